@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { forgetSecret, log, redact, registerSecret, setLogSink } from './logger';
+
+describe('log never writes a secret', () => {
+  afterEach(() => forgetSecret('482913'));
+
+  it.each([
+    ['a JWT', 'token eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl', 'token ***'],
+    ['a bearer header', 'Authorization: Bearer abc.def-123', 'Authorization: ***'],
+    ['a code in a query', 'https://h/cb?code=AbC123&state=x', 'https://h/cb?code=***&state=x'],
+    ['a verifier in a form', 'grant_type=authorization_code&code_verifier=xyzXYZ', 'grant_type=authorization_code&code_verifier=***'],
+    ['a cipher text', 'pin ' + 'Q'.repeat(64), 'pin ***'],
+    ['plain Spanish', 'Realizando verificaciones', 'Realizando verificaciones'],
+  ])('masks %s', (_name, input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+
+  it('masks a registered PIN wherever it appears', () => {
+    registerSecret('482913');
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    log('Pago', 'pin', '482913', { body: { pin: '482913' } });
+    setLogSink(previous);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('482913');
+    expect(lines[0]).toMatch(/^\[Pago\] pin \*\*\*/);
+  });
+});

@@ -1,0 +1,64 @@
+// The one log function. It writes short trace lines and never a secret: values registered as
+// secrets are masked wherever they appear, and token-like shapes are masked even when unregistered.
+
+const secrets = new Set<string>();
+const MASK = '***';
+
+/** Values (tokens, PINs, codes) that must never reach the log once known. */
+export function registerSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) secrets.add(value);
+}
+
+export function forgetSecret(value: string | null | undefined): void {
+  if (value) secrets.delete(value);
+}
+
+const patterns: RegExp[] = [
+  // JSON Web Tokens
+  /eyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g,
+  // bearer headers
+  /Bearer\s+[^\s"',]+/gi,
+  // secrets carried in query strings or form bodies
+  /([?&](?:access_token|refresh_token|id_token|id_token_hint|token|code|code_verifier|code_challenge|code_challange|password|pin|payment_password|fingerprint)=)[^&\s"']+/gi,
+  // long base64 or hex runs: cipher texts, signatures, keys
+  /[A-Za-z0-9+/=_-]{40,}/g,
+];
+
+export function redact(text: string): string {
+  let out = text;
+  for (const secret of secrets) {
+    if (out.includes(secret)) out = out.split(secret).join(MASK);
+  }
+  for (const pattern of patterns) {
+    out = out.replace(pattern, (match, prefix?: string) =>
+      typeof prefix === 'string' && match.startsWith(prefix) ? prefix + MASK : MASK,
+    );
+  }
+  return out;
+}
+
+type Sink = (line: string) => void;
+// eslint-disable-next-line no-console
+let sink: Sink = (line) => console.log(line);
+
+/** Tests swap the sink to read what would be written. */
+export function setLogSink(next: Sink): Sink {
+  const previous = sink;
+  sink = next;
+  return previous;
+}
+
+function show(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return `${part.name}: ${part.message}`;
+  try {
+    return JSON.stringify(part);
+  } catch {
+    return String(part);
+  }
+}
+
+/** `log('Splash', 'Sesión válida')`. */
+export function log(tag: string, ...parts: unknown[]): void {
+  sink(redact(`[${tag}] ${parts.map(show).join(' ')}`));
+}

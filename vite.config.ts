@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Two build profiles: `sandbox` (the local sandbox servers) and `production` (the maker's hosts).
+// The profile is fixed at build time; nothing is read at run time.
+export default defineConfig(({ mode }) => {
+  const profile = mode === 'production' ? 'production' : 'sandbox';
+  return {
+    plugins: [react()],
+    define: {
+      __PROFILE__: JSON.stringify(profile),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+    },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
+      pool: 'threads',
+      restoreMocks: true,
+    },
+  };
+});
