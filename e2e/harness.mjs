@@ -1,0 +1,203 @@
+// One harness per spec file: the sandbox, the built app on its origin and Chromium start before the
+// file's tests and stop after them; every test gets a fresh phone-sized browser context, a reset
+// sandbox, and a check that nothing secret reached the browser console.
+import { existsSync, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { chromium } from 'playwright-core';
+import { startSandbox } from '../sandbox/main.mjs';
+import { LOOPBACK, PORTS } from '../sandbox/ports.mjs';
+import { DEMO_USER } from '../sandbox/seed.mjs';
+import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
+import { findSecrets } from './secrets.mjs';
+import { sandboxControl } from './sandbox_control.mjs';
+
+export { DEMO_USER, sandboxControl };
+
+export const APP_URL = `http://${LOOPBACK}:${PORTS.app}`;
+
+const MAX_CONSOLE_LINES = 5000;
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const PHONE = Object.freeze({
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'es-ES',
+  deviceScaleFactor: 2,
+  // Unit tests run in this zone too, so dates read the same everywhere.
+  timezoneId: 'America/Havana',
+});
+
+/** @returns {string} Chromium from CHROMIUM_PATH or the PATH */
+export function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH points to a missing file: ${given}`);
+    return given;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      if (dir && existsSync(file) && statSync(file).isFile()) return file;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * Sets up the file's before/after hooks and returns the harness the tests use.
+ * @param {{ appDir?: string }} [options] appDir: the built app to serve (default dist/, or E2E_APP_DIR)
+ */
+export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR } = {}) {
+  /** @type {import('../sandbox/main.mjs').Sandbox | undefined} */
+  let sandbox;
+  /** @type {Awaited<ReturnType<typeof startStaticServer>> | undefined} */
+  let web;
+  /** @type {import('playwright-core').Browser | undefined} */
+  let browser;
+  /** @type {import('playwright-core').BrowserContext | undefined} */
+  let context;
+  /** @type {string[]} */
+  let secrets = [];
+  /** @type {{ type: string, text: string }[]} */
+  let consoleLines = [];
+  /** @type {string[]} */
+  let pageErrors = [];
+  let pageErrorsAllowed = false;
+  // A page that logs in a loop must not exhaust memory: old lines are checked, then dropped.
+  let dropped = 0;
+  /** @type {string[]} */
+  let early = [];
+
+  /** @param {{ type: string, text: string }} line */
+  function keepLine(line) {
+    consoleLines.push(line);
+    if (consoleLines.length <= MAX_CONSOLE_LINES) return;
+    const old = /** @type {{ type: string, text: string }} */ (consoleLines.shift());
+    const leak = findSecrets([old.text], secrets)[0];
+    if (leak && early.length < 20) early.push(`console line ${dropped} carries ${leak.kind}: ${leak.text}`);
+    dropped += 1;
+  }
+
+  before(
+    async () => {
+      if (!existsSync(join(appDir, 'index.html')))
+        throw new Error(`no built app in ${appDir}: run \`npx vite build --mode sandbox\``);
+      sandbox = await startSandbox({ quiet: true });
+      web = await startStaticServer({ root: appDir });
+      browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    },
+    { timeout: 60_000 },
+  );
+
+  after(
+    async () => {
+      await browser?.close().catch(() => {});
+      await web?.stop();
+      await sandbox?.stop();
+    },
+    { timeout: 30_000 },
+  );
+
+  beforeEach(async () => {
+    secrets = [DEMO_USER.password];
+    consoleLines = [];
+    pageErrors = [];
+    pageErrorsAllowed = false;
+    dropped = 0;
+    early = [];
+    await sandboxControl.reset();
+  });
+
+  afterEach(async () => {
+    const closing = context;
+    context = undefined;
+    await closing?.close().catch(() => {});
+    const problems = [...early];
+    for (const finding of findSecrets(
+      consoleLines.map((line) => line.text),
+      secrets,
+    ))
+      problems.push(`console line ${finding.line + dropped} carries ${finding.kind}: ${finding.text}`);
+    for (const error of pageErrors) {
+      const leaks = findSecrets([error], secrets);
+      if (leaks.length) problems.push(`a page error carries ${leaks[0].kind}: ${leaks[0].text}`);
+      else if (!pageErrorsAllowed) problems.push(`uncaught page error: ${error}`);
+    }
+    if (problems.length) throw new Error(problems.join('\n'));
+  });
+
+  async function ensureContext() {
+    if (!browser) throw new Error('the harness has not started: call launch() at the top of the spec file');
+    if (context) return context;
+    context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    context.setDefaultTimeout(15_000);
+    context.on('console', (message) => keepLine({ type: message.type(), text: message.text() }));
+    context.on('weberror', (error) => {
+      if (pageErrors.length < 200) pageErrors.push(String(error.error()?.stack ?? error.error()));
+    });
+    return context;
+  }
+
+  return {
+    /** The app's origin, http://127.0.0.1:4173. */
+    get appUrl() {
+      return web?.url ?? APP_URL;
+    },
+    control: sandboxControl,
+    /** The in-process sandbox, for reading its state directly. */
+    get sandbox() {
+      if (!sandbox) throw new Error('the sandbox is not running');
+      return sandbox;
+    },
+    get browser() {
+      return browser;
+    },
+    /** A new tab in this test's phone context (the context is created on the first call). */
+    async newPage() {
+      return (await ensureContext()).newPage();
+    },
+    /**
+     * A value that must not reach the console in this test (a PIN typed, a code received).
+     * @param {string} value
+     */
+    secret(value) {
+      if (typeof value !== 'string' || value === '')
+        throw new TypeError('a secret must be a non-empty string');
+      secrets.push(value);
+    },
+    /** What the console printed in this test so far. */
+    get console() {
+      return [...consoleLines];
+    },
+    get pageErrors() {
+      return [...pageErrors];
+    },
+    /** Findings the after-each check would fail on, for tests of the check itself. */
+    findings() {
+      return findSecrets(
+        consoleLines.map((line) => line.text),
+        secrets,
+      );
+    },
+    /** Forgets the console so far (only for tests that print secrets on purpose). */
+    clearConsole() {
+      consoleLines = [];
+      pageErrors = [];
+      early = [];
+    },
+    /** For a test that provokes an uncaught error on purpose. */
+    allowPageErrors() {
+      pageErrorsAllowed = true;
+    },
+  };
+}

@@ -1,0 +1,14 @@
+// The API host. Each REST family lives in sandbox/api/<family>.mjs, exports `register(app, ctx)`
+// and is listed in FAMILIES; families add only the routes the app calls.
+
+/** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
+const FAMILIES = [];
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../main.mjs').SandboxContext} ctx
+ */
+export async function register(app, ctx) {
+  app.get('/__health', async () => ({ ok: true }));
+  for (const family of FAMILIES) await family.register(app, ctx);
+}

@@ -1,0 +1,20 @@
+// The media host: avatars, merchant pictures and postcards, served from sandbox/media/.
+import { fileURLToPath } from 'node:url';
+import { contentType, fileInside, readRegularFile } from '../files.mjs';
+
+export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../main.mjs').SandboxContext} _ctx
+ */
+export async function register(app, _ctx) {
+  app.get('/__health', async () => ({ ok: true }));
+  app.get('/*', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const file = fileInside(MEDIA_DIR, path);
+    const bytes = file && !path.endsWith('/') ? await readRegularFile(file) : null;
+    if (!file || !bytes) return reply.code(404).send({ error: 'not found' });
+    return reply.type(contentType(file)).send(bytes);
+  });
+}

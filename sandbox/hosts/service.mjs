@@ -1,0 +1,9 @@
+// The service host (ATM cash withdrawals).
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../main.mjs').SandboxContext} _ctx
+ */
+export async function register(app, _ctx) {
+  app.get('/__health', async () => ({ ok: true }));
+}

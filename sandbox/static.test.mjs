@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStaticServer } from './static.mjs';
+
+const root = mkdtempSync(join(tmpdir(), 'static-'));
+/** @type {Awaited<ReturnType<typeof startStaticServer>>} */
+let server;
+
+beforeAll(async () => {
+  mkdirSync(join(root, 'assets'));
+  writeFileSync(join(root, 'index.html'), '<div id="root"></div>');
+  writeFileSync(join(root, 'assets', 'index-abc.js'), 'export {};');
+  writeFileSync(join(root, 'assets', 'reader.wasm'), Buffer.from([0, 97, 115, 109]));
+  server = await startStaticServer({ root, port: 0 });
+});
+afterAll(async () => {
+  await server?.stop();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('static app server', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/assets/index-abc.js', 'text/javascript; charset=utf-8'],
+    ['/assets/reader.wasm', 'application/wasm'],
+  ])('serves %s as %s', async (path, type) => {
+    const response = await fetch(`${server.url}${path}`);
+
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  it.each(['/oauth-callback?code=abc', '/home', '/a/b/c'])(
+    'falls back to index.html for the route %s',
+    async (path) => {
+      const response = await fetch(`${server.url}${path}`);
+
+      expect(response.status).toBe(200);
+      expect(await response.text()).toBe('<div id="root"></div>');
+    },
+  );
+
+  it.each(['/assets/missing.js', '/favicon.ico', '/assets/', '/..%2F..%2Fetc%2Fpasswd.txt'])(
+    'answers 404 for the missing file %s instead of the page',
+    async (path) => {
+      expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+    },
+  );
+});

@@ -1,0 +1,252 @@
+// What tests steer and read on every host: injected faults and delays, and the log of received requests.
+// One instance is shared by all host listeners; `plugin` installs its hooks on each of them.
+
+export const MAX_REQUESTS = 500;
+export const MAX_FAULTS = 100;
+export const MAX_FAULT_TIMES = 1000;
+export const MAX_DELAY_MS = 60_000;
+
+/**
+ * @typedef {object} FaultSpec
+ * @property {string} host a host name of sandbox_ports.json ("api", "identity", ...)
+ * @property {string} [method] any method but OPTIONS when left out
+ * @property {string} path exact path, or a prefix ending with "*"
+ * @property {number} [times] how many matching requests it applies to (default 1)
+ * @property {number} [status] answer this status instead of the real handler
+ * @property {unknown} [body] the answer's body (JSON unless a string)
+ * @property {number} [delayMs] wait this long first
+ * @property {boolean} [drop] cut the connection without an answer
+ */
+
+/** @typedef {FaultSpec & { id: number, times: number }} Fault */
+
+/**
+ * @typedef {object} LoggedRequest
+ * @property {string} method
+ * @property {string} host
+ * @property {string} path the path as sent, still percent-encoded, without the query
+ * @property {Record<string, unknown>} query
+ * @property {Record<string, unknown>} headers
+ * @property {unknown} body the parsed body; raw bodies show as { bytes }
+ * @property {number | null} status filled in once the answer is sent
+ * @property {number} at
+ */
+
+/**
+ * @param {string} pattern
+ * @param {string} path
+ */
+export function matchPath(pattern, path) {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
+/** @param {string} url */
+function pathOf(url) {
+  const cut = url.indexOf('?');
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+/** @param {unknown} body */
+function bodyForLog(body) {
+  if (body === undefined) return null;
+  if (Buffer.isBuffer(body)) return { bytes: body.length };
+  try {
+    return structuredClone(body);
+  } catch {
+    return String(body);
+  }
+}
+
+/**
+ * @param {unknown} value
+ * @param {number} min
+ * @param {number} max
+ */
+function isIntIn(value, min, max) {
+  return (
+    Number.isInteger(value) && /** @type {number} */ (value) >= min && /** @type {number} */ (value) <= max
+  );
+}
+
+/**
+ * @param {readonly string[]} hostNames
+ * @param {any} spec
+ * @returns {string | null} why the spec is refused
+ */
+function faultProblem(hostNames, spec) {
+  if (!spec || typeof spec !== 'object') return 'the fault must be a JSON object';
+  if (!hostNames.includes(spec.host)) return `host must be one of ${hostNames.join(', ')}`;
+  if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) return 'path must start with "/"';
+  if (spec.method !== undefined && (typeof spec.method !== 'string' || !/^[A-Za-z]+$/.test(spec.method)))
+    return 'method must be an HTTP method';
+  if (spec.times !== undefined && !isIntIn(spec.times, 1, MAX_FAULT_TIMES))
+    return `times must be an integer from 1 to ${MAX_FAULT_TIMES}`;
+  if (spec.status !== undefined && !isIntIn(spec.status, 200, 599)) return 'status must be from 200 to 599';
+  if (spec.delayMs !== undefined && !isIntIn(spec.delayMs, 0, MAX_DELAY_MS))
+    return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
+  if (spec.drop !== undefined && typeof spec.drop !== 'boolean') return 'drop must be a boolean';
+  if (spec.status === undefined && spec.delayMs === undefined && !spec.drop)
+    return 'a fault needs a status, a delayMs or drop';
+  return null;
+}
+
+/** @param {readonly string[]} hostNames */
+export function createTraffic(hostNames) {
+  /** @type {Fault[]} */
+  const faults = [];
+  /** @type {LoggedRequest[]} */
+  const requests = [];
+  /** @type {Map<NodeJS.Timeout, () => void>} */
+  const pending = new Map();
+  /** @type {WeakMap<object, LoggedRequest>} */
+  const entries = new WeakMap();
+  let nextId = 1;
+
+  /**
+   * @param {unknown} spec
+   * @returns {Fault}
+   */
+  function addFault(spec) {
+    const problem = faultProblem(hostNames, spec);
+    if (problem) throw new RangeError(problem);
+    if (faults.length >= MAX_FAULTS) throw new RangeError(`at most ${MAX_FAULTS} faults may wait at once`);
+    const given = /** @type {FaultSpec} */ (spec);
+    /** @type {Fault} */
+    const fault = {
+      id: nextId++,
+      host: given.host,
+      path: given.path,
+      times: given.times ?? 1,
+      ...(given.method !== undefined && { method: given.method.toUpperCase() }),
+      ...(given.status !== undefined && { status: given.status }),
+      ...(given.body !== undefined && { body: given.body }),
+      ...(given.delayMs !== undefined && { delayMs: given.delayMs }),
+      ...(given.drop && { drop: true }),
+    };
+    faults.push(fault);
+    return fault;
+  }
+
+  /**
+   * Takes one use of the first waiting fault that matches, oldest first.
+   * @param {string} host
+   * @param {string} method
+   * @param {string} path
+   * @returns {Fault | undefined}
+   */
+  function takeFault(host, method, path) {
+    const index = faults.findIndex(
+      (fault) =>
+        fault.host === host &&
+        (fault.method ? fault.method === method : method !== 'OPTIONS') &&
+        matchPath(fault.path, path),
+    );
+    if (index === -1) return undefined;
+    const fault = faults[index];
+    fault.times -= 1;
+    if (fault.times <= 0) faults.splice(index, 1);
+    return fault;
+  }
+
+  /** @param {LoggedRequest} entry */
+  function record(entry) {
+    requests.push(entry);
+    if (requests.length > MAX_REQUESTS) requests.splice(0, requests.length - MAX_REQUESTS);
+  }
+
+  /**
+   * @param {{ host?: string, path?: string, method?: string }} [filter]
+   * @returns {LoggedRequest[]} oldest first
+   */
+  function listRequests(filter = {}) {
+    const method = filter.method?.toUpperCase();
+    return requests.filter(
+      (entry) =>
+        (!filter.host || entry.host === filter.host) &&
+        (!filter.path || matchPath(filter.path, entry.path)) &&
+        (!method || entry.method === method),
+    );
+  }
+
+  /**
+   * A wait that `close()` can cut short, so stopping never hangs on an injected delay.
+   * @param {number} ms
+   * @returns {Promise<void>}
+   */
+  function delay(ms) {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        resolve();
+      }, ms);
+      pending.set(timer, resolve);
+    });
+  }
+
+  function close() {
+    for (const [timer, resolve] of pending) {
+      clearTimeout(timer);
+      resolve();
+    }
+    pending.clear();
+  }
+
+  /**
+   * Installs the log and the faults on a host listener (and every route registered in it later).
+   * @param {import('fastify').FastifyInstance} app
+   * @param {{ host: string }} options
+   */
+  async function plugin(app, options) {
+    const host = options.host;
+    app.addHook('preHandler', async (request, reply) => {
+      const path = pathOf(request.url);
+      /** @type {LoggedRequest} */
+      const entry = {
+        method: request.method,
+        host,
+        path,
+        query: { .../** @type {object} */ (request.query ?? {}) },
+        headers: { ...request.headers },
+        body: bodyForLog(request.body),
+        status: null,
+        at: Date.now(),
+      };
+      record(entry);
+      entries.set(request, entry);
+
+      const fault = takeFault(host, request.method, path);
+      if (!fault) return;
+      if (fault.delayMs) await delay(fault.delayMs);
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        reply.code(fault.status);
+        return fault.body === undefined ? reply.send() : reply.send(fault.body);
+      }
+    });
+    app.addHook('onResponse', async (request, reply) => {
+      const entry = entries.get(request);
+      if (entry) entry.status = reply.statusCode;
+    });
+  }
+  // Hooks must reach the whole listener, not an encapsulated child.
+  Object.assign(plugin, { [Symbol.for('skip-override')]: true });
+
+  return {
+    addFault,
+    takeFault,
+    listFaults: () => faults.map((fault) => ({ ...fault })),
+    clearFaults: () => void faults.splice(0),
+    record,
+    listRequests,
+    clearRequests: () => void requests.splice(0),
+    delay,
+    close,
+    plugin,
+  };
+}
+
+/** @typedef {ReturnType<typeof createTraffic>} Traffic */
