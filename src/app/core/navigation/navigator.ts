@@ -1,0 +1,355 @@
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { App } from '@capacitor/app';
+import { log } from '../../platform/logger';
+import { isNativePlatform } from '../../platform/native';
+import { findRoute, normalizeRouteName } from './route_lookup';
+import { BackOutcome, EntryKind } from './route_types';
+import type {
+  BackHandler,
+  DialogOptions,
+  NavigationOptions,
+  NavigationScope,
+  RouteEntry,
+  RoutePredicate,
+  SheetOptions,
+  StackEntry,
+} from './route_types';
+
+const TAG = 'Navegación';
+const HISTORY_SENTINEL = '__navSentinel';
+
+export type NavigatorState = {
+  readonly entries: readonly StackEntry[];
+  /** The route the last navigation pushed over others; only it plays the enter transition. */
+  readonly pushedKey: string | null;
+};
+
+export type NavigatorConfig = {
+  routes: readonly RouteEntry[];
+  scope: NavigationScope;
+};
+
+type Slot = {
+  entry: StackEntry;
+  resolve: (value: unknown) => void;
+  handlers: BackHandler[];
+};
+
+const unscoped: NavigationScope = {
+  run: (_owner, fn) => fn(),
+  release: () => {},
+};
+
+/**
+ * The app's one navigation stack: routes, dialogs and bottom sheets. Not a URL router.
+ *
+ * Unknown route names are refused: a log line is written, the stack is left as it was and the
+ * returned promise resolves with undefined (so fire-and-forget callers never see a rejection).
+ */
+export class Navigator {
+  private routes: readonly RouteEntry[] = [];
+  private scope: NavigationScope = unscoped;
+  private slots: Slot[] = [];
+  private state: NavigatorState = { entries: [], pushedKey: null };
+  private readonly listeners = new Set<() => void>();
+  private counter = 0;
+  private backInFlight = false;
+
+  /** A predicate for `until` / `offNamedUntil` that matches the route named `name` (lookup rules apply). */
+  static withName(name: string): RoutePredicate {
+    const wanted = normalizeRouteName(name);
+    return (entry) => entry.kind === EntryKind.route && entry.name === wanted;
+  }
+
+  configure(config: NavigatorConfig): void {
+    this.routes = config.routes;
+    this.scope = config.scope;
+  }
+
+  // --- reading -----------------------------------------------------------------------------
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavigatorState => this.state;
+
+  get stack(): readonly StackEntry[] {
+    return this.state.entries;
+  }
+
+  /** The name of the topmost route (dialogs and sheets above it do not count); "" when empty. */
+  get currentRoute(): string {
+    return this.topRoute()?.name ?? '';
+  }
+
+  /** The arguments the topmost route was opened with. */
+  get arguments(): unknown {
+    return this.topRoute()?.arguments;
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top()?.kind === EntryKind.dialog;
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.top()?.kind === EntryKind.sheet;
+  }
+
+  /** False only when nothing but the first route is left (or nothing at all). */
+  canGoBack(): boolean {
+    const entries = this.state.entries;
+    return entries.length > 1 || (entries.length === 1 && entries[0].kind !== EntryKind.route);
+  }
+
+  findRoute(name: string): RouteEntry | undefined {
+    return findRoute(this.routes, name);
+  }
+
+  // --- route navigation ----------------------------------------------------------------------
+
+  /** Pushes a route. Resolves with the value given to `back(result)` when it is popped, else undefined. */
+  toNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    const route = this.lookup(name);
+    if (!route || route.name === this.currentRoute) return Promise.resolve(undefined);
+    return this.open<T>(route, options, this.slots);
+  }
+
+  /** Swaps the top route (with any dialog or sheet above it) for a new one; ignored when it is already on top. */
+  offNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    const route = this.lookup(name);
+    if (!route || route.name === this.currentRoute) return Promise.resolve(undefined);
+    const topRoute = this.slots.findLastIndex((slot) => slot.entry.kind === EntryKind.route);
+    return this.open<T>(route, options, this.slots.slice(0, Math.max(topRoute, 0)));
+  }
+
+  /** Removes every entry and leaves only the new route (even when it is the one on top). */
+  offAllNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    return this.offNamedUntil<T>(name, () => false, options);
+  }
+
+  /** Removes entries from the top until `predicate` holds (possibly all of them), then pushes the route. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: NavigationOptions = {},
+  ): Promise<T | undefined> {
+    const route = this.lookup(name);
+    if (!route) return Promise.resolve(undefined);
+    let keep = this.slots.length;
+    while (keep > 0 && !predicate(this.slots[keep - 1].entry)) keep -= 1;
+    return this.open<T>(route, options, this.slots.slice(0, keep));
+  }
+
+  /** Pops entries until `predicate` holds for the top one; the first entry is never popped. */
+  until(predicate: RoutePredicate): void {
+    let keep = this.slots.length;
+    while (keep > 1 && !predicate(this.slots[keep - 1].entry)) keep -= 1;
+    if (keep !== this.slots.length) this.commit(this.slots.slice(0, keep), null);
+  }
+
+  /** Pops the top entry (route, dialog or sheet) and hands `result` to whoever opened it. */
+  back<T>(result?: T): boolean {
+    if (!this.canGoBack()) return false;
+    const top = this.slots[this.slots.length - 1];
+    this.commit(this.slots.slice(0, -1), null, { key: top.entry.key, value: result });
+    return true;
+  }
+
+  /** Closes one entry wherever it is in the stack (a dialog's own barrier, for instance). */
+  removeEntry<T>(key: string, result?: T): void {
+    const index = this.slots.findIndex((slot) => slot.entry.key === key);
+    if (index < 0) return;
+    if (this.slots.length === 1 && this.slots[0].entry.kind === EntryKind.route) return;
+    this.commit(
+      this.slots.filter((_slot, i) => i !== index),
+      null,
+      { key, value: result },
+    );
+  }
+
+  /** Removes everything (tests, a fresh start); every pending promise resolves with undefined. */
+  reset(): void {
+    this.commit([], null);
+  }
+
+  // --- overlays ----------------------------------------------------------------------------
+
+  openDialog<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>(EntryKind.dialog, render, { dialogOptions: options });
+  }
+
+  openBottomSheet<T = unknown>(render: () => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>(EntryKind.sheet, render, { sheetOptions: options });
+  }
+
+  // --- back requests -------------------------------------------------------------------------
+
+  /** Screens register here (through `useBackHandler`); the latest registered handler is asked first. */
+  registerBackHandler(key: string, handler: BackHandler): () => void {
+    const slot = this.slots.find((s) => s.entry.key === key);
+    if (!slot) return () => {};
+    slot.handlers.push(handler);
+    return () => {
+      const at = slot.handlers.lastIndexOf(handler);
+      if (at >= 0) slot.handlers.splice(at, 1);
+    };
+  }
+
+  /**
+   * A back request from the user (system back, browser back, an app bar arrow): the top entry's
+   * handlers may take it; otherwise the top entry is popped.
+   */
+  async maybeBack(): Promise<BackOutcome> {
+    if (this.backInFlight) return BackOutcome.busy;
+    const top = this.slots[this.slots.length - 1];
+    if (!top) return BackOutcome.root;
+    this.backInFlight = true;
+    try {
+      for (const handler of [...top.handlers].reverse()) {
+        if (await handler()) return BackOutcome.handled;
+      }
+    } catch (error) {
+      log(TAG, 'Error en el manejador de retroceso', error);
+      return BackOutcome.handled;
+    } finally {
+      this.backInFlight = false;
+    }
+    // A handler may have navigated meanwhile; never pop an entry the user did not see.
+    if (this.top()?.key !== top.entry.key) return BackOutcome.handled;
+    return this.back() ? BackOutcome.popped : BackOutcome.root;
+  }
+
+  /**
+   * Routes the Android back button (native) or the browser's back (web) to `maybeBack`.
+   * Returns the detach function. On the web one sentinel history state is kept on top, so the
+   * browser's back never leaves the app.
+   */
+  attachBackSources(): () => void {
+    if (isNativePlatform()) {
+      const pending = App.addListener('backButton', () => {
+        void this.maybeBack().then((outcome) => {
+          // With a listener installed the platform no longer closes the app by itself.
+          if (outcome === BackOutcome.root) void App.exitApp();
+        });
+      });
+      return () => {
+        void pending.then((handle) => handle.remove());
+      };
+    }
+    const history = window.history;
+    const hasSentinel = () => Boolean((history.state as Record<string, unknown> | null)?.[HISTORY_SENTINEL]);
+    const pushSentinel = () => {
+      const base = (history.state as Record<string, unknown> | null) ?? {};
+      history.pushState({ ...base, [HISTORY_SENTINEL]: true }, '');
+    };
+    if (!hasSentinel()) pushSentinel();
+    const onPopState = () => {
+      if (!hasSentinel()) pushSentinel();
+      void this.maybeBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }
+
+  // --- internals -----------------------------------------------------------------------------
+
+  private top(): StackEntry | undefined {
+    return this.state.entries[this.state.entries.length - 1];
+  }
+
+  private topRoute(): StackEntry | undefined {
+    return this.state.entries.findLast((entry) => entry.kind === EntryKind.route);
+  }
+
+  private lookup(name: string): RouteEntry | undefined {
+    const route = this.findRoute(name);
+    if (!route) log(TAG, 'Ruta desconocida:', name);
+    return route;
+  }
+
+  /**
+   * Removes what is not in `kept` first (so its registrations are released), then runs the
+   * entry's binding and builds its screen once, under the new entry's key.
+   */
+  private open<T>(route: RouteEntry, options: NavigationOptions, kept: Slot[]): Promise<T | undefined> {
+    const name = normalizeRouteName(route.name);
+    const key = `${name}#${++this.counter}`;
+    // The first screen of the app appears without a transition; every later one slides in.
+    const animate = this.slots.length > 0;
+    if (kept.length !== this.slots.length) this.commit(kept, this.state.pushedKey);
+    let element: ReactNode = null;
+    try {
+      this.scope.run(key, () => {
+        route.binding?.dependencies();
+        element =
+          typeof route.page === 'function' ? (route.page as () => ReactNode)() : createElement(route.page);
+      });
+    } catch (error) {
+      this.scope.release(key);
+      log(TAG, 'No se pudo abrir la ruta', name, error);
+      return Promise.resolve(undefined);
+    }
+    const entry: StackEntry = {
+      key,
+      kind: EntryKind.route,
+      name,
+      arguments: options.arguments,
+      keepsState: route.keepsState,
+      element,
+    };
+    return this.push<T>(entry, animate);
+  }
+
+  private pushOverlay<T>(
+    kind: typeof EntryKind.dialog | typeof EntryKind.sheet,
+    render: () => ReactNode,
+    extra: Pick<StackEntry, 'dialogOptions' | 'sheetOptions'>,
+  ): Promise<T | undefined> {
+    let element: ReactNode;
+    try {
+      element = render();
+    } catch (error) {
+      log(TAG, 'No se pudo abrir el diálogo', error);
+      return Promise.resolve(undefined);
+    }
+    const entry: StackEntry = {
+      key: `${kind}#${++this.counter}`,
+      kind,
+      name: kind,
+      arguments: undefined,
+      keepsState: true,
+      element,
+      ...extra,
+    };
+    return this.push<T>(entry, false);
+  }
+
+  private push<T>(entry: StackEntry, animate: boolean): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const slot: Slot = { entry, resolve: resolve as (value: unknown) => void, handlers: [] };
+      this.commit([...this.slots, slot], animate ? entry.key : null);
+    });
+  }
+
+  /** Swaps in the new stack; every slot that left is released and its promise settled. */
+  private commit(next: Slot[], pushedKey: string | null, result?: { key: string; value: unknown }): void {
+    const staying = new Set(next);
+    const leaving = this.slots.filter((slot) => !staying.has(slot)).reverse();
+    this.slots = next;
+    this.state = { entries: next.map((slot) => slot.entry), pushedKey };
+    for (const slot of leaving) {
+      if (slot.entry.kind === EntryKind.route) this.scope.release(slot.entry.key);
+      slot.resolve(result && result.key === slot.entry.key ? result.value : undefined);
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's navigator. */
+export const Nav = new Navigator();
+
+/** `Nav.until(withName('/splash'))`: closes entries until that route is on top. */
+export const withName = Navigator.withName;

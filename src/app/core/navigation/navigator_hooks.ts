@@ -1,0 +1,59 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { log } from '../../platform/logger';
+import { NavigatorContext, StackEntryContext } from './navigator_context';
+import type { Navigator, NavigatorState } from './navigator';
+import type { BackHandler, StackEntry } from './route_types';
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/** The whole stack, redrawn on every change. */
+export function useNavigatorState(): NavigatorState {
+  const nav = useNavigator();
+  return useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+}
+
+/** The stack entry the calling component belongs to. */
+export function useStackEntry(): StackEntry | null {
+  return useContext(StackEntryContext);
+}
+
+/**
+ * The arguments of the route the calling screen belongs to (a covered screen keeps reading its
+ * own); outside the host, those of the current route.
+ */
+export function useArguments<T = unknown>(): T | undefined {
+  const nav = useNavigator();
+  const entry = useContext(StackEntryContext);
+  const current = useSyncExternalStore(nav.subscribe, () => nav.arguments);
+  return (entry ? entry.arguments : current) as T | undefined;
+}
+
+/** True while the calling component's entry is the top of the stack (no route or dialog over it). */
+export function useIsCurrentRoute(): boolean {
+  const entry = useContext(StackEntryContext);
+  const { entries } = useNavigatorState();
+  return entry !== null && entries[entries.length - 1]?.key === entry.key;
+}
+
+/**
+ * Registers a back handler for the calling component's entry. It is asked when the user goes
+ * back (system back, browser back) while the entry is on top; returning true keeps the entry.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const nav = useNavigator();
+  const entry = useContext(StackEntryContext);
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const key = entry?.key;
+  useEffect(() => {
+    if (!key) {
+      log('Navegación', 'Manejador de retroceso fuera de una ruta');
+      return undefined;
+    }
+    return nav.registerBackHandler(key, () => latest.current());
+  }, [nav, key]);
+}

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../platform/logger';
+import { Navigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { useArguments, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator_hooks';
+import { lazyView } from './route_types';
+import type { NavigationScope, RouteEntry } from './route_types';
+
+const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>;
+}
+
+function ArgsView() {
+  const args = useArguments<{ id: string }>();
+  const isCurrent = useIsCurrentRoute();
+  return <p>{`id ${args?.id} ${isCurrent ? 'current' : 'covered'}`}</p>;
+}
+
+function mount(routes: RouteEntry[]) {
+  const nav = new Navigator();
+  nav.configure({ routes, scope });
+  render(<NavigatorHost navigator={nav} />);
+  const go = (fn: () => unknown) => act(() => void fn());
+  return { nav, go };
+}
+
+let lines: string[];
+let restoreSink: ReturnType<typeof setLogSink>;
+beforeEach(() => {
+  lines = [];
+  restoreSink = setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  setLogSink(restoreSink);
+});
+
+describe('covered routes', () => {
+  it.each([
+    [true, 'kept 2'],
+    [false, 'kept 0'],
+  ])('keepsState %s: after a route covers it and is popped it shows %s', async (keepsState, shown) => {
+    const builder = vi.fn(() => <Counter label="kept" />);
+    const { nav, go } = mount([
+      { name: '/home', page: builder, keepsState },
+      { name: '/other', page: () => <p>other</p>, keepsState: false },
+    ]);
+    go(() => nav.toNamed('/home'));
+    fireEvent.click(screen.getByRole('button', { name: 'kept 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'kept 1' }));
+
+    go(() => nav.toNamed('/other'));
+    expect(screen.getByTestId('route-other')).toBeVisible();
+    if (keepsState) {
+      expect(screen.getByTestId('route-home')).not.toBeVisible();
+      expect(screen.getByTestId('route-home')).toHaveAttribute('aria-hidden', 'true');
+    } else {
+      expect(screen.queryByTestId('route-home')).toBeNull();
+    }
+
+    go(() => nav.back());
+    expect(screen.getByRole('button', { name: shown })).toBeVisible();
+    expect(screen.queryByTestId('route-other')).toBeNull();
+    expect(builder).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives each screen its own arguments and tells it whether it is on top', () => {
+    const { nav, go } = mount([
+      { name: '/a', page: () => <ArgsView />, keepsState: true },
+      { name: '/b', page: () => <ArgsView />, keepsState: true },
+    ]);
+    go(() => nav.toNamed('/a', { arguments: { id: 'A' } }));
+    go(() => nav.toNamed('/b', { arguments: { id: 'B' } }));
+    expect(screen.getByTestId('route-a')).toHaveTextContent('id A covered');
+    expect(screen.getByTestId('route-b')).toHaveTextContent('id B current');
+    go(() => nav.openDialog(() => <p>dialog</p>));
+    expect(screen.getByTestId('route-b')).toHaveTextContent('id B covered');
+  });
+});
+
+describe('lazy pages', () => {
+  it('fetches the view only when its route first opens, with a light fallback meanwhile', async () => {
+    let deliver: (module: { View: () => React.ReactNode }) => void = () => {};
+    const load = vi.fn(() => new Promise<{ View: () => React.ReactNode }>((resolve) => (deliver = resolve)));
+    const { nav, go } = mount([
+      { name: '/home', page: () => <p>home</p>, keepsState: true },
+      { name: '/TlQrRecieveCodeView', page: lazyView(load, (m) => m.View), keepsState: false },
+    ]);
+    go(() => nav.toNamed('/home'));
+    expect(load).not.toHaveBeenCalled();
+    go(() => nav.toNamed('TlQrRecieveCodeView'));
+    const route = screen.getByTestId('route-TlQrRecieveCodeView');
+    expect(route.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await act(async () => deliver({ View: () => <p>recibir</p> }));
+    expect(await screen.findByText('recibir')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a line instead of a blank app when a screen fails to build', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error('kaput');
+    };
+    const { nav, go } = mount([{ name: '/home', page: () => <Broken />, keepsState: false }]);
+    go(() => nav.toNamed('/home'));
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
+    expect(lines).toContainEqual(
+      expect.stringContaining('[Navegación] Error al construir la pantalla /home'),
+    );
+  });
+});
+
+describe('dialogs and sheets', () => {
+  function Question() {
+    const nav = useNavigator();
+    return <button onClick={() => nav.back('si')}>SÍ</button>;
+  }
+  const routes: RouteEntry[] = [
+    { name: '/home', page: () => <p>home</p>, keepsState: true },
+    { name: '/AddCardView', page: () => <p>add card</p>, keepsState: false },
+  ];
+
+  it('render above the route and close through back() with the result', async () => {
+    const { nav, go } = mount(routes);
+    go(() => nav.toNamed('/home'));
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    go(() => (answer = nav.openDialog<string>(() => <Question />)));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getByText('home')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'SÍ' }));
+    await expect(answer).resolves.toBe('si');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [{}, 0],
+    [{ barrierDismissible: false }, 1],
+  ])('a tap outside the dialog with %j leaves %i dialogs', (options, left) => {
+    const { nav, go } = mount(routes);
+    go(() => nav.toNamed('/home'));
+    go(() => nav.openDialog(() => <p>progress</p>, options));
+    fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+    expect(nav.stack).toHaveLength(1 + left);
+  });
+
+  it('a route opened over a dialog hides it until the route is popped', () => {
+    const { nav, go } = mount(routes);
+    go(() => nav.toNamed('/home'));
+    go(() => nav.openDialog(() => <p>sin tarjetas</p>));
+    go(() => nav.toNamed('/AddCardView'));
+    expect(screen.getByTestId('route-AddCardView')).toBeVisible();
+    expect(screen.getByText('sin tarjetas', { selector: 'p' })).not.toBeVisible();
+    go(() => nav.back());
+    expect(screen.getByText('sin tarjetas')).toBeVisible();
+  });
+
+  it('a bottom sheet is an entry too', async () => {
+    const { nav, go } = mount(routes);
+    go(() => nav.toNamed('/home'));
+    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    go(() => (picked = nav.openBottomSheet<string>(() => <Question />)));
+    expect(nav.isBottomSheetOpen).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'SÍ' }));
+    await expect(picked).resolves.toBe('si');
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('browser back', () => {
+  function Guarded({ refuse }: { refuse: () => boolean }) {
+    useBackHandler(refuse);
+    return <p>guarded</p>;
+  }
+
+  const popState = () =>
+    act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+
+  it('goes to the top screen, which can refuse leaving; otherwise the screen is popped', async () => {
+    let refuse = true;
+    const handler = vi.fn(() => refuse);
+    const { nav, go } = mount([
+      { name: '/home', page: () => <p>home</p>, keepsState: false },
+      { name: '/updateApk', page: () => <Guarded refuse={handler} />, keepsState: false },
+    ]);
+    go(() => nav.toNamed('/home'));
+    go(() => nav.toNamed('/updateApk'));
+
+    await popState();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute).toBe('/updateApk');
+
+    refuse = false;
+    await popState();
+    expect(nav.currentRoute).toBe('/home');
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('closes the top dialog first, and at the first route stays in the app', async () => {
+    const { nav, go } = mount([{ name: '/home', page: () => <p>home</p>, keepsState: false }]);
+    go(() => nav.toNamed('/home'));
+    go(() => nav.openDialog(() => <p>aviso</p>, { barrierDismissible: false }));
+    await popState();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await popState();
+    expect(nav.currentRoute).toBe('/home');
+    expect(window.history.state).toMatchObject({ __navSentinel: true });
+  });
+});

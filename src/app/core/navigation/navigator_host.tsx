@@ -1,0 +1,182 @@
+import { Component, Suspense, useEffect, useState } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import { log } from '../../platform/logger';
+import { Nav } from './navigator';
+import type { Navigator } from './navigator';
+import { NavigatorContext, StackEntryContext } from './navigator_context';
+import { useNavigatorState } from './navigator_hooks';
+import { EntryKind } from './route_types';
+import type { StackEntry } from './route_types';
+
+const TAG = 'Navegación';
+const OPEN_FAILED_TEXT = 'No se pudo abrir la pantalla.';
+
+// The older Material page transition: a short fade while sliding up.
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(40px); }
+  to { opacity: 1; transform: none; }
+`;
+// No fill mode: once finished the page keeps no transform, so its fixed-position children stay put.
+const enterAnimation = {
+  animation: `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+} as const;
+
+/** "/home" → "route-home"; end-to-end tests find screens by it. */
+export function routeTestId(name: string): string {
+  return `route-${name.replace(/^\//, '')}`;
+}
+
+type BoundaryProps = { name: string; children: ReactNode };
+
+// A screen that throws while building (or whose code fails to load) shows a line, not a blank app.
+class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    log(TAG, 'Error al construir la pantalla', this.props.name, error);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
+          {OPEN_FAILED_TEXT}
+        </Typography>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function PageFallback() {
+  return (
+    <Box aria-busy="true" sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+      <CircularProgress size={28} />
+    </Box>
+  );
+}
+
+type LayerProps = { entry: StackEntry; index: number; hidden: boolean; isTop: boolean; animate: boolean };
+
+function RouteLayer({ entry, index, hidden, animate }: LayerProps) {
+  return (
+    <Box
+      data-testid={routeTestId(entry.name)}
+      data-nav-key={entry.key}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        zIndex: index + 1,
+        bgcolor: 'background.default',
+        display: hidden ? 'none' : 'block',
+        ...(animate ? enterAnimation : null),
+      }}
+    >
+      <RouteBoundary name={entry.name}>
+        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+      </RouteBoundary>
+    </Box>
+  );
+}
+
+function OverlayLayer({ entry, index, hidden, isTop, navigator }: LayerProps & { navigator: Navigator }) {
+  // The modal is portalled into this layer, so a route pushed later stacks above it.
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const dismissible =
+    entry.kind === EntryKind.dialog
+      ? entry.dialogOptions?.barrierDismissible !== false
+      : entry.sheetOptions?.dismissible !== false;
+  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (!isTop) return;
+    if (reason === 'escapeKeyDown') void navigator.maybeBack();
+    else if (dismissible) navigator.removeEntry(entry.key);
+  };
+  const modal = {
+    container: node,
+    disableScrollLock: true,
+    disableEnforceFocus: !isTop,
+  };
+  return (
+    <div
+      ref={setNode}
+      data-nav-kind={entry.kind}
+      data-nav-key={entry.key}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+      style={{ position: 'relative', zIndex: index + 1, display: hidden ? 'none' : undefined }}
+    >
+      {node &&
+        (entry.kind === EntryKind.dialog ? (
+          <Dialog open onClose={onClose} {...entry.dialogOptions?.dialogProps} {...modal}>
+            <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
+          </Dialog>
+        ) : (
+          <Drawer
+            open
+            anchor="bottom"
+            onClose={onClose}
+            {...entry.sheetOptions?.drawerProps}
+            ModalProps={{ ...entry.sheetOptions?.drawerProps?.ModalProps, ...modal }}
+          >
+            <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
+          </Drawer>
+        ))}
+    </div>
+  );
+}
+
+function StackView({ navigator }: { navigator: Navigator }) {
+  const { entries, pushedKey } = useNavigatorState();
+  useEffect(() => navigator.attachBackSources(), [navigator]);
+  const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route);
+  return (
+    <Box
+      sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', overflow: 'hidden' }}
+    >
+      {entries.map((entry, index) => {
+        const covered = index < topRoute;
+        // A covered screen that does not keep its state is dropped and rebuilt when it shows again.
+        if (covered && !entry.keepsState) return null;
+        const props: LayerProps = {
+          entry,
+          index,
+          hidden: covered,
+          isTop: index === entries.length - 1,
+          animate: entry.key === pushedKey,
+        };
+        return (
+          <StackEntryContext.Provider key={entry.key} value={entry}>
+            {entry.kind === EntryKind.route ? (
+              <RouteLayer {...props} />
+            ) : (
+              <OverlayLayer {...props} navigator={navigator} />
+            )}
+          </StackEntryContext.Provider>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** Renders the navigation stack and routes the system and browser back to it. */
+export function NavigatorHost({ navigator = Nav }: { navigator?: Navigator }) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <StackView navigator={navigator} />
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,88 @@
+import { lazy } from 'react';
+import type { ComponentType, ExoticComponent, ReactNode } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import type { DrawerProps } from '@mui/material/Drawer';
+
+/** A module's registrations; the table holds one object per entry that has one. */
+export type Binding = { dependencies(): void };
+
+/**
+ * Owner-scoped registrations, injected by the app (wired to the registry): what runs inside
+ * `run(owner, …)` belongs to that owner and goes away with `release(owner)`.
+ */
+export type NavigationScope = {
+  run(owner: string, fn: () => void): void;
+  release(owner: string): void;
+};
+
+/** A screen builder: runs once when its route opens, never while the table is built. */
+export type PageBuilder = () => ReactNode;
+
+/** A component rendered without props, typically `lazyView(...)` so the view loads on first open. */
+export type PageComponent = ExoticComponent<object>;
+
+export type RouteEntry = {
+  /** Begins with "/"; no parameters, no query. */
+  name: string;
+  page: PageBuilder | PageComponent;
+  binding?: Binding;
+  /** True: the screen stays mounted (hidden) while covered. False: it is rebuilt when it shows again. */
+  keepsState: boolean;
+};
+
+export const EntryKind = { route: 'route', dialog: 'dialog', sheet: 'sheet' } as const;
+export type EntryKind = (typeof EntryKind)[keyof typeof EntryKind];
+
+export type DialogOptions = {
+  /** A tap outside closes the dialog (default true). The back action closes it either way. */
+  barrierDismissible?: boolean;
+  dialogProps?: Omit<DialogProps, 'open' | 'onClose' | 'children' | 'container'>;
+};
+
+export type SheetOptions = {
+  /** A tap outside closes the sheet (default true). */
+  dismissible?: boolean;
+  drawerProps?: Omit<DrawerProps, 'open' | 'onClose' | 'children' | 'anchor' | 'container'>;
+};
+
+/** One entry of the navigation stack, as screens and predicates see it. */
+export type StackEntry = {
+  /** Unique per stack entry: "/home#3", "dialog#7". */
+  readonly key: string;
+  readonly kind: EntryKind;
+  /** The route's table name; "dialog" or "sheet" for overlays. */
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly keepsState: boolean;
+  /** What the entry's builder returned; built once per entry. */
+  readonly element: ReactNode;
+  readonly dialogOptions?: DialogOptions;
+  readonly sheetOptions?: SheetOptions;
+};
+
+export type RoutePredicate = (entry: StackEntry) => boolean;
+
+export type NavigationOptions = { arguments?: unknown };
+
+/** The navigator's answer to a back request, from the top entry's handlers down to the pop. */
+export const BackOutcome = {
+  popped: 'popped',
+  handled: 'handled',
+  root: 'root',
+  busy: 'busy',
+} as const;
+export type BackOutcome = (typeof BackOutcome)[keyof typeof BackOutcome];
+
+/** Returns true when it handled the back request itself (or refused leaving). */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+/**
+ * A page whose code is split off and fetched the first time its route opens:
+ * `page: lazyView(() => import('../modules/home/views/home_view'), (m) => m.HomeView)`.
+ */
+export function lazyView<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<object>,
+): PageComponent {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
