@@ -1,0 +1,49 @@
+import { log } from '../../platform/logger';
+import { createSecureStore, DEFAULT_NAMESPACE, type SecureStore } from '../../platform/secure_storage';
+import { readOrAbsent } from './storage';
+
+const TAG = 'LocalSecureStorage';
+
+/** The cache store; it survives logout. `new LocalSecureStorage()` is the process-wide instance. */
+export class LocalSecureStorage {
+  private static instance: LocalSecureStorage | undefined;
+  private readonly _secureStorage!: SecureStore;
+  /** Every key written during this run. */
+  private readonly memory = new Map<string, string>();
+
+  /** With a store: a separate instance over it (tests); without: the process-wide one. */
+  constructor(store?: SecureStore) {
+    if (store) {
+      this._secureStorage = store;
+      return;
+    }
+    if (LocalSecureStorage.instance) return LocalSecureStorage.instance;
+    log(TAG, 'Iniciando instancia de LocalSecureStorage...');
+    this._secureStorage = createSecureStore(DEFAULT_NAMESPACE);
+    LocalSecureStorage.instance = this;
+  }
+
+  /** An empty value changes nothing. */
+  async write(key: string, value: string): Promise<void> {
+    if (!value) return;
+    this.memory.set(key, value);
+    await this._secureStorage.set(key, value);
+  }
+
+  read(key: string): Promise<string | null> {
+    return readOrAbsent(TAG, this._secureStorage, key);
+  }
+
+  async existsOnSecureStorage(key: string): Promise<boolean> {
+    return (await this.read(key)) !== null;
+  }
+
+  containsInMemory(key: string): boolean {
+    return this.memory.has(key);
+  }
+}
+
+/** The process-wide instance, built at its first use. */
+export function lss(): LocalSecureStorage {
+  return new LocalSecureStorage();
+}

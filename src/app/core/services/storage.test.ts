@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../../platform/logger';
+import {
+  createWebSecureStore,
+  memoryKeyHolder,
+  memoryRecordStore,
+  serialised,
+  type RecordStore,
+} from '../../platform/secure_storage';
+import { LocalSecureStorage, lss } from './local_secure_storage';
+import { FINGERPRINT_KEY, Storage } from './storage';
+
+let lines: string[];
+let previousSink: (line: string) => void;
+let records: RecordStore;
+
+beforeEach(() => {
+  lines = [];
+  previousSink = setLogSink((line) => lines.push(line));
+  records = memoryRecordStore();
+});
+afterEach(() => setLogSink(previousSink));
+
+// Both stores over one record store and key holder, as in the app: only the namespace differs.
+function stores() {
+  const keys = memoryKeyHolder();
+  return {
+    storage: new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, records))),
+    cache: new LocalSecureStorage(serialised(createWebSecureStore('default_store', keys, records))),
+  };
+}
+
+async function fill(storage: Storage, entries: Record<string, string>) {
+  for (const [key, value] of Object.entries(entries)) await storage.writeData(key, value);
+}
+
+describe('Storage', () => {
+  it('reads absent for a key never written and the empty text after writing it', async () => {
+    const { storage } = stores();
+    expect(await storage.readData('token')).toBeNull();
+    await storage.writeData('token', '');
+    expect(await storage.readData('token')).toBe('');
+  });
+
+  it('deleteData removes the account only', async () => {
+    const { storage } = stores();
+    await fill(storage, { token: 't', profile: 'p', account: 'a' });
+    await storage.deleteData();
+    expect(await storage.readData('account')).toBeNull();
+    expect(await storage.readData('token')).toBe('t');
+    expect(await storage.readData('profile')).toBe('p');
+  });
+
+  it('clearData empties the session store, fingerprint key included, and leaves the cache store', async () => {
+    const { storage, cache } = stores();
+    await fill(storage, { token: 't', [FINGERPRINT_KEY]: 'fp' });
+    await cache.write('banks', '[1]');
+    await storage.clearData();
+    expect(await storage.readData('token')).toBeNull();
+    expect(await storage.readData(FINGERPRINT_KEY)).toBeNull();
+    expect(await cache.read('banks')).toBe('[1]');
+  });
+
+  it.each([
+    [
+      'with the fingerprint key',
+      { token: 't', account: 'a', [FINGERPRINT_KEY]: 'device-key' },
+      ['fingerpring'],
+    ],
+    ['without it', { token: 't', fingerprint: 'x' }, []],
+  ])('clearDataExceptSpecificValue %s keeps only "fingerpring"', async (_name, entries, remaining) => {
+    const { storage } = stores();
+    await fill(storage, entries);
+    await storage.clearDataExceptSpecificValue();
+    expect(await records.keys('Tolvia_Apk')).toEqual(remaining);
+    for (const key of Object.keys(entries)) {
+      expect(await storage.readData(key)).toBe(key === FINGERPRINT_KEY ? 'device-key' : null);
+    }
+  });
+
+  it('a write followed at once by the account delete never ends with the account', async () => {
+    const slow: RecordStore = {
+      ...records,
+      put: async (ns, key, sealed) => {
+        await new Promise((resolve) => setTimeout(resolve, 15));
+        await records.put(ns, key, sealed);
+      },
+    };
+    const storage = new Storage(serialised(createWebSecureStore('Tolvia_Apk', memoryKeyHolder(), slow)));
+    await Promise.all([storage.writeData('account', '{"id":7}'), storage.deleteData()]);
+    expect(await storage.readData('account')).toBeNull();
+  });
+
+  it('reads a corrupted entry as absent and logs the key, never the value', async () => {
+    const { storage } = stores();
+    const secret = '{"access_token":"tok-93817"}';
+    await storage.writeData('token', secret);
+    const sealed = (await records.get('Tolvia_Apk', 'token')) ?? '';
+    await records.put('Tolvia_Apk', 'token', sealed.slice(0, -4) + 'AAAA');
+    expect(await storage.readData('token')).toBeNull();
+    const text = lines.join('\n');
+    expect(text).toContain('entrada ilegible');
+    expect(text).toContain('token');
+    expect(text).not.toContain('tok-93817');
+    expect(text).not.toContain(sealed.slice(0, 16));
+    // The next write replaces it.
+    await storage.writeData('token', 'fresh');
+    expect(await storage.readData('token')).toBe('fresh');
+  });
+
+  it('is one instance per process', () => {
+    expect(new Storage()).toBe(new Storage());
+  });
+});
+
+describe('LocalSecureStorage', () => {
+  it('records written keys in memory and reads from the encrypted store', async () => {
+    const { cache } = stores();
+    await cache.write('coordinates', '{"a":1}');
+    expect(cache.containsInMemory('coordinates')).toBe(true);
+    expect(cache.containsInMemory('banks')).toBe(false);
+    expect(await cache.read('coordinates')).toBe('{"a":1}');
+    expect(await cache.existsOnSecureStorage('coordinates')).toBe(true);
+    // Written in an earlier run: in the store, not in this run's memory.
+    const later = new LocalSecureStorage(
+      serialised(createWebSecureStore('default_store', memoryKeyHolder(), records)),
+    );
+    expect(later.containsInMemory('coordinates')).toBe(false);
+  });
+
+  it('ignores an empty value in both the store and the memory', async () => {
+    const { cache } = stores();
+    await cache.write('cards', '');
+    expect(cache.containsInMemory('cards')).toBe(false);
+    expect(await cache.existsOnSecureStorage('cards')).toBe(false);
+    expect(await records.keys('default_store')).toEqual([]);
+  });
+
+  it('is one instance, announced once', () => {
+    const first = lss();
+    expect(new LocalSecureStorage()).toBe(first);
+    expect(lss()).toBe(first);
+    expect(lines.filter((l) => l.includes('Iniciando instancia de LocalSecureStorage...'))).toHaveLength(1);
+  });
+});
