@@ -1,0 +1,263 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../constants/config';
+import { FaultClass, GENERIC_FAULT_MESSAGE, TIMEOUT_FAULT_MESSAGE } from '../errors/fault_class';
+import { isLeft, isRight, type Either } from '../either';
+import { setLogSink } from '../../platform/logger';
+import { freshSession, token } from '../../modules/security/testing/session_fixture';
+import type { SecurityLocalDataSourceImpl } from '../../modules/security/data/datasources/security_local_datasource';
+import type { Storage } from '../services/storage';
+import { DATA_SOURCES, RefreshOn } from './data_sources';
+import { faultOf, ModuleClient, type Decoder } from './module_client';
+
+const API = config.hosts.api;
+const TOKEN_URL = `${config.hosts.identity}/oauth2/token`;
+
+type Item = { item: string };
+const itemDecoder: Decoder<Item> = (body) => {
+  if (typeof body === 'object' && body !== null && 'item' in body) return body as Item;
+  return faultOf(body);
+};
+
+const server = setupServer();
+let refreshForms: string[];
+let lines: string[];
+let restoreSink: (line: string) => void;
+let storage: Storage;
+let local: SecurityLocalDataSourceImpl;
+
+function renewTo(access: string) {
+  return http.post(TOKEN_URL, async ({ request }) => {
+    refreshForms.push(await request.text());
+    return HttpResponse.json({ access_token: access, refresh_token: `r-${access}`, expires_in: 300 });
+  });
+}
+
+function fault(description: string, status = 401) {
+  return HttpResponse.json(
+    { fault: { code: status, type: 'Auth', message: 'No autorizado', description } },
+    { status },
+  );
+}
+
+function client(name: keyof typeof DATA_SOURCES = 'AccountRemoteDatasourceImpl', timeoutMs?: number) {
+  const settings = timeoutMs ? { ...DATA_SOURCES[name], timeoutMs } : undefined;
+  return new ModuleClient<Item>(name, itemDecoder, settings);
+}
+
+function faultValue<T>(result: Either<FaultClass, T>): FaultClass {
+  if (!isLeft(result)) throw new Error('expected a fault');
+  return result.value;
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  lines = [];
+  restoreSink = setLogSink((line) => lines.push(line));
+  ({ storage, local } = freshSession());
+  await local.saveTokenModel(token('old'));
+  refreshForms = [];
+});
+afterEach(() => {
+  server.resetHandlers();
+  setLogSink(restoreSink);
+  expect(lines.join('\n')).not.toMatch(/old|new|refresh-|r-new/);
+});
+afterAll(() => server.close());
+
+describe('a request of a module data source', () => {
+  it('sends the default headers with the stored token and the JSON body, and decodes a 200', async () => {
+    let seen: { headers: Headers; body: unknown } | undefined;
+    server.use(
+      http.post(`${API}/transfer/v1.0.0/transfer`, async ({ request }) => {
+        seen = { headers: request.headers, body: await request.json() };
+        return HttpResponse.json({ item: 'hecho' });
+      }),
+    );
+
+    const result = await client('TransferRemoteDataSourceImpl').post('/transfer/v1.0.0/transfer', {
+      body: { amount: 10, card: 'x' },
+    });
+
+    expect(result).toEqual({ kind: 'right', value: { item: 'hecho' } });
+    expect(seen?.headers.get('authorization')).toBe('Bearer old');
+    expect(seen?.headers.get('accept')).toBe('application/json');
+    expect(seen?.headers.get('version')).toBe(config.appVersion);
+    expect(seen?.headers.get('content-type')).toBe('application/json');
+    expect(seen?.body).toEqual({ amount: 10, card: 'x' });
+  });
+
+  it.each([
+    ['a reply with another status and a fault', () => fault('Saldo', 409), 'No autorizado'],
+    [
+      'a reply with another status and no fault',
+      () => HttpResponse.json({ x: 1 }, { status: 502 }),
+      GENERIC_FAULT_MESSAGE,
+    ],
+    [
+      'a 200 whose body is not the promised value',
+      () => HttpResponse.json({ other: 1 }),
+      GENERIC_FAULT_MESSAGE,
+    ],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>', { status: 200 }), GENERIC_FAULT_MESSAGE],
+    ['no connection', () => HttpResponse.error(), GENERIC_FAULT_MESSAGE],
+  ])('%s ends as the fault of the failure table', async (_name, answer, message) => {
+    server.use(http.get(`${API}/x`, answer));
+
+    expect(faultValue(await client().get('/x')).message).toBe(message);
+  });
+
+  it('gives up after the module time-out with fault 408', async () => {
+    server.use(
+      http.get(`${API}/slow`, async () => {
+        await delay(500);
+        return HttpResponse.json({ item: 'tarde' });
+      }),
+    );
+
+    const started = Date.now();
+    expect(faultValue(await client('UpdateApkDatasourceImpl', 50).get('/slow')).message).toBe(
+      TIMEOUT_FAULT_MESSAGE,
+    );
+    expect(Date.now() - started).toBeLessThan(400);
+  });
+
+  it('sends nothing without a stored token', async () => {
+    await storage.clearData();
+    let sent = false;
+    server.use(
+      http.get(`${API}/x`, () => {
+        sent = true;
+        return HttpResponse.json({ item: 'a' });
+      }),
+    );
+
+    expect(faultValue(await client().get('/x')).message).toBe(GENERIC_FAULT_MESSAGE);
+    expect(sent).toBe(false);
+  });
+
+  it('declares the time-outs and refresh conditions of every module', () => {
+    expect(Object.keys(DATA_SOURCES)).toHaveLength(23);
+    expect(Object.values(DATA_SOURCES).filter((row) => row.refreshOn === RefreshOn.any401)).toHaveLength(5);
+    expect(DATA_SOURCES.UpdateApkDatasourceImpl.timeoutMs).toBe(10_000);
+    expect(DATA_SOURCES.RemoteTransactionDataSourceImpl).toEqual({ timeoutMs: 60_000, refreshOn: 'any401' });
+    expect(DATA_SOURCES.GasRemoteDatasourceImpl.timeoutMs).toBe(40_000);
+  });
+});
+
+describe('the 401 renewal', () => {
+  it.each([
+    ['TransferRemoteDataSourceImpl', () => fault('Invalid Credentials')],
+    ['RemoteHomeDataSourceImpl', () => new HttpResponse('nope', { status: 401 })],
+    ['CardRemoteDataSourceImpl', () => HttpResponse.json({ anything: true }, { status: 401 })],
+  ] as const)('%s renews once and sends the same body again with the new bearer', async (name, reject) => {
+    const bodies: unknown[] = [];
+    const bearers: (string | null)[] = [];
+    server.use(
+      renewTo('new'),
+      http.post(`${API}/op`, async ({ request }) => {
+        bodies.push(await request.json());
+        bearers.push(request.headers.get('authorization'));
+        return bearers.length === 1 ? reject() : HttpResponse.json({ item: 'ok' });
+      }),
+    );
+
+    const result = await client(name).post('/op', { body: { amount: 5 } });
+
+    expect(result).toEqual({ kind: 'right', value: { item: 'ok' } });
+    expect(bodies).toEqual([{ amount: 5 }, { amount: 5 }]);
+    expect(bearers).toEqual(['Bearer old', 'Bearer new']);
+    expect(refreshForms).toEqual([
+      `client_id=${config.oauthClientId}&grant_type=refresh_token&refresh_token=refresh-old`,
+    ]);
+    expect((await local.getTokenModel())?.accessToken).toBe('new');
+  });
+
+  it.each(['invalid credentials', 'Invalid Credentials ', 'Token expired'])(
+    'an account 401 described "%s" is not renewed and ends with its fault',
+    async (description) => {
+      server.use(
+        renewTo('new'),
+        http.get(`${API}/account`, () => fault(description)),
+      );
+
+      const failure = faultValue(await client().get('/account'));
+
+      expect(failure.description).toBe(description);
+      expect(refreshForms).toEqual([]);
+    },
+  );
+
+  it('does not renew a second time when the resent request is refused again', async () => {
+    let calls = 0;
+    server.use(
+      renewTo('new'),
+      http.get(`${API}/x`, () => {
+        calls += 1;
+        return fault('Invalid Credentials');
+      }),
+    );
+
+    const failure = faultValue(await client().get('/x'));
+
+    expect(failure.description).toBe('Invalid Credentials');
+    expect(calls).toBe(2);
+    expect(refreshForms).toHaveLength(1);
+  });
+
+  it('a refused renewal ends as fault 500 and leaves the stored token and expiry as they were', async () => {
+    const before = [await storage.readData('token'), await storage.readData('expTime')];
+    server.use(
+      http.post(TOKEN_URL, () =>
+        HttpResponse.json({ error: 'invalid_grant', error_description: 'expired' }, { status: 400 }),
+      ),
+      http.get(`${API}/x`, () => fault('Invalid Credentials')),
+    );
+
+    expect(faultValue(await client().get('/x')).message).toBe(GENERIC_FAULT_MESSAGE);
+    expect([await storage.readData('token'), await storage.readData('expTime')]).toEqual(before);
+  });
+
+  it('two requests refused together share one renewal', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.post(TOKEN_URL, async ({ request }) => {
+        refreshForms.push(await request.text());
+        await delay(30);
+        return HttpResponse.json({ access_token: 'new', refresh_token: 'r-new', expires_in: 300 });
+      }),
+      http.get(`${API}/:name`, ({ request, params }) => {
+        const bearer = request.headers.get('authorization');
+        seen.push(`${String(params.name)} ${bearer}`);
+        return bearer === 'Bearer new'
+          ? HttpResponse.json({ item: String(params.name) })
+          : fault('Invalid Credentials');
+      }),
+    );
+
+    const [a, b] = await Promise.all([client().get('/a'), client().get('/b')]);
+
+    expect([isRight(a), isRight(b)]).toEqual([true, true]);
+    expect(refreshForms).toHaveLength(1);
+    expect(seen.filter((line) => line.endsWith('Bearer new')).sort()).toEqual([
+      'a Bearer new',
+      'b Bearer new',
+    ]);
+  });
+
+  it("reads the resent reply with the request's own decoder", async () => {
+    let calls = 0;
+    server.use(
+      renewTo('new'),
+      http.get(`${API}/flag`, () => {
+        calls += 1;
+        return calls === 1 ? fault('Invalid Credentials') : HttpResponse.json({ flag: true });
+      }),
+    );
+    const flagDecoder: Decoder<boolean> = (body) =>
+      typeof body === 'object' && body !== null && 'flag' in body ? Boolean(body.flag) : faultOf(body);
+
+    expect(await client().get('/flag', { decoder: flagDecoder })).toEqual({ kind: 'right', value: true });
+  });
+});

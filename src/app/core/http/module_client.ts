@@ -1,0 +1,185 @@
+import ky, { TimeoutError } from 'ky';
+import { config } from '../constants/config';
+import { left, right, type Either } from '../either';
+import { FaultClass } from '../errors/fault_class';
+import { MainConstants } from '../helpers/main_constants';
+import { log } from '../../platform/logger';
+import { DATA_SOURCES, RefreshOn, type DataSourceName, type DataSourceSettings } from './data_sources';
+import { refreshStoredToken, sessionDataSources } from './token_refresh';
+
+const TAG = 'ModuleClient';
+const INVALID_CREDENTIALS = 'Invalid Credentials';
+
+/**
+ * Reads a reply body (decoded JSON, null when empty or not JSON): the operation's value, the fault
+ * the body carries, or undefined when it matches none of the module's shapes.
+ */
+export type Decoder<T> = (body: unknown) => T | FaultClass | undefined;
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type RequestOptions<T> = {
+  /** Sent as JSON; kept with the request, so a resend carries the same body. */
+  body?: unknown;
+  /** This request's own decoder, used for the resend too; the module's decoder otherwise. */
+  decoder?: Decoder<T>;
+  headers?: Record<string, string>;
+};
+
+export type HttpResult<T> = Either<FaultClass, T>;
+
+type Reply = { status: number; body: unknown };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The common decoder branch: a reply object holding "fault" becomes that fault. */
+export function faultOf(body: unknown): FaultClass | undefined {
+  if (!isObject(body) || !isObject(body.fault)) return undefined;
+  return FaultClass.fromJson(body.fault);
+}
+
+function meetsRefreshCondition(settings: DataSourceSettings, reply: Reply): boolean {
+  if (reply.status !== 401) return false;
+  if (settings.refreshOn === RefreshOn.any401) return true;
+  try {
+    return faultOf(reply.body)?.description === INVALID_CREDENTIALS;
+  } catch {
+    return false;
+  }
+}
+
+/** The reply body as JSON; null when it is empty or is not JSON. */
+function parseJson(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+class RequestFault extends Error {
+  constructor(readonly fault: FaultClass) {
+    super(fault.message);
+  }
+}
+
+/**
+ * The client of one module data source: full addresses (a path is put under the API host), JSON
+ * bodies, the module's time-out, its decoder, and one token renewal and resend on a 401 that meets
+ * the module's condition.
+ */
+export class ModuleClient<D> {
+  readonly settings: DataSourceSettings;
+
+  constructor(
+    readonly name: DataSourceName,
+    private readonly defaultDecoder: Decoder<D>,
+    settings?: DataSourceSettings,
+  ) {
+    this.settings = settings ?? DATA_SOURCES[name];
+  }
+
+  get<T = D>(url: string, options: RequestOptions<T> = {}): Promise<HttpResult<T>> {
+    return this.send('GET', url, options);
+  }
+
+  post<T = D>(url: string, options: RequestOptions<T> = {}): Promise<HttpResult<T>> {
+    return this.send('POST', url, options);
+  }
+
+  put<T = D>(url: string, options: RequestOptions<T> = {}): Promise<HttpResult<T>> {
+    return this.send('PUT', url, options);
+  }
+
+  patch<T = D>(url: string, options: RequestOptions<T> = {}): Promise<HttpResult<T>> {
+    return this.send('PATCH', url, options);
+  }
+
+  delete<T = D>(url: string, options: RequestOptions<T> = {}): Promise<HttpResult<T>> {
+    return this.send('DELETE', url, options);
+  }
+
+  async send<T>(method: HttpMethod, url: string, options: RequestOptions<T> = {}): Promise<HttpResult<T>> {
+    const decoder = (options.decoder ?? this.defaultDecoder) as Decoder<T>;
+    try {
+      const stored = await sessionDataSources().local.getTokenModel();
+      if (!stored) {
+        log(TAG, this.name, 'sin token guardado: no se envía la petición');
+        return left(FaultClass.fromCode(500));
+      }
+      const headers: Record<string, string> = {
+        ...MainConstants.getHttpDefaulHeader(stored.accessToken),
+        ...options.headers,
+      };
+      const address = url.startsWith('/') ? `${config.hosts.api}${url}` : url;
+      let reply = await this.attempt(method, address, headers, options.body);
+      if (meetsRefreshCondition(this.settings, reply)) {
+        const outcome = await refreshStoredToken();
+        if (outcome.kind === 'renewed') {
+          headers.Authorization = `Bearer ${outcome.token.accessToken}`;
+          // Sent once more only: a second 401 is the result as it stands.
+          reply = await this.attempt(method, address, headers, options.body);
+        } else if (outcome.kind !== 'noToken') {
+          return left(FaultClass.fromCode(500));
+        }
+      }
+      return right(this.judge(reply, decoder));
+    } catch (error) {
+      if (error instanceof RequestFault) return left(error.fault);
+      log(TAG, this.name, 'error:', error instanceof Error ? error.name : 'Error');
+      return left(FaultClass.fromCode(500));
+    }
+  }
+
+  private judge<T>(reply: Reply, decoder: Decoder<T>): T {
+    let decoded: T | FaultClass | undefined;
+    try {
+      decoded = decoder(reply.body);
+    } catch {
+      throw new RequestFault(FaultClass.fromCode(500));
+    }
+    if (decoded instanceof FaultClass) throw new RequestFault(decoded);
+    if (reply.status !== 200) {
+      let fault: FaultClass | undefined;
+      try {
+        fault = faultOf(reply.body);
+      } catch {
+        fault = undefined;
+      }
+      throw new RequestFault(fault ?? FaultClass.fromCode(500));
+    }
+    if (decoded === undefined) throw new RequestFault(FaultClass.fromCode(500));
+    return decoded;
+  }
+
+  private async attempt(
+    method: HttpMethod,
+    address: string,
+    headers: Record<string, string>,
+    body: unknown,
+  ): Promise<Reply> {
+    let response: Response;
+    try {
+      response = await ky(address, {
+        method,
+        headers,
+        ...(body !== undefined && { json: body }),
+        timeout: this.settings.timeoutMs,
+        retry: 0,
+        throwHttpErrors: false,
+      });
+    } catch (error) {
+      throw new RequestFault(FaultClass.fromCode(error instanceof TimeoutError ? 408 : 500));
+    }
+    const text = await response.text().catch(() => '');
+    return { status: response.status, body: parseJson(text) };
+  }
+}
+
+/** One line per data source: `readonly http = moduleClient('CardRemoteDataSourceImpl', cardDecoder);` */
+export function moduleClient<D>(name: DataSourceName, defaultDecoder: Decoder<D>): ModuleClient<D> {
+  return new ModuleClient(name, defaultDecoder);
+}

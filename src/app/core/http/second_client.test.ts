@@ -1,0 +1,126 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../constants/config';
+import { setLogSink } from '../../platform/logger';
+import { freshSession, token } from '../../modules/security/testing/session_fixture';
+import type { Storage } from '../services/storage';
+import { HeaderMode, SecondClient, SecondClientError } from './second_client';
+
+const API = config.hosts.api;
+const server = setupServer();
+let storage: Storage;
+let forms: string[];
+let restoreSink: (line: string) => void;
+
+function renewal(status = 200) {
+  return http.post(`${API}/oauth/token`, async ({ request }) => {
+    forms.push(await request.text());
+    return status === 200
+      ? HttpResponse.json({ access_token: 'fresh', refresh_token: 'r2', expires_in: 60 })
+      : new HttpResponse(null, { status, statusText: 'Unauthorized' });
+  });
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  restoreSink = setLogSink(() => {});
+  ({ storage } = freshSession());
+  await freshSessionToken();
+  forms = [];
+});
+afterEach(() => {
+  server.resetHandlers();
+  setLogSink(restoreSink);
+});
+afterAll(() => server.close());
+
+async function freshSessionToken() {
+  await storage.writeData('token', token('stale', 'r1').toJson());
+  await storage.writeData('expTime', '2026-03-05 14:07:09.123');
+}
+
+describe('the second HTTP client', () => {
+  it.each([
+    [
+      HeaderMode.defaults,
+      { authorization: 'Bearer stale', accept: 'application/json', version: config.appVersion },
+    ],
+    [HeaderMode.bearerOnly, { authorization: 'Bearer stale', 'content-type': 'application/json' }],
+  ])('adds the %s headers from the stored token', async (headerMode, expected) => {
+    let seen: Record<string, string> = {};
+    server.use(
+      http.get(`${API}/claims`, ({ request }) => {
+        seen = Object.fromEntries([...request.headers.entries()].map(([k, v]) => [k.toLowerCase(), v]));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+
+    await new SecondClient({ headerMode }).request({ path: '/claims' });
+
+    expect(seen).toMatchObject(expected);
+  });
+
+  it('renews at the API host on 401, stores the reply without touching the expiry and sends again', async () => {
+    const bearers: (string | null)[] = [];
+    server.use(
+      renewal(),
+      http.post(`${API}/tx`, async ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        expect(await request.json()).toEqual({ page: 1 });
+        return bearers.length === 1
+          ? new HttpResponse(null, { status: 401 })
+          : HttpResponse.json({ list: [] });
+      }),
+    );
+
+    const reply = await new SecondClient({ headerMode: HeaderMode.defaults }).request({
+      method: 'POST',
+      path: '/tx',
+      body: { page: 1 },
+    });
+
+    expect(reply.data).toEqual({ list: [] });
+    expect(bearers).toEqual(['Bearer stale', 'Bearer fresh']);
+    expect(forms).toEqual([`client_id=${config.oauthClientId}&grant_type=refresh_token&refresh_token=r1`]);
+    expect(JSON.parse((await storage.readData('token')) ?? '{}')).toEqual({
+      access_token: 'fresh',
+      refresh_token: 'r2',
+      expires_in: 60,
+    });
+    expect(await storage.readData('expTime')).toBe('2026-03-05 14:07:09.123');
+  });
+
+  it.each([
+    ['a refused renewal', false, 'HTTP 401'],
+    ['a refused renewal of the notification source', true, 'Failed to refresh token: Unauthorized'],
+  ])('%s passes the 401 on and keeps the token', async (_name, describeRefreshFailure, message) => {
+    server.use(
+      renewal(401),
+      http.get(`${API}/n`, () => new HttpResponse(null, { status: 401 })),
+    );
+    const before = await storage.readData('token');
+
+    const error = await new SecondClient({ headerMode: HeaderMode.bearerOnly, describeRefreshFailure })
+      .request({ path: '/n' })
+      .catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(SecondClientError);
+    expect((error as SecondClientError).message).toBe(message);
+    expect((error as SecondClientError).reply?.status).toBe(401);
+    expect(await storage.readData('token')).toBe(before);
+  });
+
+  it('does not renew without a stored refresh token', async () => {
+    await storage.clearData();
+    server.use(
+      renewal(),
+      http.get(`${API}/n`, () => new HttpResponse(null, { status: 401 })),
+    );
+
+    await expect(
+      new SecondClient({ headerMode: HeaderMode.defaults }).request({ path: '/n' }),
+    ).rejects.toThrow('HTTP 401');
+    expect(forms).toEqual([]);
+  });
+});

@@ -1,0 +1,188 @@
+import ky, { TimeoutError } from 'ky';
+import { config } from '../constants/config';
+import { MainConstants } from '../helpers/main_constants';
+import { registry } from '../state/registry';
+import { Storage } from '../services/storage';
+import { log } from '../../platform/logger';
+import { SessionKeys } from '../../modules/security/data/datasources/security_local_datasource';
+
+const TAG = 'SecondClient';
+const DEFAULT_TIMEOUT_MS = 20_000;
+
+export type SecondClientReply = {
+  readonly status: number;
+  readonly statusText: string;
+  readonly data: unknown;
+};
+
+export const SecondClientErrorKind = {
+  status: 'status',
+  timeout: 'timeout',
+  transport: 'transport',
+} as const;
+export type SecondClientErrorKind = (typeof SecondClientErrorKind)[keyof typeof SecondClientErrorKind];
+
+/** A call that did not succeed: a reply outside 2xx (with the reply), a time-out or no reply at all. */
+export class SecondClientError extends Error {
+  constructor(
+    readonly kind: SecondClientErrorKind,
+    readonly reply?: SecondClientReply,
+    message = kind === 'status' ? `HTTP ${reply?.status ?? ''}` : kind,
+  ) {
+    super(message);
+    this.name = 'SecondClientError';
+  }
+}
+
+export const HeaderMode = {
+  /** All default headers built with the stored access token. */
+  defaults: 'defaults',
+  /** Only the bearer token and the JSON content type. */
+  bearerOnly: 'bearerOnly',
+} as const;
+export type HeaderMode = (typeof HeaderMode)[keyof typeof HeaderMode];
+
+export type SecondClientOptions = {
+  headerMode: HeaderMode;
+  timeoutMs?: number;
+  /** Words the error when the renewal fails: "Failed to refresh token: " and the reply's status text. */
+  describeRefreshFailure?: boolean;
+};
+
+export type SecondRequest = {
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** A path under the API host. */
+  path: string;
+  searchParams?: Record<string, string>;
+  body?: unknown;
+  timeoutMs?: number;
+};
+
+type StoredToken = { access_token?: unknown; refresh_token?: unknown };
+
+function storage(): Storage {
+  registry.lazyPut(Storage, () => new Storage());
+  return registry.find(Storage);
+}
+
+async function readStored(): Promise<StoredToken | null> {
+  const text = await storage().readData(SessionKeys.token);
+  if (text === null) return null;
+  try {
+    const map: unknown = JSON.parse(text);
+    return typeof map === 'object' && map !== null ? (map as StoredToken) : null;
+  } catch {
+    return null;
+  }
+}
+
+type Renewal = { accessToken: string } | { failure: SecondClientReply | null };
+let renewing: Promise<Renewal> | null = null;
+
+// The API host's own token address; its reply is stored as it is and "expTime" is left alone.
+async function renewAtApiHost(): Promise<Renewal> {
+  const stored = await readStored();
+  const refreshToken = typeof stored?.refresh_token === 'string' ? stored.refresh_token : '';
+  if (!refreshToken) return { failure: null };
+  const form = new URLSearchParams([
+    ['client_id', config.oauthClientId],
+    ['grant_type', 'refresh_token'],
+    ['refresh_token', refreshToken],
+  ]).toString();
+  const response = await ky.post(`${config.hosts.api}/oauth/token`, {
+    body: form,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    timeout: DEFAULT_TIMEOUT_MS,
+    retry: 0,
+    throwHttpErrors: false,
+  });
+  const failure = { status: response.status, statusText: response.statusText, data: null };
+  if (response.status !== 200) return { failure };
+  const reply: unknown = await response.json();
+  const accessToken = (reply as StoredToken | null)?.access_token;
+  if (typeof accessToken !== 'string') return { failure };
+  await storage().writeData(SessionKeys.token, JSON.stringify(reply));
+  return { accessToken };
+}
+
+function renewShared(): Promise<Renewal> {
+  if (!renewing) {
+    renewing = renewAtApiHost()
+      .catch((error: unknown): Renewal => {
+        log(TAG, 'Error al renovar el token:', error instanceof Error ? error.name : 'Error');
+        return { failure: null };
+      })
+      .finally(() => {
+        renewing = null;
+      });
+  }
+  return renewing;
+}
+
+/**
+ * The HTTP client of the data sources that renew at the API host: a request interceptor adds the
+ * headers from the stored token, an error interceptor renews on 401 and sends the request once more.
+ */
+export class SecondClient {
+  constructor(private readonly options: SecondClientOptions) {}
+
+  async request(request: SecondRequest): Promise<SecondClientReply> {
+    const headers = await this.headers();
+    try {
+      return await this.send(request, headers);
+    } catch (error) {
+      if (!(error instanceof SecondClientError) || error.reply?.status !== 401) throw error;
+      const renewal = await renewShared();
+      if (!('accessToken' in renewal)) {
+        if (this.options.describeRefreshFailure && renewal.failure) {
+          throw new SecondClientError(
+            'status',
+            error.reply,
+            `Failed to refresh token: ${renewal.failure.statusText}`,
+          );
+        }
+        throw error;
+      }
+      return this.send(request, { ...headers, Authorization: `Bearer ${renewal.accessToken}` });
+    }
+  }
+
+  private async headers(): Promise<Record<string, string>> {
+    const stored = await readStored();
+    const token = typeof stored?.access_token === 'string' ? stored.access_token : null;
+    if (this.options.headerMode === HeaderMode.bearerOnly) {
+      return {
+        ...(token !== null && { Authorization: `Bearer ${token}` }),
+        'Content-Type': 'application/json',
+      };
+    }
+    return token === null ? {} : { ...MainConstants.getHttpDefaulHeader(token) };
+  }
+
+  private async send(request: SecondRequest, headers: Record<string, string>): Promise<SecondClientReply> {
+    let response: Response;
+    try {
+      response = await ky(`${config.hosts.api}${request.path}`, {
+        method: request.method ?? 'GET',
+        headers,
+        ...(request.searchParams && { searchParams: request.searchParams }),
+        ...(request.body !== undefined && { json: request.body }),
+        timeout: request.timeoutMs ?? this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        retry: 0,
+        throwHttpErrors: false,
+      });
+    } catch (error) {
+      throw new SecondClientError(error instanceof TimeoutError ? 'timeout' : 'transport');
+    }
+    const text = await response.text().catch(() => '');
+    let data: unknown;
+    try {
+      data = text === '' ? null : JSON.parse(text);
+    } catch {
+      data = text;
+    }
+    const reply = { status: response.status, statusText: response.statusText, data };
+    if (response.status < 200 || response.status > 299) throw new SecondClientError('status', reply);
+    return reply;
+  }
+}
