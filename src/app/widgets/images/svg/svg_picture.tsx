@@ -1,0 +1,28 @@
+// `SvgPicture.asset`: an SVG asset compiled once into vector graphics and drawn scaled to its box.
+
+import type { CSSProperties } from 'react';
+import { SvgAssetLoader } from './svg_loader';
+import { type BoxFit, SEMANTICS_LABEL, createCompatVectorGraphic } from './vector_graphic';
+
+export type SvgPictureProps = {
+  loader: SvgAssetLoader;
+  width?: number | null;
+  height?: number | null;
+  fit?: BoxFit;
+  style?: CSSProperties;
+  className?: string;
+};
+
+export type SvgAssetOptions = Omit<SvgPictureProps, 'loader'>;
+
+function SvgPictureElement({ loader, width, height, fit = 'contain', style, className }: SvgPictureProps) {
+  return createCompatVectorGraphic(loader, width, height, fit, { style, className });
+}
+
+/** Use as `SvgPicture.asset('assets/images/logo.svg', { height: 20, fit: 'cover' })` or as a component. */
+export const SvgPicture = Object.assign(SvgPictureElement, {
+  semanticsLabel: SEMANTICS_LABEL,
+  asset(assetName: string, options: SvgAssetOptions = {}) {
+    return <SvgPictureElement loader={new SvgAssetLoader(assetName)} {...options} />;
+  },
+});
