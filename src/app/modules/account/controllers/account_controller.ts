@@ -1,0 +1,295 @@
+import type { Either } from '../../../core/either';
+import type { Failure } from '../../../core/errors/failures';
+import { cifrar as encryptForServer } from '../../../core/encrypt/rsa_encrypt';
+import type { TextAssetLoader } from '../../../core/encrypt/asset_text';
+import { Storage } from '../../../core/services/storage';
+import { Controller, registry, Rx } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { accountModelToJson, type AccountModel } from '../data/models/account_model';
+import type { ContactenosModel } from '../data/models/contactenos_model';
+import type { DestinatarioList, DestinatarioModel } from '../data/models/destinatario_model';
+import { AccountRepository } from '../domain/repositories/account_repository';
+import {
+  AddVerifyPhoneCodeUseCase,
+  ChangeAccountPasswordUseCase,
+  ResetPaymentPasswordPasswordUseCase,
+  SendVerifyCodeUseCase,
+  UpdateAccountModelUseCase,
+  UpdateEmailPhoneUseCase,
+  VerifyAccountUseCase,
+  VerifyPhoneUseCase,
+} from '../domain/usecases/account_usecases';
+import {
+  AddDestinatarioUseCase,
+  DeleteDestinatarioUseCase,
+  GetDestinatariosUseCase,
+  UpdateDestinatarioUseCase,
+} from '../domain/usecases/destinatario_usecases';
+import {
+  ContactenosUseCase,
+  DisableToTPUseCase,
+  GetToTPCodeUseCase,
+  GetVerifyToTPUseCase,
+} from '../domain/usecases/totp_usecases';
+
+const TAG = 'AccountController';
+
+export const ACCOUNT_KEY = 'account';
+
+export const AccountGroups = {
+  home: 'Home',
+  infoView: 'InfoView',
+  profileView: 'ProfileView',
+  loadedAccount: 'LoadedAccount',
+  paymentConfigView: 'PaymentConfigView',
+  destinatarioView: 'TlProfileDestinatarioView',
+  securityProfileView: 'TlSecurityProfileView',
+  listDest: 'listDest',
+} as const;
+
+const ALL_GROUPS: readonly string[] = Object.values(AccountGroups);
+
+export const VALIDATION_MESSAGES = {
+  required: 'Este campo es obligatorio',
+  twoCharacters: 'Introduzca una palabra de dos carácteres',
+} as const;
+
+export const PAYMENT_PASSWORD_MISSING = 'Agregue la contraseña de pago para utilizar esta opción.';
+
+type Json = Record<string, unknown>;
+type Result<T> = Promise<Either<Failure, T>>;
+
+/**
+ * The one holder of the loaded account for the whole process. `new AccountController()` always
+ * answers the same object and registers it when no controller is registered.
+ */
+export class AccountController extends Controller {
+  private static instance: AccountController | undefined;
+
+  account: AccountModel | undefined;
+  toTP: string | undefined;
+  fullToTP: string | undefined;
+  readonly isAccountLoaded = new Rx(false);
+  readonly codeLength = 6;
+  verificationControllers!: Rx<string>[];
+  onVerificationCompleted: ((code: string) => void) | undefined;
+  storage!: Storage;
+
+  updateAccountModelUseCase!: UpdateAccountModelUseCase;
+  addVerifyPhoneCodeUseCase!: AddVerifyPhoneCodeUseCase;
+  verifyPhoneUseCase!: VerifyPhoneUseCase;
+  verifyAccountUseCase!: VerifyAccountUseCase;
+  sendVerifyCodeUseCase!: SendVerifyCodeUseCase;
+  updateEmailPhoneUseCase!: UpdateEmailPhoneUseCase;
+  getDestinatariosUseCase!: GetDestinatariosUseCase;
+  updateDestinatarioUseCase!: UpdateDestinatarioUseCase;
+  deleteDestinatarioUseCase!: DeleteDestinatarioUseCase;
+  addDestinatarioUseCase!: AddDestinatarioUseCase;
+  resetPaymentPasswordPasswordUseCase!: ResetPaymentPasswordPasswordUseCase;
+  disableToTPUseCase!: DisableToTPUseCase;
+  changeAccountPasswordUseCase!: ChangeAccountPasswordUseCase;
+  getToTPCodeUseCase!: GetToTPCodeUseCase;
+  getVerifyToTPUseCase!: GetVerifyToTPUseCase;
+  contactenosUseCase!: ContactenosUseCase;
+
+  pendingDestinatarios: Result<DestinatarioList> | undefined;
+  readonly folio = new Rx('');
+  readonly tomo = new Rx('');
+  readonly tomoError = new Rx('');
+  readonly folioError = new Rx('');
+  readonly verified = new Rx(false);
+  readonly folioController = new Rx('');
+  readonly tomoController = new Rx('');
+
+  /** Reads the public-key asset; tests point it at the file on disk. */
+  loadAsset: TextAssetLoader | undefined;
+
+  constructor() {
+    super();
+    const existing = AccountController.instance;
+    if (existing) {
+      if (!registry.isRegistered(AccountController)) registry.put(AccountController, existing);
+      return existing;
+    }
+    this._internal();
+    if (!registry.isRegistered(AccountController)) registry.put(AccountController, this);
+  }
+
+  private _internal(): void {
+    this.storage = registry.isRegistered(Storage) ? registry.find(Storage) : new Storage();
+    this.updateAccountModelUseCase = registry.find(UpdateAccountModelUseCase);
+    this.addVerifyPhoneCodeUseCase = registry.find(AddVerifyPhoneCodeUseCase);
+    this.verifyPhoneUseCase = registry.find(VerifyPhoneUseCase);
+    this.verifyAccountUseCase = registry.find(VerifyAccountUseCase);
+    this.sendVerifyCodeUseCase = new SendVerifyCodeUseCase(registry.find(AccountRepository));
+    this.updateEmailPhoneUseCase = registry.find(UpdateEmailPhoneUseCase);
+    this.getDestinatariosUseCase = registry.find(GetDestinatariosUseCase);
+    this.updateDestinatarioUseCase = registry.find(UpdateDestinatarioUseCase);
+    this.deleteDestinatarioUseCase = registry.find(DeleteDestinatarioUseCase);
+    this.addDestinatarioUseCase = registry.find(AddDestinatarioUseCase);
+    this.resetPaymentPasswordPasswordUseCase = registry.find(ResetPaymentPasswordPasswordUseCase);
+    this.disableToTPUseCase = registry.find(DisableToTPUseCase);
+    this.changeAccountPasswordUseCase = registry.find(ChangeAccountPasswordUseCase);
+    this.getToTPCodeUseCase = registry.find(GetToTPCodeUseCase);
+    this.getVerifyToTPUseCase = registry.find(GetVerifyToTPUseCase);
+    this.contactenosUseCase = registry.find(ContactenosUseCase);
+    try {
+      log(TAG, 'Iniciando instancia de AccountController...');
+      AccountController.instance ??= this;
+      this.verificationControllers = Array.from({ length: this.codeLength }, () => new Rx(''));
+    } catch (error) {
+      throw new Error(String(error), { cause: error });
+    }
+  }
+
+  /** Forgets the process-wide instance (tests start from a fresh registry). */
+  static resetInstance(): void {
+    AccountController.instance = undefined;
+  }
+
+  /** Redraws every group of the controller and its ungrouped listeners. */
+  updateAll(): void {
+    this.update();
+    this.update(ALL_GROUPS);
+  }
+
+  // ---- account state ------------------------------------------------------------------------
+
+  /**
+   * Keeps the account (or forgets it when absent). The storage write starts at once and is queued
+   * behind earlier operations on the key, so a later `flush` always deletes after it.
+   */
+  setAccount(account: AccountModel | undefined): void {
+    if (account) {
+      void this.writeAccount(account).catch((error: unknown) =>
+        log(TAG, 'No se pudo guardar la cuenta:', error instanceof Error ? error.name : 'Error'),
+      );
+      this.account = account;
+      this.isAccountLoaded.value = true;
+      this.update([AccountGroups.home]);
+    } else {
+      this.account = undefined;
+      this.isAccountLoaded.value = false;
+      this.updateAll();
+    }
+  }
+
+  writeAccount(account: AccountModel): Promise<void> {
+    return this.storage.writeData(ACCOUNT_KEY, accountModelToJson(account));
+  }
+
+  /** Forgets the account and deletes only the stored "account" (after any write still pending). */
+  flush(): this {
+    this.setAccount(undefined);
+    void this.storage
+      .deleteData()
+      .catch((error: unknown) =>
+        log(TAG, 'No se pudo borrar la cuenta:', error instanceof Error ? error.name : 'Error'),
+      );
+    return this;
+  }
+
+  /** The payment guard: true only with a loaded account that has a payment password. */
+  validateParams(isLoaded: boolean): boolean {
+    if (!isLoaded) return false;
+    if (!this.account) return false;
+    return this.account.paymentPassword === 'true';
+  }
+
+  /** Base64 of the text RSA-encrypted with the app's public key. Nothing of it is logged. */
+  cifrar(text: string): Promise<string> {
+    return encryptForServer(text, this.loadAsset);
+  }
+
+  // ---- operations -----------------------------------------------------------------------------
+
+  changeAccountPassword(map: Json): Result<AccountModel> {
+    const pending = this.changeAccountPasswordUseCase.call(map);
+    this.updateAll();
+    return pending;
+  }
+
+  resetPaymentPassword(map: Json): Result<AccountModel> {
+    return this.resetPaymentPasswordPasswordUseCase.call(map);
+  }
+
+  updateAccountModel(map: Json): Result<AccountModel> {
+    return this.updateAccountModelUseCase.call(map);
+  }
+
+  verifyAccount(map: Json): Result<boolean> {
+    this.verifyAccountUseCase.setParamsFromMap(map);
+    return this.verifyAccountUseCase.verifyAccount();
+  }
+
+  addFCodeVerify(): Result<boolean> {
+    return this.addVerifyPhoneCodeUseCase.addVerifyCodePhone();
+  }
+
+  getDestinatario(map: Json): Result<DestinatarioList> {
+    return this.getDestinatariosUseCase.call(map);
+  }
+
+  deleteDestinatario(params: Json): Result<DestinatarioModel> {
+    return this.deleteDestinatarioUseCase.call(params);
+  }
+
+  getToTPCode(): Result<AccountModel> {
+    return this.getToTPCodeUseCase.call();
+  }
+
+  getVerifyTotpCode(params: Json): Result<AccountModel> {
+    return this.getVerifyToTPUseCase.call(params);
+  }
+
+  disableToTPCode(): Result<AccountModel> {
+    return this.disableToTPUseCase.call();
+  }
+
+  getContactenos(): Result<ContactenosModel> {
+    return this.contactenosUseCase.call();
+  }
+
+  // ---- small state ----------------------------------------------------------------------------
+
+  setToTP(text: string): void {
+    this.toTP = text;
+    this.updateAll();
+  }
+
+  setfullToTP(text: string): void {
+    this.fullToTP = text;
+    this.updateAll();
+  }
+
+  updateVista(): void {
+    this.update([AccountGroups.destinatarioView]);
+  }
+
+  clearText(controller: Rx<string>): void {
+    controller.value = '';
+    this.updateAll();
+  }
+
+  /** The account-verification form's check; both fields are always checked. */
+  validateFields(): boolean {
+    const tomo = this.tomo.value;
+    if (tomo === '') this.tomoError.value = VALIDATION_MESSAGES.required;
+    else if (tomo.length < 2) this.tomoError.value = VALIDATION_MESSAGES.twoCharacters;
+    else this.tomoError.value = '';
+    this.folioError.value = this.folio.value === '' ? VALIDATION_MESSAGES.required : '';
+    return this.tomoError.value === '' && this.folioError.value === '';
+  }
+
+  getCode(): string {
+    return this.verificationControllers.map((cell) => cell.value).join('');
+  }
+
+  /** A cell changed: `moveFocus(+1 | -1)` moves the caret; a full code is handed on once. */
+  onCodeChanged(index: number, text: string, moveFocus?: (step: 1 | -1) => void): void {
+    if (text !== '' && index < this.codeLength - 1) moveFocus?.(1);
+    else if (text === '' && index > 0) moveFocus?.(-1);
+    const code = this.getCode();
+    if (code.length === this.codeLength) this.onVerificationCompleted?.(code);
+  }
+}
