@@ -28,7 +28,7 @@ const samples = {
 
 function findAssets(dir) {
   const out = {};
-  let entries = [];
+  let entries;
   try {
     entries = readdirSync(dir, { recursive: true });
   } catch {
@@ -70,6 +70,7 @@ import { decodeVectorGraphics } from ${src('vector_graphics')};
 }
 
 // Runs inside the page.
+/* global Image, OffscreenCanvas */
 async function runInPage({ assets, scale, rounds, roundMs }) {
   const { encodeSvg, decodeVectorGraphics } = globalThis.svgBench;
   const source = { hashCode: () => 1, toString: () => 'bench' };
