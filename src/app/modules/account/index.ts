@@ -1,10 +1,6 @@
 // What other modules use of the account module.
 export { AccountBinding } from './bindings/account_binding';
-export {
-  AccountController,
-  AccountGroups,
-  PAYMENT_PASSWORD_MISSING,
-} from './controllers/account_controller';
+export { AccountController, AccountGroups, PAYMENT_PASSWORD_MISSING } from './controllers/account_controller';
 export { AccountModel, accountModelFromJson, accountModelToJson } from './data/models/account_model';
 export { DestinatarioList, DestinatarioModel } from './data/models/destinatario_model';
 export { ContactenosModel, SocialNetwork } from './data/models/contactenos_model';

@@ -38,7 +38,9 @@ function pick(map: Json, keys: readonly string[]): Json {
 function codFault(map: Json): FaultClass {
   const fault = FaultClass.fromJson(map);
   const raw = map.message;
-  return raw === null || raw === undefined || raw === 'null' ? withMessage(fault, REQUEST_ERROR_MESSAGE) : fault;
+  return raw === null || raw === undefined || raw === 'null'
+    ? withMessage(fault, REQUEST_ERROR_MESSAGE)
+    : fault;
 }
 
 /** The module's reader for a request that names none. */
