@@ -1,8 +1,10 @@
 // The API host. Each REST family lives in sandbox/api/<family>.mjs, exports `register(app, ctx)`
 // and is listed in FAMILIES; families add only the routes the app calls.
 
+import * as account from '../api/account.mjs';
+
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
-const FAMILIES = [];
+const FAMILIES = [account];
 
 /**
  * @param {import('fastify').FastifyInstance} app
