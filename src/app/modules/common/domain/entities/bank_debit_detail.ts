@@ -1,0 +1,2 @@
+/** How a payment was debited from the card. */
+export abstract class BankDebitDetail {}

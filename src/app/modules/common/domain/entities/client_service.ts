@@ -1,0 +1,2 @@
+/** A client identifier saved for a bill service. */
+export abstract class ClientService {}
