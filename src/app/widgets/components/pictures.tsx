@@ -1,0 +1,105 @@
+import { useState, type CSSProperties } from 'react';
+
+// Pictures of the shared rows and screens. A picture fades in over its placeholder once loaded and
+// leaves the placeholder (the error picture) in place when it cannot be loaded.
+
+export type BoxFit = 'cover' | 'contain' | 'fill';
+
+export type FadeInImageProps = {
+  src: string | null | undefined;
+  placeholder: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  style?: CSSProperties;
+  alt?: string;
+  testId?: string;
+};
+
+const FADE_MS = 300;
+
+export function FadeInImage({
+  src,
+  placeholder,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  alt = '',
+  testId,
+}: FadeInImageProps) {
+  const [shown, setShown] = useState<{ src: string; state: 'loaded' | 'failed' } | null>(null);
+  const state = src && shown?.src === src ? shown.state : 'loading';
+  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', ...style };
+  const layer: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+    display: 'block',
+  };
+  return (
+    <div style={box} data-testid={testId} data-image-state={src ? state : 'placeholder'}>
+      {state !== 'loaded' && <img src={placeholder} alt="" aria-hidden style={layer} />}
+      {src && state !== 'failed' && (
+        <img
+          src={src}
+          alt={alt}
+          style={{
+            ...layer,
+            opacity: state === 'loaded' ? 1 : 0,
+            transition: `opacity ${FADE_MS}ms ease-in`,
+          }}
+          onLoad={() => setShown({ src, state: 'loaded' })}
+          onError={() => setShown({ src, state: 'failed' })}
+        />
+      )}
+    </div>
+  );
+}
+
+export type AssetImageProps = {
+  asset: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  /** Pixels per logical pixel of the picture file (2.6 draws it at 1/2.6 of its pixel size). */
+  scale?: number;
+  style?: CSSProperties;
+  testId?: string;
+};
+
+/** A bundled picture (PNG, JPEG or SVG). */
+export function AssetImage({ asset, width, height, fit = 'contain', scale, style, testId }: AssetImageProps) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const scaled =
+    scale && natural && width === undefined && height === undefined
+      ? { width: natural.width / scale, height: natural.height / scale }
+      : { width, height };
+  return (
+    <img
+      src={asset}
+      alt=""
+      data-testid={testId}
+      data-asset={asset}
+      style={{
+        display: 'block',
+        objectFit: fit,
+        flex: 'none',
+        visibility: scale && !natural && width === undefined && height === undefined ? 'hidden' : undefined,
+        ...scaled,
+        ...style,
+      }}
+      onLoad={
+        scale
+          ? (event) =>
+              setNatural({
+                width: event.currentTarget.naturalWidth,
+                height: event.currentTarget.naturalHeight,
+              })
+          : undefined
+      }
+    />
+  );
+}

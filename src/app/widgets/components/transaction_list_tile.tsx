@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { TileColors } from './tile_colors';
+
+export type TransactionListTileProps = {
+  /** An icon element; it is drawn in `iconColor`. */
+  icon: ReactElement;
+  iconColor: string;
+  title: string;
+  subtitle: string;
+  amount: string;
+  credit: boolean;
+  testId?: string;
+};
+
+/** One of a card's last operations: credits "+$" in green, debits "-$" in red. */
+export function TransactionListTile({
+  icon,
+  iconColor,
+  title,
+  subtitle,
+  amount,
+  credit,
+  testId,
+}: TransactionListTileProps) {
+  return (
+    <ListItem
+      data-testid={testId ?? 'transaction-tile'}
+      sx={{ gap: 2 }}
+      secondaryAction={
+        <span
+          data-testid="transaction-amount"
+          style={{ fontSize: 14, color: credit ? TileColors.green : TileColors.red }}
+        >
+          {`${credit ? '+$' : '-$'}${amount}`}
+        </span>
+      }
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          background: TileColors.circle,
+          color: iconColor,
+          flex: 'none',
+        }}
+      >
+        {icon}
+      </span>
+      <ListItemText primary={title} secondary={subtitle} />
+    </ListItem>
+  );
+}
