@@ -1,0 +1,39 @@
+// Test support for the picture providers: the app's real bundled pictures served by msw at the test
+// page's origin, and an encrypted store in memory standing for the device's secure storage.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { http, HttpResponse } from 'msw';
+import {
+  createWebSecureStore,
+  memoryKeyHolder,
+  memoryRecordStore,
+  type SecureStore,
+  serialised,
+} from '../../platform/secure_storage';
+
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '../../../../public');
+
+/** The bytes of a bundled file, e.g. "assets/images/emptyimg.jpeg". */
+export function bundled(path: string): Uint8Array {
+  return new Uint8Array(readFileSync(join(PUBLIC, path)));
+}
+
+/** The app's bundle as the page serves it. */
+export const assetHandler = http.get(`${location.origin}/assets/*`, ({ request }) => {
+  const path = decodeURIComponent(new URL(request.url).pathname.slice(1));
+  try {
+    return HttpResponse.arrayBuffer(bundled(path).slice().buffer, { headers: { 'content-type': 'image/*' } });
+  } catch {
+    return new HttpResponse(null, { status: 404 });
+  }
+});
+
+/** One device's secure store; a new `LocalSecureStorage` over it stands for a later run. */
+export function deviceStore(): SecureStore {
+  return serialised(createWebSecureStore('default_store', memoryKeyHolder(), memoryRecordStore()));
+}
+
+export function pngReply(bytes: Uint8Array): HttpResponse<ArrayBuffer> {
+  return HttpResponse.arrayBuffer(bytes.slice().buffer, { headers: { 'content-type': 'image/png' } });
+}
