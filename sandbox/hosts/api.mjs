@@ -2,9 +2,10 @@
 // and is listed in FAMILIES; families add only the routes the app calls.
 
 import * as account from '../api/account.mjs';
+import * as session from '../api/session.mjs';
 
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
-const FAMILIES = [account];
+const FAMILIES = [session, account];
 
 /**
  * @param {import('fastify').FastifyInstance} app

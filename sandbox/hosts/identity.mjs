@@ -1,9 +1,273 @@
-// The identity host. The OpenID provider (authorization page, token endpoint, logout) mounts here.
+// The identity host: a certified OpenID provider (authorization code with PKCE, refresh tokens) behind
+// the addresses the app knows, a Spanish login page for the seeded users, the logout address that
+// returns to the app, and the page that says no session is left.
+import Provider from 'oidc-provider';
+import { randomBytes } from 'node:crypto';
+import { LOOPBACK, PORTS } from '../ports.mjs';
+import { findUser, findUserBySubject } from '../state.mjs';
+
+export const CLIENT_ID = 'Qm7pLxR2vTk9HsWd4NcYb6ZgJf3E';
+export const REDIRECT_URI = `http://${LOOPBACK}:${PORTS.app}/oauth-callback`;
+export const LOGOUT_RETURN = '/?sp=admin_ppago-apk_PRODUCTION&tenantDomain=carbon.super';
+export const NO_SESSION_PAGE =
+  '/authenticationendpoint/oauth2_error.do?oauthErrorCode=access_denied&oauthErrorMsg=No+valid+session+found+for+the+received+session+state';
+export const WRONG_PASSWORD_TEXT = 'Usuario o contraseña incorrectos';
+export const DEFAULT_ACCESS_TTL_S = 3600;
+export const COOKIES = Object.freeze({
+  session: 'TL_session',
+  interaction: 'commonAuthId',
+  xsrf: 'XSRF-TOKEN',
+});
+
+const CLAIMS = [
+  'sub',
+  'given_name',
+  'family_name',
+  'email',
+  'phone_number',
+  'identification',
+  'person_verified',
+  'secondFactor',
+  'birthday',
+  'gender',
+  'address',
+];
+
+/** @type {Provider | undefined} the provider of the running sandbox (one per process) */
+let current;
+
+/**
+ * The access token's record when the provider issued it and it has not expired.
+ * @param {string} value
+ */
+export async function findAccessToken(value) {
+  if (!current || !value) return undefined;
+  return (await current.AccessToken.find(value)) ?? undefined;
+}
+
+/** @param {string} text */
+function html(text) {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** @param {string | undefined} header */
+function cookiesOf(header) {
+  /** @type {Record<string, string>} */
+  const out = {};
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) out[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
+  }
+  return out;
+}
+
+/** @param {string} name */
+function expired(name) {
+  return `${name}=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT; HttpOnly; SameSite=Lax`;
+}
+
+/**
+ * @param {{ uid: string, xsrf: string, username?: string, error?: string }} page
+ */
+function loginPage({ uid, xsrf, username = '', error }) {
+  return `<!doctype html>
+<html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Iniciar sesión</title>
+<style>body{font-family:Roboto,Arial,sans-serif;margin:0;padding:24px;background:#f5f7fb}form{display:flex;flex-direction:column;gap:12px;max-width:360px;margin:auto}
+input,button{font-size:16px;padding:12px;border-radius:6px;border:1px solid #c5cbd8}button{background:#1976d2;color:#fff;border:0}
+.error{color:#c62828}</style></head>
+<body><form method="post" action="/interaction/${html(uid)}/login" autocomplete="off">
+<h1>Iniciar sesión</h1>
+${error ? `<p class="error" role="alert" data-testid="login-error">${html(error)}</p>` : ''}
+<input type="hidden" name="xsrf" value="${html(xsrf)}">
+<label>Usuario <input name="username" value="${html(username)}" required autocapitalize="none"></label>
+<label>Contraseña <input name="password" type="password" required></label>
+<button type="submit">Entrar</button>
+</form></body></html>`;
+}
+
+const NO_SESSION_HTML = `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Error</title></head>
+<body><h1>No se encontró una sesión válida</h1><p>No valid session found for the received session state.</p></body></html>`;
 
 /**
  * @param {import('fastify').FastifyInstance} app
- * @param {import('../main.mjs').SandboxContext} _ctx
+ * @param {import('../main.mjs').SandboxContext} ctx
  */
-export async function register(app, _ctx) {
+export async function register(app, ctx) {
+  const issuer = ctx.urls.identity;
+  const accessTtl = () => {
+    const ttl = /** @type {{ identityAccessTtl?: number }} */ (ctx.state).identityAccessTtl;
+    return Number.isInteger(ttl) && /** @type {number} */ (ttl) > 0
+      ? /** @type {number} */ (ttl)
+      : DEFAULT_ACCESS_TTL_S;
+  };
+
+  const provider = new Provider(issuer, {
+    clients: [
+      {
+        client_id: CLIENT_ID,
+        token_endpoint_auth_method: 'none',
+        application_type: 'web',
+        grant_types: ['authorization_code', 'refresh_token'],
+        response_types: ['code'],
+        redirect_uris: [REDIRECT_URI],
+        post_logout_redirect_uris: [REDIRECT_URI],
+      },
+    ],
+    routes: {
+      authorization: '/oauth2/authorize',
+      token: '/oauth2/token',
+      end_session: '/oidc/logout',
+      userinfo: '/oauth2/userinfo',
+      jwks: '/oauth2/jwks',
+    },
+    pkce: { required: () => true },
+    cookies: {
+      names: { session: COOKIES.session, interaction: COOKIES.interaction, resume: '_interaction_resume' },
+      keys: [randomBytes(16).toString('hex')],
+    },
+    claims: { openid: CLAIMS },
+    conformIdTokenClaims: false,
+    features: { devInteractions: { enabled: false }, rpInitiatedLogout: { enabled: true } },
+    ttl: {
+      AccessToken: () => accessTtl(),
+      IdToken: 3600,
+      RefreshToken: 14 * 24 * 3600,
+      Session: 14 * 24 * 3600,
+      Grant: 14 * 24 * 3600,
+      Interaction: 3600,
+      AuthorizationCode: 60,
+    },
+    issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    clientBasedCORS: (_ctx, origin) => origin === `http://${LOOPBACK}:${PORTS.app}`,
+    interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
+    // The app is this provider's own client: its grant needs no consent screen.
+    loadExistingGrant: async (oidc) => {
+      const grantId =
+        oidc.oidc.result?.consent?.grantId || oidc.oidc.session.grantIdFor(oidc.oidc.client.clientId);
+      if (grantId) return oidc.oidc.provider.Grant.find(grantId);
+      const grant = new oidc.oidc.provider.Grant({
+        clientId: oidc.oidc.client.clientId,
+        accountId: oidc.oidc.session.accountId,
+      });
+      grant.addOIDCScope('openid');
+      grant.addOIDCClaims(CLAIMS);
+      await grant.save();
+      return grant;
+    },
+    findAccount: async (_oidc, subject) => {
+      const user = findUserBySubject(subject);
+      if (!user) return undefined;
+      return {
+        accountId: subject,
+        claims: async () => ({
+          sub: subject,
+          given_name: user.givenName,
+          family_name: user.familyName,
+          email: user.email,
+          phone_number: user.phone,
+          identification: user.identification,
+          person_verified: 'true',
+          secondFactor: 'false',
+        }),
+      };
+    },
+    renderError: async (koa, out) => {
+      // A login whose session is gone ends on the host's own error page.
+      if (/session/i.test(String(out.error_description ?? ''))) {
+        koa.redirect(NO_SESSION_PAGE);
+        return;
+      }
+      koa.type = 'html';
+      koa.body = `<!doctype html><html lang="es"><body><h1>Error</h1><p>${html(String(out.error))}</p></body></html>`;
+    },
+  });
+  provider.proxy = false;
+  current = provider;
+  const callback = provider.callback();
+
+  /**
+   * @param {import('fastify').FastifyRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   */
+  function handOver(request, reply) {
+    // Headers set so far (CORS) go out with the provider's answer.
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) reply.raw.setHeader(name, /** @type {string | string[] | number} */ (value));
+    }
+    // The listener parsed the form already; the provider reads it from here.
+    /** @type {any} */ (request.raw).body = request.body;
+    reply.hijack();
+    callback(request.raw, reply.raw);
+  }
+
   app.get('/__health', async () => ({ ok: true }));
+
+  app.get('/interaction/:uid', async (request, reply) => {
+    const details = await provider.interactionDetails(request.raw, reply.raw);
+    const xsrf = randomBytes(16).toString('hex');
+    reply.header('set-cookie', `${COOKIES.xsrf}=${xsrf}; Path=/; SameSite=Lax`);
+    return reply.type('text/html; charset=utf-8').send(loginPage({ uid: details.uid, xsrf }));
+  });
+
+  app.post('/interaction/:uid/login', async (request, reply) => {
+    const details = await provider.interactionDetails(request.raw, reply.raw);
+    const form = /** @type {Record<string, string>} */ (request.body ?? {});
+    const sentXsrf = cookiesOf(request.headers.cookie)[COOKIES.xsrf];
+    if (!sentXsrf || sentXsrf !== form.xsrf)
+      return reply.code(403).type('text/html').send('<p>Solicitud no válida</p>');
+    const user = findUser(String(form.username ?? ''));
+    if (!user || user.password !== form.password) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          loginPage({
+            uid: details.uid,
+            xsrf: sentXsrf,
+            username: String(form.username ?? ''),
+            error: WRONG_PASSWORD_TEXT,
+          }),
+        );
+    }
+    reply.hijack();
+    await provider.interactionFinished(request.raw, reply.raw, { login: { accountId: user.subject } });
+  });
+
+  // The app loads this address in its web view: the session ends and the browser goes back to the app.
+  app.get('/oidc/logout', async (request, reply) => {
+    const query = /** @type {Record<string, string>} */ (request.query ?? {});
+    if (query.post_logout_redirect_uri !== REDIRECT_URI)
+      return reply.code(400).send({ error: 'invalid_request' });
+    const sessionId = cookiesOf(request.headers.cookie)[COOKIES.session];
+    if (sessionId) {
+      const session = await provider.Session.find(sessionId);
+      await session?.destroy();
+    }
+    const names = [COOKIES.session, `${COOKIES.session}.sig`, COOKIES.xsrf];
+    reply.header('set-cookie', names.map(expired));
+    return reply.redirect(`${REDIRECT_URI}${LOGOUT_RETURN}`, 303);
+  });
+
+  app.get('/authenticationendpoint/oauth2_error.do', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(NO_SESSION_HTML),
+  );
+
+  // The sandbox's stand-in for a phone's cookie manager: a browser page cannot delete another
+  // site's cookies, so the app's web layer asks the host to expire one.
+  app.post('/__sandbox/cookies/delete', async (request, reply) => {
+    const name = String(/** @type {{ name?: unknown }} */ (request.body ?? {}).name ?? '');
+    if (!Object.values(COOKIES).includes(name)) return { deleted: false };
+    reply.header('set-cookie', [expired(name), expired(`${name}.sig`)]);
+    return { deleted: true };
+  });
+
+  // Lifetime of the next access tokens, so a test can see one expire.
+  app.post('/__sandbox/token-ttl', async (request) => {
+    const seconds = Number(/** @type {{ seconds?: unknown }} */ (request.body ?? {}).seconds);
+    if (!Number.isInteger(seconds) || seconds < 1 || seconds > 86400) return { ok: false };
+    /** @type {{ identityAccessTtl?: number }} */ (ctx.state).identityAccessTtl = seconds;
+    return { ok: true };
+  });
+
+  app.route({ method: ['GET', 'POST', 'HEAD'], url: '/*', handler: handOver });
 }

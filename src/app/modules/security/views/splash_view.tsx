@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useArguments } from '../../../core/navigation/navigator_hooks';
+import { useFind, useUpdate } from '../../../core/state/hooks';
+import { HomeView } from '../../home/views/home_view';
+import { MAIN_GROUP, SecurityController } from '../controllers/security_controller';
+import { WebViewSingleton } from '../widgets/web_view_singleton';
+import { LogoView } from './logo_view';
+import { NoInternetView } from './no_internet_view';
+import { SecurityView } from './security_view';
+
+export const IDENTITY_COOKIES = ['TL_session', 'commonAuthId', 'XSRF-TOKEN'] as const;
+
+export function logoutOf(args: unknown): string {
+  if (typeof args !== 'object' || args === null || !('logout' in args)) return '';
+  const value = (args as { logout: unknown }).logout;
+  return typeof value === 'string' ? value : '';
+}
+
+/** Deletes the identity cookies for the logout address, one after the other. */
+export async function deleteSessioCookie(logout: string): Promise<void> {
+  const { cookieManager } = WebViewSingleton.instance;
+  for (const name of IDENTITY_COOKIES) await cookieManager.deleteCookie(logout, name);
+}
+
+type Decision = 'pending' | 'home' | 'login';
+
+function SplashBody({ controller, logout }: { controller: SecurityController; logout: string }) {
+  const version = useUpdate(controller, MAIN_GROUP);
+  const [decision, setDecision] = useState<{ version: number; value: Decision }>({
+    version: -1,
+    value: 'pending',
+  });
+  const offline = controller.hasNoConnection;
+
+  useEffect(() => {
+    if (offline) return undefined;
+    let live = true;
+    void controller.checkLoginStatus().then((valid) => {
+      if (!live) return;
+      if (!valid && logout !== '' && controller.logoutEnabled) {
+        WebViewSingleton.instance.url = logout;
+        void deleteSessioCookie(logout);
+      }
+      setDecision({ version, value: valid ? 'home' : 'login' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, version, offline, logout]);
+
+  if (offline) return <NoInternetView />;
+  // A redraw keeps what is on screen while the check runs again, so the login page is not rebuilt.
+  if (decision.value === 'pending') return <LogoView />;
+  if (decision.value === 'home') return <HomeView />;
+  return <SecurityView logout={logout} />;
+}
+
+/** The first screen of every start and every logout. */
+export function SplashView() {
+  const controller = useFind(SecurityController);
+  const logout = logoutOf(useArguments());
+  return (
+    <Box sx={{ height: '100%' }}>
+      <SplashBody controller={controller} logout={logout} />
+    </Box>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { WEB_VIEW_ADDRESS_MESSAGE } from './login_callback_frame';
+import { isNativePlatform } from './native';
+import { openNativeWebView, type WebViewController, type WebViewHandlers } from './web_view';
+
+type Props = { initialUrl: string; handlers: WebViewHandlers };
+
+/** The address of the frame's document when it is of the app's origin; null for another site's page. */
+function readableAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The web view. On the web, an iframe that may not navigate the app itself; each load makes a fresh
+ * frame, so the browser history gets no entries from it.
+ */
+export function WebViewFrame({ initialUrl, handlers }: Props) {
+  const [load, setLoad] = useState({ url: '', key: 0 });
+  const frame = useRef<HTMLIFrameElement>(null);
+  const requested = useRef('');
+  const latest = useRef(handlers);
+  // Reports an address of the app's origin once, however the frame told it.
+  const started = (address: string) => {
+    if (requested.current === '' || address === requested.current) return;
+    requested.current = address;
+    latest.current.onLoadStart(address);
+  };
+  useEffect(() => {
+    latest.current = handlers;
+  });
+
+  useEffect(() => {
+    if (isNativePlatform()) {
+      const opened = openNativeWebView(initialUrl, {
+        onCreated: (c) => latest.current.onCreated(c),
+        onLoadStart: (u) => latest.current.onLoadStart(u),
+        onLoadStop: (u) => latest.current.onLoadStop(u),
+        onProgress: (p) => latest.current.onProgress(p),
+        onLoadError: (u, d) => latest.current.onLoadError(u, d),
+        onHttpError: (u, s) => latest.current.onHttpError(u, s),
+        onConsoleMessage: (m) => latest.current.onConsoleMessage(m),
+      });
+      return () => {
+        void opened.then((view) => view.close());
+      };
+    }
+    const controller: WebViewController = {
+      async loadUrl(url) {
+        requested.current = url;
+        setLoad((current) => ({ url, key: current.key + 1 }));
+        latest.current.onProgress(0);
+        latest.current.onLoadStart(url);
+      },
+      async stopLoading() {
+        requested.current = '';
+        setLoad((current) => ({ url: 'about:blank', key: current.key + 1 }));
+      },
+      async clearHistory() {},
+    };
+    latest.current.onCreated(controller);
+    return undefined;
+  }, [initialUrl]);
+
+  // A page of the app's origin in the frame (the redirect address) says where it is as it starts.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin !== window.location.origin || event.source !== frame.current?.contentWindow) return;
+      const data = event.data as { type?: unknown; href?: unknown } | null;
+      if (data?.type !== WEB_VIEW_ADDRESS_MESSAGE || typeof data.href !== 'string') return;
+      started(data.href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  if (isNativePlatform() || load.url === '') return null;
+
+  const onLoad = () => {
+    if (requested.current === '') return;
+    const address = readableAddress(frame.current);
+    if (address !== null) started(address);
+    latest.current.onProgress(100);
+    latest.current.onLoadStop(address ?? requested.current);
+  };
+
+  return (
+    <iframe
+      key={load.key}
+      ref={frame}
+      title="identity"
+      data-testid="login-web-view"
+      src={load.url}
+      sandbox="allow-forms allow-scripts allow-same-origin"
+      referrerPolicy="no-referrer"
+      onLoad={onLoad}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+    />
+  );
+}
