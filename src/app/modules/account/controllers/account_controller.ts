@@ -5,7 +5,7 @@ import type { TextAssetLoader } from '../../../core/encrypt/asset_text';
 import { Storage } from '../../../core/services/storage';
 import { Controller, registry, Rx } from '../../../core/state';
 import { log } from '../../../platform/logger';
-import { accountModelToJson, type AccountModel } from '../data/models/account_model';
+import { AccountModel, accountModelToJson } from '../data/models/account_model';
 import type { ContactenosModel } from '../data/models/contactenos_model';
 import type { DestinatarioList, DestinatarioModel } from '../data/models/destinatario_model';
 import { AccountRepository } from '../domain/repositories/account_repository';
@@ -176,6 +176,15 @@ export class AccountController extends Controller {
 
   writeAccount(account: AccountModel): Promise<void> {
     return this.storage.writeData(ACCOUNT_KEY, accountModelToJson(account));
+  }
+
+  /** A confirmed e-mail/phone change: the loaded account takes the reply's values and is stored again. */
+  applyContactChange(returned: AccountModel): void {
+    const account = this.account ?? new AccountModel();
+    if (returned.email !== undefined) account.email = returned.email;
+    if (returned.phone !== undefined) account.phone = returned.phone;
+    this.setAccount(account);
+    this.update([AccountGroups.profileView, AccountGroups.infoView, AccountGroups.loadedAccount]);
   }
 
   /** Forgets the account and deletes only the stored "account" (after any write still pending). */

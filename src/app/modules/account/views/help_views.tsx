@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import { useArguments, useNavigator } from '../../../core/navigation';
+import { AccountAppBar } from '../widgets/account_app_bar';
+import { AccountWebPage, HELP_PAGE } from '../widgets/account_web_page';
+
+/** The frequently-asked-questions page. */
+export function TlAyudaApkWidget() {
+  const nav = useNavigator();
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title="Preguntas frecuentes" onBack={() => nav.back()} />
+      <AccountWebPage address={HELP_PAGE} testId="help-page" />
+    </Box>
+  );
+}
+
+export function TlAyudaApkView() {
+  return <TlAyudaApkWidget />;
+}
+
+export function TerminosCondicionesWidget({ redirectUri }: { redirectUri: string }) {
+  const nav = useNavigator();
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title="Términos y condiciones" onBack={() => nav.back()} />
+      <AccountWebPage address={redirectUri} testId="terms-page" />
+    </Box>
+  );
+}
+
+/** Shows the page given under "redirectUri". */
+export function TerminosCondicionesView() {
+  const args = useArguments<{ redirectUri?: string }>();
+  return <TerminosCondicionesWidget redirectUri={args?.redirectUri ?? ''} />;
+}

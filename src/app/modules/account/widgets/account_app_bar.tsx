@@ -1,0 +1,28 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+
+export const APP_GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+
+/** The account screens' bar: the app's gradient, a white title and a back arrow. */
+export function AccountAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <AppBar position="static" sx={{ background: APP_GRADIENT }}>
+      <Toolbar>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Atrás"
+          onClick={onBack}
+          data-testid="app-bar-back"
+        >
+          ←
+        </IconButton>
+        <Typography variant="h6" sx={{ fontWeight: 'bold', color: 'white' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

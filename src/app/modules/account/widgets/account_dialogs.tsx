@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { Navigator } from '../../../core/navigation';
+import { ServerFailure, type Failure } from '../../../core/errors/failures';
+
+export const ALERT_TITLE = 'Mensaje de alerta';
+export const SEND_CODE_FAILED = 'No se pudo enviar el código de verificación. Intente más tarde.';
+
+/**
+ * Opens a centred spinner that a tap outside does not close. The returned function closes that
+ * dialog (and only while it is on top), so every path of a request can close it safely.
+ */
+export function showProgress(nav: Navigator): () => void {
+  void nav.openDialog(
+    () => (
+      <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }} data-testid="progress-dialog">
+        <CircularProgress />
+      </Box>
+    ),
+    { barrierDismissible: false },
+  );
+  const key = nav.stack.at(-1)?.key;
+  let open = true;
+  return () => {
+    if (!open || key === undefined) return;
+    open = false;
+    nav.removeEntry(key);
+  };
+}
+
+/** The red alert with one "ACEPTAR" that closes it. */
+export function showAlert(nav: Navigator, message: string): Promise<unknown> {
+  return nav.openDialog(() => (
+    <Box data-testid="alert-dialog">
+      <DialogTitle sx={{ color: '#BC151C' }}>{ALERT_TITLE}</DialogTitle>
+      <DialogContent>
+        <Typography>{message}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => nav.back()}>ACEPTAR</Button>
+      </DialogActions>
+    </Box>
+  ));
+}
+
+/** The text a failure shows to the user. */
+export function failureMessage(failure: Failure): string {
+  return failure instanceof ServerFailure ? failure.message : String(failure);
+}
