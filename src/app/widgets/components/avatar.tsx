@@ -1,5 +1,6 @@
 import { useSizes } from '../../core/helpers/sizes';
-import { FadeInImage } from './pictures';
+import { NetworkImageSSL } from '../images/network_image_ssl';
+import { FadeInNetworkImage } from './pictures';
 
 export const USER_PHOTO_ASSET = 'assets/images/im_foto_usuario.png';
 
@@ -38,8 +39,8 @@ export function Avatar({ avatarSize, avatar, photWidth = 20, photoHeight = 9, ra
             overflow: 'visible',
           }}
         >
-          <FadeInImage
-            src={avatar}
+          <FadeInNetworkImage
+            provider={new NetworkImageSSL(avatar, USER_PHOTO_ASSET)}
             placeholder={USER_PHOTO_ASSET}
             width={s.wp(photWidth)}
             height={s.hp(photoHeight)}

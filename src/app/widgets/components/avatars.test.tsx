@@ -1,38 +1,61 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PathsService } from '../../core/helpers/path_service';
+import { LocalSecureStorage } from '../../core/services/local_secure_storage';
+import { setLogSink } from '../../platform/logger';
+import { setPlatformImageDecoder } from '../images/image_codec';
+import { imageCache } from '../images/image_provider';
+import { assetHandler, bundled, deviceStore, pngReply } from '../images/network_image.testing';
+import { setImageByteCache } from '../images/network_image_ssl';
 import { Avatar } from './avatar';
 import { TlCircleAvatar } from './tl_circle_avatar';
 
+const PHOTO = `${PathsService.mediaHost}images/user/avatar/ana.png`;
+const MISSING = `${PathsService.mediaHost}images/user/avatar/nadie.png`;
+
+const server = setupServer(
+  assetHandler,
+  http.get(PHOTO, () => pngReply(bundled('assets/images/TL.png'))),
+  http.get(MISSING, () => new HttpResponse(null, { status: 404 })),
+);
+let restoreSink: ReturnType<typeof setLogSink>;
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  setPlatformImageDecoder(null);
+});
+afterAll(() => server.close());
 beforeEach(() => {
   Object.assign(window, { innerWidth: 400, innerHeight: 800 });
   window.dispatchEvent(new Event('resize'));
+  setImageByteCache(new LocalSecureStorage(deviceStore()));
+  imageCache().clear();
+  restoreSink = setLogSink(() => {});
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setImageByteCache(null);
+  setLogSink(restoreSink);
+});
 
 describe('Avatar', () => {
-  it('defaults to a radius of half its size and a picture of 20% by 9% of the screen', () => {
-    render(<Avatar avatarSize={60} avatar="https://media/x.png" verified />);
+  it('defaults to a radius of half its size and a picture of 20% by 9% of the screen', async () => {
+    render(<Avatar avatarSize={60} avatar={PHOTO} verified />);
     expect(screen.getByTestId('avatar')).toHaveAttribute('data-radius', '30');
     expect(screen.getByTestId('avatar-picture')).toHaveStyle({ width: '80px', height: '72px' });
+    await waitFor(() => expect(screen.getByTestId('network-picture')).toHaveAttribute('data-state', 'done'));
   });
 
-  it('a failed picture leaves the user picture in place', () => {
+  it('a picture the media host does not have shows the user picture', async () => {
+    const objectUrl = vi.spyOn(URL, 'createObjectURL');
     render(
-      <Avatar
-        avatarSize={60}
-        avatar="https://media/x.png"
-        verified={false}
-        radius={10}
-        photWidth={10}
-        photoHeight={5}
-      />,
+      <Avatar avatarSize={60} avatar={MISSING} verified={false} radius={10} photWidth={10} photoHeight={5} />,
     );
-    const picture = screen.getByTestId('avatar-picture');
-    expect(picture).toHaveStyle({ width: '40px', height: '40px' });
-    fireEvent.error(picture.querySelector('img[src="https://media/x.png"]') as HTMLImageElement);
-    expect(picture).toHaveAttribute('data-image-state', 'failed');
-    expect(picture.querySelectorAll('img')).toHaveLength(1);
-    expect(picture.querySelector('img')).toHaveAttribute('src', 'assets/images/im_foto_usuario.png');
+    expect(screen.getByTestId('avatar-picture')).toHaveStyle({ width: '40px', height: '40px' });
+    await waitFor(() => expect(screen.getByTestId('network-picture')).toHaveAttribute('data-state', 'done'));
+    const shown = objectUrl.mock.calls.at(-1)?.[0] as Blob;
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(bundled('assets/images/im_foto_usuario.png'));
   });
 });
 

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '../../core/either';
+import { PathsService } from '../../core/helpers/path_service';
+import { LocalSecureStorage } from '../../core/services/local_secure_storage';
+import { setPlatformImageDecoder } from '../images/image_codec';
+import { assetHandler, deviceStore } from '../images/network_image.testing';
+import { setImageByteCache } from '../images/network_image_ssl';
 import { ServerFailure } from '../../core/errors/failures';
 import { Store } from '../../core/services/store';
 import { RxList } from '../../core/state/rx';
@@ -45,13 +52,26 @@ function show(props: Partial<GenericDetailWidgetProps<Card>> = {}) {
   return render(<GenericDetailWidget<Card> {...base} {...props} />, { wrapper: WithPublicAssets });
 }
 
+const server = setupServer(
+  assetHandler,
+  http.get(`${PathsService.mediaHost}*`, () => new HttpResponse(null, { status: 404 })),
+);
 let restoreSink: ReturnType<typeof setLogSink>;
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  setPlatformImageDecoder(null);
+});
+afterAll(() => server.close());
 beforeEach(() => {
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   window.dispatchEvent(new Event('resize'));
+  setImageByteCache(new LocalSecureStorage(deviceStore()));
   restoreSink = setLogSink(() => {});
 });
-afterEach(() => setLogSink(restoreSink));
+afterEach(() => {
+  setImageByteCache(null);
+  setLogSink(restoreSink);
+});
 
 describe('GenericDetailWidget status line', () => {
   it.each([

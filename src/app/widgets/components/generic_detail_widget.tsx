@@ -21,7 +21,8 @@ import { detailRows, type DetailEntries } from '../detail_widget/components/elem
 import { FilledButton, ScreenAppBar } from '../detail_widget/controls';
 import { PaymentStatusKind, STATUS_COLORS, pendingText, statusKind } from '../detail_widget/payment_status';
 import { Avatar, USER_PHOTO_ASSET } from './avatar';
-import { FadeInImage } from './pictures';
+import { NetworkImageImplSSL } from '../images/network_image_impl_ssl';
+import { FadeInImage, FadeInNetworkImage } from './pictures';
 import { TileColors } from './tile_colors';
 
 const TAG = 'GenericDetailWidget';
@@ -126,14 +127,18 @@ function Picture({ props, s }: { props: GenericDetailWidgetProps<CardModelLike>;
   }
   return (
     <div data-testid="payment-result-picture" data-kind="network">
-      <FadeInImage
-        src={address}
-        placeholder={USER_PHOTO_ASSET}
-        width={s.hp(20)}
-        height={s.hp(20)}
-        fit="cover"
-        style={{ borderRadius: 12 }}
-      />
+      {address ? (
+        <FadeInNetworkImage
+          provider={new NetworkImageImplSSL(address, USER_PHOTO_ASSET)}
+          placeholder={USER_PHOTO_ASSET}
+          width={s.hp(20)}
+          height={s.hp(20)}
+          fit="cover"
+          style={{ borderRadius: 12 }}
+        />
+      ) : (
+        <FadeInImage src={null} placeholder={USER_PHOTO_ASSET} width={s.hp(20)} height={s.hp(20)} />
+      )}
     </div>
   );
 }

@@ -1,4 +1,8 @@
 import { useState, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import type { ImageProvider } from '../images/image_provider';
+import { NetworkImage } from '../images/network_image';
 
 // Pictures of the shared rows and screens. A picture fades in over its placeholder once loaded and
 // leaves the placeholder (the error picture) in place when it cannot be loaded.
@@ -101,5 +105,55 @@ export function AssetImage({ asset, width, height, fit = 'contain', scale, style
           : undefined
       }
     />
+  );
+}
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+export type FadeInNetworkImageProps = {
+  provider: ImageProvider;
+  placeholder: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  style?: CSSProperties;
+  testId?: string;
+};
+
+/** A server picture through its provider, faded in over the placeholder, which also stands in on failure. */
+export function FadeInNetworkImage({
+  provider,
+  placeholder,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  testId,
+}: FadeInNetworkImageProps) {
+  const stand = (
+    <img
+      src={placeholder}
+      alt=""
+      aria-hidden
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+    />
+  );
+  return (
+    <Box
+      style={{ width, height, overflow: 'hidden', flex: 'none', ...style }}
+      sx={{ '& img[data-state="done"]': { animation: `${fadeIn} 300ms ease-in` } }}
+      data-testid={testId}
+    >
+      <NetworkImage
+        provider={provider}
+        width="100%"
+        height="100%"
+        fit={fit}
+        placeholder={stand}
+        errorBuilder={() => stand}
+        style={{ display: 'block', width: '100%', height: '100%' }}
+        data-testid="network-picture"
+      />
+    </Box>
   );
 }

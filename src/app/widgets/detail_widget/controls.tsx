@@ -77,6 +77,7 @@ export function FilledButton({ text, onPressed, width, height, size, testId }: F
         color: '#fff',
         fontWeight: 700,
         fontSize: wp(4.5, size),
+        textTransform: 'none',
         '&:hover': { backgroundColor: TileColors.blue },
       }}
     >

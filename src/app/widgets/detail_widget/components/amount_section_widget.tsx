@@ -38,7 +38,13 @@ export function AmountSectionWidget({
       <div
         data-testid="payment-amount"
         data-discounted="true"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          width: (size.width * 60) / 100,
+          margin: '0 auto',
+        }}
       >
         <span
           data-testid="payment-amount-original"
