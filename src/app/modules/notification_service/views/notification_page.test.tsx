@@ -1,0 +1,77 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../../core/constants/config';
+import { registry } from '../../../core/state/registry';
+import { setLogSink } from '../../../platform/logger';
+import { freshSession, token } from '../../security/testing/session_fixture';
+import { registerNotifications } from '../bindings/notification_binding';
+import { SessionStub } from '../testing/session_stub';
+import { NotificationPage } from './notification_page';
+
+const LIST = `${config.hosts.api}/nyfy/1.0/ntfy/list/ana`;
+const server = setupServer();
+let restore: (line: string) => void;
+let puts: string[];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeEach(async () => {
+  restore = setLogSink(() => {});
+  const { storage } = freshSession();
+  await storage.writeData('token', token('acc').toJson());
+  new SessionStub().register().storeSubject('ana');
+  puts = [];
+  server.use(
+    http.put(`${config.hosts.api}/nyfy/1.0/ntfy/set-active/:id`, ({ params }) => {
+      puts.push(String(params.id));
+      return HttpResponse.json({});
+    }),
+  );
+  registerNotifications();
+});
+afterEach(() => {
+  registry.reset();
+  server.resetHandlers();
+  setLogSink(restore);
+});
+afterAll(() => server.close());
+
+describe('NotificationPage', () => {
+  it.each([
+    ['an empty list', []],
+    ['an object', { results: [] }],
+  ])('shows "No hay notificaciones" for %s', async (_label, body) => {
+    server.use(http.get(LIST, () => HttpResponse.json(body)));
+    render(<NotificationPage />);
+    expect(screen.getByTestId('notifications-loading')).toBeInTheDocument();
+    expect(await screen.findByText('No hay notificaciones')).toBeInTheDocument();
+  });
+
+  it('shows unread entries in bold with both buttons, and marks one as read in place', async () => {
+    server.use(
+      http.get(LIST, () =>
+        HttpResponse.json([
+          { idNtfy: 'a1', message: 'Saldo actualizado', active: false },
+          { idNtfy: 'a2', message: 'Leída', active: true },
+        ]),
+      ),
+    );
+    render(<NotificationPage />);
+    const cards = await screen.findAllByTestId('notification-card');
+    expect(within(cards[0]).getByTestId('notification-title')).toHaveStyle({ fontWeight: 700 });
+    expect(within(cards[0]).getByText('Saldo actualizado')).toBeInTheDocument();
+    expect(within(cards[0]).getByLabelText('Marcar como leída')).toBeInTheDocument();
+    expect(within(cards[1]).getByTestId('notification-title')).toHaveStyle({ fontWeight: 400 });
+    expect(within(cards[1]).queryByLabelText('Marcar como leída')).toBeNull();
+    expect(within(cards[1]).getByLabelText('Eliminar')).toBeInTheDocument();
+
+    await userEvent.click(within(cards[0]).getByLabelText('Marcar como leída'));
+
+    const after = await screen.findAllByTestId('notification-card');
+    expect(puts).toEqual(['a1']);
+    expect(after[0]).toHaveAttribute('data-id', 'a1');
+    expect(within(after[0]).queryByLabelText('Marcar como leída')).toBeNull();
+  });
+});

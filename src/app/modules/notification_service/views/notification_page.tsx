@@ -1,0 +1,162 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { Assets } from '../../../core/helpers/assets';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useUpdate } from '../../../core/state/hooks';
+import { registry } from '../../../core/state/registry';
+import { DeleteIcon, MailIcon } from '../../common/widgets/module_icons';
+import { NotificationController } from '../controllers/notification_controller';
+import type { NotificationEntity } from '../domain/entities/notification_entity';
+
+const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+
+function NotificationCard({
+  entry,
+  controller,
+}: {
+  entry: NotificationEntity;
+  controller: NotificationController;
+}) {
+  return (
+    <Paper
+      data-testid="notification-card"
+      data-id={entry.idNtfy}
+      data-unread={entry.unread}
+      elevation={2}
+      sx={{ display: 'flex', alignItems: 'center', mx: 1.5, my: 0.75, p: 1.5, borderRadius: 2 }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography data-testid="notification-title" sx={{ fontWeight: entry.unread ? 700 : 400 }}>
+          {entry.title}
+        </Typography>
+        <Typography
+          data-testid="notification-message"
+          sx={{ color: 'rgba(0,0,0,0.6)', wordBreak: 'break-word' }}
+        >
+          {entry.message ?? ''}
+        </Typography>
+      </Box>
+      {entry.unread && (
+        <Tooltip title="Marcar como leída">
+          <IconButton
+            aria-label="Marcar como leída"
+            data-testid="notification-mark-read"
+            sx={{ color: 'green' }}
+            onClick={() => void controller.markAsRead(entry.idNtfy)}
+          >
+            <MailIcon />
+          </IconButton>
+        </Tooltip>
+      )}
+      <Tooltip title="Eliminar">
+        <IconButton
+          aria-label="Eliminar"
+          data-testid="notification-delete"
+          sx={{ color: 'red' }}
+          onClick={() => void controller.deleteNotification(entry.idNtfy)}
+        >
+          <DeleteIcon />
+        </IconButton>
+      </Tooltip>
+    </Paper>
+  );
+}
+
+function ListArea({ controller }: { controller: NotificationController }) {
+  const s = useSizes();
+  useUpdate(controller);
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress data-testid="notifications-loading" />
+      </Box>
+    );
+  }
+  if (controller.notifications.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <Typography data-testid="notifications-empty">No hay notificaciones</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="notification-list" sx={{ height: '100%', overflowY: 'auto', pt: `${s.hp(5)}px` }}>
+      {controller.notifications.map((entry, index) => (
+        <NotificationCard key={`${entry.idNtfy}-${index}`} entry={entry} controller={controller} />
+      ))}
+    </Box>
+  );
+}
+
+/** The notifications tab: the list is read from the server each time the page is built. */
+export function NotificationPage({ controller }: { controller?: NotificationController }) {
+  const [current] = useState(() => controller ?? registry.find(NotificationController));
+  const s = useSizes();
+  useEffect(() => {
+    current.loadApiNotifications().catch(() => undefined);
+  }, [current]);
+  const outer = s.wp(26);
+  const inner = s.wp(22);
+  return (
+    <Box
+      data-testid="notification-page"
+      sx={{ position: 'relative', width: '100%', height: s.height, overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, height: s.hp(30), background: GRADIENT }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: s.hp(10),
+          left: 0,
+          right: 0,
+          height: s.hp(80),
+          background: '#FFFFFF',
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+        }}
+      >
+        <ListArea controller={current} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: s.hp(10) - outer / 2,
+          left: (s.width - outer) / 2,
+          width: outer,
+          height: outer,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: inner,
+            height: inner,
+            borderRadius: '50%',
+            background: '#1F94D4',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <img
+            src={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_NOTIFICACIONES_PNG.path}
+            alt=""
+            style={{ width: inner * 0.6, height: inner * 0.6, objectFit: 'contain' }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The route "/notification": the same page over the registered controller. */
+export function NotificationRoutePage() {
+  return <NotificationPage />;
+}
