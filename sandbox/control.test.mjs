@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from './main.mjs';
+import { seed } from './seed.mjs';
 import { DEMO_USER, demoUser } from './state.mjs';
 import { MAX_REQUESTS, createTraffic } from './traffic.mjs';
 
@@ -222,8 +223,16 @@ describe('reset and stop', () => {
 
     await control('/control/reset', {});
 
-    expect(sandbox.state.users.map((user) => user.username)).toEqual([DEMO_USER.username]);
-    expect(demoUser()).toMatchObject({ email: 'demo@tolvia.test', cards: [], password: 'Demo.1234' });
+    const seeded = seed();
+    expect(sandbox.state.users.map((user) => user.username)).toEqual(
+      seeded.users.map((user) => user.username),
+    );
+    expect(demoUser()).toMatchObject({
+      username: DEMO_USER.username,
+      email: 'demo@tolvia.test',
+      cards: seeded.users[0].cards,
+      password: 'Demo.1234',
+    });
     expect((await control('/control/faults')).json).toEqual([]);
     expect((await control('/control/requests')).json).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // The data the sandbox starts from and returns to on every reset. Later families add their records
 // (cards, operations, bills) to the demo user here, so one reset gives every test the same world.
+import { bankCertificateBase64 } from './crypto/decrypt.mjs';
 
 /** The one account a person can log in with, as printed by `npm start`. */
 export const DEMO_USER = Object.freeze({
@@ -17,21 +18,125 @@ export const DEMO_USER = Object.freeze({
  * @property {string} phone
  * @property {string} email
  * @property {string} identification
+ * @property {string} [avatar] path of the user's picture on the media host
  * @property {unknown[]} cards
  * @property {unknown[]} operations
+ * @property {{ cells: Record<string, string>, cardPin: string, challenge?: { C1: string, C2: string, P1: string, P2: string } }} [telebanking]
+ *   the telebanking coordinate card and the PIN its bank expects for a card being linked
  */
 
 /**
  * @typedef {object} SandboxState
  * @property {SandboxUser[]} users
+ * @property {{ name: string, code: string, certificate: string }[]} banks the banks catalogue
+ * @property {SandboxContact[]} contacts friend links between accounts (account uuid = subject)
  */
+
+/**
+ * @typedef {object} SandboxContact
+ * @property {string} account_uuid who sent the request
+ * @property {string} contact_uuid who received it
+ * @property {'pending' | 'accepted'} status
+ * @property {string} created_at
+ */
+
+const DEMO_SUBJECT = '7c1f9a52-4e3b-4d8a-9b6e-2f5d0c8a1e37';
+const DEMO_HOLDER = 'Ana María Pérez López';
+
+/**
+ * The demo user's linked cards, as the server records them (with the full number and, for FINCIMEX
+ * cards, the card PIN, which replies never carry).
+ * @param {string} certificate
+ */
+function demoCards(certificate) {
+  const card = (
+    /** @type {string} */ uuid,
+    /** @type {string} */ pan,
+    /** @type {string} */ currency,
+    /** @type {boolean} */ primary,
+    /** @type {string} */ bankName,
+    /** @type {Record<string, unknown>} */ extra = {},
+  ) => ({
+    funding_source_uuid: uuid,
+    funding_source_id: String(40000 + Number(pan.slice(-3))),
+    pan,
+    last4: pan.slice(-4),
+    cardholder: DEMO_HOLDER,
+    expdate: '1228',
+    created_at: '2024-01-15T09:30:00.000Z',
+    updated_at: '2024-01-15T09:30:00.000Z',
+    status: 'active',
+    currency,
+    primary_source: String(primary),
+    bank_name: bankName,
+    bank_code: pan.slice(4, 6),
+    verified: 'true',
+    bank_certificate: certificate,
+    bin: Number(pan.slice(0, 9)),
+    deleted: false,
+    ...extra,
+  });
+  return [
+    card('b1a1c0de-0095-4c00-8000-000000001043', '9224959900121043', 'CUP', true, 'BANMET'),
+    card('b1a1c0de-0006-4c00-8000-000000002087', '9204069955212087', 'CUP', false, 'BANDEC'),
+    card('b1a1c0de-0006-4d00-8000-000000003318', '9240069990123318', 'USD', true, 'BANDEC'),
+    card('b1a1c0de-0012-4c00-8000-000000004410', '9205129977884410', 'CUP', false, 'BPA'),
+    card('b1a1c0de-0003-4d00-8000-000000005566', '9235039912345566', 'USD', false, 'FINCIMEX', {
+      pin: '2580',
+    }),
+  ];
+}
+
+/** Other accounts: the demo user's friends, a request each way, and one account to find by name. */
+function otherUsers() {
+  const user = (
+    /** @type {string} */ subject,
+    /** @type {string} */ username,
+    /** @type {string} */ givenName,
+    /** @type {string} */ familyName,
+    /** @type {string} */ phone,
+  ) => ({
+    subject,
+    username,
+    password: 'Demo.1234',
+    givenName,
+    familyName,
+    phone,
+    email: `${username}@tolvia.test`,
+    identification: `9${phone.slice(-10)}`,
+    avatar: ['carlos', 'lucia', 'jorge'].includes(username) ? `images/user/avatar/${username}.png` : '',
+    cards: [],
+    operations: [],
+  });
+  return [
+    user('2d8e4b10-5a61-4f2c-9c3e-7a1b0d9e4c21', 'carlos', 'Carlos', 'Díaz Ruiz', '+5355523456'),
+    user('3f9a5c21-6b72-4e3d-8d4f-8b2c1e0f5d32', 'lucia', 'Lucía', 'Gómez Vera', '+5355534567'),
+    user('4a0b6d32-7c83-4d4e-9e50-9c3d2f106e43', 'jorge', 'Jorge', 'Martín Sosa', '+5355545678'),
+    user('5b1c7e43-8d94-4c5f-8f61-ad4e30217f54', 'marta', 'Marta', 'Rey Paz', '+5355556789'),
+    user('6c2d8f54-9ea5-4b60-9072-be5f41328065', 'mario', 'Mario', 'León Cruz', '+5355567890'),
+  ];
+}
+
+/** @param {string} certificate */
+function banksCatalogue(certificate) {
+  return [
+    { name: 'BANMET', code: '95' },
+    { name: 'BANMET', code: '05' },
+    { name: 'BANDEC', code: '06' },
+    { name: 'BPA', code: '12' },
+    { name: 'BICSA', code: '04' },
+    { name: 'Clásica', code: '03' },
+    { name: 'AIS', code: '02' },
+  ].map((bank) => ({ ...bank, certificate }));
+}
 
 /** @returns {SandboxState} a fresh copy: callers may mutate it freely */
 export function seed() {
+  const certificate = bankCertificateBase64();
   return {
     users: [
       {
-        subject: '7c1f9a52-4e3b-4d8a-9b6e-2f5d0c8a1e37',
+        subject: DEMO_SUBJECT,
         username: DEMO_USER.username,
         password: DEMO_USER.password,
         givenName: 'Ana María',
@@ -39,8 +144,40 @@ export function seed() {
         phone: '+5355512345',
         email: 'demo@tolvia.test',
         identification: '85010112345',
-        cards: [],
+        cards: demoCards(certificate),
         operations: [],
+        telebanking: {
+          cells: { A1: '17', B3: '42', C5: '08', D2: '93', E7: '61', F4: '25', G6: '70', H8: '36' },
+          cardPin: '4826',
+        },
+      },
+      ...otherUsers(),
+    ],
+    banks: banksCatalogue(certificate),
+    contacts: [
+      {
+        account_uuid: DEMO_SUBJECT,
+        contact_uuid: '2d8e4b10-5a61-4f2c-9c3e-7a1b0d9e4c21',
+        status: 'accepted',
+        created_at: '2024-02-01T10:00:00',
+      },
+      {
+        account_uuid: '3f9a5c21-6b72-4e3d-8d4f-8b2c1e0f5d32',
+        contact_uuid: DEMO_SUBJECT,
+        status: 'accepted',
+        created_at: '2024-02-03T16:20:00',
+      },
+      {
+        account_uuid: '4a0b6d32-7c83-4d4e-9e50-9c3d2f106e43',
+        contact_uuid: DEMO_SUBJECT,
+        status: 'pending',
+        created_at: '2024-03-10T08:45:00',
+      },
+      {
+        account_uuid: DEMO_SUBJECT,
+        contact_uuid: '5b1c7e43-8d94-4c5f-8f61-ad4e30217f54',
+        status: 'pending',
+        created_at: '2024-03-12T19:05:00',
       },
     ],
   };

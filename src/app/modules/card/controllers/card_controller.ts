@@ -1,0 +1,210 @@
+import { isLeft, left, right, type Either } from '../../../core/either';
+import { ServerFailure } from '../../../core/errors/failures';
+import { cifrar } from '../../../core/encrypt/rsa_encrypt';
+import { Controller, Rx, RxList } from '../../../core/state';
+import type { BankList } from '../data/models/bank_model';
+import type { CardModel } from '../data/models/card_model';
+import type { CordenateModel } from '../data/models/cordenate_model';
+import {
+  DeleteUseCaseCardParams,
+  GetCardUseCaseParams,
+  GetUseCaseSetAsDefaultParams,
+  type ActivatePinUseCase,
+  type AddCardUseCase,
+  type AddUseCaseCardParams,
+  type DeleteCardUseCase,
+  type GetCardUseCase,
+  type GetFirstCardUseCase,
+  type GetSetAsDefaultUseCase,
+  type ListCardUseCase,
+} from '../domain/usecases/card_usecases';
+import type { GetCordenateUseCase } from '../domain/usecases/get_cordenate_usecase';
+import type { ListBankUseCase } from '../domain/usecases/list_bank_usecase';
+
+export const CARDS_LOAD_FAILED_MESSAGE = 'Error cargando las tarjetas.';
+export const NO_CARDS_MESSAGE = 'El usuario no posee tarjetas.';
+export const NO_PRIMARY_CARD_MESSAGE = 'Error en la configuración de sust tarjetas';
+export const EXPIRED_MESSAGE = 'El tiempo ha expirado, por favor realice la operación nuevamente.';
+export const CARD_WITHOUT_UUID_MESSAGE = 'No se pudo identificar la tarjeta.';
+
+// Server texts that mean nothing to a user; the card operations show the time-out text instead.
+const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Desconocido']);
+
+export type CardUseCases = {
+  addCardUseCase: AddCardUseCase;
+  getCardUseCase: GetCardUseCase;
+  getCordenateUseCase: GetCordenateUseCase;
+  listBankUseCase: ListBankUseCase;
+  getFirstCardUseCase: GetFirstCardUseCase;
+  listCardUseCase: ListCardUseCase;
+  getSetAsDefaultUseCase: GetSetAsDefaultUseCase;
+  deleteCardUseCase: DeleteCardUseCase;
+  activatePinUseCase: ActivatePinUseCase;
+};
+
+function bankOrder(card: CardModel): number {
+  const code = card.bankCode ?? '';
+  // A code that is not a decimal number goes after every bank.
+  return /^\d+$/.test(code) ? Number.parseInt(code, 10) : Number.POSITIVE_INFINITY;
+}
+
+function groupOf(card: CardModel): number {
+  if (card.primarySource !== 'true') return 2;
+  if (card.currency === 'cup' || card.currency === 'CUP') return 0;
+  if (card.currency === 'usd' || card.currency === 'USD') return 1;
+  return 2;
+}
+
+/** The store order: primary CUP, primary USD, then the rest; each group by ascending bank code. */
+export function sortCards(cards: readonly CardModel[]): CardModel[] {
+  // Both sorts are stable, so equal codes keep the reply's order.
+  return [...cards].sort((a, b) => bankOrder(a) - bankOrder(b)).sort((a, b) => groupOf(a) - groupOf(b));
+}
+
+function shownMessage(failure: ServerFailure): string {
+  return OPAQUE_MESSAGES.has(failure.message) ? EXPIRED_MESSAGE : failure.message;
+}
+
+type Load = { seq: number; done: Promise<boolean> };
+
+/** The one store of the user's cards for the whole run, and the entry to the card use cases. */
+export class CardController extends Controller {
+  readonly cards = new RxList<CardModel>();
+  cardsLoadFailed = false;
+  cardsLoaded = false;
+
+  /** Fields of the card PIN activation form. */
+  ci = '';
+  fundingSourceUuid = '';
+  pin = '';
+  readonly aut = new Rx('');
+  readonly tlm = new Rx('');
+  readonly autError = new Rx('');
+  readonly tlmError = new Rx('');
+
+  private loadSeq = 0;
+  private latest: Load | undefined;
+
+  constructor(
+    readonly useCases: CardUseCases,
+    private readonly encrypt: (text: string) => Promise<string> = (text) => cifrar(text),
+  ) {
+    super();
+  }
+
+  /** Loads the cards when the store is empty and not loaded; yields whether the user has cards. */
+  get checkingLoadCards(): Promise<boolean> {
+    return (async () => {
+      if (this.cards.length === 0 && !this.cardsLoaded) await this.loadCards();
+      return this.cardsLoaded;
+    })();
+  }
+
+  /** Empties the store (logout); nothing changes on the server. A load still under way is dropped. */
+  flush(): this {
+    this.loadSeq++;
+    this.latest = undefined;
+    this.cards.clear();
+    this.cardsLoaded = false;
+    this.cardsLoadFailed = false;
+    return this;
+  }
+
+  getPrimarySource(): Either<ServerFailure, CardModel> {
+    if (this.cardsLoadFailed) return left(new ServerFailure(CARDS_LOAD_FAILED_MESSAGE));
+    if (this.cards.length === 0) return left(new ServerFailure(NO_CARDS_MESSAGE));
+    const primary = this.cards.value.find((card) => card.primarySource === 'true');
+    return primary ? right(primary) : left(new ServerFailure(NO_PRIMARY_CARD_MESSAGE));
+  }
+
+  getFirstCard(): Promise<Either<ServerFailure, CardModel>> {
+    return this.useCases.getFirstCardUseCase.call();
+  }
+
+  getCordenate(): Promise<Either<ServerFailure, CordenateModel>> {
+    return this.useCases.getCordenateUseCase.call();
+  }
+
+  getBanks(): Promise<Either<ServerFailure, BankList>> {
+    return this.useCases.listBankUseCase.getAll();
+  }
+
+  /** The card from the store, else from the server's list; a card the user does not have is a failure. */
+  async getCardByFunding(fundingSourceUuid: string): Promise<Either<ServerFailure, CardModel>> {
+    const held = this.cards.value.find((card) => card.fundingSourceUuid === fundingSourceUuid);
+    if (held && fundingSourceUuid) return right(held);
+    return this.useCases.getCardUseCase.call(new GetCardUseCaseParams(fundingSourceUuid));
+  }
+
+  async addCard(params: AddUseCaseCardParams): Promise<Either<string, CardModel>> {
+    const result = await this.useCases.addCardUseCase.call(params);
+    if (isLeft(result)) return left(shownMessage(result.value));
+    await this.loadCards();
+    return result;
+  }
+
+  async deleteCards(card: CardModel): Promise<Either<string, CardModel>> {
+    const uuid = card.fundingSourceUuid;
+    if (!uuid) return left(CARD_WITHOUT_UUID_MESSAGE);
+    const result = await this.useCases.deleteCardUseCase.call(new DeleteUseCaseCardParams(uuid));
+    if (isLeft(result)) return left(shownMessage(result.value));
+    const reloaded = await this.loadCards();
+    if (!reloaded) {
+      // The card is gone on the server: never offer it as a payment source again.
+      this.cards.removeWhere((held) => held.fundingSourceUuid === uuid);
+      this.cardsLoaded = this.cards.length > 0;
+    }
+    return result;
+  }
+
+  async asDefaultCard(card: CardModel): Promise<Either<string, CardModel>> {
+    const uuid = card.fundingSourceUuid;
+    if (!uuid) return left(CARD_WITHOUT_UUID_MESSAGE);
+    const result = await this.useCases.getSetAsDefaultUseCase.call(new GetUseCaseSetAsDefaultParams(uuid));
+    if (isLeft(result)) return left(shownMessage(result.value));
+    await this.loadCards();
+    return result;
+  }
+
+  /** Activates or changes the card PIN with the form's fields; the store is not reloaded. */
+  async activatePin(): Promise<Either<ServerFailure, boolean>> {
+    const encrypted = await this.encrypt(this.pin);
+    // The clear PIN is not kept once it is encrypted.
+    this.pin = '';
+    const useCase = this.useCases.activatePinUseCase;
+    useCase.setParamsFromMap({
+      aut: this.aut.value,
+      ci: this.ci,
+      funding_source_uuid: this.fundingSourceUuid,
+      pin: encrypted,
+      tlm: this.tlm.value,
+    });
+    return useCase.activatePin();
+  }
+
+  /** Starts a load; yields whether it succeeded. Only the most recently started load is applied. */
+  private loadCards(): Promise<boolean> {
+    const seq = ++this.loadSeq;
+    const done = this.getCards(seq);
+    this.latest = { seq, done };
+    return done;
+  }
+
+  private async getCards(seq: number): Promise<boolean> {
+    const result = await this.useCases.listCardUseCase.getAll();
+    if (seq !== this.loadSeq) {
+      // A newer load (or a flush) took over; its outcome is the one that counts.
+      const newer = this.latest;
+      return newer && newer.seq > seq ? newer.done : false;
+    }
+    if (isLeft(result)) {
+      this.cardsLoadFailed = true;
+      return false;
+    }
+    this.cardsLoadFailed = false;
+    const sorted = sortCards(result.value.card);
+    this.cardsLoaded = sorted.length > 0;
+    this.cards.assignAll(sorted);
+    return true;
+  }
+}

@@ -1,0 +1,44 @@
+// What other modules use of the card module.
+export { CardBinding } from './bindings/card_binding';
+export {
+  CardController,
+  sortCards,
+  CARDS_LOAD_FAILED_MESSAGE,
+  NO_CARDS_MESSAGE,
+  NO_PRIMARY_CARD_MESSAGE,
+  EXPIRED_MESSAGE,
+  CARD_WITHOUT_UUID_MESSAGE,
+} from './controllers/card_controller';
+export type { CardUseCases } from './controllers/card_controller';
+export { CardModel, CardList, rewriteDateTime } from './data/models/card_model';
+export type { CardFields, CardJson } from './data/models/card_model';
+export { AddCardModel, ActivationMethod, activationMethodText } from './data/models/add_card_model';
+export type { AddCardFields, AddCardJson } from './data/models/add_card_model';
+export { BankModel, BankList } from './data/models/bank_model';
+export type { BankJson } from './data/models/bank_model';
+export { CordenateModel } from './data/models/cordenate_model';
+export type { CordenateJson } from './data/models/cordenate_model';
+export {
+  CardRemoteDatasource,
+  CardRemoteDataSourceImpl,
+  CARD_NOT_REGISTERED_MESSAGE,
+} from './data/datasources/card_remote_datasource';
+export type { ActivatePinBody } from './data/datasources/card_remote_datasource';
+export { CardLocalDatasource, CardLocalDatasourceImpl } from './data/datasources/card_local_datasource';
+export { RemoteBankDataSourceImpl } from './data/datasources/bank_remote_datasource';
+export {
+  RemoteCordenateDataSource,
+  RemoteCordenateDataSourceImpl,
+} from './data/datasources/cordenate_remote_datasource';
+export { CardRepositoryImpl, CARD_NOT_FOUND_MESSAGE } from './data/repositories/card_repository_impl';
+export { BankRepositoryImpl } from './data/repositories/bank_repository_impl';
+export { CoordenateRepositoryImpl } from './data/repositories/cordenate_repository_impl';
+export { CardRepository } from './domain/repositories/card_repository';
+export { BankRepository } from './domain/repositories/bank_repository';
+export { CordenateRepository } from './domain/repositories/cordenate_repository';
+export { Card, AddCard } from './domain/entities/card';
+export { Bank } from './domain/entities/bank';
+export { Cordenate } from './domain/entities/cordenate';
+export * from './domain/usecases/card_usecases';
+export { ListBankUseCase, ListUseCaseBankParams } from './domain/usecases/list_bank_usecase';
+export { GetCordenateUseCase } from './domain/usecases/get_cordenate_usecase';

@@ -1,0 +1,39 @@
+import { left, type Either } from '../../../../core/either';
+import type { FaultClass } from '../../../../core/errors/fault_class';
+import { ServerFailure } from '../../../../core/errors/failures';
+import { FriendRepository } from '../../domain/repositories/friend_repository';
+import type { FriendParams, FriendRemoteDataSource } from '../datasources/friend_remote_datasource';
+import type { AccountByUserNameList } from '../models/account_by_user_name_model';
+import type { FriendList, FriendModel } from '../models/friend_model';
+import type { RequestFriendModel } from '../models/request_friend_model';
+
+async function fold<T>(call: Promise<Either<FaultClass, T>>): Promise<Either<ServerFailure, T>> {
+  const result = await call;
+  return result.kind === 'left' ? left(new ServerFailure(result.value.message)) : result;
+}
+
+export class FriendRepositoryImpl extends FriendRepository {
+  constructor(readonly remote: FriendRemoteDataSource) {
+    super();
+  }
+
+  filter(map: FriendParams): Promise<Either<ServerFailure, FriendList>> {
+    return fold(this.remote.filter(map));
+  }
+
+  getSolicitudes(map: FriendParams): Promise<Either<ServerFailure, RequestFriendModel>> {
+    return fold(this.remote.getSolicitudes(map));
+  }
+
+  addFriend(map: FriendParams): Promise<Either<ServerFailure, FriendModel>> {
+    return fold(this.remote.addFriend(map));
+  }
+
+  deleteFriend(map: FriendParams): Promise<Either<ServerFailure, FriendModel>> {
+    return fold(this.remote.deleteFriend(map));
+  }
+
+  filterAccountByUserName(map: FriendParams): Promise<Either<ServerFailure, AccountByUserNameList>> {
+    return fold(this.remote.filterAccountByUserName(map));
+  }
+}
