@@ -1,6 +1,7 @@
 // What the session needs of the API host: its own token address (the second HTTP client renews
 // there), the device record posted after login and the account look-up that ends the login.
 import { findAccessToken } from '../hosts/identity.mjs';
+import { accountJson } from './account.mjs';
 import { findUser, findUserBySubject } from '../state.mjs';
 
 export const INVALID_CREDENTIALS = Object.freeze({
@@ -26,26 +27,6 @@ export async function authenticate(request, reply) {
     return null;
   }
   return token.accountId;
-}
-
-/** @param {import('../seed.mjs').SandboxUser} user */
-export function accountOf(user) {
-  return {
-    username: user.subject,
-    email: user.email,
-    name: user.givenName,
-    lastname: user.familyName,
-    phone: user.phone,
-    identification: user.identification,
-    payment_password: 'false',
-    verified_phone: '1',
-    verified: '1',
-    public_phone: 'false',
-    public_email: 'false',
-    fingerprint: 'false',
-    primary_currency: 'false',
-    uuid: user.subject,
-  };
 }
 
 /**
@@ -86,6 +67,6 @@ export function register(app, ctx) {
       return reply
         .code(404)
         .send({ fault: { code: 404, message: 'Cuenta no encontrada', description: 'Not Found' } });
-    return { account: accountOf(user) };
+    return { account: accountJson(user) };
   });
 }

@@ -218,16 +218,14 @@ export async function register(app, ctx) {
       return reply.code(403).type('text/html').send('<p>Solicitud no válida</p>');
     const user = findUser(String(form.username ?? ''));
     if (!user || user.password !== form.password) {
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          loginPage({
-            uid: details.uid,
-            xsrf: sentXsrf,
-            username: String(form.username ?? ''),
-            error: WRONG_PASSWORD_TEXT,
-          }),
-        );
+      return reply.type('text/html; charset=utf-8').send(
+        loginPage({
+          uid: details.uid,
+          xsrf: sentXsrf,
+          username: String(form.username ?? ''),
+          error: WRONG_PASSWORD_TEXT,
+        }),
+      );
     }
     reply.hijack();
     await provider.interactionFinished(request.raw, reply.raw, { login: { accountId: user.subject } });

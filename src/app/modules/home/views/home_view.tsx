@@ -6,6 +6,7 @@ import { Nav } from '../../../core/navigation/navigator';
 import { useArguments } from '../../../core/navigation/navigator_hooks';
 import { useFind } from '../../../core/state/hooks';
 import { log } from '../../../platform/logger';
+import { AccountController } from '../../account';
 import { SecurityController } from '../../security/controllers/security_controller';
 import { WebViewSingleton } from '../../security/widgets/web_view_singleton';
 
@@ -46,7 +47,7 @@ export function HomeView() {
   const logout = async () => {
     try {
       const address = await controller.logout();
-      await controller.sessionAccount.flush();
+      new AccountController().flush();
       WebViewSingleton.instance.setloading(true);
       void Nav.offAllNamed('/splash', { arguments: { logout: address } });
     } catch (error) {

@@ -1,4 +1,5 @@
 import { Storage } from '../../../core/services/storage';
+import { AccountBinding } from '../../account';
 import { Bindings, registerOnce } from '../../../core/state/binding';
 import { registry } from '../../../core/state/registry';
 import { SecurityController } from '../controllers/security_controller';
@@ -11,7 +12,6 @@ import {
   SecurityRemoteDatasourceImpl,
 } from '../data/datasources/security_remote_datasource';
 import { SecurityRepositoryImpl } from '../data/repositories/security_repository_impl';
-import { SessionAccount, SessionAccountImpl } from '../data/session_account';
 import { SecurityRepository } from '../domain/repositories/security_repository';
 import {
   GetLocalProfileUseCase,
@@ -32,9 +32,9 @@ export class SecurityBinding extends Bindings {
 
   dependencies(): void {
     const find = <T>(type: abstract new (...args: never[]) => T) => registry.find(type);
+    // The account module first: the session controller looks up its use cases and controller.
+    new AccountBinding().dependencies();
     registry.lazyPut(Storage, () => new Storage());
-    // What the session needs of the account module; an account binding that ran first keeps its own.
-    registry.lazyPut(SessionAccount, () => new SessionAccountImpl(find(Storage)));
     registry.lazyPut(SavePkceUseCase, () => new SavePkceUseCase(find(SecurityRepository)));
     registry.lazyPut(SecurityRepository, () => {
       registry.put(SecurityLocalDataSource, new SecurityLocalDataSourceImpl(find(Storage)));

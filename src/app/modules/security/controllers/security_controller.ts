@@ -12,7 +12,12 @@ import type { WebViewController } from '../../../platform/web_view';
 import { decodeIdToken } from '../data/models/id_token';
 import { profileModelFromJson, profileModelToJson, type ProfileModel } from '../data/models/profile_model';
 import type { TokenModel } from '../data/models/token_model';
-import { SessionAccount } from '../data/session_account';
+import {
+  AccountController,
+  accountModelFromJson,
+  GetAccountModelUseCase,
+  SetAuthenticationInfo,
+} from '../../account';
 import { createPkcePair } from '../domain/pkce';
 import {
   GetLocalProfileUseCase,
@@ -75,8 +80,9 @@ export function isNoSessionPage(address: string): boolean {
 export class SecurityController extends Controller {
   readonly savePkceUseCase = registry.find(SavePkceUseCase);
   readonly saveProfileModelUseCase = registry.find(SaveProfileModelUseCase);
-  readonly sessionAccount = registry.find(SessionAccount);
+  readonly getAccountModelUseCase = registry.find(GetAccountModelUseCase);
   readonly loginUseCase = registry.find(LoginUseCase);
+  readonly setAuthenticationInfoUseCase = registry.find(SetAuthenticationInfo);
   readonly getTokenUseCase = registry.find(GetTokenUseCase);
   readonly getLocalProfileUseCase = registry.find(GetLocalProfileUseCase);
   readonly isAutenticatedUseCase = registry.find(IsAutenticatedUseCase);
@@ -171,8 +177,8 @@ export class SecurityController extends Controller {
     void this.setAuthenticationInfo();
     const account = await this.getAccount();
     if (isLeft(account)) return;
-    await this.sessionAccount.setAccount(account.value);
-    this.sessionAccount.isAccountLoaded.value = true;
+    const holder = new AccountController();
+    holder.setAccount(account.value);
     this.update([HOME_GROUP]);
   }
 
@@ -186,14 +192,14 @@ export class SecurityController extends Controller {
     log(TAG, '----> Enviando informacion a authetication <------- ');
     try {
       const record = await new MobileInfoUtils(new NetworkInfoService()).getDeviceInfo();
-      await this.sessionAccount.setAuthentication(record);
+      await this.setAuthenticationInfoUseCase.call(record);
     } catch (error) {
       log(TAG, 'No se envió la información del dispositivo', error instanceof Error ? error.name : 'Error');
     }
   }
 
   getAccount() {
-    return this.sessionAccount.getAccount(this.profile?.sub ?? '');
+    return this.getAccountModelUseCase.call(this.profile?.sub ?? '');
   }
 
   async getLocalProfile(): Promise<ProfileModel> {
@@ -229,8 +235,7 @@ export class SecurityController extends Controller {
       await this.saveProfileModel();
       const stored = await this.storage.readData('account');
       if (stored === null) return false;
-      await this.sessionAccount.restoreAccount(stored);
-      this.sessionAccount.isAccountLoaded.value = true;
+      new AccountController().setAccount(accountModelFromJson(stored));
       return true;
     } catch (error) {
       // A check that cannot finish is no valid session; nothing is cleared for it.

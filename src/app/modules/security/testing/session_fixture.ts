@@ -1,4 +1,5 @@
 import { Storage } from '../../../core/services/storage';
+import { AccountController } from '../../account';
 import { registry } from '../../../core/state/registry';
 import {
   createWebSecureStore,
@@ -19,6 +20,7 @@ import { TokenModel } from '../data/models/token_model';
 /** A fresh registry with the session's storage and data sources over an in-memory store. */
 export function freshSession(): { storage: Storage; local: SecurityLocalDataSourceImpl } {
   registry.reset();
+  AccountController.resetInstance();
   const storage = new Storage(
     serialised(createWebSecureStore('test', memoryKeyHolder(), memoryRecordStore())),
   );
