@@ -1,0 +1,178 @@
+import Box from '@mui/material/Box';
+import FormHelperText from '@mui/material/FormHelperText';
+import Input from '@mui/material/Input';
+import { useState } from 'react';
+import type { ChangeEvent, ElementType, ReactNode } from 'react';
+import { useSizes } from '../../core/helpers/sizes';
+import { formattedChangeHandler } from '../../core/patterns/formatted_input';
+import type { FormatStep } from '../../core/patterns/input_formatters';
+import { Rx, useRx } from '../../core/state';
+import { SvgPicture } from '../images/svg/svg_picture';
+import { useFormField } from './tl_form';
+import type { Validator } from './tl_form';
+
+const BLUE = '#1F94D4';
+
+export type TextInputType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+
+const INPUT_MODES: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+export type TlCustomTextFormFieldProps = {
+  /** Holds the field's text; not attached when `initialValue` is given. */
+  controller: Rx<string> | null | undefined;
+  /** Runs when the suffix is tapped, only when a `controller` was given. */
+  onSuffixTap: () => void;
+  suffixIcon: ReactNode;
+  label?: string;
+  /** Caption used when `label` is absent. */
+  widgetLabel?: ReactNode;
+  hintText?: string;
+  initialValue?: string;
+  leadingIcon?: ElementType;
+  rutaAssetLeading?: string;
+  svg?: boolean;
+  obscuretextParam?: boolean;
+  autoFocusParam?: boolean;
+  enable?: boolean;
+  textInputType?: TextInputType;
+  inputFormatter?: readonly FormatStep[];
+  onChanged?: (text: string) => void;
+  validator?: Validator;
+  testId?: string;
+};
+
+function writeText(target: Rx<string>, text: string): void {
+  target.value = text;
+}
+
+/** The labelled form field: caption row with its leading picture, then the underlined text field. */
+export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
+  const {
+    controller,
+    onSuffixTap,
+    suffixIcon,
+    label,
+    widgetLabel,
+    hintText,
+    initialValue,
+    obscuretextParam = false,
+    autoFocusParam = false,
+    enable,
+    textInputType = 'text',
+    inputFormatter,
+    onChanged,
+    validator,
+    testId = 'text-field',
+  } = props;
+  const s = useSizes();
+  const [own] = useState(() => new Rx(initialValue ?? ''));
+  const isAttached = Boolean(controller) && initialValue === undefined;
+  const source = isAttached && controller ? controller : own;
+  const text = useRx(source);
+  const error = useFormField(validator, () => source.value);
+
+  const store = (next: string) => {
+    writeText(source, next);
+    onChanged?.(next);
+  };
+  const onChange = inputFormatter
+    ? formattedChangeHandler(inputFormatter, () => source.value, store)
+    : (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => store(event.target.value);
+
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ width: s.wp(90), height: s.hp(8), bgcolor: '#FFFFFF', textSizeAdjust: 'none' }}
+    >
+      <Box sx={{ height: s.hp(4), display: 'flex', alignItems: 'center' }}>
+        <Leading {...props} />
+        <Box sx={{ width: s.wp(4), flex: 'none' }} />
+        <Box data-testid={`${testId}-caption`} sx={{ color: '#000000', fontSize: s.wp(3.5) }}>
+          {label !== undefined ? label : widgetLabel}
+        </Box>
+      </Box>
+      <Box sx={{ height: s.hp(4), display: 'flex', alignItems: 'flex-end' }}>
+        <Box sx={{ width: s.wp(10), flex: 'none' }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Input
+            fullWidth
+            value={text}
+            onChange={onChange}
+            placeholder={hintText}
+            disabled={enable === false}
+            autoFocus={autoFocusParam}
+            type={obscuretextParam ? 'password' : 'text'}
+            error={error !== null}
+            inputProps={{ inputMode: INPUT_MODES[textInputType], 'data-testid': `${testId}-input` }}
+            endAdornment={
+              <Box
+                component="span"
+                data-testid={`${testId}-suffix`}
+                onClick={() => {
+                  if (controller) onSuffixTap();
+                }}
+                sx={{ display: 'flex', cursor: 'pointer', color: 'rgba(0, 0, 0, 0.54)' }}
+              >
+                {suffixIcon}
+              </Box>
+            }
+            sx={{
+              color: '#000000',
+              fontSize: s.wp(4),
+              borderTopLeftRadius: 4,
+              borderTopRightRadius: 4,
+              '& input': { pb: '7px', pt: 0 },
+              '&::before': { borderBottomColor: '#000000' },
+            }}
+          />
+          {error !== null && <FormHelperText error>{error}</FormHelperText>}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Leading({ rutaAssetLeading, svg, leadingIcon: Icon }: TlCustomTextFormFieldProps) {
+  const s = useSizes();
+  if (rutaAssetLeading === undefined) {
+    return Icon ? <Icon data-testid="field-leading" sx={{ fontSize: s.hp(4), color: BLUE }} /> : null;
+  }
+  if (svg === undefined) {
+    return (
+      <img
+        data-testid="field-leading"
+        src={rutaAssetLeading}
+        alt=""
+        style={{ width: s.wp(7), height: s.hp(5), objectFit: 'contain' }}
+      />
+    );
+  }
+  const circle = {
+    width: s.wp(8),
+    height: s.wp(8),
+    borderRadius: '50%',
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  } as const;
+  return (
+    <Box data-testid="field-leading" sx={circle}>
+      <Box sx={{ width: s.wp(5), height: s.hp(5), borderRadius: '30px', overflow: 'hidden' }}>
+        {svg ? (
+          SvgPicture.asset(rutaAssetLeading, { width: s.wp(5), height: s.hp(5), fit: 'cover' })
+        ) : (
+          <img src={rutaAssetLeading} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import { useCallback, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { easeOut, interval } from './curves';
+import { useEntrance } from './entrance';
+
+export type FadeInUpProps = {
+  children: ReactNode;
+  /** Length of the whole entrance, in ms. */
+  duration?: number;
+  /** Time before the entrance starts, in ms. */
+  delay?: number;
+  /** How far below its place the child starts, in px. */
+  distance?: number;
+};
+
+/** Opacity over the first 65 % of the entrance, the offset eases out from `distance` to 0. */
+export function fadeInUpStyle(t: number, distance: number): CSSProperties {
+  if (t >= 1) return { opacity: 1, transform: 'none' };
+  return { opacity: interval(0, 0.65, t), transform: `translateY(${distance * (1 - easeOut(t))}px)` };
+}
+
+/** Fades its child in while it slides up into place; runs once. */
+export function FadeInUp({ children, duration = 800, delay = 0, distance = 100 }: FadeInUpProps) {
+  const node = useRef<HTMLDivElement>(null);
+  const first = useRef(distance);
+  const paint = useCallback((t: number) => {
+    if (node.current) Object.assign(node.current.style, fadeInUpStyle(t, first.current));
+  }, []);
+  const progress = useEntrance(duration, delay, paint);
+  return (
+    // eslint-disable-next-line react-hooks/refs -- a rebuild draws the child where the entrance is now
+    <div ref={node} data-testid="fade-in-up" style={fadeInUpStyle(progress.current, first.current)}>
+      {children}
+    </div>
+  );
+}

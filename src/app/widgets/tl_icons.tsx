@@ -1,0 +1,53 @@
+import { createSvgIcon } from '@mui/material/utils';
+
+// The few glyphs the shared dialogs and keypads need, drawn on the usual 24-unit grid.
+
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+export const WarningAmberRoundedIcon = createSvgIcon(
+  <>
+    <path d="M12 3.5 21.5 20h-19z" {...line} strokeWidth={2} />
+    <path d="M12 10v4.5" {...line} strokeWidth={2} />
+    <circle cx="12" cy="17.2" r="1.15" />
+  </>,
+  'WarningAmberRounded',
+);
+
+export const CheckCircleRoundedIcon = createSvgIcon(
+  <>
+    <circle cx="12" cy="12" r="10" />
+    <path d="m7.2 12.4 3.2 3.2 6.4-6.6" {...line} stroke="#fff" strokeWidth={2.2} />
+  </>,
+  'CheckCircleRounded',
+);
+
+export const QuestionMarkRoundedIcon = createSvgIcon(
+  <>
+    <path d="M8.6 8.6a3.5 3.5 0 1 1 5.2 3c-1.2.7-1.8 1.4-1.8 2.8" {...line} strokeWidth={2.4} />
+    <circle cx="12" cy="19" r="1.4" />
+  </>,
+  'QuestionMarkRounded',
+);
+
+export const BackspaceIcon = createSvgIcon(
+  <>
+    <path d="M8 4.5h12a1.5 1.5 0 0 1 1.5 1.5v12a1.5 1.5 0 0 1-1.5 1.5H8L1.8 12z" />
+    <path d="m11 9 6 6m0-6-6 6" {...line} stroke="var(--tl-icon-cut, #0E2859)" strokeWidth={1.8} />
+  </>,
+  'Backspace',
+);
+
+export const ArrowBackIcon = createSvgIcon(
+  <path d="M20 12H4.5M11 5.5 4.5 12l6.5 6.5" {...line} strokeWidth={2} />,
+  'ArrowBack',
+);
+
+export const StarIcon = createSvgIcon(
+  <path d="m12 2.6 2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.5l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" />,
+  'Star',
+);
