@@ -1,7 +1,7 @@
 // First: inside the login frame the app stops here.
 import '../platform/login_callback_frame';
 import { createElement, type ComponentType } from 'react';
-import type { Binding, RouteEntry } from '../core/navigation/route_types';
+import type { Binding, PageComponent, RouteEntry } from '../core/navigation/route_types';
 import { Storage } from '../core/services/storage';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
 import { HomeView } from '../modules/home/views/home_view';
@@ -141,7 +141,7 @@ export type RouteContribution = { readonly name: RouteName; readonly make: () =>
 /** An entry whose builder constructs `screen` with no arguments. */
 export function routeOf(
   name: RouteName,
-  screen: ComponentType,
+  screen: ComponentType | PageComponent,
   binding?: () => Binding,
   options: { keepsState?: boolean; before?: () => void } = {},
 ): RouteContribution {

@@ -124,6 +124,6 @@ describe('RSAEncrypt.getEncryptCertBank (OAEP-SHA1, bank certificate)', () => {
   ])('fails on %s', async (_name, given) => {
     const certificate =
       given || Buffer.from(await fromDisk(config.publicKeyAsset), 'utf8').toString('base64');
-    expect(() => new ExtractPublicKeyFromCert().getRsaPublicKeyFromBank(certificate)).toThrow();
+    await expect(new ExtractPublicKeyFromCert().getRsaPublicKeyFromBank(certificate)).rejects.toThrow();
   });
 });

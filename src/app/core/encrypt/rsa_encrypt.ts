@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import type forgeModule from 'node-forge';
 import { log } from '../../platform/logger';
 import { config } from '../constants/config';
 import { loadTextAsset, type TextAssetLoader } from './asset_text';
@@ -8,22 +8,32 @@ import { loadTextAsset, type TextAssetLoader } from './asset_text';
 
 const TAG = 'RSAEncrypt';
 
+type Forge = typeof forgeModule;
+let forgeLoad: Promise<Forge> | undefined;
+
+// The RSA library is large and needed only when a secret is sent: it loads on first use, off start-up.
+function loadForge(): Promise<Forge> {
+  forgeLoad ??= import('node-forge').then((m) => (m.default ?? m) as Forge);
+  return forgeLoad;
+}
+
 /** Parses an RSA public key in SPKI ("PUBLIC KEY") or PKCS#1 ("RSA PUBLIC KEY") PEM form. */
-function publicKeyFromPem(pem: string): forge.pki.rsa.PublicKey {
-  const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+function publicKeyFromPem(forge: Forge, pem: string): forgeModule.pki.rsa.PublicKey {
+  const key = forge.pki.publicKeyFromPem(pem) as forgeModule.pki.rsa.PublicKey;
   if (!key || typeof key.encrypt !== 'function') throw new Error('La clave no es una clave pública RSA');
   return key;
 }
 
 export class ExtractPublicKeyFromCert {
   /** The RSA public key of a bank certificate given as Base64 of its PEM text. */
-  getRsaPublicKeyFromBank(certificate: string): forge.pki.rsa.PublicKey {
+  async getRsaPublicKeyFromBank(certificate: string): Promise<forgeModule.pki.rsa.PublicKey> {
+    const forge = await loadForge();
     const pem = forge.util.decodeUtf8(forge.util.decode64(certificate.trim()));
     log(TAG, `Este es el certificado ==> ${pem}`);
     const cert = forge.pki.certificateFromPem(pem);
     const der = forge.asn1.toDer(forge.pki.publicKeyToRSAPublicKey(cert.publicKey)).getBytes();
     log(TAG, `Este es el hex==> ${forge.util.bytesToHex(der)}`);
-    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
+    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forgeModule.pki.rsa.PublicKey;
     log(TAG, `Esta es la publicKey==> ${forge.pki.publicKeyToPem(key)}`);
     return key;
   }
@@ -39,13 +49,15 @@ export class RSAEncrypt {
 
   /** Base64 of the RSAES-PKCS1-v1_5 block of the text's UTF-8 bytes under the key in the asset. */
   async getEncryptPublicKey(text: string, assetPath: string): Promise<string> {
-    const key = publicKeyFromPem(await this.loadAsset(assetPath));
+    const forge = await loadForge();
+    const key = publicKeyFromPem(forge, await this.loadAsset(assetPath));
     return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
   }
 
   /** Base64 of the RSA-OAEP (SHA-1, MGF1-SHA-1, empty label) block of the text under the bank's key. */
   async getEncryptCertBank(certificate: string, text: string): Promise<string> {
-    const key = new ExtractPublicKeyFromCert().getRsaPublicKeyFromBank(certificate);
+    const forge = await loadForge();
+    const key = await new ExtractPublicKeyFromCert().getRsaPublicKeyFromBank(certificate);
     return forge.util.encode64(
       key.encrypt(forge.util.encodeUtf8(text), 'RSA-OAEP', {
         md: forge.md.sha1.create(),

@@ -1,14 +1,22 @@
 import { createElement, type ComponentType } from 'react';
-import type { RouteEntry } from '../../core/navigation/route_types';
+import { lazyView, type PageComponent, type RouteEntry } from '../../core/navigation/route_types';
 import { AccountBinding } from './bindings/account_binding';
-import { EditProfileView } from './views/edit_profile_view';
-import { TlAyudaApkView } from './views/help_views';
-import { TlAccountChangePasswordView } from './views/tl_account_change_password_view';
-import { TlVerificationCodeView } from './views/tl_verification_code_view';
+
+// Views load on first open, so start-up carries only the bindings.
+const EditProfileView = lazyView(() => import('./views/edit_profile_view'), (m) => m.EditProfileView);
+const TlAyudaApkView = lazyView(() => import('./views/help_views'), (m) => m.TlAyudaApkView);
+const TlAccountChangePasswordView = lazyView(
+  () => import('./views/tl_account_change_password_view'),
+  (m) => m.TlAccountChangePasswordView,
+);
+const TlVerificationCodeView = lazyView(
+  () => import('./views/tl_verification_code_view'),
+  (m) => m.TlVerificationCodeView,
+);
 
 type Contribution = { readonly name: string; readonly make: () => RouteEntry };
 
-function accountRoute(name: string, screen: ComponentType): Contribution {
+function accountRoute(name: string, screen: ComponentType | PageComponent): Contribution {
   return {
     name,
     make: () => ({
