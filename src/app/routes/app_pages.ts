@@ -4,6 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import type { Binding, PageComponent, RouteEntry } from '../core/navigation/route_types';
 import { Storage } from '../core/services/storage';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
+import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/views/account_screens_routes';
 import { HomeView } from '../modules/home/views/home_view';
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
 import { ErrorView } from '../modules/security/views/error_view';
@@ -171,6 +172,7 @@ const SESSION_ROUTES: readonly RouteContribution[] = [
 const CONTRIBUTIONS: readonly (readonly RouteContribution[])[] = [
   SESSION_ROUTES,
   ACCOUNT_ROUTES as readonly RouteContribution[],
+  ACCOUNT_SCREENS_ROUTES as readonly RouteContribution[],
 ];
 
 /** Builds the table from contributions: position order, one entry per name. */

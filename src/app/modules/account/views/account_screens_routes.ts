@@ -1,0 +1,83 @@
+import { createElement } from 'react';
+import {
+  lazyView,
+  type Binding,
+  type PageComponent,
+  type RouteEntry,
+} from '../../../core/navigation/route_types';
+import { CardBinding } from '../../card/bindings/card_binding';
+import { AccountBinding } from '../bindings/account_binding';
+
+// Recipients, payment password and security screens; each view loads the first time its route opens.
+
+const TlProfileDestinatarioView = lazyView(
+  () => import('./tl_profile_destinatario_view'),
+  (m) => m.TlProfileDestinatarioView,
+);
+const TlProfileDestinatarioEditView = lazyView(
+  () => import('./tl_profile_destinatario_edit_view'),
+  (m) => m.TlProfileDestinatarioEditView,
+);
+const FormToAddDestinatarioView = lazyView(
+  () => import('./form_to_add_destinatario_view'),
+  (m) => m.FormToAddDestinatarioView,
+);
+const TlProfilePaymentConfigView = lazyView(
+  () => import('./tl_profile_payment_config_view'),
+  (m) => m.TlProfilePaymentConfigView,
+);
+const TlPaymentPasswordView = lazyView(
+  () => import('./tl_payment_password_view'),
+  (m) => m.TlPaymentPasswordView,
+);
+const ResetPaymentPasswordView = lazyView(
+  () => import('./reset_payment_password_view'),
+  (m) => m.ResetPaymentPasswordView,
+);
+const TlSecurityProfileView = lazyView(
+  () => import('./tl_security_profile_view'),
+  (m) => m.TlSecurityProfileView,
+);
+const TlProfileToTPCodeView = lazyView(
+  () => import('./tl_profile_to_tp_code_view'),
+  (m) => m.TlProfileToTPCodeView,
+);
+
+/** The account binding, plus the card module's for the screens that ask for the first card. */
+class AccountCardBinding implements Binding {
+  private readonly account = new AccountBinding();
+
+  dependencies(): void {
+    this.account.dependencies();
+    new CardBinding().dependencies();
+  }
+}
+
+type Contribution = { readonly name: string; readonly make: () => RouteEntry };
+
+function route(
+  name: string,
+  screen: PageComponent,
+  options: { keepsState?: boolean; binding?: () => Binding } = {},
+): Contribution {
+  return {
+    name,
+    make: () => ({
+      name,
+      page: () => createElement(screen),
+      binding: options.binding ? options.binding() : new AccountBinding(),
+      keepsState: options.keepsState ?? true,
+    }),
+  };
+}
+
+export const ACCOUNT_SCREENS_ROUTES = [
+  route('/getDestinatarios', TlProfileDestinatarioView),
+  route('/editDestinatarios', TlProfileDestinatarioEditView),
+  route('/addDestinatarios', FormToAddDestinatarioView),
+  route('/configuracionPago', TlProfilePaymentConfigView, { binding: () => new AccountCardBinding() }),
+  route('/setContraPago', TlPaymentPasswordView),
+  route('/resetContraPago', ResetPaymentPasswordView, { binding: () => new AccountCardBinding() }),
+  route('/configuracionSeguridad', TlSecurityProfileView, { keepsState: false }),
+  route('/configToTPView', TlProfileToTPCodeView, { keepsState: false }),
+] as const;

@@ -1,0 +1,274 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { isLeft } from '../../../core/either';
+import { RSAEncrypt } from '../../../core/encrypt/rsa_encrypt';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { useArguments, useNavigator } from '../../../core/navigation';
+import { digitsOnly, lengthLimit } from '../../../core/patterns/input_formatters';
+import { Rx, useFind } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { RoundedButton } from '../../../widgets/components/rounded_button';
+import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
+import { CardModel, CordenateModel } from '../../card';
+import { AccountController, AccountGroups } from '../controllers/account_controller';
+import {
+  failureMessage,
+  SERVICE_UNAVAILABLE_LATER,
+  setText,
+  showProgress,
+  showSimpleAlert,
+  thrownMessage,
+} from '../widgets/account_screen_dialogs';
+import { ClearIcon } from '../widgets/account_screen_icons';
+import { storePaymentPasswordFlag } from '../widgets/account_state';
+import { ResetCardFace } from '../widgets/reset_card_face';
+
+const TAG = 'ResetContraseñaDePago';
+
+export const RESET_MESSAGES = {
+  required: 'Campo requerido',
+  digits: 'Debe contener solamente números',
+  blank: 'No puede contener espacios en blanco',
+} as const;
+
+/** The optional military-card or passport number. */
+export function validateIdentity(text: string | undefined): string | null {
+  if (!text) return null;
+  if (/\s/.test(text.trim())) return RESET_MESSAGES.blank;
+  if (!/^[0-9]+$/.test(text)) return RESET_MESSAGES.digits;
+  return null;
+}
+
+/** A coordinate or a PIN digit: required, digits only, no minimum length. */
+export function validateChallengeField(text: string | undefined): string | null {
+  if (!text) return RESET_MESSAGES.required;
+  if (!/^[0-9]+$/.test(text)) return RESET_MESSAGES.digits;
+  return null;
+}
+
+/** "0526" is shown as "05/26". */
+export function orderExpdate(expdate: string | undefined): string {
+  const text = expdate ?? '';
+  return `${text.substring(0, 2)}/${text.substring(2)}`;
+}
+
+/** The answer as the bank expects it: each name or position followed by what was typed for it. */
+export function challengeAnswer(cordenate: CordenateModel, typed: Record<ChallengeKey, string>): string {
+  return `${cordenate.c1}${typed.c1}${cordenate.c2}${typed.c2}${cordenate.p1}${typed.p1}${cordenate.p2}${typed.p2}`;
+}
+
+type ChallengeKey = 'c1' | 'c2' | 'p1' | 'p2';
+type FieldKey = 'identity' | ChallengeKey;
+const FIELD_KEYS: readonly FieldKey[] = ['identity', 'c1', 'c2', 'p1', 'p2'];
+
+function Strip({ message, testId }: { message: string | undefined; testId: string }) {
+  const s = useSizes();
+  if (message === undefined) return null;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        width: s.wp(90),
+        minHeight: s.hp(3),
+        bgcolor: 'white',
+        color: 'red',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {message}
+    </Box>
+  );
+}
+
+/** The telebanking answer of the first card, which clears the payment password. */
+export function ResetPaymentPasswordViewWidget({
+  card,
+  cordenate,
+}: {
+  card: CardModel;
+  cordenate: CordenateModel;
+}) {
+  const nav = useNavigator();
+  const size = useScreenSize();
+  const s = useSizes();
+  const controller = useFind(AccountController);
+  const [fields] = useState(
+    () => Object.fromEntries(FIELD_KEYS.map((key) => [key, new Rx('')])) as Record<FieldKey, Rx<string>>,
+  );
+  // "" until something is typed; null once the cross was used and nothing typed since.
+  const [identity, setIdentity] = useState<string | null>('');
+  const [messages, setMessages] = useState<Partial<Record<FieldKey, string>>>({});
+
+  const check = (): boolean => {
+    const next: Partial<Record<FieldKey, string>> = {};
+    for (const key of FIELD_KEYS) {
+      const message =
+        key === 'identity' ? validateIdentity(fields[key].value) : validateChallengeField(fields[key].value);
+      if (message !== null) next[key] = message;
+    }
+    setMessages(next);
+    return Object.keys(next).length === 0;
+  };
+
+  const prepareResetPaymentPassword = async () => {
+    const close = showProgress(nav);
+    try {
+      const certificate = card.bankCertificate;
+      if (!certificate) {
+        log(TAG, 'La tarjeta no trae el certificado de su banco');
+        close();
+        void showSimpleAlert(nav, SERVICE_UNAVAILABLE_LATER);
+        return;
+      }
+      let cipher: string;
+      try {
+        const typed = { c1: fields.c1.value, c2: fields.c2.value, p1: fields.p1.value, p2: fields.p2.value };
+        cipher = await new RSAEncrypt().getEncryptCertBank(certificate, challengeAnswer(cordenate, typed));
+      } catch {
+        log(TAG, 'No se pudo leer el certificado del banco');
+        close();
+        void showSimpleAlert(nav, SERVICE_UNAVAILABLE_LATER);
+        return;
+      }
+      const result = await controller.resetPaymentPassword({
+        funding_source_uuid: card.fundingSourceUuid,
+        cadenaEncript: cipher,
+        CM: identity,
+      });
+      if (isLeft(result)) {
+        close();
+        void showSimpleAlert(nav, failureMessage(result.value));
+      } else {
+        storePaymentPasswordFlag(controller, 'false');
+        close();
+        nav.back({ update: true });
+      }
+    } catch (error) {
+      log(TAG, 'No se pudo resetear la contraseña de pago');
+      close();
+      void showSimpleAlert(nav, thrownMessage(error));
+    } finally {
+      controller.update([AccountGroups.paymentConfigView]);
+    }
+  };
+
+  const accept = () => {
+    if (check()) void prepareResetPaymentPassword();
+  };
+
+  const clear = (key: FieldKey) => () => {
+    setText(fields[key], '');
+    if (key === 'identity') setIdentity(null);
+    setMessages((old) => {
+      const next = { ...old };
+      delete next[key];
+      return next;
+    });
+  };
+
+  const red = (text: string) => <span style={{ color: 'red' }}>{text}</span>;
+  const challengeLabel = (before: string, asked: string, after = ''): ReactNode => (
+    <span style={{ color: '#000', fontSize: s.wp(3.5) }}>
+      {before}
+      {red(asked)}
+      {after}
+    </span>
+  );
+  const challengeField = (key: ChallengeKey, label: ReactNode, max: number) => (
+    <Box key={key} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <TlCustomTextFormField
+        controller={fields[key]}
+        testId={`reset-${key}`}
+        rutaAssetLeading="assets/images/seguridad.png"
+        widgetLabel={label}
+        obscuretextParam
+        textInputType="number"
+        inputFormatter={[digitsOnly, lengthLimit(max)]}
+        suffixIcon={<ClearIcon />}
+        onSuffixTap={clear(key)}
+      />
+      <Strip message={messages[key]} testId={`reset-${key}-message`} />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
+      <CustomAppbar size={size} title="Resetear Contraseña de Pago" onBack={() => nav.back()} />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pb: 3,
+        }}
+      >
+        <ResetCardFace
+          bankCode={card.bankCode ?? ''}
+          last4={card.last4 ?? ''}
+          holder={card.cardholder ?? ''}
+          currency={card.currency ?? ''}
+          expdate={orderExpdate(card.expdate)}
+          isPrimary={card.primarySource === 'true'}
+        />
+        <TlCustomTextFormField
+          controller={fields.identity}
+          testId="reset-identity"
+          rutaAssetLeading="assets/images/verificar_identidad.png"
+          label="Carnet Militar o Pasaporte"
+          hintText="Opcional"
+          obscuretextParam
+          textInputType="number"
+          inputFormatter={[digitsOnly, lengthLimit(11)]}
+          onChanged={(text) => setIdentity(text)}
+          suffixIcon={<ClearIcon />}
+          onSuffixTap={clear('identity')}
+        />
+        <Strip message={messages.identity} testId="reset-identity-message" />
+        <Box sx={{ height: 12, flex: 'none' }} />
+        <Box sx={{ width: s.wp(90) }}>
+          <Typography sx={{ fontWeight: 700, fontSize: s.wp(5), textAlign: 'left' }}>
+            Telebanca asociada
+          </Typography>
+        </Box>
+        {challengeField('c1', challengeLabel('Coordenada ', cordenate.c1), 2)}
+        {challengeField('c2', challengeLabel('Coordenada ', cordenate.c2), 2)}
+        {challengeField('p1', challengeLabel('Posición ', cordenate.p1, ' del pin'), 1)}
+        {challengeField('p2', challengeLabel('Posición ', cordenate.p2, ' del pin'), 1)}
+        <Box sx={{ height: 16, flex: 'none' }} />
+        <Box sx={{ width: s.wp(90), height: s.hp(5), display: 'flex', flex: 'none', '& > *': { flex: 1 } }}>
+          <RoundedButton text="ACEPTAR" onPressed={accept} testId="reset-accept" />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function argumentsOf(args: unknown): { card: CardModel; cordenate: CordenateModel } | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const { card, cordenate } = args as { card?: unknown; cordenate?: unknown };
+  return card instanceof CardModel && cordenate instanceof CordenateModel ? { card, cordenate } : undefined;
+}
+
+/** The screen of "/resetContraPago", opened by the payment configuration with the card and challenge. */
+export function ResetPaymentPasswordView() {
+  const args = useArguments();
+  const [given] = useState(() => argumentsOf(args));
+  const size = useScreenSize();
+  if (!given) {
+    return (
+      <Box sx={{ height: '100%', bgcolor: 'white' }}>
+        <CustomAppbar size={size} title="Resetear Contraseña de Pago" />
+        <Typography data-testid="reset-without-card" sx={{ p: 3, textAlign: 'center' }}>
+          {SERVICE_UNAVAILABLE_LATER}
+        </Typography>
+      </Box>
+    );
+  }
+  return <ResetPaymentPasswordViewWidget card={given.card} cordenate={given.cordenate} />;
+}

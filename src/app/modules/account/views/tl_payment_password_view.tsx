@@ -1,0 +1,234 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { isLeft } from '../../../core/either';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { useNavigator } from '../../../core/navigation';
+import { digitsOnly, lengthLimit } from '../../../core/patterns/input_formatters';
+import { Rx, useFind, useUpdate } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { RoundedButton } from '../../../widgets/components/rounded_button';
+import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
+import { AccountController, AccountGroups } from '../controllers/account_controller';
+import { AccountModel } from '../data/models/account_model';
+import {
+  failureMessage,
+  setText,
+  showProgress,
+  showSimpleAlert,
+  thrownMessage,
+} from '../widgets/account_screen_dialogs';
+import { ClearIcon } from '../widgets/account_screen_icons';
+import { storePaymentPasswordFlag } from '../widgets/account_state';
+
+const TAG = 'ContraseñaDePago';
+
+export const PAYMENT_PASSWORD_MESSAGES = {
+  required: 'Campo requerido',
+  length: 'La contraseña de pago debe tener 6 dígitos',
+  digits: 'La contraseña de pago debe contener solamente números',
+  mismatch: 'Las contraseñas no coinciden',
+} as const;
+
+export const SET_TITLE = 'Establecer una contraseña de pago';
+export const CHANGE_TITLE = 'Cambiar contraseña de pago';
+
+/** The rule of every payment-password field; null when it passes. */
+export function validatePaymentPassword(text: string | undefined): string | null {
+  if (!text) return PAYMENT_PASSWORD_MESSAGES.required;
+  if (text.length < 6) return PAYMENT_PASSWORD_MESSAGES.length;
+  if (!/^[0-9]+$/.test(text)) return PAYMENT_PASSWORD_MESSAGES.digits;
+  return null;
+}
+
+type FieldSpec = { key: string; label: string };
+const SET_FIELDS: readonly FieldSpec[] = [
+  { key: 'password', label: 'Contraseña de pago' },
+  { key: 'confirmation', label: 'Confirmar contraseña de pago' },
+];
+const CHANGE_FIELDS: readonly FieldSpec[] = [
+  { key: 'current', label: 'Contraseña actual' },
+  { key: 'new', label: 'Nueva contraseña' },
+  { key: 'confirmation', label: 'Confirmar nueva contraseña' },
+];
+const PASSWORD_FORMATTERS = [digitsOnly, lengthLimit(6)];
+
+type Messages = Record<string, string | null>;
+
+function PasswordFields({
+  specs,
+  fields,
+  messages,
+  onClear,
+}: {
+  specs: readonly FieldSpec[];
+  fields: Record<string, Rx<string>>;
+  messages: Messages;
+  onClear: (key: string) => void;
+}) {
+  const s = useSizes();
+  return specs.map(({ key, label }) => (
+    <Box key={key} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <TlCustomTextFormField
+        controller={fields[key]}
+        testId={`payment-${key}`}
+        rutaAssetLeading="assets/images/seguridad.png"
+        label={label}
+        hintText="******"
+        obscuretextParam
+        textInputType="number"
+        inputFormatter={PASSWORD_FORMATTERS}
+        suffixIcon={<ClearIcon />}
+        onSuffixTap={() => onClear(key)}
+      />
+      {messages[key] != null && (
+        <Box
+          data-testid={`payment-${key}-message`}
+          sx={{
+            width: s.wp(90),
+            minHeight: s.hp(3),
+            bgcolor: 'white',
+            color: 'red',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {messages[key]}
+        </Box>
+      )}
+      <Box sx={{ height: 15 }} />
+    </Box>
+  ));
+}
+
+/** Sets the first payment password (account without one) or changes it. */
+export function TlPaymentPasswordViewWidget({ account }: { account: AccountModel }) {
+  const nav = useNavigator();
+  const size = useScreenSize();
+  const s = useSizes();
+  const controller = useFind(AccountController);
+  const isSet = account.paymentPassword === 'false';
+  useUpdate(controller, isSet ? 'SinPass' : 'ConPass');
+  const specs = isSet ? SET_FIELDS : CHANGE_FIELDS;
+  const [fields] = useState(() => Object.fromEntries(specs.map(({ key }) => [key, new Rx('')])));
+  const [messages, setMessages] = useState<Messages>({});
+
+  const emptyFields = () => {
+    for (const field of Object.values(fields)) setText(field, '');
+  };
+
+  const checkAll = (): boolean => {
+    const next: Messages = {};
+    let isValid = true;
+    for (const { key } of specs) {
+      const message = validatePaymentPassword(fields[key].value);
+      if (message !== null) isValid = false;
+      // The change form keeps a blank strip under a field that passed.
+      next[key] = message ?? (isSet ? null : '');
+    }
+    setMessages(next);
+    return isValid;
+  };
+
+  const setPaymentPassword = async () => {
+    const password = fields.password.value;
+    const confirmation = fields.confirmation.value;
+    if (password !== confirmation) {
+      setMessages((old) => ({ ...old, confirmation: PAYMENT_PASSWORD_MESSAGES.mismatch }));
+      return;
+    }
+    const close = showProgress(nav);
+    try {
+      const cipher = await controller.cifrar(confirmation);
+      const result = await controller.updateAccountModel({ payment_password: cipher });
+      if (isLeft(result)) {
+        close();
+        void showSimpleAlert(nav, failureMessage(result.value));
+      } else {
+        storePaymentPasswordFlag(controller, 'true');
+        close();
+        nav.back({ update: true });
+      }
+    } catch (error) {
+      log(TAG, 'No se pudo establecer la contraseña de pago');
+      close();
+      void showSimpleAlert(nav, thrownMessage(error));
+    } finally {
+      controller.update([AccountGroups.paymentConfigView]);
+    }
+  };
+
+  const updatePayPass = async () => {
+    const current = fields.current.value;
+    const next = fields.new.value;
+    const confirmation = fields.confirmation.value;
+    if (next !== confirmation) {
+      emptyFields();
+      setMessages((old) => ({ ...old, confirmation: PAYMENT_PASSWORD_MESSAGES.mismatch }));
+      controller.updateAll();
+      return;
+    }
+    const close = showProgress(nav);
+    try {
+      const oldCipher = await controller.cifrar(current);
+      const newCipher = await controller.cifrar(next);
+      emptyFields();
+      const result = await controller.updateAccountModel({
+        payment_password: newCipher,
+        old_payment_password: oldCipher,
+      });
+      if (isLeft(result)) {
+        close();
+        void showSimpleAlert(nav, failureMessage(result.value));
+      } else {
+        controller.setAccount(result.value);
+        close();
+        controller.update([AccountGroups.paymentConfigView]);
+        nav.back({ update: true });
+      }
+    } catch (error) {
+      log(TAG, 'No se pudo cambiar la contraseña de pago');
+      close();
+      void showSimpleAlert(nav, thrownMessage(error));
+    } finally {
+      emptyFields();
+      controller.updateAll();
+    }
+  };
+
+  const accept = () => {
+    if (!checkAll()) return;
+    void (isSet ? setPaymentPassword() : updatePayPass());
+  };
+
+  const clear = (key: string) => {
+    setText(fields[key], '');
+    if (isSet) setMessages((old) => ({ ...old, [key]: null }));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
+      <CustomAppbar size={size} title={isSet ? SET_TITLE : CHANGE_TITLE} onBack={() => nav.back()} />
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <Box sx={{ height: 15, flex: 'none' }} />
+        <PasswordFields specs={specs} fields={fields} messages={messages} onClear={clear} />
+        <Box sx={{ flex: 1 }} />
+        <Box
+          sx={{ width: s.wp(90), height: s.hp(5), mb: `${s.hp(4)}px`, display: 'flex', '& > *': { flex: 1 } }}
+        >
+          <RoundedButton text="ACEPTAR" onPressed={accept} testId="payment-accept" />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The screen of "/setContraPago": the form follows the loaded account's flag. */
+export function TlPaymentPasswordView() {
+  const controller = useFind(AccountController);
+  const [account] = useState(() => controller.account ?? new AccountModel());
+  return <TlPaymentPasswordViewWidget account={account} />;
+}

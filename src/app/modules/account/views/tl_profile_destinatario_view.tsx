@@ -1,0 +1,176 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { isLeft } from '../../../core/either';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { useNavigator } from '../../../core/navigation';
+import { useFind, useUpdate } from '../../../core/state';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { AccountController, AccountGroups } from '../controllers/account_controller';
+import type { DestinatarioModel } from '../data/models/destinatario_model';
+import { failureMessage, thrownMessage } from '../widgets/account_screen_dialogs';
+import { AddIcon } from '../widgets/account_screen_icons';
+import { DestinatarioCard } from '../widgets/destinatario_card';
+
+export const NO_RECIPIENTS_TEXT = 'Usted no tiene destinatarios';
+export const RECIPIENTS_UNAVAILABLE_TEXT =
+  'El servicio no está disponible por el momento, intente más tarde.';
+const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Error en el servicio']);
+const EMPTY_PICTURE = 'assets/images/sin_nada.png';
+
+type ListState =
+  | { kind: 'waiting' }
+  | { kind: 'list'; destinatarios: DestinatarioModel[] }
+  | { kind: 'error'; message: string };
+
+/** Asks for the recipients of the loaded account's user and keeps the request as the latest one. */
+function getDestinatarios(controller: AccountController) {
+  const pending = controller.getDestinatario({ userName: controller.account?.username ?? '' });
+  controller.pendingDestinatarios = pending;
+  return pending;
+}
+
+/** The card number in runs of four joined by one blank. */
+export function groupsOfFour(text: string): string {
+  return (text.match(/.{1,4}/gsu) ?? []).join(' ');
+}
+
+/** The summary of one recipient: name, card number and phone. */
+export function TlDestinatarioConfigView({ destinatario }: { destinatario: DestinatarioModel }) {
+  const s = useSizes();
+  const rows: readonly [string, string][] = [
+    ['Nombre', destinatario.description ?? ''],
+    ['No. Tarjeta', groupsOfFour(destinatario.pan ?? '')],
+    ['Teléfono', destinatario.phone ?? ''],
+  ];
+  return (
+    <Box data-testid="destinatario-config">
+      <DialogTitle
+        sx={{ fontFamily: 'Roboto, sans-serif', fontWeight: 700, fontSize: s.wp(5), color: '#000' }}
+      >
+        Configuración
+      </DialogTitle>
+      <DialogContent>
+        {rows.map(([title, value]) => (
+          <Box key={title} sx={{ mb: 1.5 }}>
+            <Typography sx={{ fontWeight: 500, fontSize: s.wp(4.5), color: '#000' }}>{title}</Typography>
+            <Typography sx={{ fontWeight: 400, fontSize: s.wp(4), color: 'grey' }}>{value}</Typography>
+          </Box>
+        ))}
+      </DialogContent>
+    </Box>
+  );
+}
+
+/**
+ * The saved recipients, sorted by name. They are fetched when the screen opens and again whenever
+ * the group "TlProfileDestinatarioView" is redrawn (after an add, edit or delete); only the answer
+ * of the latest request is shown.
+ */
+export function TlProfileDestinatarioView() {
+  const nav = useNavigator();
+  const size = useScreenSize();
+  const s = useSizes();
+  const controller = useFind(AccountController);
+  const version = useUpdate(controller, AccountGroups.destinatarioView);
+  useUpdate(controller, AccountGroups.listDest);
+  const [state, setState] = useState<ListState>({ kind: 'waiting' });
+
+  useEffect(() => {
+    // Each redraw of the group starts a new request; only the latest one's answer is shown.
+    let live = true;
+    getDestinatarios(controller)
+      .then((result) => {
+        if (!live) return;
+        if (isLeft(result)) {
+          setState({ kind: 'error', message: failureMessage(result.value) });
+          return;
+        }
+        result.value.sortAlphabeticListDestinatarios();
+        setState({ kind: 'list', destinatarios: result.value.destinatarios });
+      })
+      .catch((error: unknown) => {
+        if (live) setState({ kind: 'error', message: thrownMessage(error) });
+      });
+    return () => {
+      live = false;
+    };
+  }, [controller, version]);
+
+  const centred = (pictureWidth: number, text: string, testId: string) => (
+    <Box
+      data-testid={testId}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={EMPTY_PICTURE}
+        alt=""
+        style={{ width: s.wp(pictureWidth), height: s.hp(20), objectFit: 'contain' }}
+      />
+      <Typography sx={{ color: '#000', fontSize: s.wp(4), textAlign: 'center', m: '8px' }}>{text}</Typography>
+    </Box>
+  );
+
+  let body;
+  if (state.kind === 'waiting') {
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="destinatarios-loading" />
+      </Box>
+    );
+  } else if (state.kind === 'error') {
+    const text = OPAQUE_MESSAGES.has(state.message) ? RECIPIENTS_UNAVAILABLE_TEXT : state.message;
+    body = centred(20, text, 'destinatarios-error');
+  } else if (state.destinatarios.length === 0) {
+    body = centred(25, NO_RECIPIENTS_TEXT, 'destinatarios-empty');
+  } else {
+    body = (
+      <Box data-testid="destinatarios-list" sx={{ height: '100%', overflowY: 'auto', pb: 10 }}>
+        {state.destinatarios.map((destinatario, index) => (
+          <Box
+            key={destinatario.uuid ?? `sin-uuid-${index}`}
+            data-testid="destinatario-row"
+            onClick={() =>
+              void nav.openDialog(() => <TlDestinatarioConfigView destinatario={destinatario} />)
+            }
+          >
+            <DestinatarioCard destinatario={destinatario} controller={controller} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'white',
+        position: 'relative',
+      }}
+    >
+      <CustomAppbar size={size} title="Mis destinatarios" />
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Fab
+        aria-label="Añadir destinatario"
+        data-testid="destinatarios-add"
+        onClick={() => void nav.toNamed('/addDestinatarios')}
+        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: '#1F94D4', color: 'white' }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}

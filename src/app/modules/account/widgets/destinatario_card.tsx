@@ -1,0 +1,542 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { isLeft, type Either } from '../../../core/either';
+import type { Failure } from '../../../core/errors/failures';
+import { getBankCodeFromCardNumber } from '../../../core/helpers/banks';
+import { useSizes, type Sizes } from '../../../core/helpers/sizes';
+import { useNavigator, type Navigator } from '../../../core/navigation';
+import { CustomAlertDialog, showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { AccountController, AccountGroups } from '../controllers/account_controller';
+import type { DestinatarioModel } from '../data/models/destinatario_model';
+import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './account_screen_dialogs';
+import { BinIcon, EditIcon, MoreVertIcon } from './account_screen_icons';
+
+export const UNKNOWN_BANK_TEXT = 'Código bancario desconocido';
+const BLUE = '#1F94D4';
+const RED = '#D4555C';
+
+export const FaceKind = {
+  BmDestinatario: 'BmDestinatario',
+  BPADestinatario: 'BPADestinatario',
+  BandecUsdDestinatario: 'BandecUsdDestinatario',
+  BandecDestinatario: 'BandecDestinatario',
+  BicsaDestinatario: 'BicsaDestinatario',
+  ClasicaDestinatario: 'ClasicaDestinatario',
+  AisDestinatario: 'AisDestinatario',
+  ErrorDestinatarioCard: 'ErrorDestinatarioCard',
+} as const;
+export type FaceKind = (typeof FaceKind)[keyof typeof FaceKind];
+type BankFace = Exclude<FaceKind, 'ErrorDestinatarioCard'>;
+
+type FaceLook = {
+  readonly backgroundAsset: string;
+  readonly textColor: string;
+  readonly currencyColor?: string;
+  /** The layouts of the number and of the footer some banks draw their own way. */
+  readonly number: 'base' | 'ais' | 'bpa';
+  readonly footer: 'base' | 'bpa';
+};
+
+const BACKGROUNDS = 'assets/images/destinatarios/';
+
+export const FACES: Readonly<Record<BankFace, FaceLook>> = {
+  BmDestinatario: {
+    backgroundAsset: `${BACKGROUNDS}banmet_destinatario.png`,
+    textColor: '#000000',
+    number: 'base',
+    footer: 'base',
+  },
+  BPADestinatario: {
+    backgroundAsset: `${BACKGROUNDS}bpa_destinatario.png`,
+    textColor: '#000000',
+    number: 'bpa',
+    footer: 'bpa',
+  },
+  BandecUsdDestinatario: {
+    backgroundAsset: `${BACKGROUNDS}bandec_usd_destinatario.png`,
+    textColor: '#000000',
+    number: 'base',
+    footer: 'base',
+  },
+  BandecDestinatario: {
+    backgroundAsset: `${BACKGROUNDS}bandec_destinatario.png`,
+    textColor: '#FFFFFF',
+    number: 'base',
+    footer: 'base',
+  },
+  BicsaDestinatario: {
+    backgroundAsset: `${BACKGROUNDS}bicsa_destinatario.png`,
+    textColor: '#000000',
+    currencyColor: '#FFFFFF',
+    number: 'base',
+    footer: 'base',
+  },
+  ClasicaDestinatario: {
+    backgroundAsset: `${BACKGROUNDS}clasica_destinatario.png`,
+    textColor: '#000000',
+    number: 'base',
+    footer: 'base',
+  },
+  AisDestinatario: {
+    backgroundAsset: `${BACKGROUNDS}ais_destinatario.png`,
+    textColor: '#000000',
+    number: 'ais',
+    footer: 'base',
+  },
+};
+
+/** The face of a recipient, from the bank code of its number; a number without one gets the error card. */
+export function faceOf(destinatario: DestinatarioModel): FaceKind {
+  const pan = destinatario.pan;
+  if (pan === undefined) return FaceKind.ErrorDestinatarioCard;
+  let code: string;
+  try {
+    code = getBankCodeFromCardNumber(pan);
+  } catch {
+    return FaceKind.ErrorDestinatarioCard;
+  }
+  switch (code) {
+    case '95':
+    case '05':
+      return FaceKind.BmDestinatario;
+    case '12':
+      return FaceKind.BPADestinatario;
+    case '06':
+      // As stored, blanks included: a number kept in groups does not hold the run.
+      return pan.includes('924006999') ? FaceKind.BandecUsdDestinatario : FaceKind.BandecDestinatario;
+    case '04':
+      return FaceKind.BicsaDestinatario;
+    case '03':
+      return FaceKind.ClasicaDestinatario;
+    case '02':
+      return FaceKind.AisDestinatario;
+    default:
+      return FaceKind.ErrorDestinatarioCard;
+  }
+}
+
+/** Two blanks after every fourth character, none after the last. */
+export function agregarEspacios(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    out += text[i];
+    if ((i + 1) % 4 === 0 && i + 1 !== text.length) out += '  ';
+  }
+  return out;
+}
+
+const deleteQuestion = (destinatario: DestinatarioModel) =>
+  `¿Desea eliminar el destinatario ${destinatario.description ?? ''}`;
+
+/** Sends the deletion and waits for it; a throw becomes a failure path of its own. */
+async function eliminarDestinatario(
+  controller: AccountController,
+  destinatario: DestinatarioModel,
+): Promise<Either<Failure, DestinatarioModel> | Error> {
+  try {
+    return await controller.deleteDestinatario({ uuid: destinatario.uuid ?? '' });
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+function messageOf(result: Either<Failure, DestinatarioModel> | Error): string | null {
+  if (result instanceof Error) return thrownMessage(result);
+  return isLeft(result) ? failureMessage(result.value) : null;
+}
+
+// ---- bank faces ------------------------------------------------------------------------------------
+
+type BaseBankCardRecipientProps = FaceLook & {
+  destinatario: DestinatarioModel;
+  onDelete: (nav: Navigator) => Promise<void>;
+  onTap: () => void;
+  face: BankFace;
+};
+
+function buildCardNumber(s: Sizes, look: FaceLook, last4: string | undefined): ReactNode {
+  const text = `**** **** **** ${last4 ?? ''}`;
+  const common = { fontFamily: 'Roboto, sans-serif', fontWeight: 700, whiteSpace: 'pre' } as const;
+  if (look.number === 'ais') {
+    return (
+      <Box
+        data-testid="face-number"
+        sx={{
+          ...common,
+          color: '#FFFFFF',
+          fontSize: s.wp(6),
+          letterSpacing: '2px',
+          pl: `${s.wp(3)}px`,
+          pt: `${s.hp(2)}px`,
+          textSizeAdjust: 'none',
+        }}
+      >
+        {text}
+      </Box>
+    );
+  }
+  if (look.number === 'bpa') {
+    return (
+      <Box
+        data-testid="face-number"
+        sx={{ ...common, color: look.textColor, fontSize: s.wp(6), letterSpacing: '2px', pl: `${s.wp(8)}px` }}
+      >
+        {text}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="face-number"
+      sx={{
+        ...common,
+        color: look.textColor,
+        fontSize: s.wp(6.5),
+        letterSpacing: '1px',
+        pl: `${s.wp(1.8)}px`,
+        pt: `${s.hp(1.5)}px`,
+        textSizeAdjust: 'none',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function buildFooter(s: Sizes, look: FaceLook, destinatario: DestinatarioModel): ReactNode {
+  const holder = destinatario.description?.toUpperCase() ?? 'TITULAR';
+  const currency = destinatario.currency?.toUpperCase() ?? 'MONEDA';
+  const font = { fontFamily: 'Roboto, sans-serif', fontSize: s.wp(5), textSizeAdjust: 'none' } as const;
+  if (look.footer === 'bpa') {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', px: `${s.wp(2)}px` }}>
+        <Box data-testid="face-holder" sx={{ ...font, color: look.textColor, whiteSpace: 'nowrap' }}>
+          {holder}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Box data-testid="face-currency" sx={{ ...font, color: look.textColor, fontWeight: 700 }}>
+          {currency}
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', pl: `${s.wp(1.8)}px`, pr: `${s.wp(2)}px` }}>
+      <Box
+        data-testid="face-holder"
+        sx={{
+          ...font,
+          color: look.textColor,
+          letterSpacing: '1px',
+          width: s.wp(50),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {holder}
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <Box
+        data-testid="face-currency"
+        sx={{ ...font, color: look.currencyColor ?? look.textColor, fontWeight: 700, letterSpacing: '1px' }}
+      >
+        {currency}
+      </Box>
+    </Box>
+  );
+}
+
+/** The options menu of a face: "Editar" opens the edit form, "Eliminar" asks first. */
+function BuildOptionsMenu({
+  color,
+  onEdit,
+  onDelete,
+}: {
+  color: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const s = useSizes();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    setAnchor(null);
+    action();
+  };
+  return (
+    <>
+      <IconButton
+        aria-label="Opciones"
+        data-testid="face-menu"
+        onClick={(event) => {
+          event.stopPropagation();
+          setAnchor(event.currentTarget);
+        }}
+        sx={{ color, p: 0 }}
+      >
+        <MoreVertIcon sx={{ fontSize: s.wp(7) }} />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        onClick={(event) => event.stopPropagation()}
+        slotProps={{ paper: { sx: { borderRadius: '10px', maxWidth: s.wp(55), maxHeight: s.hp(40) } } }}
+      >
+        <MenuItem sx={{ height: 48, gap: 1 }} onClick={choose(onEdit)} data-testid="menu-edit">
+          <EditIcon sx={{ color: BLUE }} />
+          Editar
+        </MenuItem>
+        <MenuItem sx={{ height: 48, gap: 1 }} onClick={choose(onDelete)} data-testid="menu-delete">
+          <BinIcon sx={{ color: 'red' }} />
+          Eliminar
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+/** One bank's picture of a saved recipient: background, options menu, masked number and footer. */
+export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
+  const { destinatario, onDelete, onTap, backgroundAsset, textColor, face } = props;
+  const s = useSizes();
+  const nav = useNavigator();
+  const showDeleteConfirmation = () =>
+    showCustomAlertDialog(() => void onDelete(nav), {
+      alertText: `${deleteQuestion(destinatario)}?`,
+      cancelButton: true,
+      navigator: nav,
+    });
+  return (
+    <Box
+      data-testid="destinatario-face"
+      data-face={face}
+      onClick={(event) => {
+        // A face keeps its taps: the row around it never sees them.
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={{ position: 'relative', width: s.wp(80), height: s.hp(25.5), my: `${s.wp(1.5)}px`, mx: 'auto' }}
+    >
+      <img
+        src={backgroundAsset}
+        alt=""
+        width={Math.round(s.wp(97))}
+        height={Math.round(s.hp(24))}
+        decoding="async"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          p: `${s.wp(5)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <BuildOptionsMenu
+            color={textColor}
+            onEdit={() => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } })}
+            onDelete={showDeleteConfirmation}
+          />
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        {buildCardNumber(s, props, destinatario.last4)}
+        <Box sx={{ flex: 1 }} />
+        {buildFooter(s, props, destinatario)}
+      </Box>
+    </Box>
+  );
+}
+
+type FaceProps = Omit<BaseBankCardRecipientProps, keyof FaceLook | 'face'>;
+
+const faceComponent = (face: BankFace) => {
+  const Face = (props: FaceProps) => <BaseBankCardRecipient {...FACES[face]} {...props} face={face} />;
+  Face.displayName = face;
+  return Face;
+};
+
+export const BmDestinatario = faceComponent(FaceKind.BmDestinatario);
+export const BPADestinatario = faceComponent(FaceKind.BPADestinatario);
+export const BandecUsdDestinatario = faceComponent(FaceKind.BandecUsdDestinatario);
+export const BandecDestinatario = faceComponent(FaceKind.BandecDestinatario);
+export const BicsaDestinatario = faceComponent(FaceKind.BicsaDestinatario);
+export const ClasicaDestinatario = faceComponent(FaceKind.ClasicaDestinatario);
+export const AisDestinatario = faceComponent(FaceKind.AisDestinatario);
+
+const FACE_COMPONENTS: Readonly<Record<BankFace, (props: FaceProps) => ReactNode>> = {
+  BmDestinatario,
+  BPADestinatario,
+  BandecUsdDestinatario,
+  BandecDestinatario,
+  BicsaDestinatario,
+  ClasicaDestinatario,
+  AisDestinatario,
+};
+
+// ---- the error card ------------------------------------------------------------------------------
+
+/** The card of a recipient whose number names no known bank; its taps reach the row. */
+export function ErrorDestinatarioCard({
+  destinatario,
+  onDelete,
+}: {
+  destinatario: DestinatarioModel;
+  onDelete: (nav: Navigator) => void;
+}) {
+  const s = useSizes();
+  const nav = useNavigator();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    setAnchor(null);
+    action();
+  };
+  return (
+    <Box
+      data-testid="destinatario-error-card"
+      sx={{
+        bgcolor: '#9B9999',
+        boxShadow: 5,
+        borderRadius: `${s.wp(3)}px`,
+        overflow: 'hidden',
+        mx: `${s.wp(5)}px`,
+        mt: `${s.wp(5)}px`,
+      }}
+    >
+      <Box sx={{ bgcolor: RED, color: '#FFFFFF', pb: `${s.hp(2)}px` }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box
+            sx={{
+              width: s.wp(68),
+              height: s.hp(6.6),
+              bgcolor: RED,
+              borderBottomRightRadius: 12,
+              display: 'flex',
+              alignItems: 'center',
+              pl: 1,
+              fontFamily: 'Roboto, sans-serif',
+              fontWeight: 800,
+              fontSize: s.wp(4),
+              textSizeAdjust: 'none',
+            }}
+          >
+            {UNKNOWN_BANK_TEXT}
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          <IconButton
+            aria-label="Opciones"
+            data-testid="face-menu"
+            sx={{ color: '#FFFFFF', fontSize: 35, lineHeight: 1 }}
+            onClick={(event) => {
+              event.stopPropagation();
+              setAnchor(event.currentTarget);
+            }}
+          >
+            ⋯
+          </IconButton>
+          <Menu
+            open={anchor !== null}
+            anchorEl={anchor}
+            onClose={() => setAnchor(null)}
+            onClick={(event) => event.stopPropagation()}
+          >
+            <MenuItem
+              sx={{ height: 48, gap: 2 }}
+              data-testid="menu-edit"
+              onClick={choose(() => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } }))}
+            >
+              Editar
+              <Box sx={{ flex: 1 }} />
+              <img src="assets/images/actualizar2.png" alt="" style={{ height: s.hp(3) }} />
+            </MenuItem>
+            <MenuItem
+              sx={{ height: 48, gap: 2 }}
+              data-testid="menu-delete"
+              onClick={choose(() => onDelete(nav))}
+            >
+              Eliminar
+              <Box sx={{ flex: 1 }} />
+              <img src="assets/images/eliminar.png" alt="" style={{ height: s.hp(3) }} />
+            </MenuItem>
+          </Menu>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: `${s.hp(1)}px`, gap: `${s.wp(3)}px` }}>
+          <Box
+            component="span"
+            sx={{ fontSize: s.hp(5), lineHeight: 1, transform: 'scaleY(2.5)', display: 'inline-block' }}
+          >
+            ◂
+          </Box>
+          <Box data-testid="error-card-pan" sx={{ fontSize: s.wp(6), whiteSpace: 'pre' }}>
+            {agregarEspacios(destinatario.pan ?? '')}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', mt: `${s.hp(2)}px`, px: 1, fontSize: s.hp(2) }}>
+          <Box>{destinatario.description?.toUpperCase() ?? ''}</Box>
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ fontWeight: 900 }}>{destinatario.currency?.toUpperCase() ?? ''}</Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+// ---- the dispatcher -----------------------------------------------------------------------------
+
+/** One row's card: the face of the recipient's bank, or the error card, with the deletion flow. */
+export function DestinatarioCard({
+  destinatario,
+  controller,
+}: {
+  destinatario: DestinatarioModel;
+  controller: AccountController;
+}) {
+  const face = faceOf(destinatario);
+
+  /** Deletion from a face: the confirmation stays open under the progress until the answer is in. */
+  const deleteFromFace = async (nav: Navigator) => {
+    const close = showProgress(nav);
+    const result = await eliminarDestinatario(controller, destinatario);
+    close();
+    const message = messageOf(result);
+    if (message === null) controller.update([AccountGroups.destinatarioView]);
+    // The confirmation is the top entry again once the progress has gone.
+    if (nav.isDialogOpen) nav.back();
+    if (message !== null) void showSimpleAlert(nav, message);
+  };
+
+  const deleteFromErrorCard = (nav: Navigator) => {
+    void nav.openDialog(() =>
+      new CustomAlertDialog().simpleQuestionMessages(
+        deleteQuestion(destinatario),
+        () => undefined,
+        () => {
+          nav.back();
+          void (async () => {
+            const close = showProgress(nav);
+            const result = await eliminarDestinatario(controller, destinatario);
+            close();
+            const message = messageOf(result);
+            if (message === null) controller.update([AccountGroups.destinatarioView]);
+            else void showSimpleAlert(nav, message);
+          })();
+        },
+      ),
+    );
+  };
+
+  if (face === FaceKind.ErrorDestinatarioCard) {
+    return <ErrorDestinatarioCard destinatario={destinatario} onDelete={deleteFromErrorCard} />;
+  }
+  const Face = FACE_COMPONENTS[face];
+  return <Face destinatario={destinatario} onDelete={deleteFromFace} onTap={() => undefined} />;
+}

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import DialogContent from '@mui/material/DialogContent';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { isLeft } from '../../../core/either';
+import { useSizes } from '../../../core/helpers/sizes';
+import type { Navigator } from '../../../core/navigation';
+import { useNavigator } from '../../../core/navigation';
+import { AccountController } from '../controllers/account_controller';
+import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './account_screen_dialogs';
+
+type PrivacyTexts = {
+  readonly title: string;
+  readonly publicSubtitle: string;
+  readonly privateSubtitle: string;
+  readonly key: 'public_email' | 'public_phone';
+};
+
+export const EMAIL_PRIVACY: PrivacyTexts = {
+  title: '¿Quién puede ver mi correo?',
+  publicSubtitle: '(Su correo será público)',
+  privateSubtitle: '(Su correo será visto solo por sus amigos)',
+  key: 'public_email',
+};
+
+export const PHONE_PRIVACY: PrivacyTexts = {
+  title: '¿Quién puede ver mi teléfono?',
+  publicSubtitle: '(Su teléfono será público)',
+  privateSubtitle: '(Su teléfono será visto solo por sus amigos)',
+  key: 'public_phone',
+};
+
+/**
+ * Sends the new visibility of the e-mail or phone. A change to "Todos" then leaves the security
+ * screen as well; a change to "Privado" stays on it.
+ */
+export async function updateEmailPrivacity(
+  nav: Navigator,
+  controller: AccountController,
+  key: PrivacyTexts['key'],
+  todos: boolean,
+): Promise<void> {
+  const close = showProgress(nav);
+  try {
+    const result = await controller.updateAccountModel({ [key]: todos ? 'true' : 'false' });
+    close();
+    if (isLeft(result)) {
+      void showSimpleAlert(nav, failureMessage(result.value));
+      return;
+    }
+    controller.setAccount(result.value);
+    if (todos) nav.back();
+  } catch (error) {
+    close();
+    void showSimpleAlert(nav, thrownMessage(error));
+  }
+}
+
+function PrivacityDialog({ texts, controller }: { texts: PrivacyTexts; controller: AccountController }) {
+  const nav = useNavigator();
+  const s = useSizes();
+  const field =
+    texts.key === 'public_email' ? controller.account?.publicEmail : controller.account?.publicPhone;
+  const todos = field === 'true';
+
+  // The tapped row is the choice; choosing what is already set sends nothing.
+  const choose = (wanted: boolean) => {
+    nav.back();
+    if (wanted === todos) return;
+    void updateEmailPrivacity(nav, controller, texts.key, wanted);
+  };
+
+  const row = (wanted: boolean, title: string, subtitle: string, testId: string) => (
+    <ListItemButton data-testid={testId} onClick={() => choose(wanted)}>
+      <Checkbox checked={todos === wanted} tabIndex={-1} disableRipple />
+      <ListItemText primary={title} secondary={subtitle} />
+    </ListItemButton>
+  );
+
+  return (
+    <Box data-testid={`privacy-${texts.key}`} sx={{ bgcolor: 'white' }}>
+      <DialogContent sx={{ overflowY: 'auto' }}>
+        <Typography sx={{ textAlign: 'center', fontWeight: 500, fontSize: s.wp(5), color: '#000', mb: 1 }}>
+          {texts.title}
+        </Typography>
+        {row(true, 'Todos', texts.publicSubtitle, 'privacy-todos')}
+        {row(false, 'Privado', texts.privateSubtitle, 'privacy-privado')}
+      </DialogContent>
+    </Box>
+  );
+}
+
+export function TlEmailPrivacity({ controller }: { controller: AccountController }) {
+  return <PrivacityDialog texts={EMAIL_PRIVACY} controller={controller} />;
+}
+
+export function TlPhonePrivacity({ controller }: { controller: AccountController }) {
+  return <PrivacityDialog texts={PHONE_PRIVACY} controller={controller} />;
+}

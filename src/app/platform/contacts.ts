@@ -1,0 +1,34 @@
+import { isNativePlatform } from './native';
+import { checkPermission, requestPermission } from './permissions';
+
+// The phone's contact picker. Only the Android shell has one; the web reports the permission as not
+// granted, so callers show their permission message.
+
+export type PickedContact = {
+  /** The contact's full name, when it has one. */
+  readonly displayName: string | undefined;
+  readonly phones: readonly string[];
+};
+
+/** True when contacts may be read, asking the user first when needed. */
+export async function ensureContactsPermission(): Promise<boolean> {
+  if ((await checkPermission('contacts')) === 'granted') return true;
+  return (await requestPermission('contacts')) === 'granted';
+}
+
+/** Opens the system's picker; nothing when the user cancels or the platform has no picker. */
+export async function pickContact(): Promise<PickedContact | undefined> {
+  if (!isNativePlatform()) return undefined;
+  const { Contacts } = await import('@capacitor-community/contacts');
+  try {
+    const { contact } = await Contacts.pickContact({ projection: { name: true, phones: true } });
+    if (!contact) return undefined;
+    const phones = (contact.phones ?? [])
+      .map((phone) => phone.number ?? '')
+      .filter((number) => number !== '');
+    return { displayName: contact.name?.display ?? undefined, phones };
+  } catch {
+    // The plugin rejects when the picker is dismissed.
+    return undefined;
+  }
+}
