@@ -2,12 +2,13 @@
 // and is listed in FAMILIES; families add only the routes the app calls.
 
 import * as account from '../api/account.mjs';
+import * as accountScreens from '../api/account_screens.mjs';
 import * as cards from '../api/cards.mjs';
 import * as friends from '../api/friends.mjs';
 import * as session from '../api/session.mjs';
 
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
-const FAMILIES = [session, account, cards, friends];
+const FAMILIES = [session, accountScreens, account, cards, friends];
 
 /**
  * @param {import('fastify').FastifyInstance} app
