@@ -6,9 +6,13 @@ import * as accountScreens from '../api/account_screens.mjs';
 import * as cards from '../api/cards.mjs';
 import * as friends from '../api/friends.mjs';
 import * as session from '../api/session.mjs';
+import * as notifications from '../api/notifications.mjs';
+import * as updates from '../api/updates.mjs';
+import * as claims from '../api/claims.mjs';
+import * as reviews from '../api/reviews.mjs';
 
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
-const FAMILIES = [session, accountScreens, account, cards, friends];
+const FAMILIES = [session, accountScreens, account, cards, friends, notifications, updates, claims, reviews];
 
 /**
  * @param {import('fastify').FastifyInstance} app

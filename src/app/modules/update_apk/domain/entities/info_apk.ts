@@ -1,0 +1,2 @@
+/** A published release of the app. */
+export abstract class InfoApk {}
