@@ -2,6 +2,7 @@
 // and is listed in FAMILIES; families add only the routes the app calls.
 
 import * as account from '../api/account.mjs';
+import * as accountProfile from '../api/account_profile.mjs';
 import * as accountScreens from '../api/account_screens.mjs';
 import * as cards from '../api/cards.mjs';
 import * as friends from '../api/friends.mjs';
@@ -12,7 +13,18 @@ import * as claims from '../api/claims.mjs';
 import * as reviews from '../api/reviews.mjs';
 
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
-const FAMILIES = [session, accountScreens, account, cards, friends, notifications, updates, claims, reviews];
+const FAMILIES = [
+  session,
+  accountScreens,
+  accountProfile,
+  account,
+  cards,
+  friends,
+  notifications,
+  updates,
+  claims,
+  reviews,
+];
 
 /**
  * @param {import('fastify').FastifyInstance} app
