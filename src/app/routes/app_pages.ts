@@ -5,10 +5,13 @@ import type { Binding, PageComponent, RouteEntry } from '../core/navigation/rout
 import { Storage } from '../core/services/storage';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
 import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/views/account_screens_routes';
+import { CLAIM_ROUTES } from '../modules/common/claim/claim_routes';
 import { HomeView } from '../modules/home/views/home_view';
+import { NOTIFICATION_ROUTES } from '../modules/notification_service/notification_routes';
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
 import { ErrorView } from '../modules/security/views/error_view';
 import { SplashView } from '../modules/security/views/splash_view';
+import { UPDATE_APK_ROUTES } from '../modules/update_apk/update_routes';
 
 /** Every route name, in table order: an entry's position is its index here plus one. */
 export const ROUTE_NAMES = [
@@ -173,6 +176,9 @@ const CONTRIBUTIONS: readonly (readonly RouteContribution[])[] = [
   SESSION_ROUTES,
   ACCOUNT_ROUTES as readonly RouteContribution[],
   ACCOUNT_SCREENS_ROUTES as readonly RouteContribution[],
+  CLAIM_ROUTES,
+  UPDATE_APK_ROUTES,
+  NOTIFICATION_ROUTES,
 ];
 
 /** Builds the table from contributions: position order, one entry per name. */
