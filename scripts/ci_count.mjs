@@ -8,7 +8,9 @@ let passed = 0;
 let failed = 0;
 
 const step = (marker, ok) => {
-  if (text.includes(marker)) ok ? passed++ : failed++;
+  if (!text.includes(marker)) return;
+  if (ok) passed++;
+  else failed++;
 };
 // typecheck and lint print nothing on success; a failing one stops the chain with an npm error line
 const typecheckFailed = /npm (?:error|ERR!).*typecheck|error TS\d+/.test(text);
