@@ -6,7 +6,15 @@ import Typography from '@mui/material/Typography';
 export const APP_GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 
 /** The account screens' bar: the app's gradient, a white title and a back arrow. */
-export function AccountAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function AccountAppBar({
+  title,
+  onBack,
+  fontWeight = 'bold',
+}: {
+  title: string;
+  onBack: () => void;
+  fontWeight?: 'bold' | 500;
+}) {
   return (
     <AppBar position="static" sx={{ background: APP_GRADIENT }}>
       <Toolbar>
@@ -19,7 +27,7 @@ export function AccountAppBar({ title, onBack }: { title: string; onBack: () => 
         >
           ←
         </IconButton>
-        <Typography variant="h6" sx={{ fontWeight: 'bold', color: 'white' }}>
+        <Typography variant="h6" sx={{ fontWeight, color: 'white' }}>
           {title}
         </Typography>
       </Toolbar>

@@ -1,0 +1,200 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Either } from '../../../core/either';
+import { isLeft, left } from '../../../core/either';
+import { ServerFailure, type Failure } from '../../../core/errors/failures';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator } from '../../../core/navigation';
+import { useFind } from '../../../core/state';
+import { canLaunchUrl, launchUrl } from '../../../platform/app_launcher';
+import { AssetImage } from '../../../widgets/components/pictures';
+import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { AccountController } from '../controllers/account_controller';
+import type { ContactenosModel, SocialNetwork } from '../data/models/contactenos_model';
+import { AccountAppBar } from '../widgets/account_app_bar';
+import { failureMessage } from '../widgets/account_dialogs';
+import { ChatPhoneIcon, EmailIcon, PhoneIcon, SocialFIcon } from '../widgets/profile_icons';
+import { ProfileSnackbar, type SnackMessage } from '../widgets/profile_dialogs';
+
+export const CONTACT_TABS = [
+  'Vía llamada telefónica',
+  'Vía WhatsApp',
+  'Vía correo electrónico',
+  'Redes sociales',
+] as const;
+
+/** The service's own pages and the messaging app's click-to-chat base (settings of the app). */
+export const CONTACT_LINKS = {
+  facebookPage: 'https://www.facebook.com/tolvia.cu',
+  xProfile: 'https://x.com/tolvia_cu',
+  chatBase: 'https://wa.me/',
+} as const;
+
+export const CHAT_GREETING = '¡Hola tengo un problema!';
+
+export const CONTACT_MESSAGES = {
+  call: 'No se puede realizar la llamada',
+  chat: 'WhatsApp no está instalado',
+  facebook: 'Facebook no está instalado',
+  x: 'X no está instalado',
+} as const;
+
+export function telLink(number: string): string {
+  return `tel:${number}`;
+}
+
+export function chatLink(number: string): string {
+  return `${CONTACT_LINKS.chatBase}${encodeURIComponent(number)}?text=${encodeURIComponent(CHAT_GREETING)}`;
+}
+
+/** Only an entry named exactly "Facebook" is the Facebook page; any other is the X profile. */
+export function isFacebook(network: SocialNetwork): boolean {
+  return network.name === 'Facebook';
+}
+
+const LIGHT_BLUE = '#4FC3F7';
+const CHAT_GREEN = '#25D366';
+const FACEBOOK_BLUE = '#1877F2';
+const SNACK_MS = 4000;
+
+type Load = Either<Failure, ContactenosModel>;
+
+/** The help desk's channels in four tabs; they are loaded once each time the screen opens. */
+export function ContactenosView() {
+  const nav = useNavigator();
+  const s = useSizes();
+  const controller = useFind(AccountController);
+  const pending = useRef<Promise<Load> | null>(null);
+  const [loaded, setLoaded] = useState<Load | null>(null);
+  const [tab, setTab] = useState(0);
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    pending.current ??= controller.getContactenos();
+    pending.current.then(
+      (result) => live && setLoaded(result),
+      (error: unknown) => {
+        if (!live) return;
+        const message = error instanceof Error ? error.message : String(error);
+        setLoaded(left(new ServerFailure(message)));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  const open = async (url: string, failure: string) => {
+    if ((await canLaunchUrl(url)) && (await launchUrl(url))) return;
+    setSnack({ text: failure, durationMs: SNACK_MS });
+  };
+
+  const iconSize = s.wp(8);
+  const row = (
+    key: string,
+    icon: ReactNode,
+    primary: string,
+    secondary: string | null,
+    onTap?: () => void,
+  ) => (
+    <Box key={key}>
+      <ListItemButton onClick={onTap} disabled={!onTap} sx={{ gap: 2, '&.Mui-disabled': { opacity: 1 } }}>
+        {icon}
+        <ListItemText primary={primary} secondary={secondary} />
+      </ListItemButton>
+      <Divider />
+    </Box>
+  );
+
+  const body = (): ReactNode => {
+    if (loaded === null) {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      );
+    }
+    if (isLeft(loaded)) {
+      return <PigWidget message={failureMessage(loaded.value)} isEmpty onReload={null} />;
+    }
+    const data = loaded.value;
+    const lists: ReactNode[] = [
+      data.phones.map((phone, i) =>
+        row(
+          `p${i}`,
+          <PhoneIcon sx={{ color: LIGHT_BLUE, fontSize: iconSize }} />,
+          phone,
+          null,
+          () => void open(telLink(phone), CONTACT_MESSAGES.call),
+        ),
+      ),
+      data.whatsApp.map((phone, i) =>
+        row(
+          `w${i}`,
+          <ChatPhoneIcon sx={{ color: CHAT_GREEN, fontSize: iconSize }} />,
+          phone,
+          null,
+          () => void open(chatLink(phone), CONTACT_MESSAGES.chat),
+        ),
+      ),
+      data.email.map((address, i) =>
+        row(`e${i}`, <EmailIcon sx={{ color: LIGHT_BLUE, fontSize: iconSize }} />, address, null),
+      ),
+      data.socialNetworks.map((network, i) =>
+        isFacebook(network)
+          ? row(
+              `s${i}`,
+              <SocialFIcon sx={{ color: FACEBOOK_BLUE, fontSize: iconSize }} />,
+              network.name,
+              network.url,
+              () => void open(CONTACT_LINKS.facebookPage, CONTACT_MESSAGES.facebook),
+            )
+          : row(
+              `s${i}`,
+              <AssetImage asset="assets/images/X.png" width={iconSize} height={iconSize} />,
+              network.name,
+              network.url,
+              () => void open(CONTACT_LINKS.xProfile, CONTACT_MESSAGES.x),
+            ),
+      ),
+    ];
+    return (
+      <>
+        <Tabs
+          value={tab}
+          onChange={(_event, next: number) => setTab(next)}
+          variant="scrollable"
+          scrollButtons="auto"
+          textColor="primary"
+          slotProps={{ indicator: { sx: { bgcolor: '#1F94D4' } } }}
+          sx={{
+            '& .MuiTab-root': { color: 'grey.600', fontSize: s.wp(4), textTransform: 'none' },
+            '& .MuiTab-root.Mui-selected': { color: '#1F94D4' },
+          }}
+        >
+          {CONTACT_TABS.map((label) => (
+            <Tab key={label} label={label} />
+          ))}
+        </Tabs>
+        <Box role="tabpanel" data-testid={`contact-tab-${tab}`} sx={{ flex: 1, overflowY: 'auto' }}>
+          {lists[tab]}
+        </Box>
+      </>
+    );
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'white', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title="Contáctenos" onBack={() => nav.back()} />
+      {body()}
+      <ProfileSnackbar message={snack} onClose={() => setSnack(null)} />
+    </Box>
+  );
+}

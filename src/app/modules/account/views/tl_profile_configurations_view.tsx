@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator } from '../../../core/navigation';
+import type { Navigator } from '../../../core/navigation';
+import { registry } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { OptionWidget } from '../../../widgets/components/tile/option_widget';
+import { AccountAppBar } from '../widgets/account_app_bar';
+import { showAlert, showProgress } from '../widgets/account_dialogs';
+import { ChevronRightIcon } from '../widgets/profile_icons';
+
+const TAG = 'TlProfileConfigView';
+export const UPDATE_CHECK_FAILED = 'El servicio no está disponible intente más tarde.';
+
+/** The manual update check: the update screen when a release is offered, the up-to-date one otherwise. */
+export async function manualUpdateCheck(nav: Navigator): Promise<void> {
+  const close = showProgress(nav);
+  let offered: boolean;
+  let updateAvailable: boolean;
+  try {
+    const { UpdateApkController } = await import('../../update_apk/controllers/update_apk_controller');
+    const controller = registry.find(UpdateApkController);
+    offered = await controller.checkUpdate();
+    updateAvailable = controller.updateAvailable;
+  } catch (error) {
+    // Without the update controller there is no answer to give; say so instead of "up to date".
+    log(TAG, 'Sin comprobación de actualización', error instanceof Error ? error.message : 'Error');
+    close();
+    void showAlert(nav, UPDATE_CHECK_FAILED);
+    return;
+  }
+  close();
+  if (offered) void nav.toNamed('/updateApk', { arguments: updateAvailable });
+  else void nav.toNamed('/noUpdateApk');
+}
+
+/** "Configuración": payment configuration, security and privacy, and the manual update check. */
+export function TlProfileConfigView() {
+  const nav = useNavigator();
+  const s = useSizes();
+  const arrow = <ChevronRightIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
+      <AccountAppBar title="Configuración" fontWeight={500} onBack={() => nav.back()} />
+      <Box sx={{ overflowY: 'auto' }}>
+        <OptionWidget
+          title="Configuración de pago"
+          asset="assets/images/configuracion_de_pago.png"
+          trailing={arrow}
+          onTap={() => void nav.toNamed('/configuracionPago')}
+          testId="config-payment"
+        />
+        <OptionWidget
+          title="Seguridad y privacidad"
+          asset="assets/images/seguridad.png"
+          trailing={arrow}
+          onTap={() => void nav.toNamed('/configuracionSeguridad')}
+          testId="config-security"
+        />
+        <OptionWidget
+          title="Actualización"
+          asset="assets/images/actualizar.png"
+          trailing={arrow}
+          onTap={() => manualUpdateCheck(nav)}
+          testId="config-update"
+        />
+      </Box>
+    </Box>
+  );
+}
