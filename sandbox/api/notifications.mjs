@@ -51,6 +51,13 @@ export async function register(app, ctx) {
     };
   }
 
+  // The app's client names a JSON body on every request, also on these calls that carry none.
+  app.addHook('onRequest', async (request) => {
+    const empty = !request.headers['content-length'] || request.headers['content-length'] === '0';
+    if (request.url.startsWith('/nyfy/') && empty && !request.headers['transfer-encoding'])
+      delete request.headers['content-type'];
+  });
+
   app.get('/nyfy/1.0/ntfy/list/:subject', async (request, reply) => {
     const caller = await authenticate(request, reply);
     if (!caller) return reply;

@@ -115,3 +115,14 @@ describe('claims and reviews', () => {
     expect((await api('POST', '/coremz/1.0.2/api/merchants/reviews/m1/', { rating: 9 })).status).toBe(400);
   });
 });
+
+describe('calls without a body', () => {
+  it('accept the JSON content type the app always names', async () => {
+    sandbox.push.send(subject, sandbox.push.notification({ idNtfy: 'p2', message: 'Hola' }));
+    const response = await fetch(`${sandbox.urls.api}/nyfy/1.0/ntfy/set-active/p2`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' },
+    });
+    expect(response.status).toBe(200);
+  });
+});

@@ -1,0 +1,125 @@
+// Live notifications against the sandbox's push host: shown as they arrive, in the notifications tab,
+// back after a dropped socket, and gone for the user who logged out.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { DEMO_USER, launch } from '../harness.mjs';
+
+const harness = launch();
+
+/** @param {() => Promise<boolean>} check */
+async function waitFor(check, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const subject = () => harness.sandbox.state.users[0].subject;
+const openSockets = async () => harness.sandbox.push.count(subject());
+
+/**
+ * Logs in with notifications allowed and every system notification recorded in the page.
+ * @param {{ allow?: boolean }} [options]
+ */
+async function startLoggedIn({ allow = true } = {}) {
+  const page = await harness.newPage();
+  if (allow) await page.context().grantPermissions(['notifications'], { origin: harness.appUrl });
+  await page.addInitScript(() => {
+    const shown = [];
+    Object.defineProperty(window, '__shownNotifications', { value: shown });
+    const Native = window.Notification;
+    if (!Native) return;
+    class Recorded extends Native {
+      constructor(title, options) {
+        super(title, options);
+        shown.push({ title, body: options?.body, tag: options?.tag });
+      }
+    }
+    window.Notification = Recorded;
+  });
+  // No update on offer, so the home stays on screen.
+  await harness.control.fault({
+    host: 'api',
+    path: '/coremz/1.0.2/utils/check-updates',
+    status: 200,
+    body: [],
+  });
+  await page.goto(harness.appUrl);
+  const frame = page.frameLocator('[data-testid="login-web-view"]');
+  await frame.locator('input[name="username"]').fill(DEMO_USER.username);
+  await frame.locator('input[name="password"]').fill(DEMO_USER.password);
+  await frame.locator('button[type="submit"]').click();
+  await page.locator('[data-testid="route-home"]').waitFor();
+  await waitFor(async () => (await openSockets()) === 1);
+  // The start-up verifications end before the tabs are used.
+  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
+  return page;
+}
+
+/** @param {import('playwright-core').Page} page */
+const shown = (page) => page.evaluate(() => /** @type {any} */ (window).__shownNotifications);
+
+test('a pushed notification shows at once, as a system notification and in the tab', async () => {
+  const page = await startLoggedIn();
+  await page.locator('[data-testid="home-tab-1"]').click();
+  await page.locator('[data-testid="notification-page"]').waitFor();
+
+  const started = Date.now();
+  await harness.control.push(subject(), { idNtfy: 'e2e-1', message: 'Recibió 150.00 CUP' });
+  await page.locator('[data-testid="notification-card"][data-id="e2e-1"]').waitFor({ timeout: 1000 });
+  await waitFor(async () => (await shown(page)).length === 1, 1000);
+  assert.ok(Date.now() - started < 1500);
+  assert.deepEqual(
+    (await shown(page)).map((/** @type {{ title: string, body: string }} */ n) => [n.title, n.body]),
+    [['Notificación', 'Recibió 150.00 CUP']],
+  );
+  // The text never reaches the log.
+  assert.ok(!harness.console.some((line) => line.text.includes('Recibió 150.00 CUP')));
+
+  const card = page.locator('[data-testid="notification-card"][data-id="e2e-1"]');
+  await card.locator('[data-testid="notification-mark-read"]').click();
+  await card.locator('[data-testid="notification-mark-read"]').waitFor({ state: 'detached' });
+  const [marked] = await harness.control.requests({ host: 'api', path: '/nyfy/1.0/ntfy/set-active/e2e-1' });
+  assert.equal(marked.method, 'PUT');
+  await card.locator('[data-testid="notification-delete"]').click();
+  await card.waitFor({ state: 'detached' });
+  const [deleted] = await harness.control.requests({ host: 'api', path: '/nyfy/1.0/ntfy/delete/e2e-1' });
+  assert.equal(deleted.status, 200);
+});
+
+test('without permission the notification shows inside the app', async () => {
+  const page = await startLoggedIn({ allow: false });
+  await harness.control.push(subject(), { idNtfy: 'e2e-2', message: 'Aviso dentro de la app' });
+  await page
+    .locator('[data-testid="in-app-notice"]', { hasText: 'Aviso dentro de la app' })
+    .waitFor({ timeout: 1000 });
+});
+
+test('a dropped socket comes back by itself', async () => {
+  const page = await startLoggedIn();
+  await harness.control.closePush(subject());
+  await waitFor(async () => (await openSockets()) === 0, 2000);
+  // The app tries again 15 s after the close.
+  await waitFor(async () => (await openSockets()) === 1, 20_000);
+  await harness.control.push(subject(), { idNtfy: 'e2e-3', message: 'De vuelta' });
+  await waitFor(
+    async () => (await shown(page)).some((/** @type {{ body: string }} */ n) => n.body === 'De vuelta'),
+    1000,
+  );
+});
+
+test('after logout nothing more arrives for the user who left', async () => {
+  const page = await startLoggedIn();
+  await page.locator('[data-testid="home-tab-3"]').click();
+  await page.locator('[data-testid="profile-logout"]').click();
+  await page.locator('[data-testid="dialog-accept"]').click();
+  await page.locator('[data-testid="route-splash"]').waitFor();
+  await waitFor(async () => (await openSockets()) === 0, 5000);
+
+  const { sent } = await harness.control.push(subject(), { idNtfy: 'e2e-4', message: 'Para quien se fue' });
+  assert.equal(sent, 0);
+  await page.waitForTimeout(1000);
+  assert.equal((await shown(page)).length, 0);
+  assert.equal(await page.locator('[data-testid="in-app-notice"]').count(), 0);
+});
