@@ -6,6 +6,7 @@ import * as accountProfile from '../api/account_profile.mjs';
 import * as accountScreens from '../api/account_screens.mjs';
 import * as cards from '../api/cards.mjs';
 import * as friends from '../api/friends.mjs';
+import * as home from '../api/home.mjs';
 import * as session from '../api/session.mjs';
 import * as notifications from '../api/notifications.mjs';
 import * as updates from '../api/updates.mjs';
@@ -24,6 +25,7 @@ const FAMILIES = [
   updates,
   claims,
   reviews,
+  home,
 ];
 
 /**

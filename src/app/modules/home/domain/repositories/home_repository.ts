@@ -1,0 +1,8 @@
+import type { Either } from '../../../../core/either';
+import type { ServerFailure } from '../../../../core/errors/failures';
+import type { QrAccountBody } from '../../data/datasources/remote_home_datasource';
+import type { TlQrRecieveCodeModel } from '../../data/models/tl_qr_recieve_code_model';
+
+export abstract class HomeRepository {
+  abstract addQrRecieveCode(body: QrAccountBody): Promise<Either<ServerFailure, TlQrRecieveCodeModel>>;
+}
