@@ -2,11 +2,10 @@
 import '../platform/login_callback_frame';
 import { createElement, type ComponentType } from 'react';
 import type { Binding, PageComponent, RouteEntry } from '../core/navigation/route_types';
-import { Storage } from '../core/services/storage';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
 import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/views/account_screens_routes';
 import { CLAIM_ROUTES } from '../modules/common/claim/claim_routes';
-import { HomeView } from '../modules/home/views/home_view';
+import { HOME_ROUTES } from '../modules/home/home_routes';
 import { NOTIFICATION_ROUTES } from '../modules/notification_service/notification_routes';
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
 import { ErrorView } from '../modules/security/views/error_view';
@@ -165,15 +164,13 @@ export function routeOf(
 
 /** The app core and session entries; each module adds its list below when its screens exist. */
 const SESSION_ROUTES: readonly RouteContribution[] = [
-  // Home's own binding and screen arrive with the home module; this entry already makes sure of the
-  // process-wide storage first.
-  routeOf('/home', HomeView, undefined, { keepsState: false, before: () => new Storage() }),
   routeOf('/splash', SplashView, () => new SecurityBinding(), { keepsState: false }),
   routeOf('/error', ErrorView, () => new SecurityBinding(), { keepsState: false }),
 ];
 
 const CONTRIBUTIONS: readonly (readonly RouteContribution[])[] = [
   SESSION_ROUTES,
+  HOME_ROUTES,
   ACCOUNT_ROUTES as readonly RouteContribution[],
   ACCOUNT_SCREENS_ROUTES as readonly RouteContribution[],
   CLAIM_ROUTES,

@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Nav } from '../../../core/navigation/navigator';
+import { useArguments, useBackHandler } from '../../../core/navigation/navigator_hooks';
+import { Storage } from '../../../core/services/storage';
+import { registry, useUpdate } from '../../../core/state';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { AccountController } from '../../account';
+import { NotificationController } from '../../notification_service';
+import { NotificationPage } from '../../notification_service/views/notification_page';
+import { SecurityController } from '../../security/controllers/security_controller';
+import { HomeBinding } from '../bindings/home_binding';
+import { HomeController, HomeGroups } from '../controllers/home_controller';
+import { showAlertVerify } from '../widgets/alert_verify';
+import { CustomButtonNavigationBar } from '../widgets/custom_button_navigation_bar';
+import { closeSession } from './close_session';
+import { runStartup } from './home_startup';
+import { EXIT_QUESTION, ProfileView } from './profile_view';
+import { getItems, TlDashboardView } from './tl_dashboard_view';
+import { TlContactsView } from './tl_contacts_view';
+import { initUpdateModule, verificarActualizaciones } from './update_check';
+
+/** The "code" of the navigation arguments, when they are a map holding one. */
+export function codeOf(args: unknown): string | null {
+  if (typeof args !== 'object' || args === null || !('code' in args)) return null;
+  const code = (args as { code: unknown }).code;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+async function hasStoredToken(): Promise<boolean> {
+  return (await new Storage().readData('token')) !== null;
+}
+
+function showMessage(message: string): void {
+  void Nav.openDialog(() => new CustomAlertDialog().simpleAlertMessages(message, () => Nav.back(), false));
+}
+
+// The codes already handed to the login: a shell rebuilt with the same arguments does not spend one twice.
+const spentCodes = new Set<string>();
+
+function askExit(): void {
+  void Nav.openDialog(
+    () =>
+      new CustomAlertDialog().simpleQuestionMessages(
+        EXIT_QUESTION,
+        () => undefined,
+        () => void closeSession('session'),
+      ),
+    { barrierDismissible: false },
+  );
+}
+
+type Shell = { home: HomeController; pages: readonly ReactElement[] };
+
+function createShell(): Shell {
+  new HomeBinding();
+  initUpdateModule();
+  const home = registry.find(HomeController);
+  const items = getItems();
+  // Built once with the state: only the index changes.
+  const pages = [
+    <TlDashboardView key="dashboard" items={items} />,
+    <NotificationPage key="notifications" controller={registry.find(NotificationController)} />,
+    <TlContactsView key="contacts" />,
+    <ProfileView key="profile" />,
+  ];
+  return { home, pages };
+}
+
+/** The home shell: four tabs under the bar, the start-up checks, and the exit question. */
+export function HomeViewWidget() {
+  const [{ home, pages }] = useState(createShell);
+  const code = codeOf(useArguments());
+  const started = useRef(false);
+  useUpdate(home, HomeGroups.tabs);
+
+  useBackHandler(() => {
+    askExit();
+    return true;
+  });
+
+  useEffect(() => {
+    if (started.current) return undefined;
+    started.current = true;
+    const abort = new AbortController();
+    const security = registry.find(SecurityController);
+    const account = new AccountController();
+    const given = code !== null && !spentCodes.has(code) ? code : null;
+    if (given) spentCodes.add(given);
+    void runStartup({
+      code: given,
+      signal: abort.signal,
+      login: (value) => security.login(value),
+      hasToken: () => security.tokenModel !== null,
+      isAccountLoaded: account.isAccountLoaded,
+      account: () => account.account,
+      storedToken: hasStoredToken,
+      showVerifying: showAlertVerify,
+      checkUpdate: () => verificarActualizaciones(hasStoredToken),
+      openProfileInfo: (args) => Nav.toNamed('/profileInfoView', { arguments: args }),
+      abandon: async (message, hadSession) => {
+        if (hadSession) await closeSession('session');
+        else await Nav.offAllNamed('/splash');
+        showMessage(message);
+      },
+    });
+    return () => abort.abort();
+  }, [code]);
+
+  const index = Math.min(Math.max(home.tabIndex, 0), pages.length - 1);
+  return (
+    <Box
+      data-testid="home-shell"
+      data-tab={index}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{pages[index]}</Box>
+      <CustomButtonNavigationBar selectedIndex={index} onTap={(tapped) => home.selectTab(tapped)} />
+    </Box>
+  );
+}

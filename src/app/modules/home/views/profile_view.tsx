@@ -1,0 +1,281 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { Assets } from '../../../core/helpers/assets';
+import { PathsService } from '../../../core/helpers/path_service';
+import { useSizes } from '../../../core/helpers/sizes';
+import { Nav } from '../../../core/navigation/navigator';
+import { registry, useUpdate } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { ArrowBackIcon } from '../../../widgets/tl_icons';
+import { OptionWidget } from '../../../widgets/components/tile/option_widget';
+import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
+import { FadeInNetworkImage } from '../../../widgets/components/pictures';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { AccountController, AccountGroups, type AccountModel } from '../../account';
+import { CardController } from '../../card';
+import { HAS_CARDS_LOG, showNoCardDialog } from '../widgets/dashboard_features';
+import { openFeature } from '../widgets/feature_access';
+import { LogoContact } from '../widgets/logos';
+import { closeSession } from './close_session';
+
+const TAG = 'ProfileView';
+const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+export const EXIT_QUESTION = '¿Está seguro que desea salir?';
+const USER_PHOTO = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG.path;
+const NO_CARD_PROFILE_MESSAGE = 'Usted no tiene tarjeta asociada, por favor añada una';
+
+function ForwardIcon({ size }: { size?: number }) {
+  return <ArrowBackIcon sx={{ transform: 'rotate(180deg)', fontSize: size, color: 'rgba(0,0,0,0.54)' }} />;
+}
+
+// Still for 3 s, then three elastic turns every 3.5 s.
+const turn = keyframes`
+  0% { transform: rotate(0); }
+  60% { transform: rotate(1110deg); }
+  80% { transform: rotate(1070deg); }
+  100% { transform: rotate(1080deg); }
+`;
+
+function Roulette({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        animation: `${turn} 3500ms ease-out 3s infinite`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function avatarAddress(account: AccountModel): string {
+  return `${PathsService.mediaHost}images/user/avatar/${encodeURIComponent(account.username ?? '')}.png`;
+}
+
+export function AvatarWidget({
+  verified,
+  height,
+  account,
+}: {
+  verified: boolean;
+  height: number;
+  account: AccountModel;
+}) {
+  const s = useSizes();
+  const radius = s.wp(12);
+  const address = avatarAddress(account);
+  const provider = useMemo(() => new NetworkImageSSL(address, USER_PHOTO), [address]);
+  return (
+    <Box
+      sx={{ ml: `${s.wp(5)}px`, position: 'relative', width: radius * 2, height: radius * 2, flex: 'none' }}
+    >
+      <Box
+        sx={{
+          width: radius * 2,
+          height: radius * 2,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          bgcolor: '#FFFFFF',
+        }}
+      >
+        <FadeInNetworkImage
+          provider={provider}
+          placeholder={USER_PHOTO}
+          width={radius * 2}
+          height={radius * 2}
+          fit="cover"
+          testId="profile-avatar"
+        />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 8,
+          bottom: 0,
+          width: height / 3,
+          height: height / 3,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Roulette>
+          <Box
+            data-testid="profile-verified-badge"
+            data-verified={verified}
+            sx={{
+              width: s.wp(8),
+              height: s.wp(8),
+              borderRadius: '50%',
+              bgcolor: verified ? 'rgba(115,216,85,0.81)' : 'red',
+              color: '#FFFFFF',
+              display: 'grid',
+              placeItems: 'center',
+              fontSize: height / 5,
+              fontWeight: 700,
+            }}
+          >
+            {verified ? '✓' : '✕'}
+          </Box>
+        </Roulette>
+      </Box>
+    </Box>
+  );
+}
+
+function LoadedAccount({ account }: { account: AccountModel }) {
+  const s = useSizes();
+  const text = { color: '#FFFFFF', fontSize: s.wp(4), fontWeight: 500 } as const;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <AvatarWidget verified={account.verified === '1'} height={s.hp(10)} account={account} />
+      <Box sx={{ width: s.wp(3) }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', flex: 1, minWidth: 0 }}>
+        <Typography data-testid="profile-name" sx={text}>
+          {`${account.name ?? ''} ${account.lastname ?? ''} `.trim()}
+        </Typography>
+        <Typography data-testid="profile-username" sx={text}>
+          {account.username ?? ''}
+        </Typography>
+        <Typography data-testid="profile-phone" sx={text}>
+          {account.phone ?? ''}
+        </Typography>
+      </Box>
+      <Box sx={{ color: '#FFFFFF', transform: 'rotate(180deg)', display: 'flex', pl: 1 }}>
+        <ArrowBackIcon sx={{ fontSize: s.hp(2) }} />
+      </Box>
+    </Box>
+  );
+}
+
+async function openCards(): Promise<void> {
+  const hasCards = await registry.find(CardController).checkingLoadCards.catch(() => false);
+  if (!hasCards) {
+    showNoCardDialog(NO_CARD_PROFILE_MESSAGE);
+    return;
+  }
+  log(TAG, HAS_CARDS_LOG);
+  await openFeature('/Cards', 'Tarjetas de banco');
+}
+
+/** Asks first; "ACEPTAR" logs out and clears the secure storage. */
+export function askLogout(clearing: 'session' | 'profile'): void {
+  void Nav.openDialog(
+    () =>
+      new CustomAlertDialog().simpleQuestionMessages(
+        EXIT_QUESTION,
+        () => undefined,
+        () => void closeSession(clearing),
+      ),
+    { barrierDismissible: false },
+  );
+}
+
+type Row = { title: string; asset: string; testId: string; onTap: () => void };
+
+const ROWS: readonly Row[] = [
+  {
+    title: 'Transacciones',
+    asset: 'assets/images/transacciones.png',
+    testId: 'profile-transactions',
+    onTap: () => void openFeature('/transactions', 'Transacciones'),
+  },
+  {
+    title: 'Tarjetas de banco',
+    asset: 'assets/images/tarjeta_azul.png',
+    testId: 'profile-cards',
+    onTap: () => void openCards(),
+  },
+  {
+    title: 'Destinatarios',
+    asset: 'assets/images/cuenta.png',
+    testId: 'profile-recipients',
+    onTap: () => void openFeature('/getDestinatarios', 'Destinatarios'),
+  },
+  {
+    title: 'Mi código QR',
+    asset: 'assets/images/codigo_qr.png',
+    testId: 'profile-my-qr',
+    onTap: () => void openFeature('/myQrView', 'Mi código QR'),
+  },
+  {
+    title: 'Configuración',
+    asset: 'assets/images/configuracion.png',
+    testId: 'profile-config',
+    onTap: () => void openFeature('/configuracion', 'Configuración'),
+  },
+  {
+    title: 'Contáctenos',
+    asset: 'assets/images/contactenos.png',
+    testId: 'profile-contact',
+    onTap: () => void openFeature('/contactenosView', 'Contáctenos'),
+  },
+  {
+    title: 'Ayuda',
+    asset: 'assets/images/ayuda.png',
+    testId: 'profile-help',
+    onTap: () => void openFeature('/apkhelpView', 'Ayuda'),
+  },
+  {
+    title: 'Cerrar sesión',
+    asset: 'assets/images/cerrar.png',
+    testId: 'profile-logout',
+    onTap: () => askLogout('profile'),
+  },
+];
+
+/** The fourth tab: the account header and the profile menu. */
+export function ProfileView() {
+  const s = useSizes();
+  const account = new AccountController();
+  useUpdate(account, AccountGroups.profileView);
+  useUpdate(account, AccountGroups.loadedAccount);
+  useUpdate(account, AccountGroups.home);
+  const current = account.account ?? ({} as AccountModel);
+  return (
+    <Box data-testid="profile-view" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{ position: 'relative', background: GRADIENT, minHeight: s.hp(25), pt: `${s.hp(5)}px`, pb: 7 }}
+      >
+        <ButtonBase
+          data-testid="profile-header"
+          onClick={() => void openFeature('/profileInfoView', 'Información del perfil')}
+          sx={{ width: '100%', display: 'block', textAlign: 'left' }}
+        >
+          <LoadedAccount account={current} />
+        </ButtonBase>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: '40px', height: 0, zIndex: 2 }}>
+          <LogoContact size={s} />
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 5,
+          minHeight: 0,
+          overflowY: 'auto',
+          bgcolor: '#FFFFFF',
+          borderTopLeftRadius: 50,
+          borderTopRightRadius: 50,
+          mt: '-40px',
+          pt: `${s.hp(4) + 24}px`,
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        {ROWS.map((row) => (
+          <OptionWidget
+            key={row.title}
+            title={row.title}
+            asset={row.asset}
+            testId={row.testId}
+            trailing={<ForwardIcon size={row.title === 'Ayuda' ? undefined : s.hp(2)} />}
+            onTap={row.onTap}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

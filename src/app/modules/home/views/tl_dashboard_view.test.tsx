@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../../core/constants/config';
+import { Nav } from '../../../core/navigation/navigator';
+import { NavigatorHost } from '../../../core/navigation/navigator_host';
+import type { RouteEntry } from '../../../core/navigation/route_types';
+import { sessionDataSources } from '../../../core/http';
+import { freshAccount } from '../../account/testing/account_fixture';
+import { AccountModel } from '../../account';
+import { CardBinding } from '../../card';
+import { currentNotices } from '../../notification_service/widgets/in_app_notice';
+import { getItems, TlDashboardView } from './tl_dashboard_view';
+
+const server = setupServer();
+const SUB = 'demo-sub-1';
+let cards: unknown[];
+let cardLoads: number;
+
+const ITEMS = JSON.stringify([
+  { name: 'Tendalia', image: 'assets/images/carrito.png', module_name: 'tendalia' },
+  { name: 'Balance', image: 'assets/images/saldo 2.png', module_name: 'card' },
+  { name: 'Transferir', image: 'assets/images/transferir 2.png', module_name: 'transfer' },
+  { name: 'Gas', image: 'assets/images/cupet 2.png', module_name: 'gas' },
+  { name: 'balance', image: 'assets/images/saldo 2.png', module_name: 'card' },
+]);
+
+const page = (name: string) => () => <div data-testid={`opened-${name}`}>{name}</div>;
+// "/transferOptions" and "/gasServiceView" are not built here: their cells must say so.
+const ROUTES: RouteEntry[] = [
+  {
+    name: '/home',
+    page: () => <TlDashboardView items={getItems(async () => ITEMS)} registerHome={() => null} />,
+    keepsState: true,
+  },
+  { name: '/tendalia', page: page('tendalia'), keepsState: true },
+  { name: '/Cards', page: page('cards'), keepsState: true },
+  { name: '/AddCardView', page: page('add-card'), keepsState: true },
+];
+
+const cardJson = {
+  funding_source_uuid: 'fs-1',
+  last4: '1043',
+  cardholder: 'Ana',
+  expdate: '1228',
+  status: 'active',
+  currency: 'CUP',
+  primary_source: 'true',
+  bank_name: 'BANMET',
+  bank_code: '95',
+};
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  const { controller } = await freshAccount();
+  await sessionDataSources().local.saveProfileModel(JSON.stringify({ sub: SUB }));
+  controller.setAccount(new AccountModel({ name: 'Ana María', lastname: 'Pérez', uuid: SUB }));
+  new CardBinding().dependencies();
+  cards = [];
+  cardLoads = 0;
+  server.use(
+    http.get(`${config.hosts.api}/coremz/1.0.2/card/username/${SUB}`, () => {
+      cardLoads += 1;
+      return HttpResponse.json({ card: cards });
+    }),
+  );
+  Nav.reset();
+  Nav.configure({ routes: ROUTES, scope: { run: (_o, fn) => fn(), release: () => {} } });
+});
+
+async function mount(given: unknown[]) {
+  cards = given;
+  render(<NavigatorHost />);
+  await act(async () => {
+    void Nav.toNamed('/home');
+  });
+  await screen.findByTestId('dashboard-grid');
+}
+afterEach(() => {
+  server.resetHandlers();
+  Nav.reset();
+});
+
+const cell = (name: string) =>
+  screen.getAllByTestId('dashboard-item').find((element) => element.dataset.name === name) as HTMLElement;
+
+describe('dashboard grid', () => {
+  it('draws every item in order once the cards were checked, and shows the default card', async () => {
+    await mount([cardJson]);
+    expect(screen.getAllByTestId('dashboard-item').map((e) => e.dataset.name)).toEqual([
+      'Tendalia',
+      'Balance',
+      'Transferir',
+      'Gas',
+      'balance',
+    ]);
+    expect(cardLoads).toBe(1);
+    expect(await screen.findByTestId('dashboard-default-card')).toHaveTextContent('BANMET •••• 1043');
+    expect(screen.getByTestId('dashboard-user-name')).toHaveTextContent('Hola, Ana María Pérez');
+  });
+
+  it.each([
+    ['a built screen without cards needed', 'Tendalia', [], 'opened-tendalia'],
+    ['a card feature with cards', 'Balance', [cardJson], 'opened-cards'],
+  ])('opens %s', async (_case, name, given, opened) => {
+    await mount(given);
+    fireEvent.click(cell(name));
+    expect(await screen.findByTestId(opened)).toBeInTheDocument();
+  });
+
+  it('asks to add a card for a card feature without cards; ACEPTAR opens the form over it', async () => {
+    await mount([]);
+    fireEvent.click(cell('Balance'));
+    const alert = await screen.findByText('Usted no tiene tarjeta asociada, por favor añada una.');
+    expect(screen.queryByTestId('opened-cards')).toBeNull();
+    fireEvent.click(within(alert.closest('[role="dialog"]') as HTMLElement).getByText('ACEPTAR'));
+    expect(await screen.findByTestId('opened-add-card')).toBeInTheDocument();
+  });
+
+  it('marks a feature whose screen is not built and tells so on tap, opening nothing', async () => {
+    await mount([cardJson]);
+    expect(cell('Gas').dataset.ready).toBe('false');
+    expect(cell('Tendalia').dataset.ready).toBe('true');
+    const before = Nav.stack.length;
+    fireEvent.click(cell('Gas'));
+    await waitFor(() =>
+      expect(currentNotices().some((n) => n.title === 'Disponible próximamente')).toBe(true),
+    );
+    expect(Nav.stack.length).toBe(before);
+  });
+
+  it('does nothing for a name that differs from a feature only in case', async () => {
+    await mount([cardJson]);
+    const before = Nav.stack.length;
+    fireEvent.click(cell('balance'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Nav.stack.length).toBe(before);
+  });
+});
+
+describe('getItems', () => {
+  it.each([
+    ['not JSON', 'nope'],
+    ['a missing key', '[{"name":"Gas","image":"x"}]'],
+    ['a value that is not text', '[{"name":1,"image":"x","module_name":"y"}]'],
+  ])('fails on %s', async (_case, text) => {
+    await expect(getItems(async () => text)).rejects.toThrow();
+  });
+
+  it('reads an empty list as no items', async () => {
+    await expect(getItems(async () => '[]')).resolves.toEqual([]);
+  });
+});

@@ -1,0 +1,292 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { Assets } from '../../../core/helpers/assets';
+import { useSizes } from '../../../core/helpers/sizes';
+import { isRight } from '../../../core/either';
+import { registry, useRx, useUpdate } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { AccountController, AccountGroups } from '../../account';
+import { CardController, type CardModel } from '../../card';
+import { HomeBinding } from '../bindings/home_binding';
+import { itemModelFromJson, type TlItemModel } from '../data/models/tl_items_model';
+import {
+  ACCOUNT_NOT_LOADED_LOG,
+  HAS_CARDS_LOG,
+  isFeatureReady,
+  openDashboardItem,
+} from '../widgets/dashboard_features';
+import { openFeature } from '../widgets/feature_access';
+import { LogoTL } from '../widgets/logos';
+
+const TAG = 'TlDashboardView';
+export const ITEMS_ASSET = 'assets/json/items.json';
+const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+
+export type TextLoader = (path: string) => Promise<string>;
+
+const fetchAsset: TextLoader = async (path) => {
+  const reply = await fetch(`/${path}`);
+  if (!reply.ok) throw new Error(`No se pudo leer ${path} (${reply.status})`);
+  return reply.text();
+};
+
+/** The grid's items; any error reading or parsing is raised again with its own text. */
+export async function getItems(load: TextLoader = fetchAsset): Promise<TlItemModel[]> {
+  try {
+    return itemModelFromJson(await load(ITEMS_ASSET));
+  } catch (error) {
+    throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
+  }
+}
+
+function cardController(): CardController {
+  return registry.find(CardController);
+}
+
+function usePromise<T>(pending: Promise<T>): T | undefined {
+  const [value, setValue] = useState<{ of: Promise<T>; value: T } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    pending.then(
+      (result) => live && setValue({ of: pending, value: result }),
+      (error: unknown) => log(TAG, 'Elementos no leídos:', error instanceof Error ? error.message : 'Error'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return value?.of === pending ? value.value : undefined;
+}
+
+/** One grid cell; a feature whose screen is not built yet looks disabled and says so when tapped. */
+export function ItemAccesModule({ item }: { item: TlItemModel }) {
+  const s = useSizes();
+  const isReady = isFeatureReady(item.name);
+  const account = new AccountController();
+  return (
+    <ButtonBase
+      data-testid="dashboard-item"
+      data-name={item.name}
+      data-ready={isReady}
+      aria-disabled={!isReady || undefined}
+      onClick={() =>
+        void openDashboardItem(item.name, {
+          hasCards: () => cardController().checkingLoadCards,
+          isAccountLoaded: () => account.isAccountLoaded.value,
+        })
+      }
+      sx={{
+        aspectRatio: '1 / 1',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: isReady ? 1 : 0.4,
+        filter: isReady ? undefined : 'grayscale(1)',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+        <img
+          src={item.image}
+          alt=""
+          style={{ height: s.hp(20), maxHeight: '100%', maxWidth: '100%', objectFit: 'contain' }}
+        />
+      </Box>
+      <Typography sx={{ color: '#000000', fontWeight: 400, fontSize: s.wp(3.2), textSizeAdjust: 'none' }}>
+        {item.name}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
+  const s = useSizes();
+  const list = usePromise(items);
+  const [checked, setChecked] = useState(false);
+  useEffect(() => {
+    if (!list) return undefined;
+    let live = true;
+    void cardController()
+      .checkingLoadCards.catch(() => false)
+      .then(() => live && setChecked(true));
+    return () => {
+      live = false;
+    };
+  }, [list]);
+  if (!list) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <CircularProgress data-testid="dashboard-loading" />
+      </Box>
+    );
+  }
+  if (!checked) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', px: `${s.wp(5)}px` }}>
+        <CircularProgress data-testid="dashboard-cards-loading" />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="dashboard-grid"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 1fr)',
+        mx: `${s.wp(2)}px`,
+        mt: `${s.hp(4)}px`,
+      }}
+    >
+      {list.map((item, index) => (
+        <ItemAccesModule key={`${item.name}-${index}`} item={item} />
+      ))}
+    </Box>
+  );
+}
+
+/** The user's name and the default card: the first primary card of the store's order. */
+function AccountSummary() {
+  const s = useSizes();
+  const account = new AccountController();
+  useUpdate(account, AccountGroups.home);
+  const cards = useRx(cardController().cards);
+  const primary: CardModel | undefined = (() => {
+    const source = cardController().getPrimarySource();
+    return isRight(source) ? source.value : undefined;
+  })();
+  const name = [account.account?.name, account.account?.lastname].filter(Boolean).join(' ');
+  return (
+    <Box sx={{ textAlign: 'center', color: '#FFFFFF', mt: 1 }}>
+      {name && (
+        <Typography data-testid="dashboard-user-name" sx={{ fontSize: s.wp(4), fontWeight: 500 }}>
+          Hola, {name}
+        </Typography>
+      )}
+      {primary && (
+        <Typography
+          data-testid="dashboard-default-card"
+          data-cards={cards.length}
+          sx={{ fontSize: s.wp(3.4), opacity: 0.9 }}
+        >
+          Tarjeta predeterminada: {primary.bankName} •••• {primary.last4}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+function HeaderAction({
+  label,
+  asset,
+  testId,
+  onTap,
+}: {
+  label: string;
+  asset: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const s = useSizes();
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ width: s.wp(20), height: s.hp(15), display: 'flex', flexDirection: 'column' }}
+    >
+      <img src={asset} alt="" style={{ height: s.hp(8), maxWidth: '100%', objectFit: 'contain' }} />
+      <Box sx={{ height: 10 }} />
+      <Typography sx={{ color: '#FFFFFF', fontSize: s.wp(3.5), fontWeight: 400, textSizeAdjust: 'none' }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+async function scan(): Promise<void> {
+  if (!new AccountController().isAccountLoaded.value) {
+    log(TAG, ACCOUNT_NOT_LOADED_LOG);
+    return;
+  }
+  const hasCards = await cardController().checkingLoadCards.catch(() => false);
+  if (!hasCards) {
+    log(TAG, 'Cards no cargadas...');
+    return;
+  }
+  log(TAG, HAS_CARDS_LOG);
+  await openFeature('/scanView', 'Escanear', { cash_advance: false });
+}
+
+/** The dashboard header: scan to pay, and show a code to be paid. */
+export function WidgetsDashboard() {
+  const s = useSizes();
+  return (
+    <Box sx={{ mt: `${s.hp(5)}px`, display: 'flex', justifyContent: 'space-evenly' }}>
+      <HeaderAction
+        label="Escanear"
+        asset={Assets.fromPath('assets/images/escanear_transparente.png').path}
+        testId="dashboard-scan"
+        onTap={() => void scan()}
+      />
+      <HeaderAction
+        label="Recibir"
+        asset={Assets.fromPath('assets/images/crear QR.png').path}
+        testId="dashboard-receive"
+        onTap={() => void openFeature('TlQrRecieveCodeView', 'Recibir')}
+      />
+    </Box>
+  );
+}
+
+/** The first tab: header, feature grid and the logo badge between them. */
+export function TlDashboardView({
+  items,
+  registerHome = () => new HomeBinding(),
+}: {
+  items: Promise<TlItemModel[]>;
+  /** Runs the home's registrations, which keep what exists. */
+  registerHome?: () => unknown;
+}) {
+  const s = useSizes();
+  useState(registerHome);
+  return (
+    <Box
+      data-testid="tl-dashboard"
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          background: GRADIENT,
+          minHeight: s.hp(25),
+          pt: `${s.width / 8.5}px`,
+          pb: 7,
+        }}
+      >
+        <AccountSummary />
+        <WidgetsDashboard />
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: '40px', height: 0, zIndex: 2 }}>
+          <LogoTL size={s} />
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 5,
+          minHeight: 0,
+          overflowY: 'auto',
+          bgcolor: '#FFFFFF',
+          borderTopLeftRadius: 50,
+          borderTopRightRadius: 50,
+          mt: '-40px',
+          pt: 4,
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <GridArea items={items} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Assets } from '../../../core/helpers/assets';
+import { useSizes } from '../../../core/helpers/sizes';
+
+const BLUE = '#1F94D4';
+const DARK_BLUE = '#0E2859';
+
+export const TAB_BUTTONS = [
+  { label: 'Inicio', asset: Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_TL_PNG.path, height: 2 },
+  {
+    label: 'Notificaciones',
+    asset: Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_NOTIFICACIONES_PNG.path,
+    height: 2.5,
+  },
+  { label: 'Contactos', asset: Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_AMIGOS_PNG.path, height: 2.5 },
+  { label: 'Perfil', asset: Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path, height: 2.5 },
+] as const;
+
+export type CustomButtonNavigationBarProps = { selectedIndex: number; onTap: (index: number) => void };
+
+/** The home's bar: the highlighted picture is tinted dark blue, the others white. */
+export function CustomButtonNavigationBar({ selectedIndex, onTap }: CustomButtonNavigationBarProps) {
+  const s = useSizes();
+  return (
+    <Box sx={{ bgcolor: '#FFFFFF', p: '12px' }}>
+      <Box
+        role="tablist"
+        data-testid="home-bar"
+        sx={{
+          borderRadius: '30px',
+          bgcolor: BLUE,
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'flex-end',
+          py: 1.25,
+        }}
+      >
+        {TAB_BUTTONS.map((button, index) => {
+          const isSelected = index === selectedIndex;
+          const size = s.hp(button.height);
+          return (
+            <ButtonBase
+              key={button.label}
+              role="tab"
+              aria-label={button.label}
+              aria-selected={isSelected}
+              data-testid={`home-tab-${index}`}
+              onClick={() => onTap(index)}
+              sx={{ p: 1, borderRadius: '50%' }}
+            >
+              {/* A mask tints the picture's shape, as the bar's icon colour does. */}
+              <Box
+                sx={{
+                  width: size,
+                  height: size,
+                  bgcolor: isSelected ? DARK_BLUE : '#FFFFFF',
+                  mask: `url("${button.asset}") center / contain no-repeat`,
+                  WebkitMask: `url("${button.asset}") center / contain no-repeat`,
+                }}
+              />
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import { Assets } from '../../../core/helpers/assets';
+import { sizesOf, type ScreenSize } from '../../../core/helpers/sizes';
+
+type LogoProps = { size: ScreenSize };
+
+function Badge({ size, asset, align }: LogoProps & { asset: string; align: 'top' | 'bottom' }) {
+  const s = sizesOf(size);
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: align === 'top' ? 'flex-start' : 'flex-end',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box
+        sx={{
+          width: s.wp(18),
+          height: s.wp(18),
+          borderRadius: '50%',
+          bgcolor: '#FFFFFF',
+          display: 'grid',
+          placeItems: 'center',
+          transform: align === 'bottom' ? 'translateY(50%)' : undefined,
+        }}
+      >
+        <Box
+          sx={{
+            width: s.wp(16),
+            height: s.wp(16),
+            borderRadius: '50%',
+            bgcolor: '#1F94D4',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <img src={asset} alt="" style={{ height: s.hp(3), margin: 5, objectFit: 'fill' }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function LogoTL({ size }: LogoProps) {
+  return <Badge size={size} asset={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_TL_PNG.path} align="bottom" />;
+}
+
+export function LogoContact({ size }: LogoProps) {
+  return (
+    <Badge size={size} asset={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path} align="bottom" />
+  );
+}
+
+export function LogoFriends({ size }: LogoProps) {
+  return <Badge size={size} asset={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_AMIGOS_PNG.path} align="top" />;
+}
