@@ -72,6 +72,19 @@ function addBodyParsers(app) {
  *   instead of the fixed ones, so unit tests can run side by side; the app only knows the fixed ones.
  */
 export async function startSandbox({ quiet = false, ephemeral = false } = {}) {
+  // A free port can be taken by a parallel test between the probe and the listen: probe again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce({ quiet, ephemeral });
+    } catch (error) {
+      const inUse = /** @type {{ cause?: { code?: string } }} */ (error).cause?.code === 'EADDRINUSE';
+      if (!ephemeral || !inUse || attempt >= 5) throw error;
+    }
+  }
+}
+
+/** @param {{ quiet: boolean, ephemeral: boolean }} options */
+async function startOnce({ quiet, ephemeral }) {
   /** @type {import('./ports.mjs').SandboxPorts} */
   const ports = /** @type {any} */ ({});
   for (const name of [...HOST_NAMES, 'control']) {
@@ -129,7 +142,7 @@ export async function startSandbox({ quiet = false, ephemeral = false } = {}) {
   return { ports, urls, state, traffic, push: hub, reset, stop };
 }
 
-/** @typedef {Awaited<ReturnType<typeof startSandbox>>} Sandbox */
+/** @typedef {Awaited<ReturnType<typeof startOnce>>} Sandbox */
 
 function isMain() {
   if (!process.argv[1]) return false;
