@@ -27,8 +27,8 @@ async function startLoggedIn({ allow = true } = {}) {
   if (allow) await page.context().grantPermissions(['notifications'], { origin: harness.appUrl });
   await page.addInitScript(() => {
     const shown = [];
-    Object.defineProperty(window, '__shownNotifications', { value: shown });
-    const Native = window.Notification;
+    Object.defineProperty(globalThis, '__shownNotifications', { value: shown });
+    const Native = globalThis.Notification;
     if (!Native) return;
     class Recorded extends Native {
       constructor(title, options) {
@@ -36,7 +36,7 @@ async function startLoggedIn({ allow = true } = {}) {
         shown.push({ title, body: options?.body, tag: options?.tag });
       }
     }
-    window.Notification = Recorded;
+    globalThis.Notification = Recorded;
   });
   // No update on offer, so the home stays on screen.
   await harness.control.fault({
@@ -58,7 +58,7 @@ async function startLoggedIn({ allow = true } = {}) {
 }
 
 /** @param {import('playwright-core').Page} page */
-const shown = (page) => page.evaluate(() => /** @type {any} */ (window).__shownNotifications);
+const shown = (page) => page.evaluate(() => /** @type {any} */ (globalThis).__shownNotifications);
 
 test('a pushed notification shows at once, as a system notification and in the tab', async () => {
   const page = await startLoggedIn();
