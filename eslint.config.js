@@ -18,6 +18,11 @@ export default tseslint.config(
     },
   },
   {
+    // e2e specs pass functions to the page, which run in the browser
+    files: ['e2e/**/*.{js,mjs,ts}'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
     files: ['sandbox/**/*.{js,mjs,ts}', 'e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs,ts}', '*.{js,mjs,ts}'],
     languageOptions: { globals: { ...globals.node } },
     rules: {
