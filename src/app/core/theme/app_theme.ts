@@ -1,5 +1,13 @@
 import { createTheme } from '@mui/material/styles';
-import { esES } from '@mui/material/locale';
+import { enUS, esES } from '@mui/material/locale';
+
+/**
+ * The toolkit's own texts follow the device language when it is Spanish or English and fall back to
+ * English (the first supported locale) otherwise; the app's texts are Spanish whatever the language.
+ */
+export function toolkitLocale(language: string | undefined) {
+  return language?.toLowerCase().startsWith('es') ? esES : enUS;
+}
 
 // The toolkit's light Material 2 look, with no brand colours of the app's own; colours by meaning live here.
 export const appTheme = createTheme(
@@ -16,13 +24,5 @@ export const appTheme = createTheme(
     typography: { fontFamily: 'Roboto, sans-serif' },
     shape: { borderRadius: 4 },
   },
-  esES,
+  toolkitLocale(typeof navigator === 'undefined' ? undefined : navigator.language),
 );
-
-/** Meaning-to-colour table for dialogs and labels: red alert, green confirmation, blue question. */
-export const meaningColors = {
-  alert: '#f44336',
-  confirmation: '#4caf50',
-  question: '#2196f3',
-  information: '#2196f3',
-} as const;
