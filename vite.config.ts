@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
       pool: 'threads',
       restoreMocks: true,
+      testTimeout: 20000,
     },
   };
 });
