@@ -191,7 +191,7 @@ export function TlContactsView() {
   const s = useSizes();
   const [home] = useState(() => registry.find(HomeController));
   const [friends] = useState(() => registry.find(FriendController));
-  const [uuid] = useState(accountUuid);
+  const [uuid, setUuid] = useState(accountUuid);
   useUpdate(home, HomeGroups.friend);
   useUpdate(home, HomeGroups.tabs);
   const isShown = home.tabIndex === HomeTab.contacts;
@@ -214,6 +214,18 @@ export function TlContactsView() {
 
   const loadFriends = (id: string) => setFriendsLoad(startFriends(friends, id));
   const loadRequests = (id: string) => setRequestsLoad(friends.getSolicitudes({ id }));
+
+  // A tab opened while the login still loads the account starts its loads once the account is there.
+  useEffect(() => {
+    if (uuid !== '') return undefined;
+    return new AccountController().isAccountLoaded.subscribe((isLoaded) => {
+      const id = accountUuid();
+      if (!isLoaded || id === '' || !live.current) return;
+      setUuid(id);
+      setFriendsLoad(startFriends(friends, id));
+      setRequestsLoad(friends.getSolicitudes({ id }));
+    });
+  }, [uuid, friends]);
 
   const friendsResult = useSettled(friendsLoad);
   const requestsResult = useSettled(requestsLoad);

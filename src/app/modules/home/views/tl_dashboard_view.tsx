@@ -106,6 +106,8 @@ function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
   const s = useSizes();
   const list = usePromise(items);
   const [checked, setChecked] = useState(false);
+  const isAccountLoaded = useRx(new AccountController().isAccountLoaded);
+  // Checked again once the login has loaded the account: the card list is read for the logged-in user.
   useEffect(() => {
     if (!list) return undefined;
     let live = true;
@@ -115,7 +117,7 @@ function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
     return () => {
       live = false;
     };
-  }, [list]);
+  }, [list, isAccountLoaded]);
   if (!list) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>

@@ -1,0 +1,169 @@
+// The home screen against the sandbox: the dashboard after login, the four tabs, a receive code with
+// an amount read back from the drawn QR, the profile screen for an unverified phone, the exit question
+// with its logout, and the contacts tab's friends and requests.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { extrasOf } from '../../sandbox/api/account.mjs';
+import { issuedReceiveCodes, QR_ACCOUNT_PATH } from '../../sandbox/api/home.mjs';
+import { demoUser } from '../../sandbox/state.mjs';
+import { launch } from '../harness.mjs';
+import { logIn } from '../login.mjs';
+
+const harness = launch();
+
+/** @param {import('playwright-core').Page} page @param {string} id */
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * The system back: the same event the browser's back raises, without walking the login frame's history.
+ * @param {import('playwright-core').Page} page
+ */
+async function systemBack(page) {
+  await page.evaluate(() => globalThis.dispatchEvent(new PopStateEvent('popstate')));
+}
+
+/** The sandbox offers no newer release, so no update screen covers home after login. */
+async function withoutUpdate() {
+  await harness.control.fault({
+    host: 'api',
+    method: 'POST',
+    path: '/coremz/1.0.2/utils/check-updates',
+    status: 200,
+    body: [],
+    times: 5,
+  });
+}
+
+/** @param {import('playwright-core').Page} page */
+async function readShownQr(page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = /** @type {HTMLCanvasElement | null} */ (
+      globalThis.document.querySelector('[data-testid="qr-boundary"] canvas')
+    );
+    if (!canvas) return '';
+    // The code is drawn on a transparent canvas; a reader needs the white card under it.
+    const flat = globalThis.document.createElement('canvas');
+    flat.width = canvas.width;
+    flat.height = canvas.height;
+    const context = /** @type {CanvasRenderingContext2D} */ (flat.getContext('2d'));
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, flat.width, flat.height);
+    context.drawImage(canvas, 0, 0);
+    return flat.toDataURL('image/png');
+  });
+  assert.ok(dataUrl.startsWith('data:image/png'), 'the QR is drawn on a canvas');
+  const wasm = await readFile(
+    new URL('../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', import.meta.url),
+  );
+  await prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+    fireImmediately: true,
+  });
+  const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  const results = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
+  assert.equal(results.length, 1, 'one QR code is read from the picture');
+  return results[0].text;
+}
+
+test('login lands on the dashboard with the name and default card, and the four tabs switch', async () => {
+  await withoutUpdate();
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+
+  await byId(page, 'dashboard-user-name').getByText('Hola, Ana María Pérez López').waitFor();
+  // The store's order puts the primary CUP card first.
+  await byId(page, 'dashboard-default-card').waitFor();
+  assert.match(await byId(page, 'dashboard-default-card').innerText(), /BANMET •••• 1043/);
+  await byId(page, 'dashboard-grid').waitFor();
+  assert.equal(await byId(page, 'dashboard-item').count(), 15);
+
+  await byId(page, 'home-tab-1').click();
+  await byId(page, 'notification-page').waitFor();
+  await byId(page, 'home-tab-2').click();
+  await byId(page, 'contacts-view').waitFor();
+  await byId(page, 'home-tab-3').click();
+  await byId(page, 'profile-name').getByText('Ana María Pérez López').waitFor();
+  await byId(page, 'home-tab-0').click();
+  await byId(page, 'tl-dashboard').waitFor();
+  assert.equal(await byId(page, 'alert-verify').count(), 0, 'the verification notice closed');
+});
+
+test('a receive code with an amount: the QR drawn carries the code the server issued', async () => {
+  await withoutUpdate();
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+
+  await byId(page, 'dashboard-receive').click();
+  await byId(page, 'qr-amount-button').getByText('Especificar monto').click();
+  await byId(page, 'qr-amount-field-input').pressSequentially('2500');
+  assert.equal(await byId(page, 'qr-amount-field-input').inputValue(), '$25.00');
+  await byId(page, 'qr-reason-field-input').fill('Cena del sábado');
+  await byId(page, 'qr-amount-accept').click();
+
+  await byId(page, 'qr-amount').getByText('25.00 CUP').waitFor();
+  await byId(page, 'qr-reason').getByText('Cena del sábado').waitFor();
+  await byId(page, 'qr-amount-button').getByText('Limpiar monto').waitFor();
+  const [request] = await harness.control.requests({ host: 'api', path: QR_ACCOUNT_PATH });
+  assert.deepEqual(request.body, { amount: '25.0', currency: 'cup', description: 'Cena del sábado' });
+  const [issued] = issuedReceiveCodes(harness.sandbox.state);
+  assert.equal(await readShownQr(page), issued.code);
+});
+
+test('an unverified phone leads to the profile information screen after login', async () => {
+  extrasOf(demoUser()).flags.verified_phone = '0';
+  await withoutUpdate();
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+
+  await byId(page, 'route-profileInfoView').waitFor();
+  assert.equal(await byId(page, 'alert-verify').count(), 0, 'the verification notice closed first');
+});
+
+test('back on home asks before leaving; ACEPTAR logs out to the login page', async () => {
+  await withoutUpdate();
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await byId(page, 'dashboard-grid').waitFor();
+
+  await systemBack(page);
+  await page.getByText('¿Está seguro que desea salir?').waitFor();
+  await page.getByRole('button', { name: 'CANCELAR' }).click();
+  await byId(page, 'home-shell').waitFor();
+  assert.equal(await page.getByText('¿Está seguro que desea salir?').count(), 0);
+
+  await systemBack(page);
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
+  await page.frameLocator('[data-testid="login-web-view"]').locator('input[name="username"]').waitFor();
+  const [logout] = await harness.control.requests({ host: 'identity', path: '/oidc/logout' });
+  assert.ok(logout, 'the logout address was loaded');
+});
+
+test("the contacts tab lists the demo user's friends and a pending request", async () => {
+  await withoutUpdate();
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+
+  await byId(page, 'home-tab-2').click();
+  await byId(page, 'friends-list').waitFor();
+  const names = await byId(page, 'friend-row').allInnerTexts();
+  assert.deepEqual(names.map((n) => n.trim()).sort(), ['Carlos Díaz Ruiz', 'Lucía Gómez Vera']);
+  assert.equal(await byId(page, 'friends-count').innerText(), '2');
+  assert.equal(await byId(page, 'requests-count').innerText(), '1');
+
+  await byId(page, 'contacts-tab-requests').click();
+  const rows = byId(page, 'request-row');
+  await rows.first().waitFor();
+  assert.equal(await rows.count(), 2);
+  assert.equal(await rows.nth(0).getAttribute('data-received'), 'true');
+  await rows.nth(0).getByText('Jorge Martín Sosa').waitFor();
+  await rows.nth(1).getByText('SOLICITUD ENVIADA').waitFor();
+
+  await rows.nth(0).getByText('ACEPTAR').click();
+  // Both lists are loaded again: the request became a friend.
+  await page.waitForFunction(
+    () => globalThis.document.querySelector('[data-testid="friends-count"]')?.textContent === '3',
+  );
+  assert.equal(await byId(page, 'requests-count').innerText(), '');
+});
