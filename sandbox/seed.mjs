@@ -30,6 +30,7 @@ export const DEMO_USER = Object.freeze({
  * @property {SandboxUser[]} users
  * @property {{ name: string, code: string, certificate: string }[]} banks the banks catalogue
  * @property {SandboxContact[]} contacts friend links between accounts (account uuid = subject)
+ * @property {boolean} [offerUpdate] whether the update check offers the newer release (tests set it)
  */
 
 /**

@@ -85,7 +85,7 @@ async function startLoggedIn(page) {
   const seen = watchSecrets(page);
   await page.goto(harness.appUrl);
   await logIn(page);
-  await page.locator('[data-testid="route-home"] [data-testid="home-placeholder"]').waitFor();
+  await page.locator('[data-testid="route-home"] [data-testid="home-shell"]').waitFor();
   return seen;
 }
 
@@ -154,7 +154,7 @@ test('a restart with a valid token shows home without the login page', async () 
 
   await page.reload();
 
-  await page.locator('[data-testid="route-splash"] [data-testid="home-placeholder"]').waitFor();
+  await page.locator('[data-testid="route-splash"] [data-testid="home-shell"]').waitFor();
   assert.equal(await page.locator('[data-testid="login-web-view"]').count(), 0);
   assert.deepEqual(await harness.control.requests({ host: 'identity', path: '/oauth2/*' }), []);
 });
@@ -173,7 +173,7 @@ test('an expired token is renewed; a renewal the identity host refuses leads to 
 
   await page.reload();
 
-  await page.locator('[data-testid="route-splash"] [data-testid="home-placeholder"]').waitFor();
+  await page.locator('[data-testid="route-splash"] [data-testid="home-shell"]').waitFor();
   const renewals = await harness.control.requests({ host: 'identity', path: '/oauth2/token' });
   assert.deepEqual(
     renewals.map((r) => [r.body.grant_type, r.status]),
@@ -221,7 +221,9 @@ test('logout deletes the identity cookies, loads the logout address and a fresh 
   const [first] = await harness.control.requests({ host: 'identity', path: '/oauth2/authorize' });
   await harness.control.clearRequests();
 
-  await page.locator('[data-testid="home-logout"]').click();
+  await page.locator('[data-testid="home-tab-3"]').click();
+  await page.locator('[data-testid="profile-logout"]').click();
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
 
   await loginFrame(page).locator('input[name="username"]').waitFor();
   const deletions = await harness.control.requests({ host: 'identity', path: '/__sandbox/cookies/delete' });
@@ -237,7 +239,7 @@ test('logout deletes the identity cookies, loads the logout address and a fresh 
   assert.notEqual(fresh.query.code_challange, first.query.code_challange);
   // The identity host's session is gone: it asks for the password again.
   await logIn(page);
-  await page.locator('[data-testid="route-home"] [data-testid="home-placeholder"]').waitFor();
+  await page.locator('[data-testid="route-home"] [data-testid="home-shell"]').waitFor();
 });
 
 test('no network at start shows the notice, and the login page once the network is back', async () => {

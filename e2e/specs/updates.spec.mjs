@@ -6,6 +6,7 @@ import { DEMO_USER, launch } from '../harness.mjs';
 const harness = launch();
 
 test('an offered update opens the update screen; the download moves, completes and is checked', async () => {
+  harness.sandbox.state.offerUpdate = true;
   const page = await harness.newPage();
   await page.goto(harness.appUrl);
   const frame = page.frameLocator('[data-testid="login-web-view"]');

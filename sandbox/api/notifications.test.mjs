@@ -60,7 +60,16 @@ describe('notification list', () => {
 });
 
 describe('updates', () => {
+  it('offers nothing until a release is made available', async () => {
+    const none = await api('POST', '/coremz/1.0.2/utils/check-updates', {
+      apps: [{ pn: 'cu.kelvra.apk.tolvia', vc: '1' }],
+      sdk: 33,
+    });
+    expect(none.body).toEqual([]);
+  });
+
   it('offers a release whose package the store hashes and the app’s signer signed', async () => {
+    sandbox.state.offerUpdate = true;
     const offer = await api('POST', '/coremz/1.0.2/utils/check-updates', {
       apps: [{ pn: 'cu.kelvra.apk.tolvia', vc: '1' }],
       sdk: 33,

@@ -4,9 +4,9 @@ import { RELEASE_VERSION, releasePackage } from '../hosts/util.mjs';
 
 /**
  * @param {import('fastify').FastifyInstance} app
- * @param {import('../main.mjs').SandboxContext} _ctx
+ * @param {import('../main.mjs').SandboxContext} ctx
  */
-export async function register(app, _ctx) {
+export async function register(app, ctx) {
   app.post('/coremz/1.0.2/utils/check-updates', async (request, reply) => {
     if (!(await authenticate(request, reply))) return reply;
     const body = /** @type {{ apps?: { pn?: unknown, vc?: unknown }[], sdk?: unknown } | null} */ (
@@ -17,7 +17,8 @@ export async function register(app, _ctx) {
       return reply
         .code(400)
         .send({ fault: { code: 400, message: 'Solicitud inválida', description: 'apps/sdk' } });
-    if (app0.pn !== 'cu.kelvra.apk.tolvia') return [];
+    // No release is offered unless a test asks for one, so a demo login is not held on the update screen.
+    if (app0.pn !== 'cu.kelvra.apk.tolvia' || !ctx.state.offerUpdate) return [];
     const { bytes } = releasePackage();
     return [
       {
