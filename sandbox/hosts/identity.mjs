@@ -93,6 +93,11 @@ const NO_SESSION_HTML = `<!doctype html><html lang="es"><head><meta charset="utf
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../main.mjs').SandboxContext} ctx
  */
+const PRIVACY_POLICY_HTML = `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Política de privacidad</title></head>
+<body style="font-family:Roboto,sans-serif;padding:16px"><h1>Política de privacidad</h1>
+<p>Sus datos personales se usan solo para prestarle el servicio y no se comparten con terceros.</p></body></html>`;
+
 export async function register(app, ctx) {
   const issuer = ctx.urls.identity;
   const accessTtl = () => {
@@ -248,6 +253,11 @@ export async function register(app, ctx) {
 
   app.get('/authenticationendpoint/oauth2_error.do', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(NO_SESSION_HTML),
+  );
+
+  // The privacy policy the terms page shows.
+  app.get('/authenticationendpoint/privacy_policy.do', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(PRIVACY_POLICY_HTML),
   );
 
   // The sandbox's stand-in for a phone's cookie manager: a browser page cannot delete another

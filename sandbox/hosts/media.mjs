@@ -10,12 +10,20 @@ export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
  */
 export const MEDIA_AUTHORIZATION = 'Bearer token';
 
+const HELP_HTML = `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Preguntas frecuentes</title></head>
+<body style="font-family:Roboto,sans-serif;padding:16px"><h1>Preguntas frecuentes</h1>
+<h2>¿Cómo vinculo una tarjeta?</h2><p>Desde Tarjetas, pulse el botón de añadir y siga los pasos.</p>
+<h2>Olvidé mi contraseña de pago</h2><p>Puede restablecerla en Configuración de pago.</p></body></html>`;
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../main.mjs').SandboxContext} _ctx
  */
 export async function register(app, _ctx) {
   app.get('/__health', async () => ({ ok: true }));
+  // The help site's frequently asked questions, shown in the app's help page.
+  app.get('/apkHelp', async (_request, reply) => reply.type('text/html; charset=utf-8').send(HELP_HTML));
   app.get('/*', async (request, reply) => {
     const authorization = request.headers.authorization;
     if (authorization !== undefined && authorization !== MEDIA_AUTHORIZATION) {
