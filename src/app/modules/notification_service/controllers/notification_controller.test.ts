@@ -72,6 +72,15 @@ describe('live notifications', () => {
     expect(currentNotices().filter((n) => n.body === 'Pago recibido')).toHaveLength(1);
   });
 
+  it('built before the session controller exists (as at start-up), it still opens at login', async () => {
+    registry.reset();
+    registerNotifications();
+    session = new SessionStub().register();
+    await pause();
+    session.login('ana');
+    await until(() => socketsOf('ana').length === 1);
+  });
+
   it('closes at logout, shows nothing more for the user who left, and opens for the next one', async () => {
     session.login('ana');
     registerNotifications();

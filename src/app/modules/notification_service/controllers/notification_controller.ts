@@ -45,16 +45,25 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
-    // A login stores the profile after the home has run its registrations; the session's redraw then
-    // tells this controller that a subject may be there.
-    if (registry.isRegistered(SecurityController)) {
-      try {
-        this.stopWatchingSession = registry
-          .find(SecurityController)
-          .addListener(() => void this._initWebSocket());
-      } catch {
-        this.stopWatchingSession = undefined;
-      }
+    this.watchSession();
+  }
+
+  override onReady(): void {
+    // At start-up the session module registers its controller after home's registrations have run.
+    this.watchSession();
+    void this._initWebSocket();
+  }
+
+  // A login stores the profile after the home has run its registrations; the session's redraw then
+  // tells this controller that a subject may be there.
+  private watchSession(): void {
+    if (this.stopWatchingSession || !registry.isRegistered(SecurityController)) return;
+    try {
+      this.stopWatchingSession = registry
+        .find(SecurityController)
+        .addListener(() => void this._initWebSocket());
+    } catch {
+      this.stopWatchingSession = undefined;
     }
   }
 
