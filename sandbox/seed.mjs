@@ -142,7 +142,7 @@ export function seed() {
         password: DEMO_USER.password,
         givenName: 'Ana María',
         familyName: 'Pérez López',
-        phone: '+5355512345',
+        phone: '55512345',
         email: 'demo@tolvia.test',
         identification: '85010112345',
         cards: demoCards(certificate),

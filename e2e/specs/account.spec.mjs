@@ -1,14 +1,12 @@
 // Account screens end to end: log in through the identity host's page, change the e-mail with the
 // code the sandbox sends (a wrong code first), then change the login password. The screens are
-// reached through the profile tab; until the home module lands that path is missing, so the tests
-// are marked todo (they run and report, but do not fail the suite).
+// reached through the home's profile tab, as a user would.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { lastCode } from '../../sandbox/api/account.mjs';
 import { DEMO_USER, launch } from '../harness.mjs';
 
 const harness = launch();
-const NEEDS_PROFILE_TAB = 'needs the profile tab of the home module to reach the account screens';
 
 /** @param {import('playwright-core').Page} page */
 async function logIn(page, password = DEMO_USER.password) {
@@ -22,54 +20,50 @@ async function logIn(page, password = DEMO_USER.password) {
 
 /** @param {import('playwright-core').Page} page */
 async function openEditProfile(page) {
-  await page.getByText('Perfil', { exact: true }).first().click();
-  await page.getByText('Información', { exact: false }).first().click();
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-header').click();
   await page.locator('[data-testid="route-profileInfoView"]').waitFor({ state: 'visible' });
-  await page.getByLabel('Editar').first().click();
+  await page.getByTestId('profile-edit').click();
   await page.locator('[data-testid="route-profileEditView"]').waitFor({ state: 'visible' });
 }
 
-test(
-  'changes the e-mail with the code the sandbox sends, after a wrong code is refused',
-  { todo: NEEDS_PROFILE_TAB },
-  async () => {
-    const page = await harness.newPage();
-    await logIn(page);
-    await openEditProfile(page);
+test('changes the e-mail with the code the sandbox sends, after a wrong code is refused', async () => {
+  const page = await harness.newPage();
+  await logIn(page);
+  await openEditProfile(page);
 
-    await page.getByTestId('edit-email').fill('nueva@tolvia.test');
-    await page.getByTestId('edit-profile-accept').click();
-    await page.getByText('Ingrese el código de verificación:').waitFor();
-    const code = lastCode(DEMO_USER.username);
-    assert.match(String(code), /^\d{6}$/);
-    harness.secret(String(code));
+  await page.getByTestId('edit-email').fill('nueva@tolvia.test');
+  await page.getByTestId('edit-profile-accept').click();
+  await page.getByText('Ingrese el código de verificación:').waitFor();
+  const code = lastCode(DEMO_USER.username);
+  assert.match(String(code), /^\d{6}$/);
+  harness.secret(String(code));
 
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (const [index, digit] of [...wrong].entries())
-      await page.getByTestId(`code-box-${index}`).fill(digit);
-    await page.getByText('El código de verificación es incorrecto').waitFor();
-    await page.getByRole('button', { name: 'ACEPTAR' }).click();
+  const wrong = code === '000000' ? '111111' : '000000';
+  for (const [index, digit] of [...wrong].entries()) await page.getByTestId(`code-box-${index}`).fill(digit);
+  await page.getByText('El código de verificación es incorrecto').waitFor();
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
 
-    for (const [index, digit] of [...String(code)].entries())
-      await page.getByTestId(`code-box-${index}`).fill(digit);
-    await page.locator('[data-testid="route-profileInfoView"]').waitFor({ state: 'visible' });
-    assert.equal(harness.sandbox.state.users[0]?.email, 'nueva@tolvia.test');
-    const [sent] = await harness.control.requests({
-      path: '/coremz/1.0.2/api/account/updateAnyToUser',
-      method: 'PUT',
-    });
-    assert.notEqual(sent?.body?.code, code, 'the code travels encrypted');
-  },
-);
+  for (const [index, digit] of [...String(code)].entries())
+    await page.getByTestId(`code-box-${index}`).fill(digit);
+  await page.locator('[data-testid="route-profileInfoView"]').waitFor({ state: 'visible' });
+  assert.equal(harness.sandbox.state.users[0]?.email, 'nueva@tolvia.test');
+  const [sent] = await harness.control.requests({
+    path: '/coremz/1.0.2/api/account/updateAnyToUser',
+    method: 'PUT',
+  });
+  assert.notEqual(sent?.body?.code, code, 'the code travels encrypted');
+});
 
-test('changes the login password; the new one logs in', { todo: NEEDS_PROFILE_TAB }, async () => {
+test('changes the login password; the new one logs in', async () => {
   const next = 'Nueva.Clave1';
   harness.secret(next);
   const page = await harness.newPage();
   await logIn(page);
-  await page.getByText('Perfil', { exact: true }).first().click();
-  await page.getByText('Seguridad', { exact: false }).first().click();
-  await page.getByText('Cambiar contraseña', { exact: false }).first().click();
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-config').click();
+  await page.getByTestId('config-security').click();
+  await page.getByTestId('option-change-password').click();
 
   await page.getByTestId('password-current').fill(DEMO_USER.password);
   await page.getByTestId('password-new').fill(next);

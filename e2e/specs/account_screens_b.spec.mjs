@@ -1,7 +1,7 @@
 // Profile screens end to end: the phone verified with the code the sandbox sends (after the home has
 // led an unverified phone to the profile information), the contact tabs, the frequently asked
-// questions, the help menu with the terms page and the application information. Screens that no
-// profile-tab entry opens are marked todo.
+// questions, the help menu (from the configuration menu) with the terms page and the application
+// information.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { extrasOf, lastCode } from '../../sandbox/api/account.mjs';
@@ -10,8 +10,6 @@ import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
-const NO_HELP_MENU_ENTRY =
-  'no screen opens "/helpView": the profile tab\'s "Ayuda" opens the frequently asked questions directly';
 
 /** @param {import('playwright-core').Page} page @param {string} id */
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -85,19 +83,17 @@ test('the frequently asked questions show the help site in a frame without devic
   assert.doesNotMatch(String(await frame.getAttribute('sandbox')), /allow-top-navigation/);
 });
 
-test(
-  'the help menu opens the terms on the identity host and the application information',
-  { todo: NO_HELP_MENU_ENTRY },
-  async () => {
-    const page = await harness.newPage();
-    await logIn(page, harness.appUrl);
-    await byId(page, 'route-helpView').waitFor();
-    await page.getByText('Términos y condiciones').click();
-    const terms = byId(page, 'route-terminosAndCondiciones').locator('[data-testid="terms-page"]');
-    assert.match(String(await terms.getAttribute('src')), /\/authenticationendpoint\/privacy_policy\.do$/);
-    await byId(page, 'route-terminosAndCondiciones').getByTestId('app-bar-back').click();
-    await page.getByText('Info. de la aplicación').click();
-    await byId(page, 'info-app-version').getByText('versión: 1.9.11.241103').waitFor();
-    await byId(page, 'info-app-year').getByText(`${new Date().getFullYear()} Kelvra`).waitFor();
-  },
-);
+test('the help menu opens the terms on the identity host and the application information', async () => {
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await openFromProfileTab(page, 'profile-config');
+  await byId(page, 'config-help').click();
+  await byId(page, 'route-helpView').waitFor();
+  await page.getByText('Términos y condiciones').click();
+  const terms = byId(page, 'route-terminosAndCondiciones').locator('[data-testid="terms-page"]');
+  assert.match(String(await terms.getAttribute('src')), /\/authenticationendpoint\/privacy_policy\.do$/);
+  await byId(page, 'route-terminosAndCondiciones').getByTestId('app-bar-back').click();
+  await page.getByText('Info. de la aplicación').click();
+  await byId(page, 'info-app-version').getByText('versión: 1.9.11.241103').waitFor();
+  await byId(page, 'info-app-year').getByText(`${new Date().getFullYear()} Kelvra`).waitFor();
+});

@@ -34,7 +34,7 @@ export async function manualUpdateCheck(nav: Navigator): Promise<void> {
   else void nav.toNamed('/noUpdateApk');
 }
 
-/** "Configuración": payment configuration, security and privacy, and the manual update check. */
+/** "Configuración": payment configuration, security and privacy, the manual update check and help. */
 export function TlProfileConfigView() {
   const nav = useNavigator();
   const s = useSizes();
@@ -63,6 +63,14 @@ export function TlProfileConfigView() {
           trailing={arrow}
           onTap={() => manualUpdateCheck(nav)}
           testId="config-update"
+        />
+        {/* The help menu (terms, application information) has no other way in. */}
+        <OptionWidget
+          title="Ayuda"
+          asset="assets/images/ayuda.png"
+          trailing={arrow}
+          onTap={() => void nav.toNamed('/helpView')}
+          testId="config-help"
         />
       </Box>
     </Box>
