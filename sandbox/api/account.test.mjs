@@ -1,13 +1,12 @@
 // @vitest-environment node
 import forge from 'node-forge';
 import * as OTPAuth from 'otpauth';
-import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../main.mjs';
 import { DEMO_USER, demoUser } from '../state.mjs';
-import { CLIENT_ID, REDIRECT_URI } from '../hosts/identity.mjs';
 import { ACCOUNT_FAULTS, lastCode } from './account.mjs';
+import { accessToken, apiCaller } from './login_fixture.mjs';
 
 const publicKey = forge.pki.publicKeyFromPem(
   readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
@@ -20,83 +19,12 @@ let sandbox;
 /** @type {string} */
 let access;
 
-/** Logs the demo user in through the identity host and answers the access token. */
-async function login(password = DEMO_USER.password) {
-  const identity = sandbox.urls.identity;
-  /** @type {Map<string, string>} */
-  const jar = new Map();
-  const go = async (/** @type {string} */ url, /** @type {RequestInit} */ init = {}) => {
-    const response = await fetch(url, {
-      ...init,
-      redirect: 'manual',
-      headers: { ...(init.headers ?? {}), cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; ') },
-    });
-    for (const line of response.headers.getSetCookie()) {
-      const [pair] = line.split(';');
-      const at = pair.indexOf('=');
-      jar.set(pair.slice(0, at), pair.slice(at + 1));
-    }
-    return response;
-  };
-  const verifier = randomBytes(32).toString('base64url');
-  const challenge = createHash('sha256').update(verifier).digest('base64url');
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: CLIENT_ID,
-    scope: 'openid',
-    redirect_uri: REDIRECT_URI,
-    code_challange: challenge,
-    code_challange_method: 'S256',
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-  });
-  let response = await go(`${identity}/oauth2/authorize?${query}`);
-  const interaction = new URL(/** @type {string} */ (response.headers.get('location')), identity);
-  const page = await (await go(interaction.href)).text();
-  const xsrf = /name="xsrf" value="([^"]+)"/.exec(page)?.[1] ?? '';
-  response = await go(`${interaction.href}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ xsrf, username: DEMO_USER.username, password }).toString(),
-  });
-  while (response.status >= 300 && response.status < 400) {
-    const next = new URL(/** @type {string} */ (response.headers.get('location')), identity);
-    if (next.href.startsWith(REDIRECT_URI)) {
-      const form = new URLSearchParams({
-        client_id: CLIENT_ID,
-        grant_type: 'authorization_code',
-        redirect_uri: REDIRECT_URI,
-        code: next.searchParams.get('code') ?? '',
-        code_verifier: verifier,
-      });
-      const tokens = await fetch(`${identity}/oauth2/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: form.toString(),
-      });
-      return /** @type {string} */ ((await tokens.json()).access_token);
-    }
-    response = await go(next.href);
-  }
-  return undefined;
-}
-
-/**
- * @param {string} method
- * @param {string} path
- * @param {unknown} [body]
- */
-async function api(method, path, body) {
-  const response = await fetch(`${sandbox.urls.api}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${access}`,
-      ...(body !== undefined && { 'content-type': 'application/json' }),
-    },
-    ...(body !== undefined && { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const api = apiCaller(
+  () => sandbox.urls.api,
+  () => access,
+);
+/** @param {string} [password] */
+const login = (password) => accessToken(sandbox.urls.identity, { password });
 
 beforeAll(async () => {
   sandbox = await startSandbox({ quiet: true, ephemeral: true });
@@ -104,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => sandbox?.stop());
 beforeEach(async () => {
   sandbox.reset();
-  access = /** @type {string} */ (await login());
+  access = await login();
 });
 
 describe('the account family', () => {

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import forge from 'node-forge';
-import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bankCertificateBase64 } from '../crypto/decrypt.mjs';
-import { CLIENT_ID, REDIRECT_URI } from '../hosts/identity.mjs';
 import { startSandbox } from '../main.mjs';
-import { DEMO_USER, demoUser } from '../state.mjs';
+import { demoUser } from '../state.mjs';
 import { CARD_FAULTS, linkingString } from './cards.mjs';
+import { apiCaller, demoAccessToken } from './login_fixture.mjs';
 
 const appKey = forge.pki.publicKeyFromPem(
   readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
@@ -30,79 +29,10 @@ let sandbox;
 /** @type {string} */
 let access;
 
-/** The demo user's access token, through the identity host's login page and the code exchange. */
-async function login() {
-  const identity = sandbox.urls.identity;
-  /** @type {Map<string, string>} */
-  const jar = new Map();
-  const go = async (/** @type {string} */ url, /** @type {RequestInit} */ init = {}) => {
-    const response = await fetch(url, {
-      ...init,
-      redirect: 'manual',
-      headers: { ...(init.headers ?? {}), cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; ') },
-    });
-    for (const line of response.headers.getSetCookie()) {
-      const [pair] = line.split(';');
-      jar.set(pair.slice(0, pair.indexOf('=')), pair.slice(pair.indexOf('=') + 1));
-    }
-    return response;
-  };
-  const verifier = randomBytes(32).toString('base64url');
-  const challenge = createHash('sha256').update(verifier).digest('base64url');
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: CLIENT_ID,
-    scope: 'openid',
-    redirect_uri: REDIRECT_URI,
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-  });
-  let response = await go(`${identity}/oauth2/authorize?${query}`);
-  const interaction = new URL(/** @type {string} */ (response.headers.get('location')), identity);
-  const page = await (await go(interaction.href)).text();
-  const xsrf = /name="xsrf" value="([^"]+)"/.exec(page)?.[1] ?? '';
-  response = await go(`${interaction.href}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      xsrf,
-      username: DEMO_USER.username,
-      password: DEMO_USER.password,
-    }).toString(),
-  });
-  while (response.status >= 300 && response.status < 400) {
-    const next = new URL(/** @type {string} */ (response.headers.get('location')), identity);
-    if (next.href.startsWith(REDIRECT_URI)) {
-      const tokens = await fetch(`${identity}/oauth2/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          client_id: CLIENT_ID,
-          grant_type: 'authorization_code',
-          redirect_uri: REDIRECT_URI,
-          code: next.searchParams.get('code') ?? '',
-          code_verifier: verifier,
-        }).toString(),
-      });
-      return /** @type {string} */ ((await tokens.json()).access_token);
-    }
-    response = await go(next.href);
-  }
-  throw new Error('login did not reach the redirect address');
-}
-
-/** @param {string} method @param {string} path @param {unknown} [body] @param {string} [bearer] */
-async function api(method, path, body, bearer = access) {
-  const response = await fetch(`${sandbox.urls.api}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${bearer}`,
-      ...(body !== undefined && { 'content-type': 'application/json' }),
-    },
-    ...(body !== undefined && { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const api = apiCaller(
+  () => sandbox.urls.api,
+  () => access,
+);
 
 const listPath = () => `/coremz/1.0.2/card/username/${demoUser().subject}`;
 /** @param {string} pan @param {string} [cadena] */
@@ -117,7 +47,7 @@ const addBody = (pan, cadena = '') => ({
 
 beforeAll(async () => {
   sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await login();
+  access = await demoAccessToken(sandbox.urls.identity);
 });
 afterAll(() => sandbox?.stop());
 beforeEach(() => sandbox.reset());

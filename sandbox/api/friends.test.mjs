@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLIENT_ID, REDIRECT_URI } from '../hosts/identity.mjs';
 import { startSandbox } from '../main.mjs';
-import { DEMO_USER, demoUser, findUser } from '../state.mjs';
+import { demoUser, findUser } from '../state.mjs';
 import { FRIEND_FAULTS } from './friends.mjs';
+import { accessToken, apiCaller } from './login_fixture.mjs';
 
 /** @type {import('../main.mjs').Sandbox} */
 let sandbox;
@@ -13,75 +12,10 @@ let access;
 /** @type {string} */
 let jorgeAccess;
 
-/** A user's access token, through the identity host's login page and the code exchange. */
-async function login(username = DEMO_USER.username, password = DEMO_USER.password) {
-  const identity = sandbox.urls.identity;
-  /** @type {Map<string, string>} */
-  const jar = new Map();
-  const go = async (/** @type {string} */ url, /** @type {RequestInit} */ init = {}) => {
-    const response = await fetch(url, {
-      ...init,
-      redirect: 'manual',
-      headers: { ...(init.headers ?? {}), cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; ') },
-    });
-    for (const line of response.headers.getSetCookie()) {
-      const [pair] = line.split(';');
-      jar.set(pair.slice(0, pair.indexOf('=')), pair.slice(pair.indexOf('=') + 1));
-    }
-    return response;
-  };
-  const verifier = randomBytes(32).toString('base64url');
-  const challenge = createHash('sha256').update(verifier).digest('base64url');
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: CLIENT_ID,
-    scope: 'openid',
-    redirect_uri: REDIRECT_URI,
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-  });
-  let response = await go(`${identity}/oauth2/authorize?${query}`);
-  const interaction = new URL(/** @type {string} */ (response.headers.get('location')), identity);
-  const page = await (await go(interaction.href)).text();
-  const xsrf = /name="xsrf" value="([^"]+)"/.exec(page)?.[1] ?? '';
-  response = await go(`${interaction.href}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ xsrf, username, password }).toString(),
-  });
-  while (response.status >= 300 && response.status < 400) {
-    const next = new URL(/** @type {string} */ (response.headers.get('location')), identity);
-    if (next.href.startsWith(REDIRECT_URI)) {
-      const tokens = await fetch(`${identity}/oauth2/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          client_id: CLIENT_ID,
-          grant_type: 'authorization_code',
-          redirect_uri: REDIRECT_URI,
-          code: next.searchParams.get('code') ?? '',
-          code_verifier: verifier,
-        }).toString(),
-      });
-      return /** @type {string} */ ((await tokens.json()).access_token);
-    }
-    response = await go(next.href);
-  }
-  throw new Error('login did not reach the redirect address');
-}
-
-/** @param {string} method @param {string} path @param {unknown} [body] @param {string} [bearer] */
-async function api(method, path, body, bearer = access) {
-  const response = await fetch(`${sandbox.urls.api}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${bearer}`,
-      ...(body !== undefined && { 'content-type': 'application/json' }),
-    },
-    ...(body !== undefined && { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const api = apiCaller(
+  () => sandbox.urls.api,
+  () => access,
+);
 
 const BASE = '/contact/1.0/api/account';
 const me = () => demoUser().subject;
@@ -91,8 +25,8 @@ const names = (/** @type {any[]} */ list) => list.map((entry) => entry.username)
 
 beforeAll(async () => {
   sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await login();
-  jorgeAccess = await login('jorge', DEMO_USER.password);
+  access = await accessToken(sandbox.urls.identity);
+  jorgeAccess = await accessToken(sandbox.urls.identity, { username: 'jorge' });
 });
 afterAll(() => sandbox?.stop());
 beforeEach(() => sandbox.reset());

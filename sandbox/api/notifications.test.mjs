@@ -4,7 +4,7 @@ import { verifyPackage } from '../../src/app/core/services/download_verification
 import { UPDATE_SIGNER_CERT_SHA256 } from '../../src/app/modules/update_apk/update_settings';
 import { startSandbox } from '../main.mjs';
 import { demoUser } from '../state.mjs';
-import { demoAccessToken } from './login_fixture.mjs';
+import { apiCaller, demoAccessToken } from './login_fixture.mjs';
 
 /** @type {import('../main.mjs').Sandbox} */
 let sandbox;
@@ -23,19 +23,10 @@ beforeEach(() => {
   subject = demoUser().subject;
 });
 
-/** @param {string} method @param {string} path @param {unknown} [body] @param {string} [bearer] */
-async function api(method, path, body, bearer = access) {
-  const response = await fetch(`${sandbox.urls.api}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${bearer}`,
-      ...(body !== undefined && { 'content-type': 'application/json' }),
-    },
-    ...(body !== undefined && { body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
+const api = apiCaller(
+  () => sandbox.urls.api,
+  () => access,
+);
 
 describe('notification list', () => {
   it('keeps what the push host delivers, marks it read and deletes it', async () => {

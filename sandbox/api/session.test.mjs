@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../main.mjs';
-import { DEMO_USER } from '../seed.mjs';
 import { CLIENT_ID, LOGOUT_RETURN, REDIRECT_URI, WRONG_PASSWORD_TEXT } from '../hosts/identity.mjs';
+import { agent, authorize as authorizeAt } from './login_fixture.mjs';
 
 /** @type {Awaited<ReturnType<typeof startSandbox>>} */
 let sandbox;
@@ -14,64 +14,8 @@ afterAll(() => sandbox?.stop());
 beforeEach(() => sandbox.reset());
 
 const b64url = (/** @type {Buffer} */ bytes) => bytes.toString('base64url');
-
-/** A browser of one: follows nothing by itself and keeps cookies per name. */
-function agent() {
-  /** @type {Map<string, string>} */
-  const jar = new Map();
-  return {
-    jar,
-    /** @param {string} url @param {RequestInit} [init] */
-    async go(url, init = {}) {
-      const response = await fetch(url, {
-        ...init,
-        redirect: 'manual',
-        headers: { ...(init.headers ?? {}), cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; ') },
-      });
-      for (const line of response.headers.getSetCookie()) {
-        const [pair] = line.split(';');
-        const at = pair.indexOf('=');
-        const value = pair.slice(at + 1);
-        if (/expires=Thu, 01 Jan 1970/i.test(line)) jar.delete(pair.slice(0, at));
-        else jar.set(pair.slice(0, at), value);
-      }
-      return response;
-    },
-  };
-}
-
-async function authorize(/** @type {ReturnType<typeof agent>} */ browser, password = DEMO_USER.password) {
-  const verifier = b64url(randomBytes(32));
-  const challenge = b64url(createHash('sha256').update(verifier).digest());
-  const identity = sandbox.urls.identity;
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: CLIENT_ID,
-    scope: 'openid',
-    redirect_uri: REDIRECT_URI,
-    code_challange: challenge,
-    code_challange_method: 'S256',
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-  });
-  let response = await browser.go(`${identity}/oauth2/authorize?${query}`);
-  const interaction = new URL(/** @type {string} */ (response.headers.get('location')), identity);
-  response = await browser.go(interaction.href);
-  const page = await response.text();
-  const xsrf = /name="xsrf" value="([^"]+)"/.exec(page)?.[1] ?? '';
-  response = await browser.go(`${interaction.href}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ xsrf, username: DEMO_USER.username, password }).toString(),
-  });
-  if (response.status === 200) return { verifier, page: await response.text() };
-  while (response.status >= 300 && response.status < 400) {
-    const next = new URL(/** @type {string} */ (response.headers.get('location')), identity);
-    if (next.href.startsWith(REDIRECT_URI)) return { verifier, redirect: next };
-    response = await browser.go(next.href);
-  }
-  throw new Error(`unexpected ${response.status} ${response.url} ${(await response.text()).slice(0, 300)}`);
-}
+/** @param {ReturnType<typeof agent>} browser @param {string} [password] */
+const authorize = (browser, password) => authorizeAt(sandbox.urls.identity, browser, { password });
 
 /** @param {string} form */
 async function token(form) {
