@@ -1,6 +1,9 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { Storage } from '../../../core/services/storage';
 import { AccountController } from '../../account';
 import { registry } from '../../../core/state/registry';
+import { setLogSink } from '../../../platform/logger';
 import {
   createWebSecureStore,
   memoryKeyHolder,
@@ -29,6 +32,47 @@ export function freshSession(): { storage: Storage; local: SecurityLocalDataSour
   registry.put(SecurityLocalDataSource, local);
   registry.put(SecurityRemoteDataSource, new SecurityRemoteDatasourceImpl());
   return { storage, local };
+}
+
+export type SeenRequest = { method: string; url: URL; body: unknown; auth: string | null };
+
+/**
+ * The hooks of a remote data source's tests: an msw server that refuses unknown requests, a fresh
+ * session holding `access` before each test, and after it a log that must not carry the token.
+ * `record` wraps a reply so the request lands in `seen`.
+ */
+export function signedInServer(access: string) {
+  const server = setupServer();
+  const seen: SeenRequest[] = [];
+  const lines: string[] = [];
+  let restoreSink: (line: string) => void;
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(async () => {
+    seen.length = 0;
+    lines.length = 0;
+    restoreSink = setLogSink((line) => lines.push(line));
+    const { local } = freshSession();
+    await local.saveTokenModel(token(access));
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    setLogSink(restoreSink);
+    expect(lines.join('\n')).not.toContain(access);
+  });
+  afterAll(() => server.close());
+  const record =
+    (reply: () => Response) =>
+    async ({ request }: { request: Request }) => {
+      const text = await request.text();
+      seen.push({
+        method: request.method,
+        url: new URL(request.url),
+        body: text ? JSON.parse(text) : undefined,
+        auth: request.headers.get('authorization'),
+      });
+      return reply();
+    };
+  return { server, seen, record };
 }
 
 export function token(access: string, refresh = `refresh-${access}`, expiresIn = 300): TokenModel {

@@ -1,11 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { GENERIC_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import type { HttpResult } from '../../../../core/http';
-import { setLogSink } from '../../../../platform/logger';
-import { freshSession, token } from '../../../security/testing/session_fixture';
+import { signedInServer } from '../../../security/testing/session_fixture';
 import { AccountModel } from '../models/account_model';
 import { PETITION_ERROR_MESSAGE, REQUEST_ERROR_MESSAGE } from './account_decoders';
 import { AccountRemoteDatasourceImpl } from './account_remote_datasource';
@@ -13,26 +11,16 @@ import { AccountRemoteDatasourceImpl } from './account_remote_datasource';
 const API = config.hosts.api;
 const ACCESS = 'acc-tok-7f3a';
 
-type Seen = { method: string; url: URL; body: unknown; auth: string | null };
-const server = setupServer();
-let seen: Seen[];
-let lines: string[];
-let restoreSink: (line: string) => void;
+const { server, seen, record } = signedInServer(ACCESS);
 let source: AccountRemoteDatasourceImpl;
 
 /** Answers every request to `path` with `status`/`body` and records what arrived. */
 function answer(method: 'get' | 'post' | 'put' | 'delete', path: string, body: unknown, status = 200) {
   server.use(
-    http[method](`${API}${path}`, async ({ request }) => {
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        body: text === '' ? undefined : JSON.parse(text),
-        auth: request.headers.get('authorization'),
-      });
-      return HttpResponse.json(body as Record<string, unknown>, { status });
-    }),
+    http[method](
+      `${API}${path}`,
+      record(() => HttpResponse.json(body as Record<string, unknown>, { status })),
+    ),
   );
 }
 
@@ -46,21 +34,9 @@ function messageOf<T>(result: HttpResult<T>): string {
   return result.value.message;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  seen = [];
-  lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
-  const { local } = freshSession();
-  await local.saveTokenModel(token(ACCESS));
+beforeEach(() => {
   source = new AccountRemoteDatasourceImpl();
 });
-afterEach(() => {
-  server.resetHandlers();
-  setLogSink(restoreSink);
-  expect(lines.join('\n')).not.toContain(ACCESS);
-});
-afterAll(() => server.close());
 
 describe('account look-up and update', () => {
   it('sends the user name as one encoded query value and reads the "account" object', async () => {

@@ -1,17 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { isLeft, type Either } from '../../../../core/either';
 import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../../core/errors/fault_class';
 import { LocalSecureStorage } from '../../../../core/services/local_secure_storage';
-import { setLogSink } from '../../../../platform/logger';
 import {
   createWebSecureStore,
   memoryKeyHolder,
   memoryRecordStore,
 } from '../../../../platform/secure_storage';
-import { freshSession, token } from '../../../security/testing/session_fixture';
+import { freshSession, signedInServer, token } from '../../../security/testing/session_fixture';
 import { AddCardModel } from '../models/add_card_model';
 import { BankRepositoryImpl } from '../repositories/bank_repository_impl';
 import { CardRepositoryImpl } from '../repositories/card_repository_impl';
@@ -21,25 +19,7 @@ import { CARD_NOT_REGISTERED_MESSAGE, CardRemoteDataSourceImpl } from './card_re
 import { RemoteCordenateDataSourceImpl } from './cordenate_remote_datasource';
 
 const API = config.hosts.api;
-const server = setupServer();
-
-type Seen = { method: string; url: URL; body: unknown; auth: string | null };
-let seen: Seen[];
-let lines: string[];
-let restoreSink: (line: string) => void;
-
-function record(answer: () => Response) {
-  return async ({ request }: { request: Request }) => {
-    const text = await request.text();
-    seen.push({
-      method: request.method,
-      url: new URL(request.url),
-      body: text ? JSON.parse(text) : undefined,
-      auth: request.headers.get('authorization'),
-    });
-    return answer();
-  };
-}
+const { server, seen, record } = signedInServer('AcCeSs-9f3q');
 
 const card = (uuid: string, extra: Record<string, unknown> = {}) => ({
   funding_source_uuid: uuid,
@@ -70,19 +50,7 @@ function cache() {
   return { storage, cache: () => storage };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
-  seen = [];
-  await withProfile('user/7?x');
-});
-afterEach(() => {
-  server.resetHandlers();
-  setLogSink(restoreSink);
-  expect(lines.join('\n')).not.toContain('AcCeSs-9f3q');
-});
-afterAll(() => server.close());
+beforeEach(() => withProfile('user/7?x'));
 
 describe('CardRemoteDataSourceImpl', () => {
   it('lists the cards of the profile subject, sent as one path segment, and drops invalid cards', async () => {

@@ -1,35 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { isLeft, type Either } from '../../../../core/either';
 import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../../core/errors/fault_class';
-import { setLogSink } from '../../../../platform/logger';
-import { freshSession, token } from '../../../security/testing/session_fixture';
+import { signedInServer } from '../../../security/testing/session_fixture';
 import { FriendList, FriendModel } from '../models/friend_model';
 import { RequestFriendModel } from '../models/request_friend_model';
 import { FriendRemoteDataSourceImpl } from './friend_remote_datasource';
 
 const API = config.hosts.api;
 const BASE = `${API}/contact/1.0/api/account`;
-const server = setupServer();
-
-type Seen = { method: string; url: URL; body: unknown };
-let seen: Seen[];
-let lines: string[];
-let restoreSink: (line: string) => void;
-
-function answer(reply: () => Response) {
-  return async ({ request }: { request: Request }) => {
-    const text = await request.text();
-    seen.push({
-      method: request.method,
-      url: new URL(request.url),
-      body: text ? JSON.parse(text) : undefined,
-    });
-    return reply();
-  };
-}
+const { server, seen, record: answer } = signedInServer('FrIeNd-tok-77');
 
 function value<T>(result: Either<FaultClass, T>): T {
   if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
@@ -42,21 +23,6 @@ function fault<T>(result: Either<FaultClass, T>): FaultClass {
 }
 
 const serverFault = { code: 4090, type: 'Conflict', message: 'Ya son amigos', description: 'x' };
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(async () => {
-  seen = [];
-  lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
-  const { local } = freshSession();
-  await local.saveTokenModel(token('FrIeNd-tok-77'));
-});
-afterEach(() => {
-  server.resetHandlers();
-  setLogSink(restoreSink);
-  expect(lines.join('\n')).not.toContain('FrIeNd-tok-77');
-});
-afterAll(() => server.close());
 
 describe('filter (the friend list)', () => {
   it('sends the uuid as the last path segment and every map entry as a query parameter', async () => {
