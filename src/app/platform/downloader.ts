@@ -1,27 +1,14 @@
 import { appFiles, joinPath, type AppFiles } from './app_files';
 import { log } from './logger';
 import { isNativePlatform } from './native';
+import { DownloadTaskStatus, statusName } from './download_status';
+
+export { DownloadTaskStatus, statusName } from './download_status';
 
 // The background file downloader: tasks with a status and a progress in percent, reported to one
 // registered callback. Files go to the app's private storage only.
 
 const TAG = 'Downloader';
-
-export const DownloadTaskStatus = {
-  undefined: 0,
-  enqueued: 1,
-  running: 2,
-  complete: 3,
-  failed: 4,
-  canceled: 5,
-  paused: 6,
-} as const;
-export type DownloadTaskStatus = (typeof DownloadTaskStatus)[keyof typeof DownloadTaskStatus];
-
-export function statusName(status: number): string {
-  const found = Object.entries(DownloadTaskStatus).find(([, value]) => value === status);
-  return found ? found[0] : 'undefined';
-}
 
 export type DownloadTask = {
   taskId: string;

@@ -1,14 +1,13 @@
 // First: inside the login frame the app stops here.
 import '../platform/login_callback_frame';
 import { createElement, type ComponentType } from 'react';
-import type { Binding, PageComponent, RouteEntry } from '../core/navigation/route_types';
+import { lazyView, type Binding, type PageComponent, type RouteEntry } from '../core/navigation/route_types';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
 import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/views/account_screens_routes';
 import { CLAIM_ROUTES } from '../modules/common/claim/claim_routes';
 import { HOME_ROUTES } from '../modules/home/home_routes';
 import { NOTIFICATION_ROUTES } from '../modules/notification_service/notification_routes';
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
-import { ErrorView } from '../modules/security/views/error_view';
 import { SplashView } from '../modules/security/views/splash_view';
 import { UPDATE_APK_ROUTES } from '../modules/update_apk/update_routes';
 
@@ -165,7 +164,15 @@ export function routeOf(
 /** The app core and session entries; each module adds its list below when its screens exist. */
 const SESSION_ROUTES: readonly RouteContribution[] = [
   routeOf('/splash', SplashView, () => new SecurityBinding(), { keepsState: false }),
-  routeOf('/error', ErrorView, () => new SecurityBinding(), { keepsState: false }),
+  routeOf(
+    '/error',
+    lazyView(
+      () => import('../modules/security/views/error_view'),
+      (m) => m.ErrorView,
+    ),
+    () => new SecurityBinding(),
+    { keepsState: false },
+  ),
 ];
 
 const CONTRIBUTIONS: readonly (readonly RouteContribution[])[] = [

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/logger';
 import { Navigator } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { NavigatorHost, overlaysReady } from './navigator_host';
 import { useArguments, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator_hooks';
 import { lazyView } from './route_types';
 import type { NavigationScope, RouteEntry } from './route_types';
@@ -31,6 +31,8 @@ function mount(routes: RouteEntry[]) {
 
 let lines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
+// The modal code arrives after start-up; the cases below open overlays synchronously.
+beforeAll(() => overlaysReady());
 beforeEach(() => {
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));

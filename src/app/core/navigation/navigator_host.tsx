@@ -1,9 +1,9 @@
-import { Component, Suspense, useEffect, useState } from 'react';
+import { Component, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
+import type Dialog from '@mui/material/Dialog';
+import type Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { log } from '../../platform/logger';
@@ -27,6 +27,49 @@ const enterAnimation = {
   animation: `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 } as const;
+
+type OverlayModals = { Dialog: typeof Dialog; Drawer: typeof Drawer };
+
+// Dialogs and sheets only open once a screen is up, so their modal code is fetched as the app starts
+// instead of before the first screen. A failed fetch is tried again when an overlay needs it.
+let overlayModals: OverlayModals | undefined;
+let overlayModalsLoading: Promise<void> | undefined;
+const overlayModalsListeners = new Set<() => void>();
+
+function loadOverlayModals(): Promise<void> {
+  overlayModalsLoading ??= Promise.all([import('@mui/material/Dialog'), import('@mui/material/Drawer')]).then(
+    ([dialog, drawer]) => {
+      overlayModals = { Dialog: dialog.default, Drawer: drawer.default };
+      for (const listener of overlayModalsListeners) listener();
+    },
+    (error: unknown) => {
+      overlayModalsLoading = undefined;
+      log(TAG, 'No se pudo cargar el código de los diálogos', error instanceof Error ? error.name : 'Error');
+    },
+  );
+  return overlayModalsLoading;
+}
+void loadOverlayModals();
+
+function subscribeOverlayModals(listener: () => void): () => void {
+  overlayModalsListeners.add(listener);
+  return () => {
+    overlayModalsListeners.delete(listener);
+  };
+}
+
+function useOverlayModals(): OverlayModals | undefined {
+  const modals = useSyncExternalStore(subscribeOverlayModals, () => overlayModals);
+  useEffect(() => {
+    if (!modals) void loadOverlayModals();
+  }, [modals]);
+  return modals;
+}
+
+/** Resolves once dialogs and sheets can be drawn (tests wait for it before opening one). */
+export function overlaysReady(): Promise<void> {
+  return loadOverlayModals();
+}
 
 /** "/home" → "route-home"; end-to-end tests find screens by it. */
 export function routeTestId(name: string): string {
@@ -96,6 +139,7 @@ function RouteLayer({ entry, index, hidden, animate }: LayerProps) {
 function OverlayLayer({ entry, index, hidden, isTop, navigator }: LayerProps & { navigator: Navigator }) {
   // The modal is portalled into this layer, so a route pushed later stacks above it.
   const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const modals = useOverlayModals();
   const dismissible =
     entry.kind === EntryKind.dialog
       ? entry.dialogOptions?.barrierDismissible !== false
@@ -120,12 +164,13 @@ function OverlayLayer({ entry, index, hidden, isTop, navigator }: LayerProps & {
       style={{ position: 'relative', zIndex: index + 1, display: hidden ? 'none' : undefined }}
     >
       {node &&
+        modals &&
         (entry.kind === EntryKind.dialog ? (
-          <Dialog open onClose={onClose} {...entry.dialogOptions?.dialogProps} {...modal}>
+          <modals.Dialog open onClose={onClose} {...entry.dialogOptions?.dialogProps} {...modal}>
             <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
-          </Dialog>
+          </modals.Dialog>
         ) : (
-          <Drawer
+          <modals.Drawer
             open
             anchor="bottom"
             onClose={onClose}
@@ -133,7 +178,7 @@ function OverlayLayer({ entry, index, hidden, isTop, navigator }: LayerProps & {
             ModalProps={{ ...entry.sheetOptions?.drawerProps?.ModalProps, ...modal }}
           >
             <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
-          </Drawer>
+          </modals.Drawer>
         ))}
     </div>
   );

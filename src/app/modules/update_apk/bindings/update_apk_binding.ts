@@ -1,4 +1,4 @@
-import { RobustDownloadManager } from '../../../core/services/download_manager';
+import type { RobustDownloadManager } from '../../../core/services/download_manager';
 import { PathProviderStorageManager } from '../../../core/services/download_storage';
 import { PermissionHandlerManager } from '../../../core/services/permission_handler_manager';
 import { Storage } from '../../../core/services/storage';
@@ -32,10 +32,15 @@ export class UpdateApkBinding extends Bindings {
     );
     registry.lazyPut(GetApkInfoApklis, () => new GetApkInfoApklis(registry.find(UpdateApkRepository)));
     if (registry.isRegistered(UpdateApkController)) return;
-    const downloadManager = registry.put(
-      RobustDownloadManager,
-      new RobustDownloadManager(new PathProviderStorageManager(), showInAppNotice),
-    );
+    // The manager and the package checks load with the first download, not at start-up.
+    const downloadManager = async (): Promise<RobustDownloadManager> => {
+      const { RobustDownloadManager } = await import('../../../core/services/download_manager');
+      if (registry.isRegistered(RobustDownloadManager)) return registry.find(RobustDownloadManager);
+      return registry.put(
+        RobustDownloadManager,
+        new RobustDownloadManager(new PathProviderStorageManager(), showInAppNotice),
+      );
+    };
     const permissionManager = registry.put(PermissionHandlerManager, new PermissionHandlerManager());
     const storageManager = registry.put(PathProviderStorageManager, new PathProviderStorageManager());
     registry.put(

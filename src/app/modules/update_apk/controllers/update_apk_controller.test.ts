@@ -170,6 +170,30 @@ describe('the package download', () => {
     expect([c.isDownloading.value, c.isStarting.value]).toEqual([false, false]);
   });
 
+  it('loads the manager on the first start, and says so when its code cannot be loaded', async () => {
+    let loads = 0;
+    const c = new UpdateApkController({
+      downloadManager: async () => {
+        loads++;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      permissionManager: new PermissionHandlerManager(),
+      storageManager: new PathProviderStorageManager(),
+      repository: new UpdateApkRepositoryImpl(new UpdateApkDatasourceImpl()),
+      initializeDownloads: async () => {},
+    });
+    const outcomes: string[] = [];
+    c.outcomeUi = { ready: () => outcomes.push('ready'), failed: () => outcomes.push('failed') };
+    expect(loads).toBe(0);
+
+    await c.onStart();
+    expect(outcomes).toEqual(['failed']);
+    expect([c.isStarting.value, c.isDownloading.value, c.taskId]).toEqual([false, false, '']);
+    // A failed load is not kept: the next start tries again.
+    await c.onStart();
+    expect(loads).toBe(2);
+  });
+
   it('returns to idle and forgets the task when it is cancelled', () => {
     const c = controller();
     c.updateDownloadStatus('t1', 2, 40);

@@ -2,12 +2,13 @@ import { isLeft } from '../../../core/either';
 import { realText } from '../../../core/helpers/numbers';
 import { extractIntegers } from '../../../core/helpers/texts';
 import { getVersionInfo } from '../../../core/helpers/version_info';
-import { DownloadTaskStatus, type RobustDownloadManager } from '../../../core/services/download_manager';
+import type { RobustDownloadManager } from '../../../core/services/download_manager';
 import type { PathProviderStorageManager } from '../../../core/services/download_storage';
 import type { PermissionHandlerManager } from '../../../core/services/permission_handler_manager';
 import { Controller } from '../../../core/state/controller';
 import { registry } from '../../../core/state/registry';
 import { Rx } from '../../../core/state/rx';
+import { DownloadTaskStatus } from '../../../platform/download_status';
 import { log } from '../../../platform/logger';
 import { InfoApkModel } from '../data/models/info_apk_model';
 import type { InfoApk } from '../domain/entities/info_apk';
@@ -30,7 +31,8 @@ export const DownloadText = {
 } as const;
 
 export type UpdateApkControllerDeps = {
-  downloadManager: RobustDownloadManager;
+  /** The manager itself, or how to load it: its code is fetched only when a download starts. */
+  downloadManager: RobustDownloadManager | (() => Promise<RobustDownloadManager>);
   permissionManager: PermissionHandlerManager;
   storageManager: PathProviderStorageManager;
   repository?: UpdateApkRepository;
@@ -69,7 +71,6 @@ export class UpdateApkController extends Controller {
   taskId = '';
   storeSdk = '';
   readonly progress = new Rx(0);
-  readonly downloadManager: RobustDownloadManager;
   readonly permissionManager: PermissionHandlerManager;
   readonly storageManager: PathProviderStorageManager;
   readonly versionInfo: Record<string, unknown>;
@@ -82,10 +83,13 @@ export class UpdateApkController extends Controller {
   private readonly versionReady: Promise<void>;
   private resolveVersion!: () => void;
   private readonly initializeDownloads: UpdateApkControllerDeps['initializeDownloads'];
+  private readonly loadDownloadManager: () => Promise<RobustDownloadManager>;
+  private loadingDownloadManager: Promise<RobustDownloadManager> | undefined;
 
   constructor(deps: UpdateApkControllerDeps) {
     super();
-    this.downloadManager = deps.downloadManager;
+    const manager = deps.downloadManager;
+    this.loadDownloadManager = typeof manager === 'function' ? manager : async () => manager;
     this.permissionManager = deps.permissionManager;
     this.storageManager = deps.storageManager;
     this.versionInfo = deps.versionInfo ?? {};
@@ -94,6 +98,16 @@ export class UpdateApkController extends Controller {
     this.getApkInfoApklis = new GetApkInfoApklis(repository);
     this.checkUpdateApkUseCase = new CheckUpdateApkUseCase(repository);
     this.versionReady = new Promise((resolve) => (this.resolveVersion = resolve));
+  }
+
+  /** The download manager, loaded on first use. */
+  downloadManager(): Promise<RobustDownloadManager> {
+    // A failed load is tried again on the next use.
+    this.loadingDownloadManager ??= this.loadDownloadManager().catch((error: unknown) => {
+      this.loadingDownloadManager = undefined;
+      throw error;
+    });
+    return this.loadingDownloadManager;
   }
 
   override onInit(): void {
@@ -177,7 +191,10 @@ export class UpdateApkController extends Controller {
   /** The update screen's cancel action. */
   async onCancel(): Promise<void> {
     this.isStarting.value = false;
-    if (this.taskId !== '') await this.downloadManager.cancelDownload(this.taskId).catch(() => undefined);
+    if (this.taskId !== '')
+      await this.downloadManager()
+        .then((manager) => manager.cancelDownload(this.taskId))
+        .catch(() => undefined);
     this.update([UPDATE_GROUP]);
   }
 
@@ -185,7 +202,17 @@ export class UpdateApkController extends Controller {
     this.progress.value = 0;
     this.downloadStatusText.value = DownloadText.configuring;
     this.taskId = '';
-    const id = await this.downloadManager.startDownload();
+    let manager: RobustDownloadManager;
+    try {
+      manager = await this.downloadManager();
+    } catch (error) {
+      log(TAG, 'no se pudo cargar el gestor de descargas', error instanceof Error ? error.name : 'Error');
+      this.isStarting.value = false;
+      this.outcomeUi.failed();
+      this.update([UPDATE_GROUP]);
+      return;
+    }
+    const id = await manager.startDownload();
     if (id) {
       this.taskId = id;
       this.progress.value = 0;
@@ -216,7 +243,7 @@ export class UpdateApkController extends Controller {
       case DownloadTaskStatus.canceled:
         this.isStarting.value = false;
         this.isDownloading.value = false;
-        void this.downloadManager.removeDownload(taskId).catch(() => undefined);
+        void this.removeDownload(taskId);
         this.taskId = '';
         break;
       case DownloadTaskStatus.paused:
@@ -234,7 +261,9 @@ export class UpdateApkController extends Controller {
     let offered = false;
     if (this.storeSha256 !== '') {
       try {
-        const check = await this.downloadManager.openVerifiedPackage(taskId, {
+        const check = await (
+          await this.downloadManager()
+        ).openVerifiedPackage(taskId, {
           expectedSha256: this.storeSha256,
           expectedSignerCertSha256: UPDATE_SIGNER_CERT_SHA256,
         });
@@ -257,9 +286,15 @@ export class UpdateApkController extends Controller {
   private failDownload(taskId: string): void {
     this.isStarting.value = false;
     this.isDownloading.value = false;
-    void this.downloadManager.removeDownload(taskId).catch(() => undefined);
+    void this.removeDownload(taskId);
     this.downloadStatusText.value = DownloadText.failed;
     this.outcomeUi.failed();
+  }
+
+  private async removeDownload(taskId: string): Promise<void> {
+    await this.downloadManager()
+      .then((manager) => manager.removeDownload(taskId))
+      .catch(() => undefined);
   }
 
   /** Logout: the next login checks again. */

@@ -1,7 +1,9 @@
 import { isNativePlatform } from '../../../platform/native';
-import { showCustomConfirmDialog } from '../../../widgets/tl_alert_dialog';
 import { Nav } from '../../../core/navigation/navigator';
+import { log } from '../../../platform/logger';
 import { showInAppNotice } from '../../notification_service/widgets/in_app_notice';
+
+const TAG = 'DownloadOutcome';
 
 /** What the user is told when a download ends. */
 export type DownloadOutcomeUi = {
@@ -25,13 +27,21 @@ function readyLines(): string {
 }
 
 export const downloadOutcomeUi: DownloadOutcomeUi = {
+  // The dialog's code loads when a download has ended, not at start-up.
   ready: () =>
-    showCustomConfirmDialog(() => Nav.back(), {
-      textDescription: READY_TITLE,
-      textSpans: [
-        { text: readyLines(), style: { whiteSpace: 'pre-line', display: 'block', textAlign: 'left' } },
-      ],
-      cancelButton: true,
-    }),
+    void import('../../../widgets/tl_alert_dialog').then(
+      ({ showCustomConfirmDialog }) =>
+        showCustomConfirmDialog(() => Nav.back(), {
+          textDescription: READY_TITLE,
+          textSpans: [
+            { text: readyLines(), style: { whiteSpace: 'pre-line', display: 'block', textAlign: 'left' } },
+          ],
+          cancelButton: true,
+        }),
+      (error: unknown) => {
+        log(TAG, 'no se pudo abrir el aviso', error instanceof Error ? error.name : 'Error');
+        showInAppNotice(READY_TITLE, readyLines());
+      },
+    ),
   failed: () => showInAppNotice(FAILED_TITLE, FAILED_MESSAGE),
 };
