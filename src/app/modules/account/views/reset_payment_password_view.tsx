@@ -22,6 +22,7 @@ import {
   thrownMessage,
 } from '../widgets/account_screen_dialogs';
 import { ClearIcon } from '../widgets/account_screen_icons';
+import { FieldMessageStrip } from '../widgets/field_message_strip';
 import { storePaymentPasswordFlag } from '../widgets/account_state';
 import { ResetCardFace } from '../widgets/reset_card_face';
 
@@ -62,27 +63,6 @@ export function challengeAnswer(cordenate: CordenateModel, typed: Record<Challen
 type ChallengeKey = 'c1' | 'c2' | 'p1' | 'p2';
 type FieldKey = 'identity' | ChallengeKey;
 const FIELD_KEYS: readonly FieldKey[] = ['identity', 'c1', 'c2', 'p1', 'p2'];
-
-function Strip({ message, testId }: { message: string | undefined; testId: string }) {
-  const s = useSizes();
-  if (message === undefined) return null;
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        width: s.wp(90),
-        minHeight: s.hp(3),
-        bgcolor: 'white',
-        color: 'red',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {message}
-    </Box>
-  );
-}
 
 /** The telebanking answer of the first card, which clears the payment password. */
 export function ResetPaymentPasswordViewWidget({
@@ -191,7 +171,7 @@ export function ResetPaymentPasswordViewWidget({
         suffixIcon={<ClearIcon />}
         onSuffixTap={clear(key)}
       />
-      <Strip message={messages[key]} testId={`reset-${key}-message`} />
+      <FieldMessageStrip message={messages[key]} testId={`reset-${key}-message`} />
     </Box>
   );
 
@@ -229,7 +209,7 @@ export function ResetPaymentPasswordViewWidget({
           suffixIcon={<ClearIcon />}
           onSuffixTap={clear('identity')}
         />
-        <Strip message={messages.identity} testId="reset-identity-message" />
+        <FieldMessageStrip message={messages.identity} testId="reset-identity-message" />
         <Box sx={{ height: 12, flex: 'none' }} />
         <Box sx={{ width: s.wp(90) }}>
           <Typography sx={{ fontWeight: 700, fontSize: s.wp(5), textAlign: 'left' }}>

@@ -19,6 +19,7 @@ import {
   thrownMessage,
 } from '../widgets/account_screen_dialogs';
 import { ClearIcon } from '../widgets/account_screen_icons';
+import { FieldMessageStrip } from '../widgets/field_message_strip';
 import { storePaymentPasswordFlag } from '../widgets/account_state';
 
 const TAG = 'ContraseñaDePago';
@@ -66,7 +67,6 @@ function PasswordFields({
   messages: Messages;
   onClear: (key: string) => void;
 }) {
-  const s = useSizes();
   return specs.map(({ key, label }) => (
     <Box key={key} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <TlCustomTextFormField
@@ -81,22 +81,7 @@ function PasswordFields({
         suffixIcon={<ClearIcon />}
         onSuffixTap={() => onClear(key)}
       />
-      {messages[key] != null && (
-        <Box
-          data-testid={`payment-${key}-message`}
-          sx={{
-            width: s.wp(90),
-            minHeight: s.hp(3),
-            bgcolor: 'white',
-            color: 'red',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {messages[key]}
-        </Box>
-      )}
+      <FieldMessageStrip message={messages[key]} testId={`payment-${key}-message`} />
       <Box sx={{ height: 15 }} />
     </Box>
   ));

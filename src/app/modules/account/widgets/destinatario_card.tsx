@@ -42,50 +42,23 @@ type FaceLook = {
 
 const BACKGROUNDS = 'assets/images/destinatarios/';
 
+/** Black text and the common number and footer unless the bank draws its own. */
+const faceLook = (background: string, look: Partial<FaceLook> = {}): FaceLook => ({
+  backgroundAsset: `${BACKGROUNDS}${background}`,
+  textColor: '#000000',
+  number: 'base',
+  footer: 'base',
+  ...look,
+});
+
 export const FACES: Readonly<Record<BankFace, FaceLook>> = {
-  BmDestinatario: {
-    backgroundAsset: `${BACKGROUNDS}banmet_destinatario.png`,
-    textColor: '#000000',
-    number: 'base',
-    footer: 'base',
-  },
-  BPADestinatario: {
-    backgroundAsset: `${BACKGROUNDS}bpa_destinatario.png`,
-    textColor: '#000000',
-    number: 'bpa',
-    footer: 'bpa',
-  },
-  BandecUsdDestinatario: {
-    backgroundAsset: `${BACKGROUNDS}bandec_usd_destinatario.png`,
-    textColor: '#000000',
-    number: 'base',
-    footer: 'base',
-  },
-  BandecDestinatario: {
-    backgroundAsset: `${BACKGROUNDS}bandec_destinatario.png`,
-    textColor: '#FFFFFF',
-    number: 'base',
-    footer: 'base',
-  },
-  BicsaDestinatario: {
-    backgroundAsset: `${BACKGROUNDS}bicsa_destinatario.png`,
-    textColor: '#000000',
-    currencyColor: '#FFFFFF',
-    number: 'base',
-    footer: 'base',
-  },
-  ClasicaDestinatario: {
-    backgroundAsset: `${BACKGROUNDS}clasica_destinatario.png`,
-    textColor: '#000000',
-    number: 'base',
-    footer: 'base',
-  },
-  AisDestinatario: {
-    backgroundAsset: `${BACKGROUNDS}ais_destinatario.png`,
-    textColor: '#000000',
-    number: 'ais',
-    footer: 'base',
-  },
+  BmDestinatario: faceLook('banmet_destinatario.png'),
+  BPADestinatario: faceLook('bpa_destinatario.png', { number: 'bpa', footer: 'bpa' }),
+  BandecUsdDestinatario: faceLook('bandec_usd_destinatario.png'),
+  BandecDestinatario: faceLook('bandec_destinatario.png', { textColor: '#FFFFFF' }),
+  BicsaDestinatario: faceLook('bicsa_destinatario.png', { currencyColor: '#FFFFFF' }),
+  ClasicaDestinatario: faceLook('clasica_destinatario.png'),
+  AisDestinatario: faceLook('ais_destinatario.png', { number: 'ais' }),
 };
 
 /** The face of a recipient, from the bank code of its number; a number without one gets the error card. */
@@ -146,6 +119,18 @@ async function eliminarDestinatario(
 function messageOf(result: Either<Failure, DestinatarioModel> | Error): string | null {
   if (result instanceof Error) return thrownMessage(result);
   return isLeft(result) ? failureMessage(result.value) : null;
+}
+
+/** The deletion under the progress dialog; null when it went through, else the message to show. */
+async function deleteUnderProgress(
+  nav: Navigator,
+  controller: AccountController,
+  destinatario: DestinatarioModel,
+): Promise<string | null> {
+  const close = showProgress(nav);
+  const result = await eliminarDestinatario(controller, destinatario);
+  close();
+  return messageOf(result);
 }
 
 // ---- bank faces ------------------------------------------------------------------------------------
@@ -250,6 +235,17 @@ function buildFooter(s: Sizes, look: FaceLook, destinatario: DestinatarioModel):
   );
 }
 
+/** The anchor of an options menu; a chosen item closes the menu before its action runs. */
+function useMenuAnchor() {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    setAnchor(null);
+    action();
+  };
+  return { anchor, setAnchor, choose };
+}
+
 /** The options menu of a face: "Editar" opens the edit form, "Eliminar" asks first. */
 function BuildOptionsMenu({
   color,
@@ -261,12 +257,7 @@ function BuildOptionsMenu({
   onDelete: () => void;
 }) {
   const s = useSizes();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (action: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    setAnchor(null);
-    action();
-  };
+  const { anchor, setAnchor, choose } = useMenuAnchor();
   return (
     <>
       <IconButton
@@ -394,12 +385,7 @@ export function ErrorDestinatarioCard({
 }) {
   const s = useSizes();
   const nav = useNavigator();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (action: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    setAnchor(null);
-    action();
-  };
+  const { anchor, setAnchor, choose } = useMenuAnchor();
   return (
     <Box
       data-testid="destinatario-error-card"
@@ -504,10 +490,7 @@ export function DestinatarioCard({
 
   /** Deletion from a face: the confirmation stays open under the progress until the answer is in. */
   const deleteFromFace = async (nav: Navigator) => {
-    const close = showProgress(nav);
-    const result = await eliminarDestinatario(controller, destinatario);
-    close();
-    const message = messageOf(result);
+    const message = await deleteUnderProgress(nav, controller, destinatario);
     if (message === null) controller.update([AccountGroups.destinatarioView]);
     // The confirmation is the top entry again once the progress has gone.
     if (nav.isDialogOpen) nav.back();
@@ -522,10 +505,7 @@ export function DestinatarioCard({
         () => {
           nav.back();
           void (async () => {
-            const close = showProgress(nav);
-            const result = await eliminarDestinatario(controller, destinatario);
-            close();
-            const message = messageOf(result);
+            const message = await deleteUnderProgress(nav, controller, destinatario);
             if (message === null) controller.update([AccountGroups.destinatarioView]);
             else void showSimpleAlert(nav, message);
           })();

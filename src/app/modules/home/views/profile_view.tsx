@@ -19,10 +19,10 @@ import { CardController } from '../../card';
 import { HAS_CARDS_LOG, showNoCardDialog } from '../widgets/dashboard_features';
 import { openFeature } from '../widgets/feature_access';
 import { LogoContact } from '../widgets/logos';
+import { HeaderOverSheet } from '../widgets/tab_layout';
 import { closeSession } from './close_session';
 
 const TAG = 'ProfileView';
-const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 export const EXIT_QUESTION = '¿Está seguro que desea salir?';
 const USER_PHOTO = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG.path;
 const NO_CARD_PROFILE_MESSAGE = 'Usted no tiene tarjeta asociada, por favor añada una';
@@ -237,33 +237,19 @@ export function ProfileView() {
   const current = account.account ?? ({} as AccountModel);
   return (
     <Box data-testid="profile-view" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{ position: 'relative', background: GRADIENT, minHeight: s.hp(25), pt: `${s.hp(5)}px`, pb: 7 }}
-      >
-        <ButtonBase
-          data-testid="profile-header"
-          onClick={() => void openFeature('/profileInfoView', 'Información del perfil')}
-          sx={{ width: '100%', display: 'block', textAlign: 'left' }}
-        >
-          <LoadedAccount account={current} />
-        </ButtonBase>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: '40px', height: 0, zIndex: 2 }}>
-          <LogoContact size={s} />
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          flex: 5,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: '#FFFFFF',
-          borderTopLeftRadius: 50,
-          borderTopRightRadius: 50,
-          mt: '-40px',
-          pt: `${s.hp(4) + 24}px`,
-          position: 'relative',
-          zIndex: 1,
-        }}
+      <HeaderOverSheet
+        header={
+          <ButtonBase
+            data-testid="profile-header"
+            onClick={() => void openFeature('/profileInfoView', 'Información del perfil')}
+            sx={{ width: '100%', display: 'block', textAlign: 'left' }}
+          >
+            <LoadedAccount account={current} />
+          </ButtonBase>
+        }
+        headerTop={`${s.hp(5)}px`}
+        logo={<LogoContact size={s} />}
+        sheetTop={`${s.hp(4) + 24}px`}
       >
         {ROWS.map((row) => (
           <OptionWidget
@@ -275,7 +261,7 @@ export function ProfileView() {
             onTap={row.onTap}
           />
         ))}
-      </Box>
+      </HeaderOverSheet>
     </Box>
   );
 }

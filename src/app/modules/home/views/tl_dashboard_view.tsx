@@ -20,10 +20,10 @@ import {
 } from '../widgets/dashboard_features';
 import { openFeature } from '../widgets/feature_access';
 import { LogoTL } from '../widgets/logos';
+import { HeaderOverSheet } from '../widgets/tab_layout';
 
 const TAG = 'TlDashboardView';
 export const ITEMS_ASSET = 'assets/json/items.json';
-const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 
 export type TextLoader = (path: string) => Promise<string>;
 
@@ -258,37 +258,19 @@ export function TlDashboardView({
       data-testid="tl-dashboard"
       sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <Box
-        sx={{
-          position: 'relative',
-          background: GRADIENT,
-          minHeight: s.hp(25),
-          pt: `${s.width / 8.5}px`,
-          pb: 7,
-        }}
-      >
-        <AccountSummary />
-        <WidgetsDashboard />
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: '40px', height: 0, zIndex: 2 }}>
-          <LogoTL size={s} />
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          flex: 5,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: '#FFFFFF',
-          borderTopLeftRadius: 50,
-          borderTopRightRadius: 50,
-          mt: '-40px',
-          pt: 4,
-          position: 'relative',
-          zIndex: 1,
-        }}
+      <HeaderOverSheet
+        header={
+          <>
+            <AccountSummary />
+            <WidgetsDashboard />
+          </>
+        }
+        headerTop={`${s.width / 8.5}px`}
+        logo={<LogoTL size={s} />}
+        sheetTop={4}
       >
         <GridArea items={items} />
-      </Box>
+      </HeaderOverSheet>
     </Box>
   );
 }

@@ -8,79 +8,82 @@ export type AccountJson = Record<string, string>;
 
 type Field = Exclude<keyof AccountModel, 'getFullName' | 'toJson'>;
 
-// Keys whose value must already be a text.
-const TEXT_KEYS = [
-  ['createAt', 'create_at'],
-  ['updateAt', 'update_at'],
-  ['uuid', 'uuid'],
-  ['type', 'type'],
-  ['username', 'username'],
-  ['email', 'email'],
-  ['name', 'name'],
-  ['lastname', 'lastname'],
-  ['birthday', 'birthday'],
-  ['gender', 'gender'],
-  ['contactCode', 'contact_code'],
-  ['receiveCode', 'receive_code'],
-  ['avatar', 'avatar'],
-  ['address', 'address'],
-] as const satisfies readonly (readonly [Field, string])[];
+// The JSON key of each field, in the order a record is written; `totpCode` is never written.
+const JSON_KEYS = {
+  accountId: 'account_id',
+  uuid: 'uuid',
+  type: 'type',
+  username: 'username',
+  email: 'email',
+  name: 'name',
+  lastname: 'lastname',
+  phone: 'phone',
+  gender: 'gender',
+  createAt: 'create_at',
+  updateAt: 'update_at',
+  identification: 'identification',
+  offlinePayment: 'offline_payment',
+  paymentPassword: 'payment_password',
+  contactCode: 'contact_code',
+  receiveCode: 'receive_code',
+  avatar: 'avatar',
+  birthday: 'birthday',
+  oldPaymentPassword: 'old_payment_password',
+  address: 'address',
+  verifiedPhone: 'verified_phone',
+  publicPhone: 'public_phone',
+  publicEmail: 'public_email',
+  merchantAccount: 'merchant_account',
+  profileLevel: 'profile_level',
+  ocupationDenom: 'ocupation_denom',
+  ocupationCode: 'ocupation_code',
+  primaryCurrency: 'primary_currency',
+  merchants: 'merchants',
+  fingerPrint: 'fingerprint',
+  verified: 'verified',
+  totpCode: 'response',
+} as const satisfies Record<Field, string>;
 
-// Keys whose value is taken in its text form, whatever its JSON kind.
-const LOOSE_KEYS = [
-  ['accountId', 'account_id'],
-  ['phone', 'phone'],
-  ['identification', 'identification'],
-  ['offlinePayment', 'offline_payment'],
-  ['paymentPassword', 'payment_password'],
-  ['oldPaymentPassword', 'old_payment_password'],
-  ['verifiedPhone', 'verified_phone'],
-  ['publicPhone', 'public_phone'],
-  ['publicEmail', 'public_email'],
-  ['merchantAccount', 'merchant_account'],
-  ['profileLevel', 'profile_level'],
-  ['ocupationDenom', 'ocupation_denom'],
-  ['ocupationCode', 'ocupation_code'],
-  ['primaryCurrency', 'primary_currency'],
-  ['fingerPrint', 'fingerprint'],
-  ['verified', 'verified'],
-  ['totpCode', 'response'],
-] as const satisfies readonly (readonly [Field, string])[];
+// Fields whose value must already be a text.
+const TEXT_FIELDS = [
+  'createAt',
+  'updateAt',
+  'uuid',
+  'type',
+  'username',
+  'email',
+  'name',
+  'lastname',
+  'birthday',
+  'gender',
+  'contactCode',
+  'receiveCode',
+  'avatar',
+  'address',
+] as const satisfies readonly Field[];
 
-// Written keys, in this order; `totpCode` is never written.
-const WRITE_ORDER = [
-  ['accountId', 'account_id'],
-  ['uuid', 'uuid'],
-  ['type', 'type'],
-  ['username', 'username'],
-  ['email', 'email'],
-  ['name', 'name'],
-  ['lastname', 'lastname'],
-  ['phone', 'phone'],
-  ['gender', 'gender'],
-  ['createAt', 'create_at'],
-  ['updateAt', 'update_at'],
-  ['identification', 'identification'],
-  ['offlinePayment', 'offline_payment'],
-  ['paymentPassword', 'payment_password'],
-  ['contactCode', 'contact_code'],
-  ['receiveCode', 'receive_code'],
-  ['avatar', 'avatar'],
-  ['birthday', 'birthday'],
-  ['oldPaymentPassword', 'old_payment_password'],
-  ['address', 'address'],
-  ['verifiedPhone', 'verified_phone'],
-  ['publicPhone', 'public_phone'],
-  ['publicEmail', 'public_email'],
-  ['merchantAccount', 'merchant_account'],
-  ['profileLevel', 'profile_level'],
-  ['ocupationDenom', 'ocupation_denom'],
-  ['ocupationCode', 'ocupation_code'],
-  ['primaryCurrency', 'primary_currency'],
-  ['merchants', 'merchants'],
-  ['fingerPrint', 'fingerprint'],
-  ['verified', 'verified'],
-] as const satisfies readonly (readonly [Field, string])[];
+// Fields taken in their text form, whatever their JSON kind.
+const LOOSE_FIELDS = [
+  'accountId',
+  'phone',
+  'identification',
+  'offlinePayment',
+  'paymentPassword',
+  'oldPaymentPassword',
+  'verifiedPhone',
+  'publicPhone',
+  'publicEmail',
+  'merchantAccount',
+  'profileLevel',
+  'ocupationDenom',
+  'ocupationCode',
+  'primaryCurrency',
+  'fingerPrint',
+  'verified',
+  'totpCode',
+] as const satisfies readonly Field[];
+
+const WRITE_ORDER = (Object.keys(JSON_KEYS) as Field[]).filter((field) => field !== 'totpCode');
 
 export type AccountFields = Partial<Record<Field, string>>;
 
@@ -126,14 +129,15 @@ export class AccountModel extends Account {
   /** Throws when a key that must hold a text holds another kind of value. */
   static fromJson(map: Record<string, unknown>): AccountModel {
     const fields: AccountFields = {};
-    for (const [field, key] of TEXT_KEYS) {
+    for (const field of TEXT_FIELDS) {
+      const key = JSON_KEYS[field];
       const value = map[key];
       if (value === null || value === undefined) continue;
       if (typeof value !== 'string') throw new TypeError(`account.${key}: se esperaba un texto`);
       fields[field] = value;
     }
-    for (const [field, key] of LOOSE_KEYS) {
-      const value = map[key];
+    for (const field of LOOSE_FIELDS) {
+      const value = map[JSON_KEYS[field]];
       if (value === null || value === undefined) continue;
       fields[field] = mapTextForm(value);
     }
@@ -143,9 +147,9 @@ export class AccountModel extends Account {
 
   toJson(): AccountJson {
     const json: AccountJson = {};
-    for (const [field, key] of WRITE_ORDER) {
+    for (const field of WRITE_ORDER) {
       const value = this[field];
-      if (value !== undefined) json[key] = value;
+      if (value !== undefined) json[JSON_KEYS[field]] = value;
     }
     return json;
   }

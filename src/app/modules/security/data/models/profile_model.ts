@@ -2,32 +2,8 @@ import { parseDateTime } from '../../../../core/helpers/dates';
 
 // The identity token's payload: who the user is and the personal data screens show.
 
-export type Profile = {
-  readonly atHash?: string;
-  readonly birthday?: Date;
-  readonly sub?: string;
-  readonly address?: readonly string[];
-  readonly gender?: string;
-  readonly amr?: readonly string[];
-  readonly secondFactor?: string;
-  readonly iss?: string;
-  readonly tomo?: string;
-  readonly givenName?: string;
-  readonly personVerified?: string;
-  readonly aud?: string;
-  readonly cHash?: string;
-  readonly nbf?: string;
-  readonly identification?: string;
-  readonly zone?: string;
-  readonly azp?: string;
-  readonly folio?: string;
-  readonly phoneNumber?: string;
-  readonly state?: string;
-  readonly exp?: string;
-  readonly iat?: string;
-  readonly familyName?: string;
-  readonly email?: string;
-};
+/** The profile's data: every field of the model, without its methods. */
+export type Profile = Omit<ProfileModel, 'toJson'>;
 
 /** JSON key of each text field, in the stored order (birthday, address and amr have their own rules). */
 const KEYS = [
@@ -75,7 +51,7 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
-export class ProfileModel implements Profile {
+export class ProfileModel {
   readonly atHash?: string;
   readonly birthday?: Date;
   readonly sub?: string;

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useSizes } from '../../../core/helpers/sizes';
+
+const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+
+/**
+ * A home tab's gradient header with its logo badge on the lower edge, over the white sheet of the
+ * tab's content; the sheet starts 40px under the header so its rounded top overlaps it.
+ */
+export function HeaderOverSheet({
+  header,
+  headerTop,
+  logo,
+  sheetTop,
+  children,
+}: {
+  header: ReactNode;
+  headerTop: string;
+  logo: ReactNode;
+  sheetTop: string | number;
+  children: ReactNode;
+}) {
+  const s = useSizes();
+  return (
+    <>
+      <Box sx={{ position: 'relative', background: GRADIENT, minHeight: s.hp(25), pt: headerTop, pb: 7 }}>
+        {header}
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: '40px', height: 0, zIndex: 2 }}>
+          {logo}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flex: 5,
+          minHeight: 0,
+          overflowY: 'auto',
+          bgcolor: '#FFFFFF',
+          borderTopLeftRadius: 50,
+          borderTopRightRadius: 50,
+          mt: '-40px',
+          pt: sheetTop,
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        {children}
+      </Box>
+    </>
+  );
+}
