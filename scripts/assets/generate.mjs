@@ -3,21 +3,15 @@
 // SVG files are written as drawn; PNG and JPEG files are rendered by headless Chromium at twice
 // their display size, PNGs with a transparent background, JPEGs on white.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { catalogue } from './catalogue.mjs';
+import { withChromiumTab } from './chromium.mjs';
 import { shrinkPng } from './png.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const publicDir = path.join(root, 'public');
 const SCALE = 2;
-
-const chromiumPath = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-};
 
 // Roboto comes from the installed font package so every machine renders the same letters.
 const fontFaces = async () => {
@@ -43,20 +37,7 @@ const scaled = (svg, w, h) =>
 const main = async () => {
   const only = process.argv[2];
   const fonts = await fontFaces();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--font-render-hinting=none',
-    ],
-  });
-  try {
-    const tab = await browser.newPage({ deviceScaleFactor: 1 });
+  await withChromiumTab(['--font-render-hinting=none'], async (tab) => {
     let count = 0;
     for (const [rel, item] of Object.entries(catalogue)) {
       if (only && !rel.includes(only)) continue;
@@ -83,9 +64,7 @@ const main = async () => {
       count += 1;
     }
     process.stdout.write(`${count} pictures written under ${path.relative(root, publicDir)}/\n`);
-  } finally {
-    await browser.close();
-  }
+  });
 };
 
 await main();
