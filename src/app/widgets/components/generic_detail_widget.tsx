@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { isLeft } from '../../core/either';
 import { getBankImageByCode } from '../../core/helpers/banks';
@@ -18,7 +19,8 @@ import {
 } from '../detail_widget/card_lookup';
 import { CardChooser } from '../detail_widget/components/card_chooser';
 import { detailRows, type DetailEntries } from '../detail_widget/components/elements_list_widget';
-import { FilledButton, ScreenAppBar } from '../detail_widget/controls';
+import { CustomAppbar } from './custom_appbar';
+import { RoundedButton } from './rounded_button';
 import { PaymentStatusKind, STATUS_COLORS, pendingText, statusKind } from '../detail_widget/payment_status';
 import { Avatar, USER_PHOTO_ASSET } from './avatar';
 import { NetworkImageImplSSL } from '../images/network_image_impl_ssl';
@@ -393,14 +395,10 @@ function Bottom({ props, s }: { props: GenericDetailWidgetProps<CardModelLike>; 
   }
   if (!textButton && !onPressButton) return null;
   return (
-    <FilledButton
-      text={textButton ?? ''}
-      onPressed={() => onPressButton?.()}
-      width={s.wp(90)}
-      height={s.hp(5)}
-      size={s}
-      testId="payment-action"
-    />
+    // The shared button takes the size of its box.
+    <Box sx={{ width: s.wp(90), height: s.hp(5), display: 'flex', '& > *': { flex: 1 } }}>
+      <RoundedButton text={textButton ?? ''} onPressed={() => onPressButton?.()} testId="payment-action" />
+    </Box>
   );
 }
 
@@ -421,7 +419,7 @@ export function GenericDetailWidget<C extends CardModelLike = CardModelLike>(
       data-testid="payment-result"
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#fff' }}
     >
-      <ScreenAppBar title={props.titleAppBarText} size={s} />
+      <CustomAppbar title={props.titleAppBarText} size={s} />
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="payment-result-body">
         <div
           style={{

@@ -182,7 +182,7 @@ describe('DetailViewTemplate going back', () => {
     await act(() => nav.maybeBack());
     expect(onWillPop).toHaveBeenCalledTimes(1);
     expect(nav.currentRoute).toBe('/detail');
-    act(() => screen.getByTestId('app-bar-back').click());
+    act(() => screen.getByTestId('appbar-back').click());
     expect(nav.currentRoute).toBe('/home');
   });
 

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import type { ScreenSize } from '../../core/helpers/sizes';
@@ -9,7 +10,8 @@ import type { Rx, RxList } from '../../core/state/rx';
 import type { Store } from '../../core/services/store';
 import { TlCircleAvatar } from '../components/tl_circle_avatar';
 import type { CardModelLike, CardParams } from './card_lookup';
-import { FilledButton, ScreenAppBar } from './controls';
+import { CustomAppbar } from '../components/custom_appbar';
+import { RoundedButton } from '../components/rounded_button';
 import { AmountSectionWidget } from './components/amount_section_widget';
 import { CardChooser } from './components/card_chooser';
 import { CardDetailsWidget } from './components/card_details_widget';
@@ -182,7 +184,7 @@ export function DetailViewTemplate<C extends CardModelLike = CardModelLike>(
       data-mode={isResult ? 'result' : 'confirmation'}
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#fff' }}
     >
-      <ScreenAppBar title={titleAppBarText} size={size} />
+      <CustomAppbar title={titleAppBarText} size={size} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div
           style={{
@@ -211,14 +213,10 @@ export function DetailViewTemplate<C extends CardModelLike = CardModelLike>(
           sx={{ display: 'flex', justifyContent: 'center', padding: `${h}px 0` }}
           data-testid="detail-bottom-bar"
         >
-          <FilledButton
-            text={ACEPTAR}
-            onPressed={() => onAccept()}
-            width={50 * w}
-            height={5 * h}
-            size={size}
-            testId="detail-accept"
-          />
+          {/* The shared button takes the size of its box. */}
+          <Box sx={{ width: 50 * w, height: 5 * h, display: 'flex', '& > *': { flex: 1 } }}>
+            <RoundedButton text={ACEPTAR} onPressed={() => onAccept()} testId="detail-accept" />
+          </Box>
         </Paper>
       )}
     </div>

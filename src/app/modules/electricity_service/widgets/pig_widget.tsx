@@ -1,5 +1,5 @@
-import Button from '@mui/material/Button';
 import { getByHeightPercent as heightPercent, useSizes, type ScreenSize } from '../../../core/helpers/sizes';
+import { PaddedElevatedButton } from '../../../widgets/components/padded_elevated_button';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { TileColors } from '../../../widgets/components/tile_colors';
 
@@ -70,11 +70,7 @@ function PigWidgetElement({
         >
           {message === RUNTIME_ERROR ? SERVICE_UNAVAILABLE : message}
         </span>
-        {onReload && (
-          <Button variant="contained" onClick={() => onReload()} sx={{ marginTop: 1, marginBottom: '8px' }}>
-            {RECARGAR}
-          </Button>
-        )}
+        {onReload && <PaddedElevatedButton text={RECARGAR} onPressed={() => onReload()} />}
       </div>
     </div>
   );
