@@ -5,18 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { lastCode } from '../../sandbox/api/account.mjs';
 import { DEMO_USER, launch } from '../harness.mjs';
+import { logIn } from '../login.mjs';
 
 const harness = launch();
-
-/** @param {import('playwright-core').Page} page */
-async function logIn(page, password = DEMO_USER.password) {
-  await page.goto(harness.appUrl);
-  const login = page.frameLocator('iframe').first();
-  await login.locator('input[name="username"]').fill(DEMO_USER.username);
-  await login.locator('input[name="password"]').fill(password);
-  await login.locator('button[type="submit"], input[type="submit"]').first().click();
-  await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 /** @param {import('playwright-core').Page} page */
 async function openEditProfile(page) {
@@ -29,7 +20,7 @@ async function openEditProfile(page) {
 
 test('changes the e-mail with the code the sandbox sends, after a wrong code is refused', async () => {
   const page = await harness.newPage();
-  await logIn(page);
+  await logIn(page, harness.appUrl);
   await openEditProfile(page);
 
   await page.getByTestId('edit-email').fill('nueva@tolvia.test');
@@ -59,7 +50,7 @@ test('changes the login password; the new one logs in', async () => {
   const next = 'Nueva.Clave1';
   harness.secret(next);
   const page = await harness.newPage();
-  await logIn(page);
+  await logIn(page, harness.appUrl);
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('profile-config').click();
   await page.getByTestId('config-security').click();

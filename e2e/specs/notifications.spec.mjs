@@ -2,7 +2,8 @@
 // back after a dropped socket, and gone for the user who logged out.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_USER, launch } from '../harness.mjs';
+import { launch } from '../harness.mjs';
+import { logIn } from '../login.mjs';
 
 const harness = launch();
 
@@ -45,12 +46,7 @@ async function startLoggedIn({ allow = true } = {}) {
     status: 200,
     body: [],
   });
-  await page.goto(harness.appUrl);
-  const frame = page.frameLocator('[data-testid="login-web-view"]');
-  await frame.locator('input[name="username"]').fill(DEMO_USER.username);
-  await frame.locator('input[name="password"]').fill(DEMO_USER.password);
-  await frame.locator('button[type="submit"]').click();
-  await page.locator('[data-testid="route-home"]').waitFor();
+  await logIn(page, harness.appUrl);
   await waitFor(async () => (await openSockets()) === 1);
   // The start-up verifications end before the tabs are used.
   await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);

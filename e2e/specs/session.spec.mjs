@@ -2,7 +2,8 @@
 // restarts, the renewal of an expired token, a wrong password, logout and a start without network.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_USER, launch } from '../harness.mjs';
+import { launch } from '../harness.mjs';
+import { submitLogin } from '../login.mjs';
 import { LOOPBACK, PORTS } from '../../sandbox/ports.mjs';
 
 const harness = launch();
@@ -50,14 +51,6 @@ function watchSecrets(page) {
 }
 
 /** @param {import('playwright-core').Page} page */
-async function logIn(page, password = DEMO_USER.password) {
-  const frame = loginFrame(page);
-  await frame.locator('input[name="username"]').fill(DEMO_USER.username);
-  await frame.locator('input[name="password"]').fill(password);
-  await frame.locator('button[type="submit"]').click();
-}
-
-/** @param {import('playwright-core').Page} page */
 async function storedRecords(page) {
   return page.evaluate(
     () =>
@@ -84,7 +77,7 @@ async function storedRecords(page) {
 async function startLoggedIn(page) {
   const seen = watchSecrets(page);
   await page.goto(harness.appUrl);
-  await logIn(page);
+  await submitLogin(page);
   await page.locator('[data-testid="route-home"] [data-testid="home-shell"]').waitFor();
   return seen;
 }
@@ -206,7 +199,7 @@ test("a wrong password shows the identity host's message and stores no token", a
   harness.secret('Clave.Mala9');
   await page.goto(harness.appUrl);
 
-  await logIn(page, 'Clave.Mala9');
+  await submitLogin(page, { password: 'Clave.Mala9' });
 
   await loginFrame(page).getByText('Usuario o contraseña incorrectos').waitFor();
   assert.equal(await page.locator('[data-testid="route-splash"]').count(), 1);
@@ -238,7 +231,7 @@ test('logout deletes the identity cookies, loads the logout address and a fresh 
   const [fresh] = await harness.control.requests({ host: 'identity', path: '/oauth2/authorize' });
   assert.notEqual(fresh.query.code_challange, first.query.code_challange);
   // The identity host's session is gone: it asks for the password again.
-  await logIn(page);
+  await submitLogin(page);
   await page.locator('[data-testid="route-home"] [data-testid="home-shell"]').waitFor();
 });
 

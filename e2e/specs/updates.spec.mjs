@@ -1,7 +1,8 @@
 // The update offered after login: the update screen, the download's progress and its end on the web.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_USER, launch } from '../harness.mjs';
+import { launch } from '../harness.mjs';
+import { submitLogin } from '../login.mjs';
 
 const harness = launch();
 
@@ -9,10 +10,7 @@ test('an offered update opens the update screen; the download moves, completes a
   harness.sandbox.state.offerUpdate = true;
   const page = await harness.newPage();
   await page.goto(harness.appUrl);
-  const frame = page.frameLocator('[data-testid="login-web-view"]');
-  await frame.locator('input[name="username"]').fill(DEMO_USER.username);
-  await frame.locator('input[name="password"]').fill(DEMO_USER.password);
-  await frame.locator('button[type="submit"]').click();
+  await submitLogin(page);
 
   await page.locator('[data-testid="route-updateApk"]').waitFor({ timeout: 20_000 });
   const [check] = await harness.control.requests({ host: 'api', path: '/coremz/1.0.2/utils/check-updates' });
