@@ -12,15 +12,10 @@ export function affineFromMatrix4(m: ArrayLike<number>): Affine {
   return [m[0], m[1], m[4], m[5], m[12], m[13]];
 }
 
-export class VgPath {
-  readonly commands: number[] = [];
-  readonly values: number[] = [];
-  fillType: 'nonzero' | 'evenodd';
-  private cached: Path2D | null = null;
-
-  constructor(fillType: 'nonzero' | 'evenodd' = 'nonzero') {
-    this.fillType = fillType;
-  }
+/** Move (0), line (1), cubic (2) and close (3) with their points: the byte format's path layout. */
+export class PathCommands {
+  commands: number[] = [];
+  values: number[] = [];
 
   moveTo(x: number, y: number): void {
     this.commands.push(0);
@@ -39,6 +34,16 @@ export class VgPath {
 
   close(): void {
     this.commands.push(3);
+  }
+}
+
+export class VgPath extends PathCommands {
+  fillType: 'nonzero' | 'evenodd';
+  private cached: Path2D | null = null;
+
+  constructor(fillType: 'nonzero' | 'evenodd' = 'nonzero') {
+    super();
+    this.fillType = fillType;
   }
 
   /** Traces the path onto a context or a Path2D. */

@@ -477,13 +477,9 @@ export class CanvasVectorGraphicsListener implements VectorGraphicsCodecListener
       decorationStyle: config.decorationStyle,
       decorationColor: config.decorationColor,
     };
-    const transform = this.textTransform;
-    if (transform) {
-      this.canvas.save();
-      this.canvas.transform(transform);
-    }
-    this.canvas.drawText(run, x0 - width * config.xAnchorMultiplier, y0, paint);
-    if (transform) this.canvas.restore();
+    this.withTransform(this.textTransform, () =>
+      this.canvas.drawText(run, x0 - width * config.xAnchorMultiplier, y0, paint),
+    );
     return width;
   }
 
@@ -519,12 +515,20 @@ export class CanvasVectorGraphicsListener implements VectorGraphicsCodecListener
   ): void {
     const image = this.images.get(imageId);
     if (!image) throw new RangeError(`Invalid value: image id ${imageId} has no decoded image`);
-    if (transform) {
-      this.canvas.save();
-      this.canvas.transform(affineFromMatrix4(transform));
+    this.withTransform(transform && affineFromMatrix4(transform), () =>
+      this.canvas.drawImageRect(image, x, y, width, height),
+    );
+  }
+
+  private withTransform(transform: Affine | null, draw: () => void): void {
+    if (!transform) {
+      draw();
+      return;
     }
-    this.canvas.drawImageRect(image, x, y, width, height);
-    if (transform) this.canvas.restore();
+    this.canvas.save();
+    this.canvas.transform(transform);
+    draw();
+    this.canvas.restore();
   }
 
   onPatternStart(

@@ -1,34 +1,12 @@
 // Path geometry for the SVG compiler: the path-data grammar (arcs and quadratics become cubics),
 // the basic shapes, bounds, transforms and dashing.
 
-import { type Affine, applyAffine } from '../picture';
+import { type Affine, PathCommands, applyAffine, multiplyAffine } from '../picture';
 
 export const IDENTITY: Affine = [1, 0, 0, 1, 0, 0];
 
 /** Move, line, cubic and close only: the commands the byte format has. */
-export class PathData {
-  commands: number[] = [];
-  values: number[] = [];
-
-  moveTo(x: number, y: number): void {
-    this.commands.push(0);
-    this.values.push(x, y);
-  }
-
-  lineTo(x: number, y: number): void {
-    this.commands.push(1);
-    this.values.push(x, y);
-  }
-
-  cubicTo(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number): void {
-    this.commands.push(2);
-    this.values.push(x1, y1, x2, y2, x3, y3);
-  }
-
-  close(): void {
-    this.commands.push(3);
-  }
-
+export class PathData extends PathCommands {
   get isEmpty(): boolean {
     return this.commands.length === 0;
   }
@@ -527,17 +505,6 @@ function flatten(path: PathData): number[][] {
 // ---------------------------------------------------------------------------------------------
 // Transforms
 
-export function multiply(p: Affine, q: Affine): Affine {
-  return [
-    p[0] * q[0] + p[2] * q[1],
-    p[1] * q[0] + p[3] * q[1],
-    p[0] * q[2] + p[2] * q[3],
-    p[1] * q[2] + p[3] * q[3],
-    p[0] * q[4] + p[2] * q[5] + p[4],
-    p[1] * q[4] + p[3] * q[5] + p[5],
-  ];
-}
-
 export function isIdentity(m: Affine): boolean {
   return m[0] === 1 && m[1] === 0 && m[2] === 0 && m[3] === 1 && m[4] === 0 && m[5] === 0;
 }
@@ -570,7 +537,14 @@ export function parseTransform(text: string | undefined | null): Affine {
         const sin = Math.sin(a);
         t = [cos, sin, -sin, cos, 0, 0];
         if (args.length >= 3) {
-          t = multiply(multiply([1, 0, 0, 1, args[1], args[2]], t), [1, 0, 0, 1, -args[1], -args[2]]);
+          t = multiplyAffine(multiplyAffine([1, 0, 0, 1, args[1], args[2]], t), [
+            1,
+            0,
+            0,
+            1,
+            -args[1],
+            -args[2],
+          ]);
         }
         break;
       }
@@ -581,7 +555,7 @@ export function parseTransform(text: string | undefined | null): Affine {
         t = [1, Math.tan(((args[0] ?? 0) * Math.PI) / 180), 0, 1, 0, 0];
         break;
     }
-    m = multiply(m, t);
+    m = multiplyAffine(m, t);
   }
   return m;
 }

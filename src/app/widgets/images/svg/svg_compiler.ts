@@ -4,7 +4,7 @@
 // linear and radial gradients, groups with transforms and opacity, clip paths, masks, <use>,
 // embedded data-URI images and text.
 
-import { type Affine, applyAffine, invertAffine } from '../picture';
+import { type Affine, applyAffine, invertAffine, multiplyAffine } from '../picture';
 import { VectorGraphicsWriter } from '../vector_graphics_codec';
 import { parseColor, withOpacity } from './colors';
 import {
@@ -13,7 +13,6 @@ import {
   dashPath,
   ellipsePath,
   isIdentity,
-  multiply,
   parsePathData,
   parseTransform,
   polyPath,
@@ -483,6 +482,13 @@ class Compiler {
     }
   }
 
+  /** What a percentage is of: the viewport's width, height or normalised diagonal. */
+  private axisReference(axis: 'x' | 'y' | 'd'): number {
+    if (axis === 'x') return this.viewport.width;
+    if (axis === 'y') return this.viewport.height;
+    return Math.hypot(this.viewport.width, this.viewport.height) / Math.SQRT2;
+  }
+
   private attrLength(
     el: XmlElement,
     name: string,
@@ -490,13 +496,7 @@ class Compiler {
     style: Style,
     fallback = 0,
   ): number {
-    const reference =
-      axis === 'x'
-        ? this.viewport.width
-        : axis === 'y'
-          ? this.viewport.height
-          : Math.hypot(this.viewport.width, this.viewport.height) / Math.SQRT2;
-    const value = this.length(el.attributes.get(name), reference, style);
+    const value = this.length(el.attributes.get(name), this.axisReference(axis), style);
     return Number.isFinite(value) ? value : fallback;
   }
 
@@ -530,13 +530,13 @@ class Compiler {
         return;
     }
     const style = this.computeStyle(el, parentStyle);
-    let ctm = multiply(parentCtm, parseTransform(el.attributes.get('transform')));
+    let ctm = multiplyAffine(parentCtm, parseTransform(el.attributes.get('transform')));
     if (el.name === 'use') {
       const target = this.reference(el.attributes.get('href'));
       if (!target || this.useChain.has(target)) return;
       const x = this.attrLength(el, 'x', 'x', style);
       const y = this.attrLength(el, 'y', 'y', style);
-      ctm = multiply(ctm, [1, 0, 0, 1, x, y]);
+      ctm = multiplyAffine(ctm, [1, 0, 0, 1, x, y]);
       this.withEffects(
         el,
         style,
@@ -625,7 +625,7 @@ class Compiler {
     const width = this.attrLength(sizing, 'width', 'x', style, NaN);
     const height = this.attrLength(sizing, 'height', 'y', style, NaN);
     const viewBox = numbers(el.attributes.get('viewBox'));
-    let inner = multiply(ctm, [1, 0, 0, 1, x, y]);
+    let inner = multiplyAffine(ctm, [1, 0, 0, 1, x, y]);
     const saved = this.viewport;
     if (viewBox.length === 4 && viewBox[2] > 0 && viewBox[3] > 0) {
       const box = { x: viewBox[0], y: viewBox[1], width: viewBox[2], height: viewBox[3] };
@@ -635,7 +635,7 @@ class Compiler {
         width: Number.isFinite(width) ? width : box.width,
         height: Number.isFinite(height) ? height : box.height,
       };
-      inner = multiply(inner, viewBoxTransform(box, target, el.attributes.get('preserveAspectRatio')));
+      inner = multiplyAffine(inner, viewBoxTransform(box, target, el.attributes.get('preserveAspectRatio')));
       this.viewport = box;
     }
     const innerStyle = el === sizing ? style : this.computeStyle(el, style);
@@ -705,7 +705,7 @@ class Compiler {
         if (!target || this.useChain.has(target) || target.name === 'use') return null;
         const shape = this.shapePath(target, this.computeStyle(target, style));
         if (!shape) return null;
-        const m = multiply(
+        const m = multiplyAffine(
           [1, 0, 0, 1, len('x', 'x'), len('y', 'y')],
           parseTransform(target.attributes.get('transform')),
         );
@@ -757,7 +757,7 @@ class Compiler {
       let maskCtm = ctm;
       if (maskEl.attributes.get('maskContentUnits') === 'objectBoundingBox') {
         const b = bounds();
-        if (b) maskCtm = multiply(ctm, [b.width, 0, 0, b.height, b.x, b.y]);
+        if (b) maskCtm = multiplyAffine(ctm, [b.width, 0, 0, b.height, b.x, b.y]);
       }
       const maskStyle = this.computeStyle(maskEl, this.initialStyle());
       this.renderChildren(maskEl, maskStyle, maskCtm);
@@ -778,11 +778,11 @@ class Compiler {
     ctm: Affine,
     bounds: () => Rect | null,
   ): { data: PathData; fillType: number } | null {
-    let base = multiply(ctm, parseTransform(clipEl.attributes.get('transform')));
+    let base = multiplyAffine(ctm, parseTransform(clipEl.attributes.get('transform')));
     if (clipEl.attributes.get('clipPathUnits') === 'objectBoundingBox') {
       const b = bounds();
       if (!b) return null;
-      base = multiply(base, [b.width, 0, 0, b.height, b.x, b.y]);
+      base = multiplyAffine(base, [b.width, 0, 0, b.height, b.x, b.y]);
     }
     const clipStyle = this.computeStyle(clipEl, style);
     const data = new PathData();
@@ -793,7 +793,7 @@ class Compiler {
       if (this.declarations(child).get('display') === 'none' || !childStyle.visible) continue;
       const shape = this.shapePath(child, childStyle);
       if (!shape || shape.isEmpty) continue;
-      data.append(shape.transformed(multiply(base, parseTransform(child.attributes.get('transform')))));
+      data.append(shape.transformed(multiplyAffine(base, parseTransform(child.attributes.get('transform')))));
       fillType ??= childStyle.clipRule;
     }
     return { data, fillType: fillType ?? 0 };
@@ -808,11 +808,7 @@ class Compiler {
         this.commands.push({ t: 'drawPath', path: this.path(device, style.fillRule), paint });
     }
     if (style.stroke.kind !== 'none') {
-      const width = this.length(
-        style.strokeWidth,
-        Math.hypot(this.viewport.width, this.viewport.height) / Math.SQRT2,
-        style,
-      );
+      const width = this.length(style.strokeWidth, this.axisReference('d'), style);
       if (!(width > 0)) return;
       let strokeShape = shape;
       const dashes = style.dashArray === 'none' ? [] : numbers(style.dashArray);
@@ -850,23 +846,11 @@ class Compiler {
   }
 
   private paint(paint: Paint): number {
-    const key = JSON.stringify(paint);
-    const existing = this.paintKeys.get(key);
-    if (existing !== undefined) return existing;
-    const id = this.paints.length;
-    this.paints.push(paint);
-    this.paintKeys.set(key, id);
-    return id;
+    return intern(this.paints, this.paintKeys, paint);
   }
 
   private shader(shader: Shader): number {
-    const key = JSON.stringify(shader);
-    const existing = this.shaderKeys.get(key);
-    if (existing !== undefined) return existing;
-    const id = this.shaders.length;
-    this.shaders.push(shader);
-    this.shaderKeys.set(key, id);
-    return id;
+    return intern(this.shaders, this.shaderKeys, shader);
   }
 
   private layerPaint(opacity: number): number {
@@ -971,22 +955,16 @@ class Compiler {
     let m = ctm;
     if (objectBox) {
       if (!bbox || bbox.width <= 0 || bbox.height <= 0) return null;
-      m = multiply(m, [bbox.width, 0, 0, bbox.height, bbox.x, bbox.y]);
+      m = multiplyAffine(m, [bbox.width, 0, 0, bbox.height, bbox.x, bbox.y]);
     }
-    m = multiply(m, parseTransform(attr('gradientTransform')));
+    m = multiplyAffine(m, parseTransform(attr('gradientTransform')));
     const spread = attr('spreadMethod');
     const tile = spread === 'reflect' ? 2 : spread === 'repeat' ? 1 : 0;
     const fallbackStyle = this.initialStyle();
     const coord = (name: string, axis: 'x' | 'y' | 'd', fallback: string) => {
       const text = (attr(name) ?? fallback).trim();
       if (objectBox) return text.endsWith('%') ? parseFloat(text) / 100 : parseFloat(text);
-      const reference =
-        axis === 'x'
-          ? this.viewport.width
-          : axis === 'y'
-            ? this.viewport.height
-            : Math.hypot(this.viewport.width, this.viewport.height) / Math.SQRT2;
-      return this.length(text, reference, fallbackStyle);
+      return this.length(text, this.axisReference(axis), fallbackStyle);
     };
     const last = colors[colors.length - 1];
 
@@ -1050,7 +1028,7 @@ class Compiler {
       const text = node.attributes.get(name);
       if (text === undefined) return null;
       const first = text.trim().split(/[\s,]+/)[0];
-      const value = this.length(first, axis === 'x' ? this.viewport.width : this.viewport.height, s);
+      const value = this.length(first, this.axisReference(axis), s);
       return Number.isFinite(value) ? value : null;
     };
     const positionOf = (node: XmlElement, s: Style, reset: boolean): TextPosition | null => {
@@ -1241,6 +1219,17 @@ class Compiler {
     }
     return w.done();
   }
+}
+
+/** The id of an equal entry already in the table, or of this one appended. */
+function intern<T>(table: T[], keys: Map<string, number>, entry: T): number {
+  const key = JSON.stringify(entry);
+  const existing = keys.get(key);
+  if (existing !== undefined) return existing;
+  const id = table.length;
+  table.push(entry);
+  keys.set(key, id);
+  return id;
 }
 
 function mergePosition(pending: TextPosition | null, next: TextPosition): TextPosition {
