@@ -489,12 +489,7 @@ class Replay {
     this.ctx = frame.parent;
     const parent = frame.parent;
     if (frame.paint.luminanceToAlpha) luminanceToAlpha(layer);
-    parent.save();
-    parent.setTransform(1, 0, 0, 1, 0, 0);
-    parent.globalAlpha = frame.alpha * (((frame.paint.color >>> 24) & 0xff) / 255);
-    parent.globalCompositeOperation = compositeOps[frame.paint.blendMode] ?? 'source-over';
-    if (frame.paint.blendMode !== 'dst') parent.drawImage(layer.canvas as CanvasImageSource, 0, 0);
-    parent.restore();
+    compositeSurface(parent, layer, frame.paint, frame.alpha);
   }
 
   private clip(path: VgPath): void {
@@ -637,12 +632,7 @@ class Replay {
     surface.fillRect(-1e5, -1e5, 2e5, 2e5);
     this.ctx = outer;
     this.alpha = outerAlpha;
-    outer.save();
-    outer.setTransform(1, 0, 0, 1, 0, 0);
-    outer.globalAlpha = outerAlpha * (((paint.color >>> 24) & 0xff) / 255);
-    outer.globalCompositeOperation = compositeOps[paint.blendMode] ?? 'source-over';
-    outer.drawImage(surface.canvas as CanvasImageSource, 0, 0);
-    outer.restore();
+    compositeSurface(outer, surface, paint, outerAlpha);
   }
 
   private drawVertices(vertices: Float32Array, indices: Uint16Array | null, paint: Paint): void {
@@ -703,6 +693,21 @@ class Replay {
     ctx.stroke();
     ctx.restore();
   }
+}
+
+// A finished surface goes onto its parent pixel for pixel, with the paint's alpha and blend mode.
+function compositeSurface(
+  parent: CanvasRenderingContext2D,
+  surface: CanvasRenderingContext2D,
+  paint: Paint,
+  alpha: number,
+): void {
+  parent.save();
+  parent.setTransform(1, 0, 0, 1, 0, 0);
+  parent.globalAlpha = alpha * (((paint.color >>> 24) & 0xff) / 255);
+  parent.globalCompositeOperation = compositeOps[paint.blendMode] ?? 'source-over';
+  if (paint.blendMode !== 'dst') parent.drawImage(surface.canvas as CanvasImageSource, 0, 0);
+  parent.restore();
 }
 
 function lastStopColor(paint: Paint): number {

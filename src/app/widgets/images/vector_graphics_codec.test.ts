@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   StateError,
-  type VectorGraphicsCodecListener,
   VectorGraphicsWriter,
   _decodeFromHalfPrecision,
   encodeHalfPrecision,
   vectorGraphicsCodec,
 } from './vector_graphics_codec';
+import { recordingListener } from './vector_graphics_codec.testing';
 
 /** Little-endian bytes written field by field from the layout table; pads are explicit. */
 class Bytes {
@@ -70,29 +70,8 @@ class Bytes {
 const header = () => new Bytes().u8(0x62, 0x2d, 0x88, 0x00, 0x01);
 const identity = [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
 
-function plain(value: unknown): unknown {
-  if (ArrayBuffer.isView(value) && !(value instanceof DataView))
-    return Array.from(value as unknown as ArrayLike<number>);
-  return value;
-}
-
-/** A listener that writes down every call with its arguments. */
-function recorder(): { calls: unknown[][]; listener: VectorGraphicsCodecListener } {
-  const calls: unknown[][] = [];
-  const listener = new Proxy(
-    {},
-    {
-      get:
-        (_target, name) =>
-        (...args: unknown[]) =>
-          calls.push([name, ...args.map(plain)]),
-    },
-  ) as VectorGraphicsCodecListener;
-  return { calls, listener };
-}
-
 function decodeAll(data: Uint8Array) {
-  const { calls, listener } = recorder();
+  const { calls, listener } = recordingListener();
   const response = vectorGraphicsCodec.decode(data, listener);
   return { calls, response };
 }
@@ -296,7 +275,7 @@ describe('image pause', () => {
 
   it('ignores a 48 before any image, stops at the 48 after one and resumes from it', () => {
     const data = withImage();
-    const { calls, listener } = recorder();
+    const { calls, listener } = recordingListener();
     const first = vectorGraphicsCodec.decode(data, listener);
     expect(first.complete).toBe(false);
     expect(calls.map((c) => c[0])).toEqual(['onImage']);
@@ -377,7 +356,7 @@ describe('failures', () => {
       TypeError,
     ],
   ])('%s', (_name, data, message, kind) => {
-    const attempt = () => vectorGraphicsCodec.decode(data, recorder().listener);
+    const attempt = () => vectorGraphicsCodec.decode(data, recordingListener().listener);
     expect(attempt).toThrow(kind);
     expect(attempt).toThrow(message);
   });
@@ -477,7 +456,7 @@ describe('VectorGraphicsWriter', () => {
     w.writeRestore();
     w.writeDrawPath(0, 1, 0);
     const bytes = w.done();
-    const { calls, listener } = recorder();
+    const { calls, listener } = recordingListener();
     const first = vectorGraphicsCodec.decode(bytes, listener);
     expect(first.complete).toBe(false);
     expect(calls.map((c) => c[0])).toEqual([

@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ImageSource } from '../picture';
 import { decodeVectorGraphics } from '../vector_graphics';
-import { Tag, type VectorGraphicsCodecListener, vectorGraphicsCodec } from '../vector_graphics_codec';
+import { Tag, vectorGraphicsCodec } from '../vector_graphics_codec';
+import { recordingListener } from '../vector_graphics_codec.testing';
 import { parsePathData } from './path_data';
 import { SvgCompileError, encodeSvg } from './svg_compiler';
 
-function plain(value: unknown): unknown {
-  if (ArrayBuffer.isView(value) && !(value instanceof DataView))
-    return Array.from(value as unknown as ArrayLike<number>);
-  return value;
-}
-
 /** Every listener call of the compiled bytes, in order. */
 function compile(svg: string): unknown[][] {
-  const calls: unknown[][] = [];
-  const listener = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) =>
-          calls.push([name, ...args.map(plain)]),
-    },
-  ) as VectorGraphicsCodecListener;
+  const { calls, listener } = recordingListener();
   const response = vectorGraphicsCodec.decode(encodeSvg(svg), listener);
   if (!response.complete) vectorGraphicsCodec.decode(encodeSvg(svg), listener, response);
   return calls;
