@@ -5,7 +5,8 @@ import { checkPermission, requestPermission, type PermissionStatus } from './per
 const TAG = 'LocalNotifications';
 
 export const NOTIFICATION_CHANNEL_ID = 'websocket_channel';
-const CHANNEL_NAME = 'Notificaciones';
+const CHANNEL_NAME = 'Notificaciones en tiempo real';
+const CHANNEL_DESCRIPTION = 'Notificaciones recibidas por WebSocket';
 // Android's IMPORTANCE_HIGH: heads-up with sound.
 const HIGH_IMPORTANCE = 4;
 
@@ -27,6 +28,7 @@ export class LocalNotificationService {
     await LocalNotifications.createChannel({
       id: NOTIFICATION_CHANNEL_ID,
       name: CHANNEL_NAME,
+      description: CHANNEL_DESCRIPTION,
       importance: HIGH_IMPORTANCE,
     });
     const previous = this.tapListener;
