@@ -12,6 +12,9 @@ import * as notifications from '../api/notifications.mjs';
 import * as updates from '../api/updates.mjs';
 import * as claims from '../api/claims.mjs';
 import * as reviews from '../api/reviews.mjs';
+import * as operations from '../api/operations.mjs';
+import * as balance from '../api/balance.mjs';
+import * as fiscalAccounts from '../api/fiscal_accounts.mjs';
 
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
 const FAMILIES = [
@@ -25,6 +28,9 @@ const FAMILIES = [
   updates,
   claims,
   reviews,
+  operations,
+  balance,
+  fiscalAccounts,
   home,
 ];
 

@@ -4,11 +4,15 @@ import { createElement, type ComponentType } from 'react';
 import { lazyView, type Binding, type PageComponent, type RouteEntry } from '../core/navigation/route_types';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
 import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/views/account_screens_routes';
+import { BANK_ACCOUNT_ROUTES } from '../modules/bank_account/bank_account_routes';
+import { ADD_CARD_ROUTES } from '../modules/card/views/add_card_routes';
+import { CARDS_ROUTES } from '../modules/card/views/cards_routes';
 import { CLAIM_ROUTES } from '../modules/common/claim/claim_routes';
 import { HOME_ROUTES } from '../modules/home/home_routes';
 import { NOTIFICATION_ROUTES } from '../modules/notification_service/notification_routes';
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
 import { SplashView } from '../modules/security/views/splash_view';
+import { TRANSACTION_ROUTES } from '../modules/transaction/transaction_routes';
 import { UPDATE_APK_ROUTES } from '../modules/update_apk/update_routes';
 
 /** Every route name, in table order: an entry's position is its index here plus one. */
@@ -183,6 +187,10 @@ const CONTRIBUTIONS: readonly (readonly RouteContribution[])[] = [
   CLAIM_ROUTES,
   UPDATE_APK_ROUTES,
   NOTIFICATION_ROUTES,
+  CARDS_ROUTES,
+  ADD_CARD_ROUTES,
+  TRANSACTION_ROUTES,
+  BANK_ACCOUNT_ROUTES,
 ];
 
 /** Builds the table from contributions: position order, one entry per name. */
