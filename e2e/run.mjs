@@ -1,5 +1,5 @@
 // The end-to-end suite: builds the app in the sandbox profile (unless E2E_SKIP_BUILD=1), then runs every
-// e2e/specs/*.spec.mjs one file at a time. The output ends with the test runner's "# pass N" / "# fail N".
+// e2e/specs/*.spec.mjs (or the spec files given as arguments) one file at a time. The output ends with the test runner's "# pass N" / "# fail N".
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -20,10 +20,15 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 }
 
 // Node 20's runner does not pick up *.spec.mjs from a folder by itself, so the files are named.
-const specs = readdirSync(new URL(`../${specsDir}/`, import.meta.url))
-  .filter((name) => name.endsWith('.spec.mjs'))
-  .sort()
-  .map((name) => `${specsDir}/${name}`);
+// Spec files named on the command line run alone (a quicker loop while working on one flow).
+const named = process.argv.slice(2);
+const specs =
+  named.length > 0
+    ? named
+    : readdirSync(new URL(`../${specsDir}/`, import.meta.url))
+        .filter((name) => name.endsWith('.spec.mjs'))
+        .sort()
+        .map((name) => `${specsDir}/${name}`);
 if (specs.length === 0) failWithSummary(`e2e: no *.spec.mjs files in ${specsDir}`);
 
 const run = spawnSync(
