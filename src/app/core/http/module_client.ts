@@ -24,6 +24,8 @@ export type RequestOptions<T> = {
   /** This request's own decoder, used for the resend too; the module's decoder otherwise. */
   decoder?: Decoder<T>;
   headers?: Record<string, string>;
+  /** Reply statuses whose decoded body is the value; 200 unless a data source says otherwise. */
+  successStatuses?: readonly number[];
 };
 
 export type HttpResult<T> = Either<FaultClass, T>;
@@ -126,7 +128,7 @@ export class ModuleClient<D> {
           return left(FaultClass.fromCode(500));
         }
       }
-      return right(this.judge(reply, decoder));
+      return right(this.judge(reply, decoder, options.successStatuses ?? [200]));
     } catch (error) {
       if (error instanceof RequestFault) return left(error.fault);
       log(TAG, this.name, 'error:', error instanceof Error ? error.name : 'Error');
@@ -134,7 +136,7 @@ export class ModuleClient<D> {
     }
   }
 
-  private judge<T>(reply: Reply, decoder: Decoder<T>): T {
+  private judge<T>(reply: Reply, decoder: Decoder<T>, successStatuses: readonly number[]): T {
     let decoded: T | FaultClass | undefined;
     try {
       decoded = decoder(reply.body);
@@ -142,7 +144,7 @@ export class ModuleClient<D> {
       throw new RequestFault(FaultClass.fromCode(500));
     }
     if (decoded instanceof FaultClass) throw new RequestFault(decoded);
-    if (reply.status !== 200) {
+    if (!successStatuses.includes(reply.status)) {
       let fault: FaultClass | undefined;
       try {
         fault = faultOf(reply.body);

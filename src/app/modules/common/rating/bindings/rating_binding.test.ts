@@ -59,7 +59,13 @@ describe('merchant rating', () => {
     expect(registry.isRegistered(RatingRepository)).toBe(true);
   });
 
+  it('counts a 400 that carries the rating as sent', async () => {
+    reviews(400, { rating: 3 });
+    expect(await send(3)).toBe(true);
+  });
+
   it.each([
+    ['a 400 without rating', 400, { fault: { code: 1, message: 'Ya valorado' } }],
     ['a 200 without rating', 200, { ok: true }],
     ['a 200 carrying a fault', 200, { fault: { code: 1, message: 'No' } }],
     ['a 500 with a fault', 500, { fault: { code: 1, message: 'Caído' } }],

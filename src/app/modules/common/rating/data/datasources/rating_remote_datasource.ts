@@ -38,7 +38,7 @@ export class RatingRemoteDatasourceImpl extends RatingDatasource {
     // A 400 that still carries the rating counts as sent; any reply without it is a failure.
     const result = await this.http.post<true>(
       `/coremz/1.0.2/api/merchants/reviews/${encodeURIComponent(merchantUuid)}/`,
-      { body, decoder: reviewDecoder },
+      { body, decoder: reviewDecoder, successStatuses: [200, 400] },
     );
     if (result.kind === 'right') return right(true);
     return result;
