@@ -1,0 +1,443 @@
+import { parseFirst19Local } from '../../../../core/helpers/dates';
+import { realText } from '../../../../core/helpers/numbers';
+import {
+  BankDebitDetailModel,
+  bankDebitDetailFromStringJson,
+} from '../../../common/data/models/bank_debit_detail_model';
+import { isJsonMap, type JsonMap } from '../../../common/data/models/json_readers';
+import { Pagination, Recipient, Source, Transaction } from '../../domain/entities/transaction';
+
+// The operations reply is read tolerantly: most keys fall back to a default, and the few that cannot
+// (dates, sides, integers that do not parse) make the whole reply unreadable. Numbers are read by value:
+// 100 and 100.0 are the same amount, 1121 and 1121.0 the same status.
+
+export type { JsonMap };
+
+/** Absent, null or a boolean gives `fallback`; a text stays; a number prints by value (7 → "7", 12.5 → "12.5"). */
+function readText(map: JsonMap, key: string, fallback = ''): string {
+  const value = map[key];
+  if (value === null || value === undefined || typeof value === 'boolean') return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  return JSON.stringify(value);
+}
+
+function readOptionalText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === null || value === undefined || typeof value === 'boolean') return undefined;
+  return readText(map, key);
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** A number by value (a whole real counts) or a text of decimal digits; anything else is a type error. */
+function parseInteger(value: unknown, key: string): number {
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return value;
+  } else if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) {
+    const parsed = Number(value.trim());
+    if (Number.isSafeInteger(parsed)) return parsed;
+  }
+  throw new TypeError(`${key}: no es un entero`);
+}
+
+/** Absent, null or a boolean gives no value; any other value must parse as an integer. */
+function readOptionalInteger(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === null || value === undefined || typeof value === 'boolean') return undefined;
+  return parseInteger(value, key);
+}
+
+function readInteger(map: JsonMap, key: string, fallback: number): number {
+  return readOptionalInteger(map, key) ?? fallback;
+}
+
+/** Any JSON number by value; a text, a boolean, null or an absent key gives 0.0. */
+function readAmount(map: JsonMap, key: string): number {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function readSide(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  if (!isJsonMap(value)) throw new TypeError(`${key}: se esperaba un objeto`);
+  return value;
+}
+
+/** Puts double quotes around bare words and around numbers written with a leading zero. */
+export function fixInvalidJson(text: string): string {
+  return text.replace(/:\s*([a-zA-Z_][a-zA-Z0-9_]*)/g, ': "$1"').replace(/:\s*(0\d+)/g, ': "$1"');
+}
+
+function decodeObject(text: string): JsonMap | undefined {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonMap(decoded) ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The operation's metadata: an object as it is, a JSON text decoded (repaired when it must be), else {}. */
+export function parseMetadata(value: unknown): JsonMap {
+  if (isJsonMap(value)) return value;
+  if (typeof value !== 'string') return {};
+  return decodeObject(value) ?? decodeObject(fixInvalidJson(value)) ?? {};
+}
+
+export class SourceModel extends Source {
+  constructor(
+    readonly foundingSourceLast4: string = '',
+    readonly foundignSourceBank: number | undefined = undefined,
+    readonly fundingSourceAvatar: string = '',
+    readonly fundingSourceName: string = '',
+    readonly fundingSourceLastname: string = '',
+    readonly fundingSourceUserName: string = '',
+    readonly fundingSourceAmount: number = 0,
+    readonly fundingSourceVerified: number = 1,
+    readonly merchantAlias: string | undefined = undefined,
+  ) {
+    super();
+  }
+
+  static fromJson(map: JsonMap): SourceModel {
+    return new SourceModel(
+      readText(map, 'funding_source_last4'),
+      readOptionalInteger(map, 'funding_source_bank'),
+      readText(map, 'funding_source_avatar'),
+      readText(map, 'funding_source_name'),
+      readText(map, 'funding_source_lastname'),
+      readText(map, 'funding_source_username'),
+      readAmount(map, 'funding_source_amount'),
+      readInteger(map, 'funding_source_verified', 1),
+      readOptionalText(map, 'merchant_alias'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      funding_source_last4: this.foundingSourceLast4,
+      funding_source_bank: this.foundignSourceBank ?? null,
+      funding_source_avatar: this.fundingSourceAvatar,
+      funding_source_name: this.fundingSourceName,
+      funding_source_lastname: this.fundingSourceLastname,
+      funding_source_amount: this.fundingSourceAmount,
+      funding_source_verified: this.fundingSourceVerified,
+    };
+  }
+}
+
+export class RecipientModel extends Recipient {
+  constructor(
+    readonly pan: string = '',
+    readonly fundingRecipientName: string = '',
+    readonly fundingRecipientLastName: string = '',
+    readonly fundingRecipientUsername: string = '',
+    /** A text, or a boolean when the server sends one. */
+    readonly fundingRecipientVerified: string | boolean = '',
+    readonly fundingRecipientLast4: string = '',
+    readonly fundingRecipientBank: string = '',
+    readonly fundingRecipientAvatar: string = '',
+    readonly donationTitle: string | undefined = undefined,
+    readonly merchantAvatar: string = '',
+    readonly merchantAlias: string = '',
+  ) {
+    super();
+  }
+
+  static fromJson(map: JsonMap): RecipientModel {
+    const pan = map.pan;
+    const verified = map.funding_recipient_verified;
+    return new RecipientModel(
+      typeof pan === 'string' ? pan : typeof pan === 'number' && Number.isInteger(pan) ? String(pan) : '',
+      readText(map, 'funding_recipient_name'),
+      readText(map, 'funding_recipient_lastname'),
+      readText(map, 'funding_recipient_username'),
+      typeof verified === 'string' || typeof verified === 'boolean' ? verified : '',
+      readText(map, 'funding_recipient_last4'),
+      readText(map, 'funding_recipient_bank'),
+      readText(map, 'funding_recipient_avatar'),
+      readOptionalText(map, 'donation_title'),
+      readText(map, 'merchant_avatar'),
+      readText(map, 'merchant_alias'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      funding_recipient_username: this.fundingRecipientUsername,
+      funding_recipient_verified: this.fundingRecipientVerified,
+      funding_recipient_last4: this.fundingRecipientLast4,
+      funding_recipient_bank: this.fundingRecipientBank,
+      merchant_alias: this.merchantAlias,
+      merchant_avatar: this.merchantAvatar,
+    };
+  }
+}
+
+export type TransactionFields = {
+  owner: string;
+  clientId: string;
+  invoice: string;
+  invoiceNumber: string;
+  merchantAlias: string;
+  merchantAvatar: string;
+  merchantName: string;
+  /** 1111 accepted, 1112 failed, 1121 pending. */
+  transactionStatusCode: number;
+  statusCode: number;
+  transactionStatus: string;
+  /** Local wall-clock time of the server's text. */
+  transactionCreatedAt: Date;
+  transactionSignature: string;
+  transactionUuid: string;
+  period: string;
+  amount: number;
+  currency: string;
+  transactionDenom: string;
+  statusDenom: string;
+  /** The kind of operation (1005 transfer, 1504 merchant payment...). */
+  transactionCode: number | undefined;
+  barcode: boolean;
+  /** Kept as the server's text. */
+  totalAmount: string;
+  metadata: JsonMap;
+  donationTitle: string;
+  transactionDescription: string;
+  /** Absent only on the receiving row of an own-card transfer. */
+  source: SourceModel | undefined;
+  /** Absent only on the paying row of an own-card transfer. */
+  recipient: RecipientModel | undefined;
+  bankDebitDetail: BankDebitDetailModel;
+};
+
+function readTransactionStatusCode(map: JsonMap): number {
+  const value = map.transaction_status_code;
+  if (typeof value === 'string') return parseInteger(value, 'transaction_status_code');
+  // By value: 1121.0 is 1121; a fraction, an object or a boolean gives the default.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  return 1;
+}
+
+function readCreatedAt(map: JsonMap): Date {
+  const value = map.transaction_created_at;
+  const date =
+    value === null || value === undefined || typeof value === 'object'
+      ? null
+      : parseFirst19Local(String(value));
+  if (!date) throw new TypeError('transaction_created_at: fecha inválida');
+  return date;
+}
+
+function readOwner(map: JsonMap): string {
+  const value = map.owner;
+  if (value === null || value === undefined || typeof value === 'boolean') return '';
+  if (typeof value !== 'string') throw new TypeError('owner: se esperaba un texto');
+  return value;
+}
+
+function readBankDebitDetail(map: JsonMap): BankDebitDetailModel {
+  const value = map.bank_debit_detail;
+  return typeof value === 'string' && value.startsWith('{')
+    ? bankDebitDetailFromStringJson(value)
+    : BankDebitDetailModel.defaultDetail();
+}
+
+export class TransactionModel extends Transaction {
+  declare readonly owner: string;
+  declare readonly clientId: string;
+  declare readonly invoice: string;
+  declare readonly invoiceNumber: string;
+  declare readonly merchantAlias: string;
+  declare readonly merchantAvatar: string;
+  declare readonly merchantName: string;
+  declare readonly transactionStatusCode: number;
+  declare readonly statusCode: number;
+  declare readonly transactionStatus: string;
+  declare readonly transactionCreatedAt: Date;
+  declare readonly transactionSignature: string;
+  declare readonly transactionUuid: string;
+  declare readonly period: string;
+  declare readonly amount: number;
+  declare readonly currency: string;
+  declare readonly transactionDenom: string;
+  declare readonly statusDenom: string;
+  declare readonly transactionCode: number | undefined;
+  declare readonly barcode: boolean;
+  declare readonly totalAmount: string;
+  declare readonly metadata: JsonMap;
+  declare readonly donationTitle: string;
+  declare readonly transactionDescription: string;
+  declare readonly source: SourceModel | undefined;
+  declare readonly recipient: RecipientModel | undefined;
+  declare readonly bankDebitDetail: BankDebitDetailModel;
+
+  constructor(fields: TransactionFields) {
+    super(fields.bankDebitDetail);
+    Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): TransactionModel {
+    // Keys are read in the server's documented order so that the first unreadable one is reported.
+    const owner = readOwner(map);
+    const clientId = readText(map, 'client_id');
+    const invoice = readText(map, 'invoice');
+    const invoiceNumber = readText(map, 'invoice_number');
+    const merchantAlias = readText(map, 'merchant_alias');
+    const merchantAvatar = readText(map, 'merchant_avatar');
+    const merchantName = readText(map, 'merchant_name');
+    const transactionStatusCode = readTransactionStatusCode(map);
+    const statusCode = readInteger(map, 'status_code', 1);
+    const transactionStatus = readText(map, 'transaction_status');
+    const transactionCreatedAt = readCreatedAt(map);
+    return new TransactionModel({
+      owner,
+      clientId,
+      invoice,
+      invoiceNumber,
+      merchantAlias,
+      merchantAvatar,
+      merchantName,
+      transactionStatusCode,
+      statusCode,
+      transactionStatus,
+      transactionCreatedAt,
+      transactionSignature: readText(map, 'transaction_signature'),
+      transactionUuid: readText(map, 'transaction_uuid'),
+      period: readText(map, 'period'),
+      amount: readAmount(map, 'amount'),
+      currency: readText(map, 'currency'),
+      transactionDenom: readText(map, 'transaction_denom'),
+      statusDenom: readText(map, 'status_denom'),
+      transactionCode: readOptionalInteger(map, 'transaction_code'),
+      barcode: map.barcode === true,
+      totalAmount: readText(map, 'total_amount'),
+      metadata: parseMetadata(map.metadata),
+      donationTitle: readText(map, 'donation_title'),
+      transactionDescription: readText(map, 'transaction_description'),
+      source: SourceModel.fromJson(readSide(map, 'source')),
+      recipient: RecipientModel.fromJson(readSide(map, 'recipient')),
+      bankDebitDetail: readBankDebitDetail(map),
+    });
+  }
+
+  /** A copy with exactly the sides given; a side not given is absent in the copy. */
+  copyWith({
+    source,
+    recipient,
+  }: { source?: SourceModel; recipient?: RecipientModel } = {}): TransactionModel {
+    return new TransactionModel({ ...this.fields(), source, recipient });
+  }
+
+  private fields(): TransactionFields {
+    return { ...this } as TransactionFields;
+  }
+
+  toJson(): JsonMap {
+    return {
+      transaction_status_code: this.transactionStatusCode,
+      transaction_status: this.transactionStatus,
+      transaction_signature: this.transactionSignature,
+      amount: this.amount,
+      currency: this.currency,
+      transaction_denom: this.transactionDenom,
+      transaction_code: this.transactionCode ?? null,
+      barcode: this.barcode,
+      total_amount: this.totalAmount,
+      transaction_description: this.transactionDescription,
+    };
+  }
+}
+
+export class PaginationModel extends Pagination {
+  constructor(
+    readonly first: unknown = null,
+    readonly prev: unknown = null,
+    readonly next: unknown = null,
+    readonly last: unknown = null,
+    readonly total: number | undefined = undefined,
+  ) {
+    super();
+  }
+
+  static fromJson(map: JsonMap): PaginationModel {
+    const total = map.total;
+    if (
+      total !== null &&
+      total !== undefined &&
+      !(typeof total === 'number' && Number.isSafeInteger(total))
+    ) {
+      throw new TypeError('total: se esperaba un entero o null');
+    }
+    return new PaginationModel(
+      map.first ?? null,
+      map.prev ?? null,
+      map.next ?? null,
+      map.last ?? null,
+      total ?? undefined,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      first: this.first,
+      prev: this.prev,
+      next: this.next,
+      last: this.last,
+      total: this.total ?? null,
+    };
+  }
+}
+
+function isOwnCardTransfer(operation: TransactionModel): boolean {
+  const { source, recipient } = operation;
+  if (!source || !recipient) return false;
+  const name = source.fundingSourceUserName;
+  return name === recipient.fundingRecipientUsername && name !== 'false' && name !== '';
+}
+
+/** The operations reply: rows in the server's order, an own-card transfer as two one-sided rows. */
+export class TransactionList {
+  readonly transaction: TransactionModel[] = [];
+
+  constructor(readonly pagination: PaginationModel = new PaginationModel()) {}
+
+  static fromJson(map: JsonMap): TransactionList {
+    const pagination = map.pagination;
+    if (!isJsonMap(pagination)) throw new TypeError('pagination: se esperaba un objeto');
+    const list = new TransactionList(PaginationModel.fromJson(pagination));
+    const rows = map.transaction;
+    if (rows === null || rows === undefined) return list;
+    if (!Array.isArray(rows)) throw new TypeError('transaction: se esperaba una lista');
+    const operations = rows.map((row: unknown, index) => {
+      if (!isJsonMap(row)) throw new TypeError(`transaction[${index}]: se esperaba un objeto`);
+      return TransactionModel.fromJson(row);
+    });
+    for (const operation of operations) list.setTransferToOwnCard(operation);
+    return list;
+  }
+
+  /** Appends the operation, or for a transfer between the user's own cards its paying and receiving rows. */
+  setTransferToOwnCard(operation: TransactionModel): void {
+    if (isOwnCardTransfer(operation)) {
+      this.transaction.push(
+        operation.copyWith({ source: operation.source }),
+        operation.copyWith({ recipient: operation.recipient }),
+      );
+    } else {
+      this.transaction.push(operation);
+    }
+  }
+
+  /** Rows held, after the split. */
+  getTotal(): number {
+    return this.transaction.length;
+  }
+
+  toJson(): JsonMap {
+    return {
+      transaction: this.transaction.map((operation) => operation.toJson()),
+      pagination: this.pagination.toJson(),
+    };
+  }
+}
