@@ -42,3 +42,41 @@ export { Cordenate } from './domain/entities/cordenate';
 export * from './domain/usecases/card_usecases';
 export { ListBankUseCase, ListUseCaseBankParams } from './domain/usecases/list_bank_usecase';
 export { GetCordenateUseCase } from './domain/usecases/get_cordenate_usecase';
+export { BalanceModel } from './data/models/balance_model';
+export type { BalanceFields, BalanceJson } from './data/models/balance_model';
+export {
+  OperationModel,
+  OperationList,
+  Action,
+  actionValues,
+  EnumValues,
+} from './data/models/operation_model';
+export type { OperationFields, OperationJson } from './data/models/operation_model';
+export {
+  DescriptionOperations,
+  OperationLabel,
+  OperationPicture,
+  descriptionDefine,
+  debitoDefine,
+  isPayEtecsa,
+  loadImage,
+} from './data/models/description_operations';
+export {
+  BalanceRemoteDataSource,
+  BalanceRemoteDataSourceImpl,
+} from './data/datasources/balance_remote_datasource';
+export {
+  OperationRemoteDataSource,
+  OperationRemoteDataSourceImpl,
+} from './data/datasources/operation_remote_datasource';
+export { BalanceRepositoryImpl } from './data/repositories/balance_repository_impl';
+export { OperationRepositoryImpl } from './data/repositories/operation_repository_impl';
+export { BalanceRepository } from './domain/repositories/balance_repository';
+export { OperationRepository } from './domain/repositories/operation_repository';
+export { Balance } from './domain/entities/balance';
+export { Operation } from './domain/entities/operation';
+export { GetBalanceUseCase, GetBalanceUseCaseCardParams } from './domain/usecases/get_balance_usecase';
+export {
+  FilterOperationUseCase,
+  FilterOperationUseCaseCardParams,
+} from './domain/usecases/filter_operation_usecase';

@@ -6,7 +6,9 @@ import { CardBinding } from '../bindings/card_binding';
 import type { ActivatePinBody } from '../data/datasources/card_remote_datasource';
 import { CardList, CardModel } from '../data/models/card_model';
 import { CARD_NOT_FOUND_MESSAGE } from '../data/repositories/card_repository_impl';
+import { OperationList, OperationModel } from '../data/models/operation_model';
 import { CardRepository } from '../domain/repositories/card_repository';
+import { OperationRepository } from '../domain/repositories/operation_repository';
 import {
   ActivatePinUseCase,
   AddCardUseCase,
@@ -17,6 +19,11 @@ import {
   GetSetAsDefaultUseCase,
   ListCardUseCase,
 } from '../domain/usecases/card_usecases';
+import {
+  FilterOperationUseCase,
+  FilterOperationUseCaseCardParams,
+} from '../domain/usecases/filter_operation_usecase';
+import type { GetBalanceUseCase } from '../domain/usecases/get_balance_usecase';
 import { GetCordenateUseCase } from '../domain/usecases/get_cordenate_usecase';
 import { ListBankUseCase } from '../domain/usecases/list_bank_usecase';
 import { AddCardModel } from '../data/models/add_card_model';
@@ -62,10 +69,25 @@ class ScriptedCards extends CardRepository {
   }
 }
 
+/** Last operations by card; a card without a list fails with its own text. */
+class ScriptedOperations extends OperationRepository {
+  byCard = new Map<string, OperationModel[]>();
+  asked: unknown[] = [];
+
+  filter(params: Readonly<Record<string, unknown>>): Promise<Reply<OperationList<OperationModel>>> {
+    this.asked.push(params);
+    const list = this.byCard.get(String(params.id));
+    return Promise.resolve(
+      list ? right(new OperationList(list)) : left(new ServerFailure(`sin ${params.id}`)),
+    );
+  }
+}
+
 const card = (id: string, bankCode: string, primary: string, currency: string) =>
   new CardModel({ fundingSourceUuid: id, bankCode, primarySource: primary, currency });
 
 let repository: ScriptedCards;
+let operations: ScriptedOperations;
 let controller: CardController;
 
 function build(encrypt = (text: string) => Promise.resolve(`enc(${text})`)) {
@@ -76,7 +98,9 @@ function build(encrypt = (text: string) => Promise.resolve(`enc(${text})`)) {
       getCordenateUseCase: {} as GetCordenateUseCase,
       listBankUseCase: {} as ListBankUseCase,
       getFirstCardUseCase: new GetFirstCardUseCase(repository),
+      filterOperationUseCase: new FilterOperationUseCase(operations),
       listCardUseCase: new ListCardUseCase(repository),
+      getBalanceUseCase: {} as GetBalanceUseCase,
       getSetAsDefaultUseCase: new GetSetAsDefaultUseCase(repository),
       deleteCardUseCase: new DeleteCardUseCase(repository),
       activatePinUseCase: new ActivatePinUseCase(repository),
@@ -89,6 +113,7 @@ const ids = () => controller.cards.value.map((c) => c.fundingSourceUuid);
 
 beforeEach(() => {
   repository = new ScriptedCards();
+  operations = new ScriptedOperations();
   controller = build();
 });
 
@@ -325,5 +350,24 @@ describe('CardBinding', () => {
   it('constructing the binding registers nothing', () => {
     new CardBinding();
     expect(registry.isRegistered(CardController)).toBe(false);
+  });
+});
+
+describe('the last operations of a card', () => {
+  it('sends the uuid as {"id"} and keeps the list of the last success, whatever the card', async () => {
+    const debit = new OperationModel({ action: 'DB', amount: '10.00' });
+    const credit = new OperationModel({ action: 'CR', amount: '5.00' });
+    operations.byCard.set('A', [debit]).set('B', [credit]);
+
+    await controller.getOperations('A');
+    expect(operations.asked).toEqual([new FilterOperationUseCaseCardParams('A').toJson()]);
+    expect(controller.operations).toEqual([debit]);
+
+    await controller.getOperations('B');
+    expect(controller.operations).toEqual([credit]);
+
+    const failed = await controller.getOperations('C');
+    expect(isLeft(failed) ? failed.value.message : null).toBe('sin C');
+    expect(controller.operations).toEqual([credit]);
   });
 });

@@ -1,10 +1,13 @@
-import { isLeft, left, right, type Either } from '../../../core/either';
+import { isLeft, isRight, left, right, type Either } from '../../../core/either';
 import { ServerFailure } from '../../../core/errors/failures';
 import { cifrar } from '../../../core/encrypt/rsa_encrypt';
 import { Controller, Rx, RxList } from '../../../core/state';
+import type { BalanceModel } from '../data/models/balance_model';
 import type { BankList } from '../data/models/bank_model';
 import type { CardModel } from '../data/models/card_model';
 import type { CordenateModel } from '../data/models/cordenate_model';
+import type { OperationList, OperationModel } from '../data/models/operation_model';
+import type { Operation } from '../domain/entities/operation';
 import {
   DeleteUseCaseCardParams,
   GetCardUseCaseParams,
@@ -18,6 +21,11 @@ import {
   type GetSetAsDefaultUseCase,
   type ListCardUseCase,
 } from '../domain/usecases/card_usecases';
+import {
+  FilterOperationUseCaseCardParams,
+  type FilterOperationUseCase,
+} from '../domain/usecases/filter_operation_usecase';
+import { GetBalanceUseCaseCardParams, type GetBalanceUseCase } from '../domain/usecases/get_balance_usecase';
 import type { GetCordenateUseCase } from '../domain/usecases/get_cordenate_usecase';
 import type { ListBankUseCase } from '../domain/usecases/list_bank_usecase';
 
@@ -26,6 +34,10 @@ export const NO_CARDS_MESSAGE = 'El usuario no posee tarjetas.';
 export const NO_PRIMARY_CARD_MESSAGE = 'Error en la configuración de sust tarjetas';
 export const EXPIRED_MESSAGE = 'El tiempo ha expirado, por favor realice la operación nuevamente.';
 export const CARD_WITHOUT_UUID_MESSAGE = 'No se pudo identificar la tarjeta.';
+export const AUT_LENGTH_MESSAGE = 'Escriba 6 caracteres';
+export const TLM_LENGTH_MESSAGE = 'Escriba 8 caracteres';
+/** The update group of the PIN activation form. */
+export const ACTIVATE_PIN_GROUP = 'activatePin';
 
 // Server texts that mean nothing to a user; the card operations show the time-out text instead.
 const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Desconocido']);
@@ -36,7 +48,9 @@ export type CardUseCases = {
   getCordenateUseCase: GetCordenateUseCase;
   listBankUseCase: ListBankUseCase;
   getFirstCardUseCase: GetFirstCardUseCase;
+  filterOperationUseCase: FilterOperationUseCase;
   listCardUseCase: ListCardUseCase;
+  getBalanceUseCase: GetBalanceUseCase;
   getSetAsDefaultUseCase: GetSetAsDefaultUseCase;
   deleteCardUseCase: DeleteCardUseCase;
   activatePinUseCase: ActivatePinUseCase;
@@ -72,6 +86,8 @@ export class CardController extends Controller {
   readonly cards = new RxList<CardModel>();
   cardsLoadFailed = false;
   cardsLoaded = false;
+  /** The last operations of the card loaded last, whichever card that was. */
+  operations: readonly Operation[] = [];
 
   /** Fields of the card PIN activation form. */
   ci = '';
@@ -166,6 +182,22 @@ export class CardController extends Controller {
     return result;
   }
 
+  /** The balances and last operations of one card; nothing is kept here. */
+  getBalance(fundingSourceUuid: string): Promise<Either<ServerFailure, BalanceModel>> {
+    return this.useCases.getBalanceUseCase.call(new GetBalanceUseCaseCardParams(fundingSourceUuid));
+  }
+
+  /** The card's last operations; a success also replaces `operations`. */
+  async getOperations(
+    fundingSourceUuid: string,
+  ): Promise<Either<ServerFailure, OperationList<OperationModel>>> {
+    const result = await this.useCases.filterOperationUseCase.call(
+      new FilterOperationUseCaseCardParams(fundingSourceUuid),
+    );
+    if (isRight(result)) this.operations = result.value.operation;
+    return result;
+  }
+
   /** Activates or changes the card PIN with the form's fields; the store is not reloaded. */
   async activatePin(): Promise<Either<ServerFailure, boolean>> {
     const encrypted = await this.encrypt(this.pin);
@@ -180,6 +212,28 @@ export class CardController extends Controller {
       tlm: this.tlm.value,
     });
     return useCase.activatePin();
+  }
+
+  /** The check of the PIN activation form: "Aut." has 6 characters and "TML." 8; both are always checked. */
+  validateFields(): boolean {
+    const autPasses = [...this.aut.value].length === 6;
+    this.autError.value = autPasses ? '' : AUT_LENGTH_MESSAGE;
+    const tlmPasses = [...this.tlm.value].length === 8;
+    this.tlmError.value = tlmPasses ? '' : TLM_LENGTH_MESSAGE;
+    return autPasses && tlmPasses;
+  }
+
+  /** Empties the whole PIN activation state, the PIN included, and redraws its views. */
+  clearResources(): void {
+    this.aut.value = '';
+    this.tlm.value = '';
+    this.autError.value = '';
+    this.tlmError.value = '';
+    this.ci = '';
+    this.fundingSourceUuid = '';
+    this.pin = '';
+    this.update();
+    this.update([ACTIVATE_PIN_GROUP]);
   }
 
   /** Starts a load; yields whether it succeeded. Only the most recently started load is applied. */

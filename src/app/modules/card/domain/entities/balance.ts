@@ -1,0 +1,3 @@
+// A card's balance enquiry; the data model carries the fields.
+
+export abstract class Balance {}
