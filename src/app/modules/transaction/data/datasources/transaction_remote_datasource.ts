@@ -1,0 +1,64 @@
+import { getShemaQueryFromMap } from '../../../../core/helpers/query_string';
+import { HeaderMode, SecondClient, SecondClientError } from '../../../../core/http';
+import type { Storage } from '../../../../core/services/storage';
+import { log } from '../../../../platform/logger';
+import { isJsonMap } from '../../../common/data/models/json_readers';
+import {
+  LOAD_FAILED_MESSAGE,
+  TransactionLoadError,
+  TransactionLoadErrorKind,
+} from '../../domain/entities/transaction_load_error';
+import type { TransactionQuery } from '../../domain/repositories/transaction_repository';
+import { TransactionList, type TransactionModel } from '../models/transaction_model';
+
+const TAG = 'TransactionRemoteDataSource';
+export const OPERATIONS_PATH = '/operations/v1.0.0/operations/account';
+const CONNECT_AND_RECEIVE_MS = 30_000;
+
+/** The operations client: default headers from the stored token, one renewal at the API host on a 401. */
+export function transactionClient(): SecondClient {
+  return new SecondClient({ headerMode: HeaderMode.defaults, timeoutMs: CONNECT_AND_RECEIVE_MS });
+}
+
+/** The server's own words when its reply carries a fault with a message. */
+function faultMessage(data: unknown): string | undefined {
+  if (!isJsonMap(data) || !isJsonMap(data.fault)) return undefined;
+  const message = data.fault.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+function loadError(error: unknown): TransactionLoadError {
+  if (error instanceof TransactionLoadError) return error;
+  if (error instanceof SecondClientError) {
+    const status = error.reply?.status;
+    return new TransactionLoadError(
+      error.kind,
+      OPERATIONS_PATH,
+      status,
+      faultMessage(error.reply?.data) ?? LOAD_FAILED_MESSAGE,
+    );
+  }
+  return new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH);
+}
+
+/** The account's operations of a date range, in one request; every failure is raised. */
+export class TransactionRemoteDataSource {
+  constructor(
+    readonly client: SecondClient,
+    readonly storage: Storage,
+  ) {}
+
+  async getTransactions(query: TransactionQuery): Promise<TransactionModel[]> {
+    const path = `${OPERATIONS_PATH}?${getShemaQueryFromMap(query)}`;
+    log(TAG, `Query tx ---------------> ${path}`);
+    try {
+      const reply = await this.client.request({ path });
+      if (!isJsonMap(reply.data)) {
+        throw new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH, reply.status);
+      }
+      return TransactionList.fromJson(reply.data).transaction;
+    } catch (error) {
+      throw loadError(error);
+    }
+  }
+}
