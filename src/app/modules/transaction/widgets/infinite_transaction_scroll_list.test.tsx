@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../../platform/logger';
+import { InfiniteTransactionScrollList } from './infinite_transaction_scroll_list';
+
+// happy-dom lays nothing out: the list's box is `viewport` tall and its content as tall as the
+// virtualiser's total size, which follows the row estimate.
+let viewport: number;
+const isList = (element: Element) =>
+  element instanceof HTMLElement && element.dataset.testid === 'history-list';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  viewport = 500;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? viewport : 0;
+  });
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    // A hidden box (display: none) has no size at all.
+    if (!isList(this) || viewport === 0) return 0;
+    const content = this.firstElementChild as HTMLElement | null;
+    return Math.max(viewport, Number.parseFloat(content?.style.height ?? '0'));
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>{`fila ${i}`}</p>);
+
+type Deferred = { resolve: () => void; reject: (error: Error) => void };
+function loader() {
+  const pending: Deferred[] = [];
+  const onLoadMore = vi.fn(
+    (_page: number) =>
+      new Promise<void>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  const finish = async (error?: Error) => {
+    await act(async () => {
+      const next = pending.shift();
+      if (error) next?.reject(error);
+      else next?.resolve();
+    });
+  };
+  return { onLoadMore, finish };
+}
+
+function mount(count: number, onLoadMore: (page: number) => unknown, everythingLoaded = false) {
+  const view = render(
+    <InfiniteTransactionScrollList onLoadMore={onLoadMore} everythingLoaded={everythingLoaded}>
+      {rows(count)}
+    </InfiniteTransactionScrollList>,
+  );
+  const update = (n: number, loaded = false) =>
+    view.rerender(
+      <InfiniteTransactionScrollList onLoadMore={onLoadMore} everythingLoaded={loaded}>
+        {rows(n)}
+      </InfiniteTransactionScrollList>,
+    );
+  return { ...view, update };
+}
+
+function scrollTo(where: 'end' | 'top' | number) {
+  const list = screen.getByTestId('history-list');
+  const top = where === 'end' ? list.scrollHeight - list.clientHeight : where === 'top' ? 0 : where;
+  act(() => {
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+  });
+}
+
+const tick = (ms = 2000) => act(() => vi.advanceTimersByTime(ms));
+
+describe('InfiniteTransactionScrollList pages', () => {
+  it('with no rows shows only the loader and never asks for a page', () => {
+    const onLoadMore = vi.fn();
+    mount(0, onLoadMore);
+    tick();
+    expect(screen.getByTestId('history-list-loader')).toBeInTheDocument();
+    expect(screen.queryByTestId('history-list')).toBeNull();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('asks for page 1 at the end, nothing more while it is pending, then page 2 at the next end', async () => {
+    const { onLoadMore, finish } = loader();
+    const { update } = mount(10, onLoadMore);
+    tick();
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    scrollTo('end');
+    scrollTo('end');
+    scrollTo(300);
+    scrollTo('end');
+    expect(onLoadMore.mock.calls).toEqual([[1]]);
+
+    await finish();
+    update(20);
+    scrollTo('end');
+    expect(onLoadMore.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('a failed page frees the list for the next end; the failure is the caller’s to show', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    const { onLoadMore, finish } = loader();
+    mount(10, onLoadMore);
+    scrollTo('end');
+    await finish(new Error('HTTP 500 https://api.test/?access_token=abc'));
+    scrollTo('end');
+    expect(onLoadMore.mock.calls).toEqual([[1], [2]]);
+    expect(lines.join('\n')).not.toContain('access_token');
+    setLogSink(restore);
+  });
+
+  it('the top edge never asks for a page', () => {
+    const onLoadMore = vi.fn();
+    mount(10, onLoadMore);
+    scrollTo(200);
+    scrollTo('top');
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('with everything loaded there is no loader and the end asks for nothing', () => {
+    const onLoadMore = vi.fn();
+    mount(10, onLoadMore, true);
+    scrollTo(9 * 96);
+    expect(screen.getByText('fila 9')).toBeInTheDocument();
+    expect(screen.queryByTestId('history-list-loader')).toBeNull();
+    scrollTo('end');
+    tick();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('a loader follows the last row while more may come', () => {
+    mount(3, vi.fn());
+    const list = screen.getByTestId('history-list');
+    const items = [...list.querySelectorAll('[data-index]')];
+    expect(
+      items.map(
+        (item) =>
+          item.textContent === '' || item.querySelector('[data-testid="history-list-loader"]') !== null,
+      ),
+    ).toEqual([false, false, false, true]);
+  });
+});
+
+describe('InfiniteTransactionScrollList short pages', () => {
+  it('rows that do not fill the list ask for the next page once per page, until everything is loaded', async () => {
+    viewport = 2000;
+    const { onLoadMore, finish } = loader();
+    const { update } = mount(5, onLoadMore);
+    tick(5000);
+    expect(onLoadMore.mock.calls).toEqual([[1]]);
+
+    await finish();
+    update(10);
+    tick(5000);
+    expect(onLoadMore.mock.calls).toEqual([[1], [2]]);
+
+    await finish();
+    update(12, true);
+    tick(5000);
+    expect(onLoadMore.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('a short page that brought nothing (a failed request) is not asked for again and again', async () => {
+    viewport = 2000;
+    const { onLoadMore, finish } = loader();
+    const { update } = mount(5, onLoadMore);
+    tick();
+    await finish(new Error('sin conexión'));
+    update(5);
+    tick(10_000);
+    expect(onLoadMore.mock.calls).toEqual([[1]]);
+  });
+
+  it('stops asking once the rows fill the list, and leaves the rest to scrolling', async () => {
+    viewport = 700;
+    const { onLoadMore, finish } = loader();
+    const { update } = mount(3, onLoadMore);
+    tick();
+    await finish();
+    update(13);
+    tick(5000);
+    expect(onLoadMore.mock.calls).toEqual([[1]]);
+    scrollTo('end');
+    expect(onLoadMore.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('a list that is not on the screen asks for nothing', () => {
+    viewport = 0;
+    const onLoadMore = vi.fn();
+    mount(2, onLoadMore);
+    tick(5000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('InfiniteTransactionScrollList virtualisation', () => {
+  it('builds only the rows in view, and later rows as they come into view', () => {
+    mount(1000, vi.fn());
+    const built = () => screen.getByTestId('history-list').querySelectorAll('[data-index]').length;
+    expect(built()).toBeLessThan(20);
+    expect(screen.queryByText('fila 500')).toBeNull();
+    scrollTo(500 * 96);
+    expect(screen.getByText('fila 500')).toBeInTheDocument();
+    expect(screen.queryByText('fila 0')).toBeNull();
+    expect(built()).toBeLessThan(20);
+  });
+});

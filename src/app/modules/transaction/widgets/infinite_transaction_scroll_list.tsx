@@ -1,0 +1,174 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { log } from '../../../platform/logger';
+
+// The endless list under the histories: it shows the rows it is given, a loader after them while more
+// may come, and asks its caller for the next page at the end. Only the rows in view are built.
+
+const TAG = 'InfiniteTransactionScrollList';
+const POLL_MS = 500;
+const ROW_ESTIMATE = 96;
+// Sub-pixel scroll positions never reach the maximum exactly.
+const EDGE_SLACK = 1;
+
+export type InfiniteTransactionScrollListProps = {
+  /** The rows, already built, in display order. */
+  children: readonly ReactNode[];
+  /** Asks for the next page: 1 on the first call, then 2, 3, ... */
+  onLoadMore: (page: number) => Promise<unknown> | unknown;
+  /** Set when no further page can come: no loader, no more requests. */
+  everythingLoaded: boolean;
+  testId?: string;
+};
+
+type ListElement = Virtualizer<HTMLDivElement, Element>;
+
+// A list not laid out yet (or hidden) reports no size; the screen's size keeps rows coming until it is.
+const rectOrScreen: ListElement['options']['observeElementRect'] = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+  );
+
+const measured: ListElement['options']['measureElement'] = (element, entry, instance) => {
+  const size = measureRow(element, entry, instance);
+  return size > 0 ? size : ROW_ESTIMATE;
+};
+
+function Loader() {
+  return (
+    <Box
+      data-testid="history-list-loader"
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 2 }}
+    >
+      <CircularProgress size={32} />
+    </Box>
+  );
+}
+
+export function InfiniteTransactionScrollList({
+  children,
+  onLoadMore,
+  everythingLoaded,
+  testId = 'history-list',
+}: InfiniteTransactionScrollListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const nextPage = useRef(1);
+  // One request at a time: an end reached again while a page is on its way asks for nothing.
+  const isPending = useRef(false);
+  // The row count at the last request made because the rows did not fill the list.
+  const filledAt = useRef(-1);
+  const latest = useRef({ onLoadMore, everythingLoaded, rows: children.length });
+  useEffect(() => {
+    latest.current = { onLoadMore, everythingLoaded, rows: children.length };
+  });
+
+  const count = children.length + (everythingLoaded ? 0 : 1);
+  // The virtualiser's getters are read while rendering only, never handed to memoised children.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 4,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: rectOrScreen,
+    measureElement: measured,
+  });
+
+  const askNextPage = useCallback(async () => {
+    isPending.current = true;
+    const page = nextPage.current;
+    nextPage.current += 1;
+    try {
+      await latest.current.onLoadMore(page);
+    } catch (error) {
+      // The caller tells the user about its own failures.
+      log(TAG, 'la página no se pudo cargar', error instanceof Error ? error.name : 'Error');
+    } finally {
+      isPending.current = false;
+    }
+  }, []);
+
+  const canAsk = useCallback(
+    () => latest.current.rows > 0 && !latest.current.everythingLoaded && !isPending.current,
+    [],
+  );
+
+  // Rows that do not fill the list can never be scrolled to their end: ask once per row count.
+  const fillIfShort = useCallback(() => {
+    const element = scrollRef.current;
+    if (!element || !canAsk()) return;
+    if (element.clientHeight === 0) return; // not on screen
+    if (element.scrollHeight - element.clientHeight > EDGE_SLACK) return;
+    const { rows } = latest.current;
+    if (filledAt.current === rows) return;
+    filledAt.current = rows;
+    void askNextPage();
+  }, [askNextPage, canAsk]);
+
+  const onScroll = () => {
+    const element = scrollRef.current;
+    if (!element || !canAsk()) return;
+    const maxExtent = element.scrollHeight - element.clientHeight;
+    // The top edge (offset 0) never asks.
+    if (element.scrollTop > 0 && element.scrollTop >= maxExtent - EDGE_SLACK) void askNextPage();
+  };
+
+  useEffect(() => {
+    // A caller reloading with fewer rows (a new filter) may be short again.
+    if (filledAt.current > children.length) filledAt.current = -1;
+    fillIfShort();
+  }, [children.length, everythingLoaded, fillIfShort]);
+
+  // Until the list first scrolls, keep looking: rows are measured after they are drawn.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const element = scrollRef.current;
+      if (latest.current.rows === 0 || !element || !element.isConnected || element.clientHeight === 0) return;
+      const maxExtent = element.scrollHeight - element.clientHeight;
+      if (Math.abs(element.scrollTop - maxExtent) > EDGE_SLACK) {
+        clearInterval(timer);
+        return;
+      }
+      fillIfShort();
+    }, POLL_MS);
+    return () => clearInterval(timer);
+  }, [fillIfShort]);
+
+  if (children.length === 0) return <Loader />;
+
+  return (
+    <Box
+      ref={scrollRef}
+      data-testid={testId}
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {item.index < children.length ? children[item.index] : <Loader />}
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
+}
