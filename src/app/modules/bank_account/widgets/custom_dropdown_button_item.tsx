@@ -1,0 +1,113 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import { useState, type ReactNode } from 'react';
+import { useSizes } from '../../../core/helpers/sizes';
+import { ArrowDownIcon, ArrowUpIcon } from './bank_account_icons';
+
+export type CustomDropdownButtonItemProps<T> = {
+  items: readonly T[];
+  value: T;
+  onChoose: (item: T) => void;
+  picture: (item: T) => ReactNode;
+  label: (item: T) => string;
+  openHeight: number;
+  /** The items' equality: two items are the same choice when their keys are equal. */
+  itemKey: (item: T) => string;
+  testId: string;
+};
+
+const labelStyle = (width: number, align: 'justify' | 'left') =>
+  ({
+    width,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    textAlign: align,
+  }) as const;
+
+/**
+ * A drop-down that shows what its owner passes as `value` and keeps only its open flag. Its list opens
+ * below the field and scrolls with a thumb that is always visible.
+ */
+export function CustomDropdownButtonItem<T>({
+  items,
+  value,
+  onChoose,
+  picture,
+  label,
+  openHeight,
+  itemKey,
+  testId,
+}: CustomDropdownButtonItemProps<T>) {
+  const s = useSizes();
+  const [isOpen, setOpen] = useState(false);
+  const chosen = itemKey(value);
+  return (
+    <div data-testid={testId} data-open={isOpen}>
+      <Card elevation={3} sx={{ borderRadius: '8px' }}>
+        <ButtonBase
+          data-testid={`${testId}-field`}
+          onClick={() => setOpen((open) => !open)}
+          sx={{
+            width: '100%',
+            height: s.hp(10),
+            p: '10px',
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          {picture(value)}
+          <span data-testid={`${testId}-value`} style={labelStyle(s.wp(50), 'justify')}>
+            {label(value)}
+          </span>
+          {isOpen ? <ArrowUpIcon /> : <ArrowDownIcon />}
+        </ButtonBase>
+      </Card>
+      <div
+        style={{
+          height: isOpen ? openHeight : 0,
+          overflow: 'hidden',
+          transition: 'height 300ms ease-in-out',
+        }}
+      >
+        <Card elevation={3} sx={{ borderRadius: '8px', height: '100%', m: '2px' }}>
+          <div
+            role="listbox"
+            data-testid={`${testId}-list`}
+            style={{ height: '100%', width: '100%', overflowY: 'scroll' }}
+            className="fiscal-dropdown-list"
+          >
+            {items.map((item, index) => (
+              <ButtonBase
+                key={index}
+                role="option"
+                aria-selected={itemKey(item) === chosen}
+                data-testid={`${testId}-option`}
+                onClick={() => {
+                  onChoose(item);
+                  setOpen(false);
+                }}
+                sx={{
+                  width: '100%',
+                  display: 'flex',
+                  justifyContent: 'flex-start',
+                  gap: '10px',
+                  px: '10px',
+                  py: `${s.hp(1.8)}px`,
+                }}
+              >
+                {picture(item)}
+                <span style={labelStyle(s.wp(50), 'left')}>{label(item)}</span>
+              </ButtonBase>
+            ))}
+          </div>
+        </Card>
+      </div>
+      <style>{`.fiscal-dropdown-list::-webkit-scrollbar{width:6px}.fiscal-dropdown-list::-webkit-scrollbar-thumb{background:rgba(0,0,0,.4);border-radius:8px}`}</style>
+    </div>
+  );
+}
