@@ -1,6 +1,7 @@
 // The data the sandbox starts from and returns to on every reset. Later families add their records
 // (cards, operations, bills) to the demo user here, so one reset gives every test the same world.
 import { bankCertificateBase64 } from './crypto/decrypt.mjs';
+import { demoOperations } from './operations_seed.mjs';
 
 /** The one account a person can log in with, as printed by `npm start`. */
 export const DEMO_USER = Object.freeze({
@@ -146,7 +147,7 @@ export function seed() {
         email: 'demo@tolvia.test',
         identification: '85010112345',
         cards: demoCards(certificate),
-        operations: [],
+        operations: demoOperations(),
         telebanking: {
           cells: { A1: '17', B3: '42', C5: '08', D2: '93', E7: '61', F4: '25', G6: '70', H8: '36' },
           cardPin: '4826',
