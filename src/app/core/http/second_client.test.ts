@@ -91,6 +91,24 @@ describe('the second HTTP client', () => {
     expect(await storage.readData('expTime')).toBe('2026-03-05 14:07:09.123');
   });
 
+  it('keeps the used refresh token when the renewal answers without one', async () => {
+    server.use(
+      http.post(`${API}/oauth/token`, () => HttpResponse.json({ access_token: 'fresh', expires_in: 60 })),
+      http.get(`${API}/n`, ({ request }) =>
+        request.headers.get('Authorization') === 'Bearer fresh'
+          ? HttpResponse.json({ ok: true })
+          : new HttpResponse(null, { status: 401 }),
+      ),
+    );
+
+    await new SecondClient({ headerMode: HeaderMode.bearerOnly }).request({ path: '/n' });
+
+    expect(JSON.parse((await storage.readData('token')) ?? '{}')).toMatchObject({
+      access_token: 'fresh',
+      refresh_token: 'r1',
+    });
+  });
+
   it.each([
     ['a refused renewal', false, 'HTTP 401'],
     ['a refused renewal of the notification source', true, 'Failed to refresh token: Unauthorized'],

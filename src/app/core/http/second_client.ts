@@ -101,7 +101,11 @@ async function renewAtApiHost(): Promise<Renewal> {
   const reply: unknown = await response.json();
   const accessToken = (reply as StoredToken | null)?.access_token;
   if (typeof accessToken !== 'string') return { failure };
-  await storage().writeData(SessionKeys.token, JSON.stringify(reply));
+  // A reply without a refresh token keeps the one that was used, so the next renewal can still run.
+  const renewed = reply as StoredToken;
+  const kept =
+    typeof renewed.refresh_token === 'string' ? renewed : { ...renewed, refresh_token: refreshToken };
+  await storage().writeData(SessionKeys.token, JSON.stringify(kept));
   return { accessToken };
 }
 
