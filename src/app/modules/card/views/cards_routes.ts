@@ -1,4 +1,19 @@
+import { lazyView } from '../../../core/navigation/route_types';
 import type { RouteContribution } from '../../../routes/app_pages';
+import { CardBinding } from '../bindings/card_binding';
 
-/** The cards screen "/Cards". */
-export const CARDS_ROUTES: readonly RouteContribution[] = [];
+/** The cards screen "/Cards"; rebuilt whenever it shows again. */
+export const CARDS_ROUTES: readonly RouteContribution[] = [
+  {
+    name: '/Cards',
+    make: () => ({
+      name: '/Cards',
+      page: lazyView(
+        () => import('./card_page'),
+        (m) => m.CardPage,
+      ),
+      binding: new CardBinding(),
+      keepsState: false,
+    }),
+  },
+];

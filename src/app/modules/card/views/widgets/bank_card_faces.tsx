@@ -1,0 +1,340 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useSizes, type Sizes } from '../../../../core/helpers/sizes';
+import { useNavigator, type Navigator } from '../../../../core/navigation';
+import type { CardModel } from '../../data/models/card_model';
+import { openCardScreen } from './card_screens';
+import { PopMenu } from './card_pop_menu';
+
+// The picture of each linked card on the cards screen: the bank's face, chosen by bank code and, for
+// BANDEC, by bin. Every picture is a bundled asset.
+
+/** The issuer number of BANDEC's card in US dollars. */
+export const BANDEC_USD_BIN = 924006999;
+
+export const CardFace = {
+  AisBankCard: 'AisBankCard',
+  ClasicaCard: 'ClasicaCard',
+  BmBankCard: 'BmBankCard',
+  BandecUsdBankCard: 'BandecUsdBankCard',
+  BandecBankCard: 'BandecBankCard',
+  BicsaBankCard: 'BicsaBankCard',
+  BpaBankCard: 'BpaBankCard',
+} as const;
+export type CardFace = (typeof CardFace)[keyof typeof CardFace];
+
+/** The face of a card, or null for a bank code outside the table (that card is not drawn). */
+export function faceOf(bankCode: string | undefined, bin: number | undefined): CardFace | null {
+  switch (bankCode) {
+    case '02':
+      return CardFace.AisBankCard;
+    case '03':
+      return CardFace.ClasicaCard;
+    case '95':
+    case '05':
+      return CardFace.BmBankCard;
+    case '06':
+      return bin === BANDEC_USD_BIN ? CardFace.BandecUsdBankCard : CardFace.BandecBankCard;
+    case '04':
+      return CardFace.BicsaBankCard;
+    case '12':
+      return CardFace.BpaBankCard;
+    default:
+      return null;
+  }
+}
+
+/** "1226" is shown as "12/26". */
+export function expirationText(expdate: string | undefined): string {
+  const text = expdate ?? '';
+  return `${text.substring(0, 2)}/${text.substring(2)}`;
+}
+
+const PRIMARY_MARK = 'assets/images/selección.png';
+const PRIMARY_MARK_USD = 'assets/images/selección_B.png';
+const FONT = 'Roboto-Medium, Roboto, sans-serif';
+const WHITE = '#FFFFFF';
+const DARK_TEXT = 'rgba(0, 0, 0, 0.87)';
+
+/** Face width as a share of the screen width; its height is a share of its own width. */
+export const FACE_WIDTH = 0.95;
+export const FACE_ASPECT = 0.55;
+/** The vertical room a face's list row takes, margins included. */
+export function faceRowHeight(s: Sizes): number {
+  return s.width * FACE_WIDTH * FACE_ASPECT + s.wp(3);
+}
+
+export type BaseBankCardProps = {
+  backgroundAsset: string;
+  holder: string;
+  currency: string;
+  /** Already written with the slash. */
+  expiration: string;
+  primary: boolean;
+  last4: string;
+  onTap: () => void;
+  menu: ReactNode;
+  numberColor: string;
+  textInfoColor?: string;
+  /** The bank face's own way of drawing the number, the primary mark or the gap above the number. */
+  buildCardNumber?: (s: Sizes, props: BaseBankCardProps) => ReactNode;
+  buildPrimaryIndicator?: (s: Sizes, primary: boolean) => ReactNode;
+  getSizedBox?: (s: Sizes) => ReactNode;
+  face?: CardFace;
+};
+
+function buildTextStyle(s: Sizes, color: string, size: number, bold = false) {
+  return {
+    fontFamily: FONT,
+    fontWeight: bold ? 700 : 500,
+    fontSize: s.wp(size),
+    color,
+    // The faces keep their sizes whatever the system's text scale.
+    textSizeAdjust: 'none',
+    WebkitTextSizeAdjust: 'none',
+  } as const;
+}
+
+function defaultCardNumber(s: Sizes, props: BaseBankCardProps, indent = 0): ReactNode {
+  return (
+    <Box
+      data-testid="face-number"
+      sx={{
+        ...buildTextStyle(s, props.numberColor, 6, true),
+        letterSpacing: '2px',
+        whiteSpace: 'pre',
+        pl: `${indent}px`,
+      }}
+    >
+      {`**** **** **** ${props.last4}`}
+    </Box>
+  );
+}
+
+function defaultPrimaryIndicator(s: Sizes, primary: boolean, asset = PRIMARY_MARK, opacity = 0.5): ReactNode {
+  if (!primary) return null;
+  return (
+    <img
+      data-testid="face-primary"
+      src={asset}
+      alt="Predeterminada"
+      style={{ width: s.wp(7), height: s.wp(7), objectFit: 'contain', opacity }}
+    />
+  );
+}
+
+function defaultSizedBox(s: Sizes): ReactNode {
+  return <Box sx={{ height: s.hp(3), flex: 'none' }} />;
+}
+
+function buildCardHolderName(s: Sizes, holder: string, color: string): ReactNode {
+  return (
+    <Box
+      data-testid="face-holder"
+      sx={{
+        ...buildTextStyle(s, color, 4.5),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textTransform: 'uppercase',
+      }}
+    >
+      {holder.toUpperCase()}
+    </Box>
+  );
+}
+
+/** The layout every bank face shares: mark and menu, masked number, holder, currency and expiry. */
+export function BaseBankCard(props: BaseBankCardProps) {
+  const s = useSizes();
+  const {
+    backgroundAsset,
+    holder,
+    currency,
+    expiration,
+    primary,
+    onTap,
+    menu,
+    textInfoColor = DARK_TEXT,
+    face,
+  } = props;
+  const width = s.width * FACE_WIDTH;
+  const cardNumber =
+    props.buildCardNumber ?? ((sizes: Sizes, p: BaseBankCardProps) => defaultCardNumber(sizes, p));
+  const primaryIndicator = props.buildPrimaryIndicator ?? defaultPrimaryIndicator;
+  const sizedBox = props.getSizedBox ?? defaultSizedBox;
+  return (
+    <Box
+      data-testid="card-face"
+      data-face={face}
+      data-primary={primary}
+      onClick={() => onTap()}
+      sx={{
+        position: 'relative',
+        width,
+        height: width * FACE_ASPECT,
+        mx: 'auto',
+        borderRadius: `${s.wp(4)}px`,
+        overflow: 'hidden',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      <img
+        src={backgroundAsset}
+        alt=""
+        decoding="async"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          px: `${s.wp(5)}px`,
+          py: `${s.wp(3)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+          {primaryIndicator(s, primary)}
+          {menu}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        {sizedBox(s)}
+        {cardNumber(s, props)}
+        <Box sx={{ height: s.hp(1), flex: 'none' }} />
+        {buildCardHolderName(s, holder, textInfoColor)}
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5 }}>
+          <Box data-testid="face-currency" sx={buildTextStyle(s, textInfoColor, 4, true)}>
+            {currency.toUpperCase()}
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          <Box
+            data-testid="face-expiration"
+            sx={{ ...buildTextStyle(s, textInfoColor, 4), whiteSpace: 'pre' }}
+          >
+            {`Vence: ${expiration}`}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** What each bank class takes, in the constructor's order. */
+export type BankCardProps = {
+  holder: string;
+  currency: string;
+  expiration: string;
+  primary: boolean;
+  last4: string;
+  onTap: () => void;
+  menu: ReactNode;
+};
+
+type FaceFixed = Pick<
+  BaseBankCardProps,
+  | 'backgroundAsset'
+  | 'numberColor'
+  | 'textInfoColor'
+  | 'buildCardNumber'
+  | 'buildPrimaryIndicator'
+  | 'getSizedBox'
+>;
+
+const BACKGROUND = 'assets/images/card/';
+
+/** The fixed values of each bank class. */
+export const FACES: Readonly<Record<CardFace, FaceFixed>> = {
+  AisBankCard: { backgroundAsset: `${BACKGROUND}tarjeta_ais.png`, numberColor: WHITE, textInfoColor: WHITE },
+  ClasicaCard: {
+    backgroundAsset: `${BACKGROUND}tarjeta_clasica.png`,
+    numberColor: WHITE,
+    textInfoColor: WHITE,
+  },
+  BmBankCard: {
+    backgroundAsset: `${BACKGROUND}tarjeta_banmet.png`,
+    numberColor: WHITE,
+    textInfoColor: WHITE,
+  },
+  BandecUsdBankCard: {
+    backgroundAsset: `${BACKGROUND}tarjeta_bandec_usd.png`,
+    numberColor: WHITE,
+    textInfoColor: WHITE,
+    buildPrimaryIndicator: (s, primary) => defaultPrimaryIndicator(s, primary, PRIMARY_MARK_USD, 1),
+  },
+  BandecBankCard: {
+    backgroundAsset: `${BACKGROUND}tarjeta_bandec.png`,
+    numberColor: WHITE,
+    textInfoColor: WHITE,
+  },
+  BicsaBankCard: {
+    backgroundAsset: `${BACKGROUND}tarjeta_bicsa.png`,
+    numberColor: WHITE,
+    textInfoColor: WHITE,
+  },
+  BpaBankCard: {
+    backgroundAsset: `${BACKGROUND}tarjeta_bpa.png`,
+    numberColor: WHITE,
+    textInfoColor: WHITE,
+    // The BPA picture leaves more room on the left and less above the number.
+    buildCardNumber: (s, props) => defaultCardNumber(s, props, s.wp(3)),
+    getSizedBox: (s) => <Box sx={{ height: s.hp(1.5), flex: 'none' }} />,
+  },
+};
+
+const faceComponent = (face: CardFace) => {
+  const Face = (props: BankCardProps) => <BaseBankCard {...FACES[face]} {...props} face={face} />;
+  Face.displayName = face;
+  return Face;
+};
+
+export const AisBankCard = faceComponent(CardFace.AisBankCard);
+export const ClasicaCard = faceComponent(CardFace.ClasicaCard);
+export const BmBankCard = faceComponent(CardFace.BmBankCard);
+export const BandecUsdBankCard = faceComponent(CardFace.BandecUsdBankCard);
+export const BandecBankCard = faceComponent(CardFace.BandecBankCard);
+export const BicsaBankCard = faceComponent(CardFace.BicsaBankCard);
+export const BpaBankCard = faceComponent(CardFace.BpaBankCard);
+
+const FACE_COMPONENTS: Readonly<Record<CardFace, (props: BankCardProps) => ReactNode>> = {
+  AisBankCard,
+  ClasicaCard,
+  BmBankCard,
+  BandecUsdBankCard,
+  BandecBankCard,
+  BicsaBankCard,
+  BpaBankCard,
+};
+
+/** The cards screen's argument that makes a tap open a card's screen. */
+export const CardsArgument = { balance: 'Balance', operations: 'Operaciones' } as const;
+
+/** A tap on a face: the balance or the last operations of that card, by the screen's argument. */
+export function tapAction(card: CardModel, argument: string, nav: Navigator): () => void {
+  if (argument === CardsArgument.balance) return () => void openCardScreen('balance', card, nav);
+  if (argument === CardsArgument.operations) return () => void openCardScreen('operations', card, nav);
+  return () => {};
+}
+
+export type BankCardWidgetProps = { card: CardModel; argument: string };
+
+/** The face of one card of the store, filled from its record, with its menu and tap action. */
+export function BankCardWidget({ card, argument }: BankCardWidgetProps) {
+  const nav = useNavigator();
+  const face = faceOf(card.bankCode, card.bin);
+  if (face === null) return null;
+  const Face = FACE_COMPONENTS[face];
+  return (
+    <Face
+      holder={card.cardholder ?? ''}
+      currency={card.currency ?? ''}
+      expiration={expirationText(card.expdate)}
+      primary={card.primarySource === 'true'}
+      last4={card.last4 ?? ''}
+      onTap={tapAction(card, argument, nav)}
+      menu={<PopMenu card={card} colorIcon={face === CardFace.BandecUsdBankCard ? WHITE : undefined} />}
+    />
+  );
+}

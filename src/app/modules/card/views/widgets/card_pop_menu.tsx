@@ -1,0 +1,104 @@
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState } from 'react';
+import { useSizes } from '../../../../core/helpers/sizes';
+import { useNavigator, type Navigator } from '../../../../core/navigation';
+import { useFind } from '../../../../core/state';
+import { CardController } from '../../controllers/card_controller';
+import type { CardModel } from '../../data/models/card_model';
+import { activatePin, chooseAsDefault, deleteCard, isFincimexCard, showBalance } from './card_menu_actions';
+import { MoreVertIcon } from './card_icons';
+
+/** One entry of a card's menu. */
+export type ItemPopUp = {
+  readonly text: string;
+  readonly value: number;
+  readonly picture: string;
+  readonly action: () => void;
+};
+
+/** The entries offered for a card, in menu order; the PIN entry only for FINCIMEX cards. */
+export function cardMenuItems(card: CardModel, controller: CardController, nav: Navigator): ItemPopUp[] {
+  const items: ItemPopUp[] = [
+    { text: 'Balance', value: 0, picture: 'assets/images/saldo 2.png', action: () => showBalance(nav, card) },
+    {
+      text: 'Predeterminada',
+      value: 2,
+      picture: 'assets/images/predeterminada.png',
+      action: () => chooseAsDefault(nav, controller, card),
+    },
+  ];
+  if (isFincimexCard(card)) {
+    items.push({
+      text: '(Activar/Cambiar) pin',
+      value: 3,
+      picture: 'assets/images/seguridad.png',
+      action: () => void activatePin(nav, controller, card),
+    });
+  }
+  items.push({
+    text: 'Eliminar',
+    value: 4,
+    picture: 'assets/images/eliminar.png',
+    action: () => deleteCard(nav, controller, card),
+  });
+  return items;
+}
+
+export type PopMenuProps = { card: CardModel; colorIcon?: string };
+
+/** The three-dots button of a face and the menu it opens over itself. */
+export function PopMenu({ card, colorIcon = '#000000' }: PopMenuProps) {
+  const s = useSizes();
+  const nav = useNavigator();
+  // Looked up once, when the button is built, and used for every entry.
+  const controller = useFind(CardController);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const items = cardMenuItems(card, controller, nav);
+  return (
+    <>
+      <IconButton
+        aria-label="Opciones de la tarjeta"
+        data-testid="card-menu"
+        onClick={(event) => {
+          // The face's own tap stays out of it.
+          event.stopPropagation();
+          setAnchor(event.currentTarget);
+        }}
+        sx={{ color: colorIcon, p: 0.5 }}
+      >
+        <MoreVertIcon data-testid="card-menu-icon" data-color={colorIcon} sx={{ fontSize: s.wp(7) }} />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        onClick={(event) => event.stopPropagation()}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
+      >
+        {items.map((item) => (
+          <MenuItem
+            key={item.value}
+            data-testid={`card-menu-item-${item.value}`}
+            sx={{ gap: 1.5, minHeight: 48, justifyContent: 'space-between' }}
+            onClick={(event) => {
+              event.stopPropagation();
+              setAnchor(null);
+              item.action();
+            }}
+          >
+            {item.text}
+            <img
+              src={item.picture}
+              alt=""
+              style={{ width: s.wp(6), height: s.wp(6), objectFit: 'contain' }}
+            />
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
