@@ -171,7 +171,9 @@ describe('InfiniteTransactionScrollList short pages', () => {
     const { onLoadMore, finish } = loader();
     const { update } = mount(5, onLoadMore);
     tick();
+    const restore = setLogSink(() => {});
     await finish(new Error('sin conexión'));
+    setLogSink(restore);
     update(5);
     tick(10_000);
     expect(onLoadMore.mock.calls).toEqual([[1]]);
