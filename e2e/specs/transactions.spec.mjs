@@ -1,0 +1,142 @@
+// The operations history end to end: opened from the profile tab, the last week's seeded rows under the
+// date band, narrowed by status through the filter dialog (the sandbox sees status_filter), a day picked
+// in the dialog's calendar, and one operation's detail.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { launch } from '../harness.mjs';
+import { logIn } from '../login.mjs';
+
+const harness = launch();
+const OPERATIONS = '/operations/v1.0.0/operations/account';
+
+/** @param {() => Promise<boolean>} check */
+async function waitFor(check, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const dayText = (/** @type {Date} */ d) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+const isoDay = (/** @type {Date} */ d) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+const loads = async () => harness.control.requests({ host: 'api', path: OPERATIONS });
+
+/** Logs in with no update on offer, then opens "Transacciones" from the profile tab. */
+async function openTransactions() {
+  const page = await harness.newPage();
+  await harness.control.fault({
+    host: 'api',
+    path: '/coremz/1.0.2/utils/check-updates',
+    status: 200,
+    body: [],
+  });
+  await logIn(page, harness.appUrl);
+  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-transactions').click();
+  await page.locator('[data-testid="route-transactions"]').waitFor({ state: 'visible' });
+  await page.getByTestId('transaction-row').first().waitFor();
+  return page;
+}
+
+/** @param {import('playwright-core').Page} page @param {string} testId */
+async function applyStatus(page, testId) {
+  await page.getByTestId('transactions-filter').click();
+  const dialog = page.getByTestId('transaction-filter-dialog');
+  await dialog.getByRole('combobox').click();
+  await page.getByTestId(testId).click();
+  await dialog.getByTestId('filter-apply').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('the last week under the date band, narrowed by status and back to all', async () => {
+  const page = await openTransactions();
+  const now = new Date();
+  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
+  assert.equal(
+    await page.getByTestId('transactions-date-band').textContent(),
+    `Del ${dayText(from)} al ${dayText(now)}`,
+  );
+  const titles = await page.getByTestId('history-row-title').allTextContents();
+  assert.ok(titles.length >= 8, `seeded rows shown: ${titles.length}`);
+  assert.ok(titles.includes('Pago de electricidad'));
+  const [first, ...others] = await loads();
+  assert.equal(others.length, 0, 'one load for the opening');
+  assert.deepEqual(first.query, {
+    limit: '100000',
+    offset: '0',
+    start_date_filter: isoDay(from),
+    end_date_filter: isoDay(now),
+  });
+
+  await applyStatus(page, 'filter-status-1121');
+  await waitFor(async () => (await loads()).length === 2);
+  assert.equal((await loads())[1].query.status_filter, '1121');
+  await page.getByTestId('transaction-row').first().waitFor();
+  const badges = await page.getByTestId('history-row-status').allTextContents();
+  assert.ok(badges.length > 0);
+  assert.ok(
+    badges.every((badge) => badge === 'PENDIENTE'),
+    badges.join(','),
+  );
+
+  await applyStatus(page, 'filter-status-all');
+  await waitFor(async () => (await loads()).length === 3);
+  assert.equal((await loads())[2].query.status_filter, undefined);
+  await waitFor(async () => (await page.getByTestId('history-row-title').count()) >= titles.length);
+});
+
+test('a day picked in the calendar shows at once; "Cancelar" loads nothing', async () => {
+  const page = await openTransactions();
+  const now = new Date();
+  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
+  const day = from.getDate() === 1 ? 2 : 1;
+  const picked = new Date(from.getFullYear(), from.getMonth(), day);
+
+  await page.getByTestId('transactions-filter').click();
+  const dialog = page.getByTestId('transaction-filter-dialog');
+  await dialog.getByTestId('filter-from').click();
+  const calendar = page.locator('.MuiDateCalendar-root');
+  await calendar.waitFor();
+  // Nothing after today can be picked.
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (tomorrow.getMonth() === from.getMonth()) {
+    const later = calendar.locator('.MuiPickerDay-root', { hasText: new RegExp(`^${tomorrow.getDate()}$`) });
+    assert.ok(await later.first().isDisabled());
+  }
+  await calendar
+    .locator('.MuiPickerDay-root:not(.MuiPickerDay-dayOutsideMonth):not(.MuiPickerDay-fillerCell)', {
+      hasText: new RegExp(`^${day}$`),
+    })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await calendar.waitFor({ state: 'detached' });
+  assert.equal(await dialog.getByTestId('filter-from').textContent(), isoDay(picked));
+  await dialog.getByTestId('filter-cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(
+    await page.getByTestId('transactions-date-band').textContent(),
+    `Del ${dayText(picked)} al ${dayText(now)}`,
+  );
+  assert.equal((await loads()).length, 1);
+});
+
+test('an operation opens its detail; a pending payment never reads as failed', async () => {
+  const page = await openTransactions();
+  await page.getByTestId('transaction-row').filter({ hasText: 'Pago de electricidad' }).first().click();
+  const detail = page.getByTestId('transaction-detail-page');
+  await detail.waitFor();
+  assert.equal(await detail.getByTestId('appbar-title').textContent(), 'Detalle de transacción');
+  assert.equal(await detail.getByTestId('detail-main-text').textContent(), 'UNE');
+  const status = await detail.getByTestId('payment-status').textContent();
+  assert.doesNotMatch(status ?? '', /fallid/i);
+  assert.equal(await detail.getByTestId('payment-status').getAttribute('data-status'), 'pending');
+  await detail.getByTestId('detail-qr').waitFor();
+  await detail.getByTestId('appbar-back').click();
+  await detail.waitFor({ state: 'detached' });
+  await page.getByTestId('transaction-row').first().waitFor();
+});

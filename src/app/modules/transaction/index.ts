@@ -1,0 +1,28 @@
+// What other modules use of the transaction module: the records, the history row, the endless list and
+// the filter sheet that every history draws with, and the registrations of the two history routes.
+export {
+  PaginationModel,
+  RecipientModel,
+  SourceModel,
+  TransactionList,
+  TransactionModel,
+} from './data/models/transaction_model';
+export { TransactionBinding } from './bindings/transaction_binding';
+export { TransactionControllerNew } from './controllers/transaction_controller_new';
+export {
+  GenericListTransactionWidget,
+  type GenericListTransactionWidgetProps,
+} from './widgets/generic_list_transaction_widget';
+export {
+  InfiniteTransactionScrollList,
+  type InfiniteTransactionScrollListProps,
+} from './widgets/infinite_transaction_scroll_list';
+export {
+  FILTER_TRANSACTIONS_STORE,
+  FilterKeys,
+  FilterTransactionsWidget,
+  filterTransactionsStore,
+  showFilterTransactionsSheet,
+  type FilterTransactionsWidgetProps,
+} from './widgets/filter_transactions_widget';
+export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { config } from '../../../core/constants/config';
+import { formatDate } from '../../../core/helpers/dates';
+import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
+import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { registry } from '../../../core/state';
+import { signedInServer } from '../../security/testing/session_fixture';
+import { TransactionBinding } from '../bindings/transaction_binding';
+import { TransactionControllerNew } from '../controllers/transaction_controller_new';
+import { OPERATIONS_PATH } from '../data/datasources/transaction_remote_datasource';
+import { TransactionListPage, dateBandText } from './transaction_list_page';
+
+const OPERATIONS = `${config.hosts.api}${OPERATIONS_PATH}`;
+const { server, seen, record } = signedInServer('AcCeSs-list-1');
+const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
+
+const row = (denom: string, status = 1111) => ({
+  transaction_denom: denom,
+  transaction_status_code: status,
+  transaction_created_at: '2024-05-02T09:00:00',
+  transaction_code: 1005,
+  amount: 10.5,
+  currency: 'cup',
+  source: { funding_source_name: 'Luis', funding_source_lastname: 'Gil' },
+  recipient: {},
+});
+
+function replying(...rows: ReturnType<typeof row>[]) {
+  server.use(
+    http.get(
+      OPERATIONS,
+      record(() => HttpResponse.json({ transaction: rows, pagination: { total: rows.length } })),
+    ),
+  );
+}
+
+async function open() {
+  new TransactionBinding();
+  const nav = new Navigator();
+  nav.configure({
+    routes: [{ name: '/transactions', page: () => <TransactionListPage />, keepsState: true }],
+    scope,
+  });
+  await overlaysReady();
+  render(<NavigatorHost navigator={nav} />);
+  await act(async () => void nav.toNamed('/transactions'));
+  return nav;
+}
+
+const queries = () => seen.map((request) => Object.fromEntries(request.url.searchParams));
+
+describe('TransactionListPage', () => {
+  it('loads once on opening and shows the range band over the rows in reply order', async () => {
+    replying(row('Primera'), row('Segunda', 1121));
+    await open();
+    expect(screen.getByTestId('transactions-loading')).toBeInTheDocument();
+    const rows = await screen.findAllByTestId('transaction-row');
+    expect(rows.map((r) => within(r).getByTestId('history-row-title').textContent)).toEqual([
+      'Primera',
+      'Segunda',
+    ]);
+    expect(within(rows[1]).getByTestId('history-row-status')).toHaveTextContent('PENDIENTE');
+    const controller = registry.find(TransactionControllerNew);
+    expect(screen.getByTestId('transactions-date-band')).toHaveTextContent(
+      dateBandText(controller.fromDate, controller.toDate) ?? 'none',
+    );
+    // Metrics changes redraw the screen without another load.
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(queries()).toEqual([
+      {
+        limit: '100000',
+        offset: '0',
+        start_date_filter: formatDate(controller.fromDate as Date, 'yyyy-MM-dd'),
+        end_date_filter: formatDate(controller.toDate as Date, 'yyyy-MM-dd'),
+      },
+    ]);
+  });
+
+  it('shows "Sin transacciones" and no band for an empty range', async () => {
+    replying();
+    await open();
+    expect(await screen.findByText('Sin transacciones')).toBeInTheDocument();
+    expect(screen.queryByTestId('transactions-date-band')).toBeNull();
+  });
+
+  it('narrows by status through the filter dialog, and "Todas" drops the status again', async () => {
+    replying(row('Una'));
+    await open();
+    await screen.findAllByTestId('transaction-row');
+    const choose = async (testId: string) => {
+      fireEvent.click(screen.getByTestId('transactions-filter'));
+      const dialog = await screen.findByTestId('transaction-filter-dialog');
+      fireEvent.mouseDown(within(dialog).getByRole('combobox'));
+      fireEvent.click(await screen.findByTestId(testId));
+      fireEvent.click(within(dialog).getByTestId('filter-apply'));
+      await waitFor(() => expect(screen.queryByTestId('transaction-filter-dialog')).toBeNull());
+      await screen.findAllByTestId('transaction-row');
+    };
+    await choose('filter-status-1121');
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()[1].status_filter).toBe('1121');
+    await choose('filter-status-all');
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    expect(queries()[2]).not.toHaveProperty('status_filter');
+  });
+
+  it('"Cancelar" keeps the rows but the band shows a day chosen at once', async () => {
+    replying(row('Una'));
+    await open();
+    await screen.findAllByTestId('transaction-row');
+    const controller = registry.find(TransactionControllerNew);
+    fireEvent.click(screen.getByTestId('transactions-filter'));
+    const dialog = await screen.findByTestId('transaction-filter-dialog');
+    expect(within(dialog).getByTestId('filter-to')).toHaveTextContent(
+      formatDate(controller.toDate as Date, 'yyyy-MM-dd'),
+    );
+    act(() => controller.setFromDate(new Date(2024, 0, 3)));
+    expect(within(dialog).getByTestId('filter-from')).toHaveTextContent('2024-01-03');
+    fireEvent.click(within(dialog).getByTestId('filter-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('transaction-filter-dialog')).toBeNull());
+    expect(screen.getByTestId('transactions-date-band')).toHaveTextContent(/^Del 3\/1\/2024 al /);
+    expect(queries()).toHaveLength(1);
+  });
+
+  it('a failed load keeps the earlier rows and tells the user', async () => {
+    replying(row('Guardada'));
+    await open();
+    await screen.findAllByTestId('transaction-row');
+    server.use(http.get(OPERATIONS, () => HttpResponse.json({ error: 'x' }, { status: 500 })));
+    fireEvent.click(screen.getByTestId('transactions-filter'));
+    fireEvent.click(
+      within(await screen.findByTestId('transaction-filter-dialog')).getByTestId('filter-apply'),
+    );
+    const message = await screen.findByTestId('titled-snackbar');
+    expect(message).toHaveAttribute('data-title', 'Error');
+    expect(message.textContent).not.toBe('Error');
+    expect(screen.getByTestId('history-row-title')).toHaveTextContent('Guardada');
+  });
+});
+
+describe('dateBandText', () => {
+  it.each([
+    [new Date(2026, 11, 9, 8, 30), new Date(2026, 11, 16, 8, 30), 'Del 9/12/2026 al 16/12/2026'],
+    [undefined, new Date(2026, 11, 16), null],
+    [new Date(2026, 11, 9), undefined, null],
+  ])('%s to %s reads %s', (from, to, text) => {
+    expect(dateBandText(from, to)).toBe(text);
+  });
+});

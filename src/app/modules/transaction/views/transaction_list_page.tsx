@@ -1,0 +1,189 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+import { formatDate } from '../../../core/helpers/dates';
+import { PathsService } from '../../../core/helpers/path_service';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator } from '../../../core/navigation';
+import { useFind, useRx, useUpdate } from '../../../core/state';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { TileColors } from '../../../widgets/components/tile_colors';
+import { TransactionControllerNew } from '../controllers/transaction_controller_new';
+import type { TransactionModel } from '../data/models/transaction_model';
+import { TransactionItemWidget } from '../widgets/transaction_item_widget';
+import { showTransactionFilterDialog } from './transaction_filter_dialog';
+import { CalendarTodayIcon, FilterListIcon } from './transaction_icons';
+import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
+
+const ROW_ESTIMATE = 96;
+const LOAD_ERROR_MS = 5000;
+
+/** "Del 9/12/2026 al 16/12/2026"; null when either date is missing. */
+export function dateBandText(from: Date | undefined, to: Date | undefined): string | null {
+  if (!from || !to) return null;
+  return `Del ${formatDate(from, 'd/M/yyyy')} al ${formatDate(to, 'd/M/yyyy')}`;
+}
+
+function DateBand({ text }: { text: string }) {
+  return (
+    <Box
+      data-testid="transactions-date-band"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        mx: 2,
+        my: 1.5,
+        px: 2,
+        py: 1,
+        borderRadius: 5,
+        bgcolor: '#EEEEEE',
+        color: '#424242',
+        flex: 'none',
+      }}
+    >
+      <CalendarTodayIcon fontSize="small" />
+      <Typography sx={{ fontSize: 14 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+type RowsElement = Virtualizer<HTMLDivElement, Element>;
+
+// A list not laid out yet (or hidden while covered) reports no size; the screen's stands in.
+const rectOrScreen: RowsElement['options']['observeElementRect'] = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+  );
+
+const measured: RowsElement['options']['measureElement'] = (element, entry, instance) => {
+  const size = measureRow(element, entry, instance);
+  return size > 0 ? size : ROW_ESTIMATE;
+};
+
+// Only the rows in view are built: one load can bring a long range.
+function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The virtualizer is read afresh on every render, never memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 4,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: rectOrScreen,
+    measureElement: measured,
+  });
+  return (
+    <Box ref={scroller} data-testid="transactions-list" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const transaction = rows[item.index];
+          return (
+            <Box
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <TransactionItemWidget
+                transaction={transaction}
+                isAvatar={false}
+                mediaBase={PathsService.mediaHost}
+                testId="transaction-row"
+              />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** "/transactions": the account's operations over the chosen range, narrowed by the filter dialog. */
+export function TransactionListPage() {
+  const s = useSizes();
+  const nav = useNavigator();
+  const controller = useFind(TransactionControllerNew);
+  useUpdate(controller);
+  const rows = useRx(controller.transactions);
+  const from = useRx(controller.observables.fromDate);
+  const to = useRx(controller.observables.toDate);
+  const isLoading = useRx(controller.observables.isLoading);
+  const [message, setMessage] = useState<TitledMessage | null>(null);
+
+  // A failed load keeps the rows it had, and says so.
+  useEffect(
+    () =>
+      controller.loadError.subscribe((text) => {
+        if (text !== '') setMessage(titledMessage('Error', text, LOAD_ERROR_MS));
+      }),
+    [controller],
+  );
+  // One load per opening; "Aplicar" starts the others.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void controller.loadTransactions();
+  }, [controller]);
+
+  const band = dateBandText(from, to);
+  let body;
+  if (isLoading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="transactions-loading" />
+      </Box>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography data-testid="transactions-empty">Sin transacciones</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <>
+        {band && <DateBand text={band} />}
+        <TransactionRows rows={rows} />
+      </>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="transaction-list-page"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', position: 'relative' }}
+    >
+      <CustomAppbar size={s} title="Transacciones" />
+      {body}
+      <Fab
+        aria-label="Filtros"
+        data-testid="transactions-filter"
+        onClick={() => showTransactionFilterDialog(controller, nav)}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: TileColors.blue,
+          color: '#fff',
+          '&:hover': { bgcolor: TileColors.blue },
+        }}
+      >
+        <FilterListIcon />
+      </Fab>
+      <TitledSnackbar message={message} onClose={() => setMessage(null)} />
+    </Box>
+  );
+}

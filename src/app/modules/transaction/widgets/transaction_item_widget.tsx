@@ -1,0 +1,44 @@
+import { useNavigator } from '../../../core/navigation';
+import { PathsService } from '../../../core/helpers/path_service';
+import type { TransactionModel } from '../data/models/transaction_model';
+import { showTransactionDetailPage } from '../views/transaction_detail_page';
+import { GenericListTransactionWidget } from './generic_list_transaction_widget';
+import { currentAccount } from './current_account';
+import { detailArguments, transactionRowTexts } from './transaction_item_args';
+
+export type TransactionItemWidgetProps = {
+  transaction: TransactionModel;
+  /** Whether the detail shows the picture as a person's avatar; the list passes false. */
+  isAvatar?: boolean;
+  /** The media host's base address, for the picture trace lines. */
+  mediaBase?: string;
+  testId?: string;
+};
+
+/** One operation of the history, drawn by the shared history row; a tap opens its detail. */
+export function TransactionItemWidget({
+  transaction,
+  isAvatar = false,
+  mediaBase = PathsService.mediaHost,
+  testId,
+}: TransactionItemWidgetProps) {
+  const nav = useNavigator();
+  const row = transactionRowTexts(transaction, currentAccount(), mediaBase);
+  return (
+    <GenericListTransactionWidget
+      currency={row.currency}
+      date={row.date}
+      amountText={row.amount}
+      tapAction={() =>
+        showTransactionDetailPage(nav, detailArguments(transaction, currentAccount(), isAvatar))
+      }
+      statusText={row.status}
+      subtitle={row.subtitle}
+      title={row.title}
+      svgAsset
+      imageByUser={row.imageByUser}
+      assetService={row.assetService}
+      testId={testId}
+    />
+  );
+}
