@@ -1,0 +1,141 @@
+// The cards screen end to end: reached from the profile tab, a card made the default (the order
+// follows), a card deleted, the FINCIMEX card's PIN activated (the sandbox decrypts the PIN to the
+// digits typed), and the dashboard's "Balance" used as a card chooser.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
+import { launch } from '../harness.mjs';
+import { logIn } from '../login.mjs';
+
+const harness = launch();
+
+const uuid = (/** @type {string} */ last4) => {
+  const card = /** @type {{ funding_source_uuid: string, last4: string }[]} */ (
+    harness.sandbox.state.users[0]?.cards ?? []
+  ).find((c) => c.last4 === last4);
+  assert.ok(card, `the demo user has the card ${last4}`);
+  return card.funding_source_uuid;
+};
+const serverCard = (/** @type {string} */ last4) =>
+  /** @type {Record<string, unknown>[]} */ (harness.sandbox.state.users[0]?.cards ?? []).find(
+    (c) => c.last4 === last4,
+  );
+
+/** @param {import('playwright-core').Page} page */
+async function openCardsFromProfile(page) {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-cards').click();
+  await page.locator('[data-testid="route-Cards"]').waitFor({ state: 'visible' });
+  await page.getByTestId('cards-row').first().waitFor();
+}
+
+/** @param {import('playwright-core').Page} page */
+const shownOrder = (page) =>
+  page.getByTestId('cards-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-uuid')));
+
+/** @param {import('playwright-core').Page} page @param {string} last4 @param {number} entry */
+async function chooseFromMenu(page, last4, entry) {
+  await page
+    .locator(`[data-testid="cards-row"][data-uuid="${uuid(last4)}"] [data-testid="card-menu"]`)
+    .click();
+  await page.getByTestId(`card-menu-item-${entry}`).click();
+}
+
+/** @param {import('playwright-core').Page} page */
+const acceptTop = (page) => page.getByTestId('dialog-accept').last().click();
+
+test('lists the cards in store order, makes a card the default and the order follows', async () => {
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await openCardsFromProfile(page);
+  assert.equal(
+    await page.locator('[data-testid="route-Cards"] [data-testid="appbar-title"]').textContent(),
+    'Tarjetas de banco',
+  );
+  // Primary CUP, primary USD, then the others by bank code.
+  assert.deepEqual(await shownOrder(page), ['1043', '3318', '5566', '2087', '4410'].map(uuid));
+
+  await chooseFromMenu(page, '4410', 2);
+  await page.getByText('¿Desea seleccionar esta tarjeta como predeterminada?').waitFor();
+  await acceptTop(page);
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (first) => document.querySelector('[data-testid="cards-row"]')?.getAttribute('data-uuid') === first,
+    uuid('4410'),
+  );
+  assert.deepEqual(await shownOrder(page), ['4410', '3318', '5566', '2087', '1043'].map(uuid));
+  assert.equal(serverCard('4410')?.primary_source, 'true');
+  assert.equal(serverCard('1043')?.primary_source, 'false');
+});
+
+test('deletes a card after the question; it is gone from the list and the server', async () => {
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await openCardsFromProfile(page);
+  const deleted = uuid('2087');
+
+  await chooseFromMenu(page, '2087', 4);
+  await page.getByText('¿Está seguro que desea eliminar la tarjeta seleccionada?').waitFor();
+  await acceptTop(page);
+  await page.getByText('Su tarjeta ha sido eliminada correctamente').waitFor();
+  assert.ok(!(await shownOrder(page)).includes(deleted));
+  assert.equal(serverCard('2087'), undefined);
+  await acceptTop(page);
+  await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+  const [sent] = await harness.control.requests({ path: `/cards/v1.0.0/cards/${deleted}/delete` });
+  assert.equal(sent?.method, 'DELETE');
+});
+
+test('activates the FINCIMEX card PIN; the sandbox decrypts it to the digits typed', async () => {
+  const pin = '7319';
+  harness.secret(pin);
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await openCardsFromProfile(page);
+
+  await chooseFromMenu(page, '5566', 3);
+  await page.getByTestId('activate-pin-view').waitFor();
+  await page.getByTestId('activate-pin-ci-text').getByText('85010112345').waitFor();
+  await page.getByTestId('activate-pin-aut-input').fill('4829');
+  await page.getByTestId('activate-pin-tlm-input').fill('77120456');
+  await page.getByTestId('activate-pin-accept').click();
+  await page.getByText('Escriba 6 caracteres').waitFor();
+  await page.getByTestId('activate-pin-aut-input').fill('482913');
+  await page.getByTestId('activate-pin-accept').click();
+  await page.getByTestId('pin-screen').waitFor();
+  for (const digit of pin) await page.getByTestId(`keypad-digit-${digit}`).click();
+
+  await page.getByText('su tarjeta ha sido activada correctamente').waitFor();
+  assert.equal(await page.getByTestId('activate-pin-view').count(), 0);
+  assert.equal(serverCard('5566')?.pin, pin);
+  const [sent] = await harness.control.requests({ path: '/coremz/1.0.2/card/card/activate/pin' });
+  const body = /** @type {Record<string, string>} */ (sent?.body);
+  assert.deepEqual(
+    { aut: body.aut, tlm: body.tlm, ci: body.ci, uuid: body.funding_source_uuid },
+    { aut: '482913', tlm: '77120456', ci: '85010112345', uuid: uuid('5566') },
+  );
+  assert.notEqual(body.pin, pin);
+  assert.equal(decryptPkcs1(body.pin), pin);
+  await acceptTop(page);
+});
+
+test('the dashboard\'s "Balance" opens the chooser; a tap on a card shows its balance', async () => {
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await page.locator('[data-testid="dashboard-item"][data-name="Balance"]').click();
+  await page.locator('[data-testid="route-Cards"]').waitFor({ state: 'visible' });
+  assert.equal(
+    await page.locator('[data-testid="route-Cards"] [data-testid="appbar-title"]').textContent(),
+    'Balance',
+  );
+  assert.equal(await page.getByTestId('cards-add').count(), 0);
+
+  const second = uuid('3318');
+  await page.locator(`[data-testid="cards-row"][data-uuid="${second}"] [data-testid="card-face"]`).click();
+  await page.getByTestId('balance-available').waitFor();
+  const sent = await harness.control.requests({ path: '/coremz/1.0.2/api/balance/lastOperations/*' });
+  assert.deepEqual(
+    sent.map((request) => request.path),
+    [`/coremz/1.0.2/api/balance/lastOperations/${second}`],
+  );
+});
