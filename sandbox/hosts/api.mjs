@@ -15,6 +15,7 @@ import * as reviews from '../api/reviews.mjs';
 import * as operations from '../api/operations.mjs';
 import * as balance from '../api/balance.mjs';
 import * as fiscalAccounts from '../api/fiscal_accounts.mjs';
+import * as transfers from '../api/transfers.mjs';
 
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
 const FAMILIES = [
@@ -31,6 +32,7 @@ const FAMILIES = [
   operations,
   balance,
   fiscalAccounts,
+  transfers,
   home,
 ];
 

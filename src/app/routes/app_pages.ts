@@ -13,6 +13,10 @@ import { NOTIFICATION_ROUTES } from '../modules/notification_service/notificatio
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
 import { SplashView } from '../modules/security/views/splash_view';
 import { TRANSACTION_ROUTES } from '../modules/transaction/transaction_routes';
+import { ACCOUNT_TRANSFER_ROUTES } from '../modules/transfer/views/account_transfer_routes';
+import { CARD_TRANSFER_ROUTES } from '../modules/transfer/views/card_transfer_routes';
+import { OWN_CARDS_ROUTES } from '../modules/transfer/views/own_cards_routes';
+import { TRANSFER_MENU_ROUTES } from '../modules/transfer/views/transfer_menu_routes';
 import { UPDATE_APK_ROUTES } from '../modules/update_apk/update_routes';
 
 /** Every route name, in table order: an entry's position is its index here plus one. */
@@ -191,6 +195,10 @@ const CONTRIBUTIONS: readonly (readonly RouteContribution[])[] = [
   ADD_CARD_ROUTES,
   TRANSACTION_ROUTES,
   BANK_ACCOUNT_ROUTES,
+  CARD_TRANSFER_ROUTES,
+  OWN_CARDS_ROUTES,
+  TRANSFER_MENU_ROUTES,
+  ACCOUNT_TRANSFER_ROUTES,
 ];
 
 /** Builds the table from contributions: position order, one entry per name. */

@@ -1,0 +1,5 @@
+/**
+ * @param {import('fastify').FastifyInstance} _app
+ * @param {import('../main.mjs').SandboxContext} _ctx
+ */
+export async function register(_app, _ctx) {}

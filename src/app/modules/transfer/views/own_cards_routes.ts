@@ -1,0 +1,3 @@
+import type { RouteContribution } from '../../../routes/app_pages';
+
+export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [];
