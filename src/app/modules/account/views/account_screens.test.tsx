@@ -430,7 +430,8 @@ describe('payment configuration and the reset', () => {
     fireEvent.click(screen.getByText('Resetear contraseña de pago'));
     await waitFor(() => expect(nav.currentRoute).toBe('/resetContraPago'));
     expect(screen.getByTestId('reset-card-face').dataset.bank).toBe('05');
-    expect(screen.getByTestId('reset-card-expdate')).toHaveTextContent('05/28');
+    expect(screen.getByTestId('older-card-face').dataset.face).toBe('BMCardWidget');
+    expect(screen.getByTestId('older-card-expdate')).toHaveTextContent('Vence: 05/28');
     expect(screen.getByTestId('reset-c1-caption')).toHaveTextContent('Coordenada B3');
     expect(screen.getByTestId('reset-p2-caption')).toHaveTextContent('Posición 4 del pin');
 

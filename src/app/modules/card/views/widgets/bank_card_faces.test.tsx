@@ -4,7 +4,13 @@ import { freshSession } from '../../../security/testing/session_fixture';
 import { CardBinding } from '../../bindings/card_binding';
 import { CardModel } from '../../data/models/card_model';
 import { BankCardWidget, CardFace } from './bank_card_faces';
-import { BandecCardWidget, BicsaCardWidget, BMCardWidget, BPACardWidget } from './older_card_faces';
+import {
+  BandecCardWidget,
+  BicsaCardWidget,
+  BMCardWidget,
+  BPACardWidget,
+  olderCardFaceFor,
+} from './older_card_faces';
 
 const card = (fields: ConstructorParameters<typeof CardModel>[0] = {}) =>
   new CardModel({
@@ -84,15 +90,19 @@ describe('BankCardWidget', () => {
 
 describe('older faces', () => {
   it.each([
-    [BMCardWidget, '95'],
-    [BandecCardWidget, '06'],
-    [BPACardWidget, '12'],
-    [BicsaCardWidget, '04'],
-  ])('%o draws bank %s', (Face, bankCode) => {
-    render(<Face last4="2087" holder="ana" currency="cup" expdate="12/26" primary={false} />);
-    expect(screen.getByTestId('reset-card-face').dataset.bank).toBe(bankCode);
-    expect(screen.getByTestId('reset-card-number').textContent).toBe('**** **** **** 2087');
-    expect(screen.getByTestId('reset-card-expdate').textContent).toBe('12/26');
+    [BMCardWidget, 'banmet.png'],
+    [BandecCardWidget, 'bandec_new.png'],
+    [BPACardWidget, 'bpa_new.png'],
+    [BicsaCardWidget, 'bicsa_new.png'],
+  ])("%o draws its bank's card picture (%s) with the card's texts", (Face, picture) => {
+    render(<Face last4="2087" holder="ana pérez" currency="cup" expdate="12/26" primary={false} />);
+    const face = screen.getByTestId('older-card-face');
+    expect(screen.getByTestId('older-card-picture')).toHaveAttribute('src', `assets/images/card/${picture}`);
+    expect(screen.getByTestId('older-card-number').textContent).toBe('**** **** **** 2087');
+    expect(face.textContent).toContain('ANA PÉREZ');
+    expect(face.textContent).toContain('CUP');
+    expect(screen.getByTestId('older-card-expdate').textContent).toBe('Vence: 12/26');
+    expect(screen.getByTestId('older-card-network')).toHaveAttribute('src', 'assets/images/logos/redsa.jpeg');
   });
 
   it.each([
@@ -101,8 +111,20 @@ describe('older faces', () => {
     ['false', false],
     [false, false],
     ['TRUE', false],
-  ])('primary %j marks the card: %s', (primary, marked) => {
+  ])('primary %j colours the check mark: %s', (primary, marked) => {
     render(<BMCardWidget last4="1043" holder="ana" currency="cup" expdate="12/26" primary={primary} />);
-    expect(screen.getByTestId('reset-card-face').textContent?.includes('★')).toBe(marked);
+    expect(screen.getByTestId('older-card-check').dataset.color === 'transparent').toBe(!marked);
+  });
+
+  it.each([
+    ['95', BMCardWidget],
+    ['05', BMCardWidget],
+    ['06', BandecCardWidget],
+    ['12', BPACardWidget],
+    ['04', BicsaCardWidget],
+    ['02', undefined],
+    ['toString', undefined],
+  ])('bank code %s has its older face', (bankCode, face) => {
+    expect(olderCardFaceFor(bankCode)).toBe(face);
   });
 });
