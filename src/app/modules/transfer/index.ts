@@ -12,3 +12,33 @@ export type {
 export { PaymentModelFincimex, validateField, getPhones } from './data/models/payment_model_fincimex';
 export type { PaymentModelFincimexFields } from './data/models/payment_model_fincimex';
 export { TransferStatusCode } from './domain/entities/transfer_status_code';
+export { TransferBinding } from './bindings/transfer_binding';
+export { TransferController, PIN_LENGTH } from './controllers/transfer_controller';
+export {
+  TransferRemoteDataSource,
+  TransferRemoteDataSourceImpl,
+  TRANSFER_PATHS,
+  historyQuery,
+} from './data/datasources/transfer_remote_datasource';
+export type { TransferParams } from './data/datasources/transfer_remote_datasource';
+export {
+  replaceMapEntry,
+  renameCamelCase,
+  transferGeneralDecoder,
+} from './data/datasources/transfer_decoders';
+export {
+  TransferLocalDataSource,
+  TransferLocalDataSourceImpl,
+} from './data/datasources/transfer_local_datasource';
+export { TransferRepositoryImpl } from './data/repositories/transfer_repository_impl';
+export { TransferRepository } from './domain/repositories/transfer_repository';
+export type { TransferResult } from './domain/repositories/transfer_repository';
+export * from './domain/usecase/transfer_usecases';
+export {
+  AddPaymentMerchantFincimexUseCase,
+  AddUseCaseQrCodePaymentParams,
+} from './domain/usecase/add_payment_merchant_fincimex_usecase';
+export type {
+  AddUseCaseQrCodePaymentParamsFields,
+  AddUseCaseQrCodePaymentParamsJson,
+} from './domain/usecase/add_payment_merchant_fincimex_usecase';

@@ -1,0 +1,92 @@
+import type { Either } from '../../../../core/either';
+import type { FaultClass } from '../../../../core/errors/fault_class';
+import { encodeQueryComponent, getShemaQueryFromMap } from '../../../../core/helpers/query_string';
+import { moduleClient } from '../../../../core/http';
+import { log } from '../../../../platform/logger';
+import type { PaymentModelFincimex } from '../models/payment_model_fincimex';
+import type { TransferList, TransferModel } from '../models/transfer_model';
+import {
+  accountTransferDecoder,
+  cardTransferDecoder,
+  filterDecoder,
+  fincimexPaymentDecoder,
+  transferGeneralDecoder,
+} from './transfer_decoders';
+
+const TAG = 'TransferRemoteDataSource';
+
+/** A body or query map of a transfer call, passed on unchanged. */
+export type TransferParams = Readonly<Record<string, unknown>>;
+
+export const TRANSFER_PATHS = {
+  filter: '/transfer/v1.0.0/transfer',
+  transferToCard: '/transfer/v1.0.0/transfer/card',
+  transfertoCardFincimex: '/coremz/1.0.2/transfer/fincimex',
+  transferToAccount: '/transfer/v1.0.0/transfer/account',
+  payToComercioByQrScanned: '/payment/v1.0.0/payments/vendor/code',
+  addPaymentMerchantFincimex: '/coremz/1.0.2/qr/postFincimex',
+} as const;
+
+export abstract class TransferRemoteDataSource {
+  abstract filter(map: TransferParams): Promise<Either<FaultClass, TransferList>>;
+  abstract transferToCard(map: TransferParams): Promise<Either<FaultClass, TransferModel>>;
+  abstract transfertoCardFincimex(map: TransferParams): Promise<Either<FaultClass, TransferModel>>;
+  abstract transferToAccount(map: TransferParams): Promise<Either<FaultClass, TransferModel>>;
+  abstract payToComercioByQrScanned(map: TransferParams): Promise<Either<FaultClass, TransferModel>>;
+  abstract addPaymentMerchantFincimex(map: TransferParams): Promise<Either<FaultClass, PaymentModelFincimex>>;
+}
+
+/** The history query: the shared encoding, with an empty value kept as "key=". */
+export function historyQuery(map: TransferParams): string {
+  return Object.entries(map)
+    .map(([key, value]) =>
+      value === '' ? `${encodeQueryComponent(key)}=` : getShemaQueryFromMap({ [key]: value }),
+    )
+    .filter((pair) => pair !== '')
+    .join('&');
+}
+
+/**
+ * The transfer module's client of the API host. Each request keeps its own body and its own reply
+ * reader, so a resend after a token renewal carries that request's body and is read as the call
+ * expects (a resent FINCIMEX payment is still a payment).
+ */
+export class TransferRemoteDataSourceImpl extends TransferRemoteDataSource {
+  private readonly http = moduleClient('TransferRemoteDataSourceImpl', transferGeneralDecoder);
+
+  filter(map: TransferParams): Promise<Either<FaultClass, TransferList>> {
+    log(TAG, 'Antes de listar las transferencias recientes en el datasource');
+    return this.http.get(`${TRANSFER_PATHS.filter}?${historyQuery(map)}`, { decoder: filterDecoder });
+  }
+
+  transferToCard(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+    log(TAG, 'Antes de transferir a una tarjeta en el datasource');
+    return this.http.post(TRANSFER_PATHS.transferToCard, { body: map, decoder: cardTransferDecoder });
+  }
+
+  transfertoCardFincimex(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+    log(TAG, 'Antes de transferir entre tarjetas FINCIMEX en el datasource');
+    return this.http.post(TRANSFER_PATHS.transfertoCardFincimex, { body: map, decoder: cardTransferDecoder });
+  }
+
+  transferToAccount(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+    log(TAG, 'Antes de transferir a una cuenta en el datasource');
+    return this.http.post(TRANSFER_PATHS.transferToAccount, { body: map, decoder: accountTransferDecoder });
+  }
+
+  payToComercioByQrScanned(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+    log(TAG, 'Antes de pagar al comercio en el datasource');
+    return this.http.post(TRANSFER_PATHS.payToComercioByQrScanned, {
+      body: map,
+      decoder: accountTransferDecoder,
+    });
+  }
+
+  addPaymentMerchantFincimex(map: TransferParams): Promise<Either<FaultClass, PaymentModelFincimex>> {
+    log(TAG, 'Antes de pagar al comercio FINCIMEX en el datasource');
+    return this.http.post(TRANSFER_PATHS.addPaymentMerchantFincimex, {
+      body: map,
+      decoder: fincimexPaymentDecoder,
+    });
+  }
+}
