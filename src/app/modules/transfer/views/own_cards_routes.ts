@@ -1,3 +1,32 @@
+import { lazyView } from '../../../core/navigation/route_types';
 import type { RouteContribution } from '../../../routes/app_pages';
+import { TransferBinding } from '../bindings/transfer_binding';
 
-export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [];
+/** The transfer between the user's own cards and the receipt it shares with the friend transfer. */
+export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [
+  {
+    name: '/transferMyCards',
+    make: () => ({
+      name: '/transferMyCards',
+      page: lazyView(
+        () => import('./transfer_my_card'),
+        (m) => m.TransferMyCardView,
+      ),
+      binding: new TransferBinding(),
+      keepsState: false,
+    }),
+  },
+  {
+    name: '/transferAccountDetails',
+    make: () => ({
+      name: '/transferAccountDetails',
+      // The flows open it with the receipt's arguments; the bare route shows an empty receipt.
+      page: lazyView(
+        () => import('./transfer_account_details'),
+        (m) => m.TransferAccountDetailsPage,
+      ),
+      binding: new TransferBinding(),
+      keepsState: false,
+    }),
+  },
+];

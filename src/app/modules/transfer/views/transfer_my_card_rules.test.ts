@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DropEmpty, completeProofBody } from '../widgets/payment_proof';
 import {
   AMOUNT_BLANKS,
   AMOUNT_INVALID,
@@ -8,7 +9,8 @@ import {
   TransferOutcome,
   amountError,
   cleanAmount,
-  completeBody,
+  confirmPhrases,
+  exchangeRatePhrases,
   ownCardsBody,
   pairRule,
   setTitle,
@@ -122,7 +124,7 @@ describe('request body', () => {
     ],
   ])('the %s proof leaves out every empty text, the description among them', (_name, proof, keys) => {
     const prepared = ownCardsBody('$5.00', source, destination, '');
-    const sent = completeBody(prepared, proof);
+    const sent = completeProofBody(prepared, proof, DropEmpty.always);
     expect(Object.keys(sent)).toEqual(keys);
     // The prepared body stays as it was for a second attempt.
     expect(prepared.payment_password).toBe('');
@@ -163,5 +165,20 @@ describe('receipt main line', () => {
     ['no account loaded', transfer, undefined, 'Ana María Pérez López'],
   ])('%s', (_name, reply, username, title) => {
     expect(setTitle(reply, username)).toBe(title);
+  });
+});
+
+describe('dialog sentences', () => {
+  const source = card('u-3318', '06', 'usd');
+  const destination = { ...card('u-1043', '95', 'CUP'), cardholder: 'Luis Gómez' };
+  const text = (phrases: { text: string }[]) => phrases.map((p) => p.text).join('');
+
+  it('names the amount, the currency in capitals and both cards', () => {
+    expect(text(confirmPhrases('1234.50', source, destination))).toBe(
+      '¿Está seguro que desea transferir 1234.50 USD de la tarjeta ANA PÉREZ (3318) a la tarjeta LUIS GÓMEZ (1043)?',
+    );
+    expect(text(exchangeRatePhrases('10.00', source, destination))).toBe(
+      '¿Desea transferir 10.00 USD de la tarjeta ANA PÉREZ (3318) a la tarjeta en CUP LUIS GÓMEZ (1043) aplicando la tasa de cambio vigente?',
+    );
   });
 });

@@ -108,18 +108,6 @@ export function ownCardsBody(
   };
 }
 
-export type Proof =
-  | { readonly kind: 'password'; readonly cipher: string }
-  | { readonly kind: 'fingerprint'; readonly signature: string };
-
-/** A copy of the body with the proof in its place and every empty text left out. */
-export function completeBody(body: OwnCardsBody, proof: Proof): OwnCardsBody {
-  const filled: OwnCardsBody = { ...body };
-  if (proof.kind === 'password') filled.payment_password = proof.cipher;
-  else filled.fingerprint = proof.signature;
-  return Object.fromEntries(Object.entries(filled).filter(([, value]) => value !== ''));
-}
-
 // --- the reply -----------------------------------------------------------------------------------
 
 export const TransferOutcome = { accepted: 'accepted', pending: 'pending', failed: 'failed' } as const;
@@ -146,4 +134,37 @@ export function setTitle(transfer: ReceiptTransfer, accountUsername: string | un
     return `${source?.name ?? ''} ${source?.lastname ?? ''} (${recipient?.last4 ?? ''})`;
   }
   return `${recipient?.name ?? ''} ${recipient?.lastname ?? ''}`;
+}
+
+// --- the dialogs' sentences ------------------------------------------------------------------------
+
+export type Emphasis = 'plain' | 'bold' | 'highlight';
+export type Phrase = { readonly text: string; readonly emphasis: Emphasis };
+
+const phrase = (text: string, emphasis: Emphasis = 'plain'): Phrase => ({ text, emphasis });
+
+/** "¿Desea transferir 10.00 USD de la tarjeta ANA (3318) a la tarjeta en CUP ANA (1043) aplicando …?" */
+export function exchangeRatePhrases(amount: string, source: PairCard, destination: PairCard): Phrase[] {
+  return [
+    phrase(`¿Desea transferir ${amount} `),
+    phrase(upper(source.currency), 'highlight'),
+    phrase(' de la tarjeta '),
+    phrase(cardLabel(source), 'bold'),
+    phrase(' a la tarjeta en CUP '),
+    phrase(cardLabel(destination), 'highlight'),
+    phrase(' aplicando la tasa de cambio vigente?'),
+  ];
+}
+
+/** "¿Está seguro que desea transferir 10.00 CUP de la tarjeta ANA (1043) a la tarjeta ANA (2087)?" */
+export function confirmPhrases(amount: string, source: PairCard, destination: PairCard): Phrase[] {
+  return [
+    phrase('¿Está seguro que desea transferir '),
+    phrase(`${amount} ${upper(source.currency)} `, 'highlight'),
+    phrase('de la tarjeta '),
+    phrase(`${cardLabel(source)} `, 'bold'),
+    phrase('a la tarjeta '),
+    phrase(cardLabel(destination), 'bold'),
+    phrase('?'),
+  ];
 }

@@ -1,0 +1,324 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { createSvgIcon } from '@mui/material/utils';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isLeft, type Either } from '../../../core/either';
+import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
+import type { ServerFailure } from '../../../core/errors/failures';
+import { useSizes } from '../../../core/helpers/sizes';
+import { Navigator, useNavigator } from '../../../core/navigation';
+import { IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
+import { Rx, useFind, useRx } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { RoundedButton } from '../../../widgets/components/rounded_button';
+import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
+import { FormKey, TlForm } from '../../../widgets/components/tl_form';
+import { CustomAlertDialog, customRed } from '../../../widgets/tl_alert_dialog';
+import { AccountController, type AccountModel } from '../../account';
+import { CardController, NO_CARDS_MESSAGE, type CardModel } from '../../card';
+import { showLastOperationView } from '../../card/views/last_operation_view';
+import { TransferController } from '../controllers/transfer_controller';
+import type { TransferModel } from '../data/models/transfer_model';
+import { CARD_DESTINO_KEY, CARD_KEY, chosenCard, DropDownButton } from '../widgets/drop_down_button';
+import { DropDownButtonDestino } from '../widgets/drop_down_button_destino';
+import { DropEmpty, paraPagar } from '../widgets/payment_proof';
+import { openTransferAccountDetails, TRANSFER_MENU_ROUTE } from './transfer_account_details';
+import { receiptArguments } from './transfer_account_details_rules';
+import {
+  dismissKeyboard,
+  openBlockingDialog,
+  showAlert,
+  showProgress,
+  type OpenDialog,
+} from './transfer_my_card_dialogs';
+import {
+  CUP_TO_USD_REFUSED,
+  ONLY_FINCIMEX,
+  PairRule,
+  SAME_CARDS,
+  TRANSFER_PENDING,
+  TransferOutcome,
+  amountError,
+  cleanAmount,
+  confirmPhrases,
+  exchangeRatePhrases,
+  ownCardsBody,
+  pairRule,
+  setTitle,
+  transferOutcome,
+  type OwnCardsBody,
+  type Phrase,
+} from './transfer_my_card_rules';
+import { TRANSFER_FAILED_TEXT } from './transfer_account_details_rules';
+
+const TAG = 'TransferMyCardView';
+
+export const TRANSFER_MY_CARD_TITLE = 'Transferir a una de mis tarjetas';
+export const DESTINATION_CAPTION = 'Seleccione la tarjeta destino';
+
+const ClearIcon = createSvgIcon(
+  <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />,
+  'Clear',
+);
+
+const HIGHLIGHT = '#1565C0';
+
+function Phrases({ phrases, fontSize }: { phrases: readonly Phrase[]; fontSize: number }) {
+  return (
+    <Typography data-testid="transfer-question" component="p" sx={{ fontSize, textAlign: 'justify' }}>
+      {phrases.map((p, index) => (
+        <span
+          key={index}
+          style={{
+            fontWeight: p.emphasis === 'plain' ? 400 : 700,
+            color: p.emphasis === 'highlight' ? HIGHLIGHT : undefined,
+          }}
+        >
+          {p.text}
+        </span>
+      ))}
+    </Typography>
+  );
+}
+
+type TransferResult = Either<ServerFailure, TransferModel>;
+
+/** One opening of the screen: the form, its controllers and the last result, for the receipt only. */
+class TransferMyCardState {
+  readonly formKey = new FormKey();
+  readonly amount = new Rx('');
+  readonly description = new Rx('');
+  readonly transferController: TransferController;
+  readonly accountController = new AccountController();
+  /** The account as the screen was built; none loaded reads as an empty one. */
+  readonly account: AccountModel | undefined = this.accountController.account;
+  result: TransferResult | undefined;
+  accepted: TransferModel | undefined;
+
+  constructor(nav: Navigator) {
+    this.transferController = new TransferController(nav);
+  }
+
+  keepResult(result: TransferResult): TransferResult {
+    this.result = result;
+    return result;
+  }
+
+  keepAccepted(transfer: TransferModel): void {
+    this.accepted = transfer;
+  }
+
+  /** Both fields become empty and their own messages go; the amount's line stays. */
+  resetForm(): void {
+    this.formKey.reset();
+    this.amount.value = '';
+    this.description.value = '';
+  }
+
+  clearAmount(): void {
+    this.amount.value = '';
+  }
+
+  clearDescription(): void {
+    this.description.value = '';
+  }
+}
+
+/** Moves money between two of the user's cards: pick both, an amount, confirm, prove, send. */
+export function TransferMyCardView() {
+  const s = useSizes();
+  const nav = useNavigator();
+  const cardController = useFind(CardController);
+  const cards = useRx(cardController.cards);
+  const [state] = useState(() => new TransferMyCardState(nav));
+  const [amountErrorText, setAmountErrorText] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  // Opened straight after sign-in, the card list may still be empty.
+  useEffect(() => {
+    void cardController.checkingLoadCards.catch(() => log(TAG, 'No se pudieron cargar las tarjetas'));
+  }, [cardController]);
+
+  const validateAmount = (text: string | undefined): string | null => {
+    const message = amountError(text ?? '');
+    setAmountErrorText(message);
+    return message === '' ? null : message;
+  };
+
+  /** Completes nothing itself: the proof step hands back the body to send. */
+  const transferToAccount = async (body: OwnCardsBody): Promise<TransferResult> => {
+    return state.keepResult(await state.transferController.transferToAccount(body));
+  };
+
+  const forValidate = (
+    result: TransferResult,
+    source: CardModel,
+    sentAmount: string,
+    progress: OpenDialog,
+  ) => {
+    if (isLeft(result)) {
+      progress.close();
+      dismissKeyboard();
+      showAlert(nav, result.value.message, () => {
+        nav.until(Navigator.withName(TRANSFER_MENU_ROUTE));
+        void showLastOperationView(source, nav);
+      });
+      return;
+    }
+    const transfer = result.value;
+    state.keepAccepted(transfer);
+    const outcome = transferOutcome(transfer.statusCode);
+    if (outcome !== TransferOutcome.accepted) {
+      dismissKeyboard();
+      progress.close();
+      nav.until(Navigator.withName(TRANSFER_MENU_ROUTE));
+      // A failed transfer is never announced as pending.
+      showAlert(nav, outcome === TransferOutcome.pending ? TRANSFER_PENDING : TRANSFER_FAILED_TEXT);
+      return;
+    }
+    const args = receiptArguments(transfer, setTitle(transfer, state.account?.username), sentAmount);
+    progress.close();
+    void openTransferAccountDetails(args, nav);
+  };
+
+  const pay = async (prepared: OwnCardsBody, source: CardModel, confirmation: OpenDialog) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const body = await paraPagar(prepared, {
+        accountController: state.accountController,
+        account: state.account,
+        navigator: nav,
+        closeConfirmation: () => confirmation.close(),
+        dropEmpty: DropEmpty.always,
+      });
+      if (body === undefined) return;
+      const progress = showProgress(nav);
+      let result: TransferResult;
+      try {
+        result = await transferToAccount(body as OwnCardsBody);
+      } catch (error) {
+        log(TAG, 'La transferencia no se pudo enviar:', error instanceof Error ? error.name : 'Error');
+        progress.close();
+        showAlert(nav, GENERIC_FAULT_MESSAGE);
+        return;
+      }
+      forValidate(result, source, prepared.amount ?? '', progress);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const accept = () => {
+    if (busy.current) return;
+    if (!state.formKey.validate()) {
+      // Both fields are emptied; the amount's message stays under its field.
+      state.resetForm();
+      return;
+    }
+    const cleaned = cleanAmount(state.amount.value);
+    const list = cardController.cards.value;
+    const source = chosenCard(CARD_KEY) ?? list[0];
+    const destination = chosenCard(CARD_DESTINO_KEY) ?? list[0];
+    if (!source || !destination) {
+      dismissKeyboard();
+      showAlert(nav, NO_CARDS_MESSAGE);
+      return;
+    }
+    const body = ownCardsBody(state.amount.value, source, destination, state.description.value);
+    const rule = pairRule(source, destination);
+    const refusal: Partial<Record<PairRule, string>> = {
+      [PairRule.sameCard]: SAME_CARDS,
+      [PairRule.mixedIssuers]: ONLY_FINCIMEX,
+      [PairRule.cupToUsd]: CUP_TO_USD_REFUSED,
+    };
+    const refused = refusal[rule];
+    if (refused !== undefined) {
+      dismissKeyboard();
+      showAlert(nav, refused);
+      return;
+    }
+    const holder: { dialog?: OpenDialog } = {};
+    const onAccept = () => {
+      if (holder.dialog) void pay(body, source, holder.dialog);
+    };
+    let content: () => ReactNode;
+    if (rule === PairRule.exchangeRate) {
+      const phrases = exchangeRatePhrases(cleaned, source, destination);
+      content = () =>
+        new CustomAlertDialog().alertMessagesWithExchangeRate(
+          onAccept,
+          <Phrases phrases={phrases} fontSize={s.wp(4)} />,
+        );
+    } else {
+      const phrases = confirmPhrases(cleaned, source, destination);
+      content = () =>
+        new CustomAlertDialog().confirmMessages(<Phrases phrases={phrases} fontSize={s.wp(4)} />, onAccept, {
+          functionCancel: () => holder.dialog?.close(),
+        });
+    }
+    holder.dialog = openBlockingDialog(nav, content);
+  };
+
+  const clearAmount = () => {
+    state.clearAmount();
+    setAmountErrorText(null);
+  };
+
+  // A picker copies its list once: a changed list gets new pickers.
+  const pickersKey = cards.map((card) => card.fundingSourceUuid ?? '').join('|');
+
+  return (
+    <Box data-testid="transfer-my-card" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppbar size={s} title={TRANSFER_MY_CARD_TITLE} />
+      <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+        <TlForm formKey={state.formKey}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: `${s.hp(1.5)}px`,
+              py: 2,
+            }}
+          >
+            <Typography data-testid="destination-caption" sx={{ width: s.wp(90), fontSize: s.wp(4) }}>
+              {DESTINATION_CAPTION}
+            </Typography>
+            <DropDownButtonDestino key={`d-${pickersKey}`} listSelectCards={cardController.cards} />
+            <TlCustomTextFormField
+              controller={state.amount}
+              label="Importe"
+              hintText="$0.00"
+              inputFormatter={IMPORTE_FORMATTERS}
+              textInputType="number"
+              rutaAssetLeading="assets/images/tarjeta_azul.png"
+              suffixIcon={<ClearIcon data-testid="amount-clear" />}
+              onSuffixTap={clearAmount}
+              validator={validateAmount}
+              testId="amount-field"
+            />
+            <Typography
+              data-testid="amount-error"
+              sx={{ width: s.wp(90), color: customRed, fontSize: s.wp(3.2), minHeight: '1.2em' }}
+            >
+              {amountErrorText ?? ''}
+            </Typography>
+            <TlCustomTextFormField
+              controller={state.description}
+              label="Descripción (Opcional)"
+              textInputType="text"
+              rutaAssetLeading="assets/images/informacion.png"
+              suffixIcon={<ClearIcon data-testid="description-clear" />}
+              onSuffixTap={() => state.clearDescription()}
+              testId="description-field"
+            />
+            <DropDownButton key={`s-${pickersKey}`} listSelectCards={cards} />
+            <RoundedButton text="ACEPTAR" onPressed={accept} testId="transfer-my-card-accept" />
+          </Box>
+        </TlForm>
+      </Box>
+    </Box>
+  );
+}

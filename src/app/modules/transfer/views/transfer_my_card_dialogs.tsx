@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import type { Navigator } from '../../../core/navigation';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+
+// The dialogs of the own-card transfer, each closed by its own stack key so that a late close never
+// takes another dialog with it. None of them closes on a tap outside.
+
+export type OpenDialog = { readonly closed: Promise<unknown>; close(): void };
+
+export function openBlockingDialog(nav: Navigator, build: () => ReactNode): OpenDialog {
+  const closed = nav.openDialog(build, { barrierDismissible: false });
+  const key = nav.stack.at(-1)?.key;
+  let open = true;
+  return {
+    closed,
+    close() {
+      if (!open || key === undefined) return;
+      open = false;
+      nav.removeEntry(key);
+    },
+  };
+}
+
+/** The centred spinner over the screen while a request is under way. */
+export function showProgress(nav: Navigator): OpenDialog {
+  return openBlockingDialog(nav, () => (
+    <Box data-testid="progress-dialog" sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  ));
+}
+
+/** "Mensaje de alerta" with ACEPTAR alone, which closes it and then runs `then`. */
+export function showAlert(nav: Navigator, message: string, then?: () => void): OpenDialog {
+  const holder: { dialog?: OpenDialog } = {};
+  const dialog = openBlockingDialog(nav, () =>
+    new CustomAlertDialog().simpleAlertMessages(
+      message,
+      () => {
+        holder.dialog?.close();
+        then?.();
+      },
+      false,
+    ),
+  );
+  holder.dialog = dialog;
+  return dialog;
+}
+
+/** Hides the on-screen keyboard before a dialog covers the form. */
+export function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
