@@ -1,7 +1,7 @@
 import type { Either } from '../../../../core/either';
 import type { FaultClass } from '../../../../core/errors/fault_class';
 import { encodeQueryComponent, getShemaQueryFromMap } from '../../../../core/helpers/query_string';
-import { moduleClient } from '../../../../core/http';
+import { DATA_SOURCES, ModuleClient, type DataSourceSettings } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import type { PaymentModelFincimex } from '../models/payment_model_fincimex';
 import type { TransferList, TransferModel } from '../models/transfer_model';
@@ -52,7 +52,17 @@ export function historyQuery(map: TransferParams): string {
  * expects (a resent FINCIMEX payment is still a payment).
  */
 export class TransferRemoteDataSourceImpl extends TransferRemoteDataSource {
-  private readonly http = moduleClient('TransferRemoteDataSourceImpl', transferGeneralDecoder);
+  private readonly http: ModuleClient<unknown>;
+
+  /** `settings` is the data source's row; tests shorten the time-out. */
+  constructor(settings: DataSourceSettings = DATA_SOURCES.TransferRemoteDataSourceImpl) {
+    super();
+    this.http = new ModuleClient('TransferRemoteDataSourceImpl', transferGeneralDecoder, settings);
+  }
+
+  get settings(): DataSourceSettings {
+    return this.http.settings;
+  }
 
   filter(map: TransferParams): Promise<Either<FaultClass, TransferList>> {
     log(TAG, 'Antes de listar las transferencias recientes en el datasource');
