@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactElement } from 'react';
+import type { Navigator } from '../../../core/navigation';
+import { CustomAlertDialog, showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+
+// The card-transfer dialogs, each closed by its own stack key so a close never takes another entry.
+
+export type Closer = () => void;
+
+function closerOf(nav: Navigator, key: string | undefined): Closer {
+  let open = true;
+  return () => {
+    if (!open || key === undefined) return;
+    open = false;
+    nav.removeEntry(key);
+  };
+}
+
+/** Opens a dialog that a tap outside does not close; answers its closer and when it closed. */
+export function openOwnDialog(nav: Navigator, build: (close: Closer) => ReactElement) {
+  const holder: { close: Closer } = { close: () => {} };
+  const closed = nav.openDialog(() => build(() => holder.close()), { barrierDismissible: false });
+  holder.close = closerOf(nav, nav.stack.at(-1)?.key);
+  return { close: holder.close, closed };
+}
+
+/** The centred spinner over the screen while a request is under way. */
+export function showProgress(nav: Navigator): Closer {
+  return openOwnDialog(nav, () => (
+    <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }} data-testid="progress-dialog">
+      <CircularProgress />
+    </Box>
+  )).close;
+}
+
+/** The red alert with ACEPTAR alone; ACEPTAR closes it, then runs `after`. */
+export function showSimpleAlert(nav: Navigator, message: string, after?: () => void): Promise<unknown> {
+  const { closed } = openOwnDialog(nav, (close) =>
+    new CustomAlertDialog().simpleAlertMessages(
+      message,
+      () => {
+        close();
+        after?.();
+      },
+      false,
+    ),
+  );
+  return closed;
+}
+
+/** The red alert with CANCELAR (closes it) and ACEPTAR (closes it, then runs `accept`). */
+export function showCancelableAlert(nav: Navigator, message: string, accept: () => void): void {
+  const holder: { close: Closer } = { close: () => {} };
+  showCustomAlertDialog(
+    () => {
+      holder.close();
+      accept();
+    },
+    { alertText: message, navigator: nav },
+  );
+  holder.close = closerOf(nav, nav.stack.at(-1)?.key);
+}
