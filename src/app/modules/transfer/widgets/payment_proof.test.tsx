@@ -202,6 +202,8 @@ describe('password road', () => {
     ['the web build (no strong biometric there)', {}, { biometrics: undefined }],
   ])('%s: the keypad without prompt nor signature', async (_name, change, options) => {
     Object.assign(device, change);
+    // Loaded after the screen was built: the step goes by what the screen saw.
+    controller.account = account('true');
     const done = run(options);
     await expectPasswordBody(done);
     expect(calls.filter((call) => call.startsWith('prompt') || call.startsWith('sign'))).toEqual([]);

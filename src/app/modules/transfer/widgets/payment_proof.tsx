@@ -118,7 +118,10 @@ export function completeProofBody(
 
 export type PaymentProofOptions = {
   accountController: Pick<AccountController, 'account' | 'cifrar'>;
-  /** The account as the screen was built; defaults to the controller's. None: the PIN road. */
+  /**
+   * The account as the screen was built, undefined when none was loaded then (the PIN road); when
+   * the key is left out, the controller's account at the time of the step.
+   */
   account?: AccountModel;
   navigator?: Navigator;
   /** Closes the confirmation that started the step; called once the biometrics are known. */
@@ -221,7 +224,8 @@ export async function paraPagar(
   try {
     const strong = await strongBiometric(options.biometrics ?? platformBiometrics);
     options.closeConfirmation?.();
-    const account = options.account ?? options.accountController.account;
+    // Given, even as undefined, it is what the screen saw when it was built.
+    const account = 'account' in options ? options.account : options.accountController.account;
     if (account?.fingerPrint === 'true' && strong) {
       log(TAG, 'Prueba con huella');
       const outcome = await fingerprintRoad(
