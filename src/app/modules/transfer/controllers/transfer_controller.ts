@@ -68,8 +68,9 @@ export class TransferController extends Controller implements CardPinBuffer {
    * empties the buffer, so the clear PIN is held only by the caller that encrypts it.
    */
   addDigit(digit: string): void {
-    if (!DIGIT.test(digit)) return;
-    if (this.pin.value.length < PIN_LENGTH) this.pin.value += digit;
+    // A full buffer takes nothing more and closes nothing else.
+    if (!DIGIT.test(digit) || this.pin.value.length >= PIN_LENGTH) return;
+    this.pin.value += digit;
     if (this.pin.value.length === PIN_LENGTH) {
       const entered = this.pin.value;
       this.navigator.back(entered);
