@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PathsService } from '../../../core/helpers/path_service';
+import { assetHandler, bundled, pngReply } from '../../../widgets/images/network_image.testing';
+import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
+import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
+import {
+  TransferAccountDetailsPage,
+  openTransferAccountDetails,
+  type TransferAccountDetailsArguments,
+} from './transfer_account_details';
+
+const AVATAR = 'images/user/avatar/abc.png';
+const server = setupServer(
+  assetHandler,
+  http.get(`${PathsService.mediaHost}${AVATAR}`, () => pngReply(bundled('assets/images/TL.png'))),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
+const page = (name: string) => ({
+  name,
+  page: () => <p data-testid={`page${name}`}>{name}</p>,
+  keepsState: true,
+});
+const ROUTES = [
+  ...['/home', '/transferOptions', '/transferMyCards'].map(page),
+  { name: '/transferAccountDetails', page: () => <TransferAccountDetailsPage />, keepsState: false },
+];
+
+const ARGS: TransferAccountDetailsArguments = {
+  titleAppBarText: 'Detalles de la transferencia',
+  mainText: 'Ana Pérez (2087)',
+  elements: new Map([
+    ['Descripción', 'alquiler'],
+    ['No.Operación', 'SIG-778'],
+  ]),
+  montoReal: '1234.50',
+  currency: 'usd',
+  accountAvatar: '06',
+  statusDenom: 'Aceptada',
+  textoPagoConfirmado: 'Transferencia confirmada',
+  textoPagoFallido: 'Transferencia fallida',
+  fecha: new Date(2024, 2, 5, 14, 7, 9),
+  qr: 'SIG-778',
+  bankImageDeTarjeta: '95',
+  cardholderTarjeta: 'Ana Pérez',
+  last4DeTarjeta: '1043',
+  currencyDeTarjeta: 'usd',
+  payForMe: true,
+};
+
+async function open(stack: string[], args: Partial<TransferAccountDetailsArguments> = {}) {
+  const nav = new Navigator();
+  nav.configure({ routes: ROUTES, scope });
+  await overlaysReady();
+  render(
+    <WithPublicAssets>
+      <NavigatorHost navigator={nav} />
+    </WithPublicAssets>,
+  );
+  for (const name of stack) await act(async () => void nav.toNamed(name));
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = openTransferAccountDetails({ ...ARGS, ...args }, nav);
+  });
+  return { nav, closed, receipt: await screen.findByTestId('transfer-account-details') };
+}
+
+const names = (nav: Navigator) => nav.stack.map((entry) => entry.name);
+
+describe('TransferAccountDetailsView', () => {
+  it('shows the whole receipt right above the transfer menu', async () => {
+    const { nav, receipt } = await open(['/home', '/transferOptions', '/transferMyCards']);
+    expect(names(nav)).toEqual(['/home', '/transferOptions', '/transferAccountDetails']);
+    const r = within(receipt);
+    expect(r.getByTestId('appbar-title')).toHaveTextContent('Detalles de la transferencia');
+    expect(r.getByTestId('receipt-bank')).toHaveAttribute(
+      'data-asset',
+      'assets/images/logos/bandec_logo.svg',
+    );
+    expect(r.getByTestId('receipt-main-text')).toHaveTextContent('Ana Pérez (2087)');
+    expect(r.getByTestId('receipt-status')).toHaveTextContent('Transferencia confirmada');
+    expect(r.getByTestId('receipt-amount')).toHaveTextContent('-1234.50 USD');
+    expect(r.getByTestId('receipt-date')).toHaveTextContent('05/03/2024 2:07 PM');
+    expect(r.getAllByTestId('receipt-row-label').map((el) => el.textContent)).toEqual([
+      'Descripción',
+      'No.Operación',
+    ]);
+    expect(r.getByTestId('receipt-card')).toHaveTextContent('ANA PÉREZ(1043)USD');
+    expect(r.getByTestId('receipt-qr')).toBeInTheDocument();
+  });
+
+  it('removes every route when the menu is not on the stack', async () => {
+    const { nav } = await open(['/home', '/transferMyCards']);
+    expect(names(nav)).toEqual(['/transferAccountDetails']);
+  });
+
+  it.each([
+    ['Fallida', 'Transferencia fallida', '#BC151C'],
+    ['Pendiente', '', '#1DB628'],
+  ])('status %s shows %j', async (statusDenom, text, color) => {
+    const { receipt } = await open(['/home', '/transferOptions'], { statusDenom });
+    const status = within(receipt).getByTestId('receipt-status');
+    expect(status.textContent).toBe(text);
+    expect(status).toHaveAttribute('data-color', color);
+  });
+
+  it('hides what it is not given, and takes a picture path from the media host', async () => {
+    const { receipt } = await open(['/home', '/transferOptions'], {
+      statusDenom: undefined,
+      fecha: undefined,
+      qr: undefined,
+      payForMe: false,
+      accountAvatar: AVATAR,
+    });
+    const r = within(receipt);
+    for (const id of ['receipt-status', 'receipt-date', 'receipt-qr', 'receipt-card', 'receipt-bank'])
+      expect(r.queryByTestId(id)).toBeNull();
+    expect(r.getByTestId('receipt-avatar')).toBeInTheDocument();
+  });
+
+  it('answers "true" to the back arrow, nothing to the system back', async () => {
+    const first = await open(['/home', '/transferOptions']);
+    fireEvent.click(within(first.receipt).getByTestId('appbar-back'));
+    await expect(first.closed).resolves.toBe('true');
+    expect(names(first.nav)).toEqual(['/home', '/transferOptions']);
+  });
+
+  it('answers nothing to the system back', async () => {
+    const { nav, closed } = await open(['/home', '/transferOptions']);
+    await act(async () => void (await nav.maybeBack()));
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
