@@ -1,3 +1,31 @@
+import { lazyView } from '../../../core/navigation/route_types';
 import type { RouteContribution } from '../../../routes/app_pages';
+import { TransferBinding } from '../bindings/transfer_binding';
 
-export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [];
+/** The transfer menu and the filtered history; neither is kept while another screen covers it. */
+export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
+  {
+    name: '/transferOptions',
+    make: () => ({
+      name: '/transferOptions',
+      page: lazyView(
+        () => import('./transfer_options_view'),
+        (m) => m.TransferOptionsView,
+      ),
+      binding: new TransferBinding(),
+      keepsState: false,
+    }),
+  },
+  {
+    name: '/transferHistorial',
+    make: () => ({
+      name: '/transferHistorial',
+      page: lazyView(
+        () => import('./transfer_historial_view'),
+        (m) => m.TransferHistorialView,
+      ),
+      binding: new TransferBinding(),
+      keepsState: false,
+    }),
+  },
+];

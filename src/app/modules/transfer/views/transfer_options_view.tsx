@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { createSvgIcon } from '@mui/material/utils';
+import { isLeft, type Either } from '../../../core/either';
+import type { ServerFailure } from '../../../core/errors/failures';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator } from '../../../core/navigation';
+import { StoreService } from '../../../core/services/store_service';
+import { registry, useFind, useUpdate } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { AssetImage } from '../../../widgets/components/pictures';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { AccountController } from '../../account';
+import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { openFeature } from '../../home/widgets/feature_access';
+import { currentAccount } from '../../transaction/widgets/current_account';
+import { TransferController } from '../controllers/transfer_controller';
+import type { TransferList, TransferModel } from '../data/models/transfer_model';
+import { GenericListTranferWidget, SlideInUp } from '../widgets/generic_list_tranfer_widget';
+import {
+  avatarEntries,
+  deriveRows,
+  receiptArguments,
+  rowFields,
+  TransferListKind,
+  type TransferReceiptArguments,
+  type TransferRow,
+} from '../widgets/transfer_rows';
+import { openTransferDet } from './transfer_det';
+import { openHistoricalTransferView } from './paged_transfer_history';
+
+// "/transferOptions": the four kinds of transfer behind the payment-password guard, the history, and
+// the ten most recent transfers, asked for each time the menu shows.
+
+const TAG = 'TransferOptionsView';
+export const TRANSFER_OPTIONS_GROUP = 'TransferOptionsView';
+export const NO_RECENT = 'No tiene transferencias recientes';
+export const RUNTIME_ERROR = 'Runtime Error';
+export const MENU_RUNTIME_TEXT = 'Ocurrió un error en la operacion, inténtelo mas tarde';
+export const RECENT_QUERY = { limit: '10', offset: '0' } as const;
+
+const ChevronRightIcon = createSvgIcon(
+  <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />,
+  'ChevronRight',
+);
+
+export type TransferTile = { title: string; picture: string; route: string; args?: Record<string, string> };
+
+export const TRANSFER_TILES: readonly TransferTile[] = [
+  { title: 'A un amigo', picture: 'assets/images/transferir_amigo.png', route: '/listFriendToTransfer' },
+  { title: 'A una cuenta', picture: 'assets/images/cuenta.png', route: '/findAccount' },
+  {
+    title: 'A una tarjeta',
+    picture: 'assets/images/transferir_tarjeta.png',
+    route: '/transferCard',
+    args: { routeName: '/transferOptions' },
+  },
+  { title: 'A una de mis tarjetas', picture: 'assets/images/tarjeta_azul.png', route: '/transferMyCards' },
+];
+
+type Recent = Either<ServerFailure, TransferList<TransferModel>> | undefined;
+
+/** The payment guard: an account that is loaded and has its payment password. */
+export function paymentPasswordReady(): boolean {
+  // Looked up, not created: the account module builds its controller once the session has one.
+  if (!registry.isRegistered(AccountController)) return false;
+  const account = registry.find(AccountController);
+  return account.validateParams(account.isAccountLoaded.value);
+}
+
+/** The receipt takes a picture address: a bundled icon or the media host's address. */
+export function transferDetArguments(args: TransferReceiptArguments): Record<string, unknown> {
+  const picture = args.accountAvatar;
+  return {
+    ...args,
+    accountAvatar: picture.kind === 'asset' ? picture.asset : picture.address,
+    elements: [...args.elements],
+  };
+}
+
+function RecentList({
+  recent,
+  onOpen,
+}: {
+  recent: Recent;
+  onOpen: (row: TransferRow<TransferModel>, avatars: TransferList['avatars']) => void;
+}) {
+  if (recent === undefined) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="recent-loading" />
+      </Box>
+    );
+  }
+  let message: string;
+  if (isLeft(recent)) {
+    message = recent.value.message;
+  } else {
+    const list = recent.value;
+    message = list.transfers.length === 0 ? NO_RECENT : '';
+    if (message === '') {
+      // Derived afresh at each drawing from the reply at hand; the reply itself is never changed.
+      const account = currentAccount();
+      const values = Object.values(list.avatars);
+      const rows = deriveRows(list.transfers, account, TransferListKind.menu);
+      return (
+        <Box data-testid="recent-transfers" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+          {rows.map((row) => {
+            const fields = rowFields(row, account, values, TransferListKind.menu);
+            return (
+              <SlideInUp key={row.key} duration={300}>
+                <GenericListTranferWidget
+                  {...fields}
+                  currency={fields.currency.toUpperCase()}
+                  onTap={() => onOpen(row, list.avatars)}
+                />
+              </SlideInUp>
+            );
+          })}
+        </Box>
+      );
+    }
+  }
+  return (
+    <Box data-testid="recent-message" sx={{ flex: 1, minHeight: 0 }}>
+      <PigWidget message={message === RUNTIME_ERROR ? MENU_RUNTIME_TEXT : message} isEmpty={false} />
+    </Box>
+  );
+}
+
+export function TransferOptionsViewWidget() {
+  const s = useSizes();
+  const nav = useNavigator();
+  const controller = useFind(TransferController);
+  useUpdate(controller, TRANSFER_OPTIONS_GROUP);
+  const [recent, setRecent] = useState<Recent>(undefined);
+  const disposed = useRef(false);
+  const latest = useRef(0);
+  const started = useRef(false);
+
+  // The newest request wins; what is shown stays until its reply comes.
+  const getRecientsTransfer = useCallback(() => {
+    const ticket = ++latest.current;
+    void controller.filterTransfers({ ...RECENT_QUERY }).then((result) => {
+      if (disposed.current || ticket !== latest.current) return;
+      setRecent(result);
+    });
+  }, [controller]);
+
+  useEffect(() => {
+    disposed.current = false;
+    if (!started.current) {
+      started.current = true;
+      StoreService._instance.getStore('system');
+      getRecientsTransfer();
+    }
+    return () => {
+      disposed.current = true;
+    };
+  }, [getRecientsTransfer]);
+
+  log(TAG, 'ruta actual', nav.currentRoute);
+
+  // An overlay page over the menu stands for a screen that covers it: coming back asks again.
+  const openReceipt = (row: TransferRow<TransferModel>, avatars: TransferList['avatars']) => {
+    const args = receiptArguments(row, currentAccount(), avatarEntries(avatars), TransferListKind.menu);
+    void openTransferDet(transferDetArguments(args), nav).then(getRecientsTransfer);
+  };
+
+  const openTile = async (tile: TransferTile) => {
+    if (!paymentPasswordReady()) {
+      void nav.openDialog(() => new CustomAlertDialog().customInformationMessage());
+      return;
+    }
+    const result = await openFeature(tile.route, tile.title, tile.args);
+    if (tile.route === '/transferMyCards' && result !== null && result !== undefined) getRecientsTransfer();
+  };
+
+  const openHistory = () => {
+    void openHistoricalTransferView(nav).then(getRecientsTransfer);
+  };
+
+  return (
+    <Box
+      data-testid="transfer-options-view"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
+    >
+      <CustomAppbar
+        size={s}
+        title="Transferir"
+        actions={[
+          <Button
+            key="historial"
+            data-testid="transfer-history-button"
+            onClick={openHistory}
+            sx={{ color: '#fff', fontWeight: 300, fontSize: s.wp(4.5), textTransform: 'none' }}
+          >
+            Historial
+          </Button>,
+        ]}
+      />
+      <Box sx={{ flex: 'none' }}>
+        {TRANSFER_TILES.map((tile) => (
+          <ListItemButton
+            key={tile.route}
+            data-testid={`transfer-tile-${tile.route.slice(1)}`}
+            onClick={() => void openTile(tile)}
+            sx={{ gap: 2, py: 1.25 }}
+          >
+            <AssetImage asset={tile.picture} width={35} height={35} />
+            <Typography sx={{ flex: 1, fontSize: s.wp(4) }}>{tile.title}</Typography>
+            <ChevronRightIcon sx={{ color: '#9E9E9E' }} />
+          </ListItemButton>
+        ))}
+      </Box>
+      <Box sx={{ height: 15, bgcolor: '#EEEEEE', flex: 'none' }} />
+      <Typography sx={{ color: '#9E9E9E', fontWeight: 700, fontSize: s.wp(5), px: 2, py: 1, flex: 'none' }}>
+        Recientes
+      </Typography>
+      <RecentList recent={recent} onOpen={openReceipt} />
+    </Box>
+  );
+}
+
+/** The route's screen; a fresh binding stands behind every opening. */
+export function TransferOptionsView() {
+  return <TransferOptionsViewWidget />;
+}
