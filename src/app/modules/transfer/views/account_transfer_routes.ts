@@ -1,3 +1,46 @@
+import { lazyView } from '../../../core/navigation/route_types';
 import type { RouteContribution } from '../../../routes/app_pages';
+import { TransferBinding } from '../bindings/transfer_binding';
 
-export const ACCOUNT_TRANSFER_ROUTES: readonly RouteContribution[] = [];
+/**
+ * The account search, the transfer to an account and the friend picker. The search keeps its state
+ * while the transfer covers it, so going back shows it as it was.
+ */
+export const ACCOUNT_TRANSFER_ROUTES: readonly RouteContribution[] = [
+  {
+    name: '/findAccount',
+    make: () => ({
+      name: '/findAccount',
+      page: lazyView(
+        () => import('./find_account_view'),
+        (m) => m.FindAccountView,
+      ),
+      binding: new TransferBinding(),
+      keepsState: true,
+    }),
+  },
+  {
+    name: '/transferAccount',
+    make: () => ({
+      name: '/transferAccount',
+      page: lazyView(
+        () => import('./transfer_account_view'),
+        (m) => m.TransferAccountView,
+      ),
+      binding: new TransferBinding(),
+      keepsState: false,
+    }),
+  },
+  {
+    name: '/listFriendToTransfer',
+    make: () => ({
+      name: '/listFriendToTransfer',
+      page: lazyView(
+        () => import('./list_friends_to_transfer_view'),
+        (m) => m.ListFriendsToTransferView,
+      ),
+      binding: new TransferBinding(),
+      keepsState: false,
+    }),
+  },
+];

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { isLeft } from '../../../core/either';
+import { getAvatarUrl } from '../../../core/helpers/texts';
+import { Nav, Navigator, useStackEntry, type RoutePredicate } from '../../../core/navigation';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { TransferBinding, TransferController } from '../../transfer';
+import { ownAccount } from '../../transfer/views/find_account_view';
+import {
+  TRANSFER_ACCOUNT_DETAILS_ROUTE,
+  TRANSFER_MENU_ROUTE,
+  receiptArguments,
+} from '../../transfer/views/transfer_account_details';
+import {
+  TransferAccountForm,
+  failureText,
+  type SentTransfer,
+  type TransferResult,
+} from '../../transfer/views/transfer_account_view_form';
+import {
+  ConfirmKind,
+  exchangeRateRuns,
+  friendConfirmKind,
+  notAcceptedMessage,
+  Outcome,
+  outcomeOf,
+  plainConfirmRuns,
+  setTitle,
+} from '../../transfer/views/transfer_account_view_rules';
+import type { FriendModel } from '../data/models/friend_model';
+
+const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
+
+function blurActive(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The red alert that a tap outside closes too; ACEPTAR only closes it. */
+function showDismissibleAlert(nav: Navigator, message: string): void {
+  const opened: { key?: string } = {};
+  void nav.openDialog(
+    () =>
+      new CustomAlertDialog().simpleAlertMessages(
+        message,
+        () => {
+          if (opened.key !== undefined) nav.removeEntry(opened.key);
+        },
+        false,
+      ),
+    { barrierDismissible: true },
+  );
+  opened.key = nav.stack.at(-1)?.key;
+}
+
+/**
+ * Where the flow returns after a reply: the transfer menu when it is on the stack, else the screen
+ * that opened this one (the friend's detail page), so the app is never left without a screen.
+ */
+export function returnPoint(nav: Navigator, ownKey: string | undefined): RoutePredicate {
+  if (nav.stack.some(Navigator.withName(TRANSFER_MENU_ROUTE))) return Navigator.withName(TRANSFER_MENU_ROUTE);
+  const at = nav.stack.findIndex((entry) => entry.key === ownKey);
+  const below = at > 0 ? nav.stack[at - 1].key : undefined;
+  return (entry) => entry.key === below;
+}
+
+export type TransferFriendViewProps = { friend: FriendModel };
+
+/** The transfer to a friend; it ends on the receipt of own-card and friend transfers. */
+export function TransferFriendView({ friend }: TransferFriendViewProps) {
+  const entry = useStackEntry();
+  const [own] = useState(ownAccount);
+  // This screen sends through a controller of its own.
+  const [controller] = useState(() => new TransferController());
+
+  const forValidate = (result: TransferResult, sent: SentTransfer) => {
+    const { closeProgress, nav } = sent;
+    if (isLeft(result)) {
+      closeProgress();
+      blurActive();
+      showDismissibleAlert(nav, failureText(result.value));
+      return;
+    }
+    const transfer = result.value;
+    const outcome = outcomeOf(transfer.statusCode);
+    const back = returnPoint(nav, entry?.key);
+    if (outcome !== Outcome.accepted) {
+      blurActive();
+      closeProgress();
+      nav.until(back);
+      showDismissibleAlert(nav, notAcceptedMessage(outcome));
+      return;
+    }
+    closeProgress();
+    void nav.offNamedUntil(TRANSFER_ACCOUNT_DETAILS_ROUTE, back, {
+      arguments: receiptArguments(transfer, setTitle(transfer, own.username), sent.sentAmount),
+    });
+    sent.clearFields();
+  };
+
+  return (
+    <TransferAccountForm
+      testId="transfer-friend-view"
+      recipient={{ username: friend.username, uuid: friend.uuid }}
+      avatarAddress={getAvatarUrl(friend.username ?? '')}
+      verified
+      recipientLine={friend.name ?? ''}
+      controller={controller}
+      ownAccount={own}
+      keepMessageLine
+      confirm={(card, amount) => {
+        const kind = friendConfirmKind(card.currency, friend.primaryCurrency);
+        if (kind === ConfirmKind.exchangeRate)
+          return {
+            kind,
+            runs: exchangeRateRuns(amount, card, friend.primaryCurrency, { cardCurrencyAfterAmount: true }),
+          };
+        return { kind: ConfirmKind.plain, runs: plainConfirmRuns(amount, card, friend.name ?? '') };
+      }}
+      onResult={forValidate}
+    />
+  );
+}
+
+/** Opens the friend transfer as a page over the current screen, with the transfer registrations. */
+export function openTransferFriend(friend: FriendModel, nav: Navigator = Nav): Promise<unknown> {
+  new TransferBinding();
+  return nav.openDialog(() => <TransferFriendView friend={friend} />, PAGE);
+}

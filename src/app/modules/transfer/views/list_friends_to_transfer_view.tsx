@@ -1,0 +1,236 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Input from '@mui/material/Input';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { isLeft, type Either } from '../../../core/either';
+import type { ServerFailure } from '../../../core/errors/failures';
+import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
+import { PathsService } from '../../../core/helpers/path_service';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { useNavigator, type Navigator } from '../../../core/navigation';
+import { StoreService } from '../../../core/services/store_service';
+import { registry } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { Avatar } from '../../../widgets/components/avatar';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { ArrowBackIcon } from '../../../widgets/tl_icons';
+import { FriendBinding, FriendController, FriendList, type FriendModel } from '../../friends';
+import { ClearIcon, SearchIcon } from './find_account_icons';
+import { ownAccount } from './find_account_view';
+import {
+  FRIEND_PICKER_TEXTS,
+  FRIEND_STORE,
+  FRIENDS_KEY,
+  friendAvatarAddress,
+  loadMessage,
+  matchesFriendQuery,
+  shownMessage,
+} from './list_friends_to_transfer_rules';
+
+const TAG = 'AmigosTransferir';
+const NO_FRIENDS_ASSET = 'assets/images/sin_amigos_azul.png';
+const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
+
+type Load = { state: 'pending' } | { state: 'done'; friends: readonly FriendModel[]; message: string };
+
+function friendStore() {
+  return StoreService._instance.getStore<string, unknown>(FRIEND_STORE);
+}
+
+/** The friends another screen or this one left in the store; none when there are none. */
+export function storedFriends(): readonly FriendModel[] | undefined {
+  const store = friendStore();
+  if (!store.hasKey(FRIENDS_KEY)) return undefined;
+  const value = store.get(FRIENDS_KEY, undefined);
+  if (Array.isArray(value)) return value as FriendModel[];
+  if (value instanceof FriendList) return value.contacts;
+  return undefined;
+}
+
+function friendController(): FriendController {
+  if (!registry.isRegistered(FriendController)) new FriendBinding();
+  return registry.find(FriendController);
+}
+
+async function listFriends(): Promise<Either<ServerFailure, FriendList>> {
+  return friendController().filter({ account_uuid: ownAccount().uuid ?? '' });
+}
+
+async function openFriendTransfer(friend: FriendModel, nav: Navigator): Promise<void> {
+  try {
+    const { openTransferFriend } = await import('../../friends/views/transfer_friend_view');
+    await openTransferFriend(friend, nav);
+  } catch (error) {
+    log(TAG, 'No se pudo abrir la transferencia', error instanceof Error ? error.name : 'Error');
+  }
+}
+
+function FriendRow({
+  friend,
+  avatarSize,
+  onTap,
+}: {
+  friend: FriendModel;
+  avatarSize: number;
+  onTap: () => void;
+}) {
+  const s = useSizes();
+  return (
+    <Box data-testid="friend-row" data-username={friend.username ?? ''} sx={{ pt: 1 }}>
+      <Box
+        onClick={onTap}
+        sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, cursor: 'pointer' }}
+      >
+        <Avatar
+          avatarSize={avatarSize}
+          avatar={friendAvatarAddress(PathsService.mediaHost, friend)}
+          verified
+          photWidth={12}
+          photoHeight={6}
+        />
+        <Typography sx={{ fontSize: s.wp(4.2) }}>{friend.name ?? ''}</Typography>
+      </Box>
+      <Divider />
+    </Box>
+  );
+}
+
+/** The search page over the stored friends: only the name is searched. */
+export function SearchTransferFriend({ nav }: { nav: Navigator }) {
+  const s = useSizes();
+  const [query, setQuery] = useState('');
+  const friends = storedFriends();
+  return (
+    <Box data-testid="search-transfer-friend" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, height: 56, boxShadow: 1 }}>
+        <IconButton aria-label="Atrás" data-testid="search-friend-back" onClick={() => nav.back()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Input
+          fullWidth
+          autoFocus
+          disableUnderline
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          inputProps={{ 'data-testid': 'search-friend-input' }}
+        />
+        <IconButton aria-label="Borrar" data-testid="search-friend-clear" onClick={() => setQuery('')}>
+          <ClearIcon />
+        </IconButton>
+      </Box>
+      {friends === undefined ? (
+        <Box data-testid="search-friend-empty" />
+      ) : (
+        <Box data-testid="search-friend-list">
+          {friends.map((friend, index) =>
+            matchesFriendQuery(friend, query) ? (
+              <FriendRow
+                key={index}
+                friend={friend}
+                avatarSize={s.wp(14)}
+                onTap={() => void openFriendTransfer(friend, nav)}
+              />
+            ) : (
+              <Box key={index} />
+            ),
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** "/listFriendToTransfer": the user's friends, one of whom receives the transfer. */
+export function ListFriendsToTransferView() {
+  const nav = useNavigator();
+  const size = useScreenSize();
+  const s = useSizes();
+  const [load, setLoad] = useState<Load>({ state: 'pending' });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      let result: Either<ServerFailure, FriendList>;
+      try {
+        result = await listFriends();
+      } catch (error) {
+        log(TAG, 'No se pudo cargar la lista de amigos', error instanceof Error ? error.name : 'Error');
+        setLoad({ state: 'done', friends: [], message: GENERIC_FAULT_MESSAGE });
+        return;
+      }
+      if (isLeft(result)) {
+        setLoad({ state: 'done', friends: [], message: loadMessage({ failure: result.value.message }) });
+        return;
+      }
+      const friends = result.value.contacts;
+      friendStore().set(FRIENDS_KEY, friends);
+      setLoad({ state: 'done', friends, message: loadMessage({ friends }) });
+    })();
+  }, []);
+
+  const onBack = () => {
+    const store = friendStore();
+    store.remove(FRIENDS_KEY);
+    store.flush();
+    nav.back();
+  };
+
+  const searchAction = (
+    <IconButton
+      key="search"
+      color="inherit"
+      aria-label="Buscar"
+      data-testid="friends-search"
+      onClick={() => void nav.openDialog(() => <SearchTransferFriend nav={nav} />, PAGE)}
+    >
+      <SearchIcon sx={{ fontSize: size.height / 30 }} />
+    </IconButton>
+  );
+
+  let body;
+  if (load.state === 'pending') {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+        <CircularProgress data-testid="friends-loading" />
+      </Box>
+    );
+  } else if (load.message === '') {
+    body = (
+      <Box data-testid="friends-list">
+        {load.friends.map((friend, index) => (
+          <FriendRow
+            key={index}
+            friend={friend}
+            avatarSize={s.wp(12)}
+            onTap={() => void openFriendTransfer(friend, nav)}
+          />
+        ))}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 6 }}>
+        <img
+          src={NO_FRIENDS_ASSET}
+          alt=""
+          style={{ width: s.wp(30), height: s.hp(30), objectFit: 'contain' }}
+        />
+        <Typography data-testid="friends-message" sx={{ textAlign: 'center', px: 2 }}>
+          {shownMessage(load.message)}
+        </Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-testid="list-friends-to-transfer" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+      <CustomAppbar size={size} title={FRIEND_PICKER_TEXTS.title} onBack={onBack} actions={[searchAction]} />
+      {body}
+    </Box>
+  );
+}

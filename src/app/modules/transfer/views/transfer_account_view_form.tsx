@@ -1,0 +1,257 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import type { Either } from '../../../core/either';
+import type { Failure } from '../../../core/errors/failures';
+import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { useNavigator, type Navigator } from '../../../core/navigation';
+import { IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
+import { registry, Rx, useRx } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { Avatar } from '../../../widgets/components/avatar';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { RoundedButton } from '../../../widgets/components/rounded_button';
+import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
+import { FormKey, TlForm } from '../../../widgets/components/tl_form';
+import { CustomAlertDialog, TextSpans } from '../../../widgets/tl_alert_dialog';
+import { AccountController, type AccountModel } from '../../account';
+import { CardController, type CardModel } from '../../card';
+import type { TransferController } from '../controllers/transfer_controller';
+import type { TransferModel } from '../data/models/transfer_model';
+import { CARD_KEY, chosenCard, DropDownButton } from '../widgets/drop_down_button';
+import { DropEmpty, paraPagar } from '../widgets/payment_proof';
+import { ClearIcon } from './find_account_icons';
+import { openOwnDialog, showProgress, showSimpleAlert } from './transfer_card_dialogs';
+import {
+  amountForBody,
+  checkAmount,
+  ConfirmKind,
+  TRANSFER_TEXTS,
+  transferBody,
+  type Run,
+} from './transfer_account_view_rules';
+
+// The form shared by the transfer to an account and the transfer to a friend: amount, description,
+// source card, the dialog the currencies call for, the payment proof and the send. What each screen
+// does with the reply is its own.
+
+/** Writes a field's text from a handler (the field's holder is kept in state, not replaced). */
+function setText(field: Rx<string>, text: string): void {
+  field.value = text;
+}
+
+const TAG = 'TransferirCuenta';
+const TARJETA_ASSET = 'assets/images/tarjeta_azul.png';
+const INFORMACION_ASSET = 'assets/images/informacion.png';
+
+export type TransferResult = Either<Failure, TransferModel>;
+
+export type Recipient = {
+  readonly username: string | null | undefined;
+  readonly uuid: string | null | undefined;
+};
+
+/** What a reply handler gets: how to close the progress dialog, the card charged and the sent amount. */
+export type SentTransfer = {
+  readonly closeProgress: () => void;
+  readonly card: CardModel;
+  readonly sentAmount: string;
+  readonly clearFields: () => void;
+  readonly nav: Navigator;
+};
+
+export type ConfirmChoice = { kind: ConfirmKind; runs: Run[] };
+
+export type TransferAccountFormProps = {
+  testId: string;
+  /** Nothing to send to when absent. */
+  recipient: Recipient | undefined;
+  avatarAddress: string;
+  verified: boolean;
+  recipientLine: string;
+  controller: TransferController;
+  /** The own account as the screen was made; the proof step reads it. */
+  ownAccount: AccountModel;
+  /** Friend form: a passing amount leaves an empty red line instead of none. */
+  keepMessageLine?: boolean;
+  confirm: (card: CardModel, amount: string) => ConfirmChoice;
+  onResult: (result: TransferResult, sent: SentTransfer) => void;
+};
+
+function failureText(failure: Failure): string {
+  return 'message' in failure && typeof failure.message === 'string'
+    ? failure.message
+    : GENERIC_FAULT_MESSAGE;
+}
+export { failureText };
+
+/** The cards as `CardController` holds them; none when it is not registered. */
+function cardList(): CardController | undefined {
+  return registry.isRegistered(CardController) ? registry.find(CardController) : undefined;
+}
+
+function EmptyCards() {
+  return null;
+}
+
+function CardsPicker({ controller }: { controller: CardController }) {
+  const cards = useRx(controller.cards);
+  return <DropDownButton listSelectCards={cards} />;
+}
+
+const blur = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+function RunsText({ runs }: { runs: Run[] }) {
+  return (
+    <TextSpans
+      spans={runs.map((run) => ({ text: run.text, style: run.bold ? { fontWeight: 700 } : undefined }))}
+      style={{ textAlign: 'center', fontFamily: 'Roboto, sans-serif' }}
+    />
+  );
+}
+
+export function TransferAccountForm(props: TransferAccountFormProps): ReactNode {
+  const { recipient, controller, ownAccount, keepMessageLine = false, confirm, onResult } = props;
+  const nav = useNavigator();
+  const size = useScreenSize();
+  const s = useSizes();
+  const [amount] = useState(() => new Rx(''));
+  const [description] = useState(() => new Rx(''));
+  const [formKey] = useState(() => new FormKey());
+  const [amountMessage, setAmountMessage] = useState<string | null>(null);
+  const [cards] = useState(cardList);
+
+  const amountValidator = (text: string | undefined) => {
+    const outcome = checkAmount(text ?? '');
+    setAmountMessage(outcome ?? (keepMessageLine ? '' : null));
+    return outcome === null ? null : '';
+  };
+
+  const clearFields = () => {
+    setText(amount, '');
+    setText(description, '');
+  };
+
+  const send = async (body: Record<string, string>, card: CardModel, closeConfirmation: () => void) => {
+    const sentAmount = body.amount;
+    const completed = await paraPagar(body, {
+      accountController: registry.find(AccountController),
+      account: ownAccount,
+      navigator: nav,
+      closeConfirmation,
+      dropEmpty: DropEmpty.fingerprintRoad,
+    });
+    if (completed === undefined) return;
+    const closeProgress = showProgress(nav);
+    let result: TransferResult;
+    try {
+      result = await controller.transferToAccount(completed);
+    } catch (error) {
+      log(TAG, 'La transferencia falló:', error instanceof Error ? error.name : 'Error');
+      closeProgress();
+      void showSimpleAlert(nav, GENERIC_FAULT_MESSAGE);
+      return;
+    }
+    onResult(result, { closeProgress, card, sentAmount, clearFields, nav });
+  };
+
+  const onAceptar = () => {
+    if (!formKey.validate()) {
+      formKey.reset();
+      return;
+    }
+    if (!recipient) {
+      void showSimpleAlert(nav, TRANSFER_TEXTS.noRecipient);
+      return;
+    }
+    const card = chosenCard(CARD_KEY);
+    if (!card) {
+      void showSimpleAlert(nav, TRANSFER_TEXTS.noCard);
+      return;
+    }
+    const body = transferBody({
+      amountText: amount.value,
+      recipientUsername: recipient.username,
+      fundingSourceUuid: card.fundingSourceUuid,
+      description: description.value,
+      currency: card.currency,
+      recipientUuid: recipient.uuid,
+    });
+    const choice = confirm(card, amountForBody(amount.value));
+    const accept = (close: () => void) => () => void send(body, card, close);
+    if (choice.kind === ConfirmKind.refused) {
+      blur();
+      void showSimpleAlert(nav, joinRuns(choice.runs));
+      return;
+    }
+    const dialogs = new CustomAlertDialog();
+    if (choice.kind === ConfirmKind.exchangeRate) {
+      openOwnDialog(nav, (close) =>
+        dialogs.alertMessagesWithExchangeRate(accept(close), <RunsText runs={choice.runs} />),
+      );
+      return;
+    }
+    openOwnDialog(nav, (close) =>
+      dialogs.confirmMessages(<RunsText runs={choice.runs} />, accept(close), { functionCancel: close }),
+    );
+  };
+
+  return (
+    <Box data-testid={props.testId} sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+      <CustomAppbar size={size} title={TRANSFER_TEXTS.title} />
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${s.hp(2)}px`, pt: 2 }}
+      >
+        <Avatar avatarSize={s.wp(25)} avatar={props.avatarAddress} verified={props.verified} />
+        <Typography data-testid="transfer-recipient-name" sx={{ fontWeight: 700, fontSize: s.wp(4.5) }}>
+          {props.recipientLine}
+        </Typography>
+        <TlForm formKey={formKey}>
+          <TlCustomTextFormField
+            controller={amount}
+            label="Importe"
+            hintText="$0.00"
+            rutaAssetLeading={TARJETA_ASSET}
+            textInputType="number"
+            inputFormatter={IMPORTE_FORMATTERS}
+            suffixIcon={<ClearIcon />}
+            onSuffixTap={() => {
+              setText(amount, '');
+              setAmountMessage(null);
+            }}
+            validator={amountValidator}
+            testId="transfer-amount"
+          />
+          {amountMessage !== null && (
+            <Typography
+              data-testid="transfer-amount-message"
+              sx={{ color: 'red', textAlign: 'center', fontSize: s.wp(3.5) }}
+            >
+              {amountMessage}
+            </Typography>
+          )}
+          <TlCustomTextFormField
+            controller={description}
+            label="Descripción (Opcional)"
+            rutaAssetLeading={INFORMACION_ASSET}
+            textInputType="text"
+            suffixIcon={<ClearIcon />}
+            onSuffixTap={() => {
+              setText(description, '');
+            }}
+            testId="transfer-description"
+          />
+        </TlForm>
+        {cards ? <CardsPicker controller={cards} /> : <EmptyCards />}
+        <RoundedButton text="ACEPTAR" onPressed={onAceptar} testId="transfer-accept" />
+      </Box>
+    </Box>
+  );
+}
+
+function joinRuns(runs: Run[]): string {
+  return runs.map((run) => run.text).join('');
+}
