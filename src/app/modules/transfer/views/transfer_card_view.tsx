@@ -147,7 +147,9 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
   const transferController = useFind(TransferController);
   const cardController = useFind(CardController);
   const cards = useRx(cardController.cards);
-  const [account] = useState(() => accountController.account ?? new AccountModel());
+  // The account as the screen was built: the proof step goes by it.
+  const [accountAtBuild] = useState(() => accountController.account);
+  const account = accountAtBuild ?? new AccountModel();
   const [fields] = useState(() => ({
     card: new Rx(''),
     amount: new Rx(''),
@@ -285,7 +287,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
   ) => {
     const completed = await paraPagar(body, {
       accountController,
-      account: accountController.account ? account : undefined,
+      account: accountAtBuild,
       navigator: nav,
       closeConfirmation,
     });
