@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../../core/constants/config';
+import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
+import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { registry } from '../../../core/state';
+import { AccountBinding, AccountController, AccountModel } from '../../account';
+import { signedInServer } from '../../security/testing/session_fixture';
+import { FilterKeys, filterTransactionsStore } from '../../transaction';
+import { TransferBinding } from '../bindings/transfer_binding';
+import { TRANSFER_PATHS } from '../data/datasources/transfer_remote_datasource';
+import {
+  EMPTY_WITH_FILTER,
+  EMPTY_WITHOUT_FILTER,
+  nextPageQuery,
+  openHistoricalTransferView,
+  reloadQuery,
+} from './paged_transfer_history';
+
+const FILTER = `${config.hosts.api}${TRANSFER_PATHS.filter}`;
+const { server, seen, record } = signedInServer('AcCeSs-paged-1');
+const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
+
+const transfer = (n: number, own = false) => ({
+  amount: String(n),
+  currency: 'cup',
+  created_at: '2024-03-05T15:07:00',
+  status_code: '1111',
+  status_denom: 'Aceptada',
+  transaction_signature: `SIG-${n}`,
+  source: { username: 'jdoe', name: 'Juan', lastname: 'Doe', bank: '95', last4: '1043' },
+  recipient: own ? { username: 'jdoe', bank: '06', last4: '2087' } : { bank: '12', last4: '9876' },
+});
+const page = (from: number, count: number, ownAt = -1) =>
+  Array.from({ length: count }, (_, i) => transfer(from + i + 1, i === ownAt));
+
+type Answer = () => Response;
+function replying(answer: (query: Record<string, string>) => Response) {
+  server.use(
+    http.get(
+      FILTER,
+      record(() => answer(Object.fromEntries(seen[seen.length - 1].url.searchParams))),
+    ),
+  );
+}
+const list = (transfers: object[]): Response => HttpResponse.json({ transfer: transfers, avatars: {} });
+const fault: Answer = () =>
+  HttpResponse.json(
+    { fault: { code: 500, type: 'Fault', message: 'Sin servicio', description: '' } },
+    { status: 500 },
+  );
+
+const isList = (element: Element) =>
+  element instanceof HTMLElement && element.dataset.testid === 'transfer-history-list';
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? 500 : 0;
+  });
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    if (!isList(this)) return 0;
+    const content = this.firstElementChild as HTMLElement | null;
+    return Math.max(500, Number.parseFloat(content?.style.height ?? '0'));
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open() {
+  new AccountBinding();
+  registry
+    .find(AccountController)
+    .setAccount(new AccountModel({ username: 'jdoe', name: 'Juan', lastname: 'Doe' }));
+  new TransferBinding();
+  Nav.reset();
+  Nav.configure({
+    routes: [{ name: '/transferOptions', page: () => <p>menu</p>, keepsState: false }],
+    scope,
+  });
+  await overlaysReady();
+  render(<NavigatorHost navigator={Nav} />);
+  await act(async () => void Nav.toNamed('/transferOptions'));
+  let closed = false;
+  act(() => void openHistoricalTransferView(Nav).then(() => (closed = true)));
+  return { closed: () => closed };
+}
+
+const queries = () => seen.map((request) => Object.fromEntries(request.url.searchParams));
+async function scrollToEnd() {
+  const element = screen.getByTestId('transfer-history-list');
+  await act(async () => {
+    element.scrollTop = element.scrollHeight - element.clientHeight;
+    fireEvent.scroll(element);
+  });
+}
+
+describe('the paged history queries', () => {
+  it.each([
+    ['nothing chosen', new Map(), { limit: '10', offset: '0' }],
+    ['a status 0', new Map([[FilterKeys.transactionStatus, 0]]), { limit: '10', offset: '0' }],
+    [
+      'status and dates',
+      new Map<string, string | number>([
+        [FilterKeys.transactionStatus, 1121],
+        [FilterKeys.startDate, '2024-03-01'],
+        [FilterKeys.endDate, '2024-03-31'],
+      ]),
+      { status_code: '1121', start_date: '2024-03-01', end_date: '2024-03-31', limit: '10', offset: '0' },
+    ],
+  ])('first page, %s', (_label, map, query) => {
+    expect(reloadQuery(map)).toEqual(query);
+    expect(Object.keys(reloadQuery(map)).slice(-2)).toEqual(['limit', 'offset']);
+  });
+
+  it('a further page carries offset, limit and the same filter', () => {
+    const map = new Map<string, string | number>([
+      [FilterKeys.transactionStatus, 1112],
+      [FilterKeys.startDate, ''],
+    ]);
+    expect(Object.entries(nextPageQuery(20, map))).toEqual([
+      ['offset', '20'],
+      ['limit', '10'],
+      ['status_code', '1112'],
+    ]);
+  });
+});
+
+describe('HistoricalTransferView', () => {
+  it('a short first page asks for nothing more', async () => {
+    replying(() => list(page(0, 7)));
+    await open();
+    expect(await screen.findAllByTestId('transfer-history-row')).toHaveLength(7);
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(queries()).toEqual([{ limit: '10', offset: '0' }]);
+  });
+
+  it('pages in at the end of the list: a failed page is asked again, an empty page stops the asking', async () => {
+    let further = 0;
+    replying((query) => {
+      if (query.offset === '0') return list(page(0, 10, 3));
+      further += 1;
+      if (further === 1) return fault();
+      if (further === 2) return list(page(10, 10));
+      return list([]);
+    });
+    await open();
+    // Rows are built as they come into view; the list's height counts them all (and the loader).
+    const slots = () =>
+      Number.parseFloat(
+        (screen.getByTestId('transfer-history-list').firstElementChild as HTMLElement).style.height,
+      ) / 96;
+    await waitFor(() => expect(slots()).toBe(11 + 1));
+    const amounts = screen.getAllByTestId('transfer-row-amount').map((cell) => cell.textContent);
+    expect(amounts.slice(3, 5)).toEqual(['-4.00', '+4.00']);
+    await scrollToEnd();
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    await scrollToEnd();
+    await waitFor(() => expect(slots()).toBe(21 + 1));
+    await scrollToEnd();
+    await waitFor(() => expect(queries()).toHaveLength(4));
+    await waitFor(() => expect(screen.queryByTestId('history-list-loader')).toBeNull());
+    await scrollToEnd();
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(queries().map((query) => query.offset)).toEqual(['0', '10', '10', '20']);
+    expect(queries()[1]).toEqual({ offset: '10', limit: '10' });
+  });
+
+  it.each([
+    [
+      'a status filter',
+      new Map<string, string | number>([[FilterKeys.transactionStatus, 1121]]),
+      EMPTY_WITH_FILTER,
+    ],
+    [
+      'dates only',
+      new Map<string, string | number>([[FilterKeys.startDate, '2024-03-01']]),
+      EMPTY_WITHOUT_FILTER,
+    ],
+  ])('an empty first page with %s says so', async (_label, filter, text) => {
+    replying(() => list([]));
+    await open();
+    filterTransactionsStore().addMap(filter);
+    // The sheet's "ACEPTAR" hands the store's map to the screen's reload.
+    fireEvent.click(await screen.findByTestId('transfer-history-filter'));
+    fireEvent.click(await screen.findByTestId('filter-accept'));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('pig-widget').textContent).toBe(text));
+  });
+
+  it('a failed first page offers "Recargar"; leaving empties the shared filter store', async () => {
+    let calls = 0;
+    replying(() => (calls++ === 0 ? fault() : list(page(0, 2))));
+    const { closed } = await open();
+    fireEvent.click(await screen.findByText('Recargar'));
+    expect(await screen.findAllByTestId('transfer-history-row')).toHaveLength(2);
+    filterTransactionsStore().set(FilterKeys.transactionStatus, 1111);
+    fireEvent.click(screen.getByTestId('appbar-back'));
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(filterTransactionsStore().isEmpty).toBe(true);
+  });
+});
