@@ -47,7 +47,11 @@ async function typeAmount(page, digits) {
 
 /** The one account transfer the sandbox received, with its password decrypted. */
 async function sentBody() {
-  const sent = await harness.control.requests({ path: ACCOUNT_TRANSFER, method: 'POST' });
+  let sent = await harness.control.requests({ path: ACCOUNT_TRANSFER, method: 'POST' });
+  for (let tries = 0; sent.length === 0 && tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    sent = await harness.control.requests({ path: ACCOUNT_TRANSFER, method: 'POST' });
+  }
   assert.equal(sent.length, 1, 'one transfer was sent');
   return /** @type {Record<string, unknown>} */ (sent[0]?.body);
 }
@@ -94,7 +98,7 @@ test('finds an account by user name and transfers to it with the payment passwor
   const question = page.getByTestId('dialog-content').last();
   await question.waitFor();
   assert.equal(
-    (await question.innerText()).trim(),
+    (await question.textContent())?.trim(),
     '¿Está seguro que desea transferir 25.00 CUP de la tarjeta ANA MARÍA PÉREZ LÓPEZ (1043)  a la cuenta de CARLOS DÍAZ RUIZ?',
   );
   await page.getByTestId('dialog-accept').last().click();
@@ -162,7 +166,7 @@ test('transfers to a friend chosen in the friend picker and lands on its receipt
   await form.getByTestId('transfer-accept').click();
   const question = page.getByTestId('dialog-content').last();
   await question.waitFor();
-  assert.match((await question.innerText()).trim(), / a la cuenta de LUCÍA GÓMEZ VERA\?$/);
+  assert.match((await question.textContent()) ?? '', / a la cuenta de LUCÍA GÓMEZ VERA\?$/);
   await page.getByTestId('dialog-accept').last().click();
   await typePassword(page);
 

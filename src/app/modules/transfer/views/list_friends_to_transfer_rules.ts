@@ -29,6 +29,7 @@ export function matchesFriendQuery(friend: NamedFriend, query: string): boolean 
   return (friend.name ?? '').toUpperCase().includes(query.toUpperCase());
 }
 
+/** A friend without a picture gets none (the empty picture), not the media host's bare address. */
 export function friendAvatarAddress(mediaHost: string, friend: NamedFriend): string {
-  return mediaAddress(mediaHost, friend.avatar);
+  return friend.avatar ? mediaAddress(mediaHost, friend.avatar) : '';
 }
