@@ -2,6 +2,7 @@
 // and is listed in FAMILIES; families add only the routes the app calls.
 
 import * as account from '../api/account.mjs';
+import * as accountLookup from '../api/account_lookup.mjs';
 import * as accountProfile from '../api/account_profile.mjs';
 import * as accountScreens from '../api/account_screens.mjs';
 import * as cards from '../api/cards.mjs';
@@ -20,6 +21,7 @@ import * as transfers from '../api/transfers.mjs';
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
 const FAMILIES = [
   session,
+  accountLookup,
   accountScreens,
   accountProfile,
   account,
