@@ -29,6 +29,7 @@ import {
   deriveRows,
   receiptArguments,
   rowFields,
+  transferDetArguments,
   TransferListKind,
   type AccountLike,
   type AvatarEntries,
@@ -36,7 +37,6 @@ import {
 } from '../widgets/transfer_rows';
 import { FunnelIcon } from './transfer_historial_icons';
 import { openTransferDet } from './transfer_det';
-import { transferDetArguments } from './transfer_options_view';
 
 // The transfer history of the menu's "Historial": ten at a time in the shared endless list, filtered
 // through the shared sheet and its store "filterTransactions", which is emptied when the screen goes.

@@ -27,8 +27,8 @@ import {
   deriveRows,
   receiptArguments,
   rowFields,
+  transferDetArguments,
   TransferListKind,
-  type TransferReceiptArguments,
   type TransferRow,
 } from '../widgets/transfer_rows';
 import { openTransferDet } from './transfer_det';
@@ -71,16 +71,6 @@ export function paymentPasswordReady(): boolean {
   if (!registry.isRegistered(AccountController)) return false;
   const account = registry.find(AccountController);
   return account.validateParams(account.isAccountLoaded.value);
-}
-
-/** The receipt takes a picture address: a bundled icon or the media host's address. */
-export function transferDetArguments(args: TransferReceiptArguments): Record<string, unknown> {
-  const picture = args.accountAvatar;
-  return {
-    ...args,
-    accountAvatar: picture.kind === 'asset' ? picture.asset : picture.address,
-    elements: [...args.elements],
-  };
 }
 
 function RecentList({

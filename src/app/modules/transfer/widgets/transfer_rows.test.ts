@@ -12,6 +12,7 @@ import {
   setAvatar,
   setSubtitle,
   setTitle,
+  transferDetArguments,
   TransferListKind,
   type TransferRecordLike,
   type TransferRow,
@@ -267,6 +268,19 @@ describe('receipt', () => {
       ['Descripción', 'Renta'],
       ['No.Operación', 'SIG-1'],
     ]);
+  });
+
+  it.each([
+    ['a bank icon', transfer({ transactionCode: '1004' }), 'assets/images/iconos/BPA.png'],
+    [
+      'a media picture',
+      transfer({ transactionCode: '1' }),
+      `${PathsService.mediaHost}images/user/avatar/jdoe`,
+    ],
+  ])('the receipt gets %s as its picture address and the entries as pairs', (_label, record, address) => {
+    const args = transferDetArguments(receiptArguments(one(record), me, [], 'menu'));
+    expect(args.accountAvatar).toBe(address);
+    expect(args.elements).toEqual([['No.Operación', 'SIG-1']]);
   });
 
   it('leaves out an empty description; a received row shows the receiving card', () => {

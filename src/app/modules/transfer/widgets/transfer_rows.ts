@@ -354,6 +354,16 @@ export function receiptArguments(
   };
 }
 
+/** The receipt takes a picture address: a bundled icon, or the media host's address ("" for none). */
+export function transferDetArguments(args: TransferReceiptArguments): Record<string, unknown> {
+  const picture = args.accountAvatar;
+  return {
+    ...args,
+    accountAvatar: picture.kind === 'asset' ? picture.asset : picture.address,
+    elements: [...args.elements],
+  };
+}
+
 /** The filtered history's detail page values (the shared payment-result screen). */
 export type HistorialDetailValues = {
   titleAppBarText: string;
