@@ -157,11 +157,13 @@ describe('HistoricalTransferView', () => {
     await waitFor(() => expect(slots()).toBe(21 + 1));
     await scrollToEnd();
     await waitFor(() => expect(queries()).toHaveLength(4));
-    await waitFor(() => expect(screen.queryByTestId('history-list-loader')).toBeNull());
+    // Scrolled again as the empty page lands: no second request for it.
+    await scrollToEnd();
     await scrollToEnd();
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
     expect(queries().map((query) => query.offset)).toEqual(['0', '10', '10', '20']);
     expect(queries()[1]).toEqual({ offset: '10', limit: '10' });
+    expect(screen.queryByTestId('history-list-loader')).toBeNull();
   });
 
   it.each([

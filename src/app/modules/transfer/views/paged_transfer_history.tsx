@@ -110,32 +110,45 @@ export function ListHistoricalTransferWidget({
     };
   }, []);
 
+  // Kept beside the state: the list may ask again before the new state is drawn, and must not be
+  // answered with a second request for the same page nor one past the end.
+  const ended = useRef(false);
+  const inFlight = useRef(false);
+
   const obtenerElementos = useCallback(async () => {
+    if (ended.current || inFlight.current) return;
+    inFlight.current = true;
     const next = offset.current + PAGE_SIZE;
-    const store = filterTransactionsStore();
-    const query = nextPageQuery(next, filterStoreMap(store));
-    store.addMap(query);
-    const result = await controller.filterTransfers(query);
-    if (!alive.current) return;
-    if (isLeft(result)) {
-      log(TAG, 'página no recibida', next);
+    try {
+      const store = filterTransactionsStore();
+      const query = nextPageQuery(next, filterStoreMap(store));
+      store.addMap(query);
+      const result = await controller.filterTransfers(query);
+      if (!alive.current) return;
+      if (isLeft(result)) {
+        // The offset stays: the next end of the list asks for this page again.
+        log(TAG, 'página no recibida', next);
+        setEnd(false);
+        return;
+      }
+      const page = result.value;
+      if (page.transfers.length === 0) {
+        ended.current = true;
+        setEnd(true);
+        return;
+      }
+      offset.current = next;
+      const entries = avatarEntries(page.avatars);
+      log(TAG, 'avatares', entries.length);
+      setAvatars((before) => [...before, ...entries]);
+      setRows((before) => [
+        ...before,
+        ...deriveRows(page.transfers, account, TransferListKind.paged, `p${next}-`),
+      ]);
       setEnd(false);
-      return;
+    } finally {
+      inFlight.current = false;
     }
-    const page = result.value;
-    if (page.transfers.length === 0) {
-      setEnd(true);
-      return;
-    }
-    offset.current = next;
-    const entries = avatarEntries(page.avatars);
-    log(TAG, 'avatares', entries.length);
-    setAvatars((before) => [...before, ...entries]);
-    setRows((before) => [
-      ...before,
-      ...deriveRows(page.transfers, account, TransferListKind.paged, `p${next}-`),
-    ]);
-    setEnd(false);
   }, [account, controller]);
 
   const values = avatars.map(([, value]) => value);
