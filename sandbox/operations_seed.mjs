@@ -1,6 +1,7 @@
 // The demo user's operations history, dated from the moment of seeding: the last seven days hold about
 // a dozen rows of the kinds the history reads, older ones lie 20 to 60 days back. Dates are zone-less
 // local wall-clock texts, as the server writes them.
+import { DEMO_SUBJECT } from './demo_identity.mjs';
 
 /** The demo user's cards: last four digits, bank code (a number on the paying side), currency. */
 const CARD = Object.freeze({
@@ -111,7 +112,7 @@ function toCard(/** @type {typeof CARD.banmet} */ card) {
   return toSide({
     funding_recipient_name: 'Ana María',
     funding_recipient_lastname: 'Pérez López',
-    funding_recipient_username: 'demo',
+    funding_recipient_username: DEMO_SUBJECT,
     funding_recipient_last4: card.last4,
     funding_recipient_bank: card.code,
     funding_recipient_avatar: 'images/user/avatar/demo.png',
@@ -207,7 +208,7 @@ export function demoOperations(now = new Date()) {
         ...fromCard(CARD.banmet, 500),
         funding_source_name: 'Ana María',
         funding_source_lastname: 'Pérez López',
-        funding_source_username: 'demo',
+        funding_source_username: DEMO_SUBJECT,
         funding_source_avatar: 'images/user/avatar/demo.png',
       },
       recipient: toCard(CARD.bandec),

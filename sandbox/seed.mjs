@@ -1,6 +1,7 @@
 // The data the sandbox starts from and returns to on every reset. Later families add their records
 // (cards, operations, bills) to the demo user here, so one reset gives every test the same world.
 import { bankCertificateBase64 } from './crypto/decrypt.mjs';
+import { DEMO_SUBJECT } from './demo_identity.mjs';
 import { demoOperations } from './operations_seed.mjs';
 
 /** The one account a person can log in with, as printed by `npm start`. */
@@ -42,7 +43,6 @@ export const DEMO_USER = Object.freeze({
  * @property {string} created_at
  */
 
-const DEMO_SUBJECT = '7c1f9a52-4e3b-4d8a-9b6e-2f5d0c8a1e37';
 const DEMO_HOLDER = 'Ana María Pérez López';
 
 /**

@@ -52,22 +52,13 @@ const rowTexts = (rows) =>
   );
 
 /**
- * The seeded transfers name the demo user by its user name, while the sandbox's account reply gives
- * the subject as the account's user name; the copy here names the user as the account does, so the
- * rows can tell sent from received. `extra` older transfers (pending and accepted in turn) follow.
+ * The seeded transfers, then `extra` older ones (pending and accepted in turn), as the demo user's history.
  * @param {number} extra
  */
 function seedTransfers(extra) {
   const user = harness.sandbox.state.users.find((candidate) => candidate.username === 'demo');
   assert.ok(user, 'the demo user is seeded');
-  /** @param {Record<string, unknown>} side */
-  const named = (side) => (side.username === 'demo' ? { ...side, username: user.subject } : side);
-  const seeded = demoTransfers().map((record) => ({
-    ...record,
-    recipient_username: record.recipient_username === 'demo' ? user.subject : record.recipient_username,
-    source: named(record.source),
-    recipient: named(record.recipient),
-  }));
+  const seeded = demoTransfers();
   const older = Array.from({ length: extra }, (_, i) => ({
     ...structuredClone(seeded[1]),
     id_transfer: `8000${i}`,

@@ -141,11 +141,15 @@ function nowText(/** @type {Date} */ now) {
 /** @param {string} pan */
 const masked = (pan) => `${pan.slice(0, 4)}********${pan.slice(-4)}`;
 
+// Records name a person as the account reply does: its user name there is the subject.
+/** @param {import('../seed.mjs').SandboxUser} user */
+const accountName = (user) => user.subject;
+
 /** @param {import('../seed.mjs').SandboxUser} user */
 function person(user) {
   return {
     avatar: user.avatar ?? '',
-    username: user.username,
+    username: accountName(user),
     verified: '1',
     name: user.givenName,
     lastname: user.familyName,
@@ -332,7 +336,7 @@ export function register(app, _ctx) {
         body,
         recipient,
         pan: masked(pan),
-        recipientUsername: held?.user.username ?? '',
+        recipientUsername: held ? accountName(held.user) : '',
         receiver: held?.user,
         creditCard: held?.card,
       });
@@ -362,7 +366,7 @@ export function register(app, _ctx) {
             currency_recipient_denom: ownTarget.currency,
           },
           pan: masked(ownTarget.pan),
-          recipientUsername: user.username,
+          recipientUsername: accountName(user),
           creditCard: ownTarget,
         });
       }
@@ -382,7 +386,7 @@ export function register(app, _ctx) {
           funding_recipient_uuid: receiver.subject,
           currency_recipient_denom: primary?.currency ?? 'CUP',
         },
-        recipientUsername: receiver.username,
+        recipientUsername: accountName(receiver),
         receiver,
         creditCard: primary,
       });
@@ -392,7 +396,7 @@ export function register(app, _ctx) {
   app.post(
     TRANSFER_PATHS.fincimex,
     authed((user, body) => {
-      if (body.userName !== user.username) throw new TransferFault(TRANSFER_FAULTS.otherUser, 403);
+      if (body.userName !== accountName(user)) throw new TransferFault(TRANSFER_FAULTS.otherUser, 403);
       const card = ownCard(user, body.fundingSourceUuid);
       if (!FINCIMEX_CODES.includes(card.bank_code)) throw new TransferFault(TRANSFER_FAULTS.notFincimex);
       if (opened(body.pin) !== card.pin) throw new TransferFault(TRANSFER_FAULTS.wrongPin);
@@ -414,7 +418,7 @@ export function register(app, _ctx) {
           currency_recipient_denom: held?.card.currency ?? card.currency,
         },
         pan: masked(pan),
-        recipientUsername: held?.user.username ?? '',
+        recipientUsername: held ? accountName(held.user) : '',
         receiver: held?.user,
         creditCard: held?.card,
       });
