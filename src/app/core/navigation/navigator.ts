@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { log } from '../../platform/logger';
@@ -7,6 +7,7 @@ import { findRoute, normalizeRouteName } from './route_lookup';
 import { BackOutcome, EntryKind } from './route_types';
 import type {
   BackHandler,
+  Binding,
   DialogOptions,
   NavigationOptions,
   NavigationScope,
@@ -47,6 +48,13 @@ const unscoped: NavigationScope = {
  * Unknown route names are refused: a log line is written, the stack is left as it was and the
  * returned promise resolves with undefined (so fire-and-forget callers never see a rejection).
  */
+/** Runs the route's bindings, then builds its screen once. */
+function build(route: RouteEntry, loaded?: Binding): ReactNode {
+  route.binding?.dependencies();
+  loaded?.dependencies();
+  return typeof route.page === 'function' ? (route.page as () => ReactNode)() : createElement(route.page);
+}
+
 export class Navigator {
   private routes: readonly RouteEntry[] = [];
   private scope: NavigationScope = unscoped;
@@ -282,11 +290,8 @@ export class Navigator {
     if (kept.length !== this.slots.length) this.commit(kept, this.state.pushedKey);
     let element: ReactNode = null;
     try {
-      this.scope.run(key, () => {
-        route.binding?.dependencies();
-        element =
-          typeof route.page === 'function' ? (route.page as () => ReactNode)() : createElement(route.page);
-      });
+      if (route.loadBinding) element = this.deferred(route, route.loadBinding, key, name);
+      else this.scope.run(key, () => (element = build(route)));
     } catch (error) {
       this.scope.release(key);
       log(TAG, 'No se pudo abrir la ruta', name, error);
@@ -301,6 +306,27 @@ export class Navigator {
       element,
     };
     return this.push<T>(entry, animate);
+  }
+
+  /**
+   * The screen of a route whose binding loads first: once loaded, and only while the entry is still
+   * on the stack, the bindings run and the screen is built under the entry's key, as for any route.
+   */
+  private deferred(route: RouteEntry, load: () => Promise<Binding>, key: string, name: string): ReactNode {
+    const Ready = lazy(async () => {
+      const binding = await load();
+      let element: ReactNode = null;
+      if (this.state.entries.some((entry) => entry.key === key)) {
+        try {
+          this.scope.run(key, () => (element = build(route, binding)));
+        } catch (error) {
+          log(TAG, 'No se pudo abrir la ruta', name, error);
+          throw error;
+        }
+      }
+      return { default: () => element };
+    });
+    return createElement(Ready);
   }
 
   private pushOverlay<T>(

@@ -213,3 +213,51 @@ describe('browser back', () => {
     expect(window.history.state).toMatchObject({ __navSentinel: true });
   });
 });
+
+describe('a binding that loads with the screen', () => {
+  function deferred(events: string[]) {
+    let resolve!: () => void;
+    const loaded = new Promise<void>((done) => (resolve = done));
+    const route: RouteEntry = {
+      name: '/deferred',
+      keepsState: false,
+      page: () => {
+        events.push('build');
+        return <p>deferred</p>;
+      },
+      loadBinding: async () => {
+        await loaded;
+        return { dependencies: () => events.push('deps') };
+      },
+    };
+    return { route, resolve };
+  }
+
+  it('shows the screen once its binding has loaded and run, under the entry key', async () => {
+    const events: string[] = [];
+    const owners: string[] = [];
+    const recording: NavigationScope = { run: (owner, fn) => (owners.push(owner), fn()), release: () => {} };
+    const { route, resolve } = deferred(events);
+    const nav = new Navigator();
+    nav.configure({ routes: [route], scope: recording });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.toNamed('/deferred'));
+    expect(events).toEqual([]);
+    await act(async () => resolve());
+    expect(await screen.findByText('deferred')).toBeInTheDocument();
+    expect(events).toEqual(['deps', 'build']);
+    expect(owners).toEqual([nav.stack[0].key]);
+  });
+
+  it('runs nothing when the route is gone before its binding loads', async () => {
+    const events: string[] = [];
+    const { route, resolve } = deferred(events);
+    const { nav, go } = mount([{ name: '/home', page: () => <p>home</p>, keepsState: true }, route]);
+    go(() => nav.toNamed('/home'));
+    go(() => nav.toNamed('/deferred'));
+    go(() => nav.back());
+    await act(async () => resolve());
+    expect(screen.getByText('home')).toBeVisible();
+    expect(events).toEqual([]);
+  });
+});

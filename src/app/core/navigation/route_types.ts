@@ -26,6 +26,11 @@ export type RouteEntry = {
   name: string;
   page: PageBuilder | PageComponent;
   binding?: Binding;
+  /**
+   * A binding whose code loads with the screen, for modules that register nothing until one of
+   * their routes opens: it keeps their code out of start-up. It runs after `binding`, before the build.
+   */
+  loadBinding?: () => Promise<Binding>;
   /** True: the screen stays mounted (hidden) while covered. False: it is rebuilt when it shows again. */
   keepsState: boolean;
 };

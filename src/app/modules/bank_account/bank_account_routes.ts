@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../routes/app_pages';
-import { BankAccountBinding } from './bindings/bank_account_binding';
+
+// The module registers nothing until one of its routes opens, so its code loads with the screen.
+const loadBinding = () => import('./bindings/bank_account_binding').then((m) => new m.BankAccountBinding());
 
 /** The bank-account screens: "/bankAccount", "/fiscalAccount" and "/requestTaxAccountView". */
 export const BANK_ACCOUNT_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const BANK_ACCOUNT_ROUTES: readonly RouteContribution[] = [
         () => import('./views/bank_account_view'),
         (m) => m.BankAccountView,
       ),
-      binding: new BankAccountBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -24,7 +26,7 @@ export const BANK_ACCOUNT_ROUTES: readonly RouteContribution[] = [
         () => import('./views/fiscal_account_view'),
         (m) => m.FiscalAccountView,
       ),
-      binding: new BankAccountBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -36,7 +38,7 @@ export const BANK_ACCOUNT_ROUTES: readonly RouteContribution[] = [
         () => import('./views/request_tax_account_view'),
         (m) => m.RequestTaxAccountView,
       ),
-      binding: new BankAccountBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },

@@ -80,12 +80,3 @@ export {
   FilterOperationUseCase,
   FilterOperationUseCaseCardParams,
 } from './domain/usecases/filter_operation_usecase';
-export {
-  BMCardWidget,
-  BandecCardWidget,
-  BPACardWidget,
-  BicsaCardWidget,
-  olderCardFaceFor,
-  OlderCardFaceByBank,
-} from './views/widgets/older_card_faces';
-export type { OlderCardFaceProps } from './views/widgets/older_card_faces';

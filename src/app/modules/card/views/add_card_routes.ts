@@ -1,21 +1,8 @@
 import { lazyView } from '../../../core/navigation/route_types';
-import { registry } from '../../../core/state';
 import type { RouteContribution } from '../../../routes/app_pages';
 import { CardBinding } from '../bindings/card_binding';
-import { AddCardController } from '../controllers/add_card_controller';
 
-/**
- * The card module's registrations plus the screen's controller. Run while the route opens, so the
- * controller belongs to that route: every opening starts empty and closing disposes it.
- */
-export class AddCardRouteBinding extends CardBinding {
-  override dependencies(): void {
-    super.dependencies();
-    registry.lazyPut(AddCardController, () => new AddCardController());
-  }
-}
-
-/** The add-card screen "/AddCardView". */
+/** The add-card screen "/AddCardView": the card module's registrations, then the screen's controller. */
 export const ADD_CARD_ROUTES: readonly RouteContribution[] = [
   {
     name: '/AddCardView',
@@ -25,7 +12,9 @@ export const ADD_CARD_ROUTES: readonly RouteContribution[] = [
         () => import('./add_card_view'),
         (m) => m.AddCardView,
       ),
-      binding: new AddCardRouteBinding(),
+      binding: new CardBinding(),
+      // The controller's code loads with the screen.
+      loadBinding: () => import('./add_card_route_binding').then((m) => new m.AddCardControllerBinding()),
       keepsState: false,
     }),
   },

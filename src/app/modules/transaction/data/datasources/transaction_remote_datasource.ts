@@ -9,7 +9,7 @@ import {
   TransactionLoadErrorKind,
 } from '../../domain/entities/transaction_load_error';
 import type { TransactionQuery } from '../../domain/repositories/transaction_repository';
-import { TransactionList, type TransactionModel } from '../models/transaction_model';
+import type { TransactionModel } from '../models/transaction_model';
 
 const TAG = 'TransactionRemoteDataSource';
 export const OPERATIONS_PATH = '/operations/v1.0.0/operations/account';
@@ -56,6 +56,8 @@ export class TransactionRemoteDataSource {
       if (!isJsonMap(reply.data)) {
         throw new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH, reply.status);
       }
+      // The record readers load with the first reply, not at start-up.
+      const { TransactionList } = await import('../models/transaction_model');
       return TransactionList.fromJson(reply.data).transaction;
     } catch (error) {
       throw loadError(error);

@@ -5,13 +5,10 @@ import { DATA_SOURCES, ModuleClient, type DataSourceSettings } from '../../../..
 import { log } from '../../../../platform/logger';
 import type { PaymentModelFincimex } from '../models/payment_model_fincimex';
 import type { TransferList, TransferModel } from '../models/transfer_model';
-import {
-  accountTransferDecoder,
-  cardTransferDecoder,
-  filterDecoder,
-  fincimexPaymentDecoder,
-  transferGeneralDecoder,
-} from './transfer_decoders';
+// The record readers load with the first request, keeping them out of start-up.
+type Decoders = typeof import('./transfer_decoders');
+let decoders: Promise<Decoders> | undefined;
+const loadDecoders = () => (decoders ??= import('./transfer_decoders'));
 
 const TAG = 'TransferRemoteDataSource';
 
@@ -52,51 +49,59 @@ export function historyQuery(map: TransferParams): string {
  * expects (a resent FINCIMEX payment is still a payment).
  */
 export class TransferRemoteDataSourceImpl extends TransferRemoteDataSource {
-  private readonly http: ModuleClient<unknown>;
+  private client?: Promise<{ http: ModuleClient<unknown>; d: Decoders }>;
 
   /** `settings` is the data source's row; tests shorten the time-out. */
-  constructor(settings: DataSourceSettings = DATA_SOURCES.TransferRemoteDataSourceImpl) {
+  constructor(readonly settings: DataSourceSettings = DATA_SOURCES.TransferRemoteDataSourceImpl) {
     super();
-    this.http = new ModuleClient('TransferRemoteDataSourceImpl', transferGeneralDecoder, settings);
   }
 
-  get settings(): DataSourceSettings {
-    return this.http.settings;
+  private ready() {
+    return (this.client ??= loadDecoders().then((d) => ({
+      http: new ModuleClient('TransferRemoteDataSourceImpl', d.transferGeneralDecoder, this.settings),
+      d,
+    })));
   }
 
-  filter(map: TransferParams): Promise<Either<FaultClass, TransferList>> {
+  async filter(map: TransferParams): Promise<Either<FaultClass, TransferList>> {
     log(TAG, 'Antes de listar las transferencias recientes en el datasource');
-    return this.http.get(`${TRANSFER_PATHS.filter}?${historyQuery(map)}`, { decoder: filterDecoder });
+    const { http, d } = await this.ready();
+    return http.get(`${TRANSFER_PATHS.filter}?${historyQuery(map)}`, { decoder: d.filterDecoder });
   }
 
-  transferToCard(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+  async transferToCard(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
     log(TAG, 'Antes de transferir a una tarjeta en el datasource');
-    return this.http.post(TRANSFER_PATHS.transferToCard, { body: map, decoder: cardTransferDecoder });
+    const { http, d } = await this.ready();
+    return http.post(TRANSFER_PATHS.transferToCard, { body: map, decoder: d.cardTransferDecoder });
   }
 
-  transfertoCardFincimex(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+  async transfertoCardFincimex(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
     log(TAG, 'Antes de transferir entre tarjetas FINCIMEX en el datasource');
-    return this.http.post(TRANSFER_PATHS.transfertoCardFincimex, { body: map, decoder: cardTransferDecoder });
+    const { http, d } = await this.ready();
+    return http.post(TRANSFER_PATHS.transfertoCardFincimex, { body: map, decoder: d.cardTransferDecoder });
   }
 
-  transferToAccount(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+  async transferToAccount(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
     log(TAG, 'Antes de transferir a una cuenta en el datasource');
-    return this.http.post(TRANSFER_PATHS.transferToAccount, { body: map, decoder: accountTransferDecoder });
+    const { http, d } = await this.ready();
+    return http.post(TRANSFER_PATHS.transferToAccount, { body: map, decoder: d.accountTransferDecoder });
   }
 
-  payToComercioByQrScanned(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+  async payToComercioByQrScanned(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
     log(TAG, 'Antes de pagar al comercio en el datasource');
-    return this.http.post(TRANSFER_PATHS.payToComercioByQrScanned, {
+    const { http, d } = await this.ready();
+    return http.post(TRANSFER_PATHS.payToComercioByQrScanned, {
       body: map,
-      decoder: accountTransferDecoder,
+      decoder: d.accountTransferDecoder,
     });
   }
 
-  addPaymentMerchantFincimex(map: TransferParams): Promise<Either<FaultClass, PaymentModelFincimex>> {
+  async addPaymentMerchantFincimex(map: TransferParams): Promise<Either<FaultClass, PaymentModelFincimex>> {
     log(TAG, 'Antes de pagar al comercio FINCIMEX en el datasource');
-    return this.http.post(TRANSFER_PATHS.addPaymentMerchantFincimex, {
+    const { http, d } = await this.ready();
+    return http.post(TRANSFER_PATHS.addPaymentMerchantFincimex, {
       body: map,
-      decoder: fincimexPaymentDecoder,
+      decoder: d.fincimexPaymentDecoder,
     });
   }
 }
