@@ -8,6 +8,7 @@ import { BANK_ACCOUNT_ROUTES } from '../modules/bank_account/bank_account_routes
 import { ADD_CARD_ROUTES } from '../modules/card/views/add_card_routes';
 import { CARDS_ROUTES } from '../modules/card/views/cards_routes';
 import { CLAIM_ROUTES } from '../modules/common/claim/claim_routes';
+import { FRIENDS_ROUTES } from '../modules/friends/friends_routes';
 import { HOME_ROUTES } from '../modules/home/home_routes';
 import { NOTIFICATION_ROUTES } from '../modules/notification_service/notification_routes';
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
@@ -199,6 +200,7 @@ const CONTRIBUTIONS: readonly (readonly RouteContribution[])[] = [
   OWN_CARDS_ROUTES,
   TRANSFER_MENU_ROUTES,
   ACCOUNT_TRANSFER_ROUTES,
+  FRIENDS_ROUTES,
 ];
 
 /** Builds the table from contributions: position order, one entry per name. */
