@@ -1,9 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 // A slow or busy machine should not turn a correct screen into a failure.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app fetches the dialog and sheet code right after start-up; a screen test starts after that
+// point, so a dialog it opens shows at once even on a cold run.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return;
+  const { overlaysReady } = await import('./src/app/core/navigation/navigator_host');
+  await overlaysReady();
+});
 
 afterEach(() => {
   cleanup();
