@@ -1,0 +1,170 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { isLeft } from '../../../core/either';
+import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { Nav, useNavigator, useStackEntry, type Navigator } from '../../../core/navigation';
+import { registry } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { Avatar } from '../../../widgets/components/avatar';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { HomeController, HomeGroups } from '../../home/controllers/home_controller';
+import { openFeature } from '../../home/widgets/feature_access';
+import type { FriendModel } from '../data/models/friend_model';
+import { friendController, ownAccount, showProgress, showSimpleAlert } from '../widgets/friend_dialogs';
+import { pictureAddress } from '../widgets/friend_picture';
+import { failureText, REMOVAL_QUESTION } from './friend_rules';
+
+const TAG = 'DetalleAmigo';
+const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
+export const GIFT_ROUTE = '/RegalarView';
+
+const ACTIONS = {
+  transfer: { label: 'Transferir', asset: 'assets/images/transferir 2.png' },
+  gift: { label: 'Regalar', asset: 'assets/images/regalo 2.png' },
+  remove: { label: 'Eliminar', asset: 'assets/images/eliminar.png' },
+} as const;
+
+async function openTransfer(friend: FriendModel, nav: Navigator): Promise<void> {
+  try {
+    // The transfer screens load with the first transfer.
+    const { openTransferFriend } = await import('./transfer_friend_view');
+    await openTransferFriend(friend, nav);
+  } catch (error) {
+    log(TAG, 'No se pudo abrir la transferencia', error instanceof Error ? error.name : 'Error');
+  }
+}
+
+function ActionTile({
+  action,
+  onTap,
+}: {
+  action: (typeof ACTIONS)[keyof typeof ACTIONS];
+  onTap: () => void;
+}) {
+  const s = useSizes();
+  return (
+    <ButtonBase
+      data-testid={`friend-action-${action.label.toLowerCase()}`}
+      onClick={onTap}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, borderRadius: 2 }}
+    >
+      <img src={action.asset} alt="" style={{ height: s.hp(8), objectFit: 'contain' }} />
+      <Typography sx={{ fontSize: s.wp(3.8) }}>{action.label}</Typography>
+    </ButtonBase>
+  );
+}
+
+function InfoRow({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, px: 2, py: 1.5 }}>
+      <Typography>{label}</Typography>
+      <Typography data-testid={testId} sx={{ color: 'grey', textAlign: 'right', wordBreak: 'break-all' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+export type OptionFriendViewProps = { friend: FriendModel; homeController?: HomeController };
+
+/** One friend's detail: transfer to the friend, send a gift, or remove the friend. */
+export function OptionFriendView({ friend, homeController }: OptionFriendViewProps) {
+  const nav = useNavigator();
+  const entry = useStackEntry();
+  const size = useScreenSize();
+  const s = useSizes();
+  const [own] = useState(ownAccount);
+  const name = friend.name ?? '';
+
+  const redrawHome = () => {
+    const home =
+      homeController ?? (registry.isRegistered(HomeController) ? registry.find(HomeController) : undefined);
+    home?.update([HomeGroups.friend]);
+  };
+
+  const remove = async () => {
+    const closeProgress = showProgress(nav);
+    let result;
+    try {
+      result = await friendController().deleteFriend({
+        account_uuid: own.uuid ?? '',
+        contact_uuid: friend.uuid ?? '',
+      });
+    } catch (error) {
+      log(TAG, 'No se pudo eliminar el amigo', error instanceof Error ? error.name : 'Error');
+      closeProgress();
+      void showSimpleAlert(nav, GENERIC_FAULT_MESSAGE);
+      return;
+    }
+    closeProgress();
+    if (isLeft(result)) {
+      void showSimpleAlert(nav, failureText(result.value.message));
+      return;
+    }
+    // A false reply means the link was already gone: the reloaded list shows the truth either way.
+    redrawHome();
+    if (entry) nav.removeEntry(entry.key, true);
+  };
+
+  const askRemoval = () => {
+    const opened: { key?: string } = {};
+    void nav.openDialog(
+      () =>
+        new CustomAlertDialog().simpleQuestionMessages(
+          <span data-testid="friend-removal-question">
+            {REMOVAL_QUESTION.before}
+            <b>{name.toUpperCase()}</b>
+            {REMOVAL_QUESTION.after}
+          </span>,
+          () => undefined,
+          () => {
+            if (opened.key !== undefined) nav.removeEntry(opened.key);
+            void remove();
+          },
+        ),
+      { barrierDismissible: false },
+    );
+    opened.key = nav.stack.at(-1)?.key;
+  };
+
+  const gift = () =>
+    void openFeature(GIFT_ROUTE, ACTIONS.gift.label, { route: 'friendsView', model: friend });
+
+  return (
+    <Box data-testid="option-friend-view" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+      <CustomAppbar size={size} title={name} />
+      <Box sx={{ overflowY: 'auto', p: 2 }}>
+        <Box sx={{ boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', borderRadius: 2, py: 2 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+            <Avatar avatarSize={s.hp(10)} avatar={pictureAddress(friend.avatar)} verified={false} />
+          </Box>
+          <InfoRow label="Teléfono" value={friend.phone ?? ''} testId="friend-phone" />
+          <Divider />
+          <InfoRow label="Correo" value={friend.email ?? ''} testId="friend-email" />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 3 }}>
+          <ActionTile action={ACTIONS.transfer} onTap={() => void openTransfer(friend, nav)} />
+          <ActionTile action={ACTIONS.gift} onTap={gift} />
+          <ActionTile action={ACTIONS.remove} onTap={askRemoval} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** Pushes a friend's detail over the current screen; answers true once the friend was removed. */
+export function openOptionFriend(
+  friend: FriendModel,
+  homeController?: HomeController,
+  nav: Navigator = Nav,
+): Promise<boolean | undefined> {
+  return nav.openDialog<boolean>(
+    () => <OptionFriendView friend={friend} homeController={homeController} />,
+    PAGE,
+  );
+}

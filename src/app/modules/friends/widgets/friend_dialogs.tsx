@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { Navigator } from '../../../core/navigation';
+import { registry } from '../../../core/state';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { AccountController, AccountModel } from '../../account';
+import { FriendBinding } from '../bindings/friend_binding';
+import { FriendController } from '../controllers/friend_controller';
+
+export { showProgress, showSimpleAlert, type Closer } from '../../transfer/views/transfer_card_dialogs';
+
+/** The user's own account as loaded, or an empty record before it is. */
+export function ownAccount(): AccountModel {
+  return registry.isRegistered(AccountController)
+    ? (registry.find(AccountController).account ?? new AccountModel())
+    : new AccountModel();
+}
+
+/** The friends controller, registering the friends module first when nothing did yet. */
+export function friendController(): FriendController {
+  if (!registry.isRegistered(FriendController)) new FriendBinding();
+  return registry.find(FriendController);
+}
+
+/** The green confirmation that a tap outside closes too; ACEPTAR closes it, then runs `accept`. */
+export function showDismissibleConfirm(
+  nav: Navigator,
+  content: ReactNode,
+  accept: () => void,
+): Promise<unknown> {
+  const opened: { key?: string } = {};
+  const closed = nav.openDialog(
+    () =>
+      new CustomAlertDialog().confirmMessages(content, () => {
+        if (opened.key !== undefined) nav.removeEntry(opened.key);
+        accept();
+      }),
+    { barrierDismissible: true },
+  );
+  opened.key = nav.stack.at(-1)?.key;
+  return closed;
+}
+
+/** The notice shown when the contacts permission is refused. */
+export function showPermissionNotice(nav: Navigator, title: string, text: string): void {
+  void nav.openDialog(() => (
+    <Box data-testid="contacts-permission-dialog" sx={{ p: 3 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 20, mb: 2 }}>{title}</Typography>
+      <Typography>{text}</Typography>
+    </Box>
+  ));
+}
