@@ -159,9 +159,10 @@ export function GenericListTranferWidget(props: GenericListTranferWidgetProps) {
             </Box>
             <Box
               component="span"
-              sx={{ width: s.wp(21), flex: 'none', display: 'flex', justifyContent: 'flex-end' }}
+              // At least the fixed width, but never narrower than the amount: money is never cut off.
+              sx={{ minWidth: s.wp(21), flex: 'none', display: 'flex', justifyContent: 'flex-end', pl: 1 }}
             >
-              <Box component="span" data-testid="transfer-row-amount" sx={ellipsis}>
+              <Box component="span" data-testid="transfer-row-amount" sx={{ whiteSpace: 'nowrap' }}>
                 {amount}
               </Box>
               <Box component="span" sx={{ width: 8, flex: 'none' }} />
