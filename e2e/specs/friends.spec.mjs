@@ -96,30 +96,26 @@ test("accepts jorge's request from the requests list", async () => {
   );
 });
 
-test(
-  "removes a friend from the friend's detail",
-  { todo: "the contacts tab's friend row opens the detail once the home tab is wired to it" },
-  async () => {
-    const carlos = userNamed('carlos');
-    const page = await harness.newPage();
-    await openContacts(page);
-    await page.getByTestId('friend-row').filter({ hasText: 'Carlos Díaz Ruiz' }).click();
-    const detail = page.getByTestId('option-friend-view');
-    await detail.waitFor();
-    assert.equal(await detail.getByTestId('friend-email').textContent(), carlos.email);
-    await detail.getByTestId('friend-action-eliminar').click();
-    const question = page.getByTestId('friend-removal-question');
-    await question.waitFor();
-    assert.equal(
-      await question.textContent(),
-      '¿ Seguro desea eliminar de su lista de contactos a CARLOS DÍAZ RUIZ ?',
-    );
-    await page.getByTestId('dialog-accept').last().click();
-    await detail.waitFor({ state: 'detached' });
-    await eventually(() => linkWith(carlos.subject) === undefined, 'the friend was removed');
-    // The tab asks for its friends again.
-    await page.waitForFunction(
-      () => globalThis.document.querySelector('[data-testid="friends-count"]')?.textContent === '1',
-    );
-  },
-);
+test("removes a friend from the friend's detail", async () => {
+  const carlos = userNamed('carlos');
+  const page = await harness.newPage();
+  await openContacts(page);
+  await page.getByTestId('friend-row').filter({ hasText: 'Carlos Díaz Ruiz' }).click();
+  const detail = page.getByTestId('option-friend-view');
+  await detail.waitFor();
+  assert.equal(await detail.getByTestId('friend-email').textContent(), carlos.email);
+  await detail.getByTestId('friend-action-eliminar').click();
+  const question = page.getByTestId('friend-removal-question');
+  await question.waitFor();
+  assert.equal(
+    await question.textContent(),
+    '¿ Seguro desea eliminar de su lista de contactos a CARLOS DÍAZ RUIZ ?',
+  );
+  await page.getByTestId('dialog-accept').last().click();
+  await detail.waitFor({ state: 'detached' });
+  await eventually(() => linkWith(carlos.subject) === undefined, 'the friend was removed');
+  // The tab asks for its friends again.
+  await page.waitForFunction(
+    () => globalThis.document.querySelector('[data-testid="friends-count"]')?.textContent === '1',
+  );
+});

@@ -34,6 +34,8 @@ export type AppConfig = {
   packageName: string;
   /** Public key the server decrypts secrets with; the production profile ships its own asset. */
   publicKeyAsset: string;
+  /** The push sender's address that the server names when it could not post a notification. */
+  notificationSender: string;
   defaultTimeoutMs: number;
 };
 
@@ -58,6 +60,7 @@ const sandbox: AppConfig = {
   appVersion: '1.9.11.241103',
   packageName: 'cu.kelvra.apk.tolvia',
   publicKeyAsset: 'assets/raw/tolvia_pubkey.pem',
+  notificationSender: `${loopback(sandboxPorts.push)}/ntfy/send`,
   defaultTimeoutMs: 20000,
 };
 
@@ -79,6 +82,7 @@ const production: AppConfig = {
   appVersion: '1.9.11.241103',
   packageName: 'cu.kelvra.apk.tolvia',
   publicKeyAsset: 'assets/raw/tolvia_pubkey.pem',
+  notificationSender: 'http://push.tolvia.cu/ntfy/send',
   defaultTimeoutMs: 20000,
 };
 

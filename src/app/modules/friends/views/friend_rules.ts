@@ -20,12 +20,8 @@ export const FIND_FRIEND_TEXTS = {
   permission: 'Debe otorgar permisos para acceder a los contactos',
 } as const;
 
-/**
- * The push sender the server names when a request was stored but its notification could not be
- * posted. A plain-http address on the notification host; per build profile, as the other hosts are.
- */
-export const NOTIFICATION_SENDER_URL =
-  config.profile === 'production' ? 'http://ntfy.tolvia.cu/ntfy/send' : 'http://127.0.0.1/ntfy/send';
+/** The push sender the server names when a request was stored but its notification could not be posted. */
+export const NOTIFICATION_SENDER_URL = config.notificationSender;
 
 export const NOTIFICATION_FAILURE_MARKER = `during [POST] to [${NOTIFICATION_SENDER_URL}]`;
 

@@ -20,10 +20,12 @@ import { registry, useUpdate } from '../../../core/state';
 import { Avatar } from '../../../widgets/components/avatar';
 import { AccountController } from '../../account';
 import { FriendController, FriendModel, type FriendList, type RequestFriendModel } from '../../friends';
+import { openOptionFriend } from '../../friends/views/option_friend_view';
+import { SolicitudesWidget } from '../../friends/widgets/solicitudes_widget';
+import { openSearchFriend } from '../../friends/widgets/search_friend_widget';
 import { HomeController, HomeGroups, HomeTab } from '../controllers/home_controller';
 import { openFeature } from '../widgets/feature_access';
 import { LogoFriends } from '../widgets/logos';
-import { SolicitudesWidget } from '../widgets/solicitudes_widget';
 
 const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 const BLUE = '#1F94D4';
@@ -107,7 +109,13 @@ function FailureView({ message }: { message: string }) {
   );
 }
 
-function FriendsList({ result }: { result: Either<ServerFailure, FriendList> | undefined }) {
+function FriendsList({
+  result,
+  onRemoved,
+}: {
+  result: Either<ServerFailure, FriendList> | undefined;
+  onRemoved: () => void;
+}) {
   const s = useSizes();
   if (!result)
     return (
@@ -125,7 +133,12 @@ function FriendsList({ result }: { result: Either<ServerFailure, FriendList> | u
           {index > 0 && <Divider />}
           <ListItemButton
             data-testid="friend-row"
-            onClick={() => void openFeature('/FriendsView', friend.name ?? 'Amigo')}
+            onClick={() =>
+              void openOptionFriend(friend, registry.find(HomeController)).then((removed) => {
+                // A removed friend: the friends load starts again.
+                if (removed === true) onRemoved();
+              })
+            }
             sx={{ gap: 2 }}
           >
             <Avatar
@@ -266,7 +279,7 @@ export function TlContactsView() {
           aria-label="Buscar amigos"
           data-testid="contacts-search"
           sx={{ color: '#FFFFFF' }}
-          onClick={() => void openFeature('/searchFriends', 'Buscar amigos')}
+          onClick={() => void openSearchFriend()}
         >
           <Box component="span" sx={{ fontSize: s.height / 30, lineHeight: 1 }}>
             ⌕
@@ -329,7 +342,11 @@ export function TlContactsView() {
             </Tabs>
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {subTab === 0 ? (
-                <FriendsList key="1" result={friendsResult} />
+                <FriendsList
+                  key="1"
+                  result={friendsResult}
+                  onRemoved={() => accountUuid() !== '' && loadFriends(accountUuid())}
+                />
               ) : (
                 <RequestsList key="2" result={requestsResult} uuid={uuid} reload={reload} />
               )}
