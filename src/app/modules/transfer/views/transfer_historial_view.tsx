@@ -18,7 +18,7 @@ import { currentAccount } from '../../transaction/widgets/current_account';
 import { TransferBinding } from '../bindings/transfer_binding';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
-import { SlideInUp } from '../widgets/generic_list_tranfer_widget';
+import { SlideInUp } from '../../electricity_service/widgets/scroll/slides';
 import {
   deriveRows,
   historialDetailValues,

@@ -21,7 +21,8 @@ import { openFeature } from '../../home/widgets/feature_access';
 import { currentAccount } from '../../transaction/widgets/current_account';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
-import { GenericListTranferWidget, SlideInUp } from '../widgets/generic_list_tranfer_widget';
+import { SlideInUp } from '../../electricity_service/widgets/scroll/slides';
+import { GenericListTranferWidget } from '../widgets/generic_list_tranfer_widget';
 import {
   avatarEntries,
   deriveRows,

@@ -11,11 +11,7 @@ import { imageCache } from '../../../widgets/images/image_provider';
 import { assetHandler, deviceStore } from '../../../widgets/images/network_image.testing';
 import { setImageByteCache } from '../../../widgets/images/network_image_ssl';
 import { StatusBadgeColors } from '../../transaction/widgets/generic_list_transaction_widget';
-import {
-  GenericListTranferWidget,
-  type GenericListTranferWidgetProps,
-  slideInUpStyle,
-} from './generic_list_tranfer_widget';
+import { GenericListTranferWidget, type GenericListTranferWidgetProps } from './generic_list_tranfer_widget';
 
 const server = setupServer(
   assetHandler,
@@ -99,10 +95,5 @@ describe('GenericListTranferWidget', () => {
     show({ onTap });
     fireEvent.click(screen.getByTestId('transfer-row-title'));
     expect(onTap).toHaveBeenCalledOnce();
-  });
-
-  it('the entrance starts one height below and ends in place', () => {
-    expect(slideInUpStyle(0)).toEqual({ transform: 'translateY(100%)' });
-    expect(slideInUpStyle(1)).toEqual({ transform: 'none' });
   });
 });

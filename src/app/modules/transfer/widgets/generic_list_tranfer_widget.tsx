@@ -1,4 +1,3 @@
-import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -6,42 +5,12 @@ import { formatDate } from '../../../core/helpers/dates';
 import { type Sizes, useSizes } from '../../../core/helpers/sizes';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
-import { easeOut } from '../../../widgets/interpolation/curves';
-import { useEntrance } from '../../../widgets/interpolation/entrance';
 import { StatusBadgeColors, statusKind } from '../../transaction/widgets/generic_list_transaction_widget';
 import { mediaAddress, USER_PHOTO_ASSET } from './transfer_rows';
 
-// The row of the recent transfers and of the paged transfer history, and the entrance its lists use.
+// The row of the recent transfers and of the paged transfer history.
 
 const AVATAR_BLUE = '#2196F3';
-
-export type SlideInUpProps = {
-  children: ReactNode;
-  /** Length of the entrance, in ms. */
-  duration?: number;
-  /** Time before it starts, in ms. */
-  delay?: number;
-};
-
-/** From one own height below its place up into it, easing out; no fade. */
-export function slideInUpStyle(t: number): CSSProperties {
-  if (t >= 1) return { transform: 'none' };
-  return { transform: `translateY(${100 * (1 - easeOut(t))}%)` };
-}
-
-/** Slides its child up into place once. */
-export function SlideInUp({ children, duration = 300, delay = 0 }: SlideInUpProps) {
-  const node = useRef<HTMLDivElement>(null);
-  const paint = useCallback((t: number) => {
-    if (node.current) Object.assign(node.current.style, slideInUpStyle(t));
-  }, []);
-  const progress = useEntrance(duration, delay, paint);
-  return (
-    <div ref={node} data-testid="slide-in-up" style={slideInUpStyle(progress.current)}>
-      {children}
-    </div>
-  );
-}
 
 export type GenericListTranferWidgetProps = {
   /** An asset path (it contains "assets") or a path on the media host. */
