@@ -1,5 +1,5 @@
 export { Nav, Navigator, withName } from './navigator';
-export type { NavigatorConfig, NavigatorState } from './navigator';
+export type { NavigatorConfig, NavigatorState, OwnedDialog } from './navigator';
 export { NavigatorHost, routeTestId } from './navigator_host';
 export {
   useArguments,

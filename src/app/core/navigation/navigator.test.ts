@@ -249,6 +249,28 @@ describe('scope', () => {
     ]);
   });
 
+  it('an owned dialog closes exactly itself, once, with its result', async () => {
+    const { nav } = setup();
+    void nav.toNamed('/home');
+    const progress = nav.openOwnedDialog<string>(() => 'progress', { barrierDismissible: false });
+    void nav.openDialog(() => 'alert over it');
+    progress.close('done');
+    progress.close('again');
+    expect(nav.stack.map((entry) => entry.element)).toEqual(['/home', 'alert over it']);
+    await expect(progress.closed).resolves.toBe('done');
+  });
+
+  it('an owned dialog whose build throws leaves nothing to close', () => {
+    const { nav } = setup();
+    void nav.toNamed('/home');
+    void nav.openDialog(() => 'earlier');
+    const broken = nav.openOwnedDialog(() => {
+      throw new Error('bad');
+    });
+    broken.close();
+    expect(nav.stack.map((entry) => entry.element)).toEqual(['/home', 'earlier']);
+  });
+
   it('does not scope dialogs or sheets', () => {
     const { nav, events } = setup();
     void nav.toNamed('/home');

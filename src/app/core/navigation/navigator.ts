@@ -26,6 +26,12 @@ export type NavigatorState = {
   readonly pushedKey: string | null;
 };
 
+/** A dialog opened with `openOwnedDialog`: when it closed, and how to close exactly it. */
+export type OwnedDialog<T = unknown> = {
+  readonly closed: Promise<T | undefined>;
+  close(result?: T): void;
+};
+
 export type NavigatorConfig = {
   routes: readonly RouteEntry[];
   scope: NavigationScope;
@@ -187,6 +193,28 @@ export class Navigator {
 
   openDialog<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     return this.pushOverlay<T>(EntryKind.dialog, render, { dialogOptions: options });
+  }
+
+  /**
+   * A dialog that closes itself by its own stack key: `close` removes exactly this dialog, once,
+   * whatever has been opened over it since, and does nothing after it is gone. `build` gets `close`.
+   */
+  openOwnedDialog<T = unknown>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): OwnedDialog<T> {
+    const holder: { key?: string } = {};
+    const close = (result?: T) => {
+      const { key } = holder;
+      holder.key = undefined;
+      if (key !== undefined) this.removeEntry(key, result);
+    };
+    const before = this.top()?.key;
+    const closed = this.openDialog<T>(() => build(close), options);
+    // Nothing was pushed when the build threw: then there is nothing to close.
+    const top = this.top();
+    holder.key = top && top.key !== before ? top.key : undefined;
+    return { closed, close };
   }
 
   openBottomSheet<T = unknown>(render: () => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {

@@ -8,21 +8,10 @@ import { CustomAlertDialog, showCustomAlertDialog } from '../../../widgets/tl_al
 
 export type Closer = () => void;
 
-function closerOf(nav: Navigator, key: string | undefined): Closer {
-  let open = true;
-  return () => {
-    if (!open || key === undefined) return;
-    open = false;
-    nav.removeEntry(key);
-  };
-}
-
 /** Opens a dialog that a tap outside does not close; answers its closer and when it closed. */
 export function openOwnDialog(nav: Navigator, build: (close: Closer) => ReactElement) {
-  const holder: { close: Closer } = { close: () => {} };
-  const closed = nav.openDialog(() => build(() => holder.close()), { barrierDismissible: false });
-  holder.close = closerOf(nav, nav.stack.at(-1)?.key);
-  return { close: holder.close, closed };
+  const { close, closed } = nav.openOwnedDialog((own) => build(() => own()), { barrierDismissible: false });
+  return { close: () => close(), closed };
 }
 
 /** The centred spinner over the screen while a request is under way. */
@@ -59,5 +48,7 @@ export function showCancelableAlert(nav: Navigator, message: string, accept: () 
     },
     { alertText: message, navigator: nav },
   );
-  holder.close = closerOf(nav, nav.stack.at(-1)?.key);
+  // The shared alert opens its own dialog: closed by its key, which is never reused.
+  const key = nav.stack.at(-1)?.key;
+  holder.close = () => key !== undefined && nav.removeEntry(key);
 }

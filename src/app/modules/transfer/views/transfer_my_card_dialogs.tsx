@@ -10,17 +10,7 @@ import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 export type OpenDialog = { readonly closed: Promise<unknown>; close(): void };
 
 export function openBlockingDialog(nav: Navigator, build: () => ReactNode): OpenDialog {
-  const closed = nav.openDialog(build, { barrierDismissible: false });
-  const key = nav.stack.at(-1)?.key;
-  let open = true;
-  return {
-    closed,
-    close() {
-      if (!open || key === undefined) return;
-      open = false;
-      nav.removeEntry(key);
-    },
-  };
+  return nav.openOwnedDialog(build, { barrierDismissible: false });
 }
 
 /** The centred spinner over the screen while a request is under way. */

@@ -15,17 +15,7 @@ export type OpenDialog = { readonly closed: Promise<unknown>; close(): void };
 
 /** Opens a dialog; a blocking one ignores taps outside it. */
 export function openCardDialog(nav: Navigator, build: () => ReactNode, blocking: boolean): OpenDialog {
-  const closed = nav.openDialog(build, { barrierDismissible: !blocking });
-  const key = nav.stack.at(-1)?.key;
-  let open = true;
-  return {
-    closed,
-    close() {
-      if (!open || key === undefined) return;
-      open = false;
-      nav.removeEntry(key);
-    },
-  };
+  return nav.openOwnedDialog(build, { barrierDismissible: !blocking });
 }
 
 /** The blocking centred progress indicator; `close` ends it. */
