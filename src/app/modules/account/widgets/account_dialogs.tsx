@@ -16,7 +16,7 @@ export const SEND_CODE_FAILED = 'No se pudo enviar el código de verificación. 
  * dialog (and only while it is on top), so every path of a request can close it safely.
  */
 export function showProgress(nav: Navigator): () => void {
-  void nav.openDialog(
+  const { close } = nav.openOwnedDialog(
     () => (
       <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }} data-testid="progress-dialog">
         <CircularProgress />
@@ -24,13 +24,7 @@ export function showProgress(nav: Navigator): () => void {
     ),
     { barrierDismissible: false },
   );
-  const key = nav.stack.at(-1)?.key;
-  let open = true;
-  return () => {
-    if (!open || key === undefined) return;
-    open = false;
-    nav.removeEntry(key);
-  };
+  return () => close();
 }
 
 /** The red alert with one "ACEPTAR" that closes it. */

@@ -11,17 +11,9 @@ export const SERVICE_UNAVAILABLE_LATER = 'El servicio no está disponible intent
 
 /** The red alert with one "ACEPTAR", which closes it. Resolves when it has closed. */
 export function showSimpleAlert(nav: Navigator, message: string): Promise<unknown> {
-  const opened = nav.openDialog(() =>
-    new CustomAlertDialog().simpleAlertMessages(
-      message,
-      () => {
-        if (key !== undefined) nav.removeEntry(key);
-      },
-      false,
-    ),
-  );
-  const key = nav.stack.at(-1)?.key;
-  return opened;
+  return nav.openOwnedDialog((close) =>
+    new CustomAlertDialog().simpleAlertMessages(message, () => close(), false),
+  ).closed;
 }
 
 /** A dialog with a title and a text and no buttons; a tap outside or the back action closes it. */

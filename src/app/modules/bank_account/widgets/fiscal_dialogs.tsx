@@ -14,7 +14,7 @@ export function sentenceCase(message: string): string {
  * wherever it is, so every path of a request can call it.
  */
 export function showProgress(): () => void {
-  void Nav.openDialog(
+  const { close } = Nav.openOwnedDialog(
     () => (
       <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }} data-testid="fiscal-progress">
         <CircularProgress />
@@ -22,13 +22,7 @@ export function showProgress(): () => void {
     ),
     { barrierDismissible: false },
   );
-  const key = Nav.stack.at(-1)?.key;
-  let open = true;
-  return () => {
-    if (!open || key === undefined) return;
-    open = false;
-    Nav.removeEntry(key);
-  };
+  return () => close();
 }
 
 /** The red alert with one "ACEPTAR" that closes it; resolves once it is closed. */

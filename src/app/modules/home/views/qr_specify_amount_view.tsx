@@ -6,7 +6,6 @@ import { isLeft } from '../../../core/either';
 import { Assets } from '../../../core/helpers/assets';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
-import { EntryKind } from '../../../core/navigation/route_types';
 import { IMPORTE_FORMATTERS, lengthLimit, parseImporte } from '../../../core/patterns/input_formatters';
 import { registry, Rx } from '../../../core/state';
 import { log } from '../../../platform/logger';
@@ -68,9 +67,9 @@ export function QrSpecifyAmountView() {
   const fetchQrCodeModel = async () => {
     if (busy.current) return;
     busy.current = true;
-    void nav.openDialog(() => <CircularProgress sx={{ m: 3 }} />, { barrierDismissible: false });
-    const top = nav.stack.at(-1);
-    const spinner = top?.kind === EntryKind.dialog ? top.key : null;
+    const spinner = nav.openOwnedDialog(() => <CircularProgress sx={{ m: 3 }} />, {
+      barrierDismissible: false,
+    });
     const monto = parseImporte(amount.value);
     const description = reason.value;
     if (description !== '') sentReason.current = description;
@@ -88,7 +87,7 @@ export function QrSpecifyAmountView() {
       log(TAG, 'Código con importe no obtenido', error instanceof Error ? error.name : 'Error');
       failure = 'Ocurrió un problema al realizar la petición.';
     } finally {
-      if (spinner) nav.removeEntry(spinner);
+      spinner.close();
       busy.current = false;
     }
     if (result) {

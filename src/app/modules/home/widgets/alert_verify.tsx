@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../../core/navigation/navigator';
-import { EntryKind } from '../../../core/navigation/route_types';
 
 export const VERIFYING_TITLE = 'Realizando verificaciones';
 
@@ -25,13 +24,9 @@ export function AlertVerify() {
  * notice, wherever it is in the stack; calling it again, or after the back action closed it, does nothing.
  */
 export function showAlertVerify(): () => void {
-  void Nav.openDialog(() => <AlertVerify />, {
+  const { close } = Nav.openOwnedDialog(() => <AlertVerify />, {
     barrierDismissible: false,
     dialogProps: { slotProps: { paper: { sx: { borderRadius: '10px', mx: '40px', my: '90px' } } } },
   });
-  const top = Nav.stack.at(-1);
-  const key = top?.kind === EntryKind.dialog ? top.key : null;
-  return () => {
-    if (key) Nav.removeEntry(key);
-  };
+  return () => close();
 }
