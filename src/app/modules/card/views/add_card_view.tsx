@@ -26,7 +26,7 @@ export const LOADING_TITLE = 'Procesando. Esto puede tardar unos segundos';
 export const AlertLoadingCardWidget = {
   /** Opens it and answers the function that closes it (only it, and only once). */
   showD(nav: Navigator): () => void {
-    void nav.openDialog(
+    const { close } = nav.openOwnedDialog(
       () => (
         <Box
           data-testid="add-card-loading"
@@ -38,13 +38,7 @@ export const AlertLoadingCardWidget = {
       ),
       { barrierDismissible: false, dialogProps: { slotProps: { paper: { sx: { borderRadius: '20px' } } } } },
     );
-    const key = nav.stack.at(-1)?.key;
-    let isOpen = true;
-    return () => {
-      if (!isOpen || key === undefined) return;
-      isOpen = false;
-      nav.removeEntry(key);
-    };
+    return () => close();
   },
 };
 

@@ -112,9 +112,8 @@ export function OptionFriendView({ friend, homeController }: OptionFriendViewPro
   };
 
   const askRemoval = () => {
-    const opened: { key?: string } = {};
-    void nav.openDialog(
-      () =>
+    nav.openOwnedDialog(
+      (close) =>
         new CustomAlertDialog().simpleQuestionMessages(
           <span data-testid="friend-removal-question">
             {REMOVAL_QUESTION.before}
@@ -123,13 +122,12 @@ export function OptionFriendView({ friend, homeController }: OptionFriendViewPro
           </span>,
           () => undefined,
           () => {
-            if (opened.key !== undefined) nav.removeEntry(opened.key);
+            close();
             void remove();
           },
         ),
       { barrierDismissible: false },
     );
-    opened.key = nav.stack.at(-1)?.key;
   };
 
   const gift = () =>

@@ -36,19 +36,9 @@ function blurActive(): void {
 
 /** The red alert that a tap outside closes too; ACEPTAR only closes it. */
 function showDismissibleAlert(nav: Navigator, message: string): void {
-  const opened: { key?: string } = {};
-  void nav.openDialog(
-    () =>
-      new CustomAlertDialog().simpleAlertMessages(
-        message,
-        () => {
-          if (opened.key !== undefined) nav.removeEntry(opened.key);
-        },
-        false,
-      ),
-    { barrierDismissible: true },
-  );
-  opened.key = nav.stack.at(-1)?.key;
+  nav.openOwnedDialog((close) => new CustomAlertDialog().simpleAlertMessages(message, () => close(), false), {
+    barrierDismissible: true,
+  });
 }
 
 /**

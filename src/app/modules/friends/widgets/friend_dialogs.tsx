@@ -29,16 +29,14 @@ export function showDismissibleConfirm(
   content: ReactNode,
   accept: () => void,
 ): Promise<unknown> {
-  const opened: { key?: string } = {};
-  const closed = nav.openDialog(
-    () =>
+  const { closed } = nav.openOwnedDialog(
+    (close) =>
       new CustomAlertDialog().confirmMessages(content, () => {
-        if (opened.key !== undefined) nav.removeEntry(opened.key);
+        close();
         accept();
       }),
     { barrierDismissible: true },
   );
-  opened.key = nav.stack.at(-1)?.key;
   return closed;
 }
 

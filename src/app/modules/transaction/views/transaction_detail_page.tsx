@@ -68,13 +68,13 @@ export function detailElements(entries: readonly DetailEntry[]): DetailEntries {
   );
 }
 
-/** The blocking progress dialog; answers the key that closes it. */
-function showLoadingDialog(nav: Navigator): string | undefined {
-  void nav.openDialog(() => <ClaimLoading />, {
+/** The blocking progress dialog; answers the function that closes it. */
+function showLoadingDialog(nav: Navigator): () => void {
+  const { close } = nav.openOwnedDialog(() => <ClaimLoading />, {
     barrierDismissible: false,
     dialogProps: { slotProps: { paper: { sx: { borderRadius: 2, p: 2.5, overflow: 'hidden' } } } },
   });
-  return nav.stack.at(-1)?.key;
+  return () => close();
 }
 
 function ClaimLoading() {
@@ -90,7 +90,7 @@ export async function submitClaim(
   motive: string,
   notify: Notify,
 ): Promise<void> {
-  const loading = showLoadingDialog(nav);
+  const closeLoading = showLoadingDialog(nav);
   let message: TitledMessage;
   try {
     const controller = reclamacionController();
@@ -105,7 +105,7 @@ export async function submitClaim(
     log(TAG, 'Error al registrar la reclamación', error instanceof Error ? error.name : typeof error);
     message = titledMessage('Error', CLAIM_TEXTS.raised, FAILURE_MS);
   } finally {
-    if (loading) nav.removeEntry(loading);
+    closeLoading();
   }
   notify(message);
 }

@@ -135,19 +135,10 @@ export type PaymentProofOptions = {
 
 /** The red alert with ACEPTAR (answers true) and, when asked, CANCELAR; a tap outside does nothing. */
 function askAlert(nav: Navigator, message: string, withCancel: boolean): Promise<boolean> {
-  const opened: { key?: string } = {};
-  const closed = nav.openDialog<boolean>(
-    () =>
-      new CustomAlertDialog().simpleAlertMessages(
-        message,
-        () => {
-          if (opened.key !== undefined) nav.removeEntry(opened.key, true);
-        },
-        withCancel,
-      ),
+  const { closed } = nav.openOwnedDialog<boolean>(
+    (close) => new CustomAlertDialog().simpleAlertMessages(message, () => close(true), withCancel),
     { barrierDismissible: false },
   );
-  opened.key = nav.stack.at(-1)?.key;
   return closed.then((answer) => answer === true);
 }
 
