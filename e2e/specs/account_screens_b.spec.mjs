@@ -55,6 +55,25 @@ test('an unverified phone is verified with the code the sandbox sends; then the 
   await byId(page, 'home-shell').waitFor();
 });
 
+/**
+ * Chooses a tab and waits until it is the selected one; a tap that lands while the tab row is still
+ * moving is tried again.
+ * @param {import('playwright-core').Locator} screen @param {string} name
+ */
+async function chooseTab(screen, name) {
+  const tab = screen.getByRole('tab', { name });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tab.click();
+    const selected = await tab
+      .and(screen.locator('[aria-selected="true"]'))
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (selected) return;
+  }
+  throw new Error(`the tab "${name}" could not be chosen`);
+}
+
 test('contact us lists the help desk channels in four tabs', async () => {
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
@@ -62,11 +81,11 @@ test('contact us lists the help desk channels in four tabs', async () => {
   const screen = byId(page, 'route-contactenosView');
   await screen.getByText('Contáctenos').waitFor();
   await screen.getByText('78001234').waitFor();
-  await screen.getByRole('tab', { name: 'Vía WhatsApp' }).click();
+  await chooseTab(screen, 'Vía WhatsApp');
   await screen.getByText('55512340').waitFor();
-  await screen.getByRole('tab', { name: 'Vía correo electrónico' }).click();
+  await chooseTab(screen, 'Vía correo electrónico');
   await screen.getByText('soporte@tolvia.test').waitFor();
-  await screen.getByRole('tab', { name: 'Redes sociales' }).click();
+  await chooseTab(screen, 'Redes sociales');
   await screen.getByText('https://facebook.example/tolvia').waitFor();
   const loads = await harness.control.requests({ path: '/coremz/1.0.2/help/contacts' });
   assert.equal(loads.length, 1, 'loaded once');
