@@ -283,14 +283,15 @@ export function calculatePercentage(transaction: TransactionModel): number {
 }
 
 /**
- * How much less the card was charged than the amount, in whole percent ("5" for 95.00 on 100.0); null
+ * How much less the card was charged than the amount, to the nearest whole percent ("5" for 95.00 on 100.0); null
  * when nothing was debited, the debit equals the amount, the amount is zero or the result is 0.
  */
 export function getPercentageDiscount(transaction: TransactionModel): string | null {
   const debited = nonZero(transaction.bankDebitDetail.debited);
   const amount = transaction.amount;
   if (debited === undefined || debited === amount || amount === 0) return null;
-  const percent = truncateHundredths(100 - (debited * 100) / amount);
+  // Rounded, not cut: a debit rounded to the cent (95.24 on 100.25) is a 5 % discount, not 4 %.
+  const percent = Math.round(Number((100 - (debited * 100) / amount).toFixed(6)));
   return percent === 0 ? null : String(percent);
 }
 
