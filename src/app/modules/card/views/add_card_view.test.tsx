@@ -180,7 +180,8 @@ describe('recognising the bank while the number is typed', () => {
   ])('%s shows %s and %s', async (digits, picture, form) => {
     await open(mount());
     for (let i = 1; i <= digits.length; i++) type('card-number', digits.slice(0, i));
-    expect(logo()).toContain(picture);
+    // On a cold run the screen may still be settling its first loads when the digits arrive.
+    await waitFor(() => expect(logo()).toContain(picture));
     expect(formShown()).toBe(form);
     await settle();
   });
