@@ -1,29 +1,22 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { Navigator } from '../../../core/navigation';
 import { ServerFailure, type Failure } from '../../../core/errors/failures';
+import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 
 export const ALERT_TITLE = 'Mensaje de alerta';
 export const SEND_CODE_FAILED = 'No se pudo enviar el código de verificación. Intente más tarde.';
 
 /**
  * Opens a centred spinner that a tap outside does not close. The returned function closes that
- * dialog (and only while it is on top), so every path of a request can close it safely.
+ * dialog wherever it stands, so every path of a request can close it safely.
  */
 export function showProgress(nav: Navigator): () => void {
-  const { close } = nav.openOwnedDialog(
-    () => (
-      <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }} data-testid="progress-dialog">
-        <CircularProgress />
-      </Box>
-    ),
-    { barrierDismissible: false },
-  );
+  const { close } = showProgressDialog(nav);
   return () => close();
 }
 

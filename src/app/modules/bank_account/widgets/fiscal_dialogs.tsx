@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Nav } from '../../../core/navigation';
 import { capitalize } from '../../../core/helpers/texts';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 
 /** A server message as the screens show it: lower case, its first letter in capitals. */
 export function sentenceCase(message: string): string {
@@ -14,14 +13,7 @@ export function sentenceCase(message: string): string {
  * wherever it is, so every path of a request can call it.
  */
 export function showProgress(): () => void {
-  const { close } = Nav.openOwnedDialog(
-    () => (
-      <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }} data-testid="fiscal-progress">
-        <CircularProgress />
-      </Box>
-    ),
-    { barrierDismissible: false },
-  );
+  const { close } = showProgressDialog(Nav, 'fiscal-progress');
   return () => close();
 }
 

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactElement } from 'react';
 import type { Navigator } from '../../../core/navigation';
 import { CustomAlertDialog, showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 
 // The card-transfer dialogs, each closed by its own stack key so a close never takes another entry.
 
@@ -16,11 +15,8 @@ export function openOwnDialog(nav: Navigator, build: (close: Closer) => ReactEle
 
 /** The centred spinner over the screen while a request is under way. */
 export function showProgress(nav: Navigator): Closer {
-  return openOwnDialog(nav, () => (
-    <Box sx={{ p: 3, display: 'flex', justifyContent: 'center' }} data-testid="progress-dialog">
-      <CircularProgress />
-    </Box>
-  )).close;
+  const { close } = showProgressDialog(nav);
+  return () => close();
 }
 
 /** The red alert with ACEPTAR alone; ACEPTAR closes it, then runs `after`. */

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../../core/navigation';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 
 // The dialogs of the own-card transfer, each closed by its own stack key so that a late close never
 // takes another dialog with it. None of them closes on a tap outside.
@@ -15,11 +14,7 @@ export function openBlockingDialog(nav: Navigator, build: () => ReactNode): Open
 
 /** The centred spinner over the screen while a request is under way. */
 export function showProgress(nav: Navigator): OpenDialog {
-  return openBlockingDialog(nav, () => (
-    <Box data-testid="progress-dialog" sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress />
-    </Box>
-  ));
+  return showProgressDialog(nav);
 }
 
 /** "Mensaje de alerta" with ACEPTAR alone, which closes it and then runs `then`. */

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactElement, ReactNode } from 'react';
 import type { Navigator } from '../../../../core/navigation';
 import {
@@ -7,6 +5,7 @@ import {
   showCustomAlertDialog,
   showCustomConfirmDialog,
 } from '../../../../widgets/tl_alert_dialog';
+import { showProgressDialog } from '../../../../widgets/dialogs/progress_dialog';
 
 // The three dialog kinds of the card screens (question, alert, progress) and the confirmation, each
 // closed by its own stack key so a late close never takes another dialog with it.
@@ -20,16 +19,8 @@ export function openCardDialog(nav: Navigator, build: () => ReactNode, blocking:
 
 /** The blocking centred progress indicator; `close` ends it. */
 export function showProgress(nav: Navigator): () => void {
-  const dialog = openCardDialog(
-    nav,
-    () => (
-      <Box data-testid="progress-dialog" sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    ),
-    true,
-  );
-  return () => dialog.close();
+  const { close } = showProgressDialog(nav);
+  return () => close();
 }
 
 /** The blocking "Mensaje de alerta" with one "ACEPTAR" that closes it. */
