@@ -3,6 +3,14 @@
 import { bankCertificateBase64 } from './crypto/decrypt.mjs';
 import { DEMO_SUBJECT } from './demo_identity.mjs';
 import { demoOperations } from './operations_seed.mjs';
+import { seedQr } from './seeds/qr.mjs';
+import { seedInvoices } from './seeds/invoices.mjs';
+import { seedPostal } from './seeds/postal.mjs';
+import { seedTaxes } from './seeds/taxes.mjs';
+import { seedDues } from './seeds/dues.mjs';
+import { seedGifts } from './seeds/gifts.mjs';
+import { seedDonations } from './seeds/donations.mjs';
+import { seedTendalia } from './seeds/tendalia.mjs';
 
 /** The one account a person can log in with, as printed by `npm start`. */
 export const DEMO_USER = Object.freeze({
@@ -33,6 +41,14 @@ export const DEMO_USER = Object.freeze({
  * @property {{ name: string, code: string, certificate: string }[]} banks the banks catalogue
  * @property {SandboxContact[]} contacts friend links between accounts (account uuid = subject)
  * @property {boolean} [offerUpdate] whether the update check offers the newer release (tests set it)
+ * @property {Record<string, unknown>} qr the qr family's data (sandbox/seeds/qr.mjs)
+ * @property {Record<string, unknown>} invoices the invoices family's data (sandbox/seeds/invoices.mjs)
+ * @property {Record<string, unknown>} postal the postal family's data (sandbox/seeds/postal.mjs)
+ * @property {Record<string, unknown>} taxes the taxes family's data (sandbox/seeds/taxes.mjs)
+ * @property {Record<string, unknown>} dues the dues family's data (sandbox/seeds/dues.mjs)
+ * @property {Record<string, unknown>} gifts the gifts family's data (sandbox/seeds/gifts.mjs)
+ * @property {Record<string, unknown>} donations the donations family's data (sandbox/seeds/donations.mjs)
+ * @property {Record<string, unknown>} tendalia the tendalia family's data (sandbox/seeds/tendalia.mjs)
  */
 
 /**
@@ -182,5 +198,13 @@ export function seed() {
         created_at: '2024-03-12T19:05:00',
       },
     ],
+    qr: seedQr(),
+    invoices: seedInvoices(),
+    postal: seedPostal(),
+    taxes: seedTaxes(),
+    dues: seedDues(),
+    gifts: seedGifts(),
+    donations: seedDonations(),
+    tendalia: seedTendalia(),
   };
 }

@@ -17,6 +17,14 @@ import * as operations from '../api/operations.mjs';
 import * as balance from '../api/balance.mjs';
 import * as fiscalAccounts from '../api/fiscal_accounts.mjs';
 import * as transfers from '../api/transfers.mjs';
+import * as qr from '../api/qr.mjs';
+import * as postal from '../api/postal.mjs';
+import * as taxes from '../api/taxes.mjs';
+import * as dues from '../api/dues.mjs';
+import * as gifts from '../api/gifts.mjs';
+import * as donations from '../api/donations.mjs';
+import * as tendalia from '../api/tendalia.mjs';
+import * as invoices from '../api/invoices.mjs';
 
 /** @type {{ register: (app: import('fastify').FastifyInstance, ctx: import('../main.mjs').SandboxContext) => unknown }[]} */
 const FAMILIES = [
@@ -36,6 +44,14 @@ const FAMILIES = [
   fiscalAccounts,
   transfers,
   home,
+  qr,
+  invoices,
+  postal,
+  taxes,
+  dues,
+  gifts,
+  donations,
+  tendalia,
 ];
 
 /**

@@ -1,6 +1,8 @@
 // First: inside the login frame the app stops here.
 import '../platform/login_callback_frame';
 import { createElement, type ComponentType } from 'react';
+import type { RouteContribution, RouteName } from '../core/navigation/route_names';
+import { ROUTE_NAMES } from '../core/navigation/route_names';
 import { lazyView, type Binding, type PageComponent, type RouteEntry } from '../core/navigation/route_types';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
 import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/views/account_screens_routes';
@@ -18,136 +20,19 @@ import { ACCOUNT_TRANSFER_ROUTES } from '../modules/transfer/views/account_trans
 import { CARD_TRANSFER_ROUTES } from '../modules/transfer/views/card_transfer_routes';
 import { OWN_CARDS_ROUTES } from '../modules/transfer/views/own_cards_routes';
 import { TRANSFER_MENU_ROUTES } from '../modules/transfer/views/transfer_menu_routes';
+import { SCANEAR_ROUTES } from '../modules/scanear/scanear_routes';
+import { ETECSA_ROUTES } from '../modules/etecsa/etecsa_routes';
+import { ELECTRICITY_ROUTES } from '../modules/electricity_service/electricity_service_routes';
+import { GAS_ROUTES } from '../modules/gas_service/gas_service_routes';
+import { CUBAN_EMAIL_ROUTES } from '../modules/cuban_email/cuban_email_routes';
+import { TAX_ROUTES } from '../modules/tax_service/tax_service_routes';
+import { SOCIAL_ORGANIZATIONS_ROUTES } from '../modules/social_organizations/social_organizations_routes';
+import { GIFT_ROUTES } from '../modules/gift/gift_routes';
+import { DONATION_ROUTES } from '../modules/donation/donation_routes';
+import { TENDALIA_ROUTES } from '../modules/tendalia/tendalia_routes';
 import { UPDATE_APK_ROUTES } from '../modules/update_apk/update_routes';
 
-/** Every route name, in table order: an entry's position is its index here plus one. */
-export const ROUTE_NAMES = [
-  '/home',
-  '/splash',
-  '/error',
-  '/electric_service',
-  '/ElectricIdClients',
-  '/addElectricClientId',
-  '/addElectricClientIdDetail',
-  '/searchElectricBill',
-  '/electricBillListView',
-  '/historicalElectricView',
-  '/Cards',
-  '/AddCardView',
-  '/profileInfoView',
-  '/transactions',
-  '/transactionDetail',
-  '/profileEditView',
-  '/TlVerificationCodePage',
-  '/TlQrRecieveCodeView',
-  '/QrSpecifyAmountView',
-  '/myQrView',
-  '/getDestinatarios',
-  '/editDestinatarios',
-  '/addDestinatarios',
-  '/configuracion',
-  '/configuracionPago',
-  '/setContraPago',
-  '/resetContraPago',
-  '/configuracionSeguridad',
-  '/configuracionSeguridadCambiarPass',
-  '/configToTPView',
-  '/contactenosView',
-  '/helpView',
-  '/apkhelpView',
-  '/terminosAndCondiciones',
-  '/infoApp',
-  '/onat',
-  '/onatRc05',
-  '/taxAccount',
-  '/AddTaxAccount',
-  '/taxPayer',
-  '/taxView',
-  '/tax',
-  '/taxPayed',
-  '/SearchRc05',
-  '/addRc05DetailView',
-  '/addRc05View',
-  '/taxHistoricalView',
-  '/transferOptions',
-  '/findAccount',
-  '/transferAccount',
-  '/transferAccountDetails',
-  '/transferCard',
-  '/transferCardDetails',
-  '/gasServiceView',
-  '/gasClientIdView',
-  '/gasAddClientIdView',
-  '/gasAddClientIdDetailView',
-  '/searchGasBill',
-  '/gasHistorical',
-  '/transferMyCards',
-  '/scanView',
-  '/transferComercioDetails',
-  '/transferByQrTransferMovil',
-  '/transferAccountByQrTL',
-  '/TlQrTransferAmount',
-  '/TlQrTransferAmountDetail',
-  '/payToComercioByQrTL',
-  '/payToFincimexQr',
-  '/infoComercioByQrTL',
-  '/atmByQrTL',
-  '/transferHistorial',
-  '/findAccountFriendsView',
-  '/tendalia',
-  '/tendaliaMerchant',
-  '/misCompras',
-  '/listFriendToTransfer',
-  '/GiftView',
-  '/findAccountGiftView',
-  '/RegalarView',
-  '/FriendsView',
-  '/SelectPostalView',
-  '/DonationView',
-  '/DonarView',
-  '/CubanEmailView',
-  '/cubanEmailDestinatarios',
-  '/sendGiroView',
-  '/CubanEmailPayView',
-  '/CubanEmailHistorical',
-  '/etecsa',
-  '/etecsaHistorial',
-  '/etecsaFindFactToPay',
-  '/etecsaClientId',
-  '/etecsaFindClientId',
-  '/etecsaFactDetail',
-  '/etecsaHistorialDetail',
-  '/etecsaClientIdFinded',
-  '/etecsaPayNauta',
-  '/recargarTarjetaPropiaView',
-  '/etecsaPayFact',
-  '/payEtecsaDetail',
-  '/bankAccount',
-  '/fiscalAccount',
-  '/requestTaxAccountView',
-  '/addFiscalAccount',
-  '/claimDetailView',
-  '/updateApk',
-  '/noUpdateApk',
-  '/fincimexDetailView',
-  '/soMainView',
-  '/pccView',
-  '/payPccView',
-  '/priceDetailView',
-  '/searchCiUic',
-  '/searchUicListPrices',
-  '/uicMainView',
-  '/verificationCodeScreen',
-  '/notification',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
-
-/**
- * One module's entry: its name fixes its position. `make` runs while the table is built, in position
- * order, so each entry's binding object is constructed (and its constructor step runs) then.
- */
-export type RouteContribution = { readonly name: RouteName; readonly make: () => RouteEntry };
+export { ROUTE_NAMES, type RouteContribution, type RouteName } from '../core/navigation/route_names';
 
 /** An entry whose builder constructs `screen` with no arguments. */
 export function routeOf(
@@ -201,6 +86,16 @@ const CONTRIBUTIONS: readonly (readonly RouteContribution[])[] = [
   TRANSFER_MENU_ROUTES,
   ACCOUNT_TRANSFER_ROUTES,
   FRIENDS_ROUTES,
+  SCANEAR_ROUTES,
+  ETECSA_ROUTES,
+  ELECTRICITY_ROUTES,
+  GAS_ROUTES,
+  CUBAN_EMAIL_ROUTES,
+  TAX_ROUTES,
+  SOCIAL_ORGANIZATIONS_ROUTES,
+  GIFT_ROUTES,
+  DONATION_ROUTES,
+  TENDALIA_ROUTES,
 ];
 
 /** Builds the table from contributions: position order, one entry per name. */

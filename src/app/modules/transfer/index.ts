@@ -42,3 +42,21 @@ export type {
   AddUseCaseQrCodePaymentParamsFields,
   AddUseCaseQrCodePaymentParamsJson,
 } from './domain/usecase/add_payment_merchant_fincimex_usecase';
+// What the payment screens of other modules draw and call.
+export {
+  paraPagar,
+  paraPagarStep,
+  completeProofBody,
+  DropEmpty,
+  type PaymentBody,
+  type PaymentProofOptions,
+} from './widgets/payment_proof';
+export * from './widgets/drop_down_button';
+export {
+  TransferDet,
+  openTransferDet,
+  TRANSFER_DET_TITLE,
+  TRANSFER_TEXTS,
+  type TransferDetArguments,
+} from './views/transfer_det';
+export * from './views/fincimex_detail_views';

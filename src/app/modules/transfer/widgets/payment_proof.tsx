@@ -242,3 +242,14 @@ export async function paraPagar(
     return undefined;
   }
 }
+
+/**
+ * The proof as a step of the payment road: the road hands it the prepared body and the closer of
+ * the confirmation it opened.
+ */
+export function paraPagarStep<B extends PaymentBody>(
+  options: Omit<PaymentProofOptions, 'closeConfirmation'>,
+): (body: B, closeConfirmation: () => void) => Promise<B | undefined> {
+  return async (body, closeConfirmation) =>
+    (await paraPagar(body, { ...options, closeConfirmation })) as B | undefined;
+}

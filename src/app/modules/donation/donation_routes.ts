@@ -1,0 +1,4 @@
+import type { RouteContribution } from '../../core/navigation/route_names';
+
+/** The screens of donations. */
+export const DONATION_ROUTES: readonly RouteContribution[] = [];

@@ -1,0 +1,2 @@
+export * from './payment_road';
+export * from './road_dialogs';
