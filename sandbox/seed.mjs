@@ -4,7 +4,8 @@ import { bankCertificateBase64 } from './crypto/decrypt.mjs';
 import { DEMO_SUBJECT } from './demo_identity.mjs';
 import { demoOperations } from './operations_seed.mjs';
 import { seedQr } from './seeds/qr.mjs';
-import { seedInvoices } from './seeds/invoices.mjs';
+import { seedEtecsa } from './seeds/etecsa.mjs';
+import { seedUtilities } from './seeds/utilities.mjs';
 import { seedPostal } from './seeds/postal.mjs';
 import { seedTaxes } from './seeds/taxes.mjs';
 import { seedDues } from './seeds/dues.mjs';
@@ -42,7 +43,8 @@ export const DEMO_USER = Object.freeze({
  * @property {SandboxContact[]} contacts friend links between accounts (account uuid = subject)
  * @property {boolean} [offerUpdate] whether the update check offers the newer release (tests set it)
  * @property {Record<string, unknown>} qr the qr family's data (sandbox/seeds/qr.mjs)
- * @property {Record<string, unknown>} invoices the invoices family's data (sandbox/seeds/invoices.mjs)
+ * @property {Record<string, unknown>} etecsa the telecom services' data (sandbox/seeds/etecsa.mjs)
+ * @property {Record<string, unknown>} utilities the electricity and gas data (sandbox/seeds/utilities.mjs)
  * @property {Record<string, unknown>} postal the postal family's data (sandbox/seeds/postal.mjs)
  * @property {Record<string, unknown>} taxes the taxes family's data (sandbox/seeds/taxes.mjs)
  * @property {Record<string, unknown>} dues the dues family's data (sandbox/seeds/dues.mjs)
@@ -199,7 +201,8 @@ export function seed() {
       },
     ],
     qr: seedQr(),
-    invoices: seedInvoices(),
+    etecsa: seedEtecsa(),
+    utilities: seedUtilities(),
     postal: seedPostal(),
     taxes: seedTaxes(),
     dues: seedDues(),

@@ -1,6 +1,0 @@
-// Seeded data of the invoices family, rebuilt on every reset.
-
-/** @returns {Record<string, unknown>} a fresh copy: handlers may mutate it freely */
-export function seedInvoices() {
-  return {};
-}
