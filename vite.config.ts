@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { publicKeyPlugin } from './scripts/public_key_plugin.mjs';
 
 // Two build profiles: `sandbox` (the local sandbox servers) and `production` (the maker's hosts).
 // The profile is fixed at build time; nothing is read at run time.
 export default defineConfig(({ mode }) => {
   const profile = mode === 'production' ? 'production' : 'sandbox';
   return {
-    plugins: [react()],
+    plugins: [react(), publicKeyPlugin(profile, { root: fileURLToPath(new URL('.', import.meta.url)) })],
     define: {
       __PROFILE__: JSON.stringify(profile),
     },
@@ -20,7 +22,12 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'sandbox/**/*.test.{ts,mjs}',
+        'bench/**/*.test.ts',
+        'scripts/**/*.test.mjs',
+      ],
       pool: 'threads',
       restoreMocks: true,
       testTimeout: 20000,
