@@ -18,6 +18,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // The login redirect page loads none of the app.
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL('index.html', import.meta.url)),
+          'oauth-callback': fileURLToPath(new URL('oauth-callback.html', import.meta.url)),
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

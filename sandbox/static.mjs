@@ -21,9 +21,15 @@ function looksLikeFile(path) {
 export async function startStaticServer({ root = DIST_DIR, port = PORTS.app } = {}) {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const index = join(root, 'index.html');
+  // The login redirect address has a small page of its own.
+  const callback = join(root, 'oauth-callback.html');
 
   app.get('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
+    if (path === '/oauth-callback' || path === '/oauth-callback/') {
+      const page = await readRegularFile(callback);
+      if (page) return reply.header('cache-control', 'no-cache').type(contentType(callback)).send(page);
+    }
     const file = path === '/' ? index : fileInside(root, path);
     if (!file) return reply.code(404).send('not found');
     const bytes = path.endsWith('/') && path !== '/' ? null : await readRegularFile(file);
