@@ -124,7 +124,11 @@ export async function runPaymentRoad<B, R>(road: PaymentRoad<B, R>): Promise<Pay
       if (isLeft(result)) {
         log(TAG, 'Pago rechazado por el servidor');
         const failure = result.value;
-        const message = failure instanceof ServerFailure ? failure.message : GENERIC_FAULT_MESSAGE;
+        // A fault without words is told with the app's own text, never as an empty alert.
+        const message =
+          failure instanceof ServerFailure && failure.message.trim() !== ''
+            ? failure.message
+            : GENERIC_FAULT_MESSAGE;
         return { kind: 'rejected', message, failure };
       }
       const kind = settledKind(road.status(result.value), road.statuses);
@@ -151,8 +155,19 @@ export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<unk
   return (...args: A) => {
     if (running || paymentRoadBusy.value) return;
     running = true;
-    void run(...args).finally(() => {
-      running = false;
-    });
+    // A run that throws before its promise exists must not leave the button dead.
+    let started: Promise<unknown>;
+    try {
+      started = run(...args);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    void started
+      .catch((error: unknown) => {
+        log(TAG, 'El botón falló:', error instanceof Error ? error.name : 'Error');
+      })
+      .finally(() => {
+        running = false;
+      });
   };
 }
