@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { isLeft, type Either } from '../../core/either';
 import { GENERIC_FAULT_MESSAGE } from '../../core/errors/fault_class';
 import type { Failure } from '../../core/errors/failures';
@@ -146,15 +147,15 @@ export async function runPaymentRoad<B, R>(road: PaymentRoad<B, R>): Promise<Pay
   }
 }
 
-/**
- * Guards a confirming button: one tap, one flow. While `run` is under way (or any payment road runs),
- * further taps are ignored.
- */
-export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<unknown>): (...args: A) => void {
-  let running = false;
+type RunningFlag = { running: boolean };
+
+function guarded<A extends unknown[]>(
+  flag: RunningFlag,
+  run: (...args: A) => Promise<unknown>,
+): (...args: A) => void {
   return (...args: A) => {
-    if (running || paymentRoadBusy.value) return;
-    running = true;
+    if (flag.running || paymentRoadBusy.value) return;
+    flag.running = true;
     // A run that throws before its promise exists must not leave the button dead.
     let started: Promise<unknown>;
     try {
@@ -167,7 +168,23 @@ export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<unk
         log(TAG, 'El botón falló:', error instanceof Error ? error.name : 'Error');
       })
       .finally(() => {
-        running = false;
+        flag.running = false;
       });
   };
+}
+
+/**
+ * Guards a confirming button: one tap, one flow. While `run` is under way (or any payment road runs),
+ * further taps are ignored.
+ */
+export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<unknown>): (...args: A) => void {
+  return guarded({ running: false }, run);
+}
+
+/** `oneAtATime` for a screen's handler: the guard lives as long as the screen, the handler is the latest. */
+export function useOneAtATime<A extends unknown[]>(
+  run: (...args: A) => Promise<unknown>,
+): (...args: A) => void {
+  const [flag] = useState<RunningFlag>(() => ({ running: false }));
+  return guarded(flag, run);
 }
