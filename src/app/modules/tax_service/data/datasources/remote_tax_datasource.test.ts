@@ -13,10 +13,9 @@ const API = config.hosts.api;
 const ACCESS = 'tAx-acc-33';
 const { server, seen, record } = signedInServer(ACCESS);
 
-const messageOf = <T>(result: Either<{ message: string }, T>) =>
-  isLeft(result) ? result.value.message : null;
-function value<T>(result: Either<{ message: string }, T>): T {
-  if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
+const messageOf = <T>(result: Either<object, T>) => (isLeft(result) ? String(result.value) : null);
+function value<T>(result: Either<object, T>): T {
+  if (isLeft(result)) throw new Error(`unexpected fault: ${String(result.value)}`);
   return result.value;
 }
 const fault = (message: string, code = 4001) => ({
