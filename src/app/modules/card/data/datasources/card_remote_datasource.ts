@@ -4,7 +4,7 @@ import { faultOf, moduleClient, sessionDataSources, type Decoder } from '../../.
 import { log } from '../../../../platform/logger';
 import type { AddCardModel } from '../models/add_card_model';
 import { CardList, CardModel } from '../models/card_model';
-import { isJsonMap } from '../models/json_fields';
+import { isJsonMap } from '../../../../core/json/json_fields';
 import { pathSegment, unsent } from './path_segment';
 
 const TAG = 'CardRemoteDataSource';
