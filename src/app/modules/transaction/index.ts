@@ -22,6 +22,8 @@ export {
   FilterKeys,
   FilterTransactionsWidget,
   filterTransactionsStore,
+  filterStoreMap,
+  showDayPicker,
   showFilterTransactionsSheet,
   type FilterTransactionsWidgetProps,
 } from './widgets/filter_transactions_widget';
