@@ -28,6 +28,9 @@ const TABS = [
   { label: 'Tarjeta propia', list: 'ownCardIds' },
 ] as const;
 
+// Four tabs fit a phone's width, so no label is cut.
+const TAB_STYLE = { textTransform: 'none', minWidth: 0, px: 1, fontSize: '3.2vw', flex: '1 0 auto' } as const;
+
 type Load = { kind: 'message'; message: string; failed: boolean } | { kind: 'lists' };
 type Answer = { version: string; load: Load };
 
@@ -114,12 +117,7 @@ export function EtecsaClientIdView() {
           scrollButtons={false}
         >
           {TABS.map((t) => (
-            <Tab
-              key={t.list}
-              label={t.label}
-              data-testid={`etecsa-ids-tab-${t.list}`}
-              sx={{ textTransform: 'none' }}
-            />
+            <Tab key={t.list} label={t.label} data-testid={`etecsa-ids-tab-${t.list}`} sx={TAB_STYLE} />
           ))}
         </Tabs>
         <Box

@@ -21,9 +21,7 @@ import { openEtecsaHistorialDetail } from './etecsa_historial_view_details';
 export const NO_PAYMENTS = 'No posee pagos realizados';
 type Filter = { status: string; start: string; end: string; filtered: boolean };
 const NO_FILTER: Filter = { status: '', start: '', end: '', filtered: false };
-type Result =
-  | { kind: 'message'; message: string }
-  | { kind: 'rows'; rows: readonly InvoiceModel[] };
+type Result = { kind: 'message'; message: string } | { kind: 'rows'; rows: readonly InvoiceModel[] };
 type Answer = { generation: number; result: Result };
 
 /** The query of one filter state; the data source drops its empty entries. */

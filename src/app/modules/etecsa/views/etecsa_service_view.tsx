@@ -40,9 +40,11 @@ const TABS: readonly { label: string; key: TabKey; button: string }[] = [
 ];
 
 type Accounts =
-  | { kind: 'message'; message: string; failed: boolean }
-  | { kind: 'groups'; groups: AccountGroups };
+  { kind: 'message'; message: string; failed: boolean } | { kind: 'groups'; groups: AccountGroups };
 type Answer = { version: string; accounts: Accounts };
+
+// Four tabs fit a phone's width, so no label is cut.
+const TAB_STYLE = { textTransform: 'none', minWidth: 0, px: 1, fontSize: '3.2vw', flex: '1 0 auto' } as const;
 
 type Updated = { update?: boolean } | undefined;
 
@@ -151,12 +153,7 @@ export function EtecsaServiceView() {
           scrollButtons={false}
         >
           {TABS.map((t) => (
-            <Tab
-              key={t.key}
-              label={t.label}
-              data-testid={`etecsa-tab-${t.key}`}
-              sx={{ textTransform: 'none' }}
-            />
+            <Tab key={t.key} label={t.label} data-testid={`etecsa-tab-${t.key}`} sx={TAB_STYLE} />
           ))}
         </Tabs>
         <List data-testid={`etecsa-list-${current.key}`} sx={{ px: 2, overflowY: 'auto', flex: 1 }}>
