@@ -81,3 +81,4 @@ export {
   FilterOperationUseCaseCardParams,
 } from './domain/usecases/filter_operation_usecase';
 export { pathSegment, unsent } from './data/datasources/path_segment';
+export { openLastOperationView } from './views/last_operation_opener';

@@ -22,6 +22,8 @@ export {
   FilterKeys,
   FilterTransactionsWidget,
   filterTransactionsStore,
+  filterStoreMap,
+  showDayPicker,
   showFilterTransactionsSheet,
   showDayPicker,
   filterStoreMap,
