@@ -71,13 +71,30 @@ test('the history pages on scroll, narrows to pending and opens a detail whose Q
     return texts.length > 0 && texts.every((text) => /pendiente/i.test(text));
   });
 
-  // The seeded pending row made by the app's payment opens its detail.
-  const record = /** @type {any} */ (harness.sandbox.state).postal.history[DEMO_SUBJECT].find(
+  // A row whose metadata has no reason (not made by this app's payment) opens nothing; the next
+  // row tapped opens its own detail, the only one on the stack.
+  await page.getByTestId('money-order-history-filter').click();
+  await page.getByTestId('filter-clear').click();
+  const history = /** @type {any} */ (harness.sandbox.state).postal.history[DEMO_SUBJECT];
+  const bare = history.find((/** @type {any} */ r) => !JSON.parse(r.metadata).reason);
+  const record = history.find(
     (/** @type {any} */ r) => r.status_code === 1121 && JSON.parse(r.metadata).reason,
   );
-  await rows.filter({ hasText: record.client_id }).first().click();
+  await rows
+    .filter({ hasText: `-${bare.amount}` })
+    .first()
+    .click();
+  await rows
+    .filter({ hasText: `-${record.amount}` })
+    .first()
+    .click();
   const detail = page.getByTestId('payment-result');
   await detail.waitFor();
+  assert.equal(await detail.count(), 1);
+  assert.match(
+    (await detail.getByTestId('payment-amount').textContent()) ?? '',
+    new RegExp(`-${record.amount} CUP`),
+  );
   assert.equal(await detail.getByTestId('appbar-title').textContent(), 'Detalles del Giro');
   assert.equal(await detail.getByTestId('payment-status').getAttribute('data-status'), 'pending');
   const qr = detail.getByTestId('qr-image');

@@ -47,7 +47,12 @@ async function fillForm(page, { carnet, amountDigits = '10000' }) {
 /** @param {import('playwright-core').Page} page @param {string} digits */
 async function confirmWithPin(page, digits) {
   await page.getByTestId('payment-action').click();
-  await page.getByTestId('giro-confirm-text').waitFor();
+  const text = page.getByTestId('giro-confirm-text');
+  await text.waitFor();
+  assert.match(
+    (await text.textContent()) ?? '',
+    / de la tarjeta .+ \(1043\) a la persona {2}con número de teléfono /,
+  );
   await page.getByTestId('dialog-accept').last().click();
   await page.getByTestId('password-keypad').waitFor();
   for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
@@ -114,7 +119,7 @@ test('a money order to a new identity card, paid with the PIN, ends on its recei
   assert.equal(await page.getByTestId('send-giro-view').count(), 0);
 });
 
-test("a saved recipient's ENVIAR fills the form, and a USD card is refused before any confirmation", async () => {
+test("a saved recipient's ENVIAR fills the form; a USD card is refused before any confirmation, a CUP card pays", async () => {
   const page = await harness.newPage();
   await openPostal(page);
   await page.getByTestId('cuban-email-tab-destinatarios').click();
@@ -140,6 +145,21 @@ test("a saved recipient's ENVIAR fills the form, and a USD card is refused befor
   assert.equal(await page.getByTestId('giro-confirm-text').count(), 0);
   await page.getByTestId('dialog-accept').click();
   assert.equal((await harness.control.requests({ path: PAYMENT_PATH })).length, 0);
+
+  // Back on a CUP card, the confirmation names that card and the money order goes out.
+  harness.secret(PASSWORD);
+  await page.getByTestId('card-chooser').click();
+  await page.getByTestId('card-option-0').click();
+  await confirmWithPin(page, PASSWORD);
+  const receipt = page.getByTestId('payment-result');
+  await receipt.getByText('Detalles del Giro').waitFor();
+  assert.equal(await receipt.getByTestId('payment-status').textContent(), 'Pago realizado');
+  const [sent] = await harness.control.requests({ path: PAYMENT_PATH });
+  const body = /** @type {Record<string, unknown>} */ (sent?.body);
+  assert.equal(body.client_id, '88070512345');
+  assert.equal(body.owner, 'Pedro Ruiz');
+  assert.equal(body.funding_source_uuid, CUP_CARD);
+  assert.equal(JSON.parse(String(body.metadata)).reason, 'Pago De Servicios');
 });
 
 test('a wrong PIN says "contraseña incorrecta", and the third one shows the lock alert', async () => {
