@@ -55,7 +55,7 @@ test('an RC-05 registered from "Mis RC-05", its tax paid with a typed amount and
   await detail.getByTestId('rc05-register').click();
   await page.getByTestId(`rc05-entry-${RC05.single}`).waitFor();
   const [saved] = await harness.control.requests({ path: '/invoice/v1.0.0/client-id', method: 'POST' });
-  assert.equal(/** @type {any} */ (saved?.body).service_code, '3333');
+  assert.equal(/** @type {any} */ (saved)?.body?.service_code, '3333');
 
   // Back on the home, the new RC-05's tax is due.
   await page.getByTestId('onat-rc05-view').getByTestId('appbar-back').click();
