@@ -55,9 +55,10 @@ export function findChromium() {
 
 /**
  * Sets up the file's before/after hooks and returns the harness the tests use.
- * @param {{ appDir?: string }} [options] appDir: the built app to serve (default dist/, or E2E_APP_DIR)
+ * @param {{ appDir?: string, chromiumArgs?: string[] }} [options] appDir: the built app to serve (default
+ *   dist/, or E2E_APP_DIR); chromiumArgs: more Chromium flags (a fake camera, for instance)
  */
-export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR } = {}) {
+export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumArgs = [] } = {}) {
   /** @type {import('../sandbox/main.mjs').Sandbox | undefined} */
   let sandbox;
   /** @type {Awaited<ReturnType<typeof startStaticServer>> | undefined} */
@@ -94,7 +95,10 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR } = {}) {
         throw new Error(`no built app in ${appDir}: run \`npx vite build --mode sandbox\``);
       sandbox = await startSandbox({ quiet: true });
       web = await startStaticServer({ root: appDir });
-      browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+      browser = await chromium.launch({
+        executablePath: findChromium(),
+        args: [...CHROMIUM_ARGS, ...chromiumArgs],
+      });
     },
     { timeout: 60_000 },
   );

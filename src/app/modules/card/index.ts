@@ -82,3 +82,4 @@ export {
 } from './domain/usecases/filter_operation_usecase';
 export { pathSegment, unsent } from './data/datasources/path_segment';
 export { openLastOperationView } from './views/last_operation_opener';
+export { openCardScreen } from './views/widgets/card_screens';
