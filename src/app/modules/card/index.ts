@@ -80,3 +80,4 @@ export {
   FilterOperationUseCase,
   FilterOperationUseCaseCardParams,
 } from './domain/usecases/filter_operation_usecase';
+export { SelectCardWidget, type SelectCardWidgetProps } from './widgets/select_card_widget';

@@ -26,3 +26,4 @@ export {
   type FilterTransactionsWidgetProps,
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
+export { showDayPicker, type DayPickerRequest } from './widgets/filter_transactions_widget';
