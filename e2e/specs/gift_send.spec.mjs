@@ -1,7 +1,7 @@
 // Gifts end to end: from the dashboard's "Regalo" to a friend with a postcard, paid with the payment
 // PIN (the sandbox sees every body key, the postcard and the decrypted PIN), the receipt and the
 // postcard's unwrapping; "$0.00" and a missing postcard refused; a wrong PIN and a failed reply;
-// a gift from the friend's detail; an account found by search; the history filtered and paged.
+// an account found by search; the history paged and filtered.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
@@ -149,7 +149,7 @@ test('a wrong PIN shows the server message and a failed reply shows a refused re
   assert.equal(await receipt.getByTestId('payment-status').textContent(), 'Regalo rechazado');
 });
 
-test("a gift from the friend's detail and one to an account found by search", async () => {
+test('an account found by search becomes the recipient, with the exchange warning for its USD card', async () => {
   harness.secret(PIN);
   const page = await harness.newPage();
   await openGifts(page);
