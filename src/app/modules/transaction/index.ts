@@ -31,3 +31,4 @@ export {
   type FilterValue,
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
+export { showDayPicker, type DayPickerRequest } from './widgets/filter_transactions_widget';
