@@ -136,7 +136,7 @@ describe('fault injection', () => {
 
 describe('request log', () => {
   it('records method, host, raw path, query, headers, parsed body and status', async () => {
-    await fetch(`${sandbox.urls.api}/invoice/v1.0.0/invoice/search?client_id=1%202&service_code=2222`, {
+    await fetch(`${sandbox.urls.api}/unknown/v1.0.0/search?client_id=1%202&service_code=2222`, {
       headers: { Authorization: 'Bearer t', Version: '1.9.11' },
     });
     await fetch(`${sandbox.urls.api}/a%2Fb`, {
@@ -156,7 +156,7 @@ describe('request log', () => {
       {
         method: 'GET',
         host: 'api',
-        path: '/invoice/v1.0.0/invoice/search',
+        path: '/unknown/v1.0.0/search',
         query: { client_id: '1 2', service_code: '2222' },
         headers: { authorization: 'Bearer t', version: '1.9.11' },
         body: null,

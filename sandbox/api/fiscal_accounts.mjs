@@ -2,6 +2,7 @@
 // the province, municipality and branch catalogues, a new request and the status of one request.
 // The demo user is a taxpayer with three requests (accepted, pending, failed); others are not.
 import { randomUUID } from 'node:crypto';
+import { serverClock } from '../clock.mjs';
 import { DEMO_USER, findUserBySubject } from '../state.mjs';
 import { authenticate } from './session.mjs';
 
@@ -97,7 +98,8 @@ const BRANCHES = {
  */
 
 /** "05/03/2024 10:15:00": the server writes its times day-first. */
-export function serverTime(date = new Date()) {
+export function serverTime(at = new Date()) {
+  const date = serverClock(at);
   const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

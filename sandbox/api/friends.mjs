@@ -1,6 +1,7 @@
 // The contacts family of the API host: friend lists, friend requests both ways, sending, accepting,
 // rejecting, cancelling and removing, and the account search by user name. An account's uuid is the
 // user's subject. A request names both accounts; the bearer's user must be one of them.
+import { serverNowText } from '../clock.mjs';
 import { findUserBySubject } from '../state.mjs';
 import { authenticate } from './session.mjs';
 
@@ -129,7 +130,7 @@ export function register(app, ctx) {
       if (link && link.account_uuid === user.subject) {
         return reply.code(409).send(faultObject(FRIEND_FAULTS.alreadySent, 409));
       }
-      const now = new Date().toISOString().slice(0, 19);
+      const now = serverNowText();
       if (link) {
         // The other account asked first: sending back accepts.
         link.status = 'accepted';

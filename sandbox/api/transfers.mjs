@@ -8,6 +8,7 @@
 // Two amounts stand for the other outcomes, so the screens' pending and failure paths can be reached:
 // 11.21 answers a pending transfer (1121) and 11.12 a failed one (1112); neither moves money.
 import { randomBytes, randomUUID } from 'node:crypto';
+import { localText, serverClock } from '../clock.mjs';
 import { decryptPkcs1 } from '../crypto/decrypt.mjs';
 import { state, findUserBySubject } from '../state.mjs';
 import { demoTransfers } from '../transfers_seed.mjs';
@@ -132,12 +133,6 @@ function outcomeOf(amount) {
   return text === PENDING_AMOUNT ? 1121 : text === FAILED_AMOUNT ? 1112 : 1111;
 }
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-/** Local wall-clock time, as the history writes it. */
-function nowText(/** @type {Date} */ now) {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 /** @param {string} pan */
 const masked = (pan) => `${pan.slice(0, 4)}********${pan.slice(-4)}`;
 
@@ -198,7 +193,7 @@ function book({
     transaction_signature: signature,
     status_code: status,
     status_denom: STATUS_DENOM[status],
-    created_at: nowText(now),
+    created_at: localText(serverClock(now)),
     amount: amount.toFixed(2),
     currency: card.currency,
     description: typeof body.description === 'string' ? body.description : '',
