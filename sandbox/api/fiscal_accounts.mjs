@@ -3,8 +3,8 @@
 // The demo user is a taxpayer with three requests (accepted, pending, failed); others are not.
 import { randomUUID } from 'node:crypto';
 import { serverClock } from '../clock.mjs';
-import { DEMO_USER, findUserBySubject } from '../state.mjs';
-import { authenticate } from './session.mjs';
+import { DEMO_USER } from '../state.mjs';
+import { authedAs } from './session.mjs';
 
 const BASE = '/coremz/1.0.2/fiscal_account';
 
@@ -211,16 +211,7 @@ const isTaxpayer = (user) => user.username === DEMO_USER.username;
  * @param {import('../main.mjs').SandboxContext} ctx
  */
 export async function register(app, ctx) {
-  /**
-   * @param {(user: import('../seed.mjs').SandboxUser, request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => unknown} handler
-   */
-  const authed = (handler) => async (/** @type {any} */ request, /** @type {any} */ reply) => {
-    const subject = await authenticate(request, reply);
-    if (!subject) return reply;
-    const user = findUserBySubject(subject);
-    if (!user) return reply.code(401).send(fault('Usuario desconocido', 401));
-    return handler(user, request, reply);
-  };
+  const authed = authedAs(fault('Usuario desconocido', 401));
   const queryOf = (/** @type {import('fastify').FastifyRequest} */ request) =>
     /** @type {Record<string, string | undefined>} */ (request.query ?? {});
 

@@ -15,7 +15,7 @@ import { demoTransfers } from '../transfers_seed.mjs';
 import { paymentPasswordOf } from './account_screens.mjs';
 import { CARD_BALANCES } from './balance.mjs';
 import { CARD_FAULTS, FINCIMEX_CODES, cardsOf } from './cards.mjs';
-import { authenticate } from './session.mjs';
+import { authedAs } from './session.mjs';
 
 export const TRANSFER_PATHS = Object.freeze({
   history: '/transfer/v1.0.0/transfer',
@@ -287,19 +287,16 @@ export function register(app, _ctx) {
   /**
    * @param {(user: import('../seed.mjs').SandboxUser, body: Record<string, unknown>, request: import('fastify').FastifyRequest) => unknown} handler
    */
-  const authed = (handler) => async (/** @type {any} */ request, /** @type {any} */ reply) => {
-    const subject = await authenticate(request, reply);
-    if (!subject) return reply;
-    const user = findUserBySubject(subject);
-    if (!user) return reply.code(401).send(fault('Usuario desconocido', 401));
-    try {
-      return await handler(user, /** @type {Record<string, unknown>} */ (request.body ?? {}), request);
-    } catch (error) {
-      if (error instanceof TransferFault)
-        return reply.code(error.status).send(fault(error.message, error.status));
-      throw error;
-    }
-  };
+  const authed = (handler) =>
+    authedAs(fault('Usuario desconocido', 401))(async (user, request, reply) => {
+      try {
+        return await handler(user, /** @type {Record<string, unknown>} */ (request.body ?? {}), request);
+      } catch (error) {
+        if (error instanceof TransferFault)
+          return reply.code(error.status).send(fault(error.message, error.status));
+        throw error;
+      }
+    });
 
   app.get(
     TRANSFER_PATHS.history,
