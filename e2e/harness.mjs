@@ -37,6 +37,17 @@ export const PHONE = Object.freeze({
   timezoneId: 'America/Havana',
 });
 
+// Under faketime (a check of the suite at another hour) the sandbox and this process read the faked
+// clock; Chromium does not start under libfaketime, so it runs on the real one and each context's page
+// clock is set from this process's instead.
+const FAKED_CLOCK = process.env.FAKETIME !== undefined;
+const browserEnv = () => {
+  const env = { ...process.env };
+  for (const name of Object.keys(env))
+    if (name === 'LD_PRELOAD' || name.startsWith('FAKETIME')) delete env[name];
+  return env;
+};
+
 /** @returns {string} Chromium from CHROMIUM_PATH or the PATH */
 export function findChromium() {
   const given = process.env.CHROMIUM_PATH;
@@ -98,6 +109,7 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
       browser = await chromium.launch({
         executablePath: findChromium(),
         args: [...CHROMIUM_ARGS, ...chromiumArgs],
+        ...(FAKED_CLOCK ? { env: browserEnv() } : {}),
       });
     },
     { timeout: 60_000 },
@@ -145,6 +157,7 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     if (context) return context;
     context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     context.setDefaultTimeout(15_000);
+    if (FAKED_CLOCK) await context.clock.install({ time: Date.now() });
     context.on('console', (message) => keepLine({ type: message.type(), text: message.text() }));
     context.on('weberror', (error) => {
       if (pageErrors.length < 200) pageErrors.push(String(error.error()?.stack ?? error.error()));
