@@ -23,10 +23,7 @@ export {
   FilterTransactionsWidget,
   filterTransactionsStore,
   filterStoreMap,
-  showDayPicker,
   showFilterTransactionsSheet,
-  showDayPicker,
-  filterStoreMap,
   type FilterTransactionsWidgetProps,
   type FilterValue,
 } from './widgets/filter_transactions_widget';
