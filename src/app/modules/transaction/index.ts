@@ -23,6 +23,9 @@ export {
   FilterTransactionsWidget,
   filterTransactionsStore,
   showFilterTransactionsSheet,
+  showDayPicker,
+  filterStoreMap,
   type FilterTransactionsWidgetProps,
+  type FilterValue,
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
