@@ -25,6 +25,9 @@ export {
   filterStoreMap,
   showDayPicker,
   showFilterTransactionsSheet,
+  showDayPicker,
+  filterStoreMap,
   type FilterTransactionsWidgetProps,
+  type FilterValue,
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
