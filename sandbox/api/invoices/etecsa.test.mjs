@@ -63,7 +63,9 @@ describe('search', () => {
   });
 
   it("leaves other services' codes to them", async () => {
-    expect((await search('2222', 'x')).status).toBe(404);
+    // A code no service serves reaches the dispatcher's end; electricity (2222) answers its own.
+    expect((await search('9999', 'x')).status).toBe(404);
+    expect(JSON.stringify((await search('2222', 'x')).body)).not.toMatch(/"service_type":"(tb|ca|nauta)"/);
   });
 });
 
@@ -126,7 +128,9 @@ describe('history', () => {
   });
 
   it('leaves other operation types to other services', async () => {
-    expect((await api('GET', `${BASE}/invoice?transaction_type_filter=19`)).status).toBe(404);
+    expect((await api('GET', `${BASE}/invoice?transaction_type_filter=99`)).status).toBe(404);
+    const electricity = await api('GET', `${BASE}/invoice?transaction_type_filter=19`);
+    expect(JSON.stringify(electricity.body)).not.toMatch(/"transaction_type":"?21/);
   });
 });
 

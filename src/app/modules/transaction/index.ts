@@ -23,11 +23,9 @@ export {
   FilterTransactionsWidget,
   filterTransactionsStore,
   filterStoreMap,
-  showDayPicker,
   showFilterTransactionsSheet,
-  showDayPicker,
-  filterStoreMap,
   type FilterTransactionsWidgetProps,
   type FilterValue,
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
+export { showDayPicker, type DayPickerRequest } from './widgets/filter_transactions_widget';

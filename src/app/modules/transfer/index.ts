@@ -48,7 +48,6 @@ export {
   type PaymentBody,
   type PaymentProofOptions,
 } from './widgets/payment_proof';
-export { cardPinStep, type CardPinStepOptions } from './widgets/card_pin_step';
 export * from './widgets/drop_down_button';
 export {
   TransferDet,

@@ -16,7 +16,6 @@ import {
   TRANSFER_PATHS,
   TransferRemoteDataSourceImpl,
   TransferRepositoryImpl,
-  cardPinStep,
   paraPagarStep,
   type TransferModel,
 } from '../../modules/transfer';
@@ -24,6 +23,7 @@ import {
 import { PASSWORD_VIEW_ROUTE, type PasswordKeypadResult } from '../components/custom_password_widget';
 import type { CardPinBuffer } from '../components/pin_screen';
 import {
+  cardPinStep,
   confirmMessageStep,
   oneAtATime,
   paymentRoadBusy,

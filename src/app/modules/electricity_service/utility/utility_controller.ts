@@ -10,7 +10,7 @@ import { log } from '../../../platform/logger';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { runPaymentRoad } from '../../../widgets/payment_road';
 import { AccountController } from '../../account';
-import { CardController } from '../../card';
+import { CardController, type CardModel } from '../../card';
 import { ClientServiceList, type ClientServiceModel, type PayedBillModel } from '../../common';
 import { alertConfirmStep } from '../../home';
 import { paraPagarStep, type PaymentBody } from '../../transfer';
@@ -78,6 +78,12 @@ export function sharedClientIds(): ClientServiceList {
 
 export function forgetClientIds(): void {
   registry.delete(ClientServiceList, { tag: CLIENT_SERVICE_LIST_TAG, force: true });
+}
+
+/** The confirmation words its text by "cup" and "usd"; the card list may carry "CUP". */
+function lowerCaseCurrency(card: CardModel): CardModel {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(card) as object) as CardModel, card);
+  return Object.assign(copy, { currency: card.currency?.toLowerCase() });
 }
 
 function isWrongPassword(reply: PayedBillModel): boolean {
@@ -244,7 +250,11 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
         return true;
       },
       confirm: () =>
-        alertConfirmStep(nav, { fundingSourceUuid: uuid, cards, amount: this.kind.confirmAmount(bill) }),
+        alertConfirmStep(nav, {
+          fundingSourceUuid: uuid,
+          cards: cards.map(lowerCaseCurrency),
+          amount: this.kind.confirmAmount(bill),
+        }),
       body: () => this.kind.paymentMap(bill, uuid),
       proof: paraPagarStep({ accountController: account, navigator: nav }),
       send: (body) => this.repository.payBill(PayBillUseCaseParams.fromMap(body).toJson()),

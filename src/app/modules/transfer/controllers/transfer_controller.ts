@@ -3,7 +3,7 @@ import { StoreService } from '../../../core/services/store_service';
 import { Controller, registry, Rx } from '../../../core/state';
 import { GetAccountModelUseCase } from '../../account/domain/usecases/account_usecases';
 import type { CardPinBuffer } from '../../../widgets/components/pin_screen';
-import { runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
+import { cardPinStep, runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
 import type { AccountController, AccountModel } from '../../account';
 import type { CardModel } from '../../card';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
@@ -29,7 +29,6 @@ import type {
 import { buildFincimexBody } from '../views/fincimex_rules';
 import { buildCardTransferBody } from '../views/transfer_card_rules';
 import { DropEmpty, paraPagarStep } from '../widgets/payment_proof';
-import { cardPinStep } from '../widgets/card_pin_step';
 
 export const PIN_LENGTH = 4;
 

@@ -1,7 +1,7 @@
-import { Nav, type Navigator } from '../../../core/navigation';
-import { log } from '../../../platform/logger';
-import { showPinScreen, type CardPinBuffer } from '../../../widgets/components/pin_screen';
-import type { Closer } from '../../../widgets/payment_road';
+import { Nav, type Navigator } from '../../core/navigation';
+import { log } from '../../platform/logger';
+import { showPinScreen, type CardPinBuffer } from '../components/pin_screen';
+import type { Closer } from './payment_road';
 
 const TAG = 'PinDeTarjeta';
 const FOUR_DIGITS = /^\d{4}$/;
