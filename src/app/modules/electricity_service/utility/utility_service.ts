@@ -143,6 +143,3 @@ export type UtilityService<B extends UtilityBill, P extends UtilityPaidBill> = {
   rowAmount(record: P): string;
   rowDate(record: P): Date | undefined;
 };
-
-/** The bills of one client, as the menu lists them. */
-export type ClientBills<B> = readonly B[];
