@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
@@ -225,9 +226,9 @@ export function PccFormView() {
           onClear={() => put(c.descriptionController, '')}
           testId="pcc-description-input"
         />
-        <div style={{ height: s.hp(6), display: 'flex' }}>
+        <Box sx={{ height: s.hp(6), display: 'flex', '& > *': { flex: 1 } }}>
           <RoundedButton text="Enviar" onPressed={send} testId="pcc-send" />
-        </div>
+        </Box>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { memo, useEffect, useState } from 'react';
@@ -218,9 +219,17 @@ export function SearchCiUicView() {
           error={yearError}
           testId="uic-year-input"
         />
-        <div style={{ width: s.wp(90), height: s.hp(6), display: 'flex', alignSelf: 'center' }}>
+        <Box
+          sx={{
+            width: s.wp(90),
+            height: s.hp(6),
+            display: 'flex',
+            alignSelf: 'center',
+            '& > *': { flex: 1 },
+          }}
+        >
           <RoundedButton text="Buscar" onPressed={search} testId="uic-search-button" />
-        </div>
+        </Box>
       </div>
     </div>
   );

@@ -137,7 +137,11 @@ export function DuesField(props: DuesFieldProps) {
         slotProps={{
           htmlInput: { inputMode: props.inputMode ?? 'numeric', 'data-testid': props.testId },
           input: {
-            startAdornment: <AssetImage asset={props.asset} width={24} height={24} />,
+            startAdornment: (
+              <span style={{ marginRight: 8, display: 'inline-flex' }}>
+                <AssetImage asset={props.asset} width={24} height={24} />
+              </span>
+            ),
             endAdornment: props.trailing ?? (
               <IconButton aria-label="Borrar" size="small" onClick={props.onClear}>
                 <ClearIcon fontSize="small" />
