@@ -1,5 +1,6 @@
 import { log } from './logger';
 import { isNativePlatform } from './native';
+import { base64ToBytes, bytesToBase64 } from '../core/helpers/base64';
 
 // Encrypted text key-value stores, one namespace per store. On Android the secure-storage plugin
 // keeps them in the Keystore-backed store; on the web each value is sealed with AES-GCM under a
@@ -88,20 +89,8 @@ export function serialised(store: SecureStore): SecureStore {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
+const toBase64 = bytesToBase64;
+const fromBase64 = base64ToBytes;
 
 const IV_LENGTH = 12;
 

@@ -208,3 +208,50 @@ export function requiredDate(map: JsonMap, key: string): Date {
 export function optionalDate(map: JsonMap, key: string): Date | undefined {
   return absent(map[key]) ? undefined : requiredDate(map, key);
 }
+
+// --- tolerant readers (the operations history) -------------------------------------------------
+
+const skipped = (value: unknown): value is null | undefined | boolean =>
+  absent(value) || typeof value === 'boolean';
+
+/** Any value in its text form, but missing, null or a boolean gives `fallback` (never an error). */
+export function readLenientText(map: JsonMap, key: string, fallback = ''): string {
+  const value = map[key];
+  return skipped(value) ? fallback : textOf(value);
+}
+
+/** As `readLenientText`, but missing, null or a boolean is absent. */
+export function optionalLenientText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  return skipped(value) ? undefined : textOf(value);
+}
+
+/** A whole number by value (21 and 21.0 alike) or a text of decimal digits; anything else is a type error. */
+export function parseWholeNumber(value: unknown, key: string): number {
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return value;
+  } else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
+    const parsed = Number(value.trim());
+    if (Number.isSafeInteger(parsed)) return parsed;
+  }
+  throw new TypeError(`${key}: no es un entero`);
+}
+
+/** `parseWholeNumber` of the value; missing, null or a boolean is absent. */
+export function optionalWholeNumber(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  return skipped(value) ? undefined : parseWholeNumber(value, key);
+}
+
+/** A JSON number by value; anything else (a text, a boolean, null, missing) gives 0. */
+export function numberOrZero(map: JsonMap, key: string): number {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The object under `key`; anything else makes the record unreadable. */
+export function requireObject(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  if (!isJsonMap(value)) throw new TypeError(`${key}: se esperaba un objeto y llegó ${kindOf(value)}`);
+  return value;
+}

@@ -20,7 +20,7 @@ export {
   TRANSFER_PATHS,
   historyQuery,
 } from './data/datasources/transfer_remote_datasource';
-export type { TransferParams } from './data/datasources/transfer_remote_datasource';
+export type * from './domain/entities/transfer_requests';
 export {
   replaceMapEntry,
   renameCamelCase,
@@ -38,10 +38,7 @@ export {
   AddPaymentMerchantFincimexUseCase,
   AddUseCaseQrCodePaymentParams,
 } from './domain/usecase/add_payment_merchant_fincimex_usecase';
-export type {
-  AddUseCaseQrCodePaymentParamsFields,
-  AddUseCaseQrCodePaymentParamsJson,
-} from './domain/usecase/add_payment_merchant_fincimex_usecase';
+export type { AddUseCaseQrCodePaymentParamsFields } from './domain/usecase/add_payment_merchant_fincimex_usecase';
 // What the payment screens of other modules draw and call.
 export {
   paraPagar,

@@ -1,2 +1,3 @@
 export * from './payment_road';
 export * from './road_dialogs';
+export * from './card_pin_step';

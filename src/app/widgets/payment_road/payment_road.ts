@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { isLeft, type Either } from '../../core/either';
 import { GENERIC_FAULT_MESSAGE } from '../../core/errors/fault_class';
 import type { Failure } from '../../core/errors/failures';
@@ -124,7 +125,11 @@ export async function runPaymentRoad<B, R>(road: PaymentRoad<B, R>): Promise<Pay
       if (isLeft(result)) {
         log(TAG, 'Pago rechazado por el servidor');
         const failure = result.value;
-        const message = failure instanceof ServerFailure ? failure.message : GENERIC_FAULT_MESSAGE;
+        // A fault without words is told with the app's own text, never as an empty alert.
+        const message =
+          failure instanceof ServerFailure && failure.message.trim() !== ''
+            ? failure.message
+            : GENERIC_FAULT_MESSAGE;
         return { kind: 'rejected', message, failure };
       }
       const kind = settledKind(road.status(result.value), road.statuses);
@@ -142,17 +147,44 @@ export async function runPaymentRoad<B, R>(road: PaymentRoad<B, R>): Promise<Pay
   }
 }
 
+type RunningFlag = { running: boolean };
+
+function guarded<A extends unknown[]>(
+  flag: RunningFlag,
+  run: (...args: A) => Promise<unknown>,
+): (...args: A) => void {
+  return (...args: A) => {
+    if (flag.running || paymentRoadBusy.value) return;
+    flag.running = true;
+    // A run that throws before its promise exists must not leave the button dead.
+    let started: Promise<unknown>;
+    try {
+      started = run(...args);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    void started
+      .catch((error: unknown) => {
+        log(TAG, 'El botón falló:', error instanceof Error ? error.name : 'Error');
+      })
+      .finally(() => {
+        flag.running = false;
+      });
+  };
+}
+
 /**
  * Guards a confirming button: one tap, one flow. While `run` is under way (or any payment road runs),
  * further taps are ignored.
  */
 export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<unknown>): (...args: A) => void {
-  let running = false;
-  return (...args: A) => {
-    if (running || paymentRoadBusy.value) return;
-    running = true;
-    void run(...args).finally(() => {
-      running = false;
-    });
-  };
+  return guarded({ running: false }, run);
+}
+
+/** `oneAtATime` for a screen's handler: the guard lives as long as the screen, the handler is the latest. */
+export function useOneAtATime<A extends unknown[]>(
+  run: (...args: A) => Promise<unknown>,
+): (...args: A) => void {
+  const [flag] = useState<RunningFlag>(() => ({ running: false }));
+  return guarded(flag, run);
 }

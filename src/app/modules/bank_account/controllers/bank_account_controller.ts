@@ -2,7 +2,7 @@ import { loadTextAsset, type TextAssetLoader } from '../../../core/encrypt/asset
 import { Controller } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { BankAccountTypesModel } from '../data/models/bank_account_types_model';
-import { listOfMaps } from '../data/models/json_fields';
+import { listOfMaps } from '../../../core/json/json_fields';
 
 const TAG = 'BankAccountController';
 

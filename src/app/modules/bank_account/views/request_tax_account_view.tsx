@@ -18,7 +18,7 @@ import {
   municipalityPrompt,
 } from '../controllers/fiscal_account_controller';
 import { BankBranchList, type BankBranchModel } from '../data/models/bank_branch_model';
-import type { JsonMap } from '../data/models/json_fields';
+import type { JsonMap } from '../../../core/json/json_fields';
 import type { MunicipalityModel } from '../data/models/municipality_model';
 import type { ProvinceModel } from '../data/models/province_model';
 import { CityIcon, PlaceIcon, SendIcon } from '../widgets/bank_account_icons';

@@ -1,6 +1,9 @@
 import { isLeft, left, right, type Either } from '../../../core/either';
 import { cifrar, RSAEncrypt } from '../../../core/encrypt/rsa_encrypt';
+import { ServerFailure } from '../../../core/errors/failures';
+import type { Navigator } from '../../../core/navigation';
 import { Controller, registry, Rx } from '../../../core/state';
+import { runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
 import { log } from '../../../platform/logger';
 import { SecurityController } from '../../security/controllers/security_controller';
 import type { ProfileModel } from '../../security/data/models/profile_model';
@@ -403,7 +406,32 @@ export class AddCardController extends Controller {
     });
     return this.deps.cardController().addCard(new AddUseCaseCardParams(model));
   }
+
+  /**
+   * The add request as a road: built and sent under the loading dialog, one request. A request
+   * that cannot be built is refused with its message (nothing was sent).
+   */
+  sendAddCard(ui: AddCardUi): Promise<PaymentOutcome<CardModel>> {
+    return runPaymentRoad<null, CardModel>({
+      nav: ui.nav,
+      body: null,
+      send: async () => {
+        try {
+          const result = await this.addCard();
+          return isLeft(result) ? left(new ServerFailure(result.value)) : result;
+        } catch (error) {
+          log(TAG, 'Solicitud no enviada:', errorKind(error));
+          return left(new ServerFailure(error instanceof AddCardError ? error.message : PREPARE_FAILED));
+        }
+      },
+      status: () => '1111',
+      progress: ui.progress,
+    });
+  }
 }
+
+/** The add request's dialog: the module's own loading dialog over the form. */
+export type AddCardUi = { nav: Navigator; progress?: (nav: Navigator) => Closer };
 
 function errorKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;

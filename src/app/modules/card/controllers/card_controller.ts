@@ -1,7 +1,11 @@
 import { isLeft, isRight, left, right, type Either } from '../../../core/either';
 import { ServerFailure } from '../../../core/errors/failures';
 import { cifrar } from '../../../core/encrypt/rsa_encrypt';
+import type { Navigator } from '../../../core/navigation';
 import { Controller, Rx, RxList } from '../../../core/state';
+import type { CardPinBuffer } from '../../../widgets/components/pin_screen';
+import { cardPinStep, runPaymentRoad, type PaymentOutcome } from '../../../widgets/payment_road';
+import type { ActivatePinBody } from '../data/datasources/card_remote_datasource';
 import type { BalanceModel } from '../data/models/balance_model';
 import type { BankList } from '../data/models/bank_model';
 import type { CardModel } from '../data/models/card_model';
@@ -9,6 +13,7 @@ import type { CordenateModel } from '../data/models/cordenate_model';
 import type { OperationList, OperationModel } from '../data/models/operation_model';
 import type { Operation } from '../domain/entities/operation';
 import {
+  ActivatePinUseCaseParams,
   DeleteUseCaseCardParams,
   GetCardUseCaseParams,
   GetUseCaseSetAsDefaultParams,
@@ -38,6 +43,12 @@ export const AUT_LENGTH_MESSAGE = 'Escriba 6 caracteres';
 export const TLM_LENGTH_MESSAGE = 'Escriba 8 caracteres';
 /** The update group of the PIN activation form. */
 export const ACTIVATE_PIN_GROUP = 'activatePin';
+
+/** The PIN activation form: the codes typed, the holder's identity card and the card. */
+export type ActivatePinForm = { aut: string; tlm: string; ci: string; fundingSourceUuid: string };
+
+/** The navigator and the buffer the card-PIN page fills. */
+export type ActivatePinUi = { nav: Navigator; pinPage: CardPinBuffer };
 
 // Server texts that mean nothing to a user; the card operations show the time-out text instead.
 const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Desconocido']);
@@ -212,6 +223,31 @@ export class CardController extends Controller {
       tlm: this.tlm.value,
     });
     return useCase.activatePin();
+  }
+
+  /**
+   * The PIN activation as a road: the new PIN from the card-PIN page, encrypted at once and its
+   * buffer emptied, then one request. Accepted when the server took it.
+   */
+  sendActivatePin(form: ActivatePinForm, ui: ActivatePinUi): Promise<PaymentOutcome<boolean>> {
+    return runPaymentRoad<ActivatePinBody, boolean>({
+      nav: ui.nav,
+      body: {
+        aut: form.aut,
+        ci: form.ci,
+        funding_source_uuid: form.fundingSourceUuid,
+        pin: '',
+        tlm: form.tlm,
+      },
+      proof: cardPinStep<ActivatePinBody>({
+        buffer: ui.pinPage,
+        cifrar: (text) => this.encrypt(text),
+        navigator: ui.nav,
+        complete: (body, pin) => ({ ...body, pin }),
+      }),
+      send: (body) => this.useCases.activatePinUseCase.call(ActivatePinUseCaseParams.fromMap(body)),
+      status: (done) => (done ? '1111' : ''),
+    });
   }
 
   /** The check of the PIN activation form: "Aut." has 6 characters and "TML." 8; both are always checked. */

@@ -141,7 +141,8 @@ describe('ActivatePinView', () => {
   it('a request that cannot be built closes the spinner and tells the user; the PIN is dropped', async () => {
     const { controller } = await openActivation();
     // What an unreadable key asset does inside the activation.
-    vi.spyOn(controller, 'activatePin').mockRejectedValue(new Error('No se pudo cargar el recurso'));
+    const keyed = controller as unknown as { encrypt: (text: string) => Promise<string> };
+    vi.spyOn(keyed, 'encrypt').mockRejectedValue(new Error('No se pudo cargar el recurso'));
     type('aut', '482913');
     type('tlm', '77120456');
     accept();

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { isLeft } from '../../../core/either';
+import { useEffect, useState } from 'react';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, useStackEntry, type Navigator } from '../../../core/navigation';
@@ -10,7 +9,8 @@ import { lengthLimit } from '../../../core/patterns/input_formatters';
 import { Rx, useFind, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { showPinScreen, type CardPinBuffer } from '../../../widgets/components/pin_screen';
+import type { CardPinBuffer } from '../../../widgets/components/pin_screen';
+import { useOneAtATime, type PaymentOutcome } from '../../../widgets/payment_road';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { TlForm, type FormKey } from '../../../widgets/components/tl_form';
@@ -19,7 +19,6 @@ import type { ProfileModel } from '../../security/data/models/profile_model';
 import type { SecurityController } from '../../security/controllers/security_controller';
 import { ACTIVATE_PIN_GROUP, CardController, EXPIRED_MESSAGE } from '../controllers/card_controller';
 import type { CardModel } from '../data/models/card_model';
-import { showProgress } from './widgets/card_dialogs';
 
 const TAG = 'ActivarPin';
 
@@ -35,6 +34,18 @@ const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Desconoc
 export function activationFailureText(message: string): string {
   if (OPAQUE_MESSAGES.has(message)) return EXPIRED_MESSAGE;
   return message.trim() === '' ? GENERIC_FAULT_MESSAGE : message;
+}
+
+/** What the page closes with: "ok", or the text of the failure. */
+function activationResult(outcome: PaymentOutcome<boolean>): string {
+  switch (outcome.kind) {
+    case 'accepted':
+      return 'ok';
+    case 'rejected':
+      return activationFailureText(outcome.message);
+    default:
+      return REQUEST_NOT_BUILT;
+  }
 }
 
 /** The keypad's buffer: it closes the keypad page with the digits at the fourth one. */
@@ -199,10 +210,6 @@ function fillRecord(controller: CardController, profile: ProfileModel, card: Car
   controller.fundingSourceUuid = card.fundingSourceUuid ?? '';
 }
 
-function holdPin(controller: CardController, digits: string): void {
-  controller.pin = digits;
-}
-
 /** The PIN never outlives its request, whatever its end; the typed codes go with it. */
 function endRequest(controller: CardController): void {
   controller.pin = '';
@@ -221,8 +228,6 @@ function ActivatePinForm({ controller, card, profile, onDone }: FormProps) {
   const s = useSizes();
   const nav = useNavigator();
   useUpdate(controller, ACTIVATE_PIN_GROUP);
-  // One keypad and one request at a time.
-  const busy = useRef(false);
 
   const takeRecord = () => fillRecord(controller, profile, card);
   useEffect(takeRecord);
@@ -233,37 +238,28 @@ function ActivatePinForm({ controller, card, profile, onDone }: FormProps) {
     controller.update([ACTIVATE_PIN_GROUP]);
   };
 
-  const send = async (): Promise<string> => {
-    const closeProgress = showProgress(nav);
-    try {
-      const outcome = await controller.activatePin();
-      return isLeft(outcome) ? activationFailureText(outcome.value.message) : 'ok';
-    } catch (error) {
-      log(TAG, 'No se pudo preparar la activación', error instanceof Error ? error.name : 'Error');
-      return REQUEST_NOT_BUILT;
-    } finally {
-      endRequest(controller);
-      closeProgress();
-    }
-  };
-
   const accept = async () => {
-    if (busy.current) return;
     if (!controller.validateFields()) {
       controller.update([ACTIVATE_PIN_GROUP]);
       return;
     }
-    busy.current = true;
-    try {
-      const digits = await showPinScreen(new PinEntry(nav), undefined, nav);
-      if (typeof digits !== 'string' || digits.length !== PIN_LENGTH) return;
-      takeRecord();
-      holdPin(controller, digits);
-      onDone(await send());
-    } finally {
-      busy.current = false;
-    }
+    takeRecord();
+    const outcome = await controller.sendActivatePin(
+      {
+        aut: controller.aut.value,
+        tlm: controller.tlm.value,
+        ci: controller.ci,
+        fundingSourceUuid: controller.fundingSourceUuid,
+      },
+      { nav, pinPage: new PinEntry(nav) },
+    );
+    if (outcome.kind === 'cancelled' || outcome.kind === 'busy') return;
+    // The typed codes do not outlive the request, whatever its end.
+    endRequest(controller);
+    if (outcome.kind === 'fault') log(TAG, 'No se pudo preparar la activación');
+    onDone(activationResult(outcome));
   };
+  const guardedAccept = useOneAtATime(accept);
 
   const name = `${profile.givenName ?? ''} ${profile.familyName ?? ''}`;
   return (
@@ -307,7 +303,7 @@ function ActivatePinForm({ controller, card, profile, onDone }: FormProps) {
       <ErrorLine error={controller.tlmError} testId="activate-pin-tlm-error" />
       <Box sx={{ height: s.hp(3) }} />
       <Box sx={{ width: s.wp(90), display: 'flex', flexDirection: 'column' }}>
-        <RoundedButton text="Aceptar" testId="activate-pin-accept" onPressed={() => void accept()} />
+        <RoundedButton text="Aceptar" testId="activate-pin-accept" onPressed={guardedAccept} />
       </Box>
     </Box>
   );

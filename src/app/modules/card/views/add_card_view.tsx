@@ -1,25 +1,21 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
-import { isLeft, type Either } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, useStackEntry, type Navigator } from '../../../core/navigation';
 import { useFind, useRx } from '../../../core/state';
-import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { AddCardController, AddCardError, PREPARE_FAILED } from '../controllers/add_card_controller';
+import { useOneAtATime } from '../../../widgets/payment_road';
+import { AddCardController, PREPARE_FAILED } from '../controllers/add_card_controller';
 import { ActivationMethod } from '../data/models/add_card_model';
-import type { CardModel } from '../data/models/card_model';
 import { CardNumberText, ExpitarionDateText } from './add_card_view_fields';
 import { ActivationFincimex } from './forms/activation_fincimex';
 import { ActivationTelebanca } from './forms/activation_telebanca';
 import { ActivationTropical } from './forms/activation_tropical';
 import { Gap } from './forms/form_parts';
 
-const TAG = 'AddCardView';
 export const LOADING_TITLE = 'Procesando. Esto puede tardar unos segundos';
 
 /** The loading dialog of the add request; a tap outside does not close it. */
@@ -55,10 +51,8 @@ export function AddCardView() {
   const entry = useStackEntry();
   const controller = useFind(AddCardController);
   const method = useRx(controller.activationMethod);
-  const isSending = useRef(false);
 
   const onAccept = async () => {
-    if (isSending.current) return;
     const isValid = controller.validateFields();
     const blocker = controller.challengeBlocker();
     if (blocker) {
@@ -66,25 +60,26 @@ export function AddCardView() {
       return;
     }
     if (!isValid) return;
-    isSending.current = true;
-    const close = AlertLoadingCardWidget.showD(nav);
-    let outcome: Either<string, CardModel>;
-    try {
-      outcome = await controller.addCard();
-    } catch (error) {
-      log(TAG, 'Solicitud no enviada:', error instanceof Error ? error.name : 'error');
-      outcome = { kind: 'left', value: error instanceof AddCardError ? error.message : PREPARE_FAILED };
-    } finally {
-      close();
-      isSending.current = false;
+    const outcome = await controller.sendAddCard({ nav, progress: AlertLoadingCardWidget.showD });
+    switch (outcome.kind) {
+      case 'accepted':
+      case 'pending':
+      case 'failed':
+        if (entry) nav.removeEntry(entry.key, true);
+        else nav.back(true);
+        return;
+      case 'rejected':
+        showMessage(nav, outcome.message);
+        return;
+      case 'fault':
+        showMessage(nav, PREPARE_FAILED);
+        return;
+      case 'cancelled':
+      case 'busy':
+        return;
     }
-    if (isLeft(outcome)) {
-      showMessage(nav, outcome.value);
-      return;
-    }
-    if (entry) nav.removeEntry(entry.key, true);
-    else nav.back(true);
   };
+  const guardedAccept = useOneAtATime(onAccept);
 
   return (
     <Box
@@ -115,7 +110,7 @@ export function AddCardView() {
         {method === ActivationMethod.tropical && <ActivationTropical controller={controller} />}
         <Gap />
         <Box sx={{ width: s.wp(80) }}>
-          <RoundedButton text="ACEPTAR" onPressed={() => void onAccept()} testId="add-card-accept" />
+          <RoundedButton text="ACEPTAR" onPressed={guardedAccept} testId="add-card-accept" />
         </Box>
       </Box>
     </Box>

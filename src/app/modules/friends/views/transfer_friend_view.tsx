@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { isLeft } from '../../../core/either';
 import { getAvatarUrl } from '../../../core/helpers/texts';
 import { Nav, Navigator, useStackEntry, type RoutePredicate } from '../../../core/navigation';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
@@ -12,17 +11,14 @@ import {
 } from '../../transfer/views/transfer_account_details';
 import {
   TransferAccountForm,
-  failureText,
   type SentTransfer,
-  type TransferResult,
+  type SentOutcome,
 } from '../../transfer/views/transfer_account_view_form';
 import {
   ConfirmKind,
   exchangeRateRuns,
   friendConfirmKind,
   notAcceptedMessage,
-  Outcome,
-  outcomeOf,
   plainConfirmRuns,
   setTitle,
 } from '../../transfer/views/transfer_account_view_rules';
@@ -61,27 +57,22 @@ export function TransferFriendView({ friend }: TransferFriendViewProps) {
   // This screen sends through a controller of its own.
   const [controller] = useState(() => new TransferController());
 
-  const forValidate = (result: TransferResult, sent: SentTransfer) => {
-    const { closeProgress, nav } = sent;
-    if (isLeft(result)) {
-      closeProgress();
+  const forValidate = (outcome: SentOutcome, sent: SentTransfer) => {
+    const { nav } = sent;
+    if (outcome.kind === 'rejected') {
       blurActive();
-      showDismissibleAlert(nav, failureText(result.value));
+      showDismissibleAlert(nav, outcome.message);
       return;
     }
-    const transfer = result.value;
-    const outcome = outcomeOf(transfer.statusCode);
     const back = returnPoint(nav, entry?.key);
-    if (outcome !== Outcome.accepted) {
+    if (outcome.kind !== 'accepted') {
       blurActive();
-      closeProgress();
       nav.until(back);
-      showDismissibleAlert(nav, notAcceptedMessage(outcome));
+      showDismissibleAlert(nav, notAcceptedMessage(outcome.kind));
       return;
     }
-    closeProgress();
     void nav.offNamedUntil(TRANSFER_ACCOUNT_DETAILS_ROUTE, back, {
-      arguments: receiptArguments(transfer, setTitle(transfer, own.username), sent.sentAmount),
+      arguments: receiptArguments(outcome.reply, setTitle(outcome.reply, own.username), sent.sentAmount),
     });
     sent.clearFields();
   };
@@ -105,7 +96,7 @@ export function TransferFriendView({ friend }: TransferFriendViewProps) {
           };
         return { kind: ConfirmKind.plain, runs: plainConfirmRuns(amount, card, friend.name ?? '') };
       }}
-      onResult={forValidate}
+      onOutcome={forValidate}
     />
   );
 }

@@ -47,10 +47,18 @@ describe('TransferController operations', () => {
     );
     new TransferBinding();
     const controller = registry.find(TransferController);
-    const body = { amount: '10.00', funding_recipient_uuid: 'fr-1' };
+    const body = { amount: '10.00', funding_recipient_uuid: 'fr-1' } as const;
 
     const accepted = await controller.transferToAccount(body);
-    const refused = await controller.transferToCardFincimex({ pin: 'cipher' });
+    const refused = await controller.transferToCardFincimex({
+      amount: '10.00',
+      description: '',
+      phone: [''],
+      toAccount: 'c',
+      userName: 'ana',
+      fundingSourceUuid: 'fs-1',
+      pin: 'cipher',
+    });
 
     expect(!isLeft(accepted) && accepted.value.statusCode).toBe('1121');
     expect(bodies).toEqual([body]);

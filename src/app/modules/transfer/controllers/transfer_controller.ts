@@ -3,7 +3,9 @@ import { StoreService } from '../../../core/services/store_service';
 import { Controller, registry, Rx } from '../../../core/state';
 import { GetAccountModelUseCase } from '../../account/domain/usecases/account_usecases';
 import type { CardPinBuffer } from '../../../widgets/components/pin_screen';
-import type { TransferParams } from '../data/datasources/transfer_remote_datasource';
+import { cardPinStep, runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
+import type { AccountController, AccountModel } from '../../account';
+import type { CardModel } from '../../card';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
 import type { TransferResult } from '../domain/repositories/transfer_repository';
 import { AddPaymentMerchantFincimexUseCase } from '../domain/usecase/add_payment_merchant_fincimex_usecase';
@@ -14,8 +16,49 @@ import {
   TransferToCardFIncimexUseCase,
   TransferToCardUseCase,
 } from '../domain/usecase/transfer_usecases';
+import type {
+  AccountTransferBody,
+  CardTransferBody,
+  FincimexTransferBody,
+  MerchantPaymentBody,
+  OwnCardsBody,
+  Proven,
+  ToAccountBody,
+  TransferHistoryQuery,
+} from '../domain/entities/transfer_requests';
+import { buildFincimexBody } from '../views/fincimex_rules';
+import { buildCardTransferBody } from '../views/transfer_card_rules';
+import { DropEmpty, paraPagarStep } from '../widgets/payment_proof';
 
 export const PIN_LENGTH = 4;
+
+/** A card transfer as the screen shows it: the card charged is the one the picker shows. */
+export type CardTransferForm = {
+  amountText: string;
+  /** The destination as typed (groups of four); only its digits are encrypted. */
+  cardNumberText: string;
+  sourceCard: CardModel;
+  descriptionText: string;
+  /** Null when the phone field was never touched. */
+  phoneText: string | null;
+};
+
+/** What a transfer road needs of its screen: the navigator, the confirmation it draws, the proof's account. */
+export type TransferRoadUi = {
+  nav: Navigator;
+  confirm: () => Promise<Closer | undefined>;
+  accountController: Pick<AccountController, 'account' | 'cifrar'>;
+  /** The account as the screen was built (undefined when none was loaded then): the proof goes by it. */
+  account: AccountModel | undefined;
+};
+
+const compactNumber = (text: string) => text.replace(/\s+/g, '');
+
+const proofOptions = (ui: TransferRoadUi) => ({
+  accountController: ui.accountController,
+  account: ui.account,
+  navigator: ui.nav,
+});
 const DIGIT = /^\d$/;
 
 /**
@@ -43,24 +86,95 @@ export class TransferController extends Controller implements CardPinBuffer {
     StoreService._instance.createStore('system');
   }
 
-  filterTransfers(map: TransferParams): TransferResult<TransferList> {
-    return this.filterTransferUseCase.call(map);
+  filterTransfers(query: TransferHistoryQuery): TransferResult<TransferList> {
+    return this.filterTransferUseCase.call(query);
   }
 
-  transferToCard(map: TransferParams): TransferResult<TransferModel> {
-    return this.transferToCardUseCase.call(map);
+  transferToCard(body: Proven<CardTransferBody>): TransferResult<TransferModel> {
+    return this.transferToCardUseCase.call(body);
   }
 
-  transferToCardFincimex(map: TransferParams): TransferResult<TransferModel> {
-    return this.transferToCardFIncimexUseCase.call(map);
+  transferToCardFincimex(body: FincimexTransferBody): TransferResult<TransferModel> {
+    return this.transferToCardFIncimexUseCase.call(body);
   }
 
-  transferToAccount(map: TransferParams): TransferResult<TransferModel> {
-    return this.transferToAccountUseCase.call(map);
+  transferToAccount(body: ToAccountBody): TransferResult<TransferModel> {
+    return this.transferToAccountUseCase.call(body);
   }
 
-  payToComercioByQrScanned(map: TransferParams): TransferResult<TransferModel> {
-    return this.payToComercioByQrScannedUseCase.call(map);
+  payToComercioByQrScanned(body: MerchantPaymentBody): TransferResult<TransferModel> {
+    return this.payToComercioByQrScannedUseCase.call(body);
+  }
+
+  // --- the payment roads: a typed form in, the outcome out --------------------------------------
+
+  /** To any card number: the confirmation, the payment proof, one request. */
+  sendCardTransfer(form: CardTransferForm, ui: TransferRoadUi): Promise<PaymentOutcome<TransferModel>> {
+    return runPaymentRoad<Proven<CardTransferBody>, TransferModel>({
+      nav: ui.nav,
+      confirm: ui.confirm,
+      body: async () =>
+        buildCardTransferBody({
+          amountText: form.amountText,
+          panCipher: await ui.accountController.cifrar(compactNumber(form.cardNumberText)),
+          sourceCard: form.sourceCard,
+          descriptionText: form.descriptionText,
+          phoneText: form.phoneText,
+        }),
+      proof: paraPagarStep({ ...proofOptions(ui), dropEmpty: DropEmpty.fingerprintRoad }),
+      send: (body) => this.transferToCard(body),
+      status: (transfer) => transfer.statusCode,
+    });
+  }
+
+  /** FINCIMEX card to FINCIMEX card: the confirmation, the source card's PIN, one request. */
+  sendFincimexCardTransfer(
+    form: CardTransferForm,
+    ui: TransferRoadUi,
+  ): Promise<PaymentOutcome<TransferModel>> {
+    const cifrar = (text: string) => ui.accountController.cifrar(text);
+    return runPaymentRoad<FincimexTransferBody, TransferModel>({
+      nav: ui.nav,
+      confirm: ui.confirm,
+      body: async () =>
+        buildFincimexBody(buildCardTransferBody({ ...form, panCipher: '', sourceCard: form.sourceCard }), {
+          toAccountCipher: await cifrar(compactNumber(form.cardNumberText)),
+          userName: ui.accountController.account?.username ?? '',
+          pinCipher: '',
+        }),
+      proof: cardPinStep({
+        buffer: this,
+        cifrar,
+        navigator: ui.nav,
+        complete: (body, pin) => ({ ...body, pin }),
+      }),
+      send: (body) => this.transferToCardFincimex(body),
+      status: (transfer) => transfer.statusCode,
+    });
+  }
+
+  /** To another user's account or to a friend. */
+  sendAccountTransfer(form: AccountTransferBody, ui: TransferRoadUi): Promise<PaymentOutcome<TransferModel>> {
+    return runPaymentRoad<Proven<AccountTransferBody>, TransferModel>({
+      nav: ui.nav,
+      confirm: ui.confirm,
+      body: form,
+      proof: paraPagarStep({ ...proofOptions(ui), dropEmpty: DropEmpty.fingerprintRoad }),
+      send: (body) => this.transferToAccount(body),
+      status: (transfer) => transfer.statusCode,
+    });
+  }
+
+  /** Between two of the user's cards; empty entries always leave the body. */
+  sendOwnCardsTransfer(form: OwnCardsBody, ui: TransferRoadUi): Promise<PaymentOutcome<TransferModel>> {
+    return runPaymentRoad<Proven<OwnCardsBody>, TransferModel>({
+      nav: ui.nav,
+      confirm: ui.confirm,
+      body: form,
+      proof: paraPagarStep({ ...proofOptions(ui), dropEmpty: DropEmpty.always }),
+      send: (body) => this.transferToAccount(body),
+      status: (transfer) => transfer.statusCode,
+    });
   }
 
   /**

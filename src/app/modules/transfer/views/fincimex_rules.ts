@@ -1,5 +1,5 @@
 import { getBankPngByCode } from '../../../core/helpers/banks';
-import type { CardTransferBody } from './transfer_card_rules';
+import type { CardTransferBody, FincimexTransferBody } from '../domain/entities/transfer_requests';
 import { groupsOfFour } from './transfer_card_rules';
 
 // FINCIMEX card-to-card transfers and the two FINCIMEX receipts: what is sent and what is shown.
@@ -16,16 +16,6 @@ export const FINCIMEX_TEXTS = {
 } as const;
 
 export const FOTOCOMERCIO_ASSET = 'assets/images/fotocomercio.png';
-
-export type FincimexTransferBody = {
-  amount: string;
-  description: string;
-  phone: string[];
-  toAccount: string;
-  userName: string;
-  fundingSourceUuid: string;
-  pin: string;
-};
 
 /**
  * The FINCIMEX body from the card-transfer body: the card number, the source's uuid under its own

@@ -1,90 +1,65 @@
-import { isLeft } from '../../../core/either';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Navigator } from '../../../core/navigation';
-import { log } from '../../../platform/logger';
-import { showPinScreen, type CardPinBuffer } from '../../../widgets/components/pin_screen';
+import type { PaymentOutcome } from '../../../widgets/payment_road';
 import { CardModel } from '../../card';
 import { openCardScreen } from '../../card/views/widgets/card_screens';
-import type { TransferParams } from '../data/datasources/transfer_remote_datasource';
 import type { TransferModel } from '../data/models/transfer_model';
-import type { TransferResult } from '../domain/repositories/transfer_repository';
-import { buildFincimexBody, recipientBankPicture } from './fincimex_rules';
+import { recipientBankPicture } from './fincimex_rules';
 import { openTransferToCardFincimexDetail } from './fincimex_detail_views';
-import { showCancelableAlert, showProgress, showSimpleAlert } from './transfer_card_dialogs';
-import {
-  CARD_TRANSFER_MESSAGES,
-  TransferStatusCode,
-  statusCodeOf,
-  type CardTransferBody,
-} from './transfer_card_rules';
+import { showCancelableAlert, showSimpleAlert } from './transfer_card_dialogs';
+import { CARD_TRANSFER_MESSAGES } from './transfer_card_rules';
 
-const TAG = 'TransferenciaFincimex';
 export const TRANSFER_CARD_ROUTE = '/transferCard';
 
-export type FincimexRoad = {
+export type FincimexOutcomeContext = {
   nav: Navigator;
-  controller: CardPinBuffer & { transferToCardFincimex(map: TransferParams): TransferResult<TransferModel> };
-  cifrar: (text: string) => Promise<string>;
-  userName: string;
-  /** The destination as typed; only its digits are encrypted. */
-  cardNumberText: string;
+  /** The phone as sent ("" when none was given). */
+  phoneText: string | null;
   /** The source card the picker shows (an empty card when there is none). */
   sourceCard: () => CardModel | undefined;
-  closeConfirmation: () => void;
+  /** True once the user accepted the confirmation (a road cancelled later left the PIN page). */
+  confirmed: boolean;
   /** Opens the source card's balance; tests replace it. */
   openBalance?: (card: CardModel, nav: Navigator) => Promise<unknown>;
 };
 
-function emptyPinBuffer(controller: CardPinBuffer): void {
-  if (typeof controller.pin.value === 'string') (controller.pin as { value: string }).value = '';
-  else (controller.pin as { value: readonly string[] }).value = [];
-}
-
 /**
- * A FINCIMEX card to a FINCIMEX card, proven by the source card's PIN. Leaving the PIN page closes
- * the transfer screen; a failure offers the source card's balance; a pending reply closes the screen
+ * What a FINCIMEX card-to-card road comes to on the screen. Leaving the PIN page closes the
+ * transfer screen; a failure offers the source card's balance; a pending reply closes the screen
  * and says so; an accepted or failed one shows its receipt.
  */
-export async function transferCardFincimex(body: CardTransferBody, road: FincimexRoad): Promise<void> {
-  const { nav, controller } = road;
-  road.closeConfirmation();
-  const pin = await showPinScreen(controller, undefined, nav);
-  if (typeof pin !== 'string' || pin.length !== 4) {
-    nav.back();
-    return;
-  }
-  let close: () => void = () => {};
-  let sent: Record<string, unknown>;
-  try {
-    const toAccountCipher = await road.cifrar(road.cardNumberText.replace(/\s+/g, ''));
-    const pinCipher = await road.cifrar(pin);
-    sent = buildFincimexBody(body, { toAccountCipher, userName: road.userName, pinCipher });
-  } catch {
-    log(TAG, 'No se pudo cifrar la transferencia');
-    void showSimpleAlert(nav, GENERIC_FAULT_MESSAGE);
-    return;
-  } finally {
-    // The clear PIN is not kept once it is encrypted.
-    emptyPinBuffer(controller);
-  }
-  try {
-    close = showProgress(nav);
-    const result = await controller.transferToCardFincimex(sent);
-    close();
-    if (isLeft(result)) {
-      showCancelableAlert(nav, result.value.message, () => void showBalanceThenLeave(road));
+export function showFincimexOutcome(
+  outcome: PaymentOutcome<TransferModel>,
+  ctx: FincimexOutcomeContext,
+): void {
+  const { nav } = ctx;
+  switch (outcome.kind) {
+    case 'cancelled':
+      if (ctx.confirmed) nav.back();
       return;
-    }
-    const transfer = result.value;
-    const status = statusCodeOf(transfer.statusCode);
-    if (status === TransferStatusCode.accepted || status === TransferStatusCode.failed) {
+    case 'busy':
+      return;
+    case 'fault':
+      void showSimpleAlert(nav, outcome.message || GENERIC_FAULT_MESSAGE);
+      return;
+    case 'rejected':
+      showCancelableAlert(nav, outcome.message, () => void showBalanceThenLeave(ctx));
+      return;
+    case 'pending':
+      // The money may still move, so say so instead of leaving silently.
+      nav.back();
+      void showSimpleAlert(nav, CARD_TRANSFER_MESSAGES.pending);
+      return;
+    case 'accepted':
+    case 'failed': {
+      const transfer = outcome.reply;
       void openTransferToCardFincimexDetail(
         {
           bankPicture: recipientBankPicture(transfer.recipient?.bank),
           discount: transfer.discount ?? null,
           rows: [
             ['No.Operación', transfer.transactionSignature ?? ''],
-            ['Móvil a confirmar', (sent.phone as string[])[0] ?? ''],
+            ['Móvil a confirmar', ctx.phoneText ?? ''],
           ],
           date: transfer.createdAt ?? null,
           amount: transfer.amount ?? '',
@@ -95,23 +70,15 @@ export async function transferCardFincimex(body: CardTransferBody, road: Fincime
         },
         nav,
       );
-      return;
     }
-    // Pending, or a code we do not know: the money may still move, so say so instead of leaving silently.
-    nav.back();
-    void showSimpleAlert(nav, CARD_TRANSFER_MESSAGES.pending);
-  } catch (error) {
-    log(TAG, 'La transferencia falló:', error instanceof Error ? error.name : 'Error');
-    close();
-    void showSimpleAlert(nav, GENERIC_FAULT_MESSAGE);
   }
 }
 
 /** The source card's balance; once it closes, the card-transfer screen closes too. */
-async function showBalanceThenLeave(road: FincimexRoad): Promise<void> {
-  const { nav } = road;
-  const card = road.sourceCard() ?? new CardModel();
-  await (road.openBalance ?? openCardScreen.bind(null, 'balance'))(card, nav);
+async function showBalanceThenLeave(ctx: FincimexOutcomeContext): Promise<void> {
+  const { nav } = ctx;
+  const card = ctx.sourceCard() ?? new CardModel();
+  await (ctx.openBalance ?? openCardScreen.bind(null, 'balance'))(card, nav);
   if (!nav.stack.some(Navigator.withName(TRANSFER_CARD_ROUTE))) return;
   nav.until(Navigator.withName(TRANSFER_CARD_ROUTE));
   nav.back();

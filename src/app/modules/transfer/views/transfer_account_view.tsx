@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { isLeft } from '../../../core/either';
 import { getAvatarUrl } from '../../../core/helpers/texts';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useArguments, type Navigator } from '../../../core/navigation';
@@ -13,12 +12,7 @@ import { CARD_KEY, systemStore } from '../widgets/drop_down_button';
 import { ownAccount } from './find_account_view';
 import { openTransferDet } from './transfer_det';
 import type { TransferDetArguments } from './transfer_det_arguments';
-import {
-  TransferAccountForm,
-  failureText,
-  type SentTransfer,
-  type TransferResult,
-} from './transfer_account_view_form';
+import { TransferAccountForm, type SentTransfer, type SentOutcome } from './transfer_account_view_form';
 import {
   accountConfirmKind,
   ConfirmKind,
@@ -26,8 +20,6 @@ import {
   mediaAddress,
   montoReal,
   notAcceptedMessage,
-  Outcome,
-  outcomeOf,
   plainConfirmRuns,
   receiptElements,
   setTitle,
@@ -88,25 +80,20 @@ export function TransferAccountView() {
   const [own] = useState(ownAccount);
   const [controller] = useState(() => registry.find(TransferController));
 
-  const forValidate = (result: TransferResult, sent: SentTransfer) => {
-    const { closeProgress, card, nav } = sent;
-    if (isLeft(result)) {
-      closeProgress();
+  const forValidate = (outcome: SentOutcome, sent: SentTransfer) => {
+    const { card, nav } = sent;
+    if (outcome.kind === 'rejected') {
       blurActive();
-      void showSimpleAlert(nav, failureText(result.value), () => void openLastOperations(card, nav));
+      void showSimpleAlert(nav, outcome.message, () => void openLastOperations(card, nav));
       return;
     }
-    const transfer = result.value;
-    const outcome = outcomeOf(transfer.statusCode);
-    if (outcome !== Outcome.accepted) {
+    if (outcome.kind !== 'accepted') {
       blurActive();
-      closeProgress();
-      void showSimpleAlert(nav, notAcceptedMessage(outcome));
+      void showSimpleAlert(nav, notAcceptedMessage(outcome.kind));
       return;
     }
     const stored = systemStore().get(CARD_KEY, undefined) as CardModel | undefined;
-    const args = transferDetArguments(transfer, own.username, stored, sent.sentAmount);
-    closeProgress();
+    const args = transferDetArguments(outcome.reply, own.username, stored, sent.sentAmount);
     controller.update([TRANSFER_OPTIONS_GROUP]);
     void openTransferDet(args, nav);
     sent.clearFields();
@@ -134,7 +121,7 @@ export function TransferAccountView() {
           };
         return { kind, runs: plainConfirmRuns(amount, card, name) };
       }}
-      onResult={forValidate}
+      onOutcome={forValidate}
     />
   );
 }

@@ -8,21 +8,25 @@ import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
 import { IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
 import { registry, Rx, useRx } from '../../../core/state';
-import { log } from '../../../platform/logger';
 import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
-import { CustomAlertDialog, TextSpans } from '../../../widgets/tl_alert_dialog';
+import { TextSpans } from '../../../widgets/tl_alert_dialog';
+import {
+  confirmMessageStep,
+  exchangeRateStep,
+  useOneAtATime,
+  type PaymentOutcome,
+} from '../../../widgets/payment_road';
 import { AccountController, type AccountModel } from '../../account';
 import { CardController, type CardModel } from '../../card';
 import type { TransferController } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
 import { CARD_KEY, chosenCard, DropDownButton } from '../widgets/drop_down_button';
-import { DropEmpty, paraPagar } from '../widgets/payment_proof';
 import { ClearIcon } from './find_account_icons';
-import { openOwnDialog, showProgress, showSimpleAlert } from './transfer_card_dialogs';
+import { showSimpleAlert } from './transfer_card_dialogs';
 import {
   amountForBody,
   checkAmount,
@@ -41,20 +45,23 @@ function setText(field: Rx<string>, text: string): void {
   field.value = text;
 }
 
-const TAG = 'TransferirCuenta';
 const TARJETA_ASSET = 'assets/images/tarjeta_azul.png';
 const INFORMACION_ASSET = 'assets/images/informacion.png';
 
 export type TransferResult = Either<Failure, TransferModel>;
+
+export type SentOutcome = Extract<
+  PaymentOutcome<TransferModel>,
+  { kind: 'accepted' | 'pending' | 'failed' | 'rejected' }
+>;
 
 export type Recipient = {
   readonly username: string | null | undefined;
   readonly uuid: string | null | undefined;
 };
 
-/** What a reply handler gets: how to close the progress dialog, the card charged and the sent amount. */
+/** What an outcome handler gets: the card charged and the sent amount. */
 export type SentTransfer = {
-  readonly closeProgress: () => void;
   readonly card: CardModel;
   readonly sentAmount: string;
   readonly clearFields: () => void;
@@ -76,7 +83,8 @@ export type TransferAccountFormProps = {
   /** Friend form: a passing amount leaves an empty red line instead of none. */
   keepMessageLine?: boolean;
   confirm: (card: CardModel, amount: string) => ConfirmChoice;
-  onResult: (result: TransferResult, sent: SentTransfer) => void;
+  /** A settled or refused transfer; the form itself tells a fault and ignores a cancelled one. */
+  onOutcome: (outcome: SentOutcome, sent: SentTransfer) => void;
 };
 
 function failureText(failure: Failure): string {
@@ -114,7 +122,7 @@ function RunsText({ runs }: { runs: Run[] }) {
 }
 
 export function TransferAccountForm(props: TransferAccountFormProps): ReactNode {
-  const { recipient, controller, ownAccount, keepMessageLine = false, confirm, onResult } = props;
+  const { recipient, controller, ownAccount, keepMessageLine = false, confirm, onOutcome } = props;
   const nav = useNavigator();
   const size = useScreenSize();
   const s = useSizes();
@@ -135,41 +143,18 @@ export function TransferAccountForm(props: TransferAccountFormProps): ReactNode 
     setText(description, '');
   };
 
-  const send = async (body: Record<string, string>, card: CardModel, closeConfirmation: () => void) => {
-    const sentAmount = body.amount;
-    const completed = await paraPagar(body, {
-      accountController: registry.find(AccountController),
-      account: ownAccount,
-      navigator: nav,
-      closeConfirmation,
-      dropEmpty: DropEmpty.fingerprintRoad,
-    });
-    if (completed === undefined) return;
-    const closeProgress = showProgress(nav);
-    let result: TransferResult;
-    try {
-      result = await controller.transferToAccount(completed);
-    } catch (error) {
-      log(TAG, 'La transferencia falló:', error instanceof Error ? error.name : 'Error');
-      closeProgress();
-      void showSimpleAlert(nav, GENERIC_FAULT_MESSAGE);
-      return;
-    }
-    onResult(result, { closeProgress, card, sentAmount, clearFields, nav });
-  };
-
-  const onAceptar = () => {
+  const onAceptar = async () => {
     if (!formKey.validate()) {
       formKey.reset();
       return;
     }
     if (!recipient) {
-      void showSimpleAlert(nav, TRANSFER_TEXTS.noRecipient);
+      await showSimpleAlert(nav, TRANSFER_TEXTS.noRecipient);
       return;
     }
     const card = chosenCard(CARD_KEY);
     if (!card) {
-      void showSimpleAlert(nav, TRANSFER_TEXTS.noCard);
+      await showSimpleAlert(nav, TRANSFER_TEXTS.noCard);
       return;
     }
     const body = transferBody({
@@ -181,23 +166,34 @@ export function TransferAccountForm(props: TransferAccountFormProps): ReactNode 
       recipientUuid: recipient.uuid,
     });
     const choice = confirm(card, amountForBody(amount.value));
-    const accept = (close: () => void) => () => void send(body, card, close);
     if (choice.kind === ConfirmKind.refused) {
       blur();
-      void showSimpleAlert(nav, joinRuns(choice.runs));
+      await showSimpleAlert(nav, joinRuns(choice.runs));
       return;
     }
-    const dialogs = new CustomAlertDialog();
-    if (choice.kind === ConfirmKind.exchangeRate) {
-      openOwnDialog(nav, (close) =>
-        dialogs.alertMessagesWithExchangeRate(accept(close), <RunsText runs={choice.runs} />),
-      );
-      return;
+    const question = <RunsText runs={choice.runs} />;
+    const outcome = await controller.sendAccountTransfer(body, {
+      nav,
+      accountController: registry.find(AccountController),
+      account: ownAccount,
+      confirm: () =>
+        choice.kind === ConfirmKind.exchangeRate
+          ? exchangeRateStep(nav, question)
+          : confirmMessageStep(nav, question),
+    });
+    switch (outcome.kind) {
+      case 'cancelled':
+      case 'busy':
+        return;
+      case 'fault':
+        void showSimpleAlert(nav, outcome.message);
+        return;
+      default:
+        onOutcome(outcome, { card, sentAmount: body.amount, clearFields, nav });
     }
-    openOwnDialog(nav, (close) =>
-      dialogs.confirmMessages(<RunsText runs={choice.runs} />, accept(close), { functionCancel: close }),
-    );
   };
+  // One tap, one confirmation: taps while a flow runs are ignored.
+  const guardedAceptar = useOneAtATime(onAceptar);
 
   return (
     <Box data-testid={props.testId} sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
@@ -246,7 +242,7 @@ export function TransferAccountForm(props: TransferAccountFormProps): ReactNode 
           />
         </TlForm>
         {cards ? <CardsPicker controller={cards} /> : <EmptyCards />}
-        <RoundedButton text="ACEPTAR" onPressed={onAceptar} testId="transfer-accept" />
+        <RoundedButton text="ACEPTAR" onPressed={guardedAceptar} testId="transfer-accept" />
       </Box>
     </Box>
   );

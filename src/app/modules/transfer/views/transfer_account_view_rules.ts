@@ -1,3 +1,4 @@
+import type { AccountTransferBody, Proven } from '../domain/entities/transfer_requests';
 import { formatUsd } from '../../../core/helpers/numbers';
 
 // The account and friend transfer forms share these rules: the amount check, which dialog the two
@@ -131,10 +132,8 @@ export type TransferBodyInput = {
   readonly recipientUuid: string | null | undefined;
 };
 
-export type TransferBody = Record<string, string>;
-
 /** The transfer body, in the order the server documents it; every value is text. */
-export function transferBody(input: TransferBodyInput): TransferBody {
+export function transferBody(input: TransferBodyInput): AccountTransferBody {
   return {
     amount: amountForBody(input.amountText),
     funding_recipient_username: input.recipientUsername ?? '',
@@ -150,7 +149,7 @@ export function transferBody(input: TransferBodyInput): TransferBody {
 /** The password road keeps every entry; the fingerprint road drops the empty ones. */
 export type ProofPart = { kind: 'password'; cipher: string } | { kind: 'fingerprint'; signature: string };
 
-export function withProof(body: TransferBody, proof: ProofPart): TransferBody {
+export function withProof(body: AccountTransferBody, proof: ProofPart): Proven<AccountTransferBody> {
   if (proof.kind === 'password') return { ...body, payment_password: proof.cipher };
   const signed = { ...body, fingerprint: proof.signature };
   return Object.fromEntries(Object.entries(signed).filter(([, value]) => value !== ''));

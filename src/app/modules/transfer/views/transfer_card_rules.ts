@@ -1,3 +1,4 @@
+import type { CardTransferBody } from '../domain/entities/transfer_requests';
 import { CardType, CardUtils, isCurrencyUSD } from '../../../core/helpers/banks';
 
 // The card-transfer form's rules: the destination's issuer, which card pairs may be sent and how,
@@ -144,16 +145,6 @@ export function confirmationKind(
 export type SourceCardLike = {
   readonly fundingSourceUuid?: string | null;
   readonly currency?: string | null;
-};
-
-export type CardTransferBody = {
-  amount: string;
-  pan: string;
-  funding_source_uuid: string;
-  description: string;
-  currency: string;
-  fingerprint: string;
-  phone: string | null;
 };
 
 /** The body of a card transfer, in the order the server reads it; the proof is added later. */

@@ -168,6 +168,33 @@ describe('TransferCardView', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
+  it('a double tap on ACEPTAR and on the confirmation opens one dialog, one keypad, one request', async () => {
+    server.use(
+      http.post(
+        CARD_URL,
+        record(() => HttpResponse.json(reply())),
+      ),
+    );
+    await open([card('95', '1043', 'CUP')]);
+    type('transfer-card-number', '9200061234567890');
+    type('transfer-card-amount', '1250');
+    const accept = screen.getByTestId('transfer-card-accept');
+    fireEvent.click(accept);
+    fireEvent.click(accept);
+    await screen.findByTestId('transfer-confirm-text');
+    fireEvent.click(accept);
+    expect(screen.getAllByTestId('transfer-confirm-text')).toHaveLength(1);
+    const confirm = screen.getByTestId('dialog-accept');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await screen.findByTestId('password-keypad');
+    expect(screen.getAllByTestId('password-keypad')).toHaveLength(1);
+    const keypad = screen.getByTestId('password-keypad');
+    for (const digit of '246810') fireEvent.click(within(keypad).getByTestId(`keypad-digit-${digit}`));
+    await screen.findByTestId('detail-view');
+    expect(seen).toHaveLength(1);
+  });
+
   it('a failure shows the server message with ACEPTAR only, and no receipt', async () => {
     server.use(
       http.post(CARD_URL, () =>

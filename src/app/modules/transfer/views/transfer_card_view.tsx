@@ -3,8 +3,6 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isLeft } from '../../../core/either';
-import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { assetCardByCardType, CardType, CardUtils, getBankPngByCode } from '../../../core/helpers/banks';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
@@ -15,27 +13,30 @@ import {
   CARD_NUMBER_FORMATTERS,
 } from '../../../core/patterns/input_formatters';
 import { Rx, useFind, useRx } from '../../../core/state';
-import { log } from '../../../platform/logger';
 import type { PickedContact } from '../../../platform/contacts';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
-import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import {
+  confirmMessageStep,
+  exchangeRateStep,
+  useOneAtATime,
+  type PaymentOutcome,
+} from '../../../widgets/payment_road';
 import { AccountController, AccountModel } from '../../account';
 import type { DestinatarioModel } from '../../account/data/models/destinatario_model';
 import { ClearIcon, ContactsIcon } from '../../account/widgets/account_screen_icons';
 import { getPhoneData } from '../../account/widgets/destinatario_form';
 import { CardController, CardModel } from '../../card';
 import { openCardScreen } from '../../card/views/widgets/card_screens';
-import { TransferController } from '../controllers/transfer_controller';
+import { TransferController, type CardTransferForm } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
 import { showDestinatariosPicker } from '../widgets/destinatarios_picker';
 import { CARD_KEY, chosenCard, DropDownButton, NO_CARDS_TO_CHOOSE } from '../widgets/drop_down_button';
-import { paraPagar } from '../widgets/payment_proof';
 import { FOTOCOMERCIO_ASSET } from './fincimex_rules';
-import { transferCardFincimex } from './fincimex_transfer';
-import { openOwnDialog, showProgress, showSimpleAlert, type Closer } from './transfer_card_dialogs';
+import { showFincimexOutcome } from './fincimex_transfer';
+import { showSimpleAlert } from './transfer_card_dialogs';
 import {
-  buildCardTransferBody,
+  amountForServer,
   cardTypeOfBankCode,
   confirmationKind,
   contactPhoneText,
@@ -45,17 +46,13 @@ import {
   notAcceptedMessage,
   receiptAmount,
   setElements,
-  statusCodeOf,
-  TransferStatusCode,
   validateAmount,
   validateCardNumber,
   validatePhone,
   CARD_TRANSFER_MESSAGES,
-  type CardTransferBody,
 } from './transfer_card_rules';
 import { openTransferDet, TRANSFER_MENU_ROUTE, type TransferDetArguments } from './transfer_det';
 
-const TAG = 'TransferirTarjeta';
 export const TRANSFER_CARD_TITLE = 'Transferir a una tarjeta';
 const HIGHLIGHT = '#1F94D4';
 
@@ -165,7 +162,6 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
   const [logoIsVector, setLogoIsVector] = useState<boolean | undefined>(undefined);
   const chosenRecipient = useRef<DestinatarioModel | undefined>(undefined);
   const pickedContact = useRef<PickedContact | undefined>(undefined);
-  const lastTransfer = useRef<TransferModel | undefined>(undefined);
   const mounted = useRef(true);
   const cardFieldEmpty = cardNumberText === '';
   const phoneFieldEmpty = phoneShown === '';
@@ -258,60 +254,41 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
     void showSimpleAlert(nav, notAcceptedMessage(transfer.statusCode));
   };
 
-  const receiptArguments = (
-    transfer: TransferModel,
-    sent: CardTransferBody,
-    card: CardModel,
-    shownNumber: string,
-  ) =>
+  const receiptArguments = (transfer: TransferModel, form: CardTransferForm) =>
     ({
-      mainText: shownNumber,
+      mainText: form.cardNumberText,
       discount: null,
       totalAmount: '',
-      montoReal: receiptAmount(transfer.amount, sent.amount),
+      montoReal: receiptAmount(transfer.amount, amountForServer(form.amountText)),
       accountAvatar: getBankPngByCode(transfer.recipient?.bank ?? ''),
       placeHolder: FOTOCOMERCIO_ASSET,
       statusDenom: transfer.statusDenom ?? null,
       currency: transfer.currency ?? '',
-      card: card.toJson(),
-      elements: setElements(transfer.description, transfer.transactionSignature, phoneText.current),
+      card: form.sourceCard.toJson(),
+      elements: setElements(transfer.description, transfer.transactionSignature, form.phoneText),
       fecha: transfer.createdAt ?? null,
       qr: transfer.transactionSignature ?? '',
     }) satisfies TransferDetArguments;
 
-  const transferToCard = async (
-    body: CardTransferBody,
-    card: CardModel,
-    shownNumber: string,
-    closeConfirmation: Closer,
-  ) => {
-    const completed = await paraPagar(body, {
-      accountController,
-      account: accountAtBuild,
-      navigator: nav,
-      closeConfirmation,
-    });
-    if (completed === undefined) return;
-    const close = showProgress(nav);
-    try {
-      const result = await transferController.transferToCard(completed);
-      close();
-      if (isLeft(result)) {
-        void showSimpleAlert(nav, result.value.message, () => openBalanceOverMenu(card));
+  const showOutcome = (outcome: PaymentOutcome<TransferModel>, form: CardTransferForm) => {
+    switch (outcome.kind) {
+      case 'accepted':
+        void openTransferDet(receiptArguments(outcome.reply, form), nav);
+        clearFields();
         return;
-      }
-      const transfer = result.value;
-      lastTransfer.current = transfer;
-      if (statusCodeOf(transfer.statusCode) !== TransferStatusCode.accepted) {
-        leaveNotAccepted(transfer);
+      case 'pending':
+      case 'failed':
+        leaveNotAccepted(outcome.reply);
         return;
-      }
-      void openTransferDet(receiptArguments(transfer, body, card, shownNumber), nav);
-      clearFields();
-    } catch (error) {
-      log(TAG, 'La transferencia falló:', error instanceof Error ? error.name : 'Error');
-      close();
-      void showSimpleAlert(nav, GENERIC_FAULT_MESSAGE);
+      case 'rejected':
+        void showSimpleAlert(nav, outcome.message, () => openBalanceOverMenu(form.sourceCard));
+        return;
+      case 'fault':
+        void showSimpleAlert(nav, outcome.message);
+        return;
+      case 'cancelled':
+      case 'busy':
+        return;
     }
   };
 
@@ -327,67 +304,54 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
     if (next.card !== null || next.amount !== null || next.phone !== null) return;
     // The card charged is the one the picker shows; without one nothing is sent.
     if (!sourceCard) {
-      void showSimpleAlert(nav, NO_CARDS_TO_CHOOSE);
+      await showSimpleAlert(nav, NO_CARDS_TO_CHOOSE);
       return;
     }
-    const shownNumber = fields.card.value;
-    const compact = shownNumber.replace(/\s/g, '');
-    let body: CardTransferBody;
-    try {
-      body = buildCardTransferBody({
-        amountText: fields.amount.value,
-        panCipher: await accountController.cifrar(compact),
-        sourceCard,
-        descriptionText: fields.description.value,
-        phoneText: phoneText.current,
-      });
-    } catch {
-      log(TAG, 'No se pudo cifrar el número de tarjeta');
-      void showSimpleAlert(nav, GENERIC_FAULT_MESSAGE);
-      return;
-    }
+    const form: CardTransferForm = {
+      amountText: fields.amount.value,
+      cardNumberText: fields.card.value,
+      sourceCard,
+      descriptionText: fields.description.value,
+      phoneText: phoneText.current,
+    };
+    const compact = form.cardNumberText.replace(/\s/g, '');
     const sourceType = cardTypeOfBankCode(sourceCard.bankCode);
     const destinationType = CardUtils.getCardTypeFrmNumber(compact);
     const currency = (sourceCard.currency ?? '').toUpperCase();
-    const amount = fields.amount.value;
+    const amount = form.amountText;
     const kind = confirmationKind(sourceType, destinationType, sourceCard.currency, compact);
-    const dialogs = new CustomAlertDialog();
 
     if (kind === 'mixedIssuers') {
-      void showSimpleAlert(nav, CARD_TRANSFER_MESSAGES.mixedIssuers);
+      await showSimpleAlert(nav, CARD_TRANSFER_MESSAGES.mixedIssuers);
       return;
     }
-    if (kind === 'exchangeRate') {
-      openOwnDialog(nav, (close) =>
-        dialogs.alertMessagesWithExchangeRate(
-          () => void transferToCard(body, sourceCard, shownNumber, close),
-          exchangeRateText(amount, currency, sourceCard, shownNumber),
-        ),
-      );
-      return;
-    }
-    openOwnDialog(nav, (close) =>
-      dialogs.confirmMessages(
-        plainConfirmText(amount, currency, sourceCard, shownNumber),
-        () => {
-          if (kind === 'fincimex') {
-            void transferCardFincimex(body, {
-              nav,
-              controller: transferController,
-              cifrar: (text) => accountController.cifrar(text),
-              userName: accountController.account?.username ?? '',
-              cardNumberText: shownNumber,
-              sourceCard: () => chosenCard(CARD_KEY),
-              closeConfirmation: close,
-            });
-          } else {
-            void transferToCard(body, sourceCard, shownNumber, close);
-          }
+    const confirm = () =>
+      kind === 'exchangeRate'
+        ? exchangeRateStep(nav, exchangeRateText(amount, currency, sourceCard, form.cardNumberText))
+        : confirmMessageStep(nav, plainConfirmText(amount, currency, sourceCard, form.cardNumberText));
+    const ui = { nav, accountController, account: accountAtBuild, confirm };
+    if (kind === 'fincimex') {
+      let confirmed = false;
+      const outcome = await transferController.sendFincimexCardTransfer(form, {
+        ...ui,
+        confirm: async () => {
+          const closer = await confirm();
+          confirmed = closer !== undefined;
+          return closer;
         },
-        { functionCancel: close },
-      ),
-    );
+      });
+      showFincimexOutcome(outcome, {
+        nav,
+        phoneText: form.phoneText,
+        sourceCard: () => chosenCard(CARD_KEY),
+        confirmed,
+      });
+      return;
+    }
+    showOutcome(await transferController.sendCardTransfer(form, ui), form);
   };
+  // One tap, one confirmation: taps while a flow runs are ignored.
+  const guardedAccept = useOneAtATime(accept);
 
   const vector = logoIsVector === true ? true : logoIsVector === false ? false : undefined;
 
@@ -470,7 +434,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
         <Button
           variant="contained"
           data-testid="transfer-card-accept"
-          onClick={() => void accept()}
+          onClick={guardedAccept}
           sx={{
             width: s.wp(90),
             height: s.hp(5),

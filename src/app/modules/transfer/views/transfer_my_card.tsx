@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isLeft, type Either } from '../../../core/either';
-import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
+import { useEffect, useState } from 'react';
+import type { Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Navigator, useNavigator } from '../../../core/navigation';
@@ -14,7 +13,13 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
-import { CustomAlertDialog, customRed } from '../../../widgets/tl_alert_dialog';
+import { customRed } from '../../../widgets/tl_alert_dialog';
+import {
+  confirmMessageStep,
+  exchangeRateStep,
+  useOneAtATime,
+  type PaymentOutcome,
+} from '../../../widgets/payment_road';
 import { AccountController, type AccountModel } from '../../account';
 import { CardController, NO_CARDS_MESSAGE, type CardModel } from '../../card';
 import { showLastOperationView } from '../../card/views/last_operation_view';
@@ -22,23 +27,15 @@ import { TransferController } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
 import { CARD_DESTINO_KEY, CARD_KEY, chosenCard, DropDownButton } from '../widgets/drop_down_button';
 import { DropDownButtonDestino } from '../widgets/drop_down_button_destino';
-import { DropEmpty, paraPagar } from '../widgets/payment_proof';
 import { openTransferAccountDetails, TRANSFER_MENU_ROUTE } from './transfer_account_details';
 import { receiptArguments } from './transfer_account_details_rules';
-import {
-  dismissKeyboard,
-  openBlockingDialog,
-  showAlert,
-  showProgress,
-  type OpenDialog,
-} from './transfer_my_card_dialogs';
+import { dismissKeyboard, showAlert } from './transfer_my_card_dialogs';
 import {
   CUP_TO_USD_REFUSED,
   ONLY_FINCIMEX,
   PairRule,
   SAME_CARDS,
   TRANSFER_PENDING,
-  TransferOutcome,
   amountError,
   cleanAmount,
   confirmPhrases,
@@ -46,8 +43,6 @@ import {
   ownCardsBody,
   pairRule,
   setTitle,
-  transferOutcome,
-  type OwnCardsBody,
   type Phrase,
 } from './transfer_my_card_rules';
 import { TRANSFER_FAILED_TEXT } from './transfer_account_details_rules';
@@ -133,7 +128,6 @@ export function TransferMyCardView() {
   const cards = useRx(cardController.cards);
   const [state] = useState(() => new TransferMyCardState(nav));
   const [amountErrorText, setAmountErrorText] = useState<string | null>(null);
-  const busy = useRef(false);
 
   // Opened straight after sign-in, the card list may still be empty.
   useEffect(() => {
@@ -146,72 +140,42 @@ export function TransferMyCardView() {
     return message === '' ? null : message;
   };
 
-  /** Completes nothing itself: the proof step hands back the body to send. */
-  const transferToAccount = async (body: OwnCardsBody): Promise<TransferResult> => {
-    return state.keepResult(await state.transferController.transferToAccount(body));
-  };
-
-  const forValidate = (
-    result: TransferResult,
-    source: CardModel,
-    sentAmount: string,
-    progress: OpenDialog,
-  ) => {
-    if (isLeft(result)) {
-      progress.close();
-      dismissKeyboard();
-      showAlert(nav, result.value.message, () => {
+  const showOutcome = (outcome: PaymentOutcome<TransferModel>, source: CardModel, sentAmount: string) => {
+    switch (outcome.kind) {
+      case 'rejected':
+      case 'fault':
+        dismissKeyboard();
+        if (outcome.kind === 'fault') {
+          showAlert(nav, outcome.message);
+          return;
+        }
+        showAlert(nav, outcome.message, () => {
+          nav.until(Navigator.withName(TRANSFER_MENU_ROUTE));
+          void showLastOperationView(source, nav);
+        });
+        return;
+      case 'pending':
+      case 'failed':
+        state.keepAccepted(outcome.reply);
+        dismissKeyboard();
         nav.until(Navigator.withName(TRANSFER_MENU_ROUTE));
-        void showLastOperationView(source, nav);
-      });
-      return;
-    }
-    const transfer = result.value;
-    state.keepAccepted(transfer);
-    const outcome = transferOutcome(transfer.statusCode);
-    if (outcome !== TransferOutcome.accepted) {
-      dismissKeyboard();
-      progress.close();
-      nav.until(Navigator.withName(TRANSFER_MENU_ROUTE));
-      // A failed transfer is never announced as pending.
-      showAlert(nav, outcome === TransferOutcome.pending ? TRANSFER_PENDING : TRANSFER_FAILED_TEXT);
-      return;
-    }
-    const args = receiptArguments(transfer, setTitle(transfer, state.account?.username), sentAmount);
-    progress.close();
-    void openTransferAccountDetails(args, nav);
-  };
-
-  const pay = async (prepared: OwnCardsBody, source: CardModel, confirmation: OpenDialog) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const body = await paraPagar(prepared, {
-        accountController: state.accountController,
-        account: state.account,
-        navigator: nav,
-        closeConfirmation: () => confirmation.close(),
-        dropEmpty: DropEmpty.always,
-      });
-      if (body === undefined) return;
-      const progress = showProgress(nav);
-      let result: TransferResult;
-      try {
-        result = await transferToAccount(body as OwnCardsBody);
-      } catch (error) {
-        log(TAG, 'La transferencia no se pudo enviar:', error instanceof Error ? error.name : 'Error');
-        progress.close();
-        showAlert(nav, GENERIC_FAULT_MESSAGE);
+        // A failed transfer is never announced as pending.
+        showAlert(nav, outcome.kind === 'pending' ? TRANSFER_PENDING : TRANSFER_FAILED_TEXT);
+        return;
+      case 'accepted': {
+        const transfer = outcome.reply;
+        state.keepAccepted(transfer);
+        const args = receiptArguments(transfer, setTitle(transfer, state.account?.username), sentAmount);
+        void openTransferAccountDetails(args, nav);
         return;
       }
-      forValidate(result, source, prepared.amount ?? '', progress);
-    } finally {
-      busy.current = false;
+      case 'cancelled':
+      case 'busy':
+        return;
     }
   };
 
-  const accept = () => {
-    if (busy.current) return;
+  const accept = async () => {
     if (!state.formKey.validate()) {
       // Both fields are emptied; the amount's message stays under its field.
       state.resetForm();
@@ -223,7 +187,7 @@ export function TransferMyCardView() {
     const destination = chosenCard(CARD_DESTINO_KEY) ?? list[0];
     if (!source || !destination) {
       dismissKeyboard();
-      showAlert(nav, NO_CARDS_MESSAGE);
+      await showAlert(nav, NO_CARDS_MESSAGE).closed;
       return;
     }
     const body = ownCardsBody(state.amount.value, source, destination, state.description.value);
@@ -236,30 +200,30 @@ export function TransferMyCardView() {
     const refused = refusal[rule];
     if (refused !== undefined) {
       dismissKeyboard();
-      showAlert(nav, refused);
+      await showAlert(nav, refused).closed;
       return;
     }
-    const holder: { dialog?: OpenDialog } = {};
-    const onAccept = () => {
-      if (holder.dialog) void pay(body, source, holder.dialog);
-    };
-    let content: () => ReactNode;
-    if (rule === PairRule.exchangeRate) {
-      const phrases = exchangeRatePhrases(cleaned, source, destination);
-      content = () =>
-        new CustomAlertDialog().alertMessagesWithExchangeRate(
-          onAccept,
-          <Phrases phrases={phrases} fontSize={s.wp(4)} />,
-        );
-    } else {
-      const phrases = confirmPhrases(cleaned, source, destination);
-      content = () =>
-        new CustomAlertDialog().confirmMessages(<Phrases phrases={phrases} fontSize={s.wp(4)} />, onAccept, {
-          functionCancel: () => holder.dialog?.close(),
-        });
-    }
-    holder.dialog = openBlockingDialog(nav, content);
+    const question = (
+      <Phrases
+        phrases={
+          rule === PairRule.exchangeRate
+            ? exchangeRatePhrases(cleaned, source, destination)
+            : confirmPhrases(cleaned, source, destination)
+        }
+        fontSize={s.wp(4)}
+      />
+    );
+    const outcome = await state.transferController.sendOwnCardsTransfer(body, {
+      nav,
+      accountController: state.accountController,
+      account: state.account,
+      confirm: () =>
+        rule === PairRule.exchangeRate ? exchangeRateStep(nav, question) : confirmMessageStep(nav, question),
+    });
+    showOutcome(outcome, source, body.amount);
   };
+  // One tap, one confirmation: taps while a flow runs are ignored.
+  const guardedAccept = useOneAtATime(accept);
 
   const clearAmount = () => {
     state.clearAmount();
@@ -315,7 +279,7 @@ export function TransferMyCardView() {
               testId="description-field"
             />
             <DropDownButton key={`s-${pickersKey}`} listSelectCards={cards} />
-            <RoundedButton text="ACEPTAR" onPressed={accept} testId="transfer-my-card-accept" />
+            <RoundedButton text="ACEPTAR" onPressed={guardedAccept} testId="transfer-my-card-accept" />
           </Box>
         </TlForm>
       </Box>

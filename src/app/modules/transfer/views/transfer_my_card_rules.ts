@@ -1,3 +1,4 @@
+import type { OwnCardsBody } from '../domain/entities/transfer_requests';
 import { CardType, CardUtils } from '../../../core/helpers/banks';
 import type { ReceiptTransfer } from './transfer_account_details_rules';
 
@@ -87,8 +88,6 @@ export function pairRule(source: PairCard, destination: PairCard): PairRule {
 export function cardLabel(card: PairCard): string {
   return `${upper(card.cardholder)} (${card.last4 ?? ''})`;
 }
-
-export type OwnCardsBody = Record<string, string>;
 
 /** The body before the proof, keys in the order the server documents them. */
 export function ownCardsBody(

@@ -16,7 +16,7 @@ import type { Storage } from '../../../../core/services/storage';
 import { log } from '../../../../platform/logger';
 import { TokenModel } from '../../../security/data/models/token_model';
 import { BankBranchList } from '../models/bank_branch_model';
-import { isJsonMap, type JsonMap } from '../models/json_fields';
+import { isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
 import { MunicipalityList } from '../models/municipality_model';
 import { ProvinceList } from '../models/province_model';
 import { TaxAccountList, TaxAccountModel } from '../models/tax_account_model';

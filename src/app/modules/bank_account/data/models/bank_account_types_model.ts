@@ -1,4 +1,4 @@
-import { requireText, type JsonMap } from './json_fields';
+import { requireText, type JsonMap } from '../../../../core/json/json_fields';
 
 /** One account-opening kind of the bank-account menu; `path` names the route it opens. */
 export class BankAccountTypesModel {

@@ -3,11 +3,11 @@ import {
   hasKey,
   isJsonMap,
   listOfMaps,
-  optionalText,
+  readText,
   requireInt,
-  textForm,
+  textOf,
   type JsonMap,
-} from './json_fields';
+} from '../../../../core/json/json_fields';
 
 /** A bank branch a new request is sent to. Equality is identity. */
 export class BankBranchModel implements BankBranch {
@@ -42,7 +42,7 @@ export class BankBranchModel implements BankBranch {
     if (map.dpa !== undefined && map.dpa !== null && typeof map.dpa !== 'string')
       throw new TypeError('dpa: se esperaba un texto');
     const code = requireInt(map, 'code');
-    const bank = optionalText(map, 'bank');
+    const bank = readText(map, 'bank');
     requireInt(map, 'branch_id');
     return new BankBranchModel({ name, code, bank });
   }
@@ -51,7 +51,7 @@ export class BankBranchModel implements BankBranch {
 /** A catalogue record's name: the value's text form normalised, or "" when missing, null or empty. */
 export function readCatalogueName(map: JsonMap, key: string): string {
   if (!hasKey(map, key) || map[key] === null || map[key] === undefined) return '';
-  const text = textForm(map[key]);
+  const text = textOf(map[key]);
   return text === '' ? '' : BankBranchModel.capitalizeFirstLetter(text);
 }
 

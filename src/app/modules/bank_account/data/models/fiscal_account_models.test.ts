@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BankAccountTypesModel } from './bank_account_types_model';
 import { BankBranchList, BankBranchModel } from './bank_branch_model';
-import { FormatError } from './json_fields';
+import { FormatError } from '../../../../core/json/json_fields';
 import { MunicipalityList, MunicipalityModel } from './municipality_model';
 import { ProvinceList, ProvinceModel } from './province_model';
 import { TaxAccountList, TaxAccountModel, TaxAccountStatus } from './tax_account_model';

@@ -1,6 +1,6 @@
 import type { Municipality } from '../../domain/entities/fiscal_account_entities';
 import { readCatalogue, readCatalogueName } from './bank_branch_model';
-import { asInt, optionalText, type JsonMap } from './json_fields';
+import { asInt, readText, type JsonMap } from '../../../../core/json/json_fields';
 
 /** A municipality of the request form; equal by `municipeId` (two without one are equal). */
 export class MunicipalityModel implements Municipality {
@@ -19,7 +19,7 @@ export class MunicipalityModel implements Municipality {
       municipe: readCatalogueName(map, 'municipe'),
       // A text holding digits is not an id.
       municipeId: asInt(map.municipeId),
-      codDpa: optionalText(map, 'codDpa'),
+      codDpa: readText(map, 'codDpa'),
     });
   }
 

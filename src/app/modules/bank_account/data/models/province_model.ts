@@ -1,6 +1,6 @@
 import type { Province } from '../../domain/entities/fiscal_account_entities';
 import { readCatalogue, readCatalogueName } from './bank_branch_model';
-import { asInt, parseIntText, type JsonMap } from './json_fields';
+import { asInt, parseIntText, type JsonMap } from '../../../../core/json/json_fields';
 
 /** A province of the request form; two provinces are equal when their codes are. */
 export class ProvinceModel implements Province {

@@ -1,5 +1,5 @@
 import { TaxAccountStatus, type TaxAccount } from '../../domain/entities/fiscal_account_entities';
-import { asInt, hasKey, listOfMaps, type JsonMap } from './json_fields';
+import { asInt, hasKey, listOfMaps, type JsonMap } from '../../../../core/json/json_fields';
 
 export { TaxAccountStatus };
 

@@ -3,7 +3,13 @@ import type {
   ContribuyenteEntity,
   TaxPayerEntity,
 } from '../../domain/entities/fiscal_account_entities';
-import { isJsonMap, listOfMaps, requireBool, requireText, type JsonMap } from './json_fields';
+import {
+  isJsonMap,
+  listOfMaps,
+  requireBool,
+  requireText,
+  type JsonMap,
+} from '../../../../core/json/json_fields';
 
 /** The taxpayer's identity; every field is required. */
 export class Contribuyente implements ContribuyenteEntity {

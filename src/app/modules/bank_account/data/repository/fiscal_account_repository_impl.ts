@@ -5,7 +5,7 @@ import { FiscalAccountRepository, type FailureOr } from '../../domain/repository
 import type { FiscalAccountRemoteDatasource } from '../datasources/fiscal_account_remote_datasource';
 import { FiscalAccountException } from '../datasources/fiscal_exception';
 import type { BankBranchList } from '../models/bank_branch_model';
-import type { JsonMap } from '../models/json_fields';
+import type { JsonMap } from '../../../../core/json/json_fields';
 import type { MunicipalityList } from '../models/municipality_model';
 import type { ProvinceList } from '../models/province_model';
 import type { TaxAccountModel } from '../models/tax_account_model';

@@ -1,7 +1,7 @@
 import type { Either } from '../../../../core/either';
 import type { ServerFailure } from '../../../../core/errors/failures';
 import type { BankBranchList } from '../../data/models/bank_branch_model';
-import type { JsonMap } from '../../data/models/json_fields';
+import type { JsonMap } from '../../../../core/json/json_fields';
 import type { MunicipalityList } from '../../data/models/municipality_model';
 import type { ProvinceList } from '../../data/models/province_model';
 import type { TaxAccountModel } from '../../data/models/tax_account_model';

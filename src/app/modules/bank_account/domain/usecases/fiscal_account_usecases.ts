@@ -1,19 +1,13 @@
 import { left } from '../../../../core/either';
 import { ServerFailure } from '../../../../core/errors/failures';
 import type { BankBranchList } from '../../data/models/bank_branch_model';
-import { textForm, type JsonMap } from '../../data/models/json_fields';
+import { readAnyAsText, type JsonMap } from '../../../../core/json/json_fields';
 import type { MunicipalityList } from '../../data/models/municipality_model';
 import type { ProvinceList } from '../../data/models/province_model';
 import type { TaxAccountModel } from '../../data/models/tax_account_model';
 import type { TaxPayer } from '../../data/models/tax_payer_model';
 import type { TaxAccount } from '../entities/fiscal_account_entities';
 import type { FailureOr, FiscalAccountRepository } from '../repository/fiscal_account_repository';
-
-/** A map value as text: "" when missing or null, numbers in decimal. */
-function textOf(map: JsonMap, key: string): string {
-  const value = map[key];
-  return value === undefined || value === null ? '' : textForm(value);
-}
 
 /** A map value that must be a text when present. */
 function strictTextOf(map: JsonMap, key: string): string {
@@ -44,7 +38,7 @@ export class GetMunicipalityModelUseCaseParams {
   constructor(readonly provinceCode: string) {}
 
   static fromMap(map: JsonMap): GetMunicipalityModelUseCaseParams {
-    return new GetMunicipalityModelUseCaseParams(textOf(map, 'province_code'));
+    return new GetMunicipalityModelUseCaseParams(readAnyAsText(map, 'province_code'));
   }
 
   toJson(): JsonMap {
@@ -56,7 +50,7 @@ export class GetBankBranchUseCaseParams {
   constructor(readonly codeDpa: string) {}
 
   static fromMap(map: JsonMap): GetBankBranchUseCaseParams {
-    return new GetBankBranchUseCaseParams(textOf(map, 'code_dpa'));
+    return new GetBankBranchUseCaseParams(readAnyAsText(map, 'code_dpa'));
   }
 
   toJson(): JsonMap {
@@ -82,7 +76,7 @@ export class CreateTaxAccountUseCaseParams {
     return new CreateTaxAccountUseCaseParams({
       accountUuid: strictTextOf(map, 'account_uuid'),
       bankCode: strictTextOf(map, 'bankCode'),
-      branchCode: textOf(map, 'branchCode'),
+      branchCode: readAnyAsText(map, 'branchCode'),
       dpa: strictTextOf(map, 'dpa'),
       nit: strictTextOf(map, 'nit'),
       code: strictTextOf(map, 'code'),

@@ -9,7 +9,7 @@ import {
 } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import { BalanceModel } from '../models/balance_model';
-import { isJsonMap } from '../models/json_fields';
+import { isJsonMap } from '../../../../core/json/json_fields';
 import { pathSegment, unsent } from './path_segment';
 
 const TAG = 'BalanceRemoteDataSource';

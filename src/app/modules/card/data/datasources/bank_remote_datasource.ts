@@ -2,7 +2,7 @@ import type { Either } from '../../../../core/either';
 import type { FaultClass } from '../../../../core/errors/fault_class';
 import { faultOf, moduleClient, type Decoder } from '../../../../core/http';
 import { BankList } from '../models/bank_model';
-import { isJsonMap } from '../models/json_fields';
+import { isJsonMap } from '../../../../core/json/json_fields';
 
 const banksDecoder: Decoder<BankList> = (body) =>
   faultOf(body) ?? (isJsonMap(body) && 'banks' in body ? BankList.fromJson(body) : undefined);

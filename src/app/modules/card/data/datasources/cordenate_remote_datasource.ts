@@ -2,7 +2,7 @@ import type { Either } from '../../../../core/either';
 import type { FaultClass } from '../../../../core/errors/fault_class';
 import { faultOf, moduleClient, type Decoder } from '../../../../core/http';
 import { CordenateModel } from '../models/cordenate_model';
-import { isJsonMap } from '../models/json_fields';
+import { isJsonMap } from '../../../../core/json/json_fields';
 
 const cordenateDecoder: Decoder<CordenateModel> = (body) => {
   const fault = faultOf(body);

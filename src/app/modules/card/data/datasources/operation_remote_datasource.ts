@@ -8,7 +8,7 @@ import {
   type Decoder,
 } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
-import { isJsonMap } from '../models/json_fields';
+import { isJsonMap } from '../../../../core/json/json_fields';
 import { OperationList, OperationModel } from '../models/operation_model';
 import { BALANCE_PATH } from './balance_remote_datasource';
 import { pathSegment, unsent } from './path_segment';

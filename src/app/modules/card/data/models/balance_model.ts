@@ -1,6 +1,6 @@
 import { readInt } from '../../../../core/helpers/numbers';
 import { Balance } from '../../domain/entities/balance';
-import { readText, type JsonMap } from './json_fields';
+import { readText, type JsonMap } from '../../../../core/json/json_fields';
 import { OperationList, OperationModel, type OperationJson } from './operation_model';
 
 // The balance reply of a card: both balances, the status and the card's last operations.

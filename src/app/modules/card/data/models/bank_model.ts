@@ -1,5 +1,5 @@
 import { Bank } from '../../domain/entities/bank';
-import { isJsonMap, readText, type JsonMap } from './json_fields';
+import { isJsonMap, readText, type JsonMap } from '../../../../core/json/json_fields';
 
 export type BankJson = { name: string; code: string; certificate: string };
 

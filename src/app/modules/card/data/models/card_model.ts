@@ -1,7 +1,7 @@
 import { parseDateTime } from '../../../../core/helpers/dates';
 import { hasValidData } from '../../../../core/helpers/texts';
 import { Card } from '../../domain/entities/card';
-import { isJsonMap, readAnyAsText, readText, type JsonMap } from './json_fields';
+import { isJsonMap, readAnyAsText, readText, type JsonMap } from '../../../../core/json/json_fields';
 
 // A linked card as the server describes it. The record never carries the full card number.
 

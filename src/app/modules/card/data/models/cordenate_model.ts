@@ -1,5 +1,5 @@
 import { Cordenate } from '../../domain/entities/cordenate';
-import { readAnyAsText, readText, type JsonMap } from './json_fields';
+import { readAnyAsText, readText, type JsonMap } from '../../../../core/json/json_fields';
 
 // The telebanking challenge: two cells of the coordinate card and two positions of the card PIN.
 

@@ -1,5 +1,5 @@
 import { Operation } from '../../domain/entities/operation';
-import { isJsonMap, readText, type JsonMap } from './json_fields';
+import { isJsonMap, readText, type JsonMap } from '../../../../core/json/json_fields';
 
 // A card operation as the bank reports it: every field is a text. A value of another JSON kind makes
 // the record, and with it the whole reply, unreadable.

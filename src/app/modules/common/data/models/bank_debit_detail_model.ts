@@ -1,5 +1,5 @@
 import { BankDebitDetail } from '../../domain/entities/bank_debit_detail';
-import { isJsonMap, readTextForm, type JsonMap } from './json_readers';
+import { isJsonMap, readAnyAsText, type JsonMap } from '../../../../core/json/json_fields';
 
 const NONE = '0.00';
 
@@ -21,9 +21,9 @@ export class BankDebitDetailModel extends BankDebitDetail {
 
   static fromJson(map: JsonMap): BankDebitDetailModel {
     return new BankDebitDetailModel(
-      readTextForm(map, 'discount'),
-      readTextForm(map, 'debited'),
-      readTextForm(map, 'redsa'),
+      readAnyAsText(map, 'discount'),
+      readAnyAsText(map, 'debited'),
+      readAnyAsText(map, 'redsa'),
     );
   }
 

@@ -2,11 +2,11 @@ import { ClientService } from '../../domain/entities/client_service';
 import {
   checkStringOrNull,
   isJsonMap,
-  readString,
-  readTextForm,
-  textForm,
+  readText,
+  readAnyAsText,
+  textOf,
   type JsonMap,
-} from './json_readers';
+} from '../../../../core/json/json_fields';
 
 function readMetadata(value: unknown): JsonMap {
   if (isJsonMap(value)) return value;
@@ -37,14 +37,14 @@ export class ClientServiceModel extends ClientService {
   static fromJson(map: JsonMap): ClientServiceModel {
     for (const key of ['created_at', 'updated_at', 'merchant_alias']) checkStringOrNull(map, key);
     return new ClientServiceModel(
-      readString(map, 'denom'),
-      readString(map, 'service_uuid'),
-      readString(map, 'uuid'),
-      readTextForm(map, 'client_id'),
-      readString(map, 'owner'),
+      readText(map, 'denom'),
+      readText(map, 'service_uuid'),
+      readText(map, 'uuid'),
+      readAnyAsText(map, 'client_id'),
+      readText(map, 'owner'),
       readMetadata(map.metadata),
-      readString(map, 'type'),
-      'delete' in map ? textForm(map.delete) : undefined,
+      readText(map, 'type'),
+      'delete' in map ? textOf(map.delete) : undefined,
     );
   }
 

@@ -2,7 +2,7 @@ import { parseDateTime } from '../../../../core/helpers/dates';
 import { readInt, readReal } from '../../../../core/helpers/numbers';
 import { PayedBill } from '../../domain/entities/payed_bill';
 import { BankDebitDetailModel, bankDebitDetailFromStringJson } from './bank_debit_detail_model';
-import { checkStringOrNull, isJsonMap, readString, type JsonMap } from './json_readers';
+import { checkStringOrNull, isJsonMap, readText, type JsonMap } from '../../../../core/json/json_fields';
 
 export type PayedBillFields = {
   transactionSignature?: string;
@@ -31,13 +31,13 @@ function readCommon(map: JsonMap): PayedBillFields {
   checkStringOrNull(map, 'description');
   readInt(map.transaction_code, 'transaction_code');
   return {
-    transactionSignature: readString(map, 'transaction_signature'),
-    invoiceNumber: readString(map, 'invoice_number'),
-    uUid: readString(map, 'uuid'),
-    transactionDenom: readString(map, 'transaction_denom'),
+    transactionSignature: readText(map, 'transaction_signature'),
+    invoiceNumber: readText(map, 'invoice_number'),
+    uUid: readText(map, 'uuid'),
+    transactionDenom: readText(map, 'transaction_denom'),
     statusCode: readInt(map.status_code, 'status_code'),
-    status: readString(map, 'status'),
-    currency: readString(map, 'currency'),
+    status: readText(map, 'status'),
+    currency: readText(map, 'currency'),
   };
 }
 
@@ -77,7 +77,7 @@ export class PayedBillModel extends PayedBill {
       createdAt: readDateTime(map, 'created_at') ?? new Date(),
       // By value: an amount of 150 is 150.0, not "no amount".
       amount: typeof map.amount === 'number' ? readReal(map.amount, 'amount') : 0,
-      period: readString(map, 'period'),
+      period: readText(map, 'period'),
       passwordIntent: isJsonMap(intent) ? intent : {},
     });
   }

@@ -5,7 +5,7 @@ import { moduleClient, type Decoder } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import { AccountByUserNameList } from '../models/account_by_user_name_model';
 import { FriendList, FriendModel } from '../models/friend_model';
-import { isJsonMap, type JsonMap } from '../models/json_fields';
+import { isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
 import { RequestFriendModel } from '../models/request_friend_model';
 
 const TAG = 'FriendRemoteDataSource';

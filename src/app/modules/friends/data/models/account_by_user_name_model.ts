@@ -1,5 +1,5 @@
 import { AccountByUserName } from '../../domain/entities/friend';
-import { readObjects, readText, type JsonMap } from './json_fields';
+import { readObjects, readText, type JsonMap } from '../../../../core/json/json_fields';
 
 export type AccountByUserNameJson = { userName: string; avatar: string; uuid: string; name: string };
 

@@ -1,5 +1,5 @@
 import { Friend } from '../../domain/entities/friend';
-import { readList, readObjects, readText, type JsonMap } from './json_fields';
+import { readList, readObjects, readText, type JsonMap } from '../../../../core/json/json_fields';
 
 // Another user's account linked to the user's account. `FriendModel()` with no fields is an empty
 // placeholder; a record read from JSON has "" and [] for what the reply left out.

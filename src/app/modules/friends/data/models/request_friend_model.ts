@@ -1,5 +1,5 @@
 import { RequestFriend } from '../../domain/entities/friend';
-import { readList, type JsonMap } from './json_fields';
+import { readList, type JsonMap } from '../../../../core/json/json_fields';
 
 /** The friend requests the user sent and received; each element is an object of the `FriendModel` shape. */
 export class RequestFriendModel extends RequestFriend {

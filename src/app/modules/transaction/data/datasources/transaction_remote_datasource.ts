@@ -2,7 +2,7 @@ import { getShemaQueryFromMap } from '../../../../core/helpers/query_string';
 import { HeaderMode, SecondClient, SecondClientError } from '../../../../core/http';
 import type { Storage } from '../../../../core/services/storage';
 import { log } from '../../../../platform/logger';
-import { isJsonMap } from '../../../common/data/models/json_readers';
+import { isJsonMap } from '../../../../core/json/json_fields';
 import {
   LOAD_FAILED_MESSAGE,
   TransactionLoadError,

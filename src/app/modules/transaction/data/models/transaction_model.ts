@@ -1,10 +1,18 @@
 import { parseFirst19Local } from '../../../../core/helpers/dates';
-import { realText } from '../../../../core/helpers/numbers';
+import {
+  isJsonMap,
+  numberOrZero,
+  optionalLenientText,
+  optionalWholeNumber,
+  parseWholeNumber,
+  readLenientText,
+  requireObject,
+  type JsonMap,
+} from '../../../../core/json/json_fields';
 import {
   BankDebitDetailModel,
   bankDebitDetailFromStringJson,
 } from '../../../common/data/models/bank_debit_detail_model';
-import { isJsonMap, type JsonMap } from '../../../common/data/models/json_readers';
 import { Pagination, Recipient, Source, Transaction } from '../../domain/entities/transaction';
 
 // The operations reply is read tolerantly: most keys fall back to a default, and the few that cannot
@@ -13,58 +21,6 @@ import { Pagination, Recipient, Source, Transaction } from '../../domain/entitie
 
 export type { JsonMap };
 
-/** Absent, null or a boolean gives `fallback`; a text stays; a number prints by value (7 → "7", 12.5 → "12.5"). */
-function readText(map: JsonMap, key: string, fallback = ''): string {
-  const value = map[key];
-  if (value === null || value === undefined || typeof value === 'boolean') return fallback;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
-  return JSON.stringify(value);
-}
-
-function readOptionalText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === null || value === undefined || typeof value === 'boolean') return undefined;
-  return readText(map, key);
-}
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
-
-/** A number by value (a whole real counts) or a text of decimal digits; anything else is a type error. */
-function parseInteger(value: unknown, key: string): number {
-  if (typeof value === 'number') {
-    if (Number.isSafeInteger(value)) return value;
-  } else if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) {
-    const parsed = Number(value.trim());
-    if (Number.isSafeInteger(parsed)) return parsed;
-  }
-  throw new TypeError(`${key}: no es un entero`);
-}
-
-/** Absent, null or a boolean gives no value; any other value must parse as an integer. */
-function readOptionalInteger(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === null || value === undefined || typeof value === 'boolean') return undefined;
-  return parseInteger(value, key);
-}
-
-function readInteger(map: JsonMap, key: string, fallback: number): number {
-  return readOptionalInteger(map, key) ?? fallback;
-}
-
-/** Any JSON number by value; a text, a boolean, null or an absent key gives 0.0. */
-function readAmount(map: JsonMap, key: string): number {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function readSide(map: JsonMap, key: string): JsonMap {
-  const value = map[key];
-  if (!isJsonMap(value)) throw new TypeError(`${key}: se esperaba un objeto`);
-  return value;
-}
-
-/** Puts double quotes around bare words and around numbers written with a leading zero. */
 export function fixInvalidJson(text: string): string {
   return text.replace(/:\s*([a-zA-Z_][a-zA-Z0-9_]*)/g, ': "$1"').replace(/:\s*(0\d+)/g, ': "$1"');
 }
@@ -102,15 +58,15 @@ export class SourceModel extends Source {
 
   static fromJson(map: JsonMap): SourceModel {
     return new SourceModel(
-      readText(map, 'funding_source_last4'),
-      readOptionalInteger(map, 'funding_source_bank'),
-      readText(map, 'funding_source_avatar'),
-      readText(map, 'funding_source_name'),
-      readText(map, 'funding_source_lastname'),
-      readText(map, 'funding_source_username'),
-      readAmount(map, 'funding_source_amount'),
-      readInteger(map, 'funding_source_verified', 1),
-      readOptionalText(map, 'merchant_alias'),
+      readLenientText(map, 'funding_source_last4'),
+      optionalWholeNumber(map, 'funding_source_bank'),
+      readLenientText(map, 'funding_source_avatar'),
+      readLenientText(map, 'funding_source_name'),
+      readLenientText(map, 'funding_source_lastname'),
+      readLenientText(map, 'funding_source_username'),
+      numberOrZero(map, 'funding_source_amount'),
+      optionalWholeNumber(map, 'funding_source_verified') ?? 1,
+      optionalLenientText(map, 'merchant_alias'),
     );
   }
 
@@ -150,16 +106,16 @@ export class RecipientModel extends Recipient {
     const verified = map.funding_recipient_verified;
     return new RecipientModel(
       typeof pan === 'string' ? pan : typeof pan === 'number' && Number.isInteger(pan) ? String(pan) : '',
-      readText(map, 'funding_recipient_name'),
-      readText(map, 'funding_recipient_lastname'),
-      readText(map, 'funding_recipient_username'),
+      readLenientText(map, 'funding_recipient_name'),
+      readLenientText(map, 'funding_recipient_lastname'),
+      readLenientText(map, 'funding_recipient_username'),
       typeof verified === 'string' || typeof verified === 'boolean' ? verified : '',
-      readText(map, 'funding_recipient_last4'),
-      readText(map, 'funding_recipient_bank'),
-      readText(map, 'funding_recipient_avatar'),
-      readOptionalText(map, 'donation_title'),
-      readText(map, 'merchant_avatar'),
-      readText(map, 'merchant_alias'),
+      readLenientText(map, 'funding_recipient_last4'),
+      readLenientText(map, 'funding_recipient_bank'),
+      readLenientText(map, 'funding_recipient_avatar'),
+      optionalLenientText(map, 'donation_title'),
+      readLenientText(map, 'merchant_avatar'),
+      readLenientText(map, 'merchant_alias'),
     );
   }
 
@@ -213,7 +169,7 @@ export type TransactionFields = {
 
 function readTransactionStatusCode(map: JsonMap): number {
   const value = map.transaction_status_code;
-  if (typeof value === 'string') return parseInteger(value, 'transaction_status_code');
+  if (typeof value === 'string') return parseWholeNumber(value, 'transaction_status_code');
   // By value: 1121.0 is 1121; a fraction, an object or a boolean gives the default.
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return 1;
@@ -280,15 +236,15 @@ export class TransactionModel extends Transaction {
   static fromJson(map: JsonMap): TransactionModel {
     // Keys are read in the server's documented order so that the first unreadable one is reported.
     const owner = readOwner(map);
-    const clientId = readText(map, 'client_id');
-    const invoice = readText(map, 'invoice');
-    const invoiceNumber = readText(map, 'invoice_number');
-    const merchantAlias = readText(map, 'merchant_alias');
-    const merchantAvatar = readText(map, 'merchant_avatar');
-    const merchantName = readText(map, 'merchant_name');
+    const clientId = readLenientText(map, 'client_id');
+    const invoice = readLenientText(map, 'invoice');
+    const invoiceNumber = readLenientText(map, 'invoice_number');
+    const merchantAlias = readLenientText(map, 'merchant_alias');
+    const merchantAvatar = readLenientText(map, 'merchant_avatar');
+    const merchantName = readLenientText(map, 'merchant_name');
     const transactionStatusCode = readTransactionStatusCode(map);
-    const statusCode = readInteger(map, 'status_code', 1);
-    const transactionStatus = readText(map, 'transaction_status');
+    const statusCode = optionalWholeNumber(map, 'status_code') ?? 1;
+    const transactionStatus = readLenientText(map, 'transaction_status');
     const transactionCreatedAt = readCreatedAt(map);
     return new TransactionModel({
       owner,
@@ -302,21 +258,21 @@ export class TransactionModel extends Transaction {
       statusCode,
       transactionStatus,
       transactionCreatedAt,
-      transactionSignature: readText(map, 'transaction_signature'),
-      transactionUuid: readText(map, 'transaction_uuid'),
-      period: readText(map, 'period'),
-      amount: readAmount(map, 'amount'),
-      currency: readText(map, 'currency'),
-      transactionDenom: readText(map, 'transaction_denom'),
-      statusDenom: readText(map, 'status_denom'),
-      transactionCode: readOptionalInteger(map, 'transaction_code'),
+      transactionSignature: readLenientText(map, 'transaction_signature'),
+      transactionUuid: readLenientText(map, 'transaction_uuid'),
+      period: readLenientText(map, 'period'),
+      amount: numberOrZero(map, 'amount'),
+      currency: readLenientText(map, 'currency'),
+      transactionDenom: readLenientText(map, 'transaction_denom'),
+      statusDenom: readLenientText(map, 'status_denom'),
+      transactionCode: optionalWholeNumber(map, 'transaction_code'),
       barcode: map.barcode === true,
-      totalAmount: readText(map, 'total_amount'),
+      totalAmount: readLenientText(map, 'total_amount'),
       metadata: parseMetadata(map.metadata),
-      donationTitle: readText(map, 'donation_title'),
-      transactionDescription: readText(map, 'transaction_description'),
-      source: SourceModel.fromJson(readSide(map, 'source')),
-      recipient: RecipientModel.fromJson(readSide(map, 'recipient')),
+      donationTitle: readLenientText(map, 'donation_title'),
+      transactionDescription: readLenientText(map, 'transaction_description'),
+      source: SourceModel.fromJson(requireObject(map, 'source')),
+      recipient: RecipientModel.fromJson(requireObject(map, 'recipient')),
       bankDebitDetail: readBankDebitDetail(map),
     });
   }

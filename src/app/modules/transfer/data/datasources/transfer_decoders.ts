@@ -1,7 +1,7 @@
 import type { Decoder } from '../../../../core/http';
 import { PaymentModelFincimex } from '../models/payment_model_fincimex';
 import { TransferList, TransferModel } from '../models/transfer_model';
-import { isJsonMap, type JsonMap } from '../models/transfer_fields';
+import { isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
 
 // Reply readers of the transfer calls. A body holding "fault" is never a value: on a non-200 reply
 // the client reads the fault itself, and a 200 that carries one ends as fault 500. Anything a reader

@@ -43,18 +43,18 @@ type Call = (
 
 // The five POST calls: their path and whether they rename the camel-case card reply.
 const POSTS: [string, string, Call, boolean][] = [
-  ['transferToCard', TRANSFER_PATHS.transferToCard, (ds, m) => ds.transferToCard(m), true],
+  ['transferToCard', TRANSFER_PATHS.transferToCard, (ds, m) => ds.transferToCard(m as never), true],
   [
     'transfertoCardFincimex',
     TRANSFER_PATHS.transfertoCardFincimex,
-    (ds, m) => ds.transfertoCardFincimex(m),
+    (ds, m) => ds.transfertoCardFincimex(m as never),
     true,
   ],
-  ['transferToAccount', TRANSFER_PATHS.transferToAccount, (ds, m) => ds.transferToAccount(m), false],
+  ['transferToAccount', TRANSFER_PATHS.transferToAccount, (ds, m) => ds.transferToAccount(m as never), false],
   [
     'payToComercioByQrScanned',
     TRANSFER_PATHS.payToComercioByQrScanned,
-    (ds, m) => ds.payToComercioByQrScanned(m),
+    (ds, m) => ds.payToComercioByQrScanned(m as never),
     false,
   ],
 ];
@@ -225,7 +225,7 @@ describe('addPaymentMerchantFincimex', () => {
   it('posts the parameters and reads a FINCIMEX payment', async () => {
     server.use(post(TRANSFER_PATHS.addPaymentMerchantFincimex, () => HttpResponse.json(payment)));
     const body = { description: '', importe: '12.50', pin: 'cipher', phone: ['53551234'] };
-    const result = value(await new TransferRemoteDataSourceImpl().addPaymentMerchantFincimex(body));
+    const result = value(await new TransferRemoteDataSourceImpl().addPaymentMerchantFincimex(body as never));
     expect(result).toBeInstanceOf(PaymentModelFincimex);
     expect([result.amount, result.aut, result.phones]).toEqual([12.5, 'A7', ['53551234']]);
     expect(seen[0].body).toEqual(body);
@@ -266,7 +266,9 @@ describe('token renewal on a 401', () => {
         HttpResponse.json({ amount: '3.00', aut: 'A' }),
       ),
     );
-    const result = await new TransferRemoteDataSourceImpl().addPaymentMerchantFincimex({ importe: '3.00' });
+    const result = await new TransferRemoteDataSourceImpl().addPaymentMerchantFincimex({
+      importe: '3.00',
+    } as never);
     expect(value(result).amount).toBe(3);
   });
 
@@ -292,7 +294,10 @@ describe('token renewal on a 401', () => {
       ),
     );
     const ds = new TransferRemoteDataSourceImpl();
-    await Promise.all([ds.transferToAccount({ to: 'account' }), ds.transferToCard({ to: 'card' })]);
+    await Promise.all([
+      ds.transferToAccount({ to: 'account' } as never),
+      ds.transferToCard({ to: 'card' } as never),
+    ]);
     const account = seen.filter((s) => s.url.pathname === TRANSFER_PATHS.transferToAccount);
     expect(account.map((s) => s.body)).toEqual([{ to: 'account' }, { to: 'account' }]);
   });
@@ -348,7 +353,7 @@ describe('the repository', () => {
       ...DATA_SOURCES.TransferRemoteDataSourceImpl,
       timeoutMs: 50,
     });
-    const result = await new TransferRepositoryImpl(quick).transferToCardFincimex({});
+    const result = await new TransferRepositoryImpl(quick).transferToCardFincimex({} as never);
     expect(messageOf(result)).toBe(TIMEOUT_FAULT_MESSAGE);
   });
 });

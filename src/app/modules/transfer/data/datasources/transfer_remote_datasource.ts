@@ -3,6 +3,15 @@ import type { FaultClass } from '../../../../core/errors/fault_class';
 import { encodeQueryComponent, getShemaQueryFromMap } from '../../../../core/helpers/query_string';
 import { DATA_SOURCES, ModuleClient, type DataSourceSettings } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
+import type {
+  AddUseCaseQrCodePaymentParamsJson,
+  CardTransferBody,
+  FincimexTransferBody,
+  MerchantPaymentBody,
+  Proven,
+  ToAccountBody,
+  TransferHistoryQuery,
+} from '../../domain/entities/transfer_requests';
 import type { PaymentModelFincimex } from '../models/payment_model_fincimex';
 import type { TransferList, TransferModel } from '../models/transfer_model';
 // The record readers load with the first request, keeping them out of start-up.
@@ -11,9 +20,6 @@ let decoders: Promise<Decoders> | undefined;
 const loadDecoders = () => (decoders ??= import('./transfer_decoders'));
 
 const TAG = 'TransferRemoteDataSource';
-
-/** A body or query map of a transfer call, passed on unchanged. */
-export type TransferParams = Readonly<Record<string, unknown>>;
 
 export const TRANSFER_PATHS = {
   filter: '/transfer/v1.0.0/transfer',
@@ -25,17 +31,19 @@ export const TRANSFER_PATHS = {
 } as const;
 
 export abstract class TransferRemoteDataSource {
-  abstract filter(map: TransferParams): Promise<Either<FaultClass, TransferList>>;
-  abstract transferToCard(map: TransferParams): Promise<Either<FaultClass, TransferModel>>;
-  abstract transfertoCardFincimex(map: TransferParams): Promise<Either<FaultClass, TransferModel>>;
-  abstract transferToAccount(map: TransferParams): Promise<Either<FaultClass, TransferModel>>;
-  abstract payToComercioByQrScanned(map: TransferParams): Promise<Either<FaultClass, TransferModel>>;
-  abstract addPaymentMerchantFincimex(map: TransferParams): Promise<Either<FaultClass, PaymentModelFincimex>>;
+  abstract filter(query: TransferHistoryQuery): Promise<Either<FaultClass, TransferList>>;
+  abstract transferToCard(body: Proven<CardTransferBody>): Promise<Either<FaultClass, TransferModel>>;
+  abstract transfertoCardFincimex(body: FincimexTransferBody): Promise<Either<FaultClass, TransferModel>>;
+  abstract transferToAccount(body: ToAccountBody): Promise<Either<FaultClass, TransferModel>>;
+  abstract payToComercioByQrScanned(body: MerchantPaymentBody): Promise<Either<FaultClass, TransferModel>>;
+  abstract addPaymentMerchantFincimex(
+    body: AddUseCaseQrCodePaymentParamsJson,
+  ): Promise<Either<FaultClass, PaymentModelFincimex>>;
 }
 
 /** The history query: the shared encoding, with an empty value kept as "key=". */
-export function historyQuery(map: TransferParams): string {
-  return Object.entries(map)
+export function historyQuery(query: TransferHistoryQuery): string {
+  return Object.entries(query)
     .map(([key, value]) =>
       value === '' ? `${encodeQueryComponent(key)}=` : getShemaQueryFromMap({ [key]: value }),
     )
@@ -63,44 +71,46 @@ export class TransferRemoteDataSourceImpl extends TransferRemoteDataSource {
     })));
   }
 
-  async filter(map: TransferParams): Promise<Either<FaultClass, TransferList>> {
+  async filter(query: TransferHistoryQuery): Promise<Either<FaultClass, TransferList>> {
     log(TAG, 'Antes de listar las transferencias recientes en el datasource');
     const { http, d } = await this.ready();
-    return http.get(`${TRANSFER_PATHS.filter}?${historyQuery(map)}`, { decoder: d.filterDecoder });
+    return http.get(`${TRANSFER_PATHS.filter}?${historyQuery(query)}`, { decoder: d.filterDecoder });
   }
 
-  async transferToCard(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+  async transferToCard(body: Proven<CardTransferBody>): Promise<Either<FaultClass, TransferModel>> {
     log(TAG, 'Antes de transferir a una tarjeta en el datasource');
     const { http, d } = await this.ready();
-    return http.post(TRANSFER_PATHS.transferToCard, { body: map, decoder: d.cardTransferDecoder });
+    return http.post(TRANSFER_PATHS.transferToCard, { body, decoder: d.cardTransferDecoder });
   }
 
-  async transfertoCardFincimex(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+  async transfertoCardFincimex(body: FincimexTransferBody): Promise<Either<FaultClass, TransferModel>> {
     log(TAG, 'Antes de transferir entre tarjetas FINCIMEX en el datasource');
     const { http, d } = await this.ready();
-    return http.post(TRANSFER_PATHS.transfertoCardFincimex, { body: map, decoder: d.cardTransferDecoder });
+    return http.post(TRANSFER_PATHS.transfertoCardFincimex, { body, decoder: d.cardTransferDecoder });
   }
 
-  async transferToAccount(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+  async transferToAccount(body: ToAccountBody): Promise<Either<FaultClass, TransferModel>> {
     log(TAG, 'Antes de transferir a una cuenta en el datasource');
     const { http, d } = await this.ready();
-    return http.post(TRANSFER_PATHS.transferToAccount, { body: map, decoder: d.accountTransferDecoder });
+    return http.post(TRANSFER_PATHS.transferToAccount, { body, decoder: d.accountTransferDecoder });
   }
 
-  async payToComercioByQrScanned(map: TransferParams): Promise<Either<FaultClass, TransferModel>> {
+  async payToComercioByQrScanned(body: MerchantPaymentBody): Promise<Either<FaultClass, TransferModel>> {
     log(TAG, 'Antes de pagar al comercio en el datasource');
     const { http, d } = await this.ready();
     return http.post(TRANSFER_PATHS.payToComercioByQrScanned, {
-      body: map,
+      body,
       decoder: d.accountTransferDecoder,
     });
   }
 
-  async addPaymentMerchantFincimex(map: TransferParams): Promise<Either<FaultClass, PaymentModelFincimex>> {
+  async addPaymentMerchantFincimex(
+    body: AddUseCaseQrCodePaymentParamsJson,
+  ): Promise<Either<FaultClass, PaymentModelFincimex>> {
     log(TAG, 'Antes de pagar al comercio FINCIMEX en el datasource');
     const { http, d } = await this.ready();
     return http.post(TRANSFER_PATHS.addPaymentMerchantFincimex, {
-      body: map,
+      body,
       decoder: d.fincimexPaymentDecoder,
     });
   }

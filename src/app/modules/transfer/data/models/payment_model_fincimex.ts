@@ -1,5 +1,5 @@
 import { PaymentFincimex } from '../../domain/entities/transfer';
-import type { JsonMap } from './transfer_fields';
+import type { JsonMap } from '../../../../core/json/json_fields';
 
 // The reply of a payment to a FINCIMEX merchant; only ever read.
 

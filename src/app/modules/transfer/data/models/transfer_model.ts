@@ -3,7 +3,13 @@ import {
   bankDebitDetailFromStringJson,
 } from '../../../common/data/models/bank_debit_detail_model';
 import { Transfer } from '../../domain/entities/transfer';
-import { isJsonMap, optionalObject, optionalText, requiredDate, type JsonMap } from './transfer_fields';
+import {
+  isJsonMap,
+  optionalObject,
+  optionalText,
+  requiredDate,
+  type JsonMap,
+} from '../../../../core/json/json_fields';
 
 // One transfer or merchant-code payment as the transfer API returns it, and a page of the history.
 // Amounts, discounts and rates stay texts, as the server wrote them.

@@ -2,9 +2,18 @@ import { left, type Either } from '../../../../core/either';
 import type { FaultClass } from '../../../../core/errors/fault_class';
 import { ServerFailure } from '../../../../core/errors/failures';
 import { TransferRepository, type TransferResult } from '../../domain/repositories/transfer_repository';
-import type { TransferParams, TransferRemoteDataSource } from '../datasources/transfer_remote_datasource';
+import type { TransferRemoteDataSource } from '../datasources/transfer_remote_datasource';
 import type { PaymentModelFincimex } from '../models/payment_model_fincimex';
 import type { TransferList, TransferModel } from '../models/transfer_model';
+import type {
+  AddUseCaseQrCodePaymentParamsJson,
+  CardTransferBody,
+  FincimexTransferBody,
+  MerchantPaymentBody,
+  Proven,
+  ToAccountBody,
+  TransferHistoryQuery,
+} from '../../domain/entities/transfer_requests';
 
 /** A fault becomes a failure with the fault's message; a value passes unchanged. */
 async function fold<T>(call: Promise<Either<FaultClass, T>>): TransferResult<T> {
@@ -17,27 +26,27 @@ export class TransferRepositoryImpl extends TransferRepository {
     super();
   }
 
-  filter(map: TransferParams): TransferResult<TransferList> {
-    return fold(this.remote.filter(map));
+  filter(query: TransferHistoryQuery): TransferResult<TransferList> {
+    return fold(this.remote.filter(query));
   }
 
-  transferToCard(map: TransferParams): TransferResult<TransferModel> {
-    return fold(this.remote.transferToCard(map));
+  transferToCard(body: Proven<CardTransferBody>): TransferResult<TransferModel> {
+    return fold(this.remote.transferToCard(body));
   }
 
-  transferToCardFincimex(map: TransferParams): TransferResult<TransferModel> {
-    return fold(this.remote.transfertoCardFincimex(map));
+  transferToCardFincimex(body: FincimexTransferBody): TransferResult<TransferModel> {
+    return fold(this.remote.transfertoCardFincimex(body));
   }
 
-  transferToAccount(map: TransferParams): TransferResult<TransferModel> {
-    return fold(this.remote.transferToAccount(map));
+  transferToAccount(body: ToAccountBody): TransferResult<TransferModel> {
+    return fold(this.remote.transferToAccount(body));
   }
 
-  payToComercioByQrScanned(map: TransferParams): TransferResult<TransferModel> {
-    return fold(this.remote.payToComercioByQrScanned(map));
+  payToComercioByQrScanned(body: MerchantPaymentBody): TransferResult<TransferModel> {
+    return fold(this.remote.payToComercioByQrScanned(body));
   }
 
-  addPaymentMerchantFincimex(map: TransferParams): TransferResult<PaymentModelFincimex> {
-    return fold(this.remote.addPaymentMerchantFincimex(map));
+  addPaymentMerchantFincimex(body: AddUseCaseQrCodePaymentParamsJson): TransferResult<PaymentModelFincimex> {
+    return fold(this.remote.addPaymentMerchantFincimex(body));
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { left, right } from '../../../../core/either';
 import { ServerFailure } from '../../../../core/errors/failures';
-import type { TransferParams } from '../../data/datasources/transfer_remote_datasource';
 import { PaymentModelFincimex } from '../../data/models/payment_model_fincimex';
 import { TransferModel } from '../../data/models/transfer_model';
 import { TransferRepository, type TransferResult } from '../repositories/transfer_repository';
@@ -90,19 +89,18 @@ describe('AddUseCaseQrCodePaymentParams.map', () => {
 
 /** Records each call with its map and answers a fixed value. */
 class RecordingRepository extends TransferRepository {
-  readonly calls: [string, TransferParams][] = [];
-  private answer<T>(name: string, map: TransferParams, value: T): TransferResult<T> {
+  readonly calls: [string, object][] = [];
+  private answer<T>(name: string, map: object, value: T): TransferResult<T> {
     this.calls.push([name, map]);
     return Promise.resolve(right(value));
   }
-  filter = (map: TransferParams) => this.answer('filter', map, undefined as never);
-  transferToCard = (map: TransferParams) => this.answer('transferToCard', map, new TransferModel());
-  transferToCardFincimex = (map: TransferParams) =>
-    this.answer('transferToCardFincimex', map, new TransferModel());
-  transferToAccount = (map: TransferParams) => this.answer('transferToAccount', map, new TransferModel());
-  payToComercioByQrScanned = (map: TransferParams) =>
+  filter = (map: object) => this.answer('filter', map, undefined as never);
+  transferToCard = (map: object) => this.answer('transferToCard', map, new TransferModel());
+  transferToCardFincimex = (map: object) => this.answer('transferToCardFincimex', map, new TransferModel());
+  transferToAccount = (map: object) => this.answer('transferToAccount', map, new TransferModel());
+  payToComercioByQrScanned = (map: object) =>
     this.answer('payToComercioByQrScanned', map, new TransferModel());
-  addPaymentMerchantFincimex = (map: TransferParams): TransferResult<PaymentModelFincimex> => {
+  addPaymentMerchantFincimex = (map: object): TransferResult<PaymentModelFincimex> => {
     this.calls.push(['addPaymentMerchantFincimex', map]);
     return Promise.resolve(left(new ServerFailure('PIN incorrecto')));
   };
@@ -118,7 +116,7 @@ describe('the use cases', () => {
   ])('%s hands the same map to the repository', async (name, build) => {
     const repository = new RecordingRepository();
     const map = { amount: '1.00' };
-    await build(repository).call(map);
+    await build(repository).call(map as never);
     expect(repository.calls).toEqual([[name, map]]);
     expect(repository.calls[0][1]).toBe(map);
   });

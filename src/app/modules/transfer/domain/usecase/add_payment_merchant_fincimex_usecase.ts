@@ -1,4 +1,4 @@
-import type { TransferParams } from '../../data/datasources/transfer_remote_datasource';
+import type { AddUseCaseQrCodePaymentParamsJson, MerchantPaymentBody } from '../entities/transfer_requests';
 import type { PaymentModelFincimex } from '../../data/models/payment_model_fincimex';
 import type { TransferRepository, TransferResult } from '../repositories/transfer_repository';
 
@@ -17,19 +17,6 @@ export type AddUseCaseQrCodePaymentParamsFields = {
   phone?: readonly string[];
 };
 
-export type AddUseCaseQrCodePaymentParamsJson = {
-  description: string | null;
-  fundingSourceUuid: string | null;
-  idTransaction: string | null;
-  importe: string | null;
-  moneda: string | null;
-  phone: readonly string[] | null;
-  pin: string | null;
-  proveedor: string | null;
-  retrenum: string | null;
-  fingerprint?: string;
-};
-
 const TEXT_KEYS = [
   'fundingSourceUuid',
   'pin',
@@ -42,7 +29,7 @@ const TEXT_KEYS = [
 ] as const;
 
 /** Missing gives "", null leaves the field absent, another kind is a type error. */
-function textField(map: TransferParams, key: string): string | undefined {
+function textField(map: MerchantPaymentBody, key: string): string | undefined {
   if (!Object.hasOwn(map, key)) return '';
   const value = map[key];
   if (value === null || value === undefined) return undefined;
@@ -73,7 +60,7 @@ export class AddUseCaseQrCodePaymentParams {
    * Any finite number of "importe" becomes two decimals (7 → "7.00", 12.5 → "12.50"); another kind
    * leaves it absent. "phone" must be a text and becomes a list of it; missing, a list of one "".
    */
-  static fromMap(map: TransferParams): AddUseCaseQrCodePaymentParams {
+  static fromMap(map: MerchantPaymentBody): AddUseCaseQrCodePaymentParams {
     const fields: AddUseCaseQrCodePaymentParamsFields = {};
     for (const key of TEXT_KEYS) fields[key] = textField(map, key);
     const importe = map.importe;
@@ -116,7 +103,7 @@ export class AddPaymentMerchantFincimexUseCase {
 
   constructor(readonly repository: TransferRepository) {}
 
-  setParamsFromMap(map: TransferParams): AddUseCaseQrCodePaymentParams {
+  setParamsFromMap(map: MerchantPaymentBody): AddUseCaseQrCodePaymentParams {
     this.parameters = AddUseCaseQrCodePaymentParams.fromMap(map);
     return this.parameters;
   }

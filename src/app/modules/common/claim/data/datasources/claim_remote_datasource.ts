@@ -3,7 +3,7 @@ import { FaultClass, GENERIC_FAULT_MESSAGE } from '../../../../../core/errors/fa
 import { HeaderMode, SecondClient, SecondClientError } from '../../../../../core/http';
 import type { Storage } from '../../../../../core/services/storage';
 import { log } from '../../../../../platform/logger';
-import { isJsonMap, textForm } from '../../../data/models/json_readers';
+import { isJsonMap, textOf } from '../../../../../core/json/json_fields';
 import { ClaimCaseModel, ClaimModel } from '../models/claim_model';
 
 const TAG = 'ClaimRemoteDatasourceImpl';
@@ -68,11 +68,11 @@ export class ClaimRemoteDatasourceImpl extends ClaimRemoteDatasource {
       }
       if (error.kind !== 'status' || !error.reply) return left(FaultClass.fromCode(408));
       const raw = rawFault(error.reply.data);
-      const message = raw ? textForm(raw.message) : '';
+      const message = raw ? textOf(raw.message) : '';
       if (
         error.reply.status === 400 &&
         raw &&
-        textForm(raw.code) === '1013' &&
+        textOf(raw.code) === '1013' &&
         message.includes('La operaci')
       ) {
         return left(new FaultClass({ code: 400, message }));

@@ -1,7 +1,7 @@
 import { parseDateTime } from '../../../../../core/helpers/dates';
 import { readInt } from '../../../../../core/helpers/numbers';
 import { Claim, ClaimCase } from '../../domain/entities/claim';
-import { isJsonMap, readTextForm, textForm, type JsonMap } from '../../../data/models/json_readers';
+import { isJsonMap, readAnyAsText, textOf, type JsonMap } from '../../../../../core/json/json_fields';
 
 export class ClaimCaseModel extends ClaimCase {
   constructor(
@@ -26,10 +26,10 @@ export class ClaimCaseModel extends ClaimCase {
     return new ClaimCaseModel(
       readInt(map.status_code, 'status_code'),
       caseNumber ?? '',
-      'caseId' in map ? textForm(map.caseId) : undefined,
-      readTextForm(map, 'message'),
+      'caseId' in map ? textOf(map.caseId) : undefined,
+      readAnyAsText(map, 'message'),
       timestamp,
-      readTextForm(map, 'casePin'),
+      readAnyAsText(map, 'casePin'),
     );
   }
 

@@ -1,0 +1,82 @@
+// The bodies and queries of the transfer calls, as the screens build them and the data source sends
+// them. Key order is the order on the wire: build them with every key in this order.
+
+/** What the payment proof adds: the fingerprint signature or the encrypted payment password. */
+export type ProofFields = { fingerprint?: string; payment_password?: string };
+
+/**
+ * A body after its proof: the fingerprint road (and own-card transfers always) leaves out every
+ * entry that held the empty text, so each key may be missing.
+ */
+export type Proven<B> = { [K in keyof B]?: B[K] } & ProofFields;
+
+/** "/transfer/card": to any card number, the number encrypted. */
+export type CardTransferBody = {
+  amount: string;
+  pan: string;
+  funding_source_uuid: string;
+  description: string;
+  currency: string;
+  fingerprint: string;
+  phone: string | null;
+};
+
+/** "/coremz/…/transfer/fincimex": a FINCIMEX card to a FINCIMEX card, proven by the card PIN. */
+export type FincimexTransferBody = {
+  amount: string;
+  description: string;
+  phone: string[];
+  toAccount: string;
+  userName: string;
+  fundingSourceUuid: string;
+  pin: string;
+};
+
+/** "/transfer/account" to another user's account (and to a friend). */
+export type AccountTransferBody = {
+  amount: string;
+  funding_recipient_username: string;
+  funding_source_uuid: string;
+  description: string;
+  currency: string;
+  funding_recipient_uuid: string;
+  fingerprint: string;
+  type_transfer: string;
+};
+
+/** "/transfer/account" between two of the user's cards. */
+export type OwnCardsBody = {
+  amount: string;
+  funding_recipient_uuid: string;
+  funding_source_uuid: string;
+  description: string;
+  currency: string;
+  payment_password: string;
+  fingerprint: string;
+};
+
+/** The bodies "/transfer/account" takes. */
+export type ToAccountBody = Proven<AccountTransferBody> | Proven<OwnCardsBody>;
+
+/** The history query: each entry becomes "key=value" in this order; an empty text is kept as "key=". */
+export type TransferHistoryQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+/**
+ * A merchant payment's body ("/payment/…/vendor/code", "/coremz/…/qr/postFincimex"): the merchant
+ * modules build it from what the scanned code carries, passed on as it is.
+ */
+export type MerchantPaymentBody = Readonly<Record<string, unknown>>;
+
+/** "/coremz/…/qr/postFincimex": a FINCIMEX merchant payment, proven by the card PIN. */
+export type AddUseCaseQrCodePaymentParamsJson = {
+  description: string | null;
+  fundingSourceUuid: string | null;
+  idTransaction: string | null;
+  importe: string | null;
+  moneda: string | null;
+  phone: readonly string[] | null;
+  pin: string | null;
+  proveedor: string | null;
+  retrenum: string | null;
+  fingerprint?: string;
+};
