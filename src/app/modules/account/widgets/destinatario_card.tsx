@@ -8,6 +8,7 @@ import type { Failure } from '../../../core/errors/failures';
 import { getBankCodeFromCardNumber } from '../../../core/helpers/banks';
 import { useSizes, type Sizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
+import { faceComponents } from '../../../widgets/components/face_components';
 import { CustomAlertDialog, showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import type { DestinatarioModel } from '../data/models/destinatario_model';
@@ -349,21 +350,11 @@ export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
 
 type FaceProps = Omit<BaseBankCardRecipientProps, keyof FaceLook | 'face'>;
 
-const faceComponent = (face: BankFace) => {
-  const Face = (props: FaceProps) => <BaseBankCardRecipient {...FACES[face]} {...props} face={face} />;
-  Face.displayName = face;
-  return Face;
-};
+const FACE_COMPONENTS = faceComponents(FACES, (props: FaceProps, face) => (
+  <BaseBankCardRecipient {...FACES[face]} {...props} face={face} />
+));
 
-export const BmDestinatario = faceComponent(FaceKind.BmDestinatario);
-export const BPADestinatario = faceComponent(FaceKind.BPADestinatario);
-export const BandecUsdDestinatario = faceComponent(FaceKind.BandecUsdDestinatario);
-export const BandecDestinatario = faceComponent(FaceKind.BandecDestinatario);
-export const BicsaDestinatario = faceComponent(FaceKind.BicsaDestinatario);
-export const ClasicaDestinatario = faceComponent(FaceKind.ClasicaDestinatario);
-export const AisDestinatario = faceComponent(FaceKind.AisDestinatario);
-
-const FACE_COMPONENTS: Readonly<Record<BankFace, (props: FaceProps) => ReactNode>> = {
+export const {
   BmDestinatario,
   BPADestinatario,
   BandecUsdDestinatario,
@@ -371,7 +362,7 @@ const FACE_COMPONENTS: Readonly<Record<BankFace, (props: FaceProps) => ReactNode
   BicsaDestinatario,
   ClasicaDestinatario,
   AisDestinatario,
-};
+} = FACE_COMPONENTS;
 
 // ---- the error card ------------------------------------------------------------------------------
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useSizes, type Sizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
+import { faceComponents } from '../../../../widgets/components/face_components';
 import type { CardModel } from '../../data/models/card_model';
 import { openCardScreen } from './card_screens';
 import { PopMenu } from './card_pop_menu';
@@ -284,21 +285,11 @@ export const FACES: Readonly<Record<CardFace, FaceFixed>> = {
   },
 };
 
-const faceComponent = (face: CardFace) => {
-  const Face = (props: BankCardProps) => <BaseBankCard {...FACES[face]} {...props} face={face} />;
-  Face.displayName = face;
-  return Face;
-};
+const FACE_COMPONENTS = faceComponents(FACES, (props: BankCardProps, face) => (
+  <BaseBankCard {...FACES[face]} {...props} face={face} />
+));
 
-export const AisBankCard = faceComponent(CardFace.AisBankCard);
-export const ClasicaCard = faceComponent(CardFace.ClasicaCard);
-export const BmBankCard = faceComponent(CardFace.BmBankCard);
-export const BandecUsdBankCard = faceComponent(CardFace.BandecUsdBankCard);
-export const BandecBankCard = faceComponent(CardFace.BandecBankCard);
-export const BicsaBankCard = faceComponent(CardFace.BicsaBankCard);
-export const BpaBankCard = faceComponent(CardFace.BpaBankCard);
-
-const FACE_COMPONENTS: Readonly<Record<CardFace, (props: BankCardProps) => ReactNode>> = {
+export const {
   AisBankCard,
   ClasicaCard,
   BmBankCard,
@@ -306,7 +297,7 @@ const FACE_COMPONENTS: Readonly<Record<CardFace, (props: BankCardProps) => React
   BandecBankCard,
   BicsaBankCard,
   BpaBankCard,
-};
+} = FACE_COMPONENTS;
 
 /** The cards screen's argument that makes a tap open a card's screen. */
 export const CardsArgument = { balance: 'Balance', operations: 'Operaciones' } as const;
