@@ -80,3 +80,4 @@ export {
   FilterOperationUseCase,
   FilterOperationUseCaseCardParams,
 } from './domain/usecases/filter_operation_usecase';
+export { OlderCardFaceByBank, olderCardFaceFor } from './views/widgets/older_card_faces';

@@ -14,7 +14,7 @@ import { useNavigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { canLaunchUrl, launchUrl } from '../../../platform/app_launcher';
 import { AssetImage } from '../../../widgets/components/pictures';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { AccountController } from '../controllers/account_controller';
 import type { ContactenosModel, SocialNetwork } from '../data/models/contactenos_model';
 import { AccountAppBar } from '../widgets/account_app_bar';

@@ -7,7 +7,7 @@ import type { Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useFind, useUpdate } from '../../../core/state';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { FiscalAccountController, FiscalAccountGroups } from '../controllers/fiscal_account_controller';

@@ -9,7 +9,7 @@ import { registry } from '../../../core/state/registry';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { TileColors } from '../../../widgets/components/tile_colors';
-import { PIG_EMPTY_ASSET, PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PIG_EMPTY_ASSET, PigWidget } from '../../../widgets/pig_widget';
 import { CardController } from '../controllers/card_controller';
 import type { BalanceModel } from '../data/models/balance_model';
 import type { CardModel } from '../data/models/card_model';

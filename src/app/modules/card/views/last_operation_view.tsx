@@ -17,7 +17,7 @@ import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionListTile } from '../../../widgets/components/transaction_list_tile';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { FadeInUp } from '../../../widgets/interpolation/fades';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { CardController } from '../controllers/card_controller';
 import type { CardModel } from '../data/models/card_model';
 import {

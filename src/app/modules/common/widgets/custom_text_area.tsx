@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useRx, type Rx } from '../../../core/state';
 import { RatingController } from '../../../widgets/dialogs/rating_controller';
-import { DescriptionIcon } from './module_icons';
+import { DescriptionIcon } from '../../../widgets/module_icons';
 
 const DARK_BLUE = '#0E2859';
 

@@ -13,7 +13,7 @@ import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { HomeController, HomeGroups } from '../../home/controllers/home_controller';
-import { openFeature } from '../../home/widgets/feature_access';
+import { openFeature } from '../../../widgets/feature_access';
 import type { FriendModel } from '../data/models/friend_model';
 import { friendController, ownAccount, showProgress, showSimpleAlert } from '../widgets/friend_dialogs';
 import { pictureAddress } from '../widgets/friend_picture';

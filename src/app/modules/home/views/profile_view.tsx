@@ -17,7 +17,7 @@ import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups, type AccountModel } from '../../account';
 import { CardController } from '../../card';
 import { HAS_CARDS_LOG, showNoCardDialog } from '../widgets/dashboard_features';
-import { openFeature } from '../widgets/feature_access';
+import { openFeature } from '../../../widgets/feature_access';
 import { LogoContact } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
 import { closeSession } from './close_session';

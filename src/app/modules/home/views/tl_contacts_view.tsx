@@ -20,11 +20,9 @@ import { registry, useUpdate } from '../../../core/state';
 import { Avatar } from '../../../widgets/components/avatar';
 import { AccountController } from '../../account';
 import { FriendController, FriendModel, type FriendList, type RequestFriendModel } from '../../friends';
-import { openOptionFriend } from '../../friends/views/option_friend_view';
-import { SolicitudesWidget } from '../../friends/widgets/solicitudes_widget';
-import { openSearchFriend } from '../../friends/widgets/search_friend_widget';
+import { openOptionFriend, openSearchFriend, SolicitudesWidget } from '../../friends';
 import { HomeController, HomeGroups, HomeTab } from '../controllers/home_controller';
-import { openFeature } from '../widgets/feature_access';
+import { openFeature } from '../../../widgets/feature_access';
 import { LogoFriends } from '../widgets/logos';
 
 const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';

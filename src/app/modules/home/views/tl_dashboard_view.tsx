@@ -18,7 +18,7 @@ import {
   isFeatureReady,
   openDashboardItem,
 } from '../widgets/dashboard_features';
-import { openFeature } from '../widgets/feature_access';
+import { openFeature } from '../../../widgets/feature_access';
 import { LogoTL } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
 

@@ -9,7 +9,7 @@ import { Assets } from '../../../core/helpers/assets';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useUpdate } from '../../../core/state/hooks';
 import { registry } from '../../../core/state/registry';
-import { DeleteIcon, MailIcon } from '../../common/widgets/module_icons';
+import { DeleteIcon, MailIcon } from '../../../widgets/module_icons';
 import { NotificationController } from '../controllers/notification_controller';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 

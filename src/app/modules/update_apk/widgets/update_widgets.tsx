@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { getVersionInfo } from '../../../core/helpers/version_info';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useRx } from '../../../core/state/hooks';
-import { AndroidIcon, CloseIcon, CloudDownloadIcon } from '../../common/widgets/module_icons';
+import { AndroidIcon, CloseIcon, CloudDownloadIcon } from '../../../widgets/module_icons';
 import { DownloadText, type UpdateApkController } from '../controllers/update_apk_controller';
 
 const BLUE = '#1F94D4';
