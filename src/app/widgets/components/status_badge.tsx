@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import type { Sizes } from '../../core/helpers/sizes';
+import { palette } from '../../core/theme/palette';
 
 /** The badge colours of an operation's status, shared by the history lists. */
 export const StatusBadgeColors = {
-  accepted: '#4CAF50',
-  pending: '#FFC107',
-  failed: '#F44336',
+  accepted: palette.green500,
+  pending: palette.amber500,
+  failed: palette.red500,
 } as const;
 
 export type StatusKind = keyof typeof StatusBadgeColors;
@@ -50,7 +51,7 @@ export function StatusBadge({
       component="span"
       data-testid={testId}
       data-status={kind}
-      sx={{ bgcolor: StatusBadgeColors[kind], color: '#FFFFFF', whiteSpace: 'nowrap', ...LOOKS[look](s) }}
+      sx={{ bgcolor: StatusBadgeColors[kind], color: palette.white, whiteSpace: 'nowrap', ...LOOKS[look](s) }}
     >
       {status.toUpperCase()}
     </Box>

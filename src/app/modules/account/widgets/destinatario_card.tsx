@@ -14,10 +14,11 @@ import { AccountController, AccountGroups } from '../controllers/account_control
 import type { DestinatarioModel } from '../data/models/destinatario_model';
 import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './account_screen_dialogs';
 import { BinIcon, EditIcon, MoreVertIcon } from './account_screen_icons';
+import { palette } from '../../../core/theme/palette';
 
 export const UNKNOWN_BANK_TEXT = 'Código bancario desconocido';
-const BLUE = '#1F94D4';
-const RED = '#D4555C';
+const BLUE = palette.brandBlue;
+const RED = palette.rose;
 
 export const FaceKind = {
   BmDestinatario: 'BmDestinatario',
@@ -46,7 +47,7 @@ const BACKGROUNDS = 'assets/images/destinatarios/';
 /** Black text and the common number and footer unless the bank draws its own. */
 const faceLook = (background: string, look: Partial<FaceLook> = {}): FaceLook => ({
   backgroundAsset: `${BACKGROUNDS}${background}`,
-  textColor: '#000000',
+  textColor: palette.black,
   number: 'base',
   footer: 'base',
   ...look,
@@ -56,8 +57,8 @@ export const FACES: Readonly<Record<BankFace, FaceLook>> = {
   BmDestinatario: faceLook('banmet_destinatario.png'),
   BPADestinatario: faceLook('bpa_destinatario.png', { number: 'bpa', footer: 'bpa' }),
   BandecUsdDestinatario: faceLook('bandec_usd_destinatario.png'),
-  BandecDestinatario: faceLook('bandec_destinatario.png', { textColor: '#FFFFFF' }),
-  BicsaDestinatario: faceLook('bicsa_destinatario.png', { currencyColor: '#FFFFFF' }),
+  BandecDestinatario: faceLook('bandec_destinatario.png', { textColor: palette.white }),
+  BicsaDestinatario: faceLook('bicsa_destinatario.png', { currencyColor: palette.white }),
   ClasicaDestinatario: faceLook('clasica_destinatario.png'),
   AisDestinatario: faceLook('ais_destinatario.png', { number: 'ais' }),
 };
@@ -152,7 +153,7 @@ function buildCardNumber(s: Sizes, look: FaceLook, last4: string | undefined): R
         data-testid="face-number"
         sx={{
           ...common,
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: s.wp(6),
           letterSpacing: '2px',
           pl: `${s.wp(3)}px`,
@@ -381,7 +382,7 @@ export function ErrorDestinatarioCard({
     <Box
       data-testid="destinatario-error-card"
       sx={{
-        bgcolor: '#9B9999',
+        bgcolor: palette.pebble,
         boxShadow: 5,
         borderRadius: `${s.wp(3)}px`,
         overflow: 'hidden',
@@ -389,7 +390,7 @@ export function ErrorDestinatarioCard({
         mt: `${s.wp(5)}px`,
       }}
     >
-      <Box sx={{ bgcolor: RED, color: '#FFFFFF', pb: `${s.hp(2)}px` }}>
+      <Box sx={{ bgcolor: RED, color: palette.white, pb: `${s.hp(2)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box
             sx={{
@@ -412,7 +413,7 @@ export function ErrorDestinatarioCard({
           <IconButton
             aria-label="Opciones"
             data-testid="face-menu"
-            sx={{ color: '#FFFFFF', fontSize: 35, lineHeight: 1 }}
+            sx={{ color: palette.white, fontSize: 35, lineHeight: 1 }}
             onClick={(event) => {
               event.stopPropagation();
               setAnchor(event.currentTarget);

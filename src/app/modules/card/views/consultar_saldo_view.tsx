@@ -14,6 +14,7 @@ import { CardController } from '../controllers/card_controller';
 import type { BalanceModel } from '../data/models/balance_model';
 import type { CardModel } from '../data/models/card_model';
 import { isOpaqueMessage, OperationRow, useCardRequest, type CardViewProps } from './last_operation_view';
+import { palette } from '../../../core/theme/palette';
 
 // The balance enquiry of one card: both balances, the card and its last operations.
 
@@ -141,7 +142,7 @@ export function ConsultarSaldoView({ card }: CardViewProps) {
         flexDirection: 'column',
         height: '100%',
         minHeight: s.height,
-        background: '#FFFFFF',
+        background: palette.white,
       }}
     >
       <CustomAppbar size={s} title={BALANCE_TITLE} />

@@ -21,6 +21,7 @@ import { openFeature } from '../../../widgets/feature_access';
 import { LogoContact } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
 import { closeSession } from './close_session';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'ProfileView';
 export const EXIT_QUESTION = '¿Está seguro que desea salir?';
@@ -79,7 +80,7 @@ export function AvatarWidget({
           height: radius * 2,
           borderRadius: '50%',
           overflow: 'hidden',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
         }}
       >
         <FadeInNetworkImage
@@ -111,7 +112,7 @@ export function AvatarWidget({
               height: s.wp(8),
               borderRadius: '50%',
               bgcolor: verified ? 'rgba(115,216,85,0.81)' : 'red',
-              color: '#FFFFFF',
+              color: palette.white,
               display: 'grid',
               placeItems: 'center',
               fontSize: height / 5,
@@ -128,7 +129,7 @@ export function AvatarWidget({
 
 function LoadedAccount({ account }: { account: AccountModel }) {
   const s = useSizes();
-  const text = { color: '#FFFFFF', fontSize: s.wp(4), fontWeight: 500 } as const;
+  const text = { color: palette.white, fontSize: s.wp(4), fontWeight: 500 } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
       <AvatarWidget verified={account.verified === '1'} height={s.hp(10)} account={account} />
@@ -144,7 +145,7 @@ function LoadedAccount({ account }: { account: AccountModel }) {
           {account.phone ?? ''}
         </Typography>
       </Box>
-      <Box sx={{ color: '#FFFFFF', transform: 'rotate(180deg)', display: 'flex', pl: 1 }}>
+      <Box sx={{ color: palette.white, transform: 'rotate(180deg)', display: 'flex', pl: 1 }}>
         <ArrowBackIcon sx={{ fontSize: s.hp(2) }} />
       </Box>
     </Box>

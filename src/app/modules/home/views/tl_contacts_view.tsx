@@ -24,9 +24,10 @@ import { openOptionFriend, openSearchFriend, SolicitudesWidget } from '../../fri
 import { HomeController, HomeGroups, HomeTab } from '../controllers/home_controller';
 import { openFeature } from '../../../widgets/feature_access';
 import { LogoFriends } from '../widgets/logos';
+import { palette } from '../../../core/theme/palette';
 
 const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
-const BLUE = '#1F94D4';
+const BLUE = palette.brandBlue;
 const NO_FRIENDS_PICTURE = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG.path;
 export const SYNC_FAILED_TEXT =
   'Ocurrió un problema al sincronizar \n \n por favor vuelva a hacerlo en el botón pequeño de la derecha';
@@ -94,7 +95,7 @@ function FailureView({ message }: { message: string }) {
       <Typography
         data-testid="contacts-failure"
         sx={{
-          color: '#8D8B8B',
+          color: palette.stone,
           fontSize: s.wp(4.5),
           textAlign: 'justify',
           whiteSpace: 'pre-line',
@@ -276,7 +277,7 @@ export function TlContactsView() {
         <IconButton
           aria-label="Buscar amigos"
           data-testid="contacts-search"
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: palette.white }}
           onClick={() => void openSearchFriend()}
         >
           <Box component="span" sx={{ fontSize: s.height / 30, lineHeight: 1 }}>
@@ -291,7 +292,7 @@ export function TlContactsView() {
         sx={{
           flex: 1,
           minHeight: 0,
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           borderTopLeftRadius: 50,
           borderTopRightRadius: 50,
           overflow: 'hidden',
@@ -368,7 +369,7 @@ export function TlContactsView() {
           aria-label="Sincronizar"
           data-testid="contacts-sync"
           onClick={reload}
-          sx={{ bgcolor: '#FFFFFF' }}
+          sx={{ bgcolor: palette.white }}
         >
           ⟳
         </Fab>
@@ -376,7 +377,7 @@ export function TlContactsView() {
           aria-label="Más opciones"
           data-testid="contacts-menu"
           onClick={(event) => setMenuAnchor(event.currentTarget)}
-          sx={{ bgcolor: BLUE, color: '#FFFFFF' }}
+          sx={{ bgcolor: BLUE, color: palette.white }}
         >
           +
         </Fab>

@@ -11,6 +11,7 @@ import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/co
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { StatusBadge } from '../../../widgets/components/status_badge';
+import { palette } from '../../../core/theme/palette';
 
 // One row of every history: picture, title with amount and currency, subtitle with the date, and the
 // status badge with the time. The caller decides every text; the row only lays them out.
@@ -19,7 +20,7 @@ export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/iconos/ic_producto.png';
 
 export { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
 
-const CURRENCY_GREY = '#9E9E9E';
+const CURRENCY_GREY = palette.grey500;
 const CIRCLE_RADIUS = 28;
 const PICTURE_RADIUS = 30;
 

@@ -6,6 +6,7 @@ import { faceComponents } from '../../../../widgets/components/face_components';
 import type { CardModel } from '../../data/models/card_model';
 import { openCardScreen } from './card_screens';
 import { PopMenu } from './card_pop_menu';
+import { palette } from '../../../../core/theme/palette';
 
 // The picture of each linked card on the cards screen: the bank's face, chosen by bank code and, for
 // BANDEC, by bin. Every picture is a bundled asset.
@@ -54,7 +55,7 @@ export function expirationText(expdate: string | undefined): string {
 const PRIMARY_MARK = 'assets/images/selección.png';
 const PRIMARY_MARK_USD = 'assets/images/selección_B.png';
 const FONT = 'Roboto-Medium, Roboto, sans-serif';
-const WHITE = '#FFFFFF';
+const WHITE = palette.white;
 const DARK_TEXT = 'rgba(0, 0, 0, 0.87)';
 
 /** Face width as a share of the screen width; its height is a share of its own width. */
