@@ -5,10 +5,10 @@ import type { RouteContribution, RouteName } from '../core/navigation/route_name
 import { ROUTE_NAMES } from '../core/navigation/route_names';
 import { lazyView, type Binding, type PageComponent, type RouteEntry } from '../core/navigation/route_types';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
-import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/views/account_screens_routes';
+import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/account_screens_routes';
 import { BANK_ACCOUNT_ROUTES } from '../modules/bank_account/bank_account_routes';
-import { ADD_CARD_ROUTES } from '../modules/card/views/add_card_routes';
-import { CARDS_ROUTES } from '../modules/card/views/cards_routes';
+import { ADD_CARD_ROUTES } from '../modules/card/add_card_routes';
+import { CARDS_ROUTES } from '../modules/card/cards_routes';
 import { CLAIM_ROUTES } from '../modules/common/claim/claim_routes';
 import { FRIENDS_ROUTES } from '../modules/friends/friends_routes';
 import { HOME_ROUTES } from '../modules/home/home_routes';

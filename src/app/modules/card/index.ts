@@ -84,3 +84,4 @@ export { pathSegment, unsent } from './data/datasources/path_segment';
 export { openLastOperationView } from './views/last_operation_opener';
 export { openCardScreen } from './views/widgets/card_screens';
 export { SelectCardWidget, type SelectCardWidgetProps } from './widgets/select_card_widget';
+export { OlderCardFaceByBank, olderCardFaceFor } from './views/widgets/older_card_faces';

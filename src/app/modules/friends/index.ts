@@ -16,4 +16,7 @@ export { FriendLocalDataSource, FriendLocalDataSourceImpl } from './data/datasou
 export { FriendRepositoryImpl } from './data/repositories/friend_repository_impl';
 export { FriendRepository } from './domain/repositories/friend_repository';
 export { Friend, RequestFriend, AccountByUserName } from './domain/entities/friend';
-export * from './domain/usecase/friend_usecases';
+export * from './domain/usecases/friend_usecases';
+export { openOptionFriend } from './views/option_friend_view';
+export { SolicitudesWidget } from './widgets/solicitudes_widget';
+export { openSearchFriend } from './widgets/search_friend_widget';

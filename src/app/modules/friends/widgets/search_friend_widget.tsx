@@ -15,6 +15,7 @@ import { HomeController } from '../../home/controllers/home_controller';
 import { ClearIcon } from '../../transfer/views/find_account_icons';
 import { FriendList, FriendModel } from '../data/models/friend_model';
 import { pictureAddress } from './friend_picture';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'BuscarAmigos';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
@@ -58,7 +59,7 @@ export function SearchFriendWidget({ initialQuery = '' }: { initialQuery?: strin
   const [query, setQuery] = useState(initialQuery);
   const friends = storedFriendList();
   return (
-    <Box data-testid="search-friend-widget" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid="search-friend-widget" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, height: 56, boxShadow: 1 }}>
         <IconButton aria-label="Atrás" data-testid="search-friends-back" onClick={() => nav.back()}>
           <ArrowBackIcon />

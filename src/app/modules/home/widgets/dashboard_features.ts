@@ -1,7 +1,7 @@
 import { Nav } from '../../../core/navigation/navigator';
 import { log } from '../../../platform/logger';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { isAvailable, openFeature } from './feature_access';
+import { isAvailable, openFeature } from '../../../widgets/feature_access';
 
 const TAG = 'TlDashboardView';
 
