@@ -3,7 +3,9 @@ import type { Failure } from '../../../core/errors/failures';
 import { cifrar as encryptForServer } from '../../../core/encrypt/rsa_encrypt';
 import type { TextAssetLoader } from '../../../core/encrypt/asset_text';
 import { Storage } from '../../../core/services/storage';
+import type { Navigator } from '../../../core/navigation';
 import { Controller, registry, Rx } from '../../../core/state';
+import { runPaymentRoad, type PaymentOutcome } from '../../../widgets/payment_road';
 import { log } from '../../../platform/logger';
 import { AccountModel, accountModelToJson } from '../data/models/account_model';
 import type { ContactenosModel } from '../data/models/contactenos_model';
@@ -57,6 +59,15 @@ export const VALIDATION_MESSAGES = {
 export const PAYMENT_PASSWORD_MISSING = 'Agregue la contraseña de pago para utilizar esta opción.';
 
 type Json = Record<string, unknown>;
+
+/** The payment-password form: the first password, or a change from the current one. */
+export type PaymentPasswordForm =
+  | { readonly kind: 'set'; readonly password: string }
+  | { readonly kind: 'change'; readonly current: string; readonly next: string };
+
+/** The body of the account update that sets or changes the payment password, both encrypted. */
+export type PaymentPasswordBody =
+  { payment_password: string } | { payment_password: string; old_payment_password: string };
 type Result<T> = Promise<Either<Failure, T>>;
 
 /**
@@ -206,6 +217,28 @@ export class AccountController extends Controller {
   }
 
   /** Base64 of the text RSA-encrypted with the app's public key. Nothing of it is logged. */
+  /**
+   * Sets or changes the payment password as a road: both passwords encrypted, one account update
+   * under the progress dialog. Accepted when the server took it.
+   */
+  sendPaymentPassword(
+    form: PaymentPasswordForm,
+    ui: { nav: Navigator },
+  ): Promise<PaymentOutcome<AccountModel>> {
+    return runPaymentRoad<PaymentPasswordBody, AccountModel>({
+      nav: ui.nav,
+      body: async () =>
+        form.kind === 'set'
+          ? { payment_password: await this.cifrar(form.password) }
+          : {
+              payment_password: await this.cifrar(form.next),
+              old_payment_password: await this.cifrar(form.current),
+            },
+      send: (body) => this.updateAccountModel(body),
+      status: () => '1111',
+    });
+  }
+
   cifrar(text: string): Promise<string> {
     return encryptForServer(text, this.loadAsset);
   }
