@@ -1,12 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { publicKeyPlugin } from './scripts/public_key_plugin.mjs';
+import { contentSecurityPolicy } from './src/app/core/constants/content_security_policy';
+import { production, sandbox } from './src/app/core/constants/profiles';
+
+/** The built pages carry the profile's content security policy. */
+function securityPolicyPlugin(profile: 'production' | 'sandbox'): Plugin {
+  const policy = contentSecurityPolicy((profile === 'production' ? production : sandbox).hosts);
+  return {
+    name: 'tolvia-content-security-policy',
+    // Each page holds a placeholder meta element right after its charset, before any script; the
+    // development server's inline preamble could not run under it, so there the element goes.
+    transformIndexHtml: (html, context) =>
+      context.server
+        ? html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+        : html.replace('__CONTENT_SECURITY_POLICY__', policy),
+  };
+}
 
 // Two build profiles: `sandbox` (the local sandbox servers) and `production` (the maker's hosts).
 // The profile is fixed at build time; nothing is read at run time.
 export default defineConfig(({ mode }) => {
   const profile = mode === 'production' ? 'production' : 'sandbox';
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      publicKeyPlugin(profile, { root: fileURLToPath(new URL('.', import.meta.url)) }),
+      securityPolicyPlugin(profile),
+    ],
     define: {
       __PROFILE__: JSON.stringify(profile),
     },
@@ -16,11 +38,23 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // The login redirect page loads none of the app.
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL('index.html', import.meta.url)),
+          'oauth-callback': fileURLToPath(new URL('oauth-callback.html', import.meta.url)),
+        },
+      },
     },
     test: {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'sandbox/**/*.test.{ts,mjs}',
+        'bench/**/*.test.ts',
+        'scripts/**/*.test.mjs',
+      ],
       pool: 'threads',
       restoreMocks: true,
       testTimeout: 20000,

@@ -9,6 +9,8 @@ configure({ asyncUtilTimeout: 5000 });
 // point, so a dialog it opens shows at once even on a cold run.
 beforeAll(async () => {
   if (typeof window === 'undefined') return;
+  // As the app's start-up does: core's HTTP clients read the session through the security module.
+  (await import('./src/app/modules/security')).registerSessionTokens();
   const { overlaysReady } = await import('./src/app/core/navigation/navigator_host');
   await overlaysReady();
 });

@@ -37,6 +37,17 @@ export const PHONE = Object.freeze({
   timezoneId: 'America/Havana',
 });
 
+// Under faketime (a check of the suite at another hour) the sandbox and this process read the faked
+// clock; Chromium does not start under libfaketime, so it runs on the real one and each context's page
+// clock is set from this process's instead.
+const FAKED_CLOCK = process.env.FAKETIME !== undefined;
+const browserEnv = () => {
+  const env = { ...process.env };
+  for (const name of Object.keys(env))
+    if (name === 'LD_PRELOAD' || name.startsWith('FAKETIME')) delete env[name];
+  return env;
+};
+
 /** @returns {string} Chromium from CHROMIUM_PATH or the PATH */
 export function findChromium() {
   const given = process.env.CHROMIUM_PATH;
@@ -55,9 +66,10 @@ export function findChromium() {
 
 /**
  * Sets up the file's before/after hooks and returns the harness the tests use.
- * @param {{ appDir?: string }} [options] appDir: the built app to serve (default dist/, or E2E_APP_DIR)
+ * @param {{ appDir?: string, chromiumArgs?: string[] }} [options] appDir: the built app to serve (default
+ *   dist/, or E2E_APP_DIR); chromiumArgs: more Chromium flags (a fake camera, for instance)
  */
-export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR } = {}) {
+export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumArgs = [] } = {}) {
   /** @type {import('../sandbox/main.mjs').Sandbox | undefined} */
   let sandbox;
   /** @type {Awaited<ReturnType<typeof startStaticServer>> | undefined} */
@@ -94,7 +106,11 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR } = {}) {
         throw new Error(`no built app in ${appDir}: run \`npx vite build --mode sandbox\``);
       sandbox = await startSandbox({ quiet: true });
       web = await startStaticServer({ root: appDir });
-      browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+      browser = await chromium.launch({
+        executablePath: findChromium(),
+        args: [...CHROMIUM_ARGS, ...chromiumArgs],
+        ...(FAKED_CLOCK ? { env: browserEnv() } : {}),
+      });
     },
     { timeout: 60_000 },
   );
@@ -141,6 +157,7 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR } = {}) {
     if (context) return context;
     context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     context.setDefaultTimeout(15_000);
+    if (FAKED_CLOCK) await context.clock.install({ time: Date.now() });
     context.on('console', (message) => keepLine({ type: message.type(), text: message.text() }));
     context.on('weberror', (error) => {
       if (pageErrors.length < 200) pageErrors.push(String(error.error()?.stack ?? error.error()));

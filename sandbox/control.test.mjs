@@ -117,7 +117,35 @@ describe('fault injection', () => {
     expect((await apiGet('/__health')).status).toBe(200);
   });
 
+  it('lets the handler run and then cuts the connection when asked to drop after', async () => {
+    await control('/control/faults', { host: 'api', path: '/__health', dropAfter: true });
+
+    await expect(apiGet('/__health')).rejects.toThrow();
+    const logged = (await control('/control/requests?host=api&path=/__health')).json;
+    expect(logged).toHaveLength(1);
+    expect((await apiGet('/__health')).status).toBe(200);
+  });
+
+  it('sends a malformed body under a JSON content type', async () => {
+    await control('/control/faults', {
+      host: 'api',
+      path: '/__health',
+      status: 200,
+      body: '{"fault": {"mess',
+      contentType: 'application/json',
+    });
+
+    const response = await apiGet('/__health');
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.text()).toBe('{"fault": {"mess');
+  });
+
   it.each([
+    ['drop both before and after', { host: 'api', path: '/', drop: true, dropAfter: true }],
+    [
+      'a content type without a status',
+      { host: 'api', path: '/', delayMs: 1, contentType: 'application/json' },
+    ],
     ['an unknown host', { host: 'elsewhere', path: '/', status: 500 }],
     ['a relative path', { host: 'api', path: 'x', status: 500 }],
     ['zero times', { host: 'api', path: '/', times: 0, status: 500 }],
@@ -136,7 +164,7 @@ describe('fault injection', () => {
 
 describe('request log', () => {
   it('records method, host, raw path, query, headers, parsed body and status', async () => {
-    await fetch(`${sandbox.urls.api}/invoice/v1.0.0/invoice/search?client_id=1%202&service_code=2222`, {
+    await fetch(`${sandbox.urls.api}/nowhere/v1.0.0/search?client_id=1%202&service_code=2222`, {
       headers: { Authorization: 'Bearer t', Version: '1.9.11' },
     });
     await fetch(`${sandbox.urls.api}/a%2Fb`, {
@@ -156,7 +184,7 @@ describe('request log', () => {
       {
         method: 'GET',
         host: 'api',
-        path: '/invoice/v1.0.0/invoice/search',
+        path: '/nowhere/v1.0.0/search',
         query: { client_id: '1 2', service_code: '2222' },
         headers: { authorization: 'Bearer t', version: '1.9.11' },
         body: null,

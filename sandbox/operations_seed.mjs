@@ -1,7 +1,10 @@
 // The demo user's operations history, dated from the moment of seeding: the last seven days hold about
 // a dozen rows of the kinds the history reads, older ones lie 20 to 60 days back. Dates are zone-less
 // local wall-clock texts, as the server writes them.
+import { localText, serverClock } from './clock.mjs';
 import { DEMO_SUBJECT } from './demo_identity.mjs';
+
+export { localText };
 
 /** The demo user's cards: last four digits, bank code (a number on the paying side), currency. */
 const CARD = Object.freeze({
@@ -19,14 +22,6 @@ export const OPERATION_STATUS = Object.freeze({
 });
 
 const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-ddTHH:mm:ss" of a local date. */
-export function localText(/** @type {Date} */ date) {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 /**
  * `days` calendar days before `now` at hh:mm, never later than `now` itself.
@@ -126,9 +121,9 @@ function toService(/** @type {string} */ alias, /** @type {string} */ avatar = '
 
 /**
  * The demo user's operations, newest first.
- * @param {Date} [now]
+ * @param {Date} [now] the server's wall clock (see serverClock)
  */
-export function demoOperations(now = new Date()) {
+export function demoOperations(now = serverClock()) {
   let serial = 0;
   /**
    * @param {object} op

@@ -15,7 +15,11 @@ export const MAX_DELAY_MS = 60_000;
  * @property {number} [status] answer this status instead of the real handler
  * @property {unknown} [body] the answer's body (JSON unless a string)
  * @property {number} [delayMs] wait this long first
- * @property {boolean} [drop] cut the connection without an answer
+ * @property {string} [contentType] the answer's content type (with `status`), e.g. a malformed body sent
+ *   as "application/json"
+ * @property {boolean} [drop] cut the connection without an answer, before the handler runs
+ * @property {boolean} [dropAfter] let the handler run (the money moves), then cut the connection instead
+ *   of sending its answer
  */
 
 /** @typedef {FaultSpec & { id: number, times: number }} Fault */
@@ -85,8 +89,13 @@ function faultProblem(hostNames, spec) {
   if (spec.delayMs !== undefined && !isIntIn(spec.delayMs, 0, MAX_DELAY_MS))
     return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
   if (spec.drop !== undefined && typeof spec.drop !== 'boolean') return 'drop must be a boolean';
-  if (spec.status === undefined && spec.delayMs === undefined && !spec.drop)
-    return 'a fault needs a status, a delayMs or drop';
+  if (spec.dropAfter !== undefined && typeof spec.dropAfter !== 'boolean')
+    return 'dropAfter must be a boolean';
+  if (spec.contentType !== undefined && (typeof spec.contentType !== 'string' || spec.status === undefined))
+    return 'contentType must be a text and comes with a status';
+  if (spec.drop && spec.dropAfter) return 'drop and dropAfter exclude each other';
+  if (spec.status === undefined && spec.delayMs === undefined && !spec.drop && !spec.dropAfter)
+    return 'a fault needs a status, a delayMs, drop or dropAfter';
   return null;
 }
 
@@ -100,6 +109,8 @@ export function createTraffic(hostNames) {
   const pending = new Map();
   /** @type {WeakMap<object, LoggedRequest>} */
   const entries = new WeakMap();
+  /** Requests whose answer is to be lost after their handler ran. */
+  const dropAfterHandler = new WeakSet();
   let nextId = 1;
 
   /**
@@ -121,7 +132,9 @@ export function createTraffic(hostNames) {
       ...(given.status !== undefined && { status: given.status }),
       ...(given.body !== undefined && { body: given.body }),
       ...(given.delayMs !== undefined && { delayMs: given.delayMs }),
+      ...(given.contentType !== undefined && { contentType: given.contentType }),
       ...(given.drop && { drop: true }),
+      ...(given.dropAfter && { dropAfter: true }),
     };
     faults.push(fault);
     return fault;
@@ -222,10 +235,17 @@ export function createTraffic(hostNames) {
         request.raw.socket.destroy();
         return;
       }
+      if (fault.dropAfter) dropAfterHandler.add(request);
       if (fault.status !== undefined) {
         reply.code(fault.status);
+        if (fault.contentType) reply.type(fault.contentType);
         return fault.body === undefined ? reply.send() : reply.send(fault.body);
       }
+    });
+    app.addHook('onSend', async (request, _reply, payload) => {
+      // The handler has done its work; the answer never reaches the client.
+      if (dropAfterHandler.has(request)) request.raw.socket.destroy();
+      return payload;
     });
     app.addHook('onResponse', async (request, reply) => {
       const entry = entries.get(request);

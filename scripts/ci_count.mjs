@@ -17,6 +17,7 @@ const typecheckFailed = /npm (?:error|ERR!).*typecheck|error TS\d+/.test(text);
 const lintFailed = /npm (?:error|ERR!).*\blint\b|✖ \d+ problems?/.test(text);
 step('> tsc -p tsconfig.json --noEmit', !typecheckFailed);
 step('> eslint . --max-warnings=0', !lintFailed);
+step('> node scripts/check_cycles.mjs', !/import cycles found/.test(text));
 
 for (const m of text.matchAll(/^\s*Tests\s+(.*)$/gm)) {
   const line = m[1];

@@ -4,10 +4,29 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { lastCode } from '../../sandbox/api/account.mjs';
+import { eventually, waitFor } from '../expect.mjs';
 import { DEMO_USER, launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
+
+/**
+ * Types a code into the six boxes as a user would: a code already in them is erased from the last box
+ * back (a full set is sent at once, so typing over it would send every mixed code on the way), then
+ * each digit goes in and is seen in its box before the next one.
+ * @param {import('playwright-core').Page} page @param {string} code
+ */
+async function typeCode(page, code) {
+  const box = (/** @type {number} */ index) => page.getByTestId(`code-box-${index}`);
+  for (let index = code.length - 1; index >= 0; index--) {
+    await box(index).fill('');
+    await eventually.equal(() => box(index).inputValue(), '');
+  }
+  for (const [index, digit] of [...code].entries()) {
+    await box(index).fill(digit);
+    if (index < code.length - 1) await eventually.equal(() => box(index).inputValue(), digit);
+  }
+}
 
 /** @param {import('playwright-core').Page} page */
 async function openEditProfile(page) {
@@ -31,12 +50,12 @@ test('changes the e-mail with the code the sandbox sends, after a wrong code is 
   harness.secret(String(code));
 
   const wrong = code === '000000' ? '111111' : '000000';
-  for (const [index, digit] of [...wrong].entries()) await page.getByTestId(`code-box-${index}`).fill(digit);
+  await typeCode(page, wrong);
   await page.getByText('El código de verificación es incorrecto').waitFor();
   await page.getByRole('button', { name: 'ACEPTAR' }).click();
 
-  for (const [index, digit] of [...String(code)].entries())
-    await page.getByTestId(`code-box-${index}`).fill(digit);
+  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0);
+  await typeCode(page, String(code));
   await page.locator('[data-testid="route-profileInfoView"]').waitFor({ state: 'visible' });
   assert.equal(harness.sandbox.state.users[0]?.email, 'nueva@tolvia.test');
   const [sent] = await harness.control.requests({

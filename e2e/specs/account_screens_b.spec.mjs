@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { extrasOf, lastCode } from '../../sandbox/api/account.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
+import { eventually } from '../expect.mjs';
+import { havanaDay } from '../dates.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -49,7 +51,7 @@ test('an unverified phone is verified with the code the sandbox sends; then the 
   assert.equal(extrasOf(demoUser()).flags.verified_phone, '1');
   const sent = await harness.control.requests({ path: '/account/v1.0.0/account/phone/verified' });
   assert.equal(sent.length, 1, 'the code is sent once');
-  assert.equal(await byId(page, 'progress-dialog').count(), 0);
+  await eventually.equal(() => byId(page, 'progress-dialog').count(), 0);
 
   await byId(page, 'profile-info-back').click();
   await byId(page, 'home-shell').waitFor();
@@ -98,7 +100,7 @@ test('the frequently asked questions show the help site in a frame without devic
   const frame = byId(page, 'route-apkhelpView').locator('[data-testid="help-page"]');
   await frame.waitFor();
   assert.match(String(await frame.getAttribute('src')), /\/apkHelp$/);
-  assert.equal(await frame.getAttribute('allow'), null);
+  await eventually.equal(() => frame.getAttribute('allow'), null);
   assert.doesNotMatch(String(await frame.getAttribute('sandbox')), /allow-top-navigation/);
 });
 
@@ -114,5 +116,5 @@ test('the help menu opens the terms on the identity host and the application inf
   await byId(page, 'route-terminosAndCondiciones').getByTestId('app-bar-back').click();
   await page.getByText('Info. de la aplicación').click();
   await byId(page, 'info-app-version').getByText('versión: 1.9.11.241103').waitFor();
-  await byId(page, 'info-app-year').getByText(`${new Date().getFullYear()} Kelvra`).waitFor();
+  await byId(page, 'info-app-year').getByText(`${havanaDay().getFullYear()} Kelvra`).waitFor();
 });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_TAXPAYER } from '../../sandbox/api/fiscal_accounts.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
+import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -13,15 +14,6 @@ const BASE = '/coremz/1.0.2/fiscal_account';
 
 /** @param {import('playwright-core').Page} page @param {string} id */
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-/** @param {() => Promise<boolean>} check */
-async function waitFor(check, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Logged in, with no update offered and the start-up notices gone, on the fiscal account screen. */
 async function openFiscalAccount() {
@@ -39,7 +31,7 @@ async function openFiscalAccount() {
   await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
 
   const item = page.locator('[data-testid="dashboard-item"][data-name="Crear cuenta"]');
-  assert.equal(await item.getAttribute('data-ready'), 'true');
+  await eventually.equal(() => item.getAttribute('data-ready'), 'true');
   await item.click();
   await byId(page, 'bank-account-view').waitFor();
   await byId(page, 'bank-account-type').getByText('Cuenta fiscal').click();
@@ -59,9 +51,12 @@ const shownCards = (page) =>
 test('the demo taxpayer sees their requests, the failed one left out, and refreshes a pending one', async () => {
   const page = await openFiscalAccount();
 
-  assert.equal(await byId(page, 'tax-payer-name').innerText(), DEMO_TAXPAYER.Contribuyente.nombre_completo);
-  assert.equal(await byId(page, 'tax-payer-nit').innerText(), DEMO_TAXPAYER.Contribuyente.nit);
-  assert.equal(await byId(page, 'tax-payer-activity').innerText(), 'Arrendamiento de viviendas');
+  await eventually.equal(
+    () => byId(page, 'tax-payer-name').innerText(),
+    DEMO_TAXPAYER.Contribuyente.nombre_completo,
+  );
+  await eventually.equal(() => byId(page, 'tax-payer-nit').innerText(), DEMO_TAXPAYER.Contribuyente.nit);
+  await eventually.equal(() => byId(page, 'tax-payer-activity').innerText(), 'Arrendamiento de viviendas');
   await byId(page, 'bank-account-card').first().waitFor();
   const seeded = await shownCards(page);
   assert.deepEqual(
@@ -69,8 +64,14 @@ test('the demo taxpayer sees their requests, the failed one left out, and refres
     ['aceptada', 'pendiente'],
   );
   const accepted = byId(page, 'bank-account-card').first();
-  assert.equal(await accepted.locator('[data-testid="pan-text"]').innerText(), '**** **** **** 1234');
-  assert.equal(await accepted.locator('[data-testid="tax-account-date-value"]').innerText(), 'Marzo/2024');
+  await eventually.equal(
+    () => accepted.locator('[data-testid="pan-text"]').innerText(),
+    '**** **** **** 1234',
+  );
+  await eventually.equal(
+    () => accepted.locator('[data-testid="tax-account-date-value"]').innerText(),
+    'Marzo/2024',
+  );
 
   const [list] = await harness.control.requests({
     host: 'api',
@@ -116,9 +117,9 @@ test('a new fiscal account request at a branch of Playa is sent and listed', asy
   await byId(page, 'tax-payer-card').waitFor();
   await waitFor(async () => (await shownCards(page)).length === 3);
   const first = byId(page, 'bank-account-card').first();
-  assert.equal(await first.getAttribute('data-status'), 'pendiente');
-  assert.equal(
-    await first.locator('[data-testid="tax-account-branch-value"]').innerText(),
+  await eventually.equal(() => first.getAttribute('data-status'), 'pendiente');
+  await eventually.equal(
+    () => first.locator('[data-testid="tax-account-branch-value"]').innerText(),
     'Sucursal 305 Miramar',
   );
 
@@ -135,5 +136,5 @@ test('a new fiscal account request at a branch of Playa is sent and listed', asy
   });
   const [municipe] = await harness.control.requests({ host: 'api', method: 'GET', path: `${BASE}/municipe` });
   assert.deepEqual(municipe.query, { province_code: '23' });
-  assert.equal(await byId(page, 'fiscal-progress').count(), 0);
+  await eventually.equal(() => byId(page, 'fiscal-progress').count(), 0);
 });

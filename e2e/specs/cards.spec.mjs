@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
+import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -48,12 +49,12 @@ test('lists the cards in store order, makes a card the default and the order fol
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
   await openCardsFromProfile(page);
-  assert.equal(
-    await page.locator('[data-testid="route-Cards"] [data-testid="appbar-title"]').textContent(),
+  await eventually.equal(
+    () => page.locator('[data-testid="route-Cards"] [data-testid="appbar-title"]').textContent(),
     'Tarjetas de banco',
   );
   // Primary CUP, primary USD, then the others by bank code.
-  assert.deepEqual(await shownOrder(page), ['1043', '3318', '5566', '2087', '4410'].map(uuid));
+  await eventually.deepEqual(() => shownOrder(page), ['1043', '3318', '5566', '2087', '4410'].map(uuid));
 
   await chooseFromMenu(page, '4410', 2);
   await page.getByText('¿Desea seleccionar esta tarjeta como predeterminada?').waitFor();
@@ -63,7 +64,7 @@ test('lists the cards in store order, makes a card the default and the order fol
     (first) => document.querySelector('[data-testid="cards-row"]')?.getAttribute('data-uuid') === first,
     uuid('4410'),
   );
-  assert.deepEqual(await shownOrder(page), ['4410', '3318', '5566', '2087', '1043'].map(uuid));
+  await eventually.deepEqual(() => shownOrder(page), ['4410', '3318', '5566', '2087', '1043'].map(uuid));
   assert.equal(serverCard('4410')?.primary_source, 'true');
   assert.equal(serverCard('1043')?.primary_source, 'false');
 });
@@ -106,7 +107,7 @@ test('activates the FINCIMEX card PIN; the sandbox decrypts it to the digits typ
   for (const digit of pin) await page.getByTestId(`keypad-digit-${digit}`).click();
 
   await page.getByText('su tarjeta ha sido activada correctamente').waitFor();
-  assert.equal(await page.getByTestId('activate-pin-view').count(), 0);
+  await eventually.equal(() => page.getByTestId('activate-pin-view').count(), 0);
   assert.equal(serverCard('5566')?.pin, pin);
   const [sent] = await harness.control.requests({ path: '/coremz/1.0.2/card/card/activate/pin' });
   const body = /** @type {Record<string, string>} */ (sent?.body);
@@ -124,11 +125,11 @@ test('the dashboard\'s "Balance" opens the chooser; a tap on a card shows its ba
   await logIn(page, harness.appUrl);
   await page.locator('[data-testid="dashboard-item"][data-name="Balance"]').click();
   await page.locator('[data-testid="route-Cards"]').waitFor({ state: 'visible' });
-  assert.equal(
-    await page.locator('[data-testid="route-Cards"] [data-testid="appbar-title"]').textContent(),
+  await eventually.equal(
+    () => page.locator('[data-testid="route-Cards"] [data-testid="appbar-title"]').textContent(),
     'Balance',
   );
-  assert.equal(await page.getByTestId('cards-add').count(), 0);
+  await eventually.equal(() => page.getByTestId('cards-add').count(), 0);
 
   const second = uuid('3318');
   await page.locator(`[data-testid="cards-row"][data-uuid="${second}"] [data-testid="card-face"]`).click();

@@ -3,20 +3,12 @@
 // client id, the merchant's alias as commercial office and the invoice number.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
 const CLAIMS = '/claim/v1.0.0/createClaims';
-
-/** @param {() => Promise<boolean>} check */
-async function waitFor(check, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 test('a claim against an operation reaches the sandbox with the specified body', async () => {
   const page = await harness.newPage();
@@ -47,7 +39,7 @@ test('a claim against an operation reaches the sandbox with the specified body',
     .getByTestId('titled-snackbar')
     .filter({ hasText: 'Reclamación registrada correctamente' })
     .waitFor();
-  assert.equal(await page.getByTestId('claim-loading').count(), 0);
+  await eventually.equal(() => page.getByTestId('claim-loading').count(), 0);
 
   const [claim, ...more] = await harness.control.requests({ host: 'api', path: CLAIMS });
   assert.equal(more.length, 0);

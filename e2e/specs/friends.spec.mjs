@@ -3,6 +3,7 @@
 // and a friend's detail removes the friend.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -22,12 +23,6 @@ const linkWith = (/** @type {string} */ other) =>
       (link.contact_uuid === demo().subject && link.account_uuid === other),
   );
 
-/** @param {() => boolean} holds @param {string} what */
-async function eventually(holds, what) {
-  for (let tries = 0; !holds() && tries < 50; tries++) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(holds(), what);
-}
-
 /** @param {import('playwright-core').Page} page */
 async function openContacts(page) {
   await logIn(page, harness.appUrl);
@@ -44,7 +39,7 @@ test('finds an account by user name from the contacts tab and sends it a friend 
   await page.getByTestId('contacts-menu-3').click();
   const screen = page.locator('[data-testid="route-findAccountFriendsView"]');
   await screen.waitFor({ state: 'visible' });
-  assert.equal(await screen.getByTestId('appbar-title').textContent(), 'Buscar una cuenta');
+  await eventually.equal(() => screen.getByTestId('appbar-title').textContent(), 'Buscar una cuenta');
 
   // A blank inside the text is refused and nothing is searched.
   await screen.getByTestId('friend-search-field-input').fill('ma rio');
@@ -57,7 +52,7 @@ test('finds an account by user name from the contacts tab and sends it a friend 
   await screen.getByTestId('friend-search-field-input').fill(' mario ');
   await screen.getByTestId('friend-search-button').click();
   await screen.getByTestId('friend-search-single').waitFor();
-  assert.equal(await screen.getByTestId('friend-search-name').textContent(), 'MARIO LEÓN CRUZ');
+  await eventually.equal(() => screen.getByTestId('friend-search-name').textContent(), 'MARIO LEÓN CRUZ');
   const searches = await harness.control.requests({
     path: '/contact/1.0/api/account/user-name',
     method: 'GET',
@@ -88,9 +83,9 @@ test("accepts jorge's request from the requests list", async () => {
   await page.getByTestId('contacts-tab-requests').click();
   const row = page.getByTestId('request-row').filter({ hasText: 'Jorge Martín Sosa' });
   await row.waitFor();
-  assert.equal(await row.getAttribute('data-received'), 'true');
+  await eventually.equal(() => row.getAttribute('data-received'), 'true');
   await row.getByText('ACEPTAR').click();
-  await eventually(() => linkWith(jorge.subject)?.status === 'accepted', 'the request was accepted');
+  await eventually.ok(async () => linkWith(jorge.subject)?.status === 'accepted', 'the request was accepted');
   await page.waitForFunction(
     () => globalThis.document.querySelector('[data-testid="friends-count"]')?.textContent === '3',
   );
@@ -103,17 +98,17 @@ test("removes a friend from the friend's detail", async () => {
   await page.getByTestId('friend-row').filter({ hasText: 'Carlos Díaz Ruiz' }).click();
   const detail = page.getByTestId('option-friend-view');
   await detail.waitFor();
-  assert.equal(await detail.getByTestId('friend-email').textContent(), carlos.email);
+  await eventually.equal(() => detail.getByTestId('friend-email').textContent(), carlos.email);
   await detail.getByTestId('friend-action-eliminar').click();
   const question = page.getByTestId('friend-removal-question');
   await question.waitFor();
-  assert.equal(
-    await question.textContent(),
+  await eventually.equal(
+    () => question.textContent(),
     '¿ Seguro desea eliminar de su lista de contactos a CARLOS DÍAZ RUIZ ?',
   );
   await page.getByTestId('dialog-accept').last().click();
   await detail.waitFor({ state: 'detached' });
-  await eventually(() => linkWith(carlos.subject) === undefined, 'the friend was removed');
+  await eventually.ok(async () => linkWith(carlos.subject) === undefined, 'the friend was removed');
   // The tab asks for its friends again.
   await page.waitForFunction(
     () => globalThis.document.querySelector('[data-testid="friends-count"]')?.textContent === '1',

@@ -8,6 +8,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { issuedReceiveCodes, QR_ACCOUNT_PATH } from '../../sandbox/api/home.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
+import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -75,9 +76,9 @@ test('login lands on the dashboard with the name and default card, and the four 
   await byId(page, 'dashboard-user-name').getByText('Hola, Ana María Pérez López').waitFor();
   // The store's order puts the primary CUP card first.
   await byId(page, 'dashboard-default-card').waitFor();
-  assert.match(await byId(page, 'dashboard-default-card').innerText(), /BANMET •••• 1043/);
+  await eventually.match(() => byId(page, 'dashboard-default-card').innerText(), /BANMET •••• 1043/);
   await byId(page, 'dashboard-grid').waitFor();
-  assert.equal(await byId(page, 'dashboard-item').count(), 15);
+  await eventually.equal(() => byId(page, 'dashboard-item').count(), 15);
 
   await byId(page, 'home-tab-1').click();
   await byId(page, 'notification-page').waitFor();
@@ -87,7 +88,7 @@ test('login lands on the dashboard with the name and default card, and the four 
   await byId(page, 'profile-name').getByText('Ana María Pérez López').waitFor();
   await byId(page, 'home-tab-0').click();
   await byId(page, 'tl-dashboard').waitFor();
-  assert.equal(await byId(page, 'alert-verify').count(), 0, 'the verification notice closed');
+  await eventually.equal(() => byId(page, 'alert-verify').count(), 0, 'the verification notice closed');
 });
 
 test('a receive code with an amount: the QR drawn carries the code the server issued', async () => {
@@ -98,7 +99,7 @@ test('a receive code with an amount: the QR drawn carries the code the server is
   await byId(page, 'dashboard-receive').click();
   await byId(page, 'qr-amount-button').getByText('Especificar monto').click();
   await byId(page, 'qr-amount-field-input').pressSequentially('2500');
-  assert.equal(await byId(page, 'qr-amount-field-input').inputValue(), '$25.00');
+  await eventually.equal(() => byId(page, 'qr-amount-field-input').inputValue(), '$25.00');
   await byId(page, 'qr-reason-field-input').fill('Cena del sábado');
   await byId(page, 'qr-amount-accept').click();
 
@@ -108,7 +109,7 @@ test('a receive code with an amount: the QR drawn carries the code the server is
   const [request] = await harness.control.requests({ host: 'api', path: QR_ACCOUNT_PATH });
   assert.deepEqual(request.body, { amount: '25.0', currency: 'cup', description: 'Cena del sábado' });
   const [issued] = issuedReceiveCodes(harness.sandbox.state);
-  assert.equal(await readShownQr(page), issued.code);
+  await eventually.equal(() => readShownQr(page), issued.code);
 });
 
 test('an unverified phone leads to the profile information screen after login', async () => {
@@ -118,7 +119,7 @@ test('an unverified phone leads to the profile information screen after login', 
   await logIn(page, harness.appUrl);
 
   await byId(page, 'route-profileInfoView').waitFor();
-  assert.equal(await byId(page, 'alert-verify').count(), 0, 'the verification notice closed first');
+  await eventually.equal(() => byId(page, 'alert-verify').count(), 0, 'the verification notice closed first');
 });
 
 test('back on home asks before leaving; ACEPTAR logs out to the login page', async () => {
@@ -131,7 +132,7 @@ test('back on home asks before leaving; ACEPTAR logs out to the login page', asy
   await page.getByText('¿Está seguro que desea salir?').waitFor();
   await page.getByRole('button', { name: 'CANCELAR' }).click();
   await byId(page, 'home-shell').waitFor();
-  assert.equal(await page.getByText('¿Está seguro que desea salir?').count(), 0);
+  await eventually.equal(() => page.getByText('¿Está seguro que desea salir?').count(), 0);
 
   await systemBack(page);
   await page.getByRole('button', { name: 'ACEPTAR' }).click();
@@ -149,14 +150,14 @@ test("the contacts tab lists the demo user's friends and a pending request", asy
   await byId(page, 'friends-list').waitFor();
   const names = await byId(page, 'friend-row').allInnerTexts();
   assert.deepEqual(names.map((n) => n.trim()).sort(), ['Carlos Díaz Ruiz', 'Lucía Gómez Vera']);
-  assert.equal(await byId(page, 'friends-count').innerText(), '2');
-  assert.equal(await byId(page, 'requests-count').innerText(), '1');
+  await eventually.equal(() => byId(page, 'friends-count').innerText(), '2');
+  await eventually.equal(() => byId(page, 'requests-count').innerText(), '1');
 
   await byId(page, 'contacts-tab-requests').click();
   const rows = byId(page, 'request-row');
   await rows.first().waitFor();
-  assert.equal(await rows.count(), 2);
-  assert.equal(await rows.nth(0).getAttribute('data-received'), 'true');
+  await eventually.equal(() => rows.count(), 2);
+  await eventually.equal(() => rows.nth(0).getAttribute('data-received'), 'true');
   await rows.nth(0).getByText('Jorge Martín Sosa').waitFor();
   await rows.nth(1).getByText('SOLICITUD ENVIADA').waitFor();
 
@@ -165,5 +166,5 @@ test("the contacts tab lists the demo user's friends and a pending request", asy
   await page.waitForFunction(
     () => globalThis.document.querySelector('[data-testid="friends-count"]')?.textContent === '3',
   );
-  assert.equal(await byId(page, 'requests-count').innerText(), '');
+  await eventually.equal(() => byId(page, 'requests-count').innerText(), '');
 });

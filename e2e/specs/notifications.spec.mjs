@@ -2,19 +2,11 @@
 // back after a dropped socket, and gone for the user who logged out.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
-
-/** @param {() => Promise<boolean>} check */
-async function waitFor(check, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const subject = () => harness.sandbox.state.users[0].subject;
 const openSockets = async () => harness.sandbox.push.count(subject());
@@ -117,5 +109,5 @@ test('after logout nothing more arrives for the user who left', async () => {
   assert.equal(sent, 0);
   await page.waitForTimeout(1000);
   assert.equal((await shown(page)).length, 0);
-  assert.equal(await page.locator('[data-testid="in-app-notice"]').count(), 0);
+  await eventually.equal(() => page.locator('[data-testid="in-app-notice"]').count(), 0);
 });

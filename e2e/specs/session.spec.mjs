@@ -2,6 +2,7 @@
 // restarts, the renewal of an expired token, a wrong password, logout and a start without network.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { submitLogin } from '../login.mjs';
 import { LOOPBACK, PORTS } from '../../sandbox/ports.mjs';
@@ -82,14 +83,6 @@ async function startLoggedIn(page) {
   return seen;
 }
 
-async function waitFor(/** @type {() => Promise<boolean>} */ check, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 test('first start: the login page in the web view, then home with the code and the session stored', async () => {
   const page = await harness.newPage();
   const seen = await startLoggedIn(page);
@@ -148,7 +141,7 @@ test('a restart with a valid token shows home without the login page', async () 
   await page.reload();
 
   await page.locator('[data-testid="route-splash"] [data-testid="home-shell"]').waitFor();
-  assert.equal(await page.locator('[data-testid="login-web-view"]').count(), 0);
+  await eventually.equal(() => page.locator('[data-testid="login-web-view"]').count(), 0);
   assert.deepEqual(await harness.control.requests({ host: 'identity', path: '/oauth2/*' }), []);
 });
 
@@ -202,7 +195,7 @@ test("a wrong password shows the identity host's message and stores no token", a
   await submitLogin(page, { password: 'Clave.Mala9' });
 
   await loginFrame(page).getByText('Usuario o contraseña incorrectos').waitFor();
-  assert.equal(await page.locator('[data-testid="route-splash"]').count(), 1);
+  await eventually.equal(() => page.locator('[data-testid="route-splash"]').count(), 1);
   assert.deepEqual(await harness.control.requests({ host: 'identity', path: '/oauth2/token' }), []);
   assert.ok(!(await storedRecords(page)).some((r) => r.key === 'token'));
 });

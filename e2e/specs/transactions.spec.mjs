@@ -3,24 +3,13 @@
 // in the dialog's calendar, and one operation's detail.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { eventually, waitFor } from '../expect.mjs';
+import { dayText, havanaDay, isoDay } from '../dates.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
 const OPERATIONS = '/operations/v1.0.0/operations/account';
-
-/** @param {() => Promise<boolean>} check */
-async function waitFor(check, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const dayText = (/** @type {Date} */ d) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
-const isoDay = (/** @type {Date} */ d) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 const loads = async () => harness.control.requests({ host: 'api', path: OPERATIONS });
 
@@ -54,10 +43,10 @@ async function applyStatus(page, testId) {
 
 test('the last week under the date band, narrowed by status and back to all', async () => {
   const page = await openTransactions();
-  const now = new Date();
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
-  assert.equal(
-    await page.getByTestId('transactions-date-band').textContent(),
+  const now = havanaDay();
+  const from = havanaDay(-7);
+  await eventually.equal(
+    () => page.getByTestId('transactions-date-band').textContent(),
     `Del ${dayText(from)} al ${dayText(now)}`,
   );
   const titles = await page.getByTestId('history-row-title').allTextContents();
@@ -91,8 +80,8 @@ test('the last week under the date band, narrowed by status and back to all', as
 
 test('a day picked in the calendar shows at once; "Cancelar" loads nothing', async () => {
   const page = await openTransactions();
-  const now = new Date();
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
+  const now = havanaDay();
+  const from = havanaDay(-7);
   const day = from.getDate() === 1 ? 2 : 1;
   const picked = new Date(from.getFullYear(), from.getMonth(), day);
 
@@ -102,10 +91,10 @@ test('a day picked in the calendar shows at once; "Cancelar" loads nothing', asy
   const calendar = page.locator('.MuiDateCalendar-root');
   await calendar.waitFor();
   // Nothing after today can be picked.
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const tomorrow = havanaDay(1);
   if (tomorrow.getMonth() === from.getMonth()) {
     const later = calendar.locator('.MuiPickerDay-root', { hasText: new RegExp(`^${tomorrow.getDate()}$`) });
-    assert.ok(await later.first().isDisabled());
+    await eventually.ok(() => later.first().isDisabled());
   }
   await calendar
     .locator('.MuiPickerDay-root:not(.MuiPickerDay-dayOutsideMonth):not(.MuiPickerDay-fillerCell)', {
@@ -115,11 +104,11 @@ test('a day picked in the calendar shows at once; "Cancelar" loads nothing', asy
     .click();
   await page.getByRole('button', { name: 'OK' }).click();
   await calendar.waitFor({ state: 'detached' });
-  assert.equal(await dialog.getByTestId('filter-from').textContent(), isoDay(picked));
+  await eventually.equal(() => dialog.getByTestId('filter-from').textContent(), isoDay(picked));
   await dialog.getByTestId('filter-cancel').click();
   await dialog.waitFor({ state: 'detached' });
-  assert.equal(
-    await page.getByTestId('transactions-date-band').textContent(),
+  await eventually.equal(
+    () => page.getByTestId('transactions-date-band').textContent(),
     `Del ${dayText(picked)} al ${dayText(now)}`,
   );
   assert.equal((await loads()).length, 1);
@@ -130,11 +119,11 @@ test('an operation opens its detail; a pending payment never reads as failed', a
   await page.getByTestId('transaction-row').filter({ hasText: 'Pago de electricidad' }).first().click();
   const detail = page.getByTestId('transaction-detail-page');
   await detail.waitFor();
-  assert.equal(await detail.getByTestId('appbar-title').textContent(), 'Detalle de transacción');
-  assert.equal(await detail.getByTestId('detail-main-text').textContent(), 'UNE');
+  await eventually.equal(() => detail.getByTestId('appbar-title').textContent(), 'Detalle de transacción');
+  await eventually.equal(() => detail.getByTestId('detail-main-text').textContent(), 'UNE');
   const status = await detail.getByTestId('payment-status').textContent();
   assert.doesNotMatch(status ?? '', /fallid/i);
-  assert.equal(await detail.getByTestId('payment-status').getAttribute('data-status'), 'pending');
+  await eventually.equal(() => detail.getByTestId('payment-status').getAttribute('data-status'), 'pending');
   await detail.getByTestId('detail-qr').waitFor();
   await detail.getByTestId('appbar-back').click();
   await detail.waitFor({ state: 'detached' });

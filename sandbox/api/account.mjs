@@ -7,6 +7,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { decryptOaepSha1, decryptPkcs1 } from '../crypto/decrypt.mjs';
 import { findAccessToken } from '../hosts/identity.mjs';
 import { findUser, findUserBySubject } from '../state.mjs';
+import { contactCodeOf, receiveCodeOf } from '../seeds/qr.mjs';
 
 export const ACCOUNT_FAULTS = Object.freeze({
   wrongOldPassword: 'La contraseña actual es incorrecta',
@@ -89,6 +90,8 @@ export function accountJson(user) {
     identification: user.identification,
     primary_currency: 'false',
     uuid: user.subject,
+    contact_code: contactCodeOf(user),
+    receive_code: receiveCodeOf(user),
     ...flags,
   };
 }

@@ -3,8 +3,8 @@
 // full number and the card PIN for the sandbox's own checks; replies never carry them.
 import { randomInt, randomUUID } from 'node:crypto';
 import { decryptOaepSha1, decryptPkcs1 } from '../crypto/decrypt.mjs';
-import { findUserBySubject } from '../state.mjs';
-import { authenticate } from './session.mjs';
+
+import { authedAs } from './session.mjs';
 
 export const CARD_FAULTS = Object.freeze({
   notYours: 'La tarjeta no pertenece al usuario',
@@ -120,16 +120,7 @@ function telebankingOf(user) {
  * @param {import('../main.mjs').SandboxContext} ctx
  */
 export function register(app, ctx) {
-  /**
-   * @param {(user: import('../seed.mjs').SandboxUser, request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => unknown} handler
-   */
-  const authed = (handler) => async (/** @type {any} */ request, /** @type {any} */ reply) => {
-    const subject = await authenticate(request, reply);
-    if (!subject) return reply;
-    const user = findUserBySubject(subject);
-    if (!user) return reply.code(401).send(fault('Usuario desconocido', 401));
-    return handler(user, request, reply);
-  };
+  const authed = authedAs(fault('Usuario desconocido', 401));
   const bodyOf = (/** @type {import('fastify').FastifyRequest} */ request) =>
     /** @type {Record<string, unknown>} */ (request.body ?? {});
   const paramsOf = (/** @type {import('fastify').FastifyRequest} */ request) =>

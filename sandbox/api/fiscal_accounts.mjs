@@ -2,8 +2,9 @@
 // the province, municipality and branch catalogues, a new request and the status of one request.
 // The demo user is a taxpayer with three requests (accepted, pending, failed); others are not.
 import { randomUUID } from 'node:crypto';
-import { DEMO_USER, findUserBySubject } from '../state.mjs';
-import { authenticate } from './session.mjs';
+import { serverClock } from '../clock.mjs';
+import { DEMO_USER } from '../state.mjs';
+import { authedAs } from './session.mjs';
 
 const BASE = '/coremz/1.0.2/fiscal_account';
 
@@ -97,7 +98,8 @@ const BRANCHES = {
  */
 
 /** "05/03/2024 10:15:00": the server writes its times day-first. */
-export function serverTime(date = new Date()) {
+export function serverTime(at = new Date()) {
+  const date = serverClock(at);
   const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
@@ -209,16 +211,7 @@ const isTaxpayer = (user) => user.username === DEMO_USER.username;
  * @param {import('../main.mjs').SandboxContext} ctx
  */
 export async function register(app, ctx) {
-  /**
-   * @param {(user: import('../seed.mjs').SandboxUser, request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => unknown} handler
-   */
-  const authed = (handler) => async (/** @type {any} */ request, /** @type {any} */ reply) => {
-    const subject = await authenticate(request, reply);
-    if (!subject) return reply;
-    const user = findUserBySubject(subject);
-    if (!user) return reply.code(401).send(fault('Usuario desconocido', 401));
-    return handler(user, request, reply);
-  };
+  const authed = authedAs(fault('Usuario desconocido', 401));
   const queryOf = (/** @type {import('fastify').FastifyRequest} */ request) =>
     /** @type {Record<string, string | undefined>} */ (request.query ?? {});
 

@@ -1,8 +1,9 @@
 // The contacts family of the API host: friend lists, friend requests both ways, sending, accepting,
 // rejecting, cancelling and removing, and the account search by user name. An account's uuid is the
 // user's subject. A request names both accounts; the bearer's user must be one of them.
+import { serverNowText } from '../clock.mjs';
 import { findUserBySubject } from '../state.mjs';
-import { authenticate } from './session.mjs';
+import { authedAs } from './session.mjs';
 
 const BASE = '/contact/1.0/api/account';
 
@@ -77,16 +78,7 @@ export function register(app, ctx) {
     receivedRequest: others(user, (link) => link.status === 'pending' && link.contact_uuid === user.subject),
   });
 
-  /**
-   * @param {(user: import('../seed.mjs').SandboxUser, request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => unknown} handler
-   */
-  const authed = (handler) => async (/** @type {any} */ request, /** @type {any} */ reply) => {
-    const subject = await authenticate(request, reply);
-    if (!subject) return reply;
-    const user = findUserBySubject(subject);
-    if (!user) return reply.code(401).send({ fault: faultObject('Usuario desconocido', 401) });
-    return handler(user, request, reply);
-  };
+  const authed = authedAs({ fault: faultObject('Usuario desconocido', 401) });
   const bodyOf = (/** @type {import('fastify').FastifyRequest} */ request) =>
     /** @type {Record<string, unknown>} */ (request.body ?? {});
   const paramsOf = (/** @type {import('fastify').FastifyRequest} */ request) =>
@@ -129,7 +121,7 @@ export function register(app, ctx) {
       if (link && link.account_uuid === user.subject) {
         return reply.code(409).send(faultObject(FRIEND_FAULTS.alreadySent, 409));
       }
-      const now = new Date().toISOString().slice(0, 19);
+      const now = serverNowText();
       if (link) {
         // The other account asked first: sending back accepts.
         link.status = 'accepted';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../main.mjs';
-import { demoOperations, localText } from '../operations_seed.mjs';
+import { localText, serverClock } from '../clock.mjs';
+import { demoOperations } from '../operations_seed.mjs';
 import { demoUser } from '../state.mjs';
 import { accessToken, apiCaller, demoAccessToken } from './login_fixture.mjs';
 import { TransactionList } from '../../src/app/modules/transaction/data/models/transaction_model';
@@ -18,7 +19,7 @@ const api = apiCaller(
 );
 
 const day = (/** @type {number} */ back) => {
-  const now = new Date();
+  const now = serverClock();
   return localText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)).slice(0, 10);
 };
 

@@ -30,6 +30,27 @@ export async function authenticate(request, reply) {
 }
 
 /**
+ * @typedef {(user: import('../seed.mjs').SandboxUser, request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => unknown} UserHandler
+ */
+
+/**
+ * A family's wrapper for handlers behind the bearer check: without a valid token the answer is 401
+ * INVALID_CREDENTIALS, and a token whose user is gone answers 401 with the family's own `unknownUser`
+ * body; otherwise the handler runs with the bearer's user.
+ * @param {unknown} unknownUser
+ * @returns {(handler: UserHandler) => (request: any, reply: any) => Promise<unknown>}
+ */
+export function authedAs(unknownUser) {
+  return (handler) => async (request, reply) => {
+    const subject = await authenticate(request, reply);
+    if (!subject) return reply;
+    const user = findUserBySubject(subject);
+    if (!user) return reply.code(401).send(unknownUser);
+    return handler(user, request, reply);
+  };
+}
+
+/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../main.mjs').SandboxContext} ctx
  */

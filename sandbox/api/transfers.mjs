@@ -8,13 +8,14 @@
 // Two amounts stand for the other outcomes, so the screens' pending and failure paths can be reached:
 // 11.21 answers a pending transfer (1121) and 11.12 a failed one (1112); neither moves money.
 import { randomBytes, randomUUID } from 'node:crypto';
+import { localText, serverClock } from '../clock.mjs';
 import { decryptPkcs1 } from '../crypto/decrypt.mjs';
 import { state, findUserBySubject } from '../state.mjs';
 import { demoTransfers } from '../transfers_seed.mjs';
 import { paymentPasswordOf } from './account_screens.mjs';
 import { CARD_BALANCES } from './balance.mjs';
 import { CARD_FAULTS, FINCIMEX_CODES, cardsOf } from './cards.mjs';
-import { authenticate } from './session.mjs';
+import { authedAs } from './session.mjs';
 
 export const TRANSFER_PATHS = Object.freeze({
   history: '/transfer/v1.0.0/transfer',
@@ -132,12 +133,6 @@ function outcomeOf(amount) {
   return text === PENDING_AMOUNT ? 1121 : text === FAILED_AMOUNT ? 1112 : 1111;
 }
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-/** Local wall-clock time, as the history writes it. */
-function nowText(/** @type {Date} */ now) {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 /** @param {string} pan */
 const masked = (pan) => `${pan.slice(0, 4)}********${pan.slice(-4)}`;
 
@@ -198,7 +193,7 @@ function book({
     transaction_signature: signature,
     status_code: status,
     status_denom: STATUS_DENOM[status],
-    created_at: nowText(now),
+    created_at: localText(serverClock(now)),
     amount: amount.toFixed(2),
     currency: card.currency,
     description: typeof body.description === 'string' ? body.description : '',
@@ -292,19 +287,16 @@ export function register(app, _ctx) {
   /**
    * @param {(user: import('../seed.mjs').SandboxUser, body: Record<string, unknown>, request: import('fastify').FastifyRequest) => unknown} handler
    */
-  const authed = (handler) => async (/** @type {any} */ request, /** @type {any} */ reply) => {
-    const subject = await authenticate(request, reply);
-    if (!subject) return reply;
-    const user = findUserBySubject(subject);
-    if (!user) return reply.code(401).send(fault('Usuario desconocido', 401));
-    try {
-      return await handler(user, /** @type {Record<string, unknown>} */ (request.body ?? {}), request);
-    } catch (error) {
-      if (error instanceof TransferFault)
-        return reply.code(error.status).send(fault(error.message, error.status));
-      throw error;
-    }
-  };
+  const authed = (handler) =>
+    authedAs(fault('Usuario desconocido', 401))(async (user, request, reply) => {
+      try {
+        return await handler(user, /** @type {Record<string, unknown>} */ (request.body ?? {}), request);
+      } catch (error) {
+        if (error instanceof TransferFault)
+          return reply.code(error.status).send(fault(error.message, error.status));
+        throw error;
+      }
+    });
 
   app.get(
     TRANSFER_PATHS.history,

@@ -118,3 +118,12 @@ describe('media host', () => {
     expect(response.status).toBe(200);
   });
 });
+
+describe('IP echo host', () => {
+  it.each(['/ip', '/'])('answers the caller address at %s', async (path) => {
+    const response = await fetch(`${sandbox.urls.ipEcho}${path}`);
+
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ origin: '127.0.0.1' });
+  });
+});

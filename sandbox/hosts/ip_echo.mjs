@@ -6,5 +6,8 @@
  */
 export async function register(app, _ctx) {
   app.get('/__health', async () => ({ ok: true }));
-  app.get('/', async () => ({ origin: '127.0.0.1' }));
+  // The app asks "/ip"; "/" answers the same for a person trying the host in a browser.
+  const echo = async () => ({ origin: '127.0.0.1' });
+  app.get('/', echo);
+  app.get('/ip', echo);
 }

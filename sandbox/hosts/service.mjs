@@ -1,4 +1,5 @@
 // The service host (ATM cash withdrawals).
+import { registerAtm } from '../api/qr.mjs';
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -6,4 +7,5 @@
  */
 export async function register(app, _ctx) {
   app.get('/__health', async () => ({ ok: true }));
+  registerAtm(app);
 }

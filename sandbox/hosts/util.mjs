@@ -39,17 +39,6 @@ const FILLER_BYTES = 2 * 1024 * 1024;
 const CHUNK_BYTES = 64 * 1024;
 const CHUNK_DELAY_MS = 50;
 
-/** @param {Uint8Array} data */
-function crc32(data) {
-  if (typeof zlib.crc32 === 'function') return zlib.crc32(data);
-  let crc = ~0;
-  for (const byte of data) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
 /** @param {{ name: string, data: Uint8Array }[]} entries stored (uncompressed) zip entries */
 function zip(entries) {
   const locals = [];
@@ -57,7 +46,7 @@ function zip(entries) {
   let offset = 0;
   for (const entry of entries) {
     const name = Buffer.from(entry.name);
-    const crc = crc32(entry.data);
+    const crc = zlib.crc32(entry.data);
     const local = Buffer.alloc(30 + name.length);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(10, 4);

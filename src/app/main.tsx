@@ -5,9 +5,11 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
+import { registerSessionTokens } from './modules/security';
 import { MyApp, startShell } from './my_app';
 import { devicePlatform, startUp } from './start_up';
 
+registerSessionTokens();
 void startUp({
   ...devicePlatform,
   runApp: () => {

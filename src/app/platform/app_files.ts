@@ -1,4 +1,5 @@
 import { isNativePlatform } from './native';
+import { base64ToBytes, bytesToBase64 } from '../core/helpers/base64';
 
 // Files in the app's private storage, named by paths relative to it ("downloads/tolvia.apk").
 // No other app can read or replace them. On the web they live in memory for the page's life.
@@ -41,12 +42,6 @@ function memoryFiles(): AppFiles {
 
 function nativeFiles(): AppFiles {
   const fs = import('@capacitor/filesystem');
-  const base64 = (bytes: Uint8Array) => {
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  };
   return {
     async ensureFolder(folder) {
       const { Filesystem, Directory } = await fs;
@@ -62,17 +57,14 @@ function nativeFiles(): AppFiles {
     },
     async writeBytes(path, bytes) {
       const { Filesystem, Directory } = await fs;
-      await Filesystem.writeFile({ path, data: base64(bytes), directory: Directory.Data });
+      await Filesystem.writeFile({ path, data: bytesToBase64(bytes), directory: Directory.Data });
     },
     async readBytes(path) {
       const { Filesystem, Directory } = await fs;
       try {
         const { data } = await Filesystem.readFile({ path, directory: Directory.Data });
         if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-        const raw = atob(data);
-        const bytes = new Uint8Array(raw.length);
-        for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-        return bytes;
+        return base64ToBytes(data);
       } catch {
         return null;
       }

@@ -1,5 +1,5 @@
 import { isNativePlatform } from './native';
-import { checkPermission, requestPermission } from './permissions';
+import { checkPermission, requestPermission, TolviaContacts } from './permissions';
 
 // The phone's contact picker. Only the Android shell has one; the web reports the permission as not
 // granted, so callers show their permission message.
@@ -19,14 +19,11 @@ export async function ensureContactsPermission(): Promise<boolean> {
 /** Opens the system's picker; nothing when the user cancels or the platform has no picker. */
 export async function pickContact(): Promise<PickedContact | undefined> {
   if (!isNativePlatform()) return undefined;
-  const { Contacts } = await import('@capacitor-community/contacts');
   try {
-    const { contact } = await Contacts.pickContact({ projection: { name: true, phones: true } });
+    const { contact } = await TolviaContacts.pickContact();
     if (!contact) return undefined;
-    const phones = (contact.phones ?? [])
-      .map((phone) => phone.number ?? '')
-      .filter((number) => number !== '');
-    return { displayName: contact.name?.display ?? undefined, phones };
+    const phones = (contact.phones ?? []).filter((number) => number !== '');
+    return { displayName: contact.displayName ?? undefined, phones };
   } catch {
     // The plugin rejects when the picker is dismissed.
     return undefined;

@@ -8,7 +8,11 @@ describe('log never writes a secret', () => {
     ['a JWT', 'token eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl', 'token ***'],
     ['a bearer header', 'Authorization: Bearer abc.def-123', 'Authorization: ***'],
     ['a code in a query', 'https://h/cb?code=AbC123&state=x', 'https://h/cb?code=***&state=x'],
-    ['a verifier in a form', 'grant_type=authorization_code&code_verifier=xyzXYZ', 'grant_type=authorization_code&code_verifier=***'],
+    [
+      'a verifier in a form',
+      'grant_type=authorization_code&code_verifier=xyzXYZ',
+      'grant_type=authorization_code&code_verifier=***',
+    ],
     ['a cipher text', 'pin ' + 'Q'.repeat(64), 'pin ***'],
     ['plain Spanish', 'Realizando verificaciones', 'Realizando verificaciones'],
   ])('masks %s', (_name, input, expected) => {

@@ -1,10 +1,10 @@
 import { config } from '../core/constants/config';
+import { WEB_VIEW_ADDRESS_MESSAGE } from './web_view_address';
 
-// On the web the login frame ends on the redirect address, which is a page of the app itself. There
-// the app must not start a second time: the page tells the frame's owner where it is and goes no
-// further (the module graph waits here for good, so nothing after it runs).
-
-export const WEB_VIEW_ADDRESS_MESSAGE = 'web-view-address';
+// On the web the login frame ends on the redirect address. The build serves a page of its own there
+// (oauth-callback.html); where the whole app answers that address instead (the development server),
+// the app must not start a second time: it tells the frame's owner where it is and goes no further
+// (the module graph waits here for good, so nothing after it runs).
 
 function isLoginCallbackFrame(): boolean {
   if (typeof window === 'undefined' || window.parent === window) return false;

@@ -49,8 +49,7 @@ async function nativeState(kind: PermissionKind, ask: boolean): Promise<Permissi
       return fromCapacitor(s.camera);
     }
     case 'contacts': {
-      const { Contacts } = await import('@capacitor-community/contacts');
-      const s = ask ? await Contacts.requestPermissions() : await Contacts.checkPermissions();
+      const s = ask ? await TolviaContacts.requestPermissions() : await TolviaContacts.checkPermissions();
       return fromCapacitor(s.contacts);
     }
     case 'storage': {
@@ -117,4 +116,12 @@ export async function openAppSettings(): Promise<void> {
 }
 
 // The app's own small Android plugin: no stock plugin opens the app's settings page.
+export type NativeContactsPlugin = {
+  checkPermissions(): Promise<{ contacts: CapacitorState }>;
+  requestPermissions(): Promise<{ contacts: CapacitorState }>;
+  pickContact(): Promise<{ contact?: { displayName?: string | null; phones?: string[] } }>;
+};
+/** The app's own phone-number picker: reads the picked entry, never writes contacts. */
+export const TolviaContacts = registerPlugin<NativeContactsPlugin>('TolviaContacts');
+
 const NativeSettings = registerPlugin<{ openAppSettings(): Promise<void> }>('NativeSettings');

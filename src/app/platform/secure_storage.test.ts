@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createSecureStore,
+  indexedDbBackends,
+  openDatabase,
   createWebSecureStore,
   memoryKeyHolder,
   memoryRecordStore,
@@ -151,5 +154,44 @@ describe('serialised operations', () => {
     await expect(first).rejects.toThrow('disk full');
     await second;
     expect(await store.get('k')).toBe('b');
+  });
+});
+
+describe('IndexedDB records', () => {
+  // A real IndexedDB engine (fake-indexeddb runs the specified algorithms in memory).
+  const backends = () => indexedDbBackends(() => openDatabase(new IDBFactory()));
+  beforeEach(() => vi.stubGlobal('IDBKeyRange', IDBKeyRange));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('writes, lists, deletes and clears one namespace only', async () => {
+    const { records } = backends();
+    await records.put('a', 'token', 'sealed-1');
+    await records.put('a', 'profile', 'sealed-2');
+    await records.put('b', 'token', 'other');
+    expect(await records.get('a', 'token')).toBe('sealed-1');
+    expect((await records.keys('a')).sort()).toEqual(['profile', 'token']);
+    await records.delete('a', 'profile');
+    expect(await records.keys('a')).toEqual(['token']);
+    await records.clear('a');
+    expect(await records.keys('a')).toEqual([]);
+    expect(await records.get('b', 'token')).toBe('other');
+  });
+
+  it('a write whose transaction aborts after its request succeeded is reported as failed, not landed', async () => {
+    const { records } = backends();
+    await records.put('a', 'token', 'old');
+    const put = IDBObjectStore.prototype.put;
+    // The request succeeds, then the transaction is aborted before it commits.
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const req = put.apply(this, args);
+      req.addEventListener('success', () => this.transaction.abort());
+      return req;
+    };
+    try {
+      await expect(records.put('a', 'token', 'new')).rejects.toBeDefined();
+    } finally {
+      IDBObjectStore.prototype.put = put;
+    }
+    expect(await records.get('a', 'token')).toBe('old');
   });
 });

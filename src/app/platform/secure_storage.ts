@@ -1,5 +1,6 @@
 import { log } from './logger';
 import { isNativePlatform } from './native';
+import { base64ToBytes, bytesToBase64 } from '../core/helpers/base64';
 
 // Encrypted text key-value stores, one namespace per store. On Android the secure-storage plugin
 // keeps them in the Keystore-backed store; on the web each value is sealed with AES-GCM under a
@@ -88,20 +89,8 @@ export function serialised(store: SecureStore): SecureStore {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
+const toBase64 = bytesToBase64;
+const fromBase64 = base64ToBytes;
 
 const IV_LENGTH = 12;
 
@@ -193,8 +182,21 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DB_NAME, 1);
+/**
+ * Runs one write in its own transaction and resolves when the transaction has committed: a request's
+ * success alone does not mean the write landed, as the transaction can still abort.
+ */
+function committed(tx: IDBTransaction, write: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB: transacción anulada'));
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB'));
+    write(tx.objectStore(tx.objectStoreNames[0]));
+  });
+}
+
+export function openDatabase(factory: IDBFactory = indexedDB): Promise<IDBDatabase> {
+  const open = factory.open(DB_NAME, 1);
   open.onupgradeneeded = () => {
     open.result.createObjectStore(KEYS);
     open.result.createObjectStore(RECORDS);
@@ -203,11 +205,16 @@ function openDatabase(): Promise<IDBDatabase> {
 }
 
 /** Both halves of the web store in IndexedDB: CryptoKey objects stay non-extractable there. */
-export function indexedDbBackends(): { keys: KeyHolder; records: RecordStore } {
+export function indexedDbBackends(open: () => Promise<IDBDatabase> = () => openDatabase()): {
+  keys: KeyHolder;
+  records: RecordStore;
+} {
   let db: Promise<IDBDatabase> | undefined;
-  const database = () => (db ??= openDatabase());
+  const database = () => (db ??= open());
   const store = async (name: string, mode: IDBTransactionMode) =>
     (await database()).transaction(name, mode).objectStore(name);
+  const write = async (name: string, op: (store: IDBObjectStore) => IDBRequest) =>
+    committed((await database()).transaction(name, 'readwrite'), op);
   // Records of one namespace sort between [ns] and [ns, []] (arrays sort after strings).
   const range = (namespace: string) => IDBKeyRange.bound([namespace], [namespace, []]);
 
@@ -217,7 +224,7 @@ export function indexedDbBackends(): { keys: KeyHolder; records: RecordStore } {
     if (found instanceof CryptoKey) return found;
     const created = await newAesKey();
     try {
-      await request((await store(KEYS, 'readwrite')).add(created, namespace));
+      await write(KEYS, (keys) => keys.add(created, namespace));
       return created;
     } catch {
       // Another tab created it first.
@@ -245,17 +252,17 @@ export function indexedDbBackends(): { keys: KeyHolder; records: RecordStore } {
         return typeof value === 'string' ? value : undefined;
       },
       async put(namespace, key, sealed) {
-        await request((await store(RECORDS, 'readwrite')).put(sealed, [namespace, key]));
+        await write(RECORDS, (records) => records.put(sealed, [namespace, key]));
       },
       async delete(namespace, key) {
-        await request((await store(RECORDS, 'readwrite')).delete([namespace, key]));
+        await write(RECORDS, (records) => records.delete([namespace, key]));
       },
       async keys(namespace) {
         const found = await request((await store(RECORDS, 'readonly')).getAllKeys(range(namespace)));
         return found.map((k) => String((k as IDBValidKey[])[1]));
       },
       async clear(namespace) {
-        await request((await store(RECORDS, 'readwrite')).delete(range(namespace)));
+        await write(RECORDS, (records) => records.delete(range(namespace)));
       },
     },
   };

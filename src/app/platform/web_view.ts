@@ -1,4 +1,5 @@
 import { config } from '../core/constants/config';
+import { launchUrl } from './app_launcher';
 import { log } from './logger';
 import { isNativePlatform } from './native';
 
@@ -30,7 +31,29 @@ export type CookieManager = {
   deleteCookie(url: string, name: string): Promise<void>;
 };
 
-/** A native web view, opened over the app. */
+/**
+ * Whether the login browser may show the address: the identity host's pages and the redirect address.
+ * Anything else (a help link, an `intent:` link, another site) opens in the system browser instead.
+ */
+export function isLoginAddress(
+  url: string,
+  identityHost = config.hosts.identity,
+  redirect = config.redirectUri,
+): boolean {
+  if (url === 'about:blank') return true;
+  if (url === redirect || url.startsWith(`${redirect}?`) || url.startsWith(`${redirect}/`)) return true;
+  try {
+    const address = new URL(url);
+    return (
+      (address.protocol === 'https:' || address.protocol === 'http:') &&
+      address.origin === new URL(identityHost).origin
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** A native web view, opened over the app; it stays on the identity host and the redirect address. */
 export async function openNativeWebView(
   initialUrl: string,
   handlers: WebViewHandlers,
@@ -39,6 +62,12 @@ export async function openNativeWebView(
   let lastUrl = initialUrl;
   const listeners = await Promise.all([
     InAppBrowser.addListener('urlChangeEvent', ({ url }) => {
+      if (!isLoginAddress(url)) {
+        log(TAG, 'Dirección fuera del inicio de sesión: se abre en el navegador del sistema');
+        void InAppBrowser.setUrl({ url: lastUrl });
+        void launchUrl(url);
+        return;
+      }
       lastUrl = url;
       handlers.onProgress(0);
       handlers.onLoadStart(url);
@@ -57,7 +86,13 @@ export async function openNativeWebView(
       if (open) {
         await InAppBrowser.setUrl({ url });
       } else {
-        await InAppBrowser.openWebView({ url, toolbarType: ToolBarType.BLANK });
+        // No deep links: an `intent:` or app link on the login page never leaves for another app.
+        await InAppBrowser.openWebView({
+          url,
+          toolbarType: ToolBarType.BLANK,
+          preventDeeplink: true,
+          isInspectable: false,
+        });
         open = true;
       }
     },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { WEB_VIEW_ADDRESS_MESSAGE } from './login_callback_frame';
+import { WEB_VIEW_ADDRESS_MESSAGE } from './web_view_address';
 import { isNativePlatform } from './native';
 import { openNativeWebView, type WebViewController, type WebViewHandlers } from './web_view';
 

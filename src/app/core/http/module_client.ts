@@ -5,7 +5,8 @@ import { FaultClass } from '../errors/fault_class';
 import { MainConstants } from '../helpers/main_constants';
 import { log } from '../../platform/logger';
 import { DATA_SOURCES, RefreshOn, type DataSourceName, type DataSourceSettings } from './data_sources';
-import { refreshStoredToken, sessionDataSources } from './token_refresh';
+import { sessionTokens } from './session_tokens';
+import { refreshStoredToken } from './token_refresh';
 
 const TAG = 'ModuleClient';
 const INVALID_CREDENTIALS = 'Invalid Credentials';
@@ -107,7 +108,7 @@ export class ModuleClient<D> {
   async send<T>(method: HttpMethod, url: string, options: RequestOptions<T> = {}): Promise<HttpResult<T>> {
     const decoder = (options.decoder ?? this.defaultDecoder) as Decoder<T>;
     try {
-      const stored = await sessionDataSources().local.getTokenModel();
+      const stored = await sessionTokens().stored();
       if (!stored) {
         log(TAG, this.name, 'sin token guardado: no se envía la petición');
         return left(FaultClass.fromCode(500));

@@ -4,7 +4,7 @@ import { MainConstants } from '../helpers/main_constants';
 import { registry } from '../state/registry';
 import { Storage } from '../services/storage';
 import { log } from '../../platform/logger';
-import { SessionKeys } from '../../modules/security/data/datasources/security_local_datasource';
+import { SESSION_TOKEN_KEY } from './session_tokens';
 
 const TAG = 'SecondClient';
 const DEFAULT_TIMEOUT_MS = 20_000;
@@ -66,7 +66,7 @@ function storage(): Storage {
 }
 
 async function readStored(): Promise<StoredToken | null> {
-  const text = await storage().readData(SessionKeys.token);
+  const text = await storage().readData(SESSION_TOKEN_KEY);
   if (text === null) return null;
   try {
     const map: unknown = JSON.parse(text);
@@ -105,7 +105,7 @@ async function renewAtApiHost(): Promise<Renewal> {
   const renewed = reply as StoredToken;
   const kept =
     typeof renewed.refresh_token === 'string' ? renewed : { ...renewed, refresh_token: refreshToken };
-  await storage().writeData(SessionKeys.token, JSON.stringify(kept));
+  await storage().writeData(SESSION_TOKEN_KEY, JSON.stringify(kept));
   return { accessToken };
 }
 

@@ -13,3 +13,5 @@ export { AccountRepository } from './domain/repositories/account_repository';
 export * from './domain/usecases/account_usecases';
 export * from './domain/usecases/destinatario_usecases';
 export * from './domain/usecases/totp_usecases';
+/** The picture cropper, loaded on first use. */
+export const loadImageCropper = () => import('./widgets/image_crop_dialog');

@@ -1,5 +1,5 @@
 import { lazyView } from '../../core/navigation/route_types';
-import type { RouteContribution } from '../../routes/app_pages';
+import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module registers nothing until one of its routes opens, so its code loads with the screen.
 const loadBinding = () => import('./bindings/bank_account_binding').then((m) => new m.BankAccountBinding());

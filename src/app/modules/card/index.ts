@@ -80,3 +80,7 @@ export {
   FilterOperationUseCase,
   FilterOperationUseCaseCardParams,
 } from './domain/usecases/filter_operation_usecase';
+export { pathSegment, unsent } from './data/datasources/path_segment';
+export { openLastOperationView } from './views/last_operation_opener';
+export { openCardScreen } from './views/widgets/card_screens';
+export { SelectCardWidget, type SelectCardWidgetProps } from './widgets/select_card_widget';

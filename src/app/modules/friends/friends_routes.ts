@@ -1,5 +1,5 @@
 import { lazyView } from '../../core/navigation/route_types';
-import type { RouteContribution } from '../../routes/app_pages';
+import type { RouteContribution } from '../../core/navigation/route_names';
 import { FriendBinding } from './bindings/friend_binding';
 
 /** The add-friend screen; its state is made anew each time it shows. */

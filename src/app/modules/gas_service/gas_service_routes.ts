@@ -1,4 +1,30 @@
-import type { RouteContribution } from '../../core/navigation/route_names';
+import type { ComponentType } from 'react';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
+
+// The gas screens load with their first route, their registrations with them.
+
+type Views = typeof import('./views/gas_views');
+const views = () => import('./views/gas_views');
+const binding = () => import('./bindings/gas_binding').then((m) => new m.GasBinding());
+
+function route(
+  name: RouteName,
+  pick: (m: Views) => ComponentType<object>,
+  keepsState: boolean,
+): RouteContribution {
+  return {
+    name,
+    make: () => ({ name, page: lazyView(views, pick), loadBinding: binding, keepsState }),
+  };
+}
 
 /** The screens of gas bills. */
-export const GAS_ROUTES: readonly RouteContribution[] = [];
+export const GAS_ROUTES: readonly RouteContribution[] = [
+  route('/gasServiceView', (m) => m.GasMainView, true),
+  route('/gasClientIdView', (m) => m.GasClientIdView, true),
+  route('/gasAddClientIdView', (m) => m.AddGasClientIdView, true),
+  route('/gasAddClientIdDetailView', (m) => m.GasIdClientAddDetailView, false),
+  route('/searchGasBill', (m) => m.SearchGasBillView, true),
+  route('/gasHistorical', (m) => m.HistoricalGasServiceView, false),
+];

@@ -1,4 +1,47 @@
-import type { RouteContribution } from '../../core/navigation/route_names';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
+import { GiftBinding } from './bindings/gift_binding';
 
-/** The screens of gifts. */
-export const GIFT_ROUTES: readonly RouteContribution[] = [];
+const route = (name: RouteName, page: ReturnType<typeof lazyView>): RouteContribution => ({
+  name,
+  make: () => ({ name, page, binding: new GiftBinding(), keepsState: false }),
+});
+
+/** The screens of gifts; each is built anew when uncovered, what a flow keeps lives in stores. */
+export const GIFT_ROUTES: readonly RouteContribution[] = [
+  route(
+    '/GiftView',
+    lazyView(
+      () => import('./views/gift_view'),
+      (m) => m.GiftView,
+    ),
+  ),
+  route(
+    '/findAccountGiftView',
+    lazyView(
+      () => import('./views/find_account_gift_view'),
+      (m) => m.FindAccountGiftWidget,
+    ),
+  ),
+  route(
+    '/RegalarView',
+    lazyView(
+      () => import('./views/regalar_view'),
+      (m) => m.RegalarView,
+    ),
+  ),
+  route(
+    '/FriendsView',
+    lazyView(
+      () => import('./views/friends_gift_view'),
+      (m) => m.FriendsView,
+    ),
+  ),
+  route(
+    '/SelectPostalView',
+    lazyView(
+      () => import('./views/select_postal_view'),
+      (m) => m.SelectPostalView,
+    ),
+  ),
+];

@@ -1,6 +1,6 @@
 import { lazyView } from '../../core/navigation/route_types';
 import { Storage } from '../../core/services/storage';
-import type { RouteContribution } from '../../routes/app_pages';
+import type { RouteContribution } from '../../core/navigation/route_names';
 import { HomeBinding } from './bindings/home_binding';
 import { HomeView } from './views/home_view';
 

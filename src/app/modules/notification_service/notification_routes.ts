@@ -1,5 +1,5 @@
 import { lazyView } from '../../core/navigation/route_types';
-import type { RouteContribution } from '../../routes/app_pages';
+import type { RouteContribution } from '../../core/navigation/route_names';
 import { NotificationBinding } from './bindings/notification_binding';
 
 /** The table's "/notification" entry; no screen navigates to it by name. */

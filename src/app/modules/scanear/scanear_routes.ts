@@ -1,4 +1,32 @@
-import type { RouteContribution } from '../../core/navigation/route_names';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
+import type { ComponentType } from 'react';
+import { ScanearBinding } from './bindings/scanear_binding';
+
+type Views = typeof import('./views/scanear_views');
+
+/** One route of the module: its view loads with it; each route builds the module's binding. */
+function route(
+  name: RouteName,
+  pick: (views: Views) => ComponentType<object>,
+  keepsState: boolean,
+): RouteContribution {
+  return {
+    name,
+    make: () => ({
+      name,
+      page: lazyView(() => import('./views/scanear_views'), pick),
+      binding: new ScanearBinding(),
+      keepsState,
+    }),
+  };
+}
 
 /** The screens of QR payments, ATM cash and scan-led transfers. */
-export const SCANEAR_ROUTES: readonly RouteContribution[] = [];
+export const SCANEAR_ROUTES: readonly RouteContribution[] = [
+  // The scan screen stays below what it opens, with its camera paused.
+  route('/scanView', (v) => v.TlQrScanView, true),
+  route('/transferComercioDetails', (v) => v.TransferToComercioDetailsView, false),
+  route('/payToComercioByQrTL', (v) => v.TlQrComercioPaymentScannedView, true),
+  route('/atmByQrTL', (v) => v.TlQrAtmScannedView, true),
+];

@@ -1,4 +1,40 @@
-import type { RouteContribution } from '../../core/navigation/route_names';
+import type { ComponentType } from 'react';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
+
+// The module registers nothing until one of its routes opens, so its code loads with the screen.
+const loadBinding = () => import('./bindings/tax_binding').then((m) => new m.TaxBinding());
+
+// Every tax screen keeps its page while another covers it.
+function route<M>(
+  name: RouteName,
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<object>,
+): RouteContribution {
+  return { name, make: () => ({ name, page: lazyView(load, pick), loadBinding, keepsState: true }) };
+}
+
+const home = () => import('./views/onat_service_view');
+const search = () => import('./views/rc05_search_views');
+const payment = () => import('./views/tax_payment_views');
+const accounts = () => import('./views/tax_account_views');
 
 /** The screens of taxes. */
-export const TAX_ROUTES: readonly RouteContribution[] = [];
+export const TAX_ROUTES: readonly RouteContribution[] = [
+  route('/onat', home, (m) => m.OnatServiceViewWidget),
+  route('/onatRc05', home, (m) => m.OnatRc05ViewWidget),
+  route('/taxAccount', accounts, (m) => m.TaxAccountView),
+  route('/AddTaxAccount', accounts, (m) => m.AddTaxAccountView),
+  route('/taxPayer', payment, (m) => m.TaxPayerView),
+  route('/taxView', payment, (m) => m.TaxView),
+  route('/tax', payment, (m) => m.TaxView),
+  route('/taxPayed', payment, (m) => m.TaxPayedView),
+  route('/SearchRc05', search, (m) => m.SearchRc05View),
+  route('/addRc05DetailView', search, (m) => m.Rc05DetailView),
+  route('/addRc05View', search, (m) => m.AddRc05View),
+  route(
+    '/taxHistoricalView',
+    () => import('./views/onat_historical_view'),
+    (m) => m.OnatHistoricalView,
+  ),
+];

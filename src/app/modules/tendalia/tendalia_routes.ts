@@ -1,4 +1,33 @@
-import type { RouteContribution } from '../../core/navigation/route_names';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
+import { TendaliaBinding } from './bindings/tendalia_binding';
 
-/** The screens of the marketplace and purchases. */
-export const TENDALIA_ROUTES: readonly RouteContribution[] = [];
+const route = (name: RouteName, page: ReturnType<typeof lazyView>): RouteContribution => ({
+  name,
+  make: () => ({ name, page, binding: new TendaliaBinding(), keepsState: false }),
+});
+
+/** The screens of the marketplace and purchases; each is built anew when uncovered. */
+export const TENDALIA_ROUTES: readonly RouteContribution[] = [
+  route(
+    '/tendalia',
+    lazyView(
+      () => import('./views/tendalia_views'),
+      (m) => m.TendaliaView,
+    ),
+  ),
+  route(
+    '/tendaliaMerchant',
+    lazyView(
+      () => import('./views/tendalia_views'),
+      (m) => m.MerchantView,
+    ),
+  ),
+  route(
+    '/misCompras',
+    lazyView(
+      () => import('./views/mis_compras_views'),
+      (m) => m.MisComprasView,
+    ),
+  ),
+];

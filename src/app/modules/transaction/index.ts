@@ -22,7 +22,10 @@ export {
   FilterKeys,
   FilterTransactionsWidget,
   filterTransactionsStore,
+  filterStoreMap,
   showFilterTransactionsSheet,
   type FilterTransactionsWidgetProps,
+  type FilterValue,
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
+export { showDayPicker, type DayPickerRequest } from './widgets/filter_transactions_widget';

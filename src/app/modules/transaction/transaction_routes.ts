@@ -1,5 +1,5 @@
 import { lazyView } from '../../core/navigation/route_types';
-import type { RouteContribution } from '../../routes/app_pages';
+import type { RouteContribution } from '../../core/navigation/route_names';
 import { TransactionBinding } from './bindings/transaction_binding';
 
 /** The history routes: "/transactions" and "/transactionDetail", each with a binding of its own. */

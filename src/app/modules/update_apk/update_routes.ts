@@ -1,5 +1,5 @@
 import { lazyView } from '../../core/navigation/route_types';
-import type { RouteContribution } from '../../routes/app_pages';
+import type { RouteContribution } from '../../core/navigation/route_names';
 import { UpdateApkBinding } from './bindings/update_apk_binding';
 
 const entry = (name: '/updateApk' | '/noUpdateApk', pick: 'UpdateTolviaView' | 'NoUpdateTolviaView') => ({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -19,6 +19,9 @@ export type GenericIdWidgetProps = {
   onDelete: () => void;
   /** Offered as a second menu entry, "Configurar" (the bill services open their automatic payment here). */
   onConfigure?: (() => void) | null;
+  /** The second entry's label and icon; "Configurar" with the settings icon unless given. */
+  configureText?: string;
+  configureIcon?: ReactNode;
   testId?: string;
 };
 
@@ -30,6 +33,8 @@ export function GenericIdWidget({
   asset,
   onDelete,
   onConfigure,
+  configureText = CONFIGURAR,
+  configureIcon,
   testId,
 }: GenericIdWidgetProps) {
   const s = useSizes();
@@ -76,14 +81,22 @@ export function GenericIdWidget({
         <MoreHorizIcon sx={{ fontSize: s.wp(8) }} />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => choose(onDelete)} sx={{ height: 48, gap: 1, fontSize: s.wp(5) }}>
+        <MenuItem
+          data-testid="generic-id-delete"
+          onClick={() => choose(onDelete)}
+          sx={{ height: 48, gap: 1, fontSize: s.wp(5) }}
+        >
           {ELIMINAR}
           <DeleteIcon sx={{ fontSize: s.wp(8), color: TileColors.materialBlue }} />
         </MenuItem>
         {onConfigure && (
-          <MenuItem onClick={() => choose(onConfigure)} sx={{ height: 48, gap: 1, fontSize: s.wp(5) }}>
-            {CONFIGURAR}
-            <SettingsIcon sx={{ fontSize: s.wp(8), color: TileColors.materialBlue }} />
+          <MenuItem
+            data-testid="generic-id-configure"
+            onClick={() => choose(onConfigure)}
+            sx={{ height: 48, gap: 1, fontSize: s.wp(5) }}
+          >
+            {configureText}
+            {configureIcon ?? <SettingsIcon sx={{ fontSize: s.wp(8), color: TileColors.materialBlue }} />}
           </MenuItem>
         )}
       </Menu>

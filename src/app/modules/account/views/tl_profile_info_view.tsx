@@ -122,7 +122,8 @@ export function TlProfileInfoView() {
   return (
     <Box
       data-testid="profile-info"
-      sx={{ position: 'relative', minHeight: '100%', background: APP_GRADIENT, pb: 2 }}
+      // flow-root: the card's top margin stays inside, so the gradient reaches the top of the screen.
+      sx={{ position: 'relative', display: 'flow-root', minHeight: '100%', background: APP_GRADIENT, pb: 2 }}
     >
       <AccountInfoListWidget account={account} verificarPhone={verificarPhone} />
       <Box

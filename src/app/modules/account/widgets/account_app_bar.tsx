@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 
 export const APP_GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 
@@ -25,7 +26,7 @@ export function AccountAppBar({
           onClick={onBack}
           data-testid="app-bar-back"
         >
-          ←
+          <ArrowBackIcon />
         </IconButton>
         <Typography variant="h6" sx={{ fontWeight, color: 'white' }}>
           {title}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { config } from '../../../core/constants/config';
 
 /** The maker's public site, which serves the frequently-asked-questions page. */
-export const HELP_SITE = config.profile === 'production' ? 'https://www.tolvia.cu' : config.hosts.media;
+export const HELP_SITE = config.hosts.help;
 export const HELP_PAGE = `${HELP_SITE}/apkHelp`;
 export const PRIVACY_POLICY_PAGE = `${config.hosts.identity}/authenticationendpoint/privacy_policy.do`;
 

@@ -22,6 +22,7 @@ import { failureMessage, showAlert, showProgress } from './account_dialogs';
 import { cropImage, type CropSettings } from './image_crop_dialog';
 import { CameraIcon } from './profile_icons';
 import { ProfileSnackbar, type SnackMessage } from './profile_dialogs';
+import { bytesToBase64 } from '../../../core/helpers/base64';
 
 const TAG = 'SelectAvatar';
 
@@ -44,12 +45,7 @@ export function avatarAddress(avatar: string | undefined): string | null {
 
 /** Standard Base64 of the bytes. */
 export async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk)
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
 // The edited-photo look (gallery, or a camera already allowed) gives PNG; the cropper's plain

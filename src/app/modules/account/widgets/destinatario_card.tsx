@@ -13,6 +13,8 @@ import { AccountController, AccountGroups } from '../controllers/account_control
 import type { DestinatarioModel } from '../data/models/destinatario_model';
 import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './account_screen_dialogs';
 import { BinIcon, EditIcon, MoreVertIcon } from './account_screen_icons';
+import ArrowLeftIcon from '@mui/icons-material/ArrowLeft';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 
 export const UNKNOWN_BANK_TEXT = 'Código bancario desconocido';
 const BLUE = '#1F94D4';
@@ -427,7 +429,7 @@ export function ErrorDestinatarioCard({
               setAnchor(event.currentTarget);
             }}
           >
-            ⋯
+            <MoreHorizIcon />
           </IconButton>
           <Menu
             open={anchor !== null}
@@ -456,12 +458,7 @@ export function ErrorDestinatarioCard({
           </Menu>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', mt: `${s.hp(1)}px`, gap: `${s.wp(3)}px` }}>
-          <Box
-            component="span"
-            sx={{ fontSize: s.hp(5), lineHeight: 1, transform: 'scaleY(2.5)', display: 'inline-block' }}
-          >
-            ◂
-          </Box>
+          <ArrowLeftIcon sx={{ fontSize: s.hp(5) }} />
           <Box data-testid="error-card-pan" sx={{ fontSize: s.wp(6), whiteSpace: 'pre' }}>
             {agregarEspacios(destinatario.pan ?? '')}
           </Box>

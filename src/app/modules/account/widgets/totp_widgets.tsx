@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { isLeft } from '../../../core/either';
 import { Navigator, useNavigator } from '../../../core/navigation';
-import { copyText } from '../../../platform/clipboard';
+import { copySecret } from '../../../platform/clipboard';
 import { log } from '../../../platform/logger';
 import { QrImage } from '../../../widgets/qr/qr_image';
 import { ProfileModel } from '../../security/data/models/profile_model';
@@ -106,7 +106,7 @@ export function TotpCodeBox({ secret, enrolment }: { secret: string; enrolment: 
       </Box>
       <Button
         data-testid="totp-copy"
-        onClick={() => void copyText(secret).then((done) => setCopied(done))}
+        onClick={() => void copySecret(secret).then((done) => setCopied(done))}
         sx={{ textTransform: 'none' }}
       >
         {isCopied ? 'Copiado' : 'Copiar'}

@@ -1,5 +1,5 @@
 import { lazyView } from '../../../core/navigation/route_types';
-import type { RouteContribution } from '../../../routes/app_pages';
+import type { RouteContribution } from '../../../core/navigation/route_names';
 import { CardBinding } from '../bindings/card_binding';
 
 /** The add-card screen "/AddCardView": the card module's registrations, then the screen's controller. */

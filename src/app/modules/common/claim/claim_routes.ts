@@ -1,5 +1,5 @@
 import { lazyView } from '../../../core/navigation/route_types';
-import type { RouteContribution } from '../../../routes/app_pages';
+import type { RouteContribution } from '../../../core/navigation/route_names';
 import { ClaimBinding } from './bindings/claim_binding';
 
 /** "/claimDetailView"; no screen navigates to it, the history reports a claim in a message instead. */

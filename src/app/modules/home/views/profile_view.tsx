@@ -21,6 +21,8 @@ import { openFeature } from '../widgets/feature_access';
 import { LogoContact } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
 import { closeSession } from './close_session';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
 
 const TAG = 'ProfileView';
 export const EXIT_QUESTION = '¿Está seguro que desea salir?';
@@ -118,7 +120,11 @@ export function AvatarWidget({
               fontWeight: 700,
             }}
           >
-            {verified ? '✓' : '✕'}
+            {verified ? (
+              <CheckIcon sx={{ fontSize: height / 5 }} />
+            ) : (
+              <CloseIcon sx={{ fontSize: height / 5 }} />
+            )}
           </Box>
         </Roulette>
       </Box>

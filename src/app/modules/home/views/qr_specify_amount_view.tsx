@@ -17,6 +17,7 @@ import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { HomeController } from '../controllers/home_controller';
 import { AddQrCodeWithAmountDescriptionUseCaseParams } from '../domain/usecases/add_qr_code_with_amount_description_usecase';
 import type { SpecifyAmountResult } from './qr_recieve_code_view';
+import CloseIcon from '@mui/icons-material/Close';
 
 const TAG = 'QrSpecifyAmountView';
 export const REQUIRED_TEXT = 'Este campo es requerido';
@@ -42,7 +43,7 @@ function clearText(field: Rx<string>): void {
 }
 
 function Close() {
-  return <span aria-label="Borrar">✕</span>;
+  return <CloseIcon aria-label="Borrar" />;
 }
 
 /** Asks the server for a receive code carrying the amount, and hands it back to the receive screen. */

@@ -26,6 +26,12 @@ import { openSearchFriend } from '../../friends/widgets/search_friend_widget';
 import { HomeController, HomeGroups, HomeTab } from '../controllers/home_controller';
 import { openFeature } from '../widgets/feature_access';
 import { LogoFriends } from '../widgets/logos';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import SearchIcon from '@mui/icons-material/Search';
+import SyncIcon from '@mui/icons-material/Sync';
 
 const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 const BLUE = '#1F94D4';
@@ -281,9 +287,7 @@ export function TlContactsView() {
           sx={{ color: '#FFFFFF' }}
           onClick={() => void openSearchFriend()}
         >
-          <Box component="span" sx={{ fontSize: s.height / 30, lineHeight: 1 }}>
-            ⌕
-          </Box>
+          <SearchIcon sx={{ fontSize: s.height / 30 }} />
         </IconButton>
       </Box>
       <Box sx={{ height: s.hp(14), position: 'relative' }}>
@@ -328,13 +332,11 @@ export function TlContactsView() {
                 label={
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                     SOLICITUDES
-                    <Box
-                      component="span"
+                    <InfoOutlinedIcon
                       data-testid="requests-icon"
+                      fontSize="small"
                       sx={{ color: requestCount > 0 ? 'red' : 'grey' }}
-                    >
-                      ⓘ
-                    </Box>
+                    />
                     <span data-testid="requests-count">{requestCount > 0 ? requestCount : ''}</span>
                   </Box>
                 }
@@ -372,7 +374,7 @@ export function TlContactsView() {
           onClick={reload}
           sx={{ bgcolor: '#FFFFFF' }}
         >
-          ⟳
+          <SyncIcon />
         </Fab>
         <Fab
           aria-label="Más opciones"
@@ -391,9 +393,9 @@ export function TlContactsView() {
       >
         {(
           [
-            [1, 'Escanear QR', '▣'],
-            [2, 'Mi código QR', '▦'],
-            [3, 'Añadir un amigo', '◉'],
+            [1, 'Escanear QR', <QrCodeScannerIcon key="1" />],
+            [2, 'Mi código QR', <QrCode2Icon key="2" />],
+            [3, 'Añadir un amigo', <PersonAddAlt1Icon key="3" />],
           ] as const
         ).map(([value, label, icon]) => (
           <MenuItem
@@ -403,7 +405,7 @@ export function TlContactsView() {
             sx={{ height: 48, fontSize: s.wp(3), gap: 2, justifyContent: 'space-between' }}
           >
             {label}
-            <Box component="span" sx={{ color: BLUE }}>
+            <Box component="span" sx={{ color: BLUE, display: 'flex' }}>
               {icon}
             </Box>
           </MenuItem>

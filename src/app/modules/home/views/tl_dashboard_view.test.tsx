@@ -6,12 +6,12 @@ import { config } from '../../../core/constants/config';
 import { Nav } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/navigator_host';
 import type { RouteEntry } from '../../../core/navigation/route_types';
-import { sessionDataSources } from '../../../core/http';
 import { freshAccount } from '../../account/testing/account_fixture';
 import { AccountModel } from '../../account';
 import { CardBinding } from '../../card';
 import { currentNotices } from '../../notification_service/widgets/in_app_notice';
 import { getItems, TlDashboardView } from './tl_dashboard_view';
+import { sessionDataSources } from '../../security';
 
 const server = setupServer();
 const SUB = 'demo-sub-1';

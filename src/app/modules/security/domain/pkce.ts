@@ -1,13 +1,10 @@
 // One PKCE pair (RFC 7636, S256): a 32-byte random verifier and its SHA-256 challenge, both
 // base64url without padding (43 characters).
 
+import { bytesToBase64Url } from '../../../core/helpers/base64';
 export type PkcePair = { readonly verifier: string; readonly challenge: string };
 
-export function base64Url(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
+export const base64Url = bytesToBase64Url;
 
 export async function createPkcePair(): Promise<PkcePair> {
   const verifier = base64Url(crypto.getRandomValues(new Uint8Array(32)));

@@ -20,6 +20,7 @@ import {
   toMatrix4,
 } from './path_data';
 import { type XmlElement, isElement, parseXml } from './xml_parser';
+import { base64ToBytes } from '../../../core/helpers/base64';
 
 export type VgTheme = { currentColor: number; fontSize: number; xHeight: number };
 
@@ -1131,8 +1132,7 @@ class Compiler {
     try {
       const payload = m[3].replace(/\s+/g, '');
       if (isBase64) {
-        const raw = atob(payload);
-        data = Uint8Array.from(raw, (c) => c.charCodeAt(0));
+        data = base64ToBytes(payload);
       } else {
         data = new TextEncoder().encode(decodeURIComponent(payload));
       }

@@ -2,13 +2,14 @@ import { left, type Either } from '../../../../core/either';
 import { FaultClass } from '../../../../core/errors/fault_class';
 import { getShemaQueryFromMap } from '../../../../core/helpers/query_string';
 import { encodeQueryComponent } from '../../../../core/helpers/query_string';
-import { moduleClient, sessionDataSources, type HttpResult } from '../../../../core/http';
+import { moduleClient, type HttpResult } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import type { AccountModel } from '../models/account_model';
 import type { ContactenosModel } from '../models/contactenos_model';
 import type { DestinatarioList, DestinatarioModel } from '../models/destinatario_model';
 import { mapTextForm } from '../models/text_form';
 import { accountDefaultDecoder, decoders } from './account_decoders';
+import { sessionDataSources } from '../../../security';
 
 const TAG = 'AccountRemoteDatasource';
 

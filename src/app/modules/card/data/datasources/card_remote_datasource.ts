@@ -1,11 +1,12 @@
 import { isRight, left, type Either } from '../../../../core/either';
 import { FaultClass } from '../../../../core/errors/fault_class';
-import { faultOf, moduleClient, sessionDataSources, type Decoder } from '../../../../core/http';
+import { faultOf, moduleClient, type Decoder } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import type { AddCardModel } from '../models/add_card_model';
 import { CardList, CardModel } from '../models/card_model';
 import { isJsonMap } from '../../../../core/json/json_fields';
 import { pathSegment, unsent } from './path_segment';
+import { sessionDataSources } from '../../../security';
 
 const TAG = 'CardRemoteDataSource';
 

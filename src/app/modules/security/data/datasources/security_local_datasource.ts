@@ -1,4 +1,5 @@
 import { formatDate, parseDateTime } from '../../../../core/helpers/dates';
+import { SESSION_TOKEN_KEY } from '../../../../core/http/session_tokens';
 import { Storage } from '../../../../core/services/storage';
 import { log } from '../../../../platform/logger';
 import { profileModelFromJson, type ProfileModel } from '../models/profile_model';
@@ -7,7 +8,7 @@ import { TokenModel } from '../models/token_model';
 const TAG = 'SecurityLocalDataSource';
 
 export const SessionKeys = {
-  token: 'token',
+  token: SESSION_TOKEN_KEY,
   expTime: 'expTime',
   authCode: 'authCode',
   codeVerifier: 'codeVerifier',

@@ -2,10 +2,11 @@ import ky from 'ky';
 import { config } from '../../../../core/constants/config';
 import { isLeft, type Either } from '../../../../core/either';
 import { FaultClass } from '../../../../core/errors/fault_class';
-import { faultOf, moduleClient, sessionDataSources, type Decoder } from '../../../../core/http';
+import { faultOf, moduleClient, type Decoder } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import type { TokenModel } from '../../../security/data/models/token_model';
 import { InfoApkModel } from '../models/info_apk_model';
+import { sessionDataSources } from '../../../security';
 
 const TAG = 'UpdateApkDatasourceImpl';
 const STORE_TIMEOUT_MS = 10_000;

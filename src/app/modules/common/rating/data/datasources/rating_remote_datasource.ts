@@ -1,8 +1,9 @@
 import { left, right, type Either } from '../../../../../core/either';
 import { FaultClass } from '../../../../../core/errors/fault_class';
-import { faultOf, moduleClient, sessionDataSources, type Decoder } from '../../../../../core/http';
+import { faultOf, moduleClient, type Decoder } from '../../../../../core/http';
 import { InfoApkModel } from '../../../../update_apk/data/models/info_apk_model';
 import type { TokenModel } from '../../../../security/data/models/token_model';
+import { sessionDataSources } from '../../../../security';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,7 @@
 package cu.kelvra.apk.tolvia;
 
 import android.os.Bundle;
+import android.view.WindowManager;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -11,6 +12,11 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(TolviaMethodsPlugin.class);
         registerPlugin(NetworkInfoPlugin.class);
         registerPlugin(NativeSettingsPlugin.class);
+        registerPlugin(ContactPickerPlugin.class);
+        registerPlugin(SensitiveClipboardPlugin.class);
         super.onCreate(savedInstanceState);
+        // The TOTP secret and its QR, the payment-password and card-PIN keypads are on screen at times:
+        // no screenshots, recordings or previews in the task switcher.
+        getWindow().setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE);
     }
 }

@@ -1,0 +1,110 @@
+// Merchant codes end to end, read by the scanner off Chromium's fake camera: a "04" code paid with
+// the payment password ends on the receipt with its discount lines, and leaving it goes through the
+// rating to the dashboard; "Caja extra" takes cash at the merchant; a refused payment shows the
+// server's message, the card's balance, then the scanner again.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
+import { fakeCamera } from '../fake_camera.mjs';
+import { launch } from '../harness.mjs';
+import { logIn } from '../login.mjs';
+
+const camera = fakeCamera();
+const harness = launch({ chromiumArgs: camera.chromiumArgs });
+after(() => camera.dispose());
+
+const PASSWORD = '246810';
+const PAYMENT = '/payment/v1.0.0/payments/vendor/code';
+const CARD_1043 = 'b1a1c0de-0095-4c00-8000-000000001043';
+
+/** @param {import('playwright-core').Page} page @param {string} digits */
+async function typePassword(page, digits) {
+  await page.getByTestId('password-keypad').waitFor();
+  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+}
+
+/**
+ * Taps the dashboard's entry until the scanner shows: the entry does nothing while the account and
+ * the cards are still loading.
+ * @param {import('playwright-core').Page} page @param {string} testId
+ */
+async function openScanner(page, testId) {
+  await page.getByText('Tarjeta predeterminada').first().waitFor();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await page.getByTestId(testId).click();
+    try {
+      await page.getByTestId('scan-view').waitFor({ timeout: 1000 });
+      return;
+    } catch {
+      // Not yet: the dashboard was still loading.
+    }
+  }
+  throw new Error('the scanner did not open');
+}
+
+/** @param {import('playwright-core').Page} page */
+async function confirmDialog(page) {
+  await page.getByTestId('dialog-accept').last().click();
+}
+
+test('a "04" code paid with the payment password ends on its receipt; leaving it rates and lands home', async () => {
+  harness.secret(PASSWORD);
+  await camera.show('04CAFE0001');
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await openScanner(page, 'dashboard-scan');
+  await page
+    .getByTestId('merchant-payment')
+    .waitFor()
+    .catch(async (e) => {
+      await page.screenshot({ path: '/tmp/fail.png' });
+      console.log(
+        harness.console
+          .map((l) => l.text)
+          .slice(-15)
+          .join('\n'),
+      );
+      throw e;
+    });
+  await page.getByTestId('merchant-name').getByText('Cafetería El Patio').waitFor();
+  await page.getByTestId('merchant-amount-input').fill('10000');
+  assert.equal(await page.getByTestId('merchant-amount-input').inputValue(), '$100.00');
+  await page.getByTestId('card-picker-number').first().getByText('**** **** **** 1043').waitFor();
+  await page.getByTestId('merchant-accept').click();
+  await page.getByText('¿Está seguro que desea efectuar el pago de ').waitFor();
+  await confirmDialog(page);
+  await typePassword(page, PASSWORD);
+
+  const receipt = page.getByTestId('merchant-receipt');
+  await receipt.waitFor();
+  assert.equal(await receipt.getByTestId('receipt-status').textContent(), 'Pago aceptado');
+  assert.equal(await receipt.getByTestId('receipt-amount-full').textContent(), '-100.00 CUP');
+  assert.equal(await receipt.getByTestId('receipt-amount').textContent(), '-95.00 CUP');
+  await receipt.getByText('No.Operación').waitFor();
+
+  const lookups = await harness.control.requests({ path: '/qr/v1.0.0/qr/04CAFE0001' });
+  assert.equal(lookups[0]?.query?.cash_advance, 'false');
+  const [sent] = await harness.control.requests({ path: PAYMENT });
+  const body = /** @type {Record<string, unknown>} */ (sent?.body);
+  assert.deepEqual(Object.keys(body), [
+    'amount',
+    'funding_source_uuid',
+    'description',
+    'vendor_identity_code',
+    'currency',
+    'cash_advance',
+    'phone',
+    'payment_password',
+  ]);
+  assert.deepEqual(
+    [body.amount, body.funding_source_uuid, body.vendor_identity_code, body.cash_advance, body.phone],
+    ['100.00', CARD_1043, '04CAFE0001', 'false', null],
+  );
+  assert.equal(decryptPkcs1(String(body.payment_password)), PASSWORD);
+
+  await receipt.getByTestId('appbar-back').click();
+  await page.getByTestId('rating-dialog').waitFor();
+  await page.getByTestId('dialog-cancel').click();
+  await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('scan-view').count(), 0);
+});

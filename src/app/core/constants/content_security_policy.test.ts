@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './content_security_policy';
+import { production, sandbox } from './profiles';
+
+const directives = (policy: string) =>
+  Object.fromEntries(
+    policy.split('; ').map((part) => {
+      const [name, ...values] = part.split(' ');
+      return [name, values];
+    }),
+  );
+
+describe('content security policy', () => {
+  it('names the production hosts and nothing outside them', () => {
+    const policy = directives(contentSecurityPolicy(production.hosts));
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+    expect(policy['connect-src']).toEqual(
+      expect.arrayContaining([
+        'https://api.tolvia.cu',
+        'https://identity.tolvia.cu',
+        'wss://push.tolvia.cu',
+        'https://media.tolvia.cu',
+        'https://store.tolvia.cu',
+      ]),
+    );
+    expect(policy['frame-src']).toEqual([
+      "'self'",
+      'https://identity.tolvia.cu',
+      'https://www.tolvia.cu',
+      'https://tendalia.tolvia.cu',
+    ]);
+    expect(policy['img-src']).toEqual(expect.arrayContaining(['https://media.tolvia.cu', 'data:', 'blob:']));
+    // No wildcard and no inline scripts anywhere.
+    expect(contentSecurityPolicy(production.hosts)).not.toMatch(
+      /\*|'unsafe-inline'[^;]*script|script-src[^;]*unsafe-inline/,
+    );
+  });
+
+  it('lists each sandbox host by its own port', () => {
+    const policy = directives(contentSecurityPolicy(sandbox.hosts));
+    expect(policy['connect-src']).toContain(sandbox.hosts.api);
+    expect(policy['connect-src']).toContain(sandbox.hosts.push);
+    expect(new Set(policy['connect-src']).size).toBe(policy['connect-src'].length);
+  });
+});

@@ -1,0 +1,45 @@
+import { Storage } from '../../../core/services/storage';
+import { Bindings, lazyRegisterOnce, registry } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { CubanEmailController } from '../controllers/cuban_email_controller';
+import {
+  CubanEmailRemoteDataSource,
+  CubanEmailRemoteDataSourceImpl,
+} from '../data/datasources/cuban_email_remote_datasource';
+import { CubanEmailRepositoryImpl } from '../data/repositories/cuban_email_repository_impl';
+import { CubanEmailRepository } from '../domain/repositories/cuban_email_repository';
+import {
+  FilterMoneyOrderUseCase,
+  GetCubanEmailAmountUseCase,
+  ListCubanEmailReasonUseCase,
+  ListGirosUseCase,
+  SendCubanEmailUseCase,
+} from '../domain/usecases/cuban_email_usecases';
+
+// Kept as text: a minified build renames the class.
+const NAME = 'CubanEmailBinding';
+
+/** The postal module's registrations, all lazy; building a second binding does nothing. */
+export class CubanEmailBinding extends Bindings {
+  constructor() {
+    super();
+    if (lazyRegisterOnce(this)) log(NAME, 'Registrando dependencias del módulo de correos.');
+  }
+
+  dependencies(): void {
+    registry.lazyPut(Storage, () => new Storage());
+    registry.lazyPut(CubanEmailController, () => new CubanEmailController());
+    registry.lazyPut(CubanEmailRemoteDataSource, () => new CubanEmailRemoteDataSourceImpl());
+    registry.lazyPut(CubanEmailRepository, () => {
+      if (!registry.isRegistered(CubanEmailRemoteDataSource))
+        registry.put(CubanEmailRemoteDataSource, new CubanEmailRemoteDataSourceImpl());
+      return new CubanEmailRepositoryImpl(registry.find(CubanEmailRemoteDataSource));
+    });
+    const repository = () => registry.find(CubanEmailRepository);
+    registry.lazyPut(ListGirosUseCase, () => new ListGirosUseCase(repository()));
+    registry.lazyPut(SendCubanEmailUseCase, () => new SendCubanEmailUseCase(repository()));
+    registry.lazyPut(ListCubanEmailReasonUseCase, () => new ListCubanEmailReasonUseCase(repository()));
+    registry.lazyPut(GetCubanEmailAmountUseCase, () => new GetCubanEmailAmountUseCase(repository()));
+    registry.lazyPut(FilterMoneyOrderUseCase, () => new FilterMoneyOrderUseCase(repository()));
+  }
+}

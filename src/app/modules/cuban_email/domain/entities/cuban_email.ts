@@ -1,0 +1,6 @@
+// The postal records' domain types; the models carry every field.
+
+export class Amount {}
+export class CubanEmail {}
+export class Giro {}
+export class MoneyOrderSent {}

@@ -1,0 +1,413 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { parseDateTime } from '../../../core/helpers/dates';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator, type Navigator } from '../../../core/navigation';
+import { useFind, useUpdate } from '../../../core/state';
+import { log } from '../../../platform/logger';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
+import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
+import { OptionWidget } from '../../../widgets/components/tile/option_widget';
+import { AccountController } from '../../account';
+import { CardController } from '../../card';
+import type { ClientServiceModel } from '../../common';
+import { CubanEmailBinding } from '../bindings/cuban_email_binding';
+import { CubanEmailController, CubanEmailGroups } from '../controllers/cuban_email_controller';
+import type { CubanEmailModel } from '../data/models/cuban_email_models';
+import { CubanEmailError, type CubanEmailFailure } from '../domain/repositories/cuban_email_repository';
+import {
+  FilterMoneyOrderUseCaseParams,
+  GetUseCaseAmountParams,
+  MONEY_ORDER_TYPE_FILTER,
+} from '../domain/usecases/cuban_email_usecases';
+import { ArrowForwardIcon } from '../widgets/cuban_email_icons';
+import {
+  CenteredProgress,
+  EmptyList,
+  flushStores,
+  LoadFailed,
+  namedStore,
+  PostalStores,
+  pushScreen,
+  showAlert,
+  showPaymentPasswordInfo,
+  withProgress,
+  type Load,
+} from '../widgets/postal_ui';
+import {
+  capitalizeReason,
+  CUBAN_EMAIL_TEXTS as T,
+  failureMessage,
+  firstMetadataText,
+  realOrEmpty,
+  twoDecimals,
+} from './cuban_email_rules';
+
+const TAG = 'CubanEmailServiceView';
+const MAIL_ASSET = 'assets/images/mail 2.png';
+export const CORREOS_ASSET = 'assets/images/correos.png';
+const LIST_KEY = 'listClient';
+
+/** The recipients list every postal screen shows: the very list object in "listClientStore". */
+export function storedRecipients(): ClientServiceModel[] | undefined {
+  const store = namedStore<string, ClientServiceModel[]>(PostalStores.listClient);
+  return store.hasKey(LIST_KEY) ? store.get(LIST_KEY, []) : undefined;
+}
+
+export function storeRecipients(list: ClientServiceModel[]): void {
+  namedStore<string, ClientServiceModel[]>(PostalStores.listClient).set(LIST_KEY, list);
+}
+
+function loadOf<T>(
+  result: { kind: 'left'; value: CubanEmailFailure } | { kind: 'right'; value: T },
+): Load<T> {
+  if (result.kind === 'right') return { kind: 'value', value: result.value };
+  const failure = result.value;
+  // A request that got no server fault: the connection notice.
+  if (failure instanceof CubanEmailError) return { kind: 'error', message: T.noConnection };
+  return { kind: 'failure', message: failure.message };
+}
+
+/** The payment-password flag of the loaded account. */
+export function hasPaymentPassword(account: AccountController): boolean {
+  return account.validateParams(account.isAccountLoaded.value);
+}
+
+/** The reasons as the form lists them, or undefined when the load failed (its alert already shown). */
+export async function loadReasons(
+  nav: Navigator,
+  controller: CubanEmailController,
+  replaceUnknown: boolean,
+): Promise<string[] | undefined> {
+  const result = await withProgress(nav, () => controller.getReason());
+  if (result.kind === 'left') {
+    void showAlert(nav, failureMessage(result.value, replaceUnknown));
+    return undefined;
+  }
+  return result.value.map(capitalizeReason);
+}
+
+/** The detail of a found money order: its payment among the user's first ten to that card, and a quote. */
+export async function openGiroDetail(
+  nav: Navigator,
+  controller: CubanEmailController,
+  cards: CardController,
+  order: CubanEmailModel,
+) {
+  const found = await withProgress(nav, async () => {
+    const page = await controller.filterFactCorreo(
+      new FilterMoneyOrderUseCaseParams({
+        clientId: order.receiverIdCard,
+        transactionStatus: '1111',
+        typeFilter: MONEY_ORDER_TYPE_FILTER,
+        limit: '10',
+        offset: '0',
+        dateFrom: '',
+        dateTo: '',
+      }),
+    );
+    if (page.kind === 'left') return page;
+    const quote = await controller.getAmount(new GetUseCaseAmountParams(String(order.orderAmount)));
+    return { kind: 'right' as const, value: { page: page.value, quote } };
+  });
+  if (found.kind === 'left') {
+    void showAlert(nav, failureMessage(found.value));
+    return;
+  }
+  const { page, quote } = found.value;
+  const match = page.invoices.find((sent) => sent.transactionSignature === order.transactionNumber);
+  const amount = quote.kind === 'right' ? quote.value : undefined;
+  if (!amount) log(TAG, 'Sin cotización para el detalle del giro');
+  const currency = match ? match.currency.toUpperCase() : '';
+  const fecha = parseDateTime(order.operatedOn.replace(' ', 'T'));
+  new CubanEmailBinding();
+  void pushScreen(nav, () => (
+    <GenericDetailWidget
+      titleAppBarText={T.detailTitle}
+      assetService={CORREOS_ASSET}
+      mainText={T.title}
+      statusDenom={order.firstEstado}
+      textoPagoConfirmado={order.firstEstado}
+      textoPagoFallido={order.firstEstado}
+      montoReal={realOrEmpty(amount?.amountToDebit)}
+      currency={currency}
+      elements={[
+        ['Importe enviado', amount ? twoDecimals(amount.orderAmount) : ''],
+        ['Derecho', amount ? twoDecimals(amount.derecho) : ''],
+        ['Tasa', amount ? twoDecimals(amount.tasa) : ''],
+        ['No.Operación', order.transactionNumber],
+        ['Código secreto', order.pickupCode],
+        ['Carné', order.receiverIdCard],
+        ['Descripción', match?.owner ?? ''],
+        ['Razón', order.motivo],
+        ['Móvil a confirmar', order.receiverContact],
+      ]}
+      fundingSourceUUIDCard={match?.fundingSourceUuid ?? null}
+      cardController={cards}
+      fecha={fecha}
+      showFloatingAction={false}
+    />
+  ));
+}
+
+const GiroRow = memo(function GiroRow({
+  order,
+  onOpen,
+}: {
+  order: CubanEmailModel;
+  onOpen: (o: CubanEmailModel) => void;
+}) {
+  return (
+    <>
+      <GenericListTilePago
+        asset={MAIL_ASSET}
+        title={order.receiverIdCard}
+        subtitle={<span style={ELLIPSIS}>{`${order.orderAmount}CUP`}</span>}
+        paid={false}
+        buttonText={order.firstEstado}
+        onPressed={() => onOpen(order)}
+        testId="giro-row"
+      />
+      <Divider />
+    </>
+  );
+});
+
+const RecipientRow = memo(function RecipientRow({
+  recipient,
+  onSend,
+}: {
+  recipient: ClientServiceModel;
+  onSend: (r: ClientServiceModel) => void;
+}) {
+  return (
+    <>
+      <GenericListTilePago
+        asset={MAIL_ASSET}
+        title={recipient.clientId}
+        subtitle={<span style={ELLIPSIS}>{recipient.owner}</span>}
+        paid={false}
+        buttonText={T.enviar}
+        onPressed={() => onSend(recipient)}
+        testId="recipient-row"
+      />
+      <Divider />
+    </>
+  );
+});
+
+const ELLIPSIS = {
+  display: 'block',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+function TabBody<V>({
+  load,
+  empty,
+  isEmpty,
+  onReload,
+  children,
+}: {
+  load: Load<V>;
+  empty: string;
+  isEmpty: (value: V) => boolean;
+  onReload: () => void;
+  children: (value: V) => React.ReactNode;
+}) {
+  if (load.kind === 'loading') return <CenteredProgress testId="postal-tab-loading" />;
+  if (load.kind !== 'value') return <LoadFailed message={load.message} onReload={onReload} />;
+  if (isEmpty(load.value)) return <EmptyList message={empty} />;
+  return <>{children(load.value)}</>;
+}
+
+export function CubanEmailServiceView() {
+  const s = useSizes();
+  const nav = useNavigator();
+  const controller = useFind(CubanEmailController);
+  const account = useFind(AccountController);
+  const cards = useFind(CardController);
+  useUpdate(controller, CubanEmailGroups.serviceView);
+  const [tab, setTab] = useState(0);
+  const [giros, setGiros] = useState<Load<readonly CubanEmailModel[]>>({ kind: 'loading' });
+  const [recipients, setRecipients] = useState<Load<true>>({ kind: 'loading' });
+  const alive = useRef(true);
+
+  const loadGiros = useCallback(() => {
+    setGiros({ kind: 'loading' });
+    void controller.getGiros(account.account?.identification ?? '').then((result) => {
+      if (!alive.current) return;
+      const load = loadOf(result);
+      setGiros(load.kind === 'value' ? { kind: 'value', value: load.value.data } : load);
+    });
+  }, [account, controller]);
+
+  const loadRecipients = useCallback(() => {
+    setRecipients({ kind: 'loading' });
+    void controller.listClientID().then((result) => {
+      if (!alive.current) return;
+      const load = loadOf(result);
+      if (load.kind === 'value') {
+        storeRecipients(load.value.clientIds ?? []);
+        setRecipients({ kind: 'value', value: true });
+      } else setRecipients(load);
+    });
+  }, [controller]);
+
+  // Both requests start together when the screen opens and are held for its life.
+  const started = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      loadGiros();
+      loadRecipients();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [loadGiros, loadRecipients]);
+
+  const sendGiro = async () => {
+    const reasons = await loadReasons(nav, controller, true);
+    if (reasons) void nav.toNamed('/sendGiroView', { arguments: { listReason: reasons } });
+  };
+
+  const openRecipients = () => {
+    if (hasPaymentPassword(account)) void nav.toNamed('/cubanEmailDestinatarios');
+    else void showPaymentPasswordInfo(nav);
+  };
+
+  const sendTo = useCallback(
+    async (recipient: ClientServiceModel) => {
+      const reasons = await loadReasons(nav, controller, false);
+      if (!reasons) return;
+      if (!hasPaymentPassword(account)) {
+        void showPaymentPasswordInfo(nav);
+        return;
+      }
+      void nav.toNamed('/sendGiroView', {
+        arguments: {
+          ci: recipient.clientId,
+          phoneConfirm: firstMetadataText(recipient.metadata),
+          owner: recipient.owner,
+          listReason: reasons,
+        },
+      });
+    },
+    [account, controller, nav],
+  );
+
+  const openDetail = useCallback(
+    (order: CubanEmailModel) => void openGiroDetail(nav, controller, cards, order),
+    [cards, controller, nav],
+  );
+
+  const back = () => {
+    flushStores(PostalStores.listClient, PostalStores.giros, PostalStores.account, PostalStores.filterEmail);
+    nav.back();
+  };
+
+  return (
+    <Box
+      data-testid="cuban-email-view"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
+    >
+      <CustomAppbar
+        size={s}
+        title={T.title}
+        titleSize={s.wp(5)}
+        onBack={back}
+        actions={[
+          <Button
+            key="historial"
+            color="inherit"
+            data-testid="cuban-email-historial"
+            onClick={() => void nav.toNamed('/CubanEmailHistorical')}
+          >
+            {T.historial}
+          </Button>,
+        ]}
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <OptionWidget
+          title={T.enviarGiro}
+          asset="assets/images/pagar_factura.png"
+          trailing={<ArrowForwardIcon />}
+          onTap={sendGiro}
+          testId="cuban-email-send"
+        />
+        <OptionWidget
+          title={T.misDestinatarios}
+          asset="assets/images/mis_facturas.png"
+          trailing={<ArrowForwardIcon />}
+          onTap={openRecipients}
+          testId="cuban-email-recipients"
+        />
+        <Box sx={{ height: 15, flex: 'none', bgcolor: '#EEEEEE' }} />
+        <Box
+          sx={{
+            height: s.hp(5),
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            px: 2,
+            fontWeight: 700,
+            color: '#757575',
+          }}
+        >
+          {T.giros}
+        </Box>
+        <Divider />
+        <Box sx={{ minHeight: s.hp(66), display: 'flex', flexDirection: 'column' }}>
+          <Tabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="fullWidth">
+            <Tab label={T.giros} data-testid="cuban-email-tab-giros" />
+            <Tab label={T.destinatarios} data-testid="cuban-email-tab-destinatarios" />
+          </Tabs>
+          <Box
+            sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 1 }}
+            data-testid={`cuban-email-tab-${tab}`}
+          >
+            {tab === 0 ? (
+              <TabBody
+                load={giros}
+                empty={T.noGiros}
+                isEmpty={(list) => list.length === 0}
+                onReload={loadGiros}
+              >
+                {(list) =>
+                  list.map((order, i) => (
+                    <GiroRow key={`${order.transactionNumber}-${i}`} order={order} onOpen={openDetail} />
+                  ))
+                }
+              </TabBody>
+            ) : (
+              <TabBody
+                load={recipients}
+                empty={T.noDestinatarios}
+                isEmpty={() => (storedRecipients() ?? []).length === 0}
+                onReload={loadRecipients}
+              >
+                {() =>
+                  (storedRecipients() ?? []).map((recipient, i) => (
+                    <RecipientRow
+                      key={`${recipient.serviceUuid}-${i}`}
+                      recipient={recipient}
+                      onSend={sendTo}
+                    />
+                  ))
+                }
+              </TabBody>
+            )}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

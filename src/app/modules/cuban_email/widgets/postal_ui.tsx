@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Navigator } from '../../../core/navigation';
+import { StoreService } from '../../../core/services/store_service';
+import type { Store } from '../../../core/services/store';
+import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+
+// The dialogs and states the postal screens share.
+
+/** The red alert with ACEPTAR that closes it; a tap outside does nothing. Resolves when it closes. */
+export function showAlert(nav: Navigator, message: string): Promise<unknown> {
+  return nav.openOwnedDialog(
+    (close) => new CustomAlertDialog().simpleAlertMessages(message, () => close(), false),
+    {
+      barrierDismissible: false,
+    },
+  ).closed;
+}
+
+/** "Agregue la contraseña de pago para utilizar esta opción.", closed by a tap outside. */
+export function showPaymentPasswordInfo(nav: Navigator): Promise<unknown> {
+  return nav.openDialog(() => new CustomAlertDialog().customInformationMessage(), {
+    barrierDismissible: true,
+  });
+}
+
+/** Runs `work` under the modal spinner, which closes whatever `work` comes to. */
+export async function withProgress<T>(nav: Navigator, work: () => Promise<T>): Promise<T> {
+  const { close } = showProgressDialog(nav);
+  try {
+    return await work();
+  } finally {
+    close();
+  }
+}
+
+/** Pushes a screen that has no route name of its own; resolves when it closes. */
+export function pushScreen(nav: Navigator, render: () => ReactNode): Promise<unknown> {
+  return nav.openDialog(render, { barrierDismissible: false, dialogProps: { fullScreen: true } });
+}
+
+export function namedStore<K = string, V = unknown>(name: string): Store<K, V> {
+  return StoreService._instance.getStore<K, V>(name);
+}
+
+export const PostalStores = {
+  listClient: 'listClientStore',
+  giros: 'giros',
+  account: 'account',
+  filterEmail: 'filterEmail',
+  sendGiroData: 'SendGiroDataStore',
+  payWidget: 'PayWidgetStore',
+  reason: 'reason',
+  cardGift: 'cardGiftUUid',
+} as const;
+
+export function flushStores(...names: string[]): void {
+  for (const name of names) StoreService._instance.getStore(name).flush();
+}
+
+export function CenteredProgress({ testId }: { testId: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 4 }}>
+      <CircularProgress data-testid={testId} />
+    </Box>
+  );
+}
+
+/** A load's state: what a list shows until its rows arrive, and what it shows instead of them. */
+export type Load<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'failure'; readonly message: string }
+  | { readonly kind: 'value'; readonly value: T };
+
+export function LoadFailed({ message, onReload }: { message: string; onReload?: () => void }) {
+  return (
+    <Box data-testid="postal-load-failed" sx={{ flex: 1, minHeight: 240, display: 'flex' }}>
+      <PigWidget message={message} isEmpty={false} onReload={onReload} />
+    </Box>
+  );
+}
+
+export function EmptyList({ message }: { message: string }) {
+  return (
+    <Box data-testid="postal-empty" sx={{ flex: 1, minHeight: 240, display: 'flex' }}>
+      <PigWidget message={message} isEmpty />
+    </Box>
+  );
+}
+
+/** Writes a field's text (the field's observable lives in the screen's state). */
+export function setText(field: { value: string }, text: string): void {
+  field.value = text;
+}

@@ -1,0 +1,13 @@
+import { UtilityRemoteDatasource } from '../../utility/utility_remote_datasource';
+import { electricService } from '../../electric_service';
+import type { ElectricBillModel, ElectricPayedBillModel } from '../models/electric_bill_models';
+
+/** The electricity share of the invoice service: 20-second requests, code 2222. */
+export class ElectricBillRemoteDatasourceImpl extends UtilityRemoteDatasource<
+  ElectricBillModel,
+  ElectricPayedBillModel
+> {
+  constructor() {
+    super(electricService);
+  }
+}

@@ -1,0 +1,213 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { isLeft } from '../../../core/either';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator, type Navigator } from '../../../core/navigation';
+import { useFind, useUpdate } from '../../../core/state';
+import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
+import { OptionWidget } from '../../electricity_service/widgets/option_widget';
+import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
+import type { Datum } from '../data/models/etecsa_model';
+import { ArrowForwardIosIcon } from '../widgets/etecsa_icons';
+import { EtecsaPage, Spinner } from '../widgets/etecsa_parts';
+import { paymentGuard } from './etecsa_outcome';
+import {
+  ETECSA_ROW_PICTURE,
+  groupAccounts,
+  isNothingDue,
+  NO_BILLS,
+  pageMessage,
+  SERVICE_CODES,
+  type AccountGroups,
+} from './etecsa_rules';
+import { openHistoricalEtecsaView } from './etecsa_historial_view';
+
+// The telecom menu: the two starting points, the history, and every saved account in four tabs.
+
+type TabKey = keyof AccountGroups;
+const TABS: readonly { label: string; key: TabKey; button: string }[] = [
+  { label: 'Teléfono fijo', key: 'landline', button: 'PAGAR' },
+  { label: 'Nauta hogar', key: 'nautaHome', button: 'RECARGAR' },
+  { label: 'Cuenta nauta', key: 'nauta', button: 'RECARGAR' },
+  { label: 'Tarjeta Propia', key: 'ownCard', button: 'RECARGAR' },
+];
+
+type Accounts =
+  { kind: 'message'; message: string; failed: boolean } | { kind: 'groups'; groups: AccountGroups };
+type Answer = { version: string; accounts: Accounts };
+
+// Four tabs fit a phone's width, so no label is cut.
+const TAB_STYLE = { textTransform: 'none', minWidth: 0, px: 1, fontSize: '3.2vw', flex: '1 0 auto' } as const;
+
+type Updated = { update?: boolean } | undefined;
+
+const AccountRow = memo(function AccountRow({
+  datum,
+  tab,
+  onTap,
+}: {
+  datum: Datum;
+  tab: (typeof TABS)[number];
+  onTap: (datum: Datum, tab: TabKey) => void;
+}) {
+  const paid = tab.key === 'landline' && isNothingDue(datum.get('to_pay'));
+  return (
+    <>
+      <GenericListTilePago
+        testId="etecsa-account-row"
+        asset={ETECSA_ROW_PICTURE}
+        title={datum.text('service_name')}
+        subtitle={
+          <Typography noWrap sx={{ color: '#757575', fontSize: 14 }}>
+            {datum.text('partner_name')}
+          </Typography>
+        }
+        paid={paid}
+        buttonText={tab.button}
+        onPressed={() => onTap(datum, tab.key)}
+      />
+      <Divider />
+    </>
+  );
+});
+
+async function openAccount(nav: Navigator, datum: Datum, tab: TabKey): Promise<Updated> {
+  if (tab === 'landline' && isNothingDue(datum.get('to_pay'))) {
+    await nav.toNamed('/etecsaFactDetail', { arguments: { datum } });
+    return undefined;
+  }
+  if (!paymentGuard(nav)) return undefined;
+  if (tab === 'landline') return nav.toNamed<Updated>('/etecsaPayFact', { arguments: { datum } });
+  if (tab === 'ownCard') return nav.toNamed<Updated>('/recargarTarjetaPropiaView', { arguments: { datum } });
+  return nav.toNamed<Updated>('/etecsaPayNauta', { arguments: { datum } });
+}
+
+export function EtecsaServiceView() {
+  const s = useSizes();
+  const nav = useNavigator();
+  const controller = useFind(EtecsaController);
+  const redraws = useUpdate(controller, EtecsaGroups.service);
+  const [reloads, setReloads] = useState(0);
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  const [tab, setTab] = useState(0);
+  const version = `${redraws}:${reloads}`;
+  const buscarFacturas = useCallback(() => setReloads((n) => n + 1), []);
+
+  // Asked on opening, on every redraw of the group (a payment made) and on a reload; never on a plain
+  // render. Only the answer of the latest search is drawn.
+  useEffect(() => {
+    let current = true;
+    void controller.getFactMensualEtecsa({ service_code: SERVICE_CODES.all }).then((result) => {
+      if (!current) return;
+      let accounts: Accounts;
+      if (isLeft(result)) accounts = { kind: 'message', message: result.value.message, failed: true };
+      else if (result.value.records.length === 0)
+        accounts = { kind: 'message', message: NO_BILLS, failed: false };
+      else accounts = { kind: 'groups', groups: groupAccounts(result.value.records) };
+      setAnswer({ version, accounts });
+    });
+    return () => {
+      current = false;
+    };
+  }, [controller, version]);
+
+  const whenUpdated = (result: Updated) => {
+    if (result?.update === true) buscarFacturas();
+  };
+
+  const onTap = useCallback(
+    (datum: Datum, key: TabKey) => {
+      void openAccount(nav, datum, key).then((result) => {
+        if (result?.update === true) buscarFacturas();
+      });
+    },
+    [nav, buscarFacturas],
+  );
+
+  const accounts = answer?.version === version ? answer.accounts : undefined;
+  let area;
+  if (!accounts) area = <Spinner testId="etecsa-menu-loading" />;
+  else if (accounts.kind === 'message')
+    area = (
+      <PigWidget
+        message={pageMessage(accounts.message)}
+        isEmpty={false}
+        onReload={accounts.failed ? buscarFacturas : null}
+      />
+    );
+  else {
+    const current = TABS[tab];
+    area = (
+      <Box data-testid="etecsa-tabs" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <Tabs
+          value={tab}
+          onChange={(_e, value: number) => setTab(value)}
+          variant="scrollable"
+          scrollButtons={false}
+        >
+          {TABS.map((t) => (
+            <Tab key={t.key} label={t.label} data-testid={`etecsa-tab-${t.key}`} sx={TAB_STYLE} />
+          ))}
+        </Tabs>
+        <List data-testid={`etecsa-list-${current.key}`} sx={{ px: 2, overflowY: 'auto', flex: 1 }}>
+          {accounts.groups[current.key].map((datum, index) => (
+            <AccountRow
+              key={`${datum.text('service_name')}#${index}`}
+              datum={datum}
+              tab={current}
+              onTap={onTap}
+            />
+          ))}
+        </List>
+      </Box>
+    );
+  }
+
+  return (
+    <EtecsaPage
+      title="Etecsa"
+      testId="etecsa-service-view"
+      actions={[
+        <Button
+          key="h"
+          color="inherit"
+          data-testid="etecsa-history"
+          onClick={() => void openHistoricalEtecsaView(nav)}
+          sx={{ textTransform: 'none', fontSize: s.wp(4) }}
+        >
+          Historial
+        </Button>,
+      ]}
+    >
+      <OptionWidget
+        testId="etecsa-option-pagar"
+        title="Pagar"
+        asset="assets/images/pagar_factura.png"
+        trailing={<ArrowForwardIosIcon sx={{ color: '#757575' }} />}
+        onTap={async () => {
+          if (!paymentGuard(nav)) return;
+          whenUpdated(await nav.toNamed<Updated>('/etecsaFindFactToPay'));
+        }}
+      />
+      <OptionWidget
+        testId="etecsa-option-ids"
+        title="Mis Id cliente"
+        asset="assets/images/mis_facturas.png"
+        trailing={<ArrowForwardIosIcon sx={{ color: '#757575' }} />}
+        onTap={async () => whenUpdated(await nav.toNamed<Updated>('/etecsaClientId'))}
+      />
+      <Typography sx={{ fontWeight: 700, fontSize: s.wp(4.6), px: 2, pt: 2 }}>
+        Mis facturas a pagar
+      </Typography>
+      <Divider />
+      <Box sx={{ flex: 1, minHeight: s.hp(40), display: 'flex', flexDirection: 'column' }}>{area}</Box>
+    </EtecsaPage>
+  );
+}

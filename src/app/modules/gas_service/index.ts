@@ -1,0 +1,15 @@
+// What other modules use of the gas module.
+export { GasBillController } from './controllers/gas_bill_controller';
+export { GasBinding } from './bindings/gas_binding';
+export { GasRemoteDatasourceImpl } from './data/datasources/gas_remote_datasource';
+export { GasRepositoryImpl } from './data/gas_repository_impl';
+export {
+  GasBillModel,
+  GasBillModelList,
+  GasMonthBillList,
+  GasMonthBillModel,
+  GasPayedBillModel,
+  GasPayedBillModelList,
+  gasAmountValue,
+} from './data/models/gas_bill_models';
+export { gasService, getGasRedsaDiscount } from './gas_service';

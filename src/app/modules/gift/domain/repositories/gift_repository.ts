@@ -1,0 +1,20 @@
+import type { Either } from '../../../../core/either';
+import type { ServerFailure } from '../../../../core/errors/failures';
+import type { FriendList } from '../../../friends';
+import type {
+  CategoryList,
+  CreateGiftModel,
+  GiftList,
+  GiftModel,
+  ListCardGiftModel,
+} from '../../data/models/gift_model';
+
+export type Params = Readonly<Record<string, unknown>>;
+
+export abstract class GiftRepository {
+  abstract listGiftCategory(): Promise<Either<ServerFailure, CategoryList>>;
+  abstract filterGiftCategory(map: Params): Promise<Either<ServerFailure, ListCardGiftModel>>;
+  abstract add(model: CreateGiftModel): Promise<Either<ServerFailure, GiftModel>>;
+  abstract filter(map: Params): Promise<Either<ServerFailure, GiftList>>;
+  abstract filterFriends(map: Params): Promise<Either<ServerFailure, FriendList>>;
+}

@@ -1,0 +1,406 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isLeft, type Either } from '../../../core/either';
+import type { ServerFailure } from '../../../core/errors/failures';
+import { formatDate } from '../../../core/helpers/dates';
+import { useSizes } from '../../../core/helpers/sizes';
+import { Nav, useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { AssetImage } from '../../../widgets/components/pictures';
+import { ElasticIn } from '../../../widgets/elastics';
+import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import {
+  InfiniteTransactionScrollList,
+  filterTransactionsStore,
+  showDayPicker,
+  showFilterTransactionsSheet,
+} from '../../transaction';
+import { GiftController } from '../controllers/gift_controller';
+import type { GiftList, GiftModel } from '../data/models/gift_model';
+import { FilterIcon } from '../widgets/gift_icons';
+import { openGiftReceipt } from '../widgets/gift_receipt';
+import { GiftRow } from '../widgets/gift_row';
+import { failureText, giftHistory, GIFT_TEXTS, keysGivingWay, pagedGiftQuery } from './gift_rules';
+import { clearGiftFilter, GIFT_STORES, giftStore, storeEntries } from './gift_stores';
+
+const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
+const BLUE = '#1F94D4';
+type Page = Either<ServerFailure, GiftList> | undefined;
+
+function Message({ text, asset = 'assets/images/sin_nada.png' }: { text: string; asset?: string }) {
+  const s = useSizes();
+  return (
+    <Box data-testid="gift-history-message" sx={{ textAlign: 'center', pt: 4, px: 2 }}>
+      <AssetImage asset={asset} width={s.wp(30)} height={s.hp(30)} />
+      <Typography sx={{ fontWeight: 400, fontSize: s.wp(5) }}>{text}</Typography>
+    </Box>
+  );
+}
+
+// ---- the paged history (from the gifts home) ------------------------------------------------
+
+function filterMap(): Map<string, unknown> {
+  return storeEntries(filterTransactionsStore() as never);
+}
+
+/** The rows of the first page and the ones after it, ten at a time. */
+export function ListHistoricalGiftWidget({ firstPage }: { firstPage: GiftList }) {
+  const [controller] = useState(() => new GiftController());
+  const [rows, setRows] = useState<readonly GiftModel[]>(firstPage.gift);
+  const [noMorePages, setNoMorePages] = useState(false);
+  const offset = useRef(0);
+  const loading = useRef(false);
+  const open = useCallback((gift: GiftModel) => void openGiftReceipt(gift, { verified: true }), []);
+  const loadMore = async () => {
+    if (loading.current || noMorePages) return;
+    loading.current = true;
+    const next = offset.current + 10;
+    try {
+      const result = await controller.filterGifts(pagedGiftQuery(next, filterMap()));
+      if (isLeft(result)) return;
+      // The offset moves only after a good page, so a failed one is asked again.
+      offset.current = next;
+      if (result.value.getTotal() === 0) setNoMorePages(true);
+      else setRows((current) => [...current, ...result.value.gift]);
+    } finally {
+      loading.current = false;
+    }
+  };
+  return (
+    <InfiniteTransactionScrollList
+      onLoadMore={loadMore}
+      everythingLoaded={noMorePages || rows.length < 10}
+      testId="gift-history-list"
+    >
+      {rows.map((gift, index) => (
+        <GiftRow key={`${gift.uuid}#${index}`} gift={gift} avatars={firstPage.avatars} onOpen={open} />
+      ))}
+    </InfiniteTransactionScrollList>
+  );
+}
+
+function HistoricalGiftView() {
+  const nav = useNavigator();
+  const s = useSizes();
+  const [controller] = useState(() => new GiftController());
+  const [query, setQuery] = useState(() => pagedGiftQuery(0, filterMap()));
+  const [page, setPage] = useState<Page>(undefined);
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void controller.filterGifts(query).then((result) => live && setPage(result));
+    return () => {
+      live = false;
+    };
+  }, [controller, query, round]);
+  const reload = () => {
+    setPage(undefined);
+    setQuery(pagedGiftQuery(0, filterMap()));
+    setRound((n) => n + 1);
+  };
+  const leave = () => filterTransactionsStore().flush();
+  useBackHandler(() => {
+    leave();
+    return false;
+  });
+  let body;
+  if (page === undefined) body = <CircularProgress sx={{ display: 'block', mx: 'auto', mt: 10 }} />;
+  else if (isLeft(page))
+    body = (
+      <PigWidget
+        message={failureText(page.value.message, GIFT_TEXTS.operationError)}
+        isEmpty={false}
+        onReload={reload}
+      />
+    );
+  else if (page.value.getTotal() > 0) body = <ListHistoricalGiftWidget key={round} firstPage={page.value} />;
+  else
+    body = (
+      <PigWidget
+        isEmpty
+        message={
+          Number(filterMap().get('transactionStatus') ?? 0) !== 0
+            ? 'Usted no ha realizado ningún pago de factura con ese filtro'
+            : 'Usted no ha realizado ningún pago de factura '
+        }
+      />
+    );
+  return (
+    <Box
+      data-testid="gift-historical-view"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <CustomAppbar
+        size={s}
+        title="Historial de regalos"
+        onBack={() => {
+          leave();
+          nav.back();
+        }}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Fab
+        color="primary"
+        aria-label="Filtrar"
+        data-testid="gift-history-filter"
+        onClick={() => void showFilterTransactionsSheet(() => reload(), { navigator: nav })}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <FilterIcon />
+      </Fab>
+    </Box>
+  );
+}
+
+export function openHistoricalGiftView(nav: Navigator = Nav): Promise<unknown> {
+  return nav.openDialog(() => <HistoricalGiftView />, PAGE);
+}
+
+// ---- the send-gift history and its own filter -----------------------------------------------
+
+const STATUS_OPTIONS = [
+  { label: 'Aceptadas', code: 1111, color: '#1DB628' },
+  { label: 'Pendientes', code: 1121, color: '#F8C591' },
+  { label: 'Fallidas', code: 1112, color: '#BC151C' },
+] as const;
+
+function Chip({
+  label,
+  selected,
+  color,
+  onTap,
+  testId,
+}: {
+  label: string;
+  selected: boolean;
+  color: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  const s = useSizes();
+  return (
+    <Box
+      data-testid={testId}
+      data-selected={selected}
+      onClick={onTap}
+      sx={{
+        border: `2px solid ${selected ? color : '#9E9E9E'}`,
+        borderRadius: '10px',
+        color: selected ? color : '#616161',
+        height: s.hp(5),
+        minWidth: s.wp(25),
+        px: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+function FilterGiftWidget() {
+  const nav = useNavigator();
+  const s = useSizes();
+  const store = giftStore(GIFT_STORES.filterGifts);
+  const [tab, setTab] = useState(0);
+  const [status, setStatus] = useState<number | undefined>(undefined);
+  const [shown, setShown] = useState(() => ({ start: new Date(), end: new Date() }));
+  const pick = async (which: 'start' | 'end') => {
+    const now = new Date();
+    const day = await showDayPicker(
+      { initialDate: now, firstDate: new Date(1800, 0, 1), lastDate: now },
+      nav,
+    );
+    if (!day) return;
+    setShown((current) => ({ ...current, [which]: day }));
+    if (which === 'start')
+      store.set('startDate', `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`);
+    else store.set('endDate', formatDate(day, 'yyyy-MM-dd'));
+  };
+  const accept = () => {
+    for (const key of keysGivingWay([...storeEntries(store).keys()])) store.remove(key);
+    nav.back(true);
+  };
+  return (
+    <ElasticIn duration={1000}>
+      <Box
+        data-testid="gift-filter"
+        sx={{ background: '#fff', borderRadius: '15px', p: 2, width: s.width - 80 }}
+      >
+        <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth">
+          <Tab label="Estado" data-testid="gift-filter-status-tab" />
+          <Tab label="Fecha" data-testid="gift-filter-date-tab" />
+        </Tabs>
+        <Box sx={{ minHeight: s.hp(20), pt: 2 }}>
+          {tab === 0 ? (
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+              {STATUS_OPTIONS.map((option) => (
+                <Chip
+                  key={option.code}
+                  label={option.label}
+                  color={option.color}
+                  selected={status === option.code}
+                  testId={`gift-filter-${option.code}`}
+                  onTap={() => {
+                    setStatus(option.code);
+                    store.set('giftStatus', option.code);
+                  }}
+                />
+              ))}
+            </Box>
+          ) : (
+            <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
+              {(['start', 'end'] as const).map((which) => (
+                <Box key={which}>
+                  <Typography sx={{ mb: 1 }}>{which === 'start' ? 'Fecha inicio' : 'Fecha fin'}</Typography>
+                  <Chip
+                    label={formatDate(shown[which], 'd/M/yyyy')}
+                    color={BLUE}
+                    selected={false}
+                    testId={`gift-filter-${which}`}
+                    onTap={() => void pick(which)}
+                  />
+                </Box>
+              ))}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+          <Button
+            variant="outlined"
+            data-testid="gift-filter-volver"
+            onClick={() => {
+              clearGiftFilter();
+              nav.back();
+            }}
+            sx={{ color: BLUE, width: s.wp(28) }}
+          >
+            VOLVER
+          </Button>
+          <Button
+            variant="contained"
+            data-testid="gift-filter-aceptar"
+            onClick={accept}
+            sx={{ background: BLUE, width: s.wp(28) }}
+          >
+            ACEPTAR
+          </Button>
+        </Box>
+      </Box>
+    </ElasticIn>
+  );
+}
+
+function emptyText(store: ReadonlyMap<string, unknown>): { text: string; asset?: string } {
+  const status = Number(store.get('giftStatus') ?? 0);
+  if (status !== 0)
+    return {
+      text:
+        status === 1111
+          ? 'No tiene historial de regalos aceptadas'
+          : status === 1112
+            ? 'No tiene historial de regalos fallidas'
+            : 'No tiene historial de regalos pendientes',
+    };
+  const start = store.get('startDate');
+  if (typeof start === 'string' && start !== '')
+    return { text: 'No tiene historial de regalos por ese rango de fecha' };
+  return { text: 'No tiene historial de regalos', asset: 'assets/images/sin_regalo_azul.png' };
+}
+
+function HistorialGiftView() {
+  const nav = useNavigator();
+  const s = useSizes();
+  const [controller] = useState(() => new GiftController());
+  const [page, setPage] = useState<Page>(undefined);
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const query = giftHistory(storeEntries(giftStore(GIFT_STORES.filterGifts)));
+    void controller.filterGifts(query).then((result) => live && setPage(result));
+    return () => {
+      live = false;
+    };
+  }, [controller, round]);
+  useEffect(() => () => clearGiftFilter(), []);
+  useBackHandler(() => {
+    clearGiftFilter();
+    return false;
+  });
+  const open = useCallback(
+    (gift: GiftModel) => {
+      if (page && !isLeft(page)) void openGiftReceipt(gift, { avatars: page.value.avatars });
+    },
+    [page],
+  );
+  let body;
+  if (page === undefined) body = <CircularProgress sx={{ display: 'block', mx: 'auto', mt: 10 }} />;
+  else if (isLeft(page)) {
+    const message = failureText(page.value.message, GIFT_TEXTS.operationError);
+    body =
+      message === GIFT_TEXTS.operationError ? (
+        <Message text={message} />
+      ) : (
+        <Typography data-testid="gift-history-message" sx={{ textAlign: 'center', color: 'grey.600', mt: 6 }}>
+          {message.toUpperCase()}
+        </Typography>
+      );
+  } else if (page.value.getTotal() === 0) {
+    const empty = emptyText(storeEntries(giftStore(GIFT_STORES.filterGifts)));
+    body = <Message text={empty.text} asset={empty.asset} />;
+  } else
+    body = (
+      <Box data-testid="gift-historial-list" sx={{ overflowY: 'auto', flex: 1 }}>
+        {page.value.gift.map((gift) => (
+          <GiftRow key={gift.uuid} gift={gift} avatars={page.value.avatars} onOpen={open} />
+        ))}
+      </Box>
+    );
+  return (
+    <Box
+      data-testid="gift-historial-view"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <CustomAppbar
+        size={s}
+        title="Historial de regalos"
+        onBack={() => {
+          clearGiftFilter();
+          nav.back();
+        }}
+      />
+      <Box sx={{ height: 10 }} />
+      {body}
+      <Fab
+        color="primary"
+        aria-label="Filtrar"
+        data-testid="gift-historial-filter"
+        onClick={async () => {
+          const accepted = await nav.openDialog<boolean>(() => <FilterGiftWidget />, {
+            barrierDismissible: false,
+          });
+          if (accepted) {
+            setPage(undefined);
+            setRound((n) => n + 1);
+          }
+        }}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <FilterIcon />
+      </Fab>
+    </Box>
+  );
+}
+
+export function openHistorialGiftView(nav: Navigator = Nav): Promise<unknown> {
+  return nav.openDialog(() => <HistorialGiftView />, PAGE);
+}

@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import { parseFirst19Local } from '../../../core/helpers/dates';
+import { GenericListTransactionWidget } from '../../transaction';
+import type { GiftModel } from '../data/models/gift_model';
+import { amountText, avatarByUsername, counterpartOf, rowCardText, signOf } from '../views/gift_rules';
+
+export type GiftRowProps = {
+  gift: GiftModel;
+  avatars: Readonly<Record<string, unknown>>;
+  onOpen: (gift: GiftModel) => void;
+};
+
+/** One gift in the recent list and the histories. */
+export const GiftRow = memo(function GiftRow({ gift, avatars, onOpen }: GiftRowProps) {
+  const counterpart = counterpartOf(gift);
+  return (
+    <GenericListTransactionWidget
+      currency={gift.currency}
+      date={parseFirst19Local(gift.createdAt)}
+      amountText={`${signOf(gift)}${amountText(gift.amount)}`}
+      tapAction={() => onOpen(gift)}
+      statusText={gift.statusDenom}
+      subtitle={rowCardText(gift)}
+      title={counterpart.fullName}
+      imageByUser={avatarByUsername(avatars, counterpart.username)}
+      testId="gift-row"
+    />
+  );
+});

@@ -1,0 +1,344 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { createSvgIcon } from '@mui/material/utils';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StoreService } from '../../../core/services/store_service';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
+import { registry } from '../../../core/state';
+import { pickImage } from '../../../platform/camera';
+import { log } from '../../../platform/logger';
+import {
+  openQrScanner,
+  readQrFromImage,
+  ScannerStartError,
+  type QrScanner,
+  type ScannerFault,
+} from '../../../platform/qr_scanner';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { AccountController, loadImageCropper } from '../../account';
+import { CardController, type CardModel } from '../../card';
+import type { QrFincimex } from '../data/models/qr_fincimex';
+import { showAlert } from '../widgets/scan_widgets';
+import { openFindFriendByQr } from './find_friend_by_qr_view';
+import {
+  HOME_ROUTE,
+  needsPaymentPassword,
+  NO_FINCIMEX_CARDS,
+  readScannedText,
+  UNKNOWN_CODE,
+  type ScanAction,
+} from './scanear_rules';
+
+const TAG = 'EscanearQR';
+const FINCIMEX_BANKS = ['03', '02'];
+const WINDOW = 250;
+const CORNER = 40;
+
+export const CAMERA_MESSAGES: Record<ScannerFault, string> = {
+  denied: 'No se concedió el permiso de la cámara. Puede leer un código desde la Galería.',
+  unavailable: 'No se pudo usar la cámara. Puede leer un código desde la Galería.',
+};
+
+const FlashOffIcon = createSvgIcon(
+  <path d="M3.27 3 2 4.27l5 5V13h3v9l3.58-6.14L17.73 20 19 18.73zM17 10h-4l4-8H7v2.18l8.46 8.46z" />,
+  'FlashOff',
+);
+const FlashOnIcon = createSvgIcon(<path d="M7 2v11h3v9l7-12h-4l4-8z" />, 'FlashOn');
+
+function readFlag(raw: unknown): boolean | null {
+  if (typeof raw !== 'object' || raw === null || !Object.hasOwn(raw, 'cash_advance')) return null;
+  const flag = (raw as { cash_advance?: unknown }).cash_advance;
+  return typeof flag === 'boolean' ? flag : null;
+}
+
+function fincimexCards(): CardModel[] {
+  if (!registry.isRegistered(CardController)) return [];
+  return registry
+    .find(CardController)
+    .cards.value.filter((card) => FINCIMEX_BANKS.includes(card.bankCode ?? ''));
+}
+
+/** What the dispatcher needs of the screen around it. */
+type ScanScreen = {
+  nav: Navigator;
+  cashAdvance: boolean | null;
+  pause(): Promise<void>;
+  /** Resumes reading; `false`: the camera stays paused and "Resumir" offers to resume it. */
+  afterward(resume: boolean): void;
+};
+
+/** Opens what the scanned text stands for; the camera is paused before anything opens. */
+async function leerDatosQR(text: string, screen: ScanScreen): Promise<void> {
+  const action: ScanAction = readScannedText(text);
+  // Only the kind and the length: a scanned code is not for the log.
+  log(TAG, 'Código leído', action.kind, text.length);
+  const { nav } = screen;
+  await screen.pause();
+  if (needsPaymentPassword(action)) {
+    const accounts = registry.find(AccountController);
+    if (!accounts.validateParams(accounts.isAccountLoaded.value)) {
+      screen.afterward(false);
+      void nav.openDialog(() => new CustomAlertDialog().customInformationMessage(), {
+        barrierDismissible: true,
+      });
+      return;
+    }
+  }
+  const open = async (route: string, args: unknown, resume: boolean) => {
+    await nav.toNamed(route, { arguments: args });
+    screen.afterward(resume);
+  };
+  const routeName = HOME_ROUTE;
+  switch (action.kind) {
+    case 'friend':
+      await openFindFriendByQr(nav, action.code);
+      screen.afterward(false);
+      return;
+    case 'account':
+      return open('/transferAccountByQrTL', { code: action.code, cashAdvance: false, routeName }, false);
+    case 'merchantInfo':
+      return open(
+        '/infoComercioByQrTL',
+        { code: action.code, cashAdvance: screen.cashAdvance, routeName },
+        true,
+      );
+    case 'merchantPayment':
+      return open(
+        '/payToComercioByQrTL',
+        { code: action.code, cashAdvance: screen.cashAdvance, routeName },
+        action.code.startsWith('04'),
+      );
+    case 'fixedAmount':
+      // Each new fixed-amount code is resolved again.
+      if (nav.currentRoute === '/scanView') StoreService._instance.getStore('qr').flush();
+      return open('/TlQrTransferAmount', { code: action.code }, false);
+    case 'atm':
+      return open('/atmByQrTL', { atmId: action.atmId, deviceName: action.device }, true);
+    case 'otherAppCard':
+      return open(
+        '/transferByQrTransferMovil',
+        { cardNumber: action.cardNumber, phone: action.phone, routeName },
+        true,
+      );
+    case 'fincimex':
+      return openFincimex(action.code, screen);
+    default:
+      await showAlert(nav, UNKNOWN_CODE, { dismissible: true });
+      screen.afterward(true);
+  }
+}
+
+async function openFincimex(code: QrFincimex, screen: ScanScreen): Promise<void> {
+  const { nav } = screen;
+  const pay = async (cards: CardModel[]) => {
+    const answer = await nav.toNamed('/payToFincimexQr', { arguments: { qrFincimex: code, cards } });
+    screen.afterward(answer === true || answer === undefined);
+  };
+  const cards = fincimexCards();
+  if (cards.length > 0) return pay(cards);
+  let closeAlert = () => {};
+  const accepted = await new Promise<boolean>((resolve) => {
+    const { closed, close } = nav.openOwnedDialog(
+      () => new CustomAlertDialog().simpleAlertMessages(NO_FINCIMEX_CARDS, () => resolve(true), true),
+      { barrierDismissible: false },
+    );
+    closeAlert = () => close();
+    void closed.then(() => resolve(false));
+  });
+  if (!accepted) {
+    screen.afterward(true);
+    return;
+  }
+  await nav.toNamed('/Cards');
+  closeAlert();
+  const added = fincimexCards();
+  if (added.length > 0) return pay(added);
+  screen.afterward(true);
+}
+
+function Corners() {
+  const line = { position: 'absolute', background: '#FFFFFF' } as const;
+  const spots = [
+    { top: 0, left: 0 },
+    { top: 0, right: 0 },
+    { bottom: 0, left: 0 },
+    { bottom: 0, right: 0 },
+  ];
+  return (
+    <>
+      {spots.map((spot, i) => (
+        <Box key={i} sx={{ position: 'absolute', width: CORNER, height: CORNER, ...spot }}>
+          <Box sx={{ ...line, width: CORNER, height: 3, ...(spot.top === 0 ? { top: 0 } : { bottom: 0 }) }} />
+          <Box
+            sx={{ ...line, width: 3, height: CORNER, ...(spot.left === 0 ? { left: 0 } : { right: 0 }) }}
+          />
+        </Box>
+      ))}
+    </>
+  );
+}
+
+/** "/scanView": the rear camera with its scan window, the torch, "Galería" and "Resumir". */
+export function TlQrScanView() {
+  const nav = useNavigator();
+  const size = useScreenSize();
+  const s = useSizes();
+  const cashAdvance = readFlag(useArguments());
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const scanner = useRef<QrScanner | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const [paused, setPaused] = useState(false);
+  const [flashOn, setFlashOn] = useState(false);
+  const [fault, setFault] = useState<ScannerFault | null>(null);
+
+  const screen: ScanScreen = {
+    nav,
+    cashAdvance,
+    pause: async () => {
+      await scanner.current?.pause();
+    },
+    afterward: (resume) => {
+      if (!mounted.current) return;
+      if (!resume) {
+        setPaused(true);
+        return;
+      }
+      busy.current = false;
+      setPaused(false);
+      void scanner.current?.resume();
+    },
+  };
+  const screenRef = useRef(screen);
+
+  // One dispatch per pause and resume: the camera reads a code on many frames.
+  const dispatch = (text: string) => {
+    if (busy.current || !mounted.current) return;
+    busy.current = true;
+    void leerDatosQR(text, screenRef.current).catch(async (error: unknown) => {
+      log(TAG, 'Error al procesar QR:', error instanceof Error ? error.name : 'Error');
+      await showAlert(nav, UNKNOWN_CODE, { dismissible: true });
+      screenRef.current.afterward(true);
+    });
+  };
+  const dispatchRef = useRef(dispatch);
+  // The camera's callback and the dialogs always reach this render's screen.
+  useLayoutEffect(() => {
+    screenRef.current = screen;
+    dispatchRef.current = dispatch;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    openQrScanner({ video: videoRef.current, onCode: (text) => dispatchRef.current(text) })
+      .then((opened) => {
+        if (live) scanner.current = opened;
+        else void opened.dispose();
+      })
+      .catch((error: unknown) => {
+        if (live) setFault(error instanceof ScannerStartError ? error.fault : 'unavailable');
+      });
+    return () => {
+      live = false;
+      mounted.current = false;
+      void scanner.current?.dispose();
+      scanner.current = null;
+    };
+  }, []);
+
+  const toggleFlash = async () => {
+    const current = scanner.current;
+    if (!current) return;
+    const on = await current.isTorchOn();
+    await current.toggleTorch();
+    setFlashOn(!on);
+  };
+
+  const fromGallery = async () => {
+    const picture = await pickImage('gallery', { quality: 100 });
+    if (!picture) return;
+    const { cropImage } = await loadImageCropper();
+    const cropped = await cropImage(nav, picture, { title: 'Editar foto', output: 'image/png' });
+    if (!cropped) return;
+    const text = await readQrFromImage(cropped);
+    if (text) dispatchRef.current(text);
+  };
+
+  const resume = () => {
+    screenRef.current.afterward(true);
+  };
+
+  return (
+    <Box
+      data-testid="scan-view"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}
+    >
+      <CustomAppbar
+        size={size}
+        title="Escanear QR"
+        titleSize={s.wp(5)}
+        actions={[
+          <IconButton
+            key="flash"
+            color="inherit"
+            aria-label="Linterna"
+            data-testid="scan-flash"
+            onClick={() => void toggleFlash()}
+          >
+            {flashOn ? <FlashOnIcon /> : <FlashOffIcon />}
+          </IconButton>,
+          <Button key="gallery" color="inherit" data-testid="scan-gallery" onClick={() => void fromGallery()}>
+            Galería
+          </Button>,
+        ]}
+      />
+      <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <video
+          ref={videoRef}
+          data-testid="scan-video"
+          muted
+          playsInline
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            width: WINDOW,
+            height: WINDOW,
+            transform: 'translate(-50%, -50%)',
+            boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.5)',
+          }}
+        >
+          <Corners />
+        </Box>
+        {fault && (
+          <Typography
+            data-testid="scan-camera-message"
+            sx={{
+              position: 'absolute',
+              bottom: 16,
+              left: 16,
+              right: 16,
+              color: '#FFFFFF',
+              textAlign: 'center',
+            }}
+          >
+            {CAMERA_MESSAGES[fault]}
+          </Typography>
+        )}
+      </Box>
+      {paused && (
+        <Button data-testid="scan-resume" sx={{ color: '#FFFFFF', py: 1.5 }} onClick={resume}>
+          Resumir
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,1 @@
+export { registerSessionTokens, sessionDataSources } from './data/session_tokens';

@@ -1,0 +1,297 @@
+import type { Either } from '../../../core/either';
+import type { Failure } from '../../../core/errors/failures';
+import type { Navigator } from '../../../core/navigation';
+import type { Store } from '../../../core/services/store';
+import { StoreService } from '../../../core/services/store_service';
+import { Controller, Rx, registry } from '../../../core/state';
+import {
+  runPaymentRoad,
+  type Closer,
+  type PaymentOutcome,
+  type StatusTable,
+} from '../../../widgets/payment_road';
+import { showPasswordKeypad } from '../../../widgets/components/custom_password_widget';
+import type { CardModel } from '../../card';
+import type {
+  MilitantPccModel,
+  PccPaymentModel,
+  SoUserModel,
+  UicPaymentModel,
+} from '../data/models/so_models';
+import { SoRepository } from '../domain/repositories/so_repository';
+import {
+  AddPaymentCuotaPccUseCase,
+  AddPaymentCuotaUicUseCase,
+  ListPriceSoUsersUseCase,
+  SendFormPccUseCase,
+} from '../domain/usecases/so_usecases';
+
+export const REQUIRED = 'Este campo es obligatorio';
+export const ELEVEN_DIGITS = 'Introduzca un número de 11 dígitos';
+export const FOUR_DIGITS = 'Introduzca un número de 4 dígitos';
+export const ONLY_NUMBERS = 'Solo se permiten números';
+export const YEAR_RANGE = 'El año no puede ser menor a 2000 ni mayor al año actual';
+
+/** Dues replies name their status: accepted and failed words; anything else is still pending. */
+export const DUES_STATUS: StatusTable = {
+  accepted: ['Aceptada', 'Aceptado'],
+  failed: ['Fallida', 'Fallido'],
+};
+
+export const PIN_DIGITS = 6;
+
+type Body = Record<string, unknown>;
+
+export type DuesPaymentSteps = {
+  nav: Navigator;
+  guard?: () => boolean | Promise<boolean>;
+  confirm: () => Promise<Closer | undefined>;
+  proof: (body: Body, close: Closer) => Promise<Body | undefined>;
+};
+
+/**
+ * The PIN-only proof of the dues: the payment-password keypad, six digits encrypted at once under
+ * `key`, the typed digits wiped whatever happens. Anything else than six digits sends nothing.
+ */
+export function pinProof(
+  cifrar: (text: string) => Promise<string>,
+  nav: Navigator,
+  key: string,
+  openKeypad: typeof showPasswordKeypad = showPasswordKeypad,
+): (body: Body, close: Closer) => Promise<Body | undefined> {
+  return async (body, close) => {
+    close();
+    const typed = await openKeypad(nav);
+    if (!typed) return undefined;
+    try {
+      if (typeof typed.pin !== 'string' || typed.pin.length !== PIN_DIGITS) return undefined;
+      return { ...body, [key]: await cifrar(typed.pin) };
+    } finally {
+      typed.pin = '';
+    }
+  };
+}
+
+const DIGITS = /^[0-9]+$/;
+
+/** The shared state of the party and union dues screens. */
+export class SoController extends Controller {
+  readonly listPriceSoUsersUseCase: ListPriceSoUsersUseCase;
+  readonly sendFormPccUseCase: SendFormPccUseCase;
+  readonly addPaymentCuotaPccUseCase: AddPaymentCuotaPccUseCase;
+  readonly addPaymentCuotaUicUseCase: AddPaymentCuotaUicUseCase;
+  readonly systemStore: Store<string, unknown> = StoreService._instance.getStore('system');
+
+  readonly ciPccController = new Rx('');
+  readonly incomePccController = new Rx('');
+  readonly phonePccController = new Rx('');
+  readonly ciUicController = new Rx('');
+  readonly yearUicController = new Rx('');
+  readonly descriptionController = new Rx('');
+
+  readonly ciPcc = new Rx('');
+  readonly incomePcc = new Rx('');
+  readonly phonePcc = new Rx('');
+  ciUic = '';
+  yearUic = '';
+  readonly ciPccError = new Rx('');
+  readonly incomePccError = new Rx('');
+  readonly ciUicError = new Rx('');
+  readonly yearUicError = new Rx('');
+
+  militantPcc: MilitantPccModel | undefined;
+  elements = new Map<string, string | undefined>();
+  soUser: SoUserModel | undefined;
+  pccPayment: PccPaymentModel | undefined;
+
+  constructor(
+    repository: SoRepository = registry.find(SoRepository),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.listPriceSoUsersUseCase = new ListPriceSoUsersUseCase(repository);
+    this.sendFormPccUseCase = new SendFormPccUseCase(repository);
+    this.addPaymentCuotaPccUseCase = new AddPaymentCuotaPccUseCase(repository);
+    this.addPaymentCuotaUicUseCase = new AddPaymentCuotaUicUseCase(repository);
+  }
+
+  validarCadena(text: string): boolean {
+    return DIGITS.test(text);
+  }
+
+  /** The party form: both fields are checked every time. */
+  validateFields(): boolean {
+    let ok = true;
+    const ci = this.ciPcc.value;
+    if (ci === '') {
+      this.ciPccError.value = REQUIRED;
+      ok = false;
+    } else if (ci.length < 11) {
+      this.ciPccError.value = ELEVEN_DIGITS;
+      ok = false;
+    } else this.ciPccError.value = '';
+    if (this.incomePcc.value === '') {
+      this.incomePccError.value = REQUIRED;
+      return false;
+    }
+    this.incomePccError.value = '';
+    return ok;
+  }
+
+  async sendPccForm(): Promise<Either<Failure, MilitantPccModel>> {
+    this.sendFormPccUseCase.setParamsFromMap({ ci: this.ciPcc.value, income: this.incomePcc.value });
+    const result = await this.sendFormPccUseCase.sendFormPcc();
+    if (result.kind === 'right') {
+      this.militantPcc = result.value;
+      this.setElements();
+      this.update();
+    }
+    return result;
+  }
+
+  private addOptionalRows(rows: Map<string, string | undefined>): void {
+    if (this.phonePcc.value !== '') rows.set('Móvil a confirmar', this.phonePcc.value);
+    if (this.descriptionController.value !== '') rows.set('Descripción', this.descriptionController.value);
+  }
+
+  setElements(): void {
+    const rows = new Map<string, string | undefined>([
+      ['Carné de identidad', this.ciPcc.value],
+      ['Declaración de ingresos', this.incomePcc.value],
+      ['Proveedor', this.militantPcc?.quota?.proveedor],
+    ]);
+    this.addOptionalRows(rows);
+    this.elements = rows;
+  }
+
+  setElementsPayment(payment: PccPaymentModel): void {
+    const rows = new Map<string, string | undefined>([
+      ['Carné de identidad', this.ciPcc.value],
+      ['Declaración de ingresos', this.incomePcc.value],
+      ['No.Operación', payment.transactionSignature],
+    ]);
+    this.addOptionalRows(rows);
+    this.elements = rows;
+  }
+
+  /** The card of the party payment: the one the picker shows, kept under "card". */
+  get chosenCard(): CardModel | undefined {
+    return this.systemStore.get('card', undefined) as CardModel | undefined;
+  }
+
+  /** The party body as the payment screen shows it; the proof adds "password". */
+  pccPaymentMap(): Body {
+    const quota = this.militantPcc?.quota;
+    return {
+      ci: this.ciPcc.value,
+      declaredAmount: Number(this.incomePcc.value),
+      description: this.descriptionController.value,
+      fundingSourceUuid: this.chosenCard?.fundingSourceUuid ?? '',
+      merchant_uuid: this.militantPcc?.merchantUuid ?? '',
+      merchant_code: quota?.proveedor ?? '',
+      password: '',
+      // What the summary shows is what is sent.
+      phone: this.phonePcc.value,
+      cuota: quota?.quota === undefined ? undefined : Number(quota.quota),
+      sicomOrderId: quota?.sicomOrderId ?? '',
+    };
+  }
+
+  /** Pays the quota on the payment road, PIN only. */
+  async addPaymentPcc(steps: DuesPaymentSteps): Promise<PaymentOutcome<PccPaymentModel>> {
+    const outcome = await runPaymentRoad<Body, PccPaymentModel>({
+      ...steps,
+      body: () => this.pccPaymentMap(),
+      send: (body) => {
+        this.addPaymentCuotaPccUseCase.setParamsFromMap(body);
+        return this.addPaymentCuotaPccUseCase.addPayment();
+      },
+      status: (reply) => reply.transactionStatus,
+      statuses: DUES_STATUS,
+    });
+    if (outcome.kind === 'accepted' || outcome.kind === 'pending' || outcome.kind === 'failed') {
+      this.pccPayment = outcome.reply;
+      this.setElementsPayment(outcome.reply);
+      this.update();
+    }
+    return outcome;
+  }
+
+  /** The union search: identity number required (11 digits), the year optional (2000 to this year). */
+  validateFieldsUic(): boolean {
+    let ok: boolean;
+    const ci = this.ciUic;
+    if (ci === '') {
+      this.ciUicError.value = REQUIRED;
+      ok = false;
+    } else if (ci.length < 11 && this.validarCadena(ci)) {
+      this.ciUicError.value = ELEVEN_DIGITS;
+      ok = false;
+    } else if (!this.validarCadena(ci)) {
+      this.ciUicError.value = ONLY_NUMBERS;
+      ok = false;
+    } else ok = true;
+    const year = this.yearUic;
+    if (year === '') return ok;
+    if (year.length < 4 && this.validarCadena(year)) {
+      this.yearUicError.value = FOUR_DIGITS;
+      return false;
+    }
+    if (!this.validarCadena(year)) {
+      this.yearUicError.value = ONLY_NUMBERS;
+      return false;
+    }
+    const value = Number.parseInt(year, 10);
+    if (value >= 2000 && value <= this.now().getFullYear()) return ok;
+    this.yearUicError.value = YEAR_RANGE;
+    return false;
+  }
+
+  /** The year searched: the one typed when it has four characters, else this year. */
+  searchYear(): string {
+    return this.yearUic !== '' && this.yearUic.length >= 4 ? this.yearUic : String(this.now().getFullYear());
+  }
+
+  async listPriceSoUser(): Promise<Either<Failure, SoUserModel>> {
+    this.listPriceSoUsersUseCase.setParamsFromMap({ ci: this.ciUic, year: this.searchYear() });
+    const result = await this.listPriceSoUsersUseCase.listPriceSoUser();
+    if (result.kind === 'right') this.soUser = result.value;
+    return result;
+  }
+
+  /** Pays one union budget on the payment road, PIN only; `map` is the payment screen's parameters. */
+  async addPaymentUic(map: () => Body, steps: DuesPaymentSteps): Promise<PaymentOutcome<UicPaymentModel>> {
+    const outcome = await runPaymentRoad<Body, UicPaymentModel>({
+      ...steps,
+      body: map,
+      send: (body) => {
+        this.addPaymentCuotaUicUseCase.setParamsFromMap(body);
+        return this.addPaymentCuotaUicUseCase.addUicPayment();
+      },
+      status: (reply) => reply.text('transactionStatus'),
+      statuses: DUES_STATUS,
+    });
+    if (outcome.kind === 'accepted' || outcome.kind === 'pending' || outcome.kind === 'failed') this.update();
+    return outcome;
+  }
+
+  /** Empties the forms; the year goes too, so the field and the search agree. */
+  clearAll(): void {
+    this.ciPcc.value = '';
+    this.incomePcc.value = '';
+    this.phonePcc.value = '';
+    this.ciUicError.value = '';
+    this.ciUic = '';
+    this.yearUic = '';
+    this.yearUicError.value = '';
+    for (const field of [
+      this.ciPccController,
+      this.incomePccController,
+      this.yearUicController,
+      this.phonePccController,
+      this.descriptionController,
+      this.ciUicController,
+    ])
+      field.value = '';
+  }
+}

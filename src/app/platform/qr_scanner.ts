@@ -1,0 +1,220 @@
+import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { log } from './logger';
+import { isNativePlatform } from './native';
+
+// The camera QR scanner and the QR reader for pictures. The Android shell scans with ML Kit behind a
+// transparent web view; the web reads the rear camera with getUserMedia and decodes frames with the
+// barcode-detector ponyfill, whose zxing wasm Vite bundles with the app (never fetched from a CDN).
+// Frames are decoded on a timer of their own, away from React's rendering.
+
+const TAG = 'EscanerQR';
+const FRAME_INTERVAL_MS = 250;
+
+/** Why the camera could not start: the user refused it, or there is none to use. */
+export type ScannerFault = 'denied' | 'unavailable';
+
+export type QrScanner = {
+  /** Stops handing codes on (the camera keeps its stream where it can). */
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  isTorchOn(): Promise<boolean>;
+  toggleTorch(): Promise<void>;
+  /** Releases the camera; the scanner is unusable afterwards. */
+  dispose(): Promise<void>;
+};
+
+export type ScannerOptions = {
+  /** The element the web camera draws into; the native preview lies behind the page instead. */
+  video: HTMLVideoElement | null;
+  onCode: (text: string) => void;
+};
+
+type Detector = { detect(source: CanvasImageSource | Blob | ImageData): Promise<{ rawValue: string }[]> };
+
+let detectorPromise: Promise<Detector> | undefined;
+
+/** The ponyfill's detector, with its wasm located in the app's own bundle. */
+export function qrDetector(): Promise<Detector> {
+  detectorPromise ??= import('barcode-detector/ponyfill').then(({ BarcodeDetector, prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingWasmUrl : prefix + path),
+      },
+    });
+    return new BarcodeDetector({ formats: ['qr_code'] }) as Detector;
+  });
+  return detectorPromise;
+}
+
+/** The first non-empty text of what the detector found. */
+export function firstText(found: readonly { rawValue?: string }[]): string | undefined {
+  return found
+    .map((code) => code.rawValue)
+    .find((text): text is string => typeof text === 'string' && text !== '');
+}
+
+function faultOf(error: unknown): ScannerFault {
+  const name = error instanceof Error ? error.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable';
+}
+
+class WebScanner implements QrScanner {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private paused = false;
+  private reading = false;
+  private disposed = false;
+
+  constructor(
+    private readonly stream: MediaStream,
+    private readonly video: HTMLVideoElement,
+    private readonly detector: Detector,
+    private readonly onCode: (text: string) => void,
+  ) {
+    this.timer = setInterval(() => void this.tick(), FRAME_INTERVAL_MS);
+  }
+
+  private async tick(): Promise<void> {
+    if (this.paused || this.reading || this.disposed || this.video.readyState < 2) return;
+    this.reading = true;
+    try {
+      const text = firstText(await this.detector.detect(this.video));
+      if (text !== undefined && !this.paused && !this.disposed) this.onCode(text);
+    } catch {
+      // A frame that cannot be read is skipped; the next one is tried.
+    } finally {
+      this.reading = false;
+    }
+  }
+
+  private get track(): MediaStreamTrack | undefined {
+    return this.stream.getVideoTracks()[0];
+  }
+
+  async pause(): Promise<void> {
+    this.paused = true;
+    this.video.pause();
+  }
+
+  async resume(): Promise<void> {
+    if (this.disposed) return;
+    this.paused = false;
+    await this.video.play().catch(() => undefined);
+  }
+
+  async isTorchOn(): Promise<boolean> {
+    const settings = this.track?.getSettings() as { torch?: boolean } | undefined;
+    return settings?.torch === true;
+  }
+
+  async toggleTorch(): Promise<void> {
+    const track = this.track;
+    const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+    if (!track || !capabilities?.torch) return;
+    const on = await this.isTorchOn();
+    await track
+      .applyConstraints({ advanced: [{ torch: !on } as MediaTrackConstraintSet] })
+      .catch(() => undefined);
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    for (const track of this.stream.getTracks()) track.stop();
+    this.video.srcObject = null;
+  }
+}
+
+async function openWeb(options: ScannerOptions): Promise<QrScanner> {
+  const { video } = options;
+  if (!video || !navigator.mediaDevices?.getUserMedia) throw new ScannerStartError('unavailable');
+  let stream: MediaStream;
+  try {
+    stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: { ideal: 'environment' } },
+      audio: false,
+    });
+  } catch (error) {
+    throw new ScannerStartError(faultOf(error));
+  }
+  video.srcObject = stream;
+  video.muted = true;
+  video.setAttribute('playsinline', 'true');
+  await video.play().catch(() => undefined);
+  return new WebScanner(stream, video, await qrDetector(), options.onCode);
+}
+
+const TRANSPARENT_CLASS = 'barcode-scanner-active';
+
+async function openNative(options: ScannerOptions): Promise<QrScanner> {
+  const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
+  const permission = await BarcodeScanner.requestPermissions();
+  if (permission.camera !== 'granted' && permission.camera !== 'limited')
+    throw new ScannerStartError('denied');
+  let paused = false;
+  const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
+    if (paused) return;
+    const text = firstText(event.barcodes.map((code) => ({ rawValue: code.rawValue })));
+    if (text !== undefined) options.onCode(text);
+  });
+  const start = async () => {
+    document.body.classList.add(TRANSPARENT_CLASS);
+    await BarcodeScanner.startScan({ formats: Object.values(BarcodeFormat) });
+  };
+  const stop = async () => {
+    document.body.classList.remove(TRANSPARENT_CLASS);
+    await BarcodeScanner.stopScan();
+  };
+  try {
+    await start();
+  } catch (error) {
+    await handle.remove();
+    log(TAG, 'No se pudo iniciar la cámara', error instanceof Error ? error.name : 'Error');
+    throw new ScannerStartError('unavailable');
+  }
+  return {
+    // ML Kit has no pause: a pause stops the scan, a resume starts it again.
+    async pause() {
+      paused = true;
+      await stop();
+    },
+    async resume() {
+      paused = false;
+      await start();
+    },
+    async isTorchOn() {
+      return (await BarcodeScanner.isTorchEnabled()).enabled;
+    },
+    async toggleTorch() {
+      await BarcodeScanner.toggleTorch();
+    },
+    async dispose() {
+      paused = true;
+      await handle.remove();
+      await stop();
+    },
+  };
+}
+
+export class ScannerStartError extends Error {
+  constructor(readonly fault: ScannerFault) {
+    super(fault);
+    this.name = 'ScannerStartError';
+  }
+}
+
+/** Starts the rear camera and hands every code it reads to `onCode` until paused or disposed. */
+export function openQrScanner(options: ScannerOptions): Promise<QrScanner> {
+  return isNativePlatform() ? openNative(options) : openWeb(options);
+}
+
+/** The QR text of a picture (the gallery's, after the crop); undefined when it holds none. */
+export async function readQrFromImage(picture: Blob): Promise<string | undefined> {
+  try {
+    const detector = await qrDetector();
+    return firstText(await detector.detect(picture));
+  } catch (error) {
+    log(TAG, 'No se pudo leer la imagen', error instanceof Error ? error.name : 'Error');
+    return undefined;
+  }
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { isLoginAddress } from './web_view';
+
+describe('the login browser keeps to the identity host and the redirect address', () => {
+  const identity = 'https://identity.tolvia.cu';
+  const redirect = 'http://tolvia';
+  it.each([
+    ['the authorization page', 'https://identity.tolvia.cu/oauth2/authorize?client_id=x', true],
+    ['the redirect with its code', 'http://tolvia?code=abc&state=s', true],
+    ['the redirect with a path', 'http://tolvia/?code=abc', true],
+    ['a blank page', 'about:blank', true],
+    ['the identity host over plain http', 'http://identity.tolvia.cu/login', false],
+    ['another port of the identity host', 'https://identity.tolvia.cu:8443/login', false],
+    ['a look-alike host', 'https://identity.tolvia.cu.evil.test/login', false],
+    ['a host that starts like the redirect', 'http://tolvia.evil.test/?code=abc', false],
+    ['an intent link', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a help page elsewhere', 'https://www.tolvia.cu/ayuda', false],
+    ['not an address', 'no es una dirección', false],
+  ])('%s', (_name, url, allowed) => {
+    expect(isLoginAddress(url, identity, redirect)).toBe(allowed);
+  });
+});
