@@ -17,7 +17,7 @@ import { CustomTextArea } from '../../common';
 import { CARD_KEY, chosenCard, DropDownButton } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import type { QrFincimex } from '../data/models/qr_fincimex';
-import { ContactPhoneIcon, ScanPage, setText, showAlert } from '../widgets/scan_widgets';
+import { BUTTON_BOX, ContactPhoneIcon, ScanPage, setText, showAlert } from '../widgets/scan_widgets';
 import {
   contactPhone,
   FOTOCOMERCIO_ASSET,
@@ -39,6 +39,8 @@ export const FINCIMEX_TEXTS = {
 // One limit, the one the message names.
 export const FINCIMEX_DESCRIPTION_LIMIT = 500;
 const PHONE_FORMATTERS = [digitsOnly, lengthLimit(8)];
+// The area grows with its six lines instead of running under the card picker.
+const TEXT_AREA_BOX = { flex: 'none', minHeight: 215 } as const;
 
 function readArguments(raw: unknown): { code: QrFincimex | undefined; cards: CardModel[] } {
   const map = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
@@ -173,21 +175,23 @@ export function FincimexQrComercioPaymentScannedView() {
             testId="fincimex-phone"
           />
         </TlForm>
-        <CustomTextArea
-          descriptionController={description}
-          maxLines={6}
-          minLines={6}
-          validator={(text) =>
-            (text ?? '').length > FINCIMEX_DESCRIPTION_LIMIT ? FINCIMEX_TEXTS.tooLong : null
-          }
-        />
+        <Box sx={TEXT_AREA_BOX}>
+          <CustomTextArea
+            descriptionController={description}
+            maxLines={6}
+            minLines={6}
+            validator={(text) =>
+              (text ?? '').length > FINCIMEX_DESCRIPTION_LIMIT ? FINCIMEX_TEXTS.tooLong : null
+            }
+          />
+        </Box>
         {descriptionError && <Typography sx={{ color: 'red' }}>{descriptionError}</Typography>}
         {cards.length === 0 ? (
           <Typography>Cargando Tarjetas...</Typography>
         ) : (
           <DropDownButton listSelectCards={cards} />
         )}
-        <Box sx={{ width: '90%' }}>
+        <Box sx={BUTTON_BOX}>
           <RoundedButton text="ACEPTAR" onPressed={pay} testId="fincimex-accept" />
         </Box>
       </Box>

@@ -18,6 +18,7 @@ import { CardModel, openCardScreen } from '../../card';
 import { CARD_KEY, chosenCard, openTransferDet, TransferController } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import {
+  BUTTON_BOX,
   ClearIcon,
   ErrorView,
   Loading,
@@ -219,7 +220,7 @@ function AccountForm({ account }: { account: AccountModel }) {
         />
       </TlForm>
       <SourceCards cards={cards} />
-      <Box sx={{ width: '90%' }}>
+      <Box sx={BUTTON_BOX}>
         <RoundedButton text="ACEPTAR" onPressed={send} testId="account-qr-accept" />
       </Box>
     </Box>

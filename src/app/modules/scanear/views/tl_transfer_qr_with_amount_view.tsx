@@ -198,7 +198,7 @@ function FixedAmountDetail({ code }: { code: QrCodeModel }) {
   });
 
   const phoneField = (
-    <Box sx={{ width: s.wp(50) }}>
+    <Box sx={{ width: s.wp(40) }}>
       <TlForm formKey={formKey}>
         <TlCustomTextFormField
           controller={phone}

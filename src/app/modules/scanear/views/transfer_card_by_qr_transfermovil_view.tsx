@@ -23,6 +23,7 @@ import { CardModel, openCardScreen } from '../../card';
 import { CARD_KEY, chosenCard, openTransferDet } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import {
+  BUTTON_BOX,
   ClearIcon,
   RedLine,
   ScanPage,
@@ -272,7 +273,7 @@ export function TransferCardByQrTransfermovilView() {
           />
         </TlForm>
         <SourceCards cards={cards} />
-        <Box sx={{ width: '90%' }}>
+        <Box sx={BUTTON_BOX}>
           <RoundedButton text="ACEPTAR" onPressed={send} testId="card-qr-accept" />
         </Box>
       </Box>
