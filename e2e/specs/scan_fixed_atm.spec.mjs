@@ -3,7 +3,9 @@
 // shows the code to type at the ATM (or the unknown-card message); a web address and a malformed ATM
 // text get "QR desconocido para TOLVIA"; an account without a payment password is told so.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
@@ -76,6 +78,57 @@ test('a seeded "05" code paid with the payment password ends on the "Pendiente" 
     ['11.21', '', PENDING_CODE, 'cup', false],
   );
   assert.equal(decryptPkcs1(String(body.payment_password)), PASSWORD);
+});
+
+/** The code the receive screen draws, read off its canvas. @param {import('playwright-core').Page} page */
+async function readShownQr(page) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = /** @type {HTMLCanvasElement | null} */ (
+      globalThis.document.querySelector('[data-testid="qr-boundary"] canvas')
+    );
+    if (!canvas) return '';
+    // The code is drawn on a transparent canvas; a reader needs the white card under it.
+    const flat = globalThis.document.createElement('canvas');
+    flat.width = canvas.width;
+    flat.height = canvas.height;
+    const context = /** @type {CanvasRenderingContext2D} */ (flat.getContext('2d'));
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, flat.width, flat.height);
+    context.drawImage(canvas, 0, 0);
+    return flat.toDataURL('image/png');
+  });
+  assert.ok(dataUrl.startsWith('data:image/png'), 'the QR is drawn on a canvas');
+  const wasm = await readFile(
+    new URL('../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', import.meta.url),
+  );
+  await prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+    fireImmediately: true,
+  });
+  const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  const results = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
+  assert.equal(results.length, 1, 'one QR code is read from the picture');
+  return results[0].text;
+}
+
+test('the receive code drawn with an amount, read off the screen and shown to the camera, asks that amount', async () => {
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await page.getByTestId('dashboard-receive').click();
+  await page.getByTestId('qr-amount-button').getByText('Especificar monto').click();
+  await page.getByTestId('qr-amount-field-input').pressSequentially('2500');
+  await page.getByTestId('qr-reason-field-input').fill('Cena del sábado');
+  await page.getByTestId('qr-amount-accept').click();
+  await page.getByTestId('qr-amount').getByText('25.00 CUP').waitFor();
+  const code = await readShownQr(page);
+  assert.match(code, /^05/);
+  await camera.show(code);
+  await page.getByTestId('appbar-back').first().click();
+  await openScanner(page);
+  const detail = page.getByTestId('fixed-amount-detail');
+  await detail.waitFor();
+  await detail.getByText('Cena del sábado').waitFor();
+  await detail.getByText('25.0 CUP').waitFor();
 });
 
 test('an ATM code asks for whole pesos and shows the code to type at the ATM', async () => {
