@@ -9,7 +9,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
-import { fakeCamera } from '../fake_camera.mjs';
+import { fakeCamera, qrPicture } from '../fake_camera.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -191,4 +191,23 @@ test('without a payment password a prefixed code opens nothing and says so; "Res
   await page.getByTestId('scan-resume').click();
   await page.getByText('Agregue la contraseña de pago para utilizar esta opción.').waitFor();
   assert.equal((await harness.control.requests({ path: `/qr/v1.0.0/qr/${PENDING_CODE}` })).length, 0);
+});
+
+test('a code read from a picture of the gallery, after the crop, is dispatched as a scanned one', async () => {
+  camera.clear();
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await openScanner(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('scan-gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'cajero.png',
+    mimeType: 'image/png',
+    buffer: await qrPicture('ATM:00417'),
+  });
+  await page.getByTestId('crop-accept').click();
+  await page.getByTestId('atm-view').waitFor();
+  assert.equal(await page.getByTestId('atm-device').textContent(), 'ATM 00417');
 });
