@@ -28,5 +28,11 @@ export const SCANEAR_ROUTES: readonly RouteContribution[] = [
   route('/scanView', (v) => v.TlQrScanView, true),
   route('/transferComercioDetails', (v) => v.TransferToComercioDetailsView, false),
   route('/payToComercioByQrTL', (v) => v.TlQrComercioPaymentScannedView, true),
+  route('/transferByQrTransferMovil', (v) => v.TransferCardByQrTransfermovilView, true),
+  route('/transferAccountByQrTL', (v) => v.TlTransferAccountByQrScannedView, true),
+  route('/TlQrTransferAmount', (v) => v.TransferQrWithAmountView, true),
+  route('/TlQrTransferAmountDetail', (v) => v.TlQrTransferWithAmountDetailView, false),
+  route('/payToFincimexQr', (v) => v.FincimexQrComercioPaymentScannedView, true),
+  route('/infoComercioByQrTL', (v) => v.TlQrComercioInfoScannedView, true),
   route('/atmByQrTL', (v) => v.TlQrAtmScannedView, true),
 ];

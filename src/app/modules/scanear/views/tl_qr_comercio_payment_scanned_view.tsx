@@ -23,6 +23,7 @@ import { scanearController } from '../bindings/scanear_binding';
 import { cashAdvanceText } from '../data/datasources/scanear_remote_datasource';
 import type { QrCodeModel } from '../data/models/qrcode_model';
 import {
+  BUTTON_BOX,
   ClearIcon,
   ContactPhoneIcon,
   ErrorView,
@@ -305,7 +306,7 @@ function MerchantForm({ code, cash }: { code: QrCodeModel; cash: boolean }) {
         </Box>
       )}
       <SourceCards cards={cards} />
-      <Box sx={{ width: '90%' }}>
+      <Box sx={BUTTON_BOX}>
         <RoundedButton text="ACEPTAR" onPressed={pay} testId="merchant-accept" />
       </Box>
     </Box>

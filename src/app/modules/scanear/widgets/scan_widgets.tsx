@@ -173,3 +173,6 @@ export function ScanPage({ testId, children }: { testId: string; children: React
     </Box>
   );
 }
+
+/** The box of a screen's main button: 90 % of the width, which the shared button fills. */
+export const BUTTON_BOX = { width: '90%', display: 'flex', '& > *': { flex: 1 } } as const;
