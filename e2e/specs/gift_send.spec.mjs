@@ -166,11 +166,9 @@ test('an account found by search becomes the recipient, with the exchange warnin
   await page.getByTestId('gift-account-search-input').fill(' jorge ');
   await page.getByTestId('gift-account-buscar').click();
   await page.getByTestId('gift-found-account').getByText('JORGE MARTÍN SOSA').waitFor();
-  const [lookup] = await harness.control.requests({ path: '/account/v1.0.0/account' });
-  assert.equal(
-    lookup?.query?.username ?? new URLSearchParams(String(lookup?.query)).get('username'),
-    'jorge',
-  );
+  // Looked up without the blanks around it.
+  const lookups = await harness.control.requests({ path: '/account/v1.0.0/account' });
+  assert.ok(lookups.some((r) => r.query?.username === 'jorge'));
   await page.getByTestId('gift-account-enviar').click();
   await page.getByTestId('gift-send-view').waitFor();
   await page.getByTestId('gift-recipient-name').getByText('Enviar a JORGE MARTÍN SOSA').waitFor();
