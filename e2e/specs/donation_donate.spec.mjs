@@ -8,6 +8,7 @@ import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
 const PIN = '246810';
 const PATH = '/donation/v1.0.0/donations';
 
@@ -20,6 +21,15 @@ async function openDonations(page) {
   }
   await page.locator('[data-testid="dashboard-item"][data-name="Donar"]').click();
   await page.getByTestId('donation-view').waitFor();
+  if (SHOTS)
+    await page
+      .getByTestId('donation-row')
+      .first()
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => page.screenshot({ path: `${SHOTS}/donations.png` }),
+        () => undefined,
+      );
 }
 
 /** @param {import('playwright-core').Page} page @param {string} title */
@@ -40,6 +50,7 @@ test('a donation to a cause in the card currency, paid with the PIN, ends on its
   harness.secret(PIN);
   const page = await harness.newPage();
   await openCause(page, 'Materiales para la escuela');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/donar.png` });
   await page.getByTestId('donar-aceptar').click();
   assert.equal(await page.getByTestId('donar-amount-message').textContent(), 'Campo requerido');
   await page.getByTestId('donar-amount-input').fill('125000');
@@ -68,6 +79,7 @@ test('a donation to a cause in the card currency, paid with the PIN, ends on its
   assert.equal(body.amount, '1250.00');
   assert.equal(decryptPkcs1(body.payment_password), PIN);
   assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/donation-receipt.png` });
 });
 
 test('a USD cause gets the exchange warning and a pending reply shows a pending receipt', async () => {

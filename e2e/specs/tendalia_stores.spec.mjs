@@ -6,6 +6,7 @@ import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function openItem(page, name) {
@@ -36,6 +37,7 @@ test('the stores by province, a search and a store page loaded in the web view',
   assert.equal(await page.getByTestId('store-province').count(), 2);
   await province(page, 'Santiago de Cuba').getByText('Santiago de Cuba').click();
   await province(page, 'Santiago de Cuba').getByText('CAFÉ del Puerto').waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/stores.png` });
   await page.getByTestId('store-search-clear').click();
   assert.equal(await page.getByTestId('store-province').count(), 4);
 
@@ -82,6 +84,7 @@ test('"Mis compras" lists both tabs by status and opens an order\'s detail', asy
   await page.getByTestId('orders-tab-progress').click();
   await page.locator('[data-testid="orders-list"][data-tab="En proceso"]').waitFor();
   assert.equal(await list.getByTestId('order-row').count(), 9);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/orders.png` });
   assert.equal(await list.getByTestId('order-row-total').first().textContent(), '370.5');
 
   await list.getByTestId('order-row').first().click();
@@ -93,4 +96,5 @@ test('"Mis compras" lists both tabs by status and opens an order\'s detail', asy
   await detail.getByTestId('order-products').getByText('Productos:').click();
   assert.equal(await detail.getByTestId('order-product').count(), 2);
   await detail.getByText('Café molido 250 g').waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/order.png`, fullPage: true });
 });

@@ -364,11 +364,9 @@ export function DonarView() {
   const [amount] = useState(() => new Rx(store(STORES.importe).getValueOn<string>('importeDonar', '')));
   const typed = useRx(amount);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [cards] = useState(() => {
-    const list = registry.find(CardController).cards;
-    list.assignAll(sortCards(list.value));
-    return list;
-  });
+  const [cards] = useState(() => registry.find(CardController).cards);
+  // Cards that arrive after the screen opened are offered as soon as they come.
+  const shownCards = useRx(cards);
   const cardStore = store(STORES.donation);
   useLayoutEffect(() => {
     store(STORES.importe).set('importeDonar', typed);
@@ -442,7 +440,11 @@ export function DonarView() {
           </Box>
         ) : null}
         <Box sx={{ py: 2 }}>
-          <SelectCardWidget selectorStore={cardStore} selectorCards={cards} />
+          <SelectCardWidget
+            key={shownCards.length}
+            selectorStore={cardStore}
+            selectorCards={sortCards(shownCards)}
+          />
         </Box>
         <Box
           sx={{
