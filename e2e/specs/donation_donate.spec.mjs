@@ -110,3 +110,18 @@ test('a list that fails to load says so instead of an empty list', async () => {
   await openDonations(page);
   await page.getByTestId('donation-failure').getByText('Servicio en mantenimiento').waitFor();
 });
+
+test('leaving the keypad without a PIN sends nothing and closes the donate page', async () => {
+  const page = await harness.newPage();
+  await openCause(page, 'Comedor comunitario');
+  await page.getByTestId('donar-amount-input').fill('500');
+  await page.getByTestId('donar-aceptar').click();
+  await page.getByTestId('dialog-accept').last().click();
+  await page.getByTestId('password-keypad').waitFor();
+  // The system back, as the browser raises it.
+  await page.evaluate(() => globalThis.dispatchEvent(new PopStateEvent('popstate')));
+  await page.getByTestId('password-keypad').waitFor({ state: 'detached' });
+  await page.getByTestId('donar-view').waitFor({ state: 'detached' });
+  await page.getByTestId('donation-view').waitFor();
+  assert.equal((await harness.control.requests({ path: PATH, method: 'POST' })).length, 0);
+});

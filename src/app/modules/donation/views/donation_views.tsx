@@ -393,12 +393,22 @@ export function DonarView() {
       };
       const holder = String(store('cardholder').getValueOn('cardholder', ''));
       const last4 = String(store('last4').getValueOn('last4', ''));
+      let proofLeft = false;
       const outcome = await controller.donate(form, {
         nav,
         confirmation: (same) => (
           <DonationConfirmation form={form} holder={holder} last4={last4} same={same} />
         ),
+        onProofLeft: () => {
+          proofLeft = true;
+        },
       });
+      // Leaving the keypad without a PIN closes the donate page.
+      if (outcome.kind === 'cancelled' && proofLeft) {
+        store(STORES.importe).flush();
+        nav.back();
+        return;
+      }
       await showDonationOutcome(nav, form, outcome);
     }),
   );

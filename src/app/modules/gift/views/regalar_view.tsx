@@ -190,11 +190,21 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
         last4: String(giftStore('last4').getValueOn('last4', '')),
       };
       log(TAG, 'Regalo confirmado en pantalla');
+      let proofLeft = false;
       const outcome = await controller.sendGift(form, {
         nav,
         confirmation: (same) => <Confirmation form={form} same={same} />,
+        onProofLeft: () => {
+          proofLeft = true;
+        },
         ...ui,
       });
+      // Leaving the keypad without a PIN leaves the send-gift screen too.
+      if (outcome.kind === 'cancelled' && proofLeft) {
+        flushGiftFlow();
+        nav.back();
+        return;
+      }
       await showGiftOutcome(nav, outcome);
     }),
   );
