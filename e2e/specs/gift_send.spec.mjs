@@ -56,6 +56,8 @@ async function typeAmount(page, digits) {
 
 /** @param {import('playwright-core').Page} page @param {string} pin */
 async function confirmWithPin(page, pin) {
+  // The paying card is shown (the home's card list has arrived) before "ENVIAR".
+  await page.getByTestId('select-card').waitFor();
   await page.getByTestId('gift-enviar').click();
   await page.getByTestId('gift-confirmation-text').waitFor();
   await page.getByTestId('dialog-accept').last().click();
@@ -250,6 +252,7 @@ test('the friend detail\'s "Regalar" opens the send-gift screen for that friend'
   harness.secret(PIN);
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
+  await waitForRequest('/coremz/1.0.2/card/username/');
   await page.getByTestId('home-tab-2').click();
   await page.getByTestId('friends-list').waitFor();
   await page.getByTestId('friend-row').filter({ hasText: 'Carlos Díaz Ruiz' }).click();
