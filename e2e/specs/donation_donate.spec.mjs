@@ -37,6 +37,7 @@ async function openCause(page, title) {
   await openDonations(page);
   await page.getByTestId('donation-row').filter({ hasText: title }).click();
   await page.getByTestId('donar-view').waitFor();
+  await page.getByTestId('select-card').waitFor();
 }
 
 /** @param {import('playwright-core').Page} page */
