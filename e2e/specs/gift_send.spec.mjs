@@ -42,6 +42,7 @@ async function choosePostcard(page) {
   await page.getByTestId('gift-select-postal').waitFor();
   await page.getByTestId('gift-postcard-page').first().waitFor();
   await page.getByTestId('gift-postcard-mark').nth(1).click();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/gift-postcards.png` });
   await page.locator('[data-testid="gift-postcards"][data-index="1"]').waitFor();
   await page.getByTestId('gift-postal-select').click();
   await page.getByTestId('gift-send-view').waitFor();
@@ -55,6 +56,8 @@ async function typeAmount(page, digits) {
 
 /** @param {import('playwright-core').Page} page @param {string} pin */
 async function confirmWithPin(page, pin) {
+  // The paying card is shown (the home's card list has arrived) before "ENVIAR".
+  await page.getByTestId('select-card').waitFor();
   await page.getByTestId('gift-enviar').click();
   await page.getByTestId('gift-confirmation-text').waitFor();
   await page.getByTestId('dialog-accept').last().click();
@@ -166,11 +169,9 @@ test('an account found by search becomes the recipient, with the exchange warnin
   await page.getByTestId('gift-account-search-input').fill(' jorge ');
   await page.getByTestId('gift-account-buscar').click();
   await page.getByTestId('gift-found-account').getByText('JORGE MARTÍN SOSA').waitFor();
-  const [lookup] = await harness.control.requests({ path: '/account/v1.0.0/account' });
-  assert.equal(
-    lookup?.query?.username ?? new URLSearchParams(String(lookup?.query)).get('username'),
-    'jorge',
-  );
+  // Looked up without the blanks around it.
+  const lookups = await harness.control.requests({ path: '/account/v1.0.0/account' });
+  assert.ok(lookups.some((r) => r.query?.username === 'jorge'));
   await page.getByTestId('gift-account-enviar').click();
   await page.getByTestId('gift-send-view').waitFor();
   await page.getByTestId('gift-recipient-name').getByText('Enviar a JORGE MARTÍN SOSA').waitFor();
@@ -214,6 +215,7 @@ test('the history pages ten at a time and the send-gift history filters by statu
   const page = await harness.newPage();
   await openGifts(page);
   await page.getByTestId('gift-recent-list').getByTestId('gift-row').first().waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/gift-home.png` });
   assert.equal(await page.getByTestId('gift-recent-list').getByTestId('gift-row').count(), 10);
   await page.getByTestId('gift-history-action').click();
   const list = page.getByTestId('gift-history-list');
@@ -244,4 +246,30 @@ test('the history pages ten at a time and the send-gift history filters by statu
     .getByTestId('history-row-status')
     .allTextContents();
   assert.ok(statuses.length > 0 && statuses.every((s) => /pendiente/i.test(s)), String(statuses));
+});
+
+test('the friend detail\'s "Regalar" opens the send-gift screen for that friend', async () => {
+  harness.secret(PIN);
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await waitForRequest('/coremz/1.0.2/card/username/');
+  await page.getByTestId('home-tab-2').click();
+  await page.getByTestId('friends-list').waitFor();
+  await page.getByTestId('friend-row').filter({ hasText: 'Carlos Díaz Ruiz' }).click();
+  await page.getByTestId('option-friend-view').waitFor();
+  await page.getByTestId('friend-action-regalar').click();
+  await page.getByTestId('gift-send-view').waitFor();
+  await page.getByTestId('gift-recipient-name').getByText('Enviar a CARLOS DÍAZ RUIZ').waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/gift-send.png`, fullPage: true });
+  await choosePostcard(page);
+  await typeAmount(page, '750');
+  await confirmWithPin(page, PIN);
+  await page.getByTestId('payment-result').getByText('Detalle del regalo').waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/gift-receipt.png` });
+  const [sent] = await harness.control.requests({ path: PATH, method: 'POST' });
+  const body = /** @type {Record<string, string>} */ (sent?.body ?? {});
+  assert.equal(body.funding_recipient_username, 'carlos');
+  // Without the gifts home beneath it, the receipt sits over the friend's detail.
+  await page.getByTestId('payment-result').getByTestId('appbar-back').click();
+  await page.getByTestId('option-friend-view').waitFor();
 });
