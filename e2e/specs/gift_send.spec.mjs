@@ -246,7 +246,42 @@ test('the history pages ten at a time and the send-gift history filters by statu
     .getByTestId('history-row-status')
     .allTextContents();
   assert.ok(statuses.length > 0 && statuses.every((s) => /pendiente/i.test(s)), String(statuses));
+
+  // Then both dates: the status chosen first gives way to them. The shared picker closes only on a
+  // day other than the one it opens on (today), so the range is the 1st to yesterday.
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Havana' }).format(new Date());
+  const [year, month, day] = today.split('-');
+  if (Number(day) < 2) return;
+  const yesterday = Number(day) - 1;
+  await page.getByTestId('gift-historial-filter').click();
+  await page.getByTestId('gift-filter-date-tab').click();
+  await pickDay(page, 'start', '1');
+  await pickDay(page, 'end', String(yesterday));
+  await page.getByTestId('gift-filter-aceptar').click();
+  await page.getByTestId('gift-filter').waitFor({ state: 'detached' });
+  for (let i = 0; i < 50; i += 1) {
+    const asked = await harness.control.requests({ path: PATH, method: 'GET' });
+    if (asked.at(-1)?.query?.start_date) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const dated = (await harness.control.requests({ path: PATH, method: 'GET' })).at(-1)?.query;
+  assert.deepEqual(dated, {
+    offset: '0',
+    limit: '20',
+    start_date: `${year}-${Number(month)}-1`,
+    end_date: `${year}-${month}-${String(yesterday).padStart(2, '0')}`,
+  });
 });
+
+/** @param {import('playwright-core').Page} page @param {'start' | 'end'} which @param {string} day */
+async function pickDay(page, which, day) {
+  await page.getByTestId(`gift-filter-${which}`).click();
+  const picker = page.getByTestId('filter-day-picker');
+  await picker.waitFor();
+  await picker.getByRole('gridcell', { name: day, exact: true }).click();
+  await picker.getByRole('button', { name: 'ACEPTAR' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
 
 test('the friend detail\'s "Regalar" opens the send-gift screen for that friend', async () => {
   harness.secret(PIN);
