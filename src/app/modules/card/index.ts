@@ -80,4 +80,5 @@ export {
   FilterOperationUseCase,
   FilterOperationUseCaseCardParams,
 } from './domain/usecases/filter_operation_usecase';
-export { openCardScreen } from './views/widgets/card_screens';
+/** The balance and last-operations pages of a card, loaded on first use. */
+export const loadCardScreens = () => import('./views/widgets/card_screens');

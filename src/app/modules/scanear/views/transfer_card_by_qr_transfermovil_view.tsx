@@ -19,10 +19,11 @@ import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_tex
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
 import { AccountController } from '../../account';
-import { CardModel, openCardScreen } from '../../card';
+import { CardModel } from '../../card';
 import { CARD_KEY, chosenCard, openTransferDet } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import {
+  openCardScreen,
   BUTTON_BOX,
   ClearIcon,
   RedLine,
