@@ -85,3 +85,5 @@ export { openLastOperationView } from './views/last_operation_opener';
 export { openCardScreen } from './views/widgets/card_screens';
 export { SelectCardWidget, type SelectCardWidgetProps } from './widgets/select_card_widget';
 export { OlderCardFaceByBank, olderCardFaceFor } from './views/widgets/older_card_faces';
+/** The balance and last-operations pages of a card, loaded on first use. */
+export const loadCardScreens = () => import('./views/widgets/card_screens');

@@ -12,12 +12,19 @@ import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_tex
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { confirmStep, oneAtATime } from '../../../widgets/payment_road';
 import { buildConfirmacionPagoText, CustomAlertDialog, TextSpans } from '../../../widgets/tl_alert_dialog';
-import { CardModel, openCardScreen } from '../../card';
+import { CardModel } from '../../card';
 import { CustomTextArea } from '../../common';
 import { CARD_KEY, chosenCard, DropDownButton } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import type { QrFincimex } from '../data/models/qr_fincimex';
-import { BUTTON_BOX, ContactPhoneIcon, ScanPage, setText, showAlert } from '../widgets/scan_widgets';
+import {
+  openCardScreen,
+  BUTTON_BOX,
+  ContactPhoneIcon,
+  ScanPage,
+  setText,
+  showAlert,
+} from '../widgets/scan_widgets';
 import {
   contactPhone,
   FOTOCOMERCIO_ASSET,

@@ -17,12 +17,13 @@ import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_
 import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
 import { TextSpans } from '../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../account';
-import { openCardScreen, type CardModel } from '../../card';
+import type { CardModel } from '../../card';
 import { CARD_KEY, chosenCard } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import { cashAdvanceText } from '../data/datasources/scanear_remote_datasource';
 import type { QrCodeModel } from '../data/models/qrcode_model';
 import {
+  openCardScreen,
   BUTTON_BOX,
   ClearIcon,
   ContactPhoneIcon,

@@ -14,10 +14,11 @@ import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
 import { TextSpans } from '../../../widgets/tl_alert_dialog';
 import { AccountController, type AccountModel } from '../../account';
-import { CardModel, openCardScreen } from '../../card';
+import { CardModel } from '../../card';
 import { CARD_KEY, chosenCard, openTransferDet, TransferController } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import {
+  openCardScreen,
   BUTTON_BOX,
   ClearIcon,
   ErrorView,

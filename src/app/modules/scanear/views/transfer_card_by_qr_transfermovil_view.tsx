@@ -19,10 +19,11 @@ import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_tex
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
 import { AccountController } from '../../account';
-import { CardModel, openCardScreen } from '../../card';
+import { CardModel } from '../../card';
 import { CARD_KEY, chosenCard, openTransferDet } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import {
+  openCardScreen,
   BUTTON_BOX,
   ClearIcon,
   RedLine,
@@ -56,6 +57,8 @@ const CUP_TO_USD_CARD =
   'La tarjeta destino es en USD y las transferencias de tarjetas CUP a tarjetas USD no están permitidas.';
 const CARD_ONLY_NUMBERS = 'El número de tarjeta debe contener solamente números';
 const PHONE_FORMATTERS = [digitsOnly, lengthLimit(8)];
+// The four banks whose logos are vector pictures; the FINCIMEX issuers' are plain ones.
+const VECTOR_LOGOS: readonly CardType[] = [CardType.METRO, CardType.BANDEC, CardType.BPA, CardType.BICSA];
 
 /** The card number's checks, in order; the empty text passes. */
 export function cardNumberMessage(text: string, sourceCurrency: string | undefined): string | null {
@@ -212,6 +215,7 @@ export function TransferCardByQrTransfermovilView() {
             label="No. Tarjeta"
             hintText="**** **** **** ****"
             rutaAssetLeading={assetCardByCardType(cardType)}
+            svg={VECTOR_LOGOS.includes(cardType)}
             enable={false}
             textInputType="number"
             suffixIcon={<ClearIcon />}
