@@ -116,9 +116,20 @@ test('a saved client id is added through the account search with a description, 
     'service_type',
   ]);
 
+  // CANCELAR closes the question only: the screen and the id stay.
   await row.getByTestId('generic-id-menu').click();
   await page.getByRole('menuitem', { name: /Eliminar/ }).click();
-  await page.getByText(`¿Desea eliminar el ID Cliente ${TELECOM_IDS.ownCardAccepted}`).waitFor();
+  const question = page.getByText(`¿Desea eliminar el ID Cliente ${TELECOM_IDS.ownCardAccepted}`);
+  await question.waitFor();
+  await byId(page, 'dialog-cancel').last().click();
+  await question.waitFor({ state: 'detached' });
+  await byId(page, 'etecsa-client-id-view').waitFor();
+  assert.equal(await row.count(), 1);
+  assert.equal((await harness.control.requests({ method: 'DELETE' })).length, 0);
+
+  await row.getByTestId('generic-id-menu').click();
+  await page.getByRole('menuitem', { name: /Eliminar/ }).click();
+  await question.waitFor();
   await byId(page, 'dialog-accept').last().click();
   await row.waitFor({ state: 'detached' });
   const [removal] = await harness.control.requests({ method: 'DELETE' });

@@ -233,3 +233,33 @@ test(
     assert.equal(await page.getByTestId('giro-carnet-input').inputValue(), '90051512345');
   },
 );
+
+test('the form asks for a reason first, then shows each field check under its field', async () => {
+  const page = await harness.newPage();
+  await openPostal(page);
+  await page.getByTestId('cuban-email-send').click();
+  await page.getByTestId('send-giro-view').waitFor();
+  await page.getByTestId('giro-accept').click();
+  const alert = page.getByTestId('dialog-content');
+  await alert.waitFor();
+  assert.equal(((await alert.textContent()) ?? '').trim(), 'Seleccione la razón o motivo del giro.');
+  await page.getByTestId('dialog-accept').click();
+  await alert.waitFor({ state: 'detached' });
+
+  await chooseReason(page, 'Otros');
+  await page.getByTestId('giro-amount-input').fill('50');
+  await page.getByTestId('giro-carnet-input').fill('85013112345');
+  await page.getByTestId('giro-phone-input').fill('42345678');
+  // Digits and signs never reach the description.
+  await page.getByTestId('giro-description-input').fill('Ana123!');
+  await page.getByTestId('giro-accept').click();
+  const message = (/** @type {string} */ field) => page.getByTestId(`giro-${field}-message`);
+  await message('amount').getByText('EL monto mínimo es de 1.0.').waitFor();
+  assert.equal(await message('carnet').textContent(), 'Ingresa un número de carnet válido.');
+  assert.equal(await message('phone').textContent(), 'Introduzca un número de válido');
+  assert.equal(await message('description').textContent(), 'Campo requerido');
+  assert.equal(
+    (await harness.control.requests({ path: '/cubanemail/v1.0.0/cubanemail/amount/*' })).length,
+    0,
+  );
+});

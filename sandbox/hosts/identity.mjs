@@ -4,6 +4,7 @@
 import Provider from 'oidc-provider';
 import { randomBytes } from 'node:crypto';
 import { LOOPBACK, PORTS } from '../ports.mjs';
+import { MemoryAdapter, signingKey } from './identity_store.mjs';
 import { findUser, findUserBySubject } from '../state.mjs';
 
 export const CLIENT_ID = 'Qm7pLxR2vTk9HsWd4NcYb6ZgJf3E';
@@ -108,6 +109,8 @@ export async function register(app, ctx) {
   };
 
   const provider = new Provider(issuer, {
+    adapter: MemoryAdapter,
+    jwks: { keys: [signingKey()] },
     clients: [
       {
         client_id: CLIENT_ID,

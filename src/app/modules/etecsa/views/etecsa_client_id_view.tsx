@@ -38,7 +38,11 @@ function askDelete(nav: ReturnType<typeof useNavigator>, clientId: string): Prom
   const { closed } = nav.openOwnedDialog<boolean>((close) =>
     new CustomAlertDialog().simpleQuestionMessages(
       `¿Desea eliminar el ID Cliente ${clientId}`,
-      () => close(false),
+      () => {
+        close(false);
+        // Answered, so the dialog does not go back once more by itself.
+        return true;
+      },
       () => close(true),
     ),
   );

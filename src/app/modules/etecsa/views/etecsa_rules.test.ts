@@ -22,6 +22,8 @@ import {
   searchMap,
 } from './etecsa_rules';
 import { InvoiceModel } from '../data/models/invoice_model';
+import { settledKind } from '../../../widgets/payment_road';
+import { TELECOM_STATUS } from './etecsa_rules';
 
 const datum = (fields: Record<string, string | null>) => new Datum(fields);
 const [landline, nauta, nautaHome, ownCard] = SEARCH_KINDS;
@@ -202,6 +204,16 @@ describe('outcomes and histories', () => {
     ['', 'bill', ''],
   ] as const)('%j on a %s receipt reads %j', (word, kind, text) => {
     expect(receiptStatus(word, kind).text).toBe(text);
+  });
+
+  it.each([
+    ['Aceptada', 'accepted'],
+    ['aceptada', 'accepted'],
+    ['Fallida', 'failed'],
+    ['Pendiente', 'pending'],
+    ['', 'pending'],
+  ])('the road settles the word %j as %s', (word, kind) => {
+    expect(settledKind(word, TELECOM_STATUS)).toBe(kind);
   });
 
   it('never sends status 0 and keeps the filter on every page', () => {

@@ -104,7 +104,15 @@ export function PayEtecsaServiceViewWidget({ datum }: { datum: Datum }) {
   const nothingDue = isNothingDue(datum.get('to_pay'));
   let body;
   if (paidView) body = <PayEtecsaDetailView {...paidView} />;
-  else if (nothingDue) body = null;
+  else if (nothingDue)
+    // Nothing to pay (a negative or empty amount found by the search): the bill's figures, no payment.
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>
+        <EtecsaLogo />
+        <Heading text={datum.text('store_name')} />
+        <BillRows bill={datum} />
+      </Box>
+    );
   else
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>

@@ -72,7 +72,7 @@ function filter(params: Record<string, string>) {
   return controller.filterTaxHistoricalUseCase.filter();
 }
 
-type FirstPage = { kind: 'pending' } | { kind: 'failed' } | { kind: 'done' };
+type FirstPage = { kind: 'pending' } | { kind: 'failed'; message: string } | { kind: 'done' };
 
 /** The tax payments, ten at a time, with the filter every history shares. */
 export function OnatHistoricalView() {
@@ -89,7 +89,7 @@ export function OnatHistoricalView() {
     offset.current = 0;
     return filter(pageParams(0)).then((result) => {
       if (mine !== run.current) return;
-      if (result.kind === 'left') return setFirst({ kind: 'failed' });
+      if (result.kind === 'left') return setFirst({ kind: 'failed', message: String(result.value) });
       setRecords(result.value.invoice);
       setFirst({ kind: 'done' });
     });
@@ -124,7 +124,11 @@ export function OnatHistoricalView() {
         <CircularProgress data-testid="tax-history-loading" />
       </div>
     );
-  else if (first.kind === 'failed') body = <PigWidget message={HISTORY_FAILED} isEmpty />;
+  // A page that did not come is told as such, with its reload: it is not an empty history.
+  else if (first.kind === 'failed')
+    body = (
+      <PigWidget message={first.message || HISTORY_FAILED} isEmpty={false} onReload={() => void restart()} />
+    );
   else if (records.length === 0)
     body =
       Number(filterTransactionsStore().get(FilterKeys.transactionStatus, 0)) !== 0 ? (

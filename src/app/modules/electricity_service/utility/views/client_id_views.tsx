@@ -24,7 +24,7 @@ import {
 } from '../utility_controller';
 import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../utility_service';
 import { openAutomaticPay } from './automatic_pay_view';
-import { clearText, showMessage, withProgress } from './utility_screens';
+import { clearText, showMessage, withProgress, SCREEN_SX } from './utility_screens';
 
 export const NO_SAVED_IDS = 'No existen facturas agregadas';
 const GREY = '#BDBDBD';
@@ -164,10 +164,7 @@ export function AddClientIdView<B extends UtilityBill, P extends UtilityPaidBill
   };
 
   return (
-    <Box
-      data-testid="add-client-id-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="add-client-id-view" sx={SCREEN_SX}>
       <CustomAppbar size={s} title={kind.texts.addSearchTitle} titleSize={s.wp(5)} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 4 }}>
         <ClientIdField
@@ -232,10 +229,7 @@ export function AddClientIdDetailView<B extends UtilityBill, P extends UtilityPa
   };
 
   return (
-    <Box
-      data-testid="add-client-id-detail"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="add-client-id-detail" sx={SCREEN_SX}>
       <CustomAppbar size={s} title="Agregar Id cliente" titleSize={s.wp(5)} />
       <Box sx={{ px: 2, pt: 2 }}>
         <PropertyViewWidget rows={first ? kind.addDetailRows(first) : []} />

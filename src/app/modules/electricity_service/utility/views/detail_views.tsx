@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useSizes } from '../../../../core/helpers/sizes';
 import { Navigator, useNavigator } from '../../../../core/navigation';
 import { StoreService } from '../../../../core/services/store_service';
@@ -8,6 +8,7 @@ import { oneAtATime } from '../../../../widgets/payment_road';
 import { CardController } from '../../../card';
 import { WRONG_PASSWORD, type BillPaymentOutcome, type UtilityBillController } from '../utility_controller';
 import {
+  BOLD_RECEIPT_LABELS,
   NotAcceptedRoute,
   type UtilityBill,
   type UtilityPaidBill,
@@ -98,6 +99,20 @@ export function PayBillDetailView<B extends UtilityBill, P extends UtilityPaidBi
   );
 }
 
+const BOLD = { fontWeight: 700 } as const;
+
+function boldShare([label, value]: readonly [ReactNode, ReactNode]): readonly [ReactNode, ReactNode] {
+  if (typeof label !== 'string' || !BOLD_RECEIPT_LABELS.has(label)) return [label, value];
+  return [
+    <span key="label" style={BOLD}>
+      {label}
+    </span>,
+    <span key="value" style={BOLD}>
+      {value}
+    </span>,
+  ];
+}
+
 type ReceiptProps<B extends UtilityBill, P extends UtilityPaidBill> = {
   kind: UtilityService<B, P>;
   record: P;
@@ -111,6 +126,7 @@ export function PayedBillReceiptView<B extends UtilityBill, P extends UtilityPai
   const s = useSizes();
   const cards = useFind(CardController);
   const face = useMemo(() => kind.receiptFace(record), [kind, record]);
+  const rows = useMemo(() => [...face.rows].map(boldShare), [face]);
   return (
     <GenericDetailWidget
       titleAppBarText={face.title}
@@ -119,7 +135,7 @@ export function PayedBillReceiptView<B extends UtilityBill, P extends UtilityPai
       currency={face.currency}
       descuento={face.discount}
       montoDescuento={face.discounted}
-      elements={face.rows}
+      elements={rows}
       assetService={face.picture}
       showFloatingAction={false}
       fecha={face.date}

@@ -16,6 +16,7 @@ import {
   screensOf,
   showMessage,
   withProgress,
+  SCREEN_SX,
 } from './utility_screens';
 
 type Props<B extends UtilityBill, P extends UtilityPaidBill> = { controller: UtilityBillController<B, P> };
@@ -79,10 +80,7 @@ export function SearchBillView<B extends UtilityBill, P extends UtilityPaidBill>
   };
 
   return (
-    <Box
-      data-testid="search-bill-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="search-bill-view" sx={SCREEN_SX}>
       <CustomAppbar size={s} title="Buscar Id cliente" titleSize={s.wp(5)} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 4 }}>
         <ClientIdField

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { config } from '../../../core/constants/config';
+import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
+import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { registry } from '../../../core/state';
+import { signedInServer } from '../../security/testing/session_fixture';
+import { EtecsaBinding } from '../bindings/etecsa_binding';
+import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
+import { ETECSA_PATHS } from '../data/datasources/etecsa_remote_datasource';
+import { NO_BILLS, SERVICE_UNAVAILABLE } from './etecsa_rules';
+import { EtecsaServiceView } from './etecsa_service_view';
+
+const SEARCH = `${config.hosts.api}${ETECSA_PATHS.search}`;
+const { server, seen, record } = signedInServer('AcCeSs-etecsa-menu');
+const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
+
+const account = (name: string, type: string, toPay = '10.00') => ({
+  service_name: name,
+  service_type: type,
+  partner_name: `Titular ${name}`,
+  to_pay: toPay,
+});
+const answers = (...bodies: (() => Response)[]) => {
+  let n = 0;
+  server.use(
+    http.get(
+      SEARCH,
+      record(() => bodies[Math.min(n++, bodies.length - 1)]()),
+    ),
+  );
+};
+const records =
+  (...data: object[]) =>
+  () =>
+    HttpResponse.json({ datalist: { data } });
+const fault = (message: string) => () =>
+  HttpResponse.json({ fault: { code: 500, type: 'F', message, description: '' } }, { status: 500 });
+
+async function openMenu() {
+  new EtecsaBinding();
+  Nav.reset();
+  Nav.configure({
+    routes: [{ name: '/etecsa', page: () => <EtecsaServiceView />, keepsState: true }],
+    scope,
+  });
+  await overlaysReady();
+  render(<NavigatorHost navigator={Nav} />);
+  await act(async () => void Nav.toNamed('/etecsa'));
+}
+
+const rowsOf = (list: string) =>
+  within(screen.getByTestId(`etecsa-list-${list}`)).queryAllByTestId('etecsa-account-row');
+
+describe('the telecom menu', () => {
+  it('tells a failure with its reload, and a later answer with records shows the tabs', async () => {
+    answers(fault('Runtime Error'), records(account('72012345', 'tb')));
+    await openMenu();
+    expect(await screen.findByText(SERVICE_UNAVAILABLE)).toBeInTheDocument();
+    expect(seen[0].url.search).toBe('?service_code=444');
+    fireEvent.click(screen.getByText('Recargar'));
+    await screen.findByTestId('etecsa-tabs');
+    expect(rowsOf('landline')).toHaveLength(1);
+  });
+
+  it('rebuilds the lists from each answer: a new account shows, a gone one leaves', async () => {
+    answers(
+      records(account('A', 'tb'), account('B', 'ca', '0.00')),
+      records(account('C', 'tb'), account('A', 'tb')),
+    );
+    await openMenu();
+    await screen.findByTestId('etecsa-tabs');
+    expect(rowsOf('landline').map((row) => row.dataset.paid)).toEqual(['false', 'true']);
+
+    act(() => registry.find(EtecsaController).update([EtecsaGroups.service]));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    await waitFor(() =>
+      expect(rowsOf('landline').map((row) => row.textContent?.slice(0, 1))).toEqual(['C', 'A']),
+    );
+  });
+
+  it('shows an empty answer as no bills, without a reload', async () => {
+    answers(records());
+    await openMenu();
+    expect(await screen.findByText(NO_BILLS)).toBeInTheDocument();
+    expect(screen.queryByText('Recargar')).toBeNull();
+  });
+});
