@@ -16,10 +16,10 @@ import { NOTIFICATION_ROUTES } from '../modules/notification_service/notificatio
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
 import { SplashView } from '../modules/security/views/splash_view';
 import { TRANSACTION_ROUTES } from '../modules/transaction/transaction_routes';
-import { ACCOUNT_TRANSFER_ROUTES } from '../modules/transfer/views/account_transfer_routes';
-import { CARD_TRANSFER_ROUTES } from '../modules/transfer/views/card_transfer_routes';
-import { OWN_CARDS_ROUTES } from '../modules/transfer/views/own_cards_routes';
-import { TRANSFER_MENU_ROUTES } from '../modules/transfer/views/transfer_menu_routes';
+import { ACCOUNT_TRANSFER_ROUTES } from '../modules/transfer/account_transfer_routes';
+import { CARD_TRANSFER_ROUTES } from '../modules/transfer/card_transfer_routes';
+import { OWN_CARDS_ROUTES } from '../modules/transfer/own_cards_routes';
+import { TRANSFER_MENU_ROUTES } from '../modules/transfer/transfer_menu_routes';
 import { SCANEAR_ROUTES } from '../modules/scanear/scanear_routes';
 import { ETECSA_ROUTES } from '../modules/etecsa/etecsa_routes';
 import { ELECTRICITY_ROUTES } from '../modules/electricity_service/electricity_service_routes';

@@ -23,7 +23,7 @@ import {
   AddPaymentQrCodeUseCase,
   AddUseCaseQrCodePaymentParams,
   GetVendorIdCodeUseCase,
-} from '../domain/usecase/scanear_usecases';
+} from '../domain/usecases/scanear_usecases';
 import { cardPinStep } from '../widgets/card_pin_step';
 
 const TAG = 'ScanearController';
