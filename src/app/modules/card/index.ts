@@ -80,4 +80,3 @@ export {
   FilterOperationUseCase,
   FilterOperationUseCaseCardParams,
 } from './domain/usecases/filter_operation_usecase';
-export { OlderCardFaceByBank, olderCardFaceFor } from './views/widgets/older_card_faces';
