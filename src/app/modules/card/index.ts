@@ -80,3 +80,4 @@ export {
   FilterOperationUseCase,
   FilterOperationUseCaseCardParams,
 } from './domain/usecases/filter_operation_usecase';
+export { openCardScreen, showLastOperationView } from './card_screens';

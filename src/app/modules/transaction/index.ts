@@ -26,3 +26,4 @@ export {
   type FilterTransactionsWidgetProps,
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
+export { currentAccount } from './widgets/current_account';
