@@ -17,6 +17,4 @@ export { FriendRepositoryImpl } from './data/repositories/friend_repository_impl
 export { FriendRepository } from './domain/repositories/friend_repository';
 export { Friend, RequestFriend, AccountByUserName } from './domain/entities/friend';
 export * from './domain/usecases/friend_usecases';
-export { openOptionFriend } from './views/option_friend_view';
-export { SolicitudesWidget } from './widgets/solicitudes_widget';
-export { openSearchFriend } from './widgets/search_friend_widget';
+export { openOptionFriend, openSearchFriend, SolicitudesWidget } from './friend_screens';

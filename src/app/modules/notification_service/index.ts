@@ -12,4 +12,5 @@ export {
 export { GlobalNotificationOverlay } from './widgets/global_notification_overlay';
 export { showInAppNotice } from '../../widgets/in_app_notice';
 export { NOTIFICATION_ROUTES } from './notification_routes';
-export { NotificationPage } from './views/notification_page';
+
+export { NotificationPage } from './notification_screens';

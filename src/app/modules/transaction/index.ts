@@ -29,3 +29,4 @@ export {
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
 export { showDayPicker, type DayPickerRequest } from './widgets/filter_transactions_widget';
+export { currentAccount } from './widgets/current_account';

@@ -19,3 +19,16 @@ export function faceComponents<F extends string, P>(
   }
   return out;
 }
+
+const BACKGROUND_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+} as const;
+
+/** A card face's bank picture, stretched under the face's texts. */
+export function CardBackground({ src, width, height }: { src: string; width?: number; height?: number }) {
+  return <img src={src} alt="" width={width} height={height} decoding="async" style={BACKGROUND_STYLE} />;
+}

@@ -16,12 +16,12 @@ import { failureMessage, thrownMessage } from '../widgets/account_screen_dialogs
 import { AddIcon } from '../widgets/account_screen_icons';
 import { DestinatarioCard } from '../widgets/destinatario_card';
 import { palette } from '../../../core/theme/palette';
+import { EmptyListPlaceholder } from '../../../widgets/components/empty_list_placeholder';
 
 export const NO_RECIPIENTS_TEXT = 'Usted no tiene destinatarios';
 export const RECIPIENTS_UNAVAILABLE_TEXT =
   'El servicio no está disponible por el momento, intente más tarde.';
 const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Error en el servicio']);
-const EMPTY_PICTURE = 'assets/images/sin_nada.png';
 
 type ListState =
   | { kind: 'waiting' }
@@ -105,25 +105,12 @@ export function TlProfileDestinatarioView() {
   }, [controller, version]);
 
   const centred = (pictureWidth: number, text: string, testId: string) => (
-    <Box
-      data-testid={testId}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={EMPTY_PICTURE}
-        alt=""
-        style={{ width: s.wp(pictureWidth), height: s.hp(20), objectFit: 'contain' }}
-      />
-      <Typography sx={{ color: palette.black, fontSize: s.wp(4), textAlign: 'center', m: '8px' }}>
-        {text}
-      </Typography>
-    </Box>
+    <EmptyListPlaceholder
+      text={text}
+      testId={testId}
+      pictureStyle={{ width: s.wp(pictureWidth), height: s.hp(20) }}
+      fontSize={s.wp(4)}
+    />
   );
 
   let body;

@@ -8,7 +8,7 @@ import type { Failure } from '../../../core/errors/failures';
 import { getBankCodeFromCardNumber } from '../../../core/helpers/banks';
 import { useSizes, type Sizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
-import { faceComponents } from '../../../widgets/components/face_components';
+import { CardBackground, faceComponents } from '../../../widgets/components/face_components';
 import { CustomAlertDialog, showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import type { DestinatarioModel } from '../data/models/destinatario_model';
@@ -317,14 +317,7 @@ export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
       }}
       sx={{ position: 'relative', width: s.wp(80), height: s.hp(25.5), my: `${s.wp(1.5)}px`, mx: 'auto' }}
     >
-      <img
-        src={backgroundAsset}
-        alt=""
-        width={Math.round(s.wp(97))}
-        height={Math.round(s.hp(24))}
-        decoding="async"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
+      <CardBackground src={backgroundAsset} width={Math.round(s.wp(97))} height={Math.round(s.hp(24))} />
       <Box
         sx={{
           position: 'absolute',

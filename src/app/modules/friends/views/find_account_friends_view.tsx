@@ -16,7 +16,7 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
-import { ClearIcon, ContactsIcon } from '../../transfer/views/find_account_icons';
+import { ClearIcon, ContactsIcon } from '../../../widgets/tl_icons';
 import type {
   AccountByUserNameList,
   AccountByUserNameModel,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useSizes, type Sizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
-import { faceComponents } from '../../../../widgets/components/face_components';
+import { CardBackground, faceComponents } from '../../../../widgets/components/face_components';
 import type { CardModel } from '../../data/models/card_model';
 import { openCardScreen } from './card_screens';
 import { PopMenu } from './card_pop_menu';
@@ -182,12 +182,7 @@ export function BaseBankCard(props: BaseBankCardProps) {
         flex: 'none',
       }}
     >
-      <img
-        src={backgroundAsset}
-        alt=""
-        decoding="async"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
+      <CardBackground src={backgroundAsset} />
       <Box
         sx={{
           position: 'absolute',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useSizes } from '../../../../core/helpers/sizes';
-import { palette } from '../../../../core/theme/palette';
+import { useSizes } from '../core/helpers/sizes';
+import { palette } from '../core/theme/palette';
 
 // The fixed faces the payment-password reset draws the user's card with: the bank's card picture,
 // no tap and no menu. Their texts follow the system's text size and shrink to fit.
