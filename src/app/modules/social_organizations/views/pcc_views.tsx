@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
-import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { useScreenSize, useSizes, type ScreenSize } from '../../../core/helpers/sizes';
 import {
   IMPORTE_FORMATTERS,
   digitsOnly,
@@ -15,11 +15,14 @@ import { oneAtATime, type PaymentOutcome } from '../../../widgets/payment_road';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
-import { DetailViewTemplate } from '../../../widgets/detail_widget/detail_view_template';
+import {
+  DetailViewTemplate,
+  type DetailViewTemplateProps,
+} from '../../../widgets/detail_widget/detail_view_template';
 import { INFORMATION_TEXT, showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../account';
 import { CardController, type CardModel } from '../../card';
-import { SoController, pinProof } from '../controllers/so_controller';
+import { SoController, pinProof, type DuesPaymentSteps } from '../controllers/so_controller';
 import type { PccPaymentModel } from '../data/models/so_models';
 import {
   ContactIcon,
@@ -46,6 +49,72 @@ export async function duesGuard(nav: Navigator): Promise<boolean> {
   if (new AccountController().validateParams(true)) return true;
   await showAlert(nav, INFORMATION_TEXT);
   return false;
+}
+
+/** The road's steps every dues payment takes: the guard, the confirmation naming the card, the PIN. */
+export function duesSteps(
+  nav: Navigator,
+  card: CardModel,
+  amount: number,
+  size: ScreenSize,
+  account: AccountController,
+): DuesPaymentSteps {
+  return {
+    nav,
+    guard: () => duesGuard(nav),
+    confirm: () => duesConfirmStep(nav, card, amount, size),
+    proof: pinProof((text) => account.cifrar(text), nav, 'password'),
+  };
+}
+
+type DuesDetailProps = Omit<
+  DetailViewTemplateProps<CardModel>,
+  'avatarRadius' | 'textNoConfirm' | 'showDescription' | 'size' | 'textoPagoConfirmado' | 'textoPagoFallido'
+> &
+  Partial<Pick<DetailViewTemplateProps<CardModel>, 'showDescription'>>;
+
+/** A dues receipt: settled texts, no description. */
+export function DuesReceipt(props: Omit<DuesDetailProps, 'isResult'>) {
+  const size = useScreenSize();
+  const s = useSizes();
+  return (
+    <DetailViewTemplate
+      avatarRadius={s.wp(12.5)}
+      textoPagoConfirmado="Pago confirmado"
+      textoPagoFallido="Pago fallido"
+      textNoConfirm={null}
+      isResult
+      showDescription={false}
+      size={size}
+      {...props}
+    />
+  );
+}
+
+/** A dues payment's page before paying: the amount in CUP, the cards and "Aceptar". */
+export function DuesPayment({
+  testId,
+  ...props
+}: Omit<DuesDetailProps, 'isResult' | 'titleAppBarText' | 'currency' | 'storeKey'> & { testId: string }) {
+  const size = useScreenSize();
+  const s = useSizes();
+  return (
+    <div data-testid={testId}>
+      <DetailViewTemplate
+        titleAppBarText="Pagar cotización"
+        avatarRadius={s.wp(12.5)}
+        currency="cup"
+        storeKey="system"
+        isResult={false}
+        showDescription={false}
+        textNoConfirm={null}
+        textoPagoConfirmado=""
+        textoPagoFallido=""
+        size={size}
+        {...props}
+      />
+    </div>
+  );
 }
 
 /** The organizations menu. */
@@ -235,29 +304,20 @@ export function PccFormView() {
 }
 
 function PccResult({ payment, card }: { payment: PccPaymentModel; card: CardModel | undefined }) {
-  const size = useScreenSize();
-  const s = useSizes();
   const c = useFind(SoController);
   useUpdate(c);
   return (
-    <DetailViewTemplate
+    <DuesReceipt
       titleAppBarText="Pago cotización"
       accountAvatar={PCC_AVATAR}
-      avatarRadius={s.wp(12.5)}
       mainText={payment.merchantAlias}
       statusDenom={payment.transactionStatus}
-      textoPagoConfirmado="Pago confirmado"
-      textoPagoFallido="Pago fallido"
-      textNoConfirm={null}
       montoReal={payment.amount === undefined ? '' : payment.amount.toFixed(2)}
       currency={card?.currency ?? ''}
       fecha={payment.createdAt}
       elements={c.elements}
       cardParams={card ? card.toJson() : null}
       qrCodeId={payment.transactionSignature}
-      isResult
-      showDescription={false}
-      size={size}
     />
   );
 }
@@ -290,7 +350,6 @@ export async function showDuesOutcome<R>(
 /** The quota named by the validation, the summary, the card and "Aceptar". */
 export function PayPccView() {
   const size = useScreenSize();
-  const s = useSizes();
   const nav = useNavigator();
   const c = useFind(SoController);
   const cardController = useFind(CardController);
@@ -312,12 +371,7 @@ export function PayPccView() {
       await showAlert(nav, NO_CUP_CARD);
       return;
     }
-    const outcome = await c.addPaymentPcc({
-      nav,
-      guard: () => duesGuard(nav),
-      confirm: () => duesConfirmStep(nav, card, Number(quota), size),
-      proof: pinProof((text) => accountController.cifrar(text), nav, 'password'),
-    });
+    const outcome = await c.addPaymentPcc(duesSteps(nav, card, Number(quota), size, accountController));
     const { closed } = await showDuesOutcome(nav, outcome, (payment) => (
       <PccResult payment={payment} card={c.chosenCard} />
     ));
@@ -330,25 +384,14 @@ export function PayPccView() {
   });
 
   return (
-    <div data-testid="pay-pcc-view">
-      <DetailViewTemplate
-        titleAppBarText="Pagar cotización"
-        accountAvatar={PCC_AVATAR}
-        avatarRadius={s.wp(12.5)}
-        mainText="Cotización del PCC"
-        montoReal={quota ?? ''}
-        currency="cup"
-        elements={c.elements}
-        listCard={cardController.cards}
-        storeKey="system"
-        isResult={false}
-        showDescription={false}
-        textNoConfirm={null}
-        textoPagoConfirmado=""
-        textoPagoFallido=""
-        onAccept={accept}
-        size={size}
-      />
-    </div>
+    <DuesPayment
+      testId="pay-pcc-view"
+      accountAvatar={PCC_AVATAR}
+      mainText="Cotización del PCC"
+      montoReal={quota ?? ''}
+      elements={c.elements}
+      listCard={cardController.cards}
+      onAccept={accept}
+    />
   );
 }

@@ -11,11 +11,10 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
-import { DetailViewTemplate } from '../../../widgets/detail_widget/detail_view_template';
 import { PigWidget } from '../../electricity_service/widgets/pig_widget';
 import { AccountController } from '../../account';
 import { CardController, type CardModel } from '../../card';
-import { SoController, pinProof } from '../controllers/so_controller';
+import { SoController } from '../controllers/so_controller';
 import type { PriceModel, SoUserModel, UicPaymentModel } from '../data/models/so_models';
 import {
   DuesField,
@@ -23,13 +22,12 @@ import {
   UIC_DETAIL,
   UIC_ICON,
   budgetLabel,
-  duesConfirmStep,
   formatearADosCifras,
   put,
   showAlert,
   withSpinner,
 } from '../widgets/dues_widgets';
-import { duesGuard, showDuesOutcome } from './pcc_views';
+import { DuesPayment, DuesReceipt, duesSteps, showDuesOutcome } from './pcc_views';
 
 const RUNTIME_ERROR = 'Runtime Error';
 const NOT_AVAILABLE = 'El servicio no se encuentra disponible';
@@ -269,33 +267,24 @@ export function SearchUicListPricesView() {
 }
 
 function UicResult({ reply, card, opPop }: { reply: UicPaymentModel; card: CardModel; opPop: () => void }) {
-  const size = useScreenSize();
-  const s = useSizes();
   const elements = new Map<string, string>([
     ['Nombre completo', [reply.text('name'), reply.text('lastName')].filter((t) => t !== '').join(' ')],
     ['No. operacion', reply.text('transaction_signature')],
   ]);
   const amount = Number(reply.amount);
   return (
-    <DetailViewTemplate
+    <DuesReceipt
       titleAppBarText="Cotización UIC"
       accountAvatar={UIC_DETAIL}
-      avatarRadius={s.wp(12.5)}
       mainText="Pago cuota mensual UIC"
       statusDenom={reply.text('transactionStatus')}
-      textoPagoConfirmado="Pago confirmado"
-      textoPagoFallido="Pago fallido"
-      textNoConfirm={null}
       montoReal={reply.amount !== '' && Number.isFinite(amount) ? amount.toFixed(2) : reply.amount}
       currency="cup"
       fecha={reply.createdAt}
       elements={elements}
       cardParams={card.toJson()}
       qrCodeId={reply.text('transaction_uuid')}
-      isResult
-      showDescription={false}
       onWillPop={opPop}
-      size={size}
     />
   );
 }
@@ -303,7 +292,6 @@ function UicResult({ reply, card, opPop }: { reply: UicPaymentModel; card: CardM
 /** One pending budget, the description, the card and "Aceptar". */
 export function PriceDetailView() {
   const size = useScreenSize();
-  const s = useSizes();
   const nav = useNavigator();
   const c = useFind(SoController);
   const cardController = useFind(CardController);
@@ -331,12 +319,7 @@ export function PriceDetailView() {
       userId: member?.userId ?? '',
       userName: accountController.account?.username ?? '',
     });
-    const outcome = await c.addPaymentUic(map, {
-      nav,
-      guard: () => duesGuard(nav),
-      confirm: () => duesConfirmStep(nav, card, importe, size),
-      proof: pinProof((text) => accountController.cifrar(text), nav, 'password'),
-    });
+    const outcome = await c.addPaymentUic(map, duesSteps(nav, card, importe, size, accountController));
     const shown =
       outcome.kind === 'rejected' && outcome.message === RUNTIME_ERROR
         ? { ...outcome, message: NOT_AVAILABLE }
@@ -345,32 +328,22 @@ export function PriceDetailView() {
   });
 
   return (
-    <div data-testid="price-detail-view">
-      <DetailViewTemplate
-        titleAppBarText="Pagar cotización"
-        accountAvatar={UIC_DETAIL}
-        avatarRadius={s.wp(12.5)}
-        mainText="Cotización UIC"
-        montoReal={importe.toFixed(2)}
-        currency="cup"
-        elements={
-          new Map([
-            ['Carné de identidad', member?.ci ?? ''],
-            ['Nombre completo', member?.fullName ?? ''],
-            ['Fecha', fecha],
-          ])
-        }
-        descriptionController={c.descriptionController}
-        showDescription
-        listCard={cardController.cards}
-        storeKey="system"
-        isResult={false}
-        textNoConfirm={null}
-        textoPagoConfirmado=""
-        textoPagoFallido=""
-        onAccept={accept}
-        size={size}
-      />
-    </div>
+    <DuesPayment
+      testId="price-detail-view"
+      accountAvatar={UIC_DETAIL}
+      mainText="Cotización UIC"
+      montoReal={importe.toFixed(2)}
+      elements={
+        new Map([
+          ['Carné de identidad', member?.ci ?? ''],
+          ['Nombre completo', member?.fullName ?? ''],
+          ['Fecha', fecha],
+        ])
+      }
+      descriptionController={c.descriptionController}
+      showDescription
+      listCard={cardController.cards}
+      onAccept={accept}
+    />
   );
 }

@@ -13,6 +13,7 @@ import {
   type UtilityBill,
   type UtilityPaidBill,
   type UtilityService,
+  type DetailFace,
 } from '../utility_service';
 import { openReceipt, showMessage } from './utility_screens';
 
@@ -61,6 +62,20 @@ export async function showPaymentOutcome<B extends UtilityBill, P extends Utilit
   }
 }
 
+/** What a bill's page and its receipt draw alike from the service's face. */
+const faceProps = (face: DetailFace) =>
+  ({
+    titleAppBarText: face.title,
+    mainText: face.mainText,
+    montoReal: face.amount,
+    currency: face.currency,
+    descuento: face.discount,
+    montoDescuento: face.discounted,
+    elements: face.rows,
+    assetService: face.picture,
+    showFloatingAction: false,
+  }) as const;
+
 type PaymentProps<B extends UtilityBill, P extends UtilityPaidBill> = {
   controller: UtilityBillController<B, P>;
   bill: B;
@@ -81,15 +96,7 @@ export function PayBillDetailView<B extends UtilityBill, P extends UtilityPaidBi
   );
   return (
     <GenericDetailWidget
-      titleAppBarText={face.title}
-      mainText={face.mainText}
-      montoReal={face.amount}
-      currency={face.currency}
-      descuento={face.discount}
-      montoDescuento={face.discounted}
-      elements={face.rows}
-      assetService={face.picture}
-      showFloatingAction={false}
+      {...faceProps(face)}
       payForMe
       store={store}
       cardController={cards}
@@ -129,15 +136,8 @@ export function PayedBillReceiptView<B extends UtilityBill, P extends UtilityPai
   const rows = useMemo(() => [...face.rows].map(boldShare), [face]);
   return (
     <GenericDetailWidget
-      titleAppBarText={face.title}
-      mainText={face.mainText}
-      montoReal={face.amount}
-      currency={face.currency}
-      descuento={face.discount}
-      montoDescuento={face.discounted}
+      {...faceProps(face)}
       elements={rows}
-      assetService={face.picture}
-      showFloatingAction={false}
       fecha={face.date}
       statusDenom={face.status}
       textoPagoConfirmado={face.acceptedText}
