@@ -15,3 +15,4 @@ export * from './domain/usecases/destinatario_usecases';
 export * from './domain/usecases/totp_usecases';
 /** The picture cropper, loaded on first use. */
 export const loadImageCropper = () => import('./widgets/image_crop_dialog');
+export { getPhoneData } from './widgets/destinatario_form';

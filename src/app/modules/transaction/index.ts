@@ -42,3 +42,4 @@ export {
   type PagedHistoryFrameProps,
   type PagedHistoryQuery,
 } from './widgets/paged_history';
+export { mediaPictureAddress } from './widgets/generic_list_transaction_widget';

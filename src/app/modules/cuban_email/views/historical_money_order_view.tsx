@@ -4,7 +4,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator, type Navigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
-import { SlideInUp } from '../../electricity_service/widgets/scroll/slides';
+import { SlideInUp } from '../../../widgets/interpolation/slides';
 import { CardController } from '../../card';
 import {
   filterTransactionsStore,

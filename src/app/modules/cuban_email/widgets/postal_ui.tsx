@@ -8,7 +8,7 @@ import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { useSizes } from '../../../core/helpers/sizes';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { CloseIcon } from './cuban_email_icons';
 
 // The dialogs and states the postal screens share.

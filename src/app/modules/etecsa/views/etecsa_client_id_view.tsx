@@ -9,7 +9,7 @@ import { useFind } from '../../../core/state';
 import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 import { GenericIdWidget } from '../../../widgets/components/generic_id_widget';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import type { ClientServiceModel } from '../../common';
 import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
 import { AddIcon } from '../widgets/etecsa_icons';

@@ -14,7 +14,7 @@ import { Nav, useBackHandler, useNavigator, type Navigator } from '../../../core
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { ElasticIn } from '../../../widgets/elastics';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import {
   InfiniteTransactionScrollList,
   filterTransactionsStore,

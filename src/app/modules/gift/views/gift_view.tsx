@@ -12,7 +12,7 @@ import { useNavigator, type Navigator } from '../../../core/navigation';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AccountController } from '../../account';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { GiftController, showPaymentPasswordNotice } from '../controllers/gift_controller';
 import type { GiftList, GiftModel } from '../data/models/gift_model';
 import { ChevronRightIcon } from '../widgets/gift_icons';

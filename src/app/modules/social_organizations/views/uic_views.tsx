@@ -11,7 +11,7 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { AccountController } from '../../account';
 import { CardController, type CardModel } from '../../card';
 import { SoController } from '../controllers/so_controller';

@@ -9,7 +9,7 @@ import {
   usePagedHistory,
   type PagedHistoryDescriptor,
 } from '../../transaction';
-import { PigWidget, PIG_ERROR_ASSET } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget, PIG_ERROR_ASSET } from '../../../widgets/pig_widget';
 import { TaxController } from '../controllers/tax_controller';
 import type { TaxHistoricalModel } from '../data/models/tax_models';
 import { FilterIcon } from '../widgets/tax_icons';

@@ -7,7 +7,7 @@ import { useBackHandler, useNavigator, type Navigator } from '../../../core/navi
 import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
 import { registry, useFind, useUpdate } from '../../../core/state';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { GenericIdWidget } from '../../../widgets/components/generic_id_widget';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';

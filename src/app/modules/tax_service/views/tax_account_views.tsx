@@ -7,7 +7,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
 import { AccountController } from '../../account';
 import { TaxAccountStatus, cardGradient, type TaxAccountModel } from '../../bank_account';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { BankCustomText } from '../../../widgets/components/bank_custom_text';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TaxController } from '../controllers/tax_controller';

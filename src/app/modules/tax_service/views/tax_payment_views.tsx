@@ -15,7 +15,7 @@ import { AccountController } from '../../account';
 import { CardController } from '../../card';
 import { alertConfirmStep } from '../../home';
 import { paraPagarStep } from '../../transfer';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { TaxController, type TaxPaymentOutcome } from '../controllers/tax_controller';
 import { TaxChargedModel, type TaxModel, type TaxPayerModel } from '../data/models/tax_models';
 import { hasPaymentPassword, InvoiceOnatListWidget, type TaxArgs } from '../widgets/invoice_onat_list_widget';

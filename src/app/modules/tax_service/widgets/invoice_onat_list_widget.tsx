@@ -3,7 +3,7 @@ import { useNavigator } from '../../../core/navigation';
 import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
 import { AccountController } from '../../account';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { EtiquetaSuperiorFacturas } from '../../../widgets/components/etiqueta_superior_facturas';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
 import { INFORMATION_TEXT } from '../../../widgets/tl_alert_dialog';

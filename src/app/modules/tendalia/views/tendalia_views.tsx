@@ -19,7 +19,7 @@ import { openNativeWebView } from '../../../platform/web_view';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { ElasticIn } from '../../../widgets/elastics';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { ClearIcon, ExpandIcon, FilterIcon } from '../widgets/tendalia_icons';
 import { TendaliaBinding } from '../bindings/tendalia_binding';
 import { TendaliaController } from '../controllers/tendalia_controller';

@@ -2,7 +2,7 @@ import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Navigator } from '../../../core/navigation';
 import type { PaymentOutcome } from '../../../widgets/payment_road';
 import { CardModel } from '../../card';
-import { openCardScreen } from '../../card/views/widgets/card_screens';
+import { openCardScreen } from '../../card';
 import type { TransferModel } from '../data/models/transfer_model';
 import { recipientBankPicture } from './fincimex_rules';
 import { openTransferToCardFincimexDetail } from './fincimex_detail_views';

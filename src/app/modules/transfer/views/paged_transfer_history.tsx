@@ -11,15 +11,14 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { FadeInUp } from '../../../widgets/interpolation/fades';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import {
   FilterKeys,
   filterTransactionsStore,
   InfiniteTransactionScrollList,
   showFilterTransactionsSheet,
 } from '../../transaction';
-import { filterStoreMap, type FilterValue } from '../../transaction/widgets/filter_transactions_widget';
-import { currentAccount } from '../../transaction/widgets/current_account';
+import { currentAccount, filterStoreMap, type FilterValue } from '../../transaction';
 import { TransferBinding } from '../bindings/transfer_binding';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';

@@ -5,7 +5,7 @@ import { useArguments, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { AccountModel } from '../../account';
-import { CardBinding, type CardModel } from '../../card';
+import { CardBinding, showLastOperationView, type CardModel } from '../../card';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
 import { CARD_KEY, systemStore } from '../widgets/drop_down_button';
@@ -67,7 +67,6 @@ export function transferDetArguments(
 async function openLastOperations(card: CardModel, nav: Navigator): Promise<void> {
   try {
     new CardBinding().dependencies();
-    const { showLastOperationView } = await import('../../card/views/last_operation_view');
     await showLastOperationView(card, nav);
   } catch (error) {
     log(TAG, 'No se pudieron abrir las últimas operaciones', error instanceof Error ? error.name : 'Error');

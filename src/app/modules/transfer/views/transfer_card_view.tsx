@@ -24,10 +24,9 @@ import {
 } from '../../../widgets/payment_road';
 import { AccountController, AccountModel } from '../../account';
 import type { DestinatarioModel } from '../../account/data/models/destinatario_model';
-import { ClearIcon, ContactsIcon } from '../../account/widgets/account_screen_icons';
-import { getPhoneData } from '../../account/widgets/destinatario_form';
-import { CardController, CardModel } from '../../card';
-import { openCardScreen } from '../../card/views/widgets/card_screens';
+import { ClearIcon, ContactsIcon } from '../../../widgets/tl_icons';
+import { getPhoneData } from '../../account';
+import { CardController, CardModel, openCardScreen } from '../../card';
 import { TransferController, type CardTransferForm } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
 import { showDestinatariosPicker } from '../widgets/destinatarios_picker';

@@ -9,7 +9,7 @@ import { Nav, type Navigator, useNavigator, useStackEntry } from '../../../core/
 import type { Store } from '../../../core/services/store';
 import { StoreService } from '../../../core/services/store_service';
 import { log } from '../../../platform/logger';
-import { showDayPicker } from '../../transaction/widgets/filter_transactions_widget';
+import { showDayPicker } from '../../transaction';
 
 // The filter dialog of "/transferHistorial": a status and a date range chosen into the store
 // "transferHistorialFilter"; "ACEPTAR" hands them back as the dialog's result.

@@ -14,11 +14,11 @@ import { GenericDetailWidget } from '../../../widgets/components/generic_detail_
 import { AssetImage } from '../../../widgets/components/pictures';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { GenericListTransactionWidget } from '../../transaction';
-import { currentAccount } from '../../transaction/widgets/current_account';
+import { currentAccount } from '../../transaction';
 import { TransferBinding } from '../bindings/transfer_binding';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
-import { SlideInUp } from '../../electricity_service/widgets/scroll/slides';
+import { SlideInUp } from '../../../widgets/interpolation/slides';
 import {
   deriveRows,
   historialDetailValues,

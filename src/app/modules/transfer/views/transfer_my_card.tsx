@@ -20,7 +20,7 @@ import {
 } from '../../../widgets/payment_road';
 import { AccountController, type AccountModel } from '../../account';
 import { CardController, NO_CARDS_MESSAGE, type CardModel } from '../../card';
-import { showLastOperationView } from '../../card/views/last_operation_view';
+import { showLastOperationView } from '../../card';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
 import { CARD_DESTINO_KEY, CARD_KEY, chosenCard, DropDownButton } from '../widgets/drop_down_button';

@@ -16,12 +16,12 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../account';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
-import { openFeature } from '../../home/widgets/feature_access';
-import { currentAccount } from '../../transaction/widgets/current_account';
+import { PigWidget } from '../../../widgets/pig_widget';
+import { openFeature } from '../../../widgets/feature_access';
+import { currentAccount } from '../../transaction';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
-import { SlideInUp } from '../../electricity_service/widgets/scroll/slides';
+import { SlideInUp } from '../../../widgets/interpolation/slides';
 import { GenericListTranferWidget } from '../widgets/generic_list_tranfer_widget';
 import {
   avatarEntries,

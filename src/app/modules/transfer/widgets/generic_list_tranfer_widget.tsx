@@ -5,7 +5,7 @@ import { formatDate } from '../../../core/helpers/dates';
 import { type Sizes, useSizes } from '../../../core/helpers/sizes';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
-import { StatusBadgeColors, statusKind } from '../../transaction/widgets/generic_list_transaction_widget';
+import { StatusBadgeColors, statusKind } from '../../../widgets/components/status_badge';
 import { mediaAddress, USER_PHOTO_ASSET } from './transfer_rows';
 
 // The row of the recent transfers and of the paged transfer history.

@@ -2,7 +2,7 @@ import { getBankImageByCode, getBankPngByCode } from '../../../core/helpers/bank
 import { formatUsd } from '../../../core/helpers/numbers';
 import { PathsService } from '../../../core/helpers/path_service';
 import { log } from '../../../platform/logger';
-import { mediaPictureAddress } from '../../transaction/widgets/generic_list_transaction_widget';
+import { mediaPictureAddress } from '../../transaction';
 
 // How the three transfer lists read a history record: the rows it gives (an own-card transfer gives
 // two), their texts and pictures, and what a tap hands to the receipt. Nothing here changes a record:

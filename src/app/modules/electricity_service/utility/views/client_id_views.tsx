@@ -15,7 +15,7 @@ import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../../widgets/components/tl_custom_text_form_field';
 import { ClientServiceModel } from '../../../common';
-import { PigWidget } from '../../widgets/pig_widget';
+import { PigWidget } from '../../../../widgets/pig_widget';
 import {
   forgetClientIds,
   shareClientIds,
