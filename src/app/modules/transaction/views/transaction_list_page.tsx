@@ -56,22 +56,28 @@ function DateBand({ text }: { text: string }) {
   );
 }
 
+const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 type RowsElement = Virtualizer<HTMLDivElement, Element>;
 
 // A list not laid out yet (or hidden while covered) reports no size; the screen's stands in.
 const rectOrScreen: RowsElement['options']['observeElementRect'] = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
-  );
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
 
 const measured: RowsElement['options']['measureElement'] = (element, entry, instance) => {
   const size = measureRow(element, entry, instance);
   return size > 0 ? size : ROW_ESTIMATE;
 };
 
-// Only the rows in view are built: one load can bring a long range.
+const listSx = { flex: 1, overflowY: 'auto', minHeight: 0 } as const;
+const rowBoxStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+// Only the rows in view are built; the rows are memoised on their record, so a scroll step draws
+// only the rows that come into view.
 function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // Read once: the screen's size stands in until the list is laid out.
+  const [initialRect] = useState(screenRect);
   // The virtualizer is read afresh on every render, never memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -79,33 +85,29 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 4,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect,
     observeElementRect: rectOrScreen,
     measureElement: measured,
   });
   return (
-    <Box ref={scroller} data-testid="transactions-list" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const transaction = rows[item.index];
-          return (
-            <Box
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <TransactionItemWidget
-                transaction={transaction}
-                isAvatar={false}
-                mediaBase={PathsService.mediaHost}
-                testId="transaction-row"
-              />
-            </Box>
-          );
-        })}
-      </Box>
+    <Box ref={scroller} data-testid="transactions-list" sx={listSx}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ ...rowBoxStyle, transform: `translateY(${item.start}px)` }}
+          >
+            <TransactionItemWidget
+              transaction={rows[item.index]}
+              isAvatar={false}
+              mediaBase={PathsService.mediaHost}
+              testId="transaction-row"
+            />
+          </div>
+        ))}
+      </div>
     </Box>
   );
 }

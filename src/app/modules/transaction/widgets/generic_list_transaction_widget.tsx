@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { formatDate, slashFormatDate, slashFormatTime } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
-import { type Sizes, useSizes } from '../../../core/helpers/sizes';
+import { type ScreenSize, type Sizes, sizesOf, useScreenSize } from '../../../core/helpers/sizes';
 import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
@@ -107,30 +107,82 @@ export function rowPicture(
   return address ? { kind: 'network', source: address } : { kind: 'placeholder', source: null };
 }
 
+const circleSx = {
+  width: 2 * CIRCLE_RADIUS,
+  height: 2 * CIRCLE_RADIUS,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+} as const;
+
 function Circle({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: 2 * CIRCLE_RADIUS,
-        height: 2 * CIRCLE_RADIUS,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={circleSx}>{children}</Box>;
 }
 
-function Picture({ props, s }: { props: GenericListTransactionWidgetProps; s: Sizes }) {
-  const { kind, source } = rowPicture(props.assetService, props.imageByUser, props.svgAsset);
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const clip = { borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' } as const;
+const pictureBoxSx = { flex: 'none', mr: 2 } as const;
+const bodySx = { flex: 1, minWidth: 0 } as const;
+const gapLineSx = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 } as const;
+const amountSx = { whiteSpace: 'nowrap' } as const;
+const currencySx = { color: CURRENCY_GREY, whiteSpace: 'nowrap' } as const;
+const rowSx = { alignItems: 'center', py: 1 } as const;
+const BADGE_BASE = {
+  color: '#FFFFFF',
+  fontWeight: 500,
+  borderRadius: '12px',
+  px: 1,
+  py: 0.25,
+  lineHeight: 1.4,
+  whiteSpace: 'nowrap',
+} as const;
+
+/** Every style of the row that depends on the screen, built once per screen size and shared by all rows. */
+function buildRowStyles(s: Sizes) {
+  const gap = s.wp(1);
+  const small = { fontSize: s.height / 70, ...ellipsis } as const;
+  return {
+    pictureWidth: Math.min(s.wp(15), 2 * CIRCLE_RADIUS),
+    pictureHeight: Math.min(s.hp(13), 2 * CIRCLE_RADIUS),
+    titleLine: { display: 'flex', alignItems: 'baseline', fontSize: s.wp(4) },
+    title: { ...ellipsis, width: s.width / 2, flex: 'none', textAlign: 'left' },
+    gap: { width: gap, flex: 'none' },
+    small,
+    subtitle: { ...small, width: s.width / 2 },
+    space1: { height: s.hp(0.5) },
+    space2: { height: s.hp(1) },
+    badge: Object.fromEntries(
+      (Object.keys(StatusBadgeColors) as StatusKind[]).map((kind) => [
+        kind,
+        { ...BADGE_BASE, bgcolor: StatusBadgeColors[kind], fontSize: s.wp(3.5) },
+      ]),
+    ) as Record<StatusKind, object>,
+  } as const;
+}
+
+type RowStyles = ReturnType<typeof buildRowStyles>;
+const stylesBySize = new WeakMap<ScreenSize, RowStyles>();
+
+function rowStyles(size: ScreenSize): RowStyles {
+  let styles = stylesBySize.get(size);
+  if (!styles) {
+    styles = buildRowStyles(sizesOf(size));
+    stylesBySize.set(size, styles);
+  }
+  return styles;
+}
+
+function Picture({ props, st }: { props: GenericListTransactionWidgetProps; st: RowStyles }) {
+  const { assetService, imageByUser, svgAsset } = props;
+  const { kind, source } = useMemo(
+    () => rowPicture(assetService, imageByUser, svgAsset),
+    [assetService, imageByUser, svgAsset],
+  );
   // The box is the row's share of the screen, held inside the avatar's circle.
-  const width = Math.min(s.wp(15), 2 * CIRCLE_RADIUS);
-  const height = Math.min(s.hp(13), 2 * CIRCLE_RADIUS);
-  const clip = { borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' } as const;
+  const width = st.pictureWidth;
+  const height = st.pictureHeight;
   let picture: ReactNode;
   if (kind === 'svg' && source) {
     picture = (
@@ -174,80 +226,53 @@ function Picture({ props, s }: { props: GenericListTransactionWidgetProps; s: Si
       data-testid="history-row-picture"
       data-kind={kind}
       data-source={source ?? undefined}
-      sx={{ flex: 'none', mr: 2 }}
+      sx={pictureBoxSx}
     >
       {picture}
     </Box>
   );
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-function StatusBadge({ statusText, s }: { statusText: string; s: Sizes }) {
+function StatusBadge({ statusText, st }: { statusText: string; st: RowStyles }) {
   const kind = statusKind(statusText);
   return (
-    <Box
-      component="span"
-      data-testid="history-row-status"
-      data-status={kind}
-      sx={{
-        bgcolor: StatusBadgeColors[kind],
-        color: '#FFFFFF',
-        fontWeight: 500,
-        fontSize: s.wp(3.5),
-        borderRadius: '12px',
-        px: 1,
-        py: 0.25,
-        lineHeight: 1.4,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <Box component="span" data-testid="history-row-status" data-status={kind} sx={st.badge[kind]}>
       {statusText.toUpperCase()}
     </Box>
   );
 }
 
-function RowBody({ props, s }: { props: GenericListTransactionWidgetProps; s: Sizes }) {
+function RowBody({ props, st }: { props: GenericListTransactionWidgetProps; st: RowStyles }) {
   const { title, amountText, currency, subtitle, statusText, date } = props;
-  const gap = s.wp(1);
-  const small = { fontSize: s.height / 70, ...ellipsis } as const;
   const hasDate = isDate(date);
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', fontSize: s.wp(4) }}>
-        <Box
-          component="span"
-          data-testid="history-row-title"
-          sx={{ ...ellipsis, width: s.width / 2, flex: 'none', textAlign: 'left' }}
-        >
+    <Box sx={bodySx}>
+      <Box sx={st.titleLine}>
+        <Box component="span" data-testid="history-row-title" sx={st.title}>
           {title}
         </Box>
-        <Box component="span" sx={{ width: gap, flex: 'none' }} />
-        <Box component="span" data-testid="history-row-amount" sx={{ whiteSpace: 'nowrap' }}>
+        <Box component="span" sx={st.gap} />
+        <Box component="span" data-testid="history-row-amount" sx={amountSx}>
           {amountText}
         </Box>
-        <Box component="span" sx={{ width: gap, flex: 'none' }} />
-        <Box
-          component="span"
-          data-testid="history-row-currency"
-          sx={{ color: CURRENCY_GREY, whiteSpace: 'nowrap' }}
-        >
+        <Box component="span" sx={st.gap} />
+        <Box component="span" data-testid="history-row-currency" sx={currencySx}>
           {currency.toUpperCase()}
         </Box>
       </Box>
-      <Box sx={{ height: s.hp(0.5) }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box component="span" data-testid="history-row-subtitle" sx={{ ...small, width: s.width / 2 }}>
+      <Box sx={st.space1} />
+      <Box sx={gapLineSx}>
+        <Box component="span" data-testid="history-row-subtitle" sx={st.subtitle}>
           {subtitle}
         </Box>
-        <Box component="span" data-testid="history-row-date" sx={small}>
+        <Box component="span" data-testid="history-row-date" sx={st.small}>
           {hasDate ? slashFormatDate(date) : ''}
         </Box>
       </Box>
-      <Box sx={{ height: s.hp(1) }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <StatusBadge statusText={statusText} s={s} />
-        <Box component="span" data-testid="history-row-time" sx={small}>
+      <Box sx={st.space2} />
+      <Box sx={gapLineSx}>
+        <StatusBadge statusText={statusText} st={st} />
+        <Box component="span" data-testid="history-row-time" sx={st.small}>
           {hasDate ? rowTime(date) : ''}
         </Box>
       </Box>
@@ -255,28 +280,33 @@ function RowBody({ props, s }: { props: GenericListTransactionWidgetProps; s: Si
   );
 }
 
-/** A history row followed by its divider. */
-export function GenericListTransactionWidget(props: GenericListTransactionWidgetProps) {
-  const s = useSizes();
+/**
+ * A history row followed by its divider. Memoised: a list that draws again as it scrolls leaves rows
+ * whose props did not change alone, so callers pass stable values (a tap action that keeps its identity).
+ */
+export const GenericListTransactionWidget = memo(function GenericListTransactionWidget(
+  props: GenericListTransactionWidgetProps,
+) {
+  const st = rowStyles(useScreenSize());
   const { tapAction, testId = 'history-row' } = props;
   const content = (
     <>
-      <Picture props={props} s={s} />
-      <RowBody props={props} s={s} />
+      <Picture props={props} st={st} />
+      <RowBody props={props} st={st} />
     </>
   );
   return (
     <Box data-testid={testId}>
       {tapAction ? (
-        <ListItemButton onClick={() => tapAction()} sx={{ alignItems: 'center', py: 1 }}>
+        <ListItemButton onClick={() => tapAction()} sx={rowSx}>
           {content}
         </ListItemButton>
       ) : (
-        <ListItem component="div" sx={{ alignItems: 'center', py: 1 }}>
+        <ListItem component="div" sx={rowSx}>
           {content}
         </ListItem>
       )}
       <Divider />
     </Box>
   );
-}
+});
