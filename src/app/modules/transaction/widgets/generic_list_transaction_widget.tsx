@@ -1,8 +1,4 @@
-import { memo, type ReactNode, useMemo } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
+import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 import { formatDate, slashFormatDate, slashFormatTime } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
 import { type ScreenSize, type Sizes, sizesOf, useScreenSize } from '../../../core/helpers/sizes';
@@ -107,7 +103,9 @@ export function rowPicture(
   return address ? { kind: 'network', source: address } : { kind: 'placeholder', source: null };
 }
 
-const circleSx = {
+// Plain elements with inline styles shared by every row: a history mounts rows as it scrolls, and a
+// styled component per element would work out its styles again for each one.
+const circleStyle: CSSProperties = {
   width: 2 * CIRCLE_RADIUS,
   height: 2 * CIRCLE_RADIUS,
   borderRadius: '50%',
@@ -115,51 +113,68 @@ const circleSx = {
   alignItems: 'center',
   justifyContent: 'center',
   flex: 'none',
-} as const;
+};
 
 function Circle({ children }: { children: ReactNode }) {
-  return <Box sx={circleSx}>{children}</Box>;
+  return <div style={circleStyle}>{children}</div>;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const clip = { borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' } as const;
-const pictureBoxSx = { flex: 'none', mr: 2 } as const;
-const bodySx = { flex: 1, minWidth: 0 } as const;
-const gapLineSx = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 } as const;
-const amountSx = { whiteSpace: 'nowrap' } as const;
-const currencySx = { color: CURRENCY_GREY, whiteSpace: 'nowrap' } as const;
-const rowSx = { alignItems: 'center', py: 1 } as const;
-const BADGE_BASE = {
+const pictureBoxStyle: CSSProperties = { flex: 'none', marginRight: 16 };
+const bodyStyle: CSSProperties = { flex: 1, minWidth: 0 };
+const gapLineStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+};
+const amountStyle: CSSProperties = { whiteSpace: 'nowrap' };
+const currencyStyle: CSSProperties = { color: CURRENCY_GREY, whiteSpace: 'nowrap' };
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '8px 16px',
+  textAlign: 'left',
+  boxSizing: 'border-box',
+  width: '100%',
+};
+const tappableRowStyle: CSSProperties = {
+  ...rowStyle,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'rgba(0,0,0,0.08)',
+};
+const dividerStyle: CSSProperties = { margin: 0, border: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' };
+const BADGE_BASE: CSSProperties = {
   color: '#FFFFFF',
   fontWeight: 500,
   borderRadius: '12px',
-  px: 1,
-  py: 0.25,
+  padding: '2px 8px',
   lineHeight: 1.4,
   whiteSpace: 'nowrap',
-} as const;
+};
 
 /** Every style of the row that depends on the screen, built once per screen size and shared by all rows. */
 function buildRowStyles(s: Sizes) {
   const gap = s.wp(1);
-  const small = { fontSize: s.height / 70, ...ellipsis } as const;
+  const small: CSSProperties = { fontSize: s.height / 70, ...ellipsis };
   return {
     pictureWidth: Math.min(s.wp(15), 2 * CIRCLE_RADIUS),
     pictureHeight: Math.min(s.hp(13), 2 * CIRCLE_RADIUS),
-    titleLine: { display: 'flex', alignItems: 'baseline', fontSize: s.wp(4) },
-    title: { ...ellipsis, width: s.width / 2, flex: 'none', textAlign: 'left' },
-    gap: { width: gap, flex: 'none' },
+    titleLine: { display: 'flex', alignItems: 'baseline', fontSize: s.wp(4) } as CSSProperties,
+    title: { ...ellipsis, width: s.width / 2, flex: 'none', textAlign: 'left' } as CSSProperties,
+    gap: { width: gap, flex: 'none' } as CSSProperties,
     small,
-    subtitle: { ...small, width: s.width / 2 },
-    space1: { height: s.hp(0.5) },
-    space2: { height: s.hp(1) },
+    subtitle: { ...small, width: s.width / 2 } as CSSProperties,
+    space1: { height: s.hp(0.5) } as CSSProperties,
+    space2: { height: s.hp(1) } as CSSProperties,
     badge: Object.fromEntries(
       (Object.keys(StatusBadgeColors) as StatusKind[]).map((kind) => [
         kind,
-        { ...BADGE_BASE, bgcolor: StatusBadgeColors[kind], fontSize: s.wp(3.5) },
+        { ...BADGE_BASE, backgroundColor: StatusBadgeColors[kind], fontSize: s.wp(3.5) },
       ]),
-    ) as Record<StatusKind, object>,
-  } as const;
+    ) as Record<StatusKind, CSSProperties>,
+  };
 }
 
 type RowStyles = ReturnType<typeof buildRowStyles>;
@@ -187,7 +202,9 @@ function Picture({ props, st }: { props: GenericListTransactionWidgetProps; st: 
   if (kind === 'svg' && source) {
     picture = (
       <Circle>
-        <Box sx={{ ...clip, width, height }}>{SvgPicture.asset(source, { width, height, fit: 'cover' })}</Box>
+        <div style={{ ...clip, width, height }}>
+          {SvgPicture.asset(source, { width, height, fit: 'cover' })}
+        </div>
       </Circle>
     );
   } else if (kind === 'service') {
@@ -222,23 +239,23 @@ function Picture({ props, st }: { props: GenericListTransactionWidgetProps; st: 
     );
   }
   return (
-    <Box
+    <div
       data-testid="history-row-picture"
       data-kind={kind}
       data-source={source ?? undefined}
-      sx={pictureBoxSx}
+      style={pictureBoxStyle}
     >
       {picture}
-    </Box>
+    </div>
   );
 }
 
 function StatusBadge({ statusText, st }: { statusText: string; st: RowStyles }) {
   const kind = statusKind(statusText);
   return (
-    <Box component="span" data-testid="history-row-status" data-status={kind} sx={st.badge[kind]}>
+    <span data-testid="history-row-status" data-status={kind} style={st.badge[kind]}>
       {statusText.toUpperCase()}
-    </Box>
+    </span>
   );
 }
 
@@ -246,37 +263,37 @@ function RowBody({ props, st }: { props: GenericListTransactionWidgetProps; st: 
   const { title, amountText, currency, subtitle, statusText, date } = props;
   const hasDate = isDate(date);
   return (
-    <Box sx={bodySx}>
-      <Box sx={st.titleLine}>
-        <Box component="span" data-testid="history-row-title" sx={st.title}>
+    <div style={bodyStyle}>
+      <div style={st.titleLine}>
+        <span data-testid="history-row-title" style={st.title}>
           {title}
-        </Box>
-        <Box component="span" sx={st.gap} />
-        <Box component="span" data-testid="history-row-amount" sx={amountSx}>
+        </span>
+        <span style={st.gap} />
+        <span data-testid="history-row-amount" style={amountStyle}>
           {amountText}
-        </Box>
-        <Box component="span" sx={st.gap} />
-        <Box component="span" data-testid="history-row-currency" sx={currencySx}>
+        </span>
+        <span style={st.gap} />
+        <span data-testid="history-row-currency" style={currencyStyle}>
           {currency.toUpperCase()}
-        </Box>
-      </Box>
-      <Box sx={st.space1} />
-      <Box sx={gapLineSx}>
-        <Box component="span" data-testid="history-row-subtitle" sx={st.subtitle}>
+        </span>
+      </div>
+      <div style={st.space1} />
+      <div style={gapLineStyle}>
+        <span data-testid="history-row-subtitle" style={st.subtitle}>
           {subtitle}
-        </Box>
-        <Box component="span" data-testid="history-row-date" sx={st.small}>
+        </span>
+        <span data-testid="history-row-date" style={st.small}>
           {hasDate ? slashFormatDate(date) : ''}
-        </Box>
-      </Box>
-      <Box sx={st.space2} />
-      <Box sx={gapLineSx}>
+        </span>
+      </div>
+      <div style={st.space2} />
+      <div style={gapLineStyle}>
         <StatusBadge statusText={statusText} st={st} />
-        <Box component="span" data-testid="history-row-time" sx={st.small}>
+        <span data-testid="history-row-time" style={st.small}>
           {hasDate ? rowTime(date) : ''}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
 
@@ -296,17 +313,26 @@ export const GenericListTransactionWidget = memo(function GenericListTransaction
     </>
   );
   return (
-    <Box data-testid={testId}>
+    <div data-testid={testId}>
       {tapAction ? (
-        <ListItemButton onClick={() => tapAction()} sx={rowSx}>
+        <div
+          role="button"
+          tabIndex={0}
+          style={tappableRowStyle}
+          onClick={() => tapAction()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              tapAction();
+            }
+          }}
+        >
           {content}
-        </ListItemButton>
+        </div>
       ) : (
-        <ListItem component="div" sx={rowSx}>
-          {content}
-        </ListItem>
+        <div style={rowStyle}>{content}</div>
       )}
-      <Divider />
-    </Box>
+      <hr style={dividerStyle} />
+    </div>
   );
 });
