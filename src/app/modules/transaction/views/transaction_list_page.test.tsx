@@ -12,6 +12,9 @@ import { TransactionControllerNew } from '../controllers/transaction_controller_
 import { OPERATIONS_PATH } from '../data/datasources/transaction_remote_datasource';
 import { TransactionListPage, dateBandText } from './transaction_list_page';
 
+// The filter dialog's code (the date pickers) loads on the first tap.
+const DIALOG_LOAD_MS = 10_000;
+
 const OPERATIONS = `${config.hosts.api}${OPERATIONS_PATH}`;
 const { server, seen, record } = signedInServer('AcCeSs-list-1');
 const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
@@ -92,7 +95,7 @@ describe('TransactionListPage', () => {
     await screen.findAllByTestId('transaction-row');
     const choose = async (testId: string) => {
       fireEvent.click(screen.getByTestId('transactions-filter'));
-      const dialog = await screen.findByTestId('transaction-filter-dialog');
+      const dialog = await screen.findByTestId('transaction-filter-dialog', {}, { timeout: DIALOG_LOAD_MS });
       fireEvent.mouseDown(within(dialog).getByRole('combobox'));
       fireEvent.click(await screen.findByTestId(testId));
       fireEvent.click(within(dialog).getByTestId('filter-apply'));
@@ -113,7 +116,7 @@ describe('TransactionListPage', () => {
     await screen.findAllByTestId('transaction-row');
     const controller = registry.find(TransactionControllerNew);
     fireEvent.click(screen.getByTestId('transactions-filter'));
-    const dialog = await screen.findByTestId('transaction-filter-dialog');
+    const dialog = await screen.findByTestId('transaction-filter-dialog', {}, { timeout: DIALOG_LOAD_MS });
     expect(within(dialog).getByTestId('filter-to')).toHaveTextContent(
       formatDate(controller.toDate as Date, 'yyyy-MM-dd'),
     );

@@ -12,14 +12,13 @@ import { useEffect, useRef, useState } from 'react';
 import { formatDate } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useNavigator } from '../../../core/navigation';
+import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useFind, useRx, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import type { TransactionModel } from '../data/models/transaction_model';
 import { TransactionItemWidget } from '../widgets/transaction_item_widget';
-import { showTransactionFilterDialog } from './transaction_filter_dialog';
 import { CalendarTodayIcon, FilterListIcon } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 
@@ -112,6 +111,12 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
   );
 }
 
+// The filter dialog brings the date pickers: they load on the first tap on the filter button.
+async function openFilterDialog(controller: TransactionControllerNew, nav: Navigator): Promise<void> {
+  const { showTransactionFilterDialog } = await import('./transaction_filter_dialog');
+  showTransactionFilterDialog(controller, nav);
+}
+
 /** "/transactions": the account's operations over the chosen range, narrowed by the filter dialog. */
 export function TransactionListPage() {
   const s = useSizes();
@@ -173,7 +178,7 @@ export function TransactionListPage() {
       <Fab
         aria-label="Filtros"
         data-testid="transactions-filter"
-        onClick={() => showTransactionFilterDialog(controller, nav)}
+        onClick={() => void openFilterDialog(controller, nav)}
         sx={{
           position: 'absolute',
           right: 16,
