@@ -7,7 +7,7 @@
 // The sandbox listens on fixed ports: run it where nothing else holds them, e.g.
 // `unshare -n sh -c 'ip link set lo up && npm run bench -- phone'`. Build first (`npm run build`).
 /* global document, requestAnimationFrame -- code run inside the page */
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
@@ -116,6 +116,13 @@ async function scrollFrames(page) {
   await page.locator('[data-testid="route-transactions"]').waitFor({ state: 'visible' });
   await page.getByTestId('transaction-row').first().waitFor({ timeout: 60_000 });
   await settled(page);
+  // BENCH_PROFILE=file.cpuprofile: a CPU profile of the scroll, for the DevTools.
+  const profile = process.env.BENCH_PROFILE;
+  const cdp = profile ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const frames = await page.evaluate(
     (rows) =>
       new Promise((resolve) => {
@@ -127,20 +134,28 @@ async function scrollFrames(page) {
         const step = rowHeight / 2;
         const deltas = [];
         let last = 0;
+        // The position is kept here: reading it back each frame would force a layout of its own.
+        let position = list.scrollTop;
+        const stop = Math.min(end, list.scrollHeight - list.clientHeight);
         const frame = (t) => {
           if (last) deltas.push(t - last);
           last = t;
-          if (list.scrollTop >= end || list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+          if (position >= stop) {
             resolve(deltas);
             return;
           }
-          list.scrollTop += step;
+          position += step;
+          list.scrollTop = position;
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
     ROWS,
   );
+  if (cdp && profile) {
+    const { profile: data } = await cdp.send('Profiler.stop');
+    writeFileSync(profile, JSON.stringify(data));
+  }
   const rows = await page.locator('[data-testid="transaction-row"]').count();
   return { frames, rows };
 }
@@ -182,7 +197,8 @@ try {
   await sandboxControl.reset();
   const opened = await startAndLogIn(browser);
   await opened.context.close();
-  const visits = await tour(browser);
+  // A profiling run measures the scroll only.
+  const visits = process.env.BENCH_PROFILE ? [{ name: '-', ms: NaN }] : await tour(browser);
 
   // A second session with the long history (the first one's cold start stays unaffected by it).
   await sandboxControl.reset();

@@ -1,7 +1,7 @@
-import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { formatDate, slashFormatDate, slashFormatTime } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
-import { type ScreenSize, type Sizes, sizesOf, useScreenSize } from '../../../core/helpers/sizes';
+import { type ScreenSize, type Sizes, screenSize, sizesOf } from '../../../core/helpers/sizes';
 import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
@@ -180,6 +180,39 @@ function buildRowStyles(s: Sizes) {
 type RowStyles = ReturnType<typeof buildRowStyles>;
 const stylesBySize = new WeakMap<ScreenSize, RowStyles>();
 
+// The screen's size as the rows see it: read once and again only when the window is resized or
+// turned. Reading the window's size while rows mount would lay the page out again for each row.
+let knownSize: ScreenSize | undefined;
+const sizeListeners = new Set<() => void>();
+const NO_SIZE: ScreenSize = { width: 0, height: 0 };
+
+function sizeChanged(): void {
+  knownSize = screenSize();
+  for (const listener of sizeListeners) listener();
+}
+
+function subscribeSize(listener: () => void): () => void {
+  if (sizeListeners.size === 0) {
+    window.addEventListener('resize', sizeChanged);
+    window.addEventListener('orientationchange', sizeChanged);
+  }
+  sizeListeners.add(listener);
+  return () => {
+    sizeListeners.delete(listener);
+    if (sizeListeners.size > 0) return;
+    window.removeEventListener('resize', sizeChanged);
+    window.removeEventListener('orientationchange', sizeChanged);
+    // Read afresh by the next list: a resize while no row listened went unseen.
+    knownSize = undefined;
+  };
+}
+
+const currentSize = (): ScreenSize => (knownSize ??= screenSize());
+
+function useRowScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribeSize, currentSize, () => NO_SIZE);
+}
+
 function rowStyles(size: ScreenSize): RowStyles {
   let styles = stylesBySize.get(size);
   if (!styles) {
@@ -304,7 +337,7 @@ function RowBody({ props, st }: { props: GenericListTransactionWidgetProps; st: 
 export const GenericListTransactionWidget = memo(function GenericListTransactionWidget(
   props: GenericListTransactionWidgetProps,
 ) {
-  const st = rowStyles(useScreenSize());
+  const st = rowStyles(useRowScreenSize());
   const { tapAction, testId = 'history-row' } = props;
   const content = (
     <>
