@@ -115,6 +115,8 @@ async function scrollFrames(page) {
   await page.getByTestId('profile-transactions').click();
   await page.locator('[data-testid="route-transactions"]').waitFor({ state: 'visible' });
   await page.getByTestId('transaction-row').first().waitFor({ timeout: 60_000 });
+  // A phone has no pointer hovering over the list as it moves.
+  await page.mouse.move(0, 0);
   await settled(page);
   // BENCH_PROFILE=file.cpuprofile: a CPU profile of the scroll, for the DevTools.
   const profile = process.env.BENCH_PROFILE;
@@ -123,6 +125,9 @@ async function scrollFrames(page) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  // BENCH_TRACE=file.json: a performance trace of the scroll, for the DevTools.
+  const trace = process.env.BENCH_TRACE;
+  if (trace) await page.context().browser()?.startTracing(page, { path: trace, screenshots: false });
   const frames = await page.evaluate(
     (rows) =>
       new Promise((resolve) => {
@@ -152,6 +157,7 @@ async function scrollFrames(page) {
       }),
     ROWS,
   );
+  if (trace) await page.context().browser()?.stopTracing();
   if (cdp && profile) {
     const { profile: data } = await cdp.send('Profiler.stop');
     writeFileSync(profile, JSON.stringify(data));
@@ -198,7 +204,8 @@ try {
   const opened = await startAndLogIn(browser);
   await opened.context.close();
   // A profiling run measures the scroll only.
-  const visits = process.env.BENCH_PROFILE ? [{ name: '-', ms: NaN }] : await tour(browser);
+  const visits =
+    process.env.BENCH_PROFILE || process.env.BENCH_TRACE ? [{ name: '-', ms: NaN }] : await tour(browser);
 
   // A second session with the long history (the first one's cold start stays unaffected by it).
   await sandboxControl.reset();

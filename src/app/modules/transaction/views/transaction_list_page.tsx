@@ -69,7 +69,14 @@ const measured: RowsElement['options']['measureElement'] = (element, entry, inst
 };
 
 const listSx = { flex: 1, overflowY: 'auto', minHeight: 0 } as const;
-const rowBoxStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+// Each row is laid out and painted on its own: a row coming into view leaves the others alone.
+const rowBoxStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  contain: 'layout paint style',
+} as const;
 
 // Only the rows in view are built; the rows are memoised on their record, so a scroll step draws
 // only the rows that come into view.
@@ -84,6 +91,8 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 4,
+    // A scroll step draws in the next task, not inside the scroll event: the frame can show first.
+    useFlushSync: false,
     initialRect,
     observeElementRect: rectOrScreen,
     measureElement: measured,
