@@ -1,10 +1,13 @@
-// The control listener's API for tests: reset, faults and the request log.
+// The control listener's API for tests: reset, faults, the request log and a long demo history.
+import { DEMO_SUBJECT } from './demo_identity.mjs';
+import { manyOperations } from './operations_seed.mjs';
 
 /**
  * @param {import('fastify').FastifyInstance} app
- * @param {{ traffic: import('./traffic.mjs').Traffic, reset: () => void }} deps
+ * @param {{ traffic: import('./traffic.mjs').Traffic, reset: () => void,
+ *   state: import('./seed.mjs').SandboxState }} deps
  */
-export function registerControl(app, { traffic, reset }) {
+export function registerControl(app, { traffic, reset, state }) {
   app.get('/__health', async () => ({ ok: true }));
 
   // Back to the seed, with no faults waiting and an empty log.
@@ -13,6 +16,18 @@ export function registerControl(app, { traffic, reset }) {
     traffic.clearFaults();
     traffic.clearRequests();
     return { ok: true };
+  });
+
+  // A long history for the demo user (load checks): `count` operations replace the seeded ones until
+  // the next reset.
+  app.post('/control/operations', async (request, reply) => {
+    const count = Number(/** @type {{ count?: unknown }} */ (request.body ?? {}).count);
+    if (!Number.isInteger(count) || count < 0 || count > 100_000)
+      return reply.code(400).send({ error: 'count debe ser un entero entre 0 y 100000' });
+    const demo = state.users.find((user) => user.subject === DEMO_SUBJECT);
+    if (!demo) return reply.code(404).send({ error: 'no demo user' });
+    demo.operations = manyOperations(count);
+    return { ok: true, count };
   });
 
   app.post('/control/faults', async (request, reply) => {

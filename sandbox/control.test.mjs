@@ -295,6 +295,26 @@ describe('reset and stop', () => {
   });
 });
 
+describe('long demo history', () => {
+  it('replaces the demo operations with as many distinct ones as asked, until the next reset', async () => {
+    expect((await control('/control/operations', { count: 2500 })).json).toEqual({ ok: true, count: 2500 });
+    const operations = /** @type {{ transaction_uuid: string, transaction_created_at: string }[]} */ (
+      demoUser().operations
+    );
+    expect(operations).toHaveLength(2500);
+    expect(new Set(operations.map((op) => op.transaction_uuid)).size).toBe(2500);
+    // newest first
+    expect(operations[0].transaction_created_at >= operations[2499].transaction_created_at).toBe(true);
+
+    await control('/control/reset', {});
+    expect(demoUser().operations.length).toBeLessThan(100);
+  });
+
+  it.each([[-1], [1.5], ['many'], [100_001]])('refuses a count of %s', async (count) => {
+    expect((await control('/control/operations', { count })).status).toBe(400);
+  });
+});
+
 describe('CORS', () => {
   it('lets the app origin send the headers of the token request', async () => {
     const response = await fetch(`${sandbox.urls.identity}/oauth2/token`, {

@@ -115,7 +115,7 @@ async function startOnce({ quiet, ephemeral }) {
     }
     const control = Fastify({ logger: false, forceCloseConnections: true });
     apps.push(control);
-    registerControl(control, { traffic, reset });
+    registerControl(control, { traffic, reset, state });
     push.registerControl(control, hub);
 
     const names = [...HOST_NAMES, 'control'];

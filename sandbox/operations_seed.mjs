@@ -364,3 +364,26 @@ function toRefundSource() {
     merchant_alias: 'Tienda La Época',
   };
 }
+
+/**
+ * A long history for load checks: the recent demo operations repeated until there are `count`, spread
+ * over the last seven days (newest first), each with a uuid and signature of its own.
+ * @param {number} count @param {Date} [now]
+ */
+export function manyOperations(count, now = serverClock()) {
+  const recent = demoOperations(now).filter(
+    (op) => now.getTime() - new Date(String(op.transaction_created_at)).getTime() < 6 * 86_400_000,
+  );
+  const spanMs = 6 * 86_400_000;
+  return Array.from({ length: count }, (_, i) => {
+    const model = recent[i % recent.length];
+    const at = new Date(now.getTime() - 60_000 - Math.floor((i / count) * spanMs));
+    const hex = i.toString(16).padStart(8, '0');
+    return {
+      ...model,
+      transaction_created_at: localText(at),
+      transaction_signature: `TL${String(5_000_000_000 + i).padStart(10, '0')}`,
+      transaction_uuid: `${hex}-7d2e-4c1a-9b3f-${String(model.transaction_code).padStart(12, '0')}`,
+    };
+  });
+}

@@ -1,6 +1,7 @@
 // The media host: avatars, merchant pictures and postcards, served from sandbox/media/.
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
+import { DEMO_SUBJECT } from '../demo_identity.mjs';
 
 export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
 
@@ -9,6 +10,10 @@ export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
  * so a test notices at once if the user's access token is ever sent to the media host.
  */
 export const MEDIA_AUTHORIZATION = 'Bearer token';
+
+// The app asks the signed-in user's avatar by user name, and the demo user's name is its subject: that
+// address shows the demo picture (the account records stay as they are).
+const ALIASES = new Map([[`/images/user/avatar/${DEMO_SUBJECT}.png`, 'images/user/avatar/demo.png']]);
 
 const HELP_HTML = `<!doctype html><html lang="es"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Preguntas frecuentes</title></head>
@@ -31,6 +36,7 @@ export async function register(app, _ctx) {
       if (authorization !== undefined && authorization !== MEDIA_AUTHORIZATION)
         return reply.code(401).send({ error: 'unauthorized' });
     });
+    for (const [alias, file] of ALIASES) files.get(alias, (_request, reply) => reply.sendFile(file));
     await files.register(fastifyStatic, { root: MEDIA_DIR, wildcard: true, list: false, redirect: false });
   });
 }

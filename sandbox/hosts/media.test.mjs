@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox } from '../main.mjs';
 import { drawings } from '../media/drawings.mjs';
+import { DEMO_SUBJECT } from '../demo_identity.mjs';
 import { MEDIA_AUTHORIZATION, MEDIA_DIR } from './media.mjs';
 
 /** @type {import('../main.mjs').Sandbox} */
@@ -25,6 +26,8 @@ describe('media host pictures', () => {
 
   it.each([
     ['/images/user/avatar/demo.png'],
+    // the app asks the signed-in user's avatar by user name, which is the demo user's subject
+    [`/images/user/avatar/${DEMO_SUBJECT}.png`],
     ['/images/merchant/cafeteria.png'],
     ['/images/postcards/flores.png'],
   ])('serves %s as a PNG', async (path) => {

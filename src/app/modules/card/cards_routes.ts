@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { CardBinding } from './bindings/card_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/card_binding').then((m) => new m.CardBinding());
 
 /** The cards screen "/Cards"; rebuilt whenever it shows again. */
 export const CARDS_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const CARDS_ROUTES: readonly RouteContribution[] = [
         () => import('./views/card_page'),
         (m) => m.CardPage,
       ),
-      binding: new CardBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },

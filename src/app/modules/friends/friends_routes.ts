@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { FriendBinding } from './bindings/friend_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/friend_binding').then((m) => new m.FriendBinding());
 
 /** The add-friend screen; its state is made anew each time it shows. */
 export const FRIENDS_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const FRIENDS_ROUTES: readonly RouteContribution[] = [
         () => import('./views/find_account_friends_view'),
         (m) => m.FindAccountFriendsView,
       ),
-      binding: new FriendBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },

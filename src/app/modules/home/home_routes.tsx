@@ -1,8 +1,14 @@
 import { lazyView } from '../../core/navigation/route_types';
 import { Storage } from '../../core/services/storage';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { HomeBinding } from './bindings/home_binding';
-import { HomeView } from './views/home_view';
+
+// The dashboard and its registrations load after the login form: the session module has registered
+// the home's dependencies by then, and the route runs them again as it opens.
+const loadBinding = () => import('./bindings/home_binding').then((m) => new m.HomeBinding());
+const HomeView = lazyView(
+  () => import('./views/home_view'),
+  (m) => m.HomeView,
+);
 
 /** The home's entries; the receive-money screens load on first open. */
 export const HOME_ROUTES: readonly RouteContribution[] = [
@@ -15,7 +21,7 @@ export const HOME_ROUTES: readonly RouteContribution[] = [
         new Storage();
         return <HomeView />;
       },
-      binding: new HomeBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -27,7 +33,7 @@ export const HOME_ROUTES: readonly RouteContribution[] = [
         () => import('./views/qr_recieve_code_view'),
         (m) => m.QrRecieveCodeView,
       ),
-      binding: new HomeBinding(),
+      loadBinding,
       keepsState: true,
     }),
   },
@@ -39,7 +45,7 @@ export const HOME_ROUTES: readonly RouteContribution[] = [
         () => import('./views/qr_specify_amount_view'),
         (m) => m.QrSpecifyAmountView,
       ),
-      binding: new HomeBinding(),
+      loadBinding,
       keepsState: true,
     }),
   },

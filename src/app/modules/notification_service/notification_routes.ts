@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { NotificationBinding } from './bindings/notification_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/notification_binding').then((m) => new m.NotificationBinding());
 
 /** The table's "/notification" entry; no screen navigates to it by name. */
 export const NOTIFICATION_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const NOTIFICATION_ROUTES: readonly RouteContribution[] = [
         () => import('./views/notification_page'),
         (m) => m.NotificationRoutePage,
       ),
-      binding: new NotificationBinding(),
+      loadBinding,
       keepsState: true,
     }),
   },

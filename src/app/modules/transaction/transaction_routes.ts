@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { TransactionBinding } from './bindings/transaction_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/transaction_binding').then((m) => new m.TransactionBinding());
 
 /** The history routes: "/transactions" and "/transactionDetail", each with a binding of its own. */
 export const TRANSACTION_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const TRANSACTION_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transaction_list_page'),
         (m) => m.TransactionListPage,
       ),
-      binding: new TransactionBinding(),
+      loadBinding,
       keepsState: true,
     }),
   },
@@ -24,7 +26,7 @@ export const TRANSACTION_ROUTES: readonly RouteContribution[] = [
         () => import('./widgets/transaction_detail'),
         (m) => m.TransactionDetailWidget,
       ),
-      binding: new TransactionBinding(),
+      loadBinding,
       keepsState: true,
     }),
   },

@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { UpdateApkBinding } from './bindings/update_apk_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/update_apk_binding').then((m) => new m.UpdateApkBinding());
 
 const entry = (name: '/updateApk' | '/noUpdateApk', pick: 'UpdateTolviaView' | 'NoUpdateTolviaView') => ({
   name,
@@ -10,7 +12,7 @@ const entry = (name: '/updateApk' | '/noUpdateApk', pick: 'UpdateTolviaView' | '
       () => import('./views/update_views'),
       (m) => m[pick],
     ),
-    binding: new UpdateApkBinding(),
+    loadBinding,
     keepsState: true,
   }),
 });

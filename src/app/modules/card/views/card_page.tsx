@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
-import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { sizesOf, useScreenSize } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator } from '../../../core/navigation';
 import { useFind, useRx } from '../../../core/state';
 import { APP_BAR_HEIGHT, CustomAppbar } from '../../../widgets/components/custom_appbar';
@@ -25,6 +25,19 @@ const rectOrScreen: Virtualizer<HTMLDivElement, Element>['options']['observeElem
     ),
   );
 
+// Inline and shared: a style object per row would be worked out again on every draw of the list.
+const ROW_STYLE = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  overflow: 'hidden',
+} as const;
+const PAGE_SX = { height: '100dvh', display: 'flex', flexDirection: 'column' } as const;
+const LIST_SX = { flex: 1, overflowY: 'auto', position: 'relative' } as const;
+
 /** The app bar title and whether the add button shows, by the screen's argument. */
 export function cardsScreenMode(argument: string): { title: string; canAdd: boolean } {
   if (argument === CardsArgument.balance) return { title: 'Balance', canAdd: false };
@@ -35,7 +48,7 @@ export function cardsScreenMode(argument: string): { title: string; canAdd: bool
 /** The user's linked cards as faces, straight from the card store; also the chooser of two dashboard items. */
 export function CardPage() {
   const size = useScreenSize();
-  const s = useSizes();
+  const s = sizesOf(size);
   const nav = useNavigator();
   // A missing argument reads as the text "null".
   const argument = String(useArguments<unknown>() ?? null);
@@ -66,35 +79,25 @@ export function CardPage() {
   };
 
   return (
-    <Box data-testid="cards-page" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="cards-page" sx={PAGE_SX}>
       <CustomAppbar size={size} title={title} />
-      <Box ref={scroller} data-testid="cards-list" sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <Box ref={scroller} data-testid="cards-list" sx={LIST_SX}>
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
           {virtualizer.getVirtualItems().map((row) => {
             const card = cards[row.index];
             if (!card) return null;
             return (
-              <Box
+              <div
                 key={row.key}
                 data-testid="cards-row"
                 data-uuid={card.fundingSourceUuid}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  height: row.size,
-                  transform: `translateY(${row.start}px)`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  overflow: 'hidden',
-                }}
+                style={{ ...ROW_STYLE, height: row.size, transform: `translateY(${row.start}px)` }}
               >
                 <BankCardWidget card={card} argument={argument} />
-              </Box>
+              </div>
             );
           })}
-        </Box>
+        </div>
       </Box>
       {canAdd && (
         <Fab

@@ -1,6 +1,8 @@
 import { lazyView } from '../../../core/navigation/route_types';
 import type { RouteContribution } from '../../../core/navigation/route_names';
-import { ClaimBinding } from './bindings/claim_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/claim_binding').then((m) => new m.ClaimBinding());
 
 /** "/claimDetailView"; no screen navigates to it, the history reports a claim in a message instead. */
 export const CLAIM_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const CLAIM_ROUTES: readonly RouteContribution[] = [
         () => import('./views/claim_detail_view'),
         (m) => m.ClaimDetailView,
       ),
-      binding: new ClaimBinding(),
+      loadBinding,
       keepsState: true,
     }),
   },

@@ -11,6 +11,9 @@ import { OPERATIONS_PATH } from '../data/datasources/transaction_remote_datasour
 import { TransactionListPage, dateBandText } from './transaction_list_page';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 
+// The filter dialog's code (the date pickers) loads on the first tap.
+const DIALOG_LOAD_MS = 10_000;
+
 const OPERATIONS = `${config.hosts.api}${OPERATIONS_PATH}`;
 const { server, seen, record } = signedInServer('AcCeSs-list-1');
 
@@ -84,7 +87,7 @@ describe('TransactionListPage', () => {
     await screen.findAllByTestId('transaction-row');
     const choose = async (testId: string) => {
       fireEvent.click(screen.getByTestId('transactions-filter'));
-      const dialog = await screen.findByTestId('transaction-filter-dialog');
+      const dialog = await screen.findByTestId('transaction-filter-dialog', {}, { timeout: DIALOG_LOAD_MS });
       fireEvent.mouseDown(within(dialog).getByRole('combobox'));
       fireEvent.click(await screen.findByTestId(testId));
       fireEvent.click(within(dialog).getByTestId('filter-apply'));
@@ -105,7 +108,7 @@ describe('TransactionListPage', () => {
     await screen.findAllByTestId('transaction-row');
     const controller = registry.find(TransactionControllerNew);
     fireEvent.click(screen.getByTestId('transactions-filter'));
-    const dialog = await screen.findByTestId('transaction-filter-dialog');
+    const dialog = await screen.findByTestId('transaction-filter-dialog', {}, { timeout: DIALOG_LOAD_MS });
     expect(within(dialog).getByTestId('filter-to')).toHaveTextContent(
       formatDate(controller.toDate as Date, 'yyyy-MM-dd'),
     );

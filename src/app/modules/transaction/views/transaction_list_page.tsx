@@ -12,14 +12,13 @@ import { useEffect, useRef, useState } from 'react';
 import { formatDate } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useNavigator } from '../../../core/navigation';
+import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useFind, useRx, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import type { TransactionModel } from '../data/models/transaction_model';
 import { TransactionItemWidget } from '../widgets/transaction_item_widget';
-import { showTransactionFilterDialog } from './transaction_filter_dialog';
 import { CalendarTodayIcon, FilterListIcon } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 import { palette } from '../../../core/theme/palette';
@@ -57,22 +56,35 @@ function DateBand({ text }: { text: string }) {
   );
 }
 
+const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 type RowsElement = Virtualizer<HTMLDivElement, Element>;
 
 // A list not laid out yet (or hidden while covered) reports no size; the screen's stands in.
 const rectOrScreen: RowsElement['options']['observeElementRect'] = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
-  );
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
 
 const measured: RowsElement['options']['measureElement'] = (element, entry, instance) => {
   const size = measureRow(element, entry, instance);
   return size > 0 ? size : ROW_ESTIMATE;
 };
 
-// Only the rows in view are built: one load can bring a long range.
+const listSx = { flex: 1, overflowY: 'auto', minHeight: 0 } as const;
+// Each row is laid out and painted on its own: a row coming into view leaves the others alone.
+const rowBoxStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  contain: 'layout paint style',
+} as const;
+
+// Only the rows in view are built; the rows are memoised on their record, so a scroll step draws
+// only the rows that come into view.
 function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // Read once: the screen's size stands in until the list is laid out.
+  const [initialRect] = useState(screenRect);
   // The virtualizer is read afresh on every render, never memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -80,35 +92,39 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 4,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A scroll step draws in the next task, not inside the scroll event: the frame can show first.
+    useFlushSync: false,
+    initialRect,
     observeElementRect: rectOrScreen,
     measureElement: measured,
   });
   return (
-    <Box ref={scroller} data-testid="transactions-list" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const transaction = rows[item.index];
-          return (
-            <Box
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <TransactionItemWidget
-                transaction={transaction}
-                isAvatar={false}
-                mediaBase={PathsService.mediaHost}
-                testId="transaction-row"
-              />
-            </Box>
-          );
-        })}
-      </Box>
+    <Box ref={scroller} data-testid="transactions-list" sx={listSx}>
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ ...rowBoxStyle, transform: `translateY(${item.start}px)` }}
+          >
+            <TransactionItemWidget
+              transaction={rows[item.index]}
+              isAvatar={false}
+              mediaBase={PathsService.mediaHost}
+              testId="transaction-row"
+            />
+          </div>
+        ))}
+      </div>
     </Box>
   );
+}
+
+// The filter dialog brings the date pickers: they load on the first tap on the filter button.
+async function openFilterDialog(controller: TransactionControllerNew, nav: Navigator): Promise<void> {
+  const { showTransactionFilterDialog } = await import('./transaction_filter_dialog');
+  showTransactionFilterDialog(controller, nav);
 }
 
 /** "/transactions": the account's operations over the chosen range, narrowed by the filter dialog. */
@@ -172,7 +188,7 @@ export function TransactionListPage() {
       <Fab
         aria-label="Filtros"
         data-testid="transactions-filter"
-        onClick={() => showTransactionFilterDialog(controller, nav)}
+        onClick={() => void openFilterDialog(controller, nav)}
         sx={{
           position: 'absolute',
           right: 16,

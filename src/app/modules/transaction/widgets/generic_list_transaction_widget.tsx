@@ -1,26 +1,21 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
+import { type CSSProperties, memo, type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { formatDate, slashFormatDate, slashFormatTime } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
-import { type Sizes, useSizes } from '../../../core/helpers/sizes';
+import { type ScreenSize, type Sizes, screenSize, sizesOf } from '../../../core/helpers/sizes';
 import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
-import { StatusBadge } from '../../../widgets/components/status_badge';
-import { palette } from '../../../core/theme/palette';
+import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
 
 // One row of every history: picture, title with amount and currency, subtitle with the date, and the
 // status badge with the time. The caller decides every text; the row only lays them out.
 
 export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/iconos/ic_producto.png';
 
-export { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
+export { StatusBadgeColors, statusKind, type StatusKind };
 
-const CURRENCY_GREY = palette.grey500;
+const CURRENCY_GREY = '#9E9E9E';
 const CIRCLE_RADIUS = 28;
 const PICTURE_RADIUS = 30;
 
@@ -96,35 +91,141 @@ export function rowPicture(
   return address ? { kind: 'network', source: address } : { kind: 'placeholder', source: null };
 }
 
+// Plain elements with inline styles shared by every row: a history mounts rows as it scrolls, and a
+// styled component per element would work out its styles again for each one.
+const circleStyle: CSSProperties = {
+  width: 2 * CIRCLE_RADIUS,
+  height: 2 * CIRCLE_RADIUS,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+};
+
 function Circle({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: 2 * CIRCLE_RADIUS,
-        height: 2 * CIRCLE_RADIUS,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div style={circleStyle}>{children}</div>;
 }
 
-function Picture({ props, s }: { props: GenericListTransactionWidgetProps; s: Sizes }) {
-  const { kind, source } = rowPicture(props.assetService, props.imageByUser, props.svgAsset);
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const clip = { borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' } as const;
+const pictureBoxStyle: CSSProperties = { flex: 'none', marginRight: 16 };
+const bodyStyle: CSSProperties = { flex: 1, minWidth: 0 };
+const gapLineStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+};
+const amountStyle: CSSProperties = { whiteSpace: 'nowrap' };
+const currencyStyle: CSSProperties = { color: CURRENCY_GREY, whiteSpace: 'nowrap' };
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '8px 16px',
+  textAlign: 'left',
+  boxSizing: 'border-box',
+  width: '100%',
+};
+const tappableRowStyle: CSSProperties = {
+  ...rowStyle,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'rgba(0,0,0,0.08)',
+};
+const dividerStyle: CSSProperties = { margin: 0, border: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' };
+const BADGE_BASE: CSSProperties = {
+  color: '#FFFFFF',
+  fontWeight: 500,
+  borderRadius: '12px',
+  padding: '2px 8px',
+  lineHeight: 1.4,
+  whiteSpace: 'nowrap',
+};
+
+/** Every style of the row that depends on the screen, built once per screen size and shared by all rows. */
+function buildRowStyles(s: Sizes) {
+  const gap = s.wp(1);
+  const small: CSSProperties = { fontSize: s.height / 70, ...ellipsis };
+  return {
+    pictureWidth: Math.min(s.wp(15), 2 * CIRCLE_RADIUS),
+    pictureHeight: Math.min(s.hp(13), 2 * CIRCLE_RADIUS),
+    titleLine: { display: 'flex', alignItems: 'baseline', fontSize: s.wp(4) } as CSSProperties,
+    title: { ...ellipsis, width: s.width / 2, flex: 'none', textAlign: 'left' } as CSSProperties,
+    gap: { width: gap, flex: 'none' } as CSSProperties,
+    small,
+    subtitle: { ...small, width: s.width / 2 } as CSSProperties,
+    space1: { height: s.hp(0.5) } as CSSProperties,
+    space2: { height: s.hp(1) } as CSSProperties,
+    badge: Object.fromEntries(
+      (Object.keys(StatusBadgeColors) as StatusKind[]).map((kind) => [
+        kind,
+        { ...BADGE_BASE, backgroundColor: StatusBadgeColors[kind], fontSize: s.wp(3.5) },
+      ]),
+    ) as Record<StatusKind, CSSProperties>,
+  };
+}
+
+type RowStyles = ReturnType<typeof buildRowStyles>;
+const stylesBySize = new WeakMap<ScreenSize, RowStyles>();
+
+// The screen's size as the rows see it: read once and again only when the window is resized or
+// turned. Reading the window's size while rows mount would lay the page out again for each row.
+let knownSize: ScreenSize | undefined;
+const sizeListeners = new Set<() => void>();
+const NO_SIZE: ScreenSize = { width: 0, height: 0 };
+
+function sizeChanged(): void {
+  knownSize = screenSize();
+  for (const listener of sizeListeners) listener();
+}
+
+function subscribeSize(listener: () => void): () => void {
+  if (sizeListeners.size === 0) {
+    window.addEventListener('resize', sizeChanged);
+    window.addEventListener('orientationchange', sizeChanged);
+  }
+  sizeListeners.add(listener);
+  return () => {
+    sizeListeners.delete(listener);
+    if (sizeListeners.size > 0) return;
+    window.removeEventListener('resize', sizeChanged);
+    window.removeEventListener('orientationchange', sizeChanged);
+    // Read afresh by the next list: a resize while no row listened went unseen.
+    knownSize = undefined;
+  };
+}
+
+const currentSize = (): ScreenSize => (knownSize ??= screenSize());
+
+function useRowScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribeSize, currentSize, () => NO_SIZE);
+}
+
+function rowStyles(size: ScreenSize): RowStyles {
+  let styles = stylesBySize.get(size);
+  if (!styles) {
+    styles = buildRowStyles(sizesOf(size));
+    stylesBySize.set(size, styles);
+  }
+  return styles;
+}
+
+function Picture({ props, st }: { props: GenericListTransactionWidgetProps; st: RowStyles }) {
+  const { assetService, imageByUser, svgAsset } = props;
+  const { kind, source } = useMemo(
+    () => rowPicture(assetService, imageByUser, svgAsset),
+    [assetService, imageByUser, svgAsset],
+  );
   // The box is the row's share of the screen, held inside the avatar's circle.
-  const width = Math.min(s.wp(15), 2 * CIRCLE_RADIUS);
-  const height = Math.min(s.hp(13), 2 * CIRCLE_RADIUS);
-  const clip = { borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' } as const;
+  const width = st.pictureWidth;
+  const height = st.pictureHeight;
   let picture: ReactNode;
   if (kind === 'svg' && source) {
     picture = (
       <Circle>
-        <Box sx={{ ...clip, width, height }}>{SvgPicture.asset(source, { width, height, fit: 'cover' })}</Box>
+        <div style={{ ...clip, width, height }}>
+          {SvgPicture.asset(source, { width, height, fit: 'cover' })}
+        </div>
       </Circle>
     );
   } else if (kind === 'service') {
@@ -159,89 +260,100 @@ function Picture({ props, s }: { props: GenericListTransactionWidgetProps; s: Si
     );
   }
   return (
-    <Box
+    <div
       data-testid="history-row-picture"
       data-kind={kind}
       data-source={source ?? undefined}
-      sx={{ flex: 'none', mr: 2 }}
+      style={pictureBoxStyle}
     >
       {picture}
-    </Box>
+    </div>
   );
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+function StatusBadge({ statusText, st }: { statusText: string; st: RowStyles }) {
+  const kind = statusKind(statusText);
+  return (
+    <span data-testid="history-row-status" data-status={kind} style={st.badge[kind]}>
+      {statusText.toUpperCase()}
+    </span>
+  );
+}
 
-function RowBody({ props, s }: { props: GenericListTransactionWidgetProps; s: Sizes }) {
+function RowBody({ props, st }: { props: GenericListTransactionWidgetProps; st: RowStyles }) {
   const { title, amountText, currency, subtitle, statusText, date } = props;
-  const gap = s.wp(1);
-  const small = { fontSize: s.height / 70, ...ellipsis } as const;
   const hasDate = isDate(date);
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', fontSize: s.wp(4) }}>
-        <Box
-          component="span"
-          data-testid="history-row-title"
-          sx={{ ...ellipsis, width: s.width / 2, flex: 'none', textAlign: 'left' }}
-        >
+    <div style={bodyStyle}>
+      <div style={st.titleLine}>
+        <span data-testid="history-row-title" style={st.title}>
           {title}
-        </Box>
-        <Box component="span" sx={{ width: gap, flex: 'none' }} />
-        <Box component="span" data-testid="history-row-amount" sx={{ whiteSpace: 'nowrap' }}>
+        </span>
+        <span style={st.gap} />
+        <span data-testid="history-row-amount" style={amountStyle}>
           {amountText}
-        </Box>
-        <Box component="span" sx={{ width: gap, flex: 'none' }} />
-        <Box
-          component="span"
-          data-testid="history-row-currency"
-          sx={{ color: CURRENCY_GREY, whiteSpace: 'nowrap' }}
-        >
+        </span>
+        <span style={st.gap} />
+        <span data-testid="history-row-currency" style={currencyStyle}>
           {currency.toUpperCase()}
-        </Box>
-      </Box>
-      <Box sx={{ height: s.hp(0.5) }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box component="span" data-testid="history-row-subtitle" sx={{ ...small, width: s.width / 2 }}>
+        </span>
+      </div>
+      <div style={st.space1} />
+      <div style={gapLineStyle}>
+        <span data-testid="history-row-subtitle" style={st.subtitle}>
           {subtitle}
-        </Box>
-        <Box component="span" data-testid="history-row-date" sx={small}>
+        </span>
+        <span data-testid="history-row-date" style={st.small}>
           {hasDate ? slashFormatDate(date) : ''}
-        </Box>
-      </Box>
-      <Box sx={{ height: s.hp(1) }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <StatusBadge status={statusText} s={s} look="history" testId="history-row-status" />
-        <Box component="span" data-testid="history-row-time" sx={small}>
+        </span>
+      </div>
+      <div style={st.space2} />
+      <div style={gapLineStyle}>
+        <StatusBadge statusText={statusText} st={st} />
+        <span data-testid="history-row-time" style={st.small}>
           {hasDate ? rowTime(date) : ''}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
 
-/** A history row followed by its divider. */
-export function GenericListTransactionWidget(props: GenericListTransactionWidgetProps) {
-  const s = useSizes();
+/**
+ * A history row followed by its divider. Memoised: a list that draws again as it scrolls leaves rows
+ * whose props did not change alone, so callers pass stable values (a tap action that keeps its identity).
+ */
+export const GenericListTransactionWidget = memo(function GenericListTransactionWidget(
+  props: GenericListTransactionWidgetProps,
+) {
+  const st = rowStyles(useRowScreenSize());
   const { tapAction, testId = 'history-row' } = props;
   const content = (
     <>
-      <Picture props={props} s={s} />
-      <RowBody props={props} s={s} />
+      <Picture props={props} st={st} />
+      <RowBody props={props} st={st} />
     </>
   );
   return (
-    <Box data-testid={testId}>
+    <div data-testid={testId}>
       {tapAction ? (
-        <ListItemButton onClick={() => tapAction()} sx={{ alignItems: 'center', py: 1 }}>
+        <div
+          role="button"
+          tabIndex={0}
+          style={tappableRowStyle}
+          onClick={() => tapAction()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              tapAction();
+            }
+          }}
+        >
           {content}
-        </ListItemButton>
+        </div>
       ) : (
-        <ListItem component="div" sx={{ alignItems: 'center', py: 1 }}>
-          {content}
-        </ListItem>
+        <div style={rowStyle}>{content}</div>
       )}
-      <Divider />
-    </Box>
+      <hr style={dividerStyle} />
+    </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import {
@@ -10,7 +10,8 @@ import {
 import { log } from '../../../platform/logger';
 
 // The endless list under the histories: it shows the rows it is given, a loader after them while more
-// may come, and asks its caller for the next page at the end. Only the rows in view are built.
+// may come, and asks its caller for the next page at the end. Only the rows in view are built; rows
+// should be memoised components with stable props, so a scroll step draws only those that come into view.
 
 const TAG = 'InfiniteTransactionScrollList';
 const POLL_MS = 500;
@@ -31,10 +32,12 @@ export type InfiniteTransactionScrollListProps = {
 type ListElement = Virtualizer<HTMLDivElement, Element>;
 
 // A list not laid out yet (or hidden) reports no size; the screen's size keeps rows coming until it is.
+const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 const rectOrScreen: ListElement['options']['observeElementRect'] = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
-  );
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+const scrollSx = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
+const rowBoxStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+const loaderSx = { display: 'flex', justifyContent: 'center', alignItems: 'center', py: 2 } as const;
 
 const measured: ListElement['options']['measureElement'] = (element, entry, instance) => {
   const size = measureRow(element, entry, instance);
@@ -43,10 +46,7 @@ const measured: ListElement['options']['measureElement'] = (element, entry, inst
 
 function Loader() {
   return (
-    <Box
-      data-testid="history-list-loader"
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 2 }}
-    >
+    <Box data-testid="history-list-loader" sx={loaderSx}>
       <CircularProgress size={32} />
     </Box>
   );
@@ -69,6 +69,8 @@ export function InfiniteTransactionScrollList({
     latest.current = { onLoadMore, everythingLoaded, rows: children.length };
   });
 
+  // Read once: the screen's size stands in until the list is laid out.
+  const [initialRect] = useState(screenRect);
   const count = children.length + (everythingLoaded ? 0 : 1);
   // The virtualiser's getters are read while rendering only, never handed to memoised children.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -77,7 +79,7 @@ export function InfiniteTransactionScrollList({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 4,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect,
     observeElementRect: rectOrScreen,
     measureElement: measured,
   });
@@ -145,25 +147,14 @@ export function InfiniteTransactionScrollList({
   if (children.length === 0) return <Loader />;
 
   return (
-    <Box
-      ref={scrollRef}
-      data-testid={testId}
-      onScroll={onScroll}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <Box ref={scrollRef} data-testid={testId} onScroll={onScroll} sx={scrollSx}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
+            style={{ ...rowBoxStyle, transform: `translateY(${item.start}px)` }}
           >
             {item.index < children.length ? children[item.index] : <Loader />}
           </div>

@@ -158,11 +158,10 @@ describe('row picture', () => {
     expect(rowPicture(operation(fields), MEDIA)).toEqual(picture);
   });
 
-  it('traces which side the avatar came from', () => {
+  it('logs nothing while a row is worked out (it runs as rows are drawn)', () => {
     rowPicture(operation({ source: avatarSource }), MEDIA);
-    expect(lines.some((line) => line.includes(`imagen de source con url ........ ${MEDIA}images/user`))).toBe(
-      true,
-    );
+    rowPicture(operation({ recipient: recipient({ fundingRecipientAvatar: 'images/r.png' }) }), MEDIA);
+    expect(lines).toEqual([]);
   });
 });
 

@@ -2,14 +2,11 @@ import { getBankImage, getBankImageByCode, getBankPngByCode } from '../../../cor
 import { formatDate } from '../../../core/helpers/dates';
 import { capitalize as capitalizeText } from '../../../core/helpers/texts';
 import { PathsService } from '../../../core/helpers/path_service';
-import { log } from '../../../platform/logger';
 import type { TransactionModel } from '../data/models/transaction_model';
 import { mediaPictureAddress } from './generic_list_transaction_widget';
 
 // What one operation of the history reads like: the row's texts and picture, and everything its detail
 // shows. Amounts, percentages and codes are compared by value: "100.00" and 100.0 are the same amount.
-
-const TAG = 'TransactionItemWidget';
 
 /** The signed-in user as the history reads it; a blank account has every text empty. */
 export type AccountLike = {
@@ -186,18 +183,13 @@ export function getImageUserOwnTransfer(transaction: TransactionModel): string {
 }
 
 /** The counterpart's picture: an avatar on the media host, a bank logo or a local picture. */
-export function getStringPicture(transaction: TransactionModel, mediaBase: string): string {
+export function getStringPicture(transaction: TransactionModel, _mediaBase?: string): string {
   const { source, recipient } = transaction;
   if (oneSided(transaction)) return getImageUserOwnTransfer(transaction);
   if (!source || !recipient) return '';
-  if (isValidAvatar(source.fundingSourceAvatar)) {
-    log(TAG, 'imagen de source con url ........', `${mediaBase}${source.fundingSourceAvatar}`);
-    return source.fundingSourceAvatar;
-  }
-  if (isValidAvatar(recipient.fundingRecipientAvatar)) {
-    log(TAG, 'imagen de recipient con url........', `${mediaBase}${recipient.fundingRecipientAvatar}`);
-    return recipient.fundingRecipientAvatar;
-  }
+  // Runs while rows are drawn: nothing is logged here.
+  if (isValidAvatar(source.fundingSourceAvatar)) return source.fundingSourceAvatar;
+  if (isValidAvatar(recipient.fundingRecipientAvatar)) return recipient.fundingRecipientAvatar;
   if (recipient.fundingRecipientUsername === '') {
     return getBankImageByCode(recipient.fundingRecipientBank, { svg: true });
   }
@@ -213,11 +205,9 @@ export type RowPicture = { readonly assetService: string; readonly imageByUser: 
  * What the history row is given to draw: a local picture as the service picture, an SVG logo or a
  * media-host path as the user's picture (the row itself refuses a path that would leave the media host).
  */
-export function rowPicture(transaction: TransactionModel, mediaBase: string): RowPicture {
+export function rowPicture(transaction: TransactionModel, _mediaBase?: string): RowPicture {
   const service = getPicureService(transaction.transactionCode);
-  const kept = keepsCounterpartPicture(transaction.transactionCode)
-    ? getStringPicture(transaction, mediaBase)
-    : '';
+  const kept = keepsCounterpartPicture(transaction.transactionCode) ? getStringPicture(transaction) : '';
   const isSvg = kept.includes('.svg');
   if (kept.startsWith('assets/') && !isSvg) return { assetService: service || kept, imageByUser: '' };
   return { assetService: service, imageByUser: kept };
@@ -490,4 +480,23 @@ export function transactionRowTexts(
     assetService: picture.assetService,
     imageByUser: picture.imageByUser,
   };
+}
+
+type CachedRow = { account: AccountLike; mediaBase: string; row: TransactionRowTexts };
+const rowCache = new WeakMap<TransactionModel, CachedRow>();
+
+/**
+ * `transactionRowTexts`, worked out once per record: a load brings new records, and a row drawn again
+ * while the list scrolls reuses what it had.
+ */
+export function cachedRowTexts(
+  transaction: TransactionModel,
+  account: AccountLike,
+  mediaBase: string = PathsService.mediaHost,
+): TransactionRowTexts {
+  const cached = rowCache.get(transaction);
+  if (cached && cached.account === account && cached.mediaBase === mediaBase) return cached.row;
+  const row = transactionRowTexts(transaction, account, mediaBase);
+  rowCache.set(transaction, { account, mediaBase, row });
+  return row;
 }

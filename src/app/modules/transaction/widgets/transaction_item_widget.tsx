@@ -1,10 +1,11 @@
+import { memo, useCallback } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { PathsService } from '../../../core/helpers/path_service';
 import type { TransactionModel } from '../data/models/transaction_model';
 import { showTransactionDetailPage } from '../views/transaction_detail_page';
 import { GenericListTransactionWidget } from './generic_list_transaction_widget';
 import { currentAccount } from './current_account';
-import { detailArguments, transactionRowTexts } from './transaction_item_args';
+import { cachedRowTexts, detailArguments } from './transaction_item_args';
 
 export type TransactionItemWidgetProps = {
   transaction: TransactionModel;
@@ -15,23 +16,28 @@ export type TransactionItemWidgetProps = {
   testId?: string;
 };
 
-/** One operation of the history, drawn by the shared history row; a tap opens its detail. */
-export function TransactionItemWidget({
+/**
+ * One operation of the history, drawn by the shared history row; a tap opens its detail. Memoised on
+ * its record: the list draws again as it scrolls, the rows already on screen do not.
+ */
+export const TransactionItemWidget = memo(function TransactionItemWidget({
   transaction,
   isAvatar = false,
   mediaBase = PathsService.mediaHost,
   testId,
 }: TransactionItemWidgetProps) {
   const nav = useNavigator();
-  const row = transactionRowTexts(transaction, currentAccount(), mediaBase);
+  const row = cachedRowTexts(transaction, currentAccount(), mediaBase);
+  const open = useCallback(
+    () => showTransactionDetailPage(nav, detailArguments(transaction, currentAccount(), isAvatar)),
+    [nav, transaction, isAvatar],
+  );
   return (
     <GenericListTransactionWidget
       currency={row.currency}
       date={row.date}
       amountText={row.amount}
-      tapAction={() =>
-        showTransactionDetailPage(nav, detailArguments(transaction, currentAccount(), isAvatar))
-      }
+      tapAction={open}
       statusText={row.status}
       subtitle={row.subtitle}
       title={row.title}
@@ -41,4 +47,4 @@ export function TransactionItemWidget({
       testId={testId}
     />
   );
-}
+});

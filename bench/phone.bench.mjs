@@ -1,0 +1,245 @@
+// The app on a cheap phone: the built app (dist/) against the sandbox in Chromium at 412×915 with the
+// CPU slowed 4× through CDP. Prints each figure beside its budget and their ratio; a ratio above 1.00x
+// is over budget. Figures:
+// - first paint of a cold start, and the time from sending the password to the dashboard;
+// - scroll frames over 500 rows of the operations history with 10,000 operations loaded (p50, p95);
+// - the main-thread work of each tap that opens a screen over a tour (the worst one counts).
+// The sandbox listens on fixed ports: run it where nothing else holds them, e.g.
+// `unshare -n sh -c 'ip link set lo up && npm run bench -- phone'`. Build first (`npm run build`).
+/* global document, requestAnimationFrame -- code run inside the page */
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
+import { submitLogin } from '../e2e/login.mjs';
+import { startSandbox } from '../sandbox/main.mjs';
+import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
+import { printTable, ratio } from './harness.mjs';
+
+const THROTTLE = 4;
+const OPERATIONS = 10_000;
+const ROWS = 500;
+const BUDGET = {
+  firstPaintMs: 1800,
+  loginMs: 2000,
+  scrollP95Ms: 33,
+  openMs: 200,
+};
+// The tour: the tab and the item tapped on it, and the route that opens.
+const TOUR = [
+  { name: 'Transacciones', tab: 3, tap: 'profile-transactions', route: 'transactions' },
+  { name: 'Destinatarios', tab: 3, tap: 'profile-recipients', route: 'getDestinatarios' },
+  { name: 'Mi código QR', tab: 3, tap: 'profile-my-qr', route: 'myQrView' },
+  { name: 'Configuración', tab: 3, tap: 'profile-config', route: 'configuracion' },
+  { name: 'Contáctenos', tab: 3, tap: 'profile-contact', route: 'contactenosView' },
+  { name: 'Tarjetas', tab: 3, tap: 'profile-cards', route: 'Cards' },
+];
+
+if (!existsSync(join(DIST_DIR, 'index.html'))) {
+  process.stderr.write('no built app in dist/: run `npm run build` first\n');
+  process.exit(1);
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+};
+
+/** Main-thread task time so far, in ms, from the renderer's own counters. */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Resolves once the page has drawn two frames with nothing long in between. */
+const settled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let calm = 0;
+        const step = (t) => {
+          calm = t - last < 50 ? calm + 1 : 0;
+          last = t;
+          if (calm >= 10) resolve(undefined);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+
+async function throttledPage(browser) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (process.env.BENCH_CONSOLE) page.on('console', (m) => process.stderr.write(`[console] ${m.text()}\n`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** Cold start to the login form, then the password sent until the dashboard shows. */
+async function startAndLogIn(browser) {
+  const { context, page, cdp } = await throttledPage(browser);
+  await sandboxControl.fault({
+    host: 'api',
+    path: '/coremz/1.0.2/utils/check-updates',
+    status: 200,
+    body: [],
+  });
+  await page.goto(APP_URL);
+  await page.frameLocator('[data-testid="login-web-view"]').locator('input[name="username"]').waitFor();
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+  const sent = Date.now();
+  await submitLogin(page);
+  await page
+    .locator('[data-testid="route-home"]')
+    .waitFor({ state: 'visible', timeout: 60_000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: '/tmp/bench_login.png' });
+      throw error;
+    });
+  const login = Date.now() - sent;
+  await page
+    .locator('[data-nav-kind="dialog"]')
+    .first()
+    .waitFor({ state: 'detached', timeout: 30_000 })
+    .catch(() => {});
+  return { context, page, cdp, firstPaint, login };
+}
+
+async function scrollFrames(page) {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-transactions').click();
+  await page.locator('[data-testid="route-transactions"]').waitFor({ state: 'visible' });
+  await page.getByTestId('transaction-row').first().waitFor({ timeout: 60_000 });
+  // A phone has no pointer hovering over the list as it moves.
+  await page.mouse.move(0, 0);
+  await settled(page);
+  // BENCH_PROFILE=file.cpuprofile: a CPU profile of the scroll, for the DevTools.
+  const profile = process.env.BENCH_PROFILE;
+  const cdp = profile ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  // BENCH_TRACE=file.json: a performance trace of the scroll, for the DevTools.
+  const trace = process.env.BENCH_TRACE;
+  if (trace) await page.context().browser()?.startTracing(page, { path: trace, screenshots: false });
+  const frames = await page.evaluate(
+    (rows) =>
+      new Promise((resolve) => {
+        const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="transactions-list"]'));
+        const rowHeight =
+          list.querySelector('[data-testid="transaction-row"]')?.getBoundingClientRect().height ?? 96;
+        const end = rows * rowHeight;
+        // half a row per frame, as a steady finger would move it
+        const step = rowHeight / 2;
+        const deltas = [];
+        let last = 0;
+        // The position is kept here: reading it back each frame would force a layout of its own.
+        let position = list.scrollTop;
+        const stop = Math.min(end, list.scrollHeight - list.clientHeight);
+        const frame = (t) => {
+          if (last) deltas.push(t - last);
+          last = t;
+          if (position >= stop) {
+            resolve(deltas);
+            return;
+          }
+          position += step;
+          list.scrollTop = position;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    ROWS,
+  );
+  if (trace) await page.context().browser()?.stopTracing();
+  if (cdp && profile) {
+    const { profile: data } = await cdp.send('Profiler.stop');
+    writeFileSync(profile, JSON.stringify(data));
+  }
+  const rows = await page.locator('[data-testid="transaction-row"]').count();
+  return { frames, rows };
+}
+
+async function tour(browser) {
+  const results = [];
+  for (const stop of TOUR) {
+    // Each stop starts from a fresh session: no screen's leftovers colour the next.
+    const { context, page, cdp } = await startAndLogIn(browser);
+    await page.getByTestId(`home-tab-${stop.tab}`).click();
+    await page.getByTestId(stop.tap).waitFor();
+    await settled(page);
+    const before = await taskMs(cdp);
+    await page.getByTestId(stop.tap).click();
+    await page.locator(`[data-testid="route-${stop.route}"]`).waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page);
+    results.push({ name: stop.name, ms: (await taskMs(cdp)) - before });
+    process.stderr.write(`${stop.name}: ${results.at(-1).ms.toFixed(0)} ms\n`);
+    await context.close();
+  }
+  return results;
+}
+
+const sandbox = await startSandbox({ quiet: true });
+// BENCH_APP_DIR: another build to measure (an earlier one, to compare).
+const web = await startStaticServer({ root: process.env.BENCH_APP_DIR || DIST_DIR });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  await sandboxControl.reset();
+  const opened = await startAndLogIn(browser);
+  await opened.context.close();
+  // A profiling run measures the scroll only.
+  const visits =
+    process.env.BENCH_PROFILE || process.env.BENCH_TRACE ? [{ name: '-', ms: NaN }] : await tour(browser);
+
+  // A second session with the long history (the first one's cold start stays unaffected by it).
+  await sandboxControl.reset();
+  await fetch(`${sandbox.urls.control}/control/operations`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: OPERATIONS }),
+  });
+  const long = await startAndLogIn(browser);
+  const { frames, rows } = await scrollFrames(long.page);
+  await long.context.close();
+
+  const worst = visits.reduce((a, b) => (b.ms > a.ms ? b : a));
+  process.stdout.write(`CPU ${THROTTLE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height}\n`);
+  process.stdout.write(`scroll: ${frames.length} frames, ${rows} rows in the page at the end\n`);
+  process.stdout.write(`tour: ${visits.map((v) => `${v.name} ${v.ms.toFixed(0)} ms`).join(', ')}\n\n`);
+  const line = (name, value, budget) => [
+    name,
+    `${value.toFixed(0)} ms`,
+    `${budget} ms`,
+    ratio(value, budget),
+  ];
+  printTable(
+    ['figure', 'measured', 'budget', 'ratio'],
+    [
+      line('first paint', opened.firstPaint, BUDGET.firstPaintMs),
+      line('password to dashboard', opened.login, BUDGET.loginMs),
+      ['scroll frame p50', `${percentile(frames, 50).toFixed(1)} ms`, '', ''],
+      line('scroll frame p95', percentile(frames, 95), BUDGET.scrollP95Ms),
+      line(`worst screen opening (${worst.name})`, worst.ms, BUDGET.openMs),
+    ],
+  );
+} finally {
+  await browser.close().catch(() => {});
+  await web.stop();
+  await sandbox.stop();
+}
