@@ -5,7 +5,6 @@ import {
   type PageComponent,
   type RouteEntry,
 } from '../../core/navigation/route_types';
-import { CardBinding } from '../card/bindings/card_binding';
 import { AccountBinding } from './bindings/account_binding';
 
 // Recipients, payment password and security screens; each view loads the first time its route opens.
@@ -43,22 +42,15 @@ const TlProfileToTPCodeView = lazyView(
   (m) => m.TlProfileToTPCodeView,
 );
 
-/** The account binding, plus the card module's for the screens that ask for the first card. */
-class AccountCardBinding implements Binding {
-  private readonly account = new AccountBinding();
-
-  dependencies(): void {
-    this.account.dependencies();
-    new CardBinding().dependencies();
-  }
-}
+/** The card module's registrations, for the screens that ask for the first card; they load with the screen. */
+const loadCardBinding = () => import('../card/bindings/card_binding').then((m) => new m.CardBinding());
 
 type Contribution = { readonly name: string; readonly make: () => RouteEntry };
 
 function route(
   name: string,
   screen: PageComponent,
-  options: { keepsState?: boolean; binding?: () => Binding } = {},
+  options: { keepsState?: boolean; binding?: () => Binding; loadBinding?: () => Promise<Binding> } = {},
 ): Contribution {
   return {
     name,
@@ -66,6 +58,7 @@ function route(
       name,
       page: () => createElement(screen),
       binding: options.binding ? options.binding() : new AccountBinding(),
+      ...(options.loadBinding && { loadBinding: options.loadBinding }),
       keepsState: options.keepsState ?? true,
     }),
   };
@@ -75,9 +68,9 @@ export const ACCOUNT_SCREENS_ROUTES = [
   route('/getDestinatarios', TlProfileDestinatarioView),
   route('/editDestinatarios', TlProfileDestinatarioEditView),
   route('/addDestinatarios', FormToAddDestinatarioView),
-  route('/configuracionPago', TlProfilePaymentConfigView, { binding: () => new AccountCardBinding() }),
+  route('/configuracionPago', TlProfilePaymentConfigView, { loadBinding: loadCardBinding }),
   route('/setContraPago', TlPaymentPasswordView),
-  route('/resetContraPago', ResetPaymentPasswordView, { binding: () => new AccountCardBinding() }),
+  route('/resetContraPago', ResetPaymentPasswordView, { loadBinding: loadCardBinding }),
   route('/configuracionSeguridad', TlSecurityProfileView, { keepsState: false }),
   route('/configToTPView', TlProfileToTPCodeView, { keepsState: false }),
 ] as const;

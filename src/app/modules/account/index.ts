@@ -15,4 +15,7 @@ export * from './domain/usecases/destinatario_usecases';
 export * from './domain/usecases/totp_usecases';
 /** The picture cropper, loaded on first use. */
 export const loadImageCropper = () => import('./widgets/image_crop_dialog');
-export { getPhoneData } from './widgets/destinatario_form';
+/** The phone-book pick of the recipient forms; its code loads on first use. */
+export const getPhoneData = (
+  ...args: Parameters<typeof import('./widgets/destinatario_form').getPhoneData>
+) => import('./widgets/destinatario_form').then((m) => m.getPhoneData(...args));

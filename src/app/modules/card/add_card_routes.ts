@@ -1,6 +1,5 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { CardBinding } from './bindings/card_binding';
 
 /** The add-card screen "/AddCardView": the card module's registrations, then the screen's controller. */
 export const ADD_CARD_ROUTES: readonly RouteContribution[] = [
@@ -12,10 +11,16 @@ export const ADD_CARD_ROUTES: readonly RouteContribution[] = [
         () => import('./views/add_card_view'),
         (m) => m.AddCardView,
       ),
-      binding: new CardBinding(),
-      // The controller's code loads with the screen.
+      // The module's registrations and the controller's code load with the screen.
       loadBinding: () =>
-        import('./views/add_card_route_binding').then((m) => new m.AddCardControllerBinding()),
+        Promise.all([import('./bindings/card_binding'), import('./views/add_card_route_binding')]).then(
+          ([card, controller]) => ({
+            dependencies() {
+              new card.CardBinding().dependencies();
+              new controller.AddCardControllerBinding().dependencies();
+            },
+          }),
+        ),
       keepsState: false,
     }),
   },

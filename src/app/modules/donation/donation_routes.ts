@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { DonationBinding } from './bindings/donation_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/donation_binding').then((m) => new m.DonationBinding());
 
 /** The screens of donations; both are built anew when uncovered. */
 export const DONATION_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const DONATION_ROUTES: readonly RouteContribution[] = [
         () => import('./views/donation_views'),
         (m) => m.DonationView,
       ),
-      binding: new DonationBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -24,7 +26,7 @@ export const DONATION_ROUTES: readonly RouteContribution[] = [
         () => import('./views/donation_views'),
         (m) => m.DonarView,
       ),
-      binding: new DonationBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },

@@ -1,10 +1,12 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
-import { GiftBinding } from './bindings/gift_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/gift_binding').then((m) => new m.GiftBinding());
 
 const route = (name: RouteName, page: ReturnType<typeof lazyView>): RouteContribution => ({
   name,
-  make: () => ({ name, page, binding: new GiftBinding(), keepsState: false }),
+  make: () => ({ name, page, loadBinding, keepsState: false }),
 });
 
 /** The screens of gifts; each is built anew when uncovered, what a flow keeps lives in stores. */

@@ -1,10 +1,12 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
-import { TendaliaBinding } from './bindings/tendalia_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/tendalia_binding').then((m) => new m.TendaliaBinding());
 
 const route = (name: RouteName, page: ReturnType<typeof lazyView>): RouteContribution => ({
   name,
-  make: () => ({ name, page, binding: new TendaliaBinding(), keepsState: false }),
+  make: () => ({ name, page, loadBinding, keepsState: false }),
 });
 
 /** The screens of the marketplace and purchases; each is built anew when uncovered. */

@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { TransferBinding } from './bindings/transfer_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/transfer_binding').then((m) => new m.TransferBinding());
 
 /**
  * The account search, the transfer to an account and the friend picker. The search keeps its state
@@ -15,7 +17,7 @@ export const ACCOUNT_TRANSFER_ROUTES: readonly RouteContribution[] = [
         () => import('./views/find_account_view'),
         (m) => m.FindAccountView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: true,
     }),
   },
@@ -27,7 +29,7 @@ export const ACCOUNT_TRANSFER_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transfer_account_view'),
         (m) => m.TransferAccountView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -39,7 +41,7 @@ export const ACCOUNT_TRANSFER_ROUTES: readonly RouteContribution[] = [
         () => import('./views/list_friends_to_transfer_view'),
         (m) => m.ListFriendsToTransferView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },

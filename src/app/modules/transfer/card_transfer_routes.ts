@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { TransferBinding } from './bindings/transfer_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/transfer_binding').then((m) => new m.TransferBinding());
 
 /** The card transfer, its spare receipt route and the FINCIMEX merchant receipt; none kept while covered. */
 export const CARD_TRANSFER_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const CARD_TRANSFER_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transfer_card_view'),
         (m) => m.TransferCardView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -24,7 +26,7 @@ export const CARD_TRANSFER_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transfer_det'),
         (m) => m.TransferCardDetailsView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -36,7 +38,7 @@ export const CARD_TRANSFER_ROUTES: readonly RouteContribution[] = [
         () => import('./views/fincimex_detail_views'),
         (m) => m.FincimexPaymentMerchantDetailView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },

@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { TransferBinding } from './bindings/transfer_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/transfer_binding').then((m) => new m.TransferBinding());
 
 /** The transfer between the user's own cards and the receipt it shares with the friend transfer. */
 export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transfer_my_card'),
         (m) => m.TransferMyCardView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -25,7 +27,7 @@ export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transfer_account_details'),
         (m) => m.TransferAccountDetailsPage,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },

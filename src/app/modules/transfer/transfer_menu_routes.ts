@@ -1,6 +1,8 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
-import { TransferBinding } from './bindings/transfer_binding';
+
+// The module's registrations load with its screens, away from start-up.
+const loadBinding = () => import('./bindings/transfer_binding').then((m) => new m.TransferBinding());
 
 /** The transfer menu and the filtered history; neither is kept while another screen covers it. */
 export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
@@ -12,7 +14,7 @@ export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transfer_options_view'),
         (m) => m.TransferOptionsView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },
@@ -24,7 +26,7 @@ export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transfer_historial_view'),
         (m) => m.TransferHistorialView,
       ),
-      binding: new TransferBinding(),
+      loadBinding,
       keepsState: false,
     }),
   },

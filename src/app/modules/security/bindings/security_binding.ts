@@ -1,6 +1,5 @@
 import { Storage } from '../../../core/services/storage';
 import { AccountBinding } from '../../account';
-import { HomeBinding } from '../../home/bindings/home_binding';
 import { Bindings, registerOnce } from '../../../core/state/binding';
 import { registry } from '../../../core/state/registry';
 import { SecurityController } from '../controllers/security_controller';
@@ -35,8 +34,8 @@ export class SecurityBinding extends Bindings {
     const find = <T>(type: abstract new (...args: never[]) => T) => registry.find(type);
     // The account module first: the session controller looks up its use cases and controller.
     new AccountBinding().dependencies();
-    // Then home, which brings cards, friends, rating and the notification socket.
-    new HomeBinding().dependencies();
+    // Home's registrations (cards, friends, rating, the notification socket) load with the home
+    // screen, away from start-up.
     registry.lazyPut(Storage, () => new Storage());
     registry.lazyPut(SavePkceUseCase, () => new SavePkceUseCase(find(SecurityRepository)));
     registry.lazyPut(SecurityRepository, () => {

@@ -1,13 +1,19 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useArguments } from '../../../core/navigation/navigator_hooks';
 import { useFind, useUpdate } from '../../../core/state/hooks';
-import { HomeView } from '../../home';
 import { MAIN_GROUP, SecurityController } from '../controllers/security_controller';
 import { WebViewSingleton } from '../widgets/web_view_singleton';
 import { LogoView } from './logo_view';
 import { NoInternetView } from '../../../widgets/no_internet_view';
 import { SecurityView } from './security_view';
+
+// Home and its registrations load when a valid session first shows it.
+const HomeView = lazy(async () => {
+  const home = await import('../../home');
+  new home.HomeBinding().dependencies();
+  return { default: home.HomeView };
+});
 
 export const IDENTITY_COOKIES = ['TL_session', 'commonAuthId', 'XSRF-TOKEN'] as const;
 
@@ -52,7 +58,12 @@ function SplashBody({ controller, logout }: { controller: SecurityController; lo
   if (offline) return <NoInternetView />;
   // A redraw keeps what is on screen while the check runs again, so the login page is not rebuilt.
   if (decision.value === 'pending') return <LogoView />;
-  if (decision.value === 'home') return <HomeView />;
+  if (decision.value === 'home')
+    return (
+      <Suspense fallback={<LogoView />}>
+        <HomeView />
+      </Suspense>
+    );
   return <SecurityView logout={logout} />;
 }
 
