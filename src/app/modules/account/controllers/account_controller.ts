@@ -5,7 +5,7 @@ import type { TextAssetLoader } from '../../../core/encrypt/asset_text';
 import { Storage } from '../../../core/services/storage';
 import type { Navigator } from '../../../core/navigation';
 import { Controller, registry, Rx } from '../../../core/state';
-import { runPaymentRoad, type PaymentOutcome } from '../../../widgets/payment_road';
+import type { PaymentOutcome } from '../../../widgets/payment_road';
 import { log } from '../../../platform/logger';
 import { AccountModel, accountModelToJson } from '../data/models/account_model';
 import { SERVICE_UNAVAILABLE_LATER } from '../widgets/account_screen_dialogs';
@@ -251,10 +251,12 @@ export class AccountController extends Controller {
    * Sets or changes the payment password as a road: both passwords encrypted, one account update
    * under the progress dialog. Accepted when the server took it.
    */
-  sendPaymentPassword(
+  async sendPaymentPassword(
     form: PaymentPasswordForm,
     ui: { nav: Navigator },
   ): Promise<PaymentOutcome<AccountModel>> {
+    // The road's code loads with the first payment, away from start-up (this controller is there).
+    const { runPaymentRoad } = await import('../../../widgets/payment_road');
     return runPaymentRoad<PaymentPasswordBody, AccountModel>({
       nav: ui.nav,
       body: async () =>
@@ -273,10 +275,11 @@ export class AccountController extends Controller {
    * Clears the payment password as a road: the challenge answer encrypted under the card's bank key
    * (under the progress dialog), then one request. Without a usable bank key nothing is sent.
    */
-  sendResetPaymentPassword(
+  async sendResetPaymentPassword(
     form: ResetPaymentPasswordForm,
     ui: { nav: Navigator },
   ): Promise<PaymentOutcome<AccountModel>> {
+    const { runPaymentRoad } = await import('../../../widgets/payment_road');
     return runPaymentRoad<ResetPaymentPasswordBody, AccountModel>({
       nav: ui.nav,
       body: { funding_source_uuid: form.fundingSourceUuid, cadenaEncript: '', CM: form.identity },
