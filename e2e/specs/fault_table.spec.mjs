@@ -4,7 +4,7 @@
 // left after 5 s, the app usable afterwards, and the payment requests the sandbox received.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { launch } from '../harness.mjs';
+import { DEMO_USER, launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -23,7 +23,6 @@ const MAKER = 'Servicio temporalmente no disponible';
 const RAW = /Internal Server Error|Runtime Error|Failed to fetch|HTTP \d{3}|TypeError|undefined|null/;
 
 const PATHS = {
-  token: '/oauth2/token',
   account: '/account/v1.0.0/account',
   cards: '/coremz/1.0.2/card/username/*',
   transfer: '/transfer/v1.0.0/transfer/card',
@@ -202,6 +201,51 @@ describe('card transfer', () => {
       assert.equal(booked() - before, ran);
       await acceptTop(page);
       await page.getByText(String(message)).waitFor({ state: 'detached' });
+    });
+  }
+});
+
+describe('login', () => {
+  const ACCOUNT_FAILED =
+    'No se pudo cargar la información de su cuenta. Por favor, inicie sesión nuevamente.';
+  const rows = [
+    [
+      'account load',
+      'api',
+      PATHS.account,
+      'a 500 without a message',
+      { status: 500, times: 3 },
+      ACCOUNT_FAILED,
+    ],
+    ['account load', 'api', PATHS.account, 'a dropped connection', { drop: true, times: 6 }, ACCOUNT_FAILED],
+    ['account load', 'api', PATHS.account, 'an empty body', { status: 200, times: 3 }, ACCOUNT_FAILED],
+  ];
+  for (const [call, host, path, name, fault, message] of rows) {
+    test(`${call}, ${name}: "${String(message).slice(0, 40)}…", then a login works`, async () => {
+      const page = await newPage();
+      await harness.control.fault({ host, method: host === 'api' ? 'GET' : 'POST', path, ...fault });
+      await page.goto(harness.appUrl);
+      const frame = page.frameLocator('[data-testid="login-web-view"]');
+      await frame.locator('input[name="username"]').fill(DEMO_USER.username);
+      await frame.locator('input[name="password"]').fill(DEMO_USER.password);
+      await frame.locator('button[type="submit"]').click();
+      await shows(page, String(message));
+      await acceptTop(page);
+      await harness.control.clearFaults();
+      // Usable afterwards: the login page again (or straight home while the identity session lasts).
+      const home = page.locator('[data-testid="route-home"]');
+      const form = frame.locator('input[name="username"]');
+      const until = Date.now() + 20_000;
+      while (!(await home.isVisible()) && !(await form.isVisible().catch(() => false))) {
+        if (Date.now() > until) throw new Error('neither the login page nor home came back');
+        await page.waitForTimeout(200);
+      }
+      if (!(await home.isVisible())) {
+        await form.fill(DEMO_USER.username);
+        await frame.locator('input[name="password"]').fill(DEMO_USER.password);
+        await frame.locator('button[type="submit"]').click();
+      }
+      await home.waitFor({ timeout: 20_000 });
     });
   }
 });
