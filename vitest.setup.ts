@@ -10,7 +10,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   if (typeof window === 'undefined') return;
   // As the app's start-up does: core's HTTP clients read the session through the security module.
-  (await import('./src/app/modules/security')).registerSessionTokens();
+  (await import('./src/app/modules/security/data/session_tokens')).registerSessionTokens();
   const { overlaysReady } = await import('./src/app/core/navigation/navigator_host');
   await overlaysReady();
 });

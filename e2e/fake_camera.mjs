@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 import { build } from 'rolldown';
 
 const WIDTH = 640;
@@ -71,6 +72,46 @@ export async function qrVideo(text) {
   return Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]);
 }
 
+/**
+ * A PNG picture of `text` (black on white, 8 pixels a module), for the gallery.
+ * @param {string} text
+ * @returns {Promise<Buffer>}
+ */
+export async function qrPicture(text) {
+  const modules = await qrModules(text);
+  const scale = 8;
+  const side = (modules.length + 2 * QUIET_MODULES) * scale;
+  const rows = [];
+  for (let y = 0; y < side; y += 1) {
+    const row = Buffer.alloc(side + 1, 255);
+    row[0] = 0;
+    const r = Math.floor(y / scale) - QUIET_MODULES;
+    for (let x = 0; x < side; x += 1) {
+      const c = Math.floor(x / scale) - QUIET_MODULES;
+      if (modules[r]?.[c]) row[x + 1] = 0;
+    }
+    rows.push(row);
+  }
+  const chunk = (/** @type {string} */ type, /** @type {Buffer} */ data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 0, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** A white frame: what the camera shows before a test puts a code in front of it. */
 function blankVideo() {
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
@@ -100,6 +141,10 @@ export function fakeCamera() {
     /** @param {string} text */
     async show(text) {
       writeFileSync(file, await qrVideo(text));
+    },
+    /** Nothing in front of the camera. */
+    clear() {
+      writeFileSync(file, blankVideo());
     },
     dispose() {
       rmSync(dir, { recursive: true, force: true });

@@ -26,7 +26,7 @@ afterAll(async () => {
 describe('static app server', () => {
   it.each([
     ['/', 'text/html; charset=utf-8'],
-    ['/assets/index-abc.js', 'text/javascript; charset=utf-8'],
+    ['/assets/index-abc.js', 'application/javascript; charset=utf-8'],
     ['/assets/reader.wasm', 'application/wasm'],
   ])('serves %s as %s', async (path, type) => {
     const response = await fetch(`${server.url}${path}`);

@@ -139,6 +139,29 @@ test('a many-month id lists its bills; paid tiles open the user own receipt or t
   await receipt.waitFor();
   assert.equal(await receipt.getByTestId('payment-status').textContent(), 'Factura pagada');
   assert.equal(await receipt.getByTestId('payment-qr').count(), 0);
+  await receipt.getByTestId('appbar-back').click();
+  await receipt.waitFor({ state: 'detached' });
+
+  // One paid bill goes straight to its receipt, looked up among the accepted payments ("1900").
+  await list.getByTestId('appbar-back').click();
+  await page.getByTestId('search-bill-view').waitFor();
+  await harness.control.clearRequests();
+  await page.getByTestId('search-bill-field-input').fill(ELECTRIC_IDS.paid);
+  await page.getByTestId('search-bill-accept').click();
+  receipt = page.getByTestId('payment-result').filter({ hasText: 'Detalles de factura' });
+  await receipt.getByTestId('payment-qr').waitFor();
+  const [search] = await harness.control.requests({ path: LOOKUP });
+  assert.equal(search?.query.transaction_type_filter, '1900');
+  assert.equal(search?.query.client_id, ELECTRIC_IDS.paid);
+  await receipt.getByTestId('appbar-back').click();
+  await receipt.waitFor({ state: 'detached' });
+
+  // An id without bills says so; the typed id stays for another try.
+  await page.getByTestId('search-bill-field-input').fill(ELECTRIC_IDS.empty);
+  await page.getByTestId('search-bill-accept').click();
+  await page.getByTestId('dialog-content').getByText('No existen facturas.').waitFor();
+  await page.getByTestId('dialog-accept').last().click();
+  assert.equal(await page.getByTestId('search-bill-field-input').inputValue(), ELECTRIC_IDS.empty);
 });
 
 test('a pending payment opens the history; a failed one says so, then the history above the menu', async () => {

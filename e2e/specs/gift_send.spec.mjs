@@ -42,6 +42,7 @@ async function choosePostcard(page) {
   await page.getByTestId('gift-select-postal').waitFor();
   await page.getByTestId('gift-postcard-page').first().waitFor();
   await page.getByTestId('gift-postcard-mark').nth(1).click();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/gift-postcards.png` });
   await page.locator('[data-testid="gift-postcards"][data-index="1"]').waitFor();
   await page.getByTestId('gift-postal-select').click();
   await page.getByTestId('gift-send-view').waitFor();
@@ -55,6 +56,8 @@ async function typeAmount(page, digits) {
 
 /** @param {import('playwright-core').Page} page @param {string} pin */
 async function confirmWithPin(page, pin) {
+  // The paying card is shown (the home's card list has arrived) before "ENVIAR".
+  await page.getByTestId('select-card').waitFor();
   await page.getByTestId('gift-enviar').click();
   await page.getByTestId('gift-confirmation-text').waitFor();
   await page.getByTestId('dialog-accept').last().click();
@@ -166,11 +169,9 @@ test('an account found by search becomes the recipient, with the exchange warnin
   await page.getByTestId('gift-account-search-input').fill(' jorge ');
   await page.getByTestId('gift-account-buscar').click();
   await page.getByTestId('gift-found-account').getByText('JORGE MARTÍN SOSA').waitFor();
-  const [lookup] = await harness.control.requests({ path: '/account/v1.0.0/account' });
-  assert.equal(
-    lookup?.query?.username ?? new URLSearchParams(String(lookup?.query)).get('username'),
-    'jorge',
-  );
+  // Looked up without the blanks around it.
+  const lookups = await harness.control.requests({ path: '/account/v1.0.0/account' });
+  assert.ok(lookups.some((r) => r.query?.username === 'jorge'));
   await page.getByTestId('gift-account-enviar').click();
   await page.getByTestId('gift-send-view').waitFor();
   await page.getByTestId('gift-recipient-name').getByText('Enviar a JORGE MARTÍN SOSA').waitFor();
@@ -214,6 +215,7 @@ test('the history pages ten at a time and the send-gift history filters by statu
   const page = await harness.newPage();
   await openGifts(page);
   await page.getByTestId('gift-recent-list').getByTestId('gift-row').first().waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/gift-home.png` });
   assert.equal(await page.getByTestId('gift-recent-list').getByTestId('gift-row').count(), 10);
   await page.getByTestId('gift-history-action').click();
   const list = page.getByTestId('gift-history-list');
@@ -244,4 +246,65 @@ test('the history pages ten at a time and the send-gift history filters by statu
     .getByTestId('history-row-status')
     .allTextContents();
   assert.ok(statuses.length > 0 && statuses.every((s) => /pendiente/i.test(s)), String(statuses));
+
+  // Then both dates: the status chosen first gives way to them. The shared picker closes only on a
+  // day other than the one it opens on (today), so the range is the 1st to yesterday.
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Havana' }).format(new Date());
+  const [year, month, day] = today.split('-');
+  if (Number(day) < 2) return;
+  const yesterday = Number(day) - 1;
+  await page.getByTestId('gift-historial-filter').click();
+  await page.getByTestId('gift-filter-date-tab').click();
+  await pickDay(page, 'start', '1');
+  await pickDay(page, 'end', String(yesterday));
+  await page.getByTestId('gift-filter-aceptar').click();
+  await page.getByTestId('gift-filter').waitFor({ state: 'detached' });
+  for (let i = 0; i < 50; i += 1) {
+    const asked = await harness.control.requests({ path: PATH, method: 'GET' });
+    if (asked.at(-1)?.query?.start_date) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const dated = (await harness.control.requests({ path: PATH, method: 'GET' })).at(-1)?.query;
+  assert.deepEqual(dated, {
+    offset: '0',
+    limit: '20',
+    start_date: `${year}-${Number(month)}-1`,
+    end_date: `${year}-${month}-${String(yesterday).padStart(2, '0')}`,
+  });
+});
+
+/** @param {import('playwright-core').Page} page @param {'start' | 'end'} which @param {string} day */
+async function pickDay(page, which, day) {
+  await page.getByTestId(`gift-filter-${which}`).click();
+  const picker = page.getByTestId('filter-day-picker');
+  await picker.waitFor();
+  await picker.getByRole('gridcell', { name: day, exact: true }).click();
+  await picker.getByRole('button', { name: 'ACEPTAR' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+test('the friend detail\'s "Regalar" opens the send-gift screen for that friend', async () => {
+  harness.secret(PIN);
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await waitForRequest('/coremz/1.0.2/card/username/');
+  await page.getByTestId('home-tab-2').click();
+  await page.getByTestId('friends-list').waitFor();
+  await page.getByTestId('friend-row').filter({ hasText: 'Carlos Díaz Ruiz' }).click();
+  await page.getByTestId('option-friend-view').waitFor();
+  await page.getByTestId('friend-action-regalar').click();
+  await page.getByTestId('gift-send-view').waitFor();
+  await page.getByTestId('gift-recipient-name').getByText('Enviar a CARLOS DÍAZ RUIZ').waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/gift-send.png`, fullPage: true });
+  await choosePostcard(page);
+  await typeAmount(page, '750');
+  await confirmWithPin(page, PIN);
+  await page.getByTestId('payment-result').getByText('Detalle del regalo').waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/gift-receipt.png` });
+  const [sent] = await harness.control.requests({ path: PATH, method: 'POST' });
+  const body = /** @type {Record<string, string>} */ (sent?.body ?? {});
+  assert.equal(body.funding_recipient_username, 'carlos');
+  // Without the gifts home beneath it, the receipt sits over the friend's detail.
+  await page.getByTestId('payment-result').getByTestId('appbar-back').click();
+  await page.getByTestId('option-friend-view').waitFor();
 });

@@ -47,25 +47,35 @@ async function confirmDialog(page) {
   await page.getByTestId('dialog-accept').last().click();
 }
 
-test('a "04" code paid with the payment password ends on its receipt; leaving it rates and lands home', async () => {
+/**
+ * Fills the amount, accepts, confirms and types the payment password.
+ * @param {import('playwright-core').Page} page @param {string} cents @param {string} password
+ */
+async function payMerchant(page, cents, password) {
+  await page.getByTestId('merchant-amount-input').fill(cents);
+  await page.getByTestId('card-picker-number').first().getByText('**** **** **** 1043').waitFor();
+  await page.getByTestId('merchant-accept').click();
+  await confirmDialog(page);
+  await typePassword(page, password);
+}
+
+test('a "03" code shows the merchant with its tabs; paying as "04" ends on the receipt with the discount, leaving it rates and lands home', async () => {
   harness.secret(PASSWORD);
-  await camera.show('04CAFE0001');
+  await camera.show('03CAFE0001');
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
   await openScanner(page, 'dashboard-scan');
-  await page
-    .getByTestId('merchant-payment')
-    .waitFor()
-    .catch(async (e) => {
-      await page.screenshot({ path: '/tmp/fail.png' });
-      console.log(
-        harness.console
-          .map((l) => l.text)
-          .slice(-15)
-          .join('\n'),
-      );
-      throw e;
-    });
+  const info = page.getByTestId('merchant-info');
+  await info.waitFor();
+  await info.getByTestId('merchant-info-name').getByText('Cafetería El Patio').waitFor();
+  await info.getByText('Rosa Valdés').waitFor();
+  await info.getByTestId('merchant-tab-payments').click();
+  await info.getByText('Carlos Díaz Ruiz').waitFor();
+  await info.getByText('01/05/2024').waitFor();
+  await info.getByText('12:30:05 PM').waitFor();
+  await info.getByTestId('merchant-info-pay').click();
+
+  await page.getByTestId('merchant-payment').waitFor();
   await page.getByTestId('merchant-name').getByText('Cafetería El Patio').waitFor();
   await page.getByTestId('merchant-amount-input').fill('10000');
   assert.equal(await page.getByTestId('merchant-amount-input').inputValue(), '$100.00');
@@ -107,4 +117,49 @@ test('a "04" code paid with the payment password ends on its receipt; leaving it
   await page.getByTestId('dialog-cancel').click();
   await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('scan-view').count(), 0);
+});
+
+test('"Caja extra" with a "04" code takes cash: its title, the flag in the lookup and the body, "Retiro confirmado"', async () => {
+  harness.secret(PASSWORD);
+  await camera.show('04CAFE0001');
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await page.getByText('Tarjeta predeterminada').first().waitFor();
+  for (let attempt = 0; attempt < 20 && (await page.getByTestId('scan-view').count()) === 0; attempt += 1) {
+    await page.locator('[data-testid="dashboard-item"][data-name="Caja extra"]').click();
+    await page
+      .getByTestId('scan-view')
+      .waitFor({ timeout: 1000 })
+      .catch(() => undefined);
+  }
+  await page.getByTestId('merchant-payment').getByText('Retiro de efectivo').waitFor();
+  await page.getByText('Importe a retirar').waitFor();
+  await payMerchant(page, '5000', PASSWORD);
+  const receipt = page.getByTestId('merchant-receipt');
+  await receipt.waitFor();
+  await receipt.getByText('Detalles del retiro').waitFor();
+  assert.equal(await receipt.getByTestId('receipt-status').textContent(), 'Retiro confirmado');
+  assert.equal(await receipt.getByTestId('receipt-amount').textContent(), '-50.00 CUP');
+  assert.equal(await receipt.getByTestId('receipt-amount-full').count(), 0);
+  const [lookup] = await harness.control.requests({ path: '/qr/v1.0.0/qr/04CAFE0001' });
+  assert.equal(lookup?.query?.cash_advance, 'true');
+  const [sent] = await harness.control.requests({ path: PAYMENT });
+  assert.equal(/** @type {Record<string, unknown>} */ (sent?.body ?? {}).cash_advance, 'true');
+});
+
+test('a refused merchant payment shows the server message, then the card balance, then the scanner', async () => {
+  harness.secret('135790');
+  await camera.show('04CAFE0001');
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await openScanner(page, 'dashboard-scan');
+  await page.getByTestId('merchant-payment').waitFor();
+  await payMerchant(page, '1000', '135790');
+  await page.getByText('La contraseña de pago es incorrecta').waitFor();
+  await page.getByTestId('dialog-accept').last().click();
+  await page.getByTestId('balance-available').waitFor();
+  await page.getByTestId('appbar-back').last().click();
+  // Back at the scanner, which resumes and may read the same code again at once.
+  await page.getByTestId('scan-view').waitFor();
+  assert.equal(await page.getByTestId('balance-available').count(), 0);
 });

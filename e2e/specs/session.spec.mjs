@@ -87,6 +87,10 @@ test('first start: the login page in the web view, then home with the code and t
   const page = await harness.newPage();
   const seen = await startLoggedIn(page);
 
+  // The shell may draw before the sandbox has logged the code exchange it answered.
+  await waitFor(
+    async () => (await harness.control.requests({ host: 'identity', path: '/oauth2/token' })).length > 0,
+  );
   const [exchange] = await harness.control.requests({ host: 'identity', path: '/oauth2/token' });
   assert.equal(exchange.body.grant_type, 'authorization_code');
   assert.equal(exchange.body.redirect_uri, REDIRECT);

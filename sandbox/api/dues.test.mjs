@@ -1,37 +1,15 @@
 // @vitest-environment node
-import forge from 'node-forge';
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main.mjs';
+import { describe, expect, it } from 'vitest';
 import { DUES_CI, REFUSED_MESSAGE } from '../seeds/dues.mjs';
 import { demoUser } from '../state.mjs';
 import { SEEDED_PAYMENT_PASSWORD } from './account_screens.mjs';
 import { DUES_FAULTS, DUES_PATHS } from './dues.mjs';
-import { apiCaller, demoAccessToken } from './login_fixture.mjs';
+import { seal, signedInSandbox } from './test_fixture.mjs';
 
-const appKey = forge.pki.publicKeyFromPem(
-  readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
-);
-const encrypt = (/** @type {string} */ text) =>
-  forge.util.encode64(appKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
-
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
 const card = () => /** @type {any} */ (demoUser().cards[0]).funding_source_uuid;
 const year = new Date().getFullYear();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
+const { api } = signedInSandbox();
 
 describe('union dues', () => {
   it('lists a member budgets of the year asked for; an unknown member is a fault', async () => {
@@ -53,7 +31,7 @@ describe('union dues', () => {
       description: '',
       fecha: `0${month}-${year}`,
       funding_source_uuid: card(),
-      payment_password: encrypt(pin),
+      payment_password: seal(pin),
       phone: [],
       recipientFullName: 'Ana María Pérez López',
       userId: 'uic-1001',
@@ -105,7 +83,7 @@ describe('party dues', () => {
       fundingSourceUuid: card(),
       merchant_uuid: body.merchant_uuid,
       merchantCode: body.quota.proveedor,
-      paymentPassword: encrypt(SEEDED_PAYMENT_PASSWORD),
+      paymentPassword: seal(SEEDED_PAYMENT_PASSWORD),
       phones: [''],
       quote: body.quota.quota,
       sicomOrderId: body.quota.sicomOrderId,

@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import forge from 'node-forge';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main.mjs';
+import { describe, expect, it } from 'vitest';
 import { SEEDED_PAYMENT_PASSWORD } from './account_screens.mjs';
 import { POSTAL_INVOICE_FAULTS } from './invoices/postal.mjs';
-import { accessToken, apiCaller } from './login_fixture.mjs';
+import { seal, signedInSandbox } from './test_fixture.mjs';
 import { DEMO_CARD_UUID, DEMO_IDENTITY_CARD, MATCHED_ORDER } from '../seeds/postal.mjs';
 
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
-
-const appKey = forge.pki.publicKeyFromPem(
-  readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
-);
-const encrypt = (/** @type {string} */ text) =>
-  forge.util.encode64(appKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 /** @param {{ response: string }} body */
 const unwrap = (body) => JSON.parse(Buffer.from(body.response, 'base64').toString('utf8'));
 
@@ -38,16 +21,11 @@ const payment = (changes = {}) => ({
     reason: 'Ayuda',
   }),
   amount: '108.00',
-  payment_password: encrypt(SEEDED_PAYMENT_PASSWORD),
+  payment_password: seal(SEEDED_PAYMENT_PASSWORD),
   ...changes,
 });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await accessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
+const { api } = signedInSandbox();
 
 describe('the postal endpoints', () => {
   it('answers reasons, quotes and the money orders of the own identity card in Base64', async () => {
@@ -100,7 +78,7 @@ describe('the postal payment', () => {
       const { body } = await api(
         'POST',
         '/invoice/v1.0.0/invoice/payment',
-        payment({ payment_password: encrypt('000000') }),
+        payment({ payment_password: seal('000000') }),
       );
       intents.push(body.getPaymentPasswordIntent.info.payment_password_intent);
     }

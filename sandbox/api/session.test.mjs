@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../main.mjs';
-import { CLIENT_ID, LOGOUT_RETURN, REDIRECT_URI, WRONG_PASSWORD_TEXT } from '../hosts/identity.mjs';
+import { CLIENT_ID, COOKIES, LOGOUT_RETURN, REDIRECT_URI, WRONG_PASSWORD_TEXT } from '../hosts/identity.mjs';
 import { agent, authorize as authorizeAt } from './login_fixture.mjs';
 
 /** @type {Awaited<ReturnType<typeof startSandbox>>} */
@@ -74,6 +74,36 @@ describe('the identity host', () => {
 
     const wrong = await authorize(agent(), 'otra');
     expect(wrong.page).toContain(WRONG_PASSWORD_TEXT);
+  });
+
+  it('reads a cookie with a malformed escape as sent: the login is refused, the logout still ends', async () => {
+    const browser = agent();
+    const query = new URLSearchParams({
+      response_type: 'code',
+      client_id: CLIENT_ID,
+      scope: 'openid',
+      redirect_uri: REDIRECT_URI,
+      code_challenge: b64url(randomBytes(32)),
+      code_challenge_method: 'S256',
+    });
+    const start = await browser.go(`${sandbox.urls.identity}/oauth2/authorize?${query}`);
+    const interaction = new URL(/** @type {string} */ (start.headers.get('location')), sandbox.urls.identity);
+    await browser.go(interaction.href);
+    browser.jar.set(COOKIES.xsrf, '%E0%A4%A');
+    const login = await browser.go(`${interaction.href}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ xsrf: 'otro', username: 'demo', password: 'x' }).toString(),
+    });
+    expect(login.status).toBe(403);
+
+    browser.jar.set(COOKIES.session, '%E0%A4%A');
+    const logout = await browser.go(
+      `${sandbox.urls.identity}/oidc/logout?post_logout_redirect_uri=${encodeURIComponent(REDIRECT_URI)}`,
+    );
+    expect(logout.status).toBe(303);
+    expect(logout.headers.get('location')).toBe(`${REDIRECT_URI}${LOGOUT_RETURN}`);
+    expect(browser.jar.has(COOKIES.session)).toBe(false);
   });
 
   it('answers an unknown bearer with the Invalid Credentials fault, and renews at the API host', async () => {

@@ -1,29 +1,12 @@
 // @vitest-environment node
-import forge from 'node-forge';
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main.mjs';
+import { describe, expect, it } from 'vitest';
 import { RC05 } from '../seeds/taxes.mjs';
 import { demoUser } from '../state.mjs';
 import { SEEDED_PAYMENT_PASSWORD } from './account_screens.mjs';
 import { TAX_INVOICE_FAULTS } from './invoices/tax.mjs';
-import { apiCaller, demoAccessToken } from './login_fixture.mjs';
+import { seal, signedInSandbox } from './test_fixture.mjs';
 import { TAX_FAULTS, TAX_PATHS, TAX_PAY_KEYS } from './taxes.mjs';
 
-const appKey = forge.pki.publicKeyFromPem(
-  readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
-);
-const encrypt = (/** @type {string} */ text) =>
-  forge.util.encode64(appKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
-
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
 const card = () => /** @type {any} */ (demoUser().cards[0]).funding_source_uuid;
 
 /** @param {Record<string, string>} changes */
@@ -37,18 +20,13 @@ const payment = (changes = {}) => {
     date: '5/3/2026',
     funding_source_uuid: card(),
     currency: 'CUP',
-    payment_password: encrypt(SEEDED_PAYMENT_PASSWORD),
+    payment_password: seal(SEEDED_PAYMENT_PASSWORD),
     owner: 'Ana María Pérez López',
     ...changes,
   };
 };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
+const { api } = signedInSandbox();
 
 describe('the taxpayer lookup and the RC-05 client ids', () => {
   it('a blank asks for the saved RC-05s; a known one answers alone; an unknown one answers none', async () => {
@@ -109,7 +87,7 @@ describe('the tax payment', () => {
   });
 
   it('a wrong PIN answers a password intent; a missing key is refused', async () => {
-    const wrong = await api('POST', TAX_PATHS.tax, payment({ payment_password: encrypt('000000') }));
+    const wrong = await api('POST', TAX_PATHS.tax, payment({ payment_password: seal('000000') }));
     expect(wrong.body.getPaymentPasswordIntent).toEqual({ intent: 1 });
     const { nit: _nit, ...short } = payment();
     expect((await api('POST', TAX_PATHS.tax, short)).body.fault.message).toBe(TAX_FAULTS.badBody);

@@ -1,6 +1,7 @@
 // The identity host: a certified OpenID provider (authorization code with PKCE, refresh tokens) behind
 // the addresses the app knows, a Spanish login page for the seeded users, the logout address that
 // returns to the app, and the page that says no session is left.
+import fastifyCookie from '@fastify/cookie';
 import Provider from 'oidc-provider';
 import { randomBytes } from 'node:crypto';
 import { LOOPBACK, PORTS } from '../ports.mjs';
@@ -51,21 +52,9 @@ function html(text) {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** @param {string | undefined} header */
-function cookiesOf(header) {
-  /** @type {Record<string, string>} */
-  const out = {};
-  for (const part of (header ?? '').split(';')) {
-    const at = part.indexOf('=');
-    if (at > 0) out[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
-  }
-  return out;
-}
-
-/** @param {string} name */
-function expired(name) {
-  return `${name}=; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT; HttpOnly; SameSite=Lax`;
-}
+/** How the host's own cookies are set and expired. */
+const COOKIE_OPTIONS = Object.freeze({ path: '/', sameSite: /** @type {const} */ ('lax') });
+const EXPIRED = Object.freeze({ ...COOKIE_OPTIONS, httpOnly: true, expires: new Date(0) });
 
 /**
  * @param {{ uid: string, xsrf: string, username?: string, error?: string }} page
@@ -100,6 +89,8 @@ const PRIVACY_POLICY_HTML = `<!doctype html><html lang="es"><head><meta charset=
 <p>Sus datos personales se usan solo para prestarle el servicio y no se comparten con terceros.</p></body></html>`;
 
 export async function register(app, ctx) {
+  // Parses the Cookie header once per request; a malformed escape stays as it was sent.
+  await app.register(fastifyCookie);
   const issuer = ctx.urls.identity;
   const accessTtl = () => {
     const ttl = /** @type {{ identityAccessTtl?: number }} */ (ctx.state).identityAccessTtl;
@@ -214,14 +205,14 @@ export async function register(app, ctx) {
   app.get('/interaction/:uid', async (request, reply) => {
     const details = await provider.interactionDetails(request.raw, reply.raw);
     const xsrf = randomBytes(16).toString('hex');
-    reply.header('set-cookie', `${COOKIES.xsrf}=${xsrf}; Path=/; SameSite=Lax`);
+    reply.setCookie(COOKIES.xsrf, xsrf, COOKIE_OPTIONS);
     return reply.type('text/html; charset=utf-8').send(loginPage({ uid: details.uid, xsrf }));
   });
 
   app.post('/interaction/:uid/login', async (request, reply) => {
     const details = await provider.interactionDetails(request.raw, reply.raw);
     const form = /** @type {Record<string, string>} */ (request.body ?? {});
-    const sentXsrf = cookiesOf(request.headers.cookie)[COOKIES.xsrf];
+    const sentXsrf = request.cookies[COOKIES.xsrf];
     if (!sentXsrf || sentXsrf !== form.xsrf)
       return reply.code(403).type('text/html').send('<p>Solicitud no válida</p>');
     const user = findUser(String(form.username ?? ''));
@@ -244,13 +235,13 @@ export async function register(app, ctx) {
     const query = /** @type {Record<string, string>} */ (request.query ?? {});
     if (query.post_logout_redirect_uri !== REDIRECT_URI)
       return reply.code(400).send({ error: 'invalid_request' });
-    const sessionId = cookiesOf(request.headers.cookie)[COOKIES.session];
+    const sessionId = request.cookies[COOKIES.session];
     if (sessionId) {
       const session = await provider.Session.find(sessionId);
       await session?.destroy();
     }
-    const names = [COOKIES.session, `${COOKIES.session}.sig`, COOKIES.xsrf];
-    reply.header('set-cookie', names.map(expired));
+    for (const name of [COOKIES.session, `${COOKIES.session}.sig`, COOKIES.xsrf])
+      reply.setCookie(name, '', EXPIRED);
     return reply.redirect(`${REDIRECT_URI}${LOGOUT_RETURN}`, 303);
   });
 
@@ -268,7 +259,7 @@ export async function register(app, ctx) {
   app.post('/__sandbox/cookies/delete', async (request, reply) => {
     const name = String(/** @type {{ name?: unknown }} */ (request.body ?? {}).name ?? '');
     if (!Object.values(COOKIES).includes(name)) return { deleted: false };
-    reply.header('set-cookie', [expired(name), expired(`${name}.sig`)]);
+    for (const expiring of [name, `${name}.sig`]) reply.setCookie(expiring, '', EXPIRED);
     return { deleted: true };
   });
 

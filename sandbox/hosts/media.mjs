@@ -1,6 +1,6 @@
 // The media host: avatars, merchant pictures and postcards, served from sandbox/media/.
 import { fileURLToPath } from 'node:url';
-import { contentType, fileInside, readRegularFile } from '../files.mjs';
+import fastifyStatic from '@fastify/static';
 
 export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
 
@@ -24,15 +24,13 @@ export async function register(app, _ctx) {
   app.get('/__health', async () => ({ ok: true }));
   // The help site's frequently asked questions, shown in the app's help page.
   app.get('/apkHelp', async (_request, reply) => reply.type('text/html; charset=utf-8').send(HELP_HTML));
-  app.get('/*', async (request, reply) => {
-    const authorization = request.headers.authorization;
-    if (authorization !== undefined && authorization !== MEDIA_AUTHORIZATION) {
-      return reply.code(401).send({ error: 'unauthorized' });
-    }
-    const path = request.url.split('?')[0];
-    const file = fileInside(MEDIA_DIR, path);
-    const bytes = file && !path.endsWith('/') ? await readRegularFile(file) : null;
-    if (!file || !bytes) return reply.code(404).send({ error: 'not found' });
-    return reply.type(contentType(file)).send(bytes);
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not found' }));
+  await app.register(async (files) => {
+    files.addHook('onRequest', async (request, reply) => {
+      const authorization = request.headers.authorization;
+      if (authorization !== undefined && authorization !== MEDIA_AUTHORIZATION)
+        return reply.code(401).send({ error: 'unauthorized' });
+    });
+    await files.register(fastifyStatic, { root: MEDIA_DIR, wildcard: true, list: false, redirect: false });
   });
 }

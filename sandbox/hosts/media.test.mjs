@@ -36,6 +36,16 @@ describe('media host pictures', () => {
     expect([...bytes.subarray(0, 8)]).toEqual(PNG);
   });
 
+  it.each(['/images/missing.png', '/images/', '/..%2F..%2Fpackage.json', '/%2e%2e/%2e%2e/package.json'])(
+    'answers 404 for %s, a file that is not inside the media folder',
+    async (path) => {
+      const response = await fetch(`${sandbox.urls.media}${path}`);
+
+      expect(response.status).toBe(404);
+      expect(await response.json()).toEqual({ error: 'not found' });
+    },
+  );
+
   it.each([
     ['the fixed value', MEDIA_AUTHORIZATION, 200],
     ['an access token', 'Bearer eyJhbGciOiJSUzI1NiJ9.e30.c2ln', 401],

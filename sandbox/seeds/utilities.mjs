@@ -88,7 +88,9 @@ function electricHistory() {
   return Array.from({ length: 12 }, (_, n) => {
     const [status, code] = n < 2 ? STATUSES[0] : STATUSES[n % 3];
     const clientId = own[n]?.clientId ?? `10000000001${String(n).padStart(2, '0')}`;
-    const amount = 40 + n;
+    // The user's own payments of seeded bills paid the bill's 95.00 of a 100.00 total.
+    const amount = own[n] ? 95 : 40 + n;
+    const total = own[n] ? 100 : amount;
     return {
       client_id: clientId,
       owner: own[n]?.owner ?? `Cliente ${n}`,
@@ -107,7 +109,7 @@ function electricHistory() {
       transaction_uuid: `e1ec0000-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`,
       invoice_tl: `INV-E-${n}`,
       invoice_date: own[n]?.date ?? `2024-${String((n % 12) + 1).padStart(2, '0')}-01`,
-      total_amount: amount,
+      total_amount: total,
       bank_debit_detail: debitDetail(amount),
       transaction_status: status,
       status_code: code,

@@ -1,36 +1,13 @@
 // @vitest-environment node
-import forge from 'node-forge';
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../../main.mjs';
+import { describe, expect, it } from 'vitest';
 import { ELECTRIC_IDS, GAS_IDS } from '../../seeds/utilities.mjs';
-import { apiCaller, demoAccessToken } from '../login_fixture.mjs';
+import { seal, signedInSandbox } from '../test_fixture.mjs';
 import { UTILITY_FAULTS } from './electricity.mjs';
-
-const appKey = forge.pki.publicKeyFromPem(
-  readFileSync(new URL('../../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
-);
-const seal = (/** @type {string} */ text) =>
-  forge.util.encode64(appKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 
 const CARD_1043 = 'b1a1c0de-0095-4c00-8000-000000001043';
 const BASE = '/invoice/v1.0.0';
 
-/** @type {import('../../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
+const { api } = signedInSandbox();
 
 // The twins as one table: the same endpoints, each with its code, ids, bill keys and reply shape.
 const twins = [

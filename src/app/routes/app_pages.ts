@@ -5,10 +5,10 @@ import type { RouteContribution, RouteName } from '../core/navigation/route_name
 import { ROUTE_NAMES } from '../core/navigation/route_names';
 import { lazyView, type Binding, type PageComponent, type RouteEntry } from '../core/navigation/route_types';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
-import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/views/account_screens_routes';
+import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/account_screens_routes';
 import { BANK_ACCOUNT_ROUTES } from '../modules/bank_account/bank_account_routes';
-import { ADD_CARD_ROUTES } from '../modules/card/views/add_card_routes';
-import { CARDS_ROUTES } from '../modules/card/views/cards_routes';
+import { ADD_CARD_ROUTES } from '../modules/card/add_card_routes';
+import { CARDS_ROUTES } from '../modules/card/cards_routes';
 import { CLAIM_ROUTES } from '../modules/common/claim/claim_routes';
 import { FRIENDS_ROUTES } from '../modules/friends/friends_routes';
 import { HOME_ROUTES } from '../modules/home/home_routes';
@@ -16,10 +16,10 @@ import { NOTIFICATION_ROUTES } from '../modules/notification_service/notificatio
 import { SecurityBinding } from '../modules/security/bindings/security_binding';
 import { SplashView } from '../modules/security/views/splash_view';
 import { TRANSACTION_ROUTES } from '../modules/transaction/transaction_routes';
-import { ACCOUNT_TRANSFER_ROUTES } from '../modules/transfer/views/account_transfer_routes';
-import { CARD_TRANSFER_ROUTES } from '../modules/transfer/views/card_transfer_routes';
-import { OWN_CARDS_ROUTES } from '../modules/transfer/views/own_cards_routes';
-import { TRANSFER_MENU_ROUTES } from '../modules/transfer/views/transfer_menu_routes';
+import { ACCOUNT_TRANSFER_ROUTES } from '../modules/transfer/account_transfer_routes';
+import { CARD_TRANSFER_ROUTES } from '../modules/transfer/card_transfer_routes';
+import { OWN_CARDS_ROUTES } from '../modules/transfer/own_cards_routes';
+import { TRANSFER_MENU_ROUTES } from '../modules/transfer/transfer_menu_routes';
 import { SCANEAR_ROUTES } from '../modules/scanear/scanear_routes';
 import { ETECSA_ROUTES } from '../modules/etecsa/etecsa_routes';
 import { ELECTRICITY_ROUTES } from '../modules/electricity_service/electricity_service_routes';

@@ -9,16 +9,17 @@ import { ElasticIn } from './elastics';
 import { DialogButton, DialogSurface, TextSpans } from './tl_dialog_parts';
 import type { TextSpan } from './tl_dialog_parts';
 import { CheckCircleRoundedIcon, QuestionMarkRoundedIcon, WarningAmberRoundedIcon } from './tl_icons';
+import { palette } from '../core/theme/palette';
 
 export { TextSpans } from './tl_dialog_parts';
 export type { TextSpan } from './tl_dialog_parts';
 
 /** Alerts and errors. */
-export const customRed = '#BC151C';
+export const customRed = palette.brandRed;
 /** Confirmations and success. */
-export const customGreen = '#1DB628';
+export const customGreen = palette.brightGreen;
 /** Questions and information. */
-export const customBlue = '#1F94D4';
+export const customBlue = palette.brandBlue;
 
 export const DialogKind = {
   alert: 'alert',
@@ -152,7 +153,7 @@ function QuestionDisc() {
         justifyContent: 'center',
       }}
     >
-      <QuestionMarkRoundedIcon sx={{ fontSize: size * 0.7, color: '#FFFFFF' }} />
+      <QuestionMarkRoundedIcon sx={{ fontSize: size * 0.7, color: palette.white }} />
     </Box>
   );
 }
@@ -536,12 +537,15 @@ export function textSpanConfirm(
       text: '¿Está seguro que desea realizar un pago con la tarjeta ',
       style: { fontFamily: 'Roboto, sans-serif' },
     },
-    { text: `${bankName} (${lastFour})`, style: { ...bold, color: '#1565C0' } },
-    isUsd ? { text: ' en USD', style: { ...bold, color: '#C62828' } } : { text: '' },
+    { text: `${bankName} (${lastFour})`, style: { ...bold, color: palette.blue800 } },
+    isUsd ? { text: ' en USD', style: { ...bold, color: palette.red800 } } : { text: '' },
     { text: ' a nombre de ' },
     { text: holderName, style: { ...bold, letterSpacing: '0.5px' } },
     { text: ' por un importe de ' },
-    { text: `$${amount.toFixed(2)} ${currency}`, style: { ...bold, color: '#2E7D32', fontSize: amountSize } },
+    {
+      text: `$${amount.toFixed(2)} ${currency}`,
+      style: { ...bold, color: palette.green800, fontSize: amountSize },
+    },
     isUsd ? { text: ' aplicando la tasa de cambio vigente' } : { text: '' },
     { text: '?' },
   ];
@@ -559,15 +563,15 @@ export function buildConfirmacionPagoText(
   const light: CSSProperties = {
     fontFamily: 'Roboto, sans-serif',
     fontWeight: 300,
-    color: '#000000',
+    color: palette.black,
     fontSize,
   };
-  const strong: CSSProperties = { fontWeight: 700, color: '#000000', fontSize };
+  const strong: CSSProperties = { fontWeight: 700, color: palette.black, fontSize };
   return [
     { text: '¿', style: light },
     { text: ' ', style: light },
     { text: 'Desea efectuar el pago de ', style: light },
-    { text: `$${amount.toFixed(2)} ${currency}`, style: { ...strong, color: '#4CAF50' } },
+    { text: `$${amount.toFixed(2)} ${currency}`, style: { ...strong, color: palette.green500 } },
     { text: ' de la tarjeta ', style: light },
     { text: holderName, style: strong },
     { text: ' ', style: light },

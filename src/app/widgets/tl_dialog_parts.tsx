@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSProperties, ReactNode } from 'react';
+import { palette } from '../core/theme/palette';
 
 /** A run of text with its own style, joined with the others into one rich text. */
 export type TextSpan = { readonly text: string; readonly style?: CSSProperties };
@@ -122,14 +123,14 @@ export function DialogButton({
         p: 0,
         borderRadius: `${radius}px`,
         border: `1px solid ${color}`,
-        bgcolor: filled ? color : '#FFFFFF',
-        color: filled ? '#FFFFFF' : color,
+        bgcolor: filled ? color : palette.white,
+        color: filled ? palette.white : color,
         fontFamily: 'Roboto, sans-serif',
         fontWeight: 400,
         fontSize,
         lineHeight: 1.2,
         textTransform: 'none',
-        '&:hover': { bgcolor: filled ? color : '#FFFFFF', filter: 'brightness(0.95)' },
+        '&:hover': { bgcolor: filled ? color : palette.white, filter: 'brightness(0.95)' },
       }}
     >
       {children}

@@ -31,6 +31,8 @@ describe('content security policy', () => {
       'https://identity.tolvia.cu',
       'https://www.tolvia.cu',
       'https://tendalia.tolvia.cu',
+      'https://api.tolvia.cu',
+      'https:',
     ]);
     expect(policy['img-src']).toEqual(expect.arrayContaining(['https://media.tolvia.cu', 'data:', 'blob:']));
     // No wildcard and no inline scripts anywhere.

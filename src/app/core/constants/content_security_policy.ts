@@ -2,7 +2,7 @@ import type { Hosts } from './profiles';
 
 // The content security policy of the web build, made from the profile's hosts: scripts only from the
 // app itself (the QR reader's WebAssembly may compile), requests only to the maker's hosts, frames
-// only of the identity host, the help site and the marketplace, no plugins, no <base>.
+// only of the identity host, the help site and the stores, no plugins, no <base>.
 
 const origin = (url: string): string => new URL(url).origin;
 
@@ -34,7 +34,16 @@ export function contentSecurityPolicy(hosts: Hosts): string {
     'blob:',
   ]);
   const images = unique(["'self'", origin(hosts.media), origin(hosts.marketplace), 'data:', 'blob:']);
-  const frames = unique(["'self'", origin(hosts.identity), origin(hosts.help), origin(hosts.marketplace)]);
+  // The marketplace's store pages are the stores' own sites, anywhere on https (the sandbox serves its
+  // stores from the API host); they load in a sandboxed frame.
+  const frames = unique([
+    "'self'",
+    origin(hosts.identity),
+    origin(hosts.help),
+    origin(hosts.marketplace),
+    origin(hosts.api),
+    'https:',
+  ]);
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

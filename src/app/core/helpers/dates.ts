@@ -2,6 +2,11 @@
 // counted on the calendar (a day is not always 86,400 seconds); month names are Spanish, day periods
 // and 12-hour times follow English (United States) conventions ("2:07 PM").
 
+import {
+  addDays as dateFnsAddDays,
+  differenceInCalendarDays,
+  startOfDay as dateFnsStartOfDay,
+} from 'date-fns';
 /** Spanish month names, in lower case as the Spanish locale writes them; index 0 is January. */
 export const SPANISH_MONTHS = [
   'enero',
@@ -72,24 +77,15 @@ export function parseFirst19Local(text: string): Date | null {
   return parseDateTime(head);
 }
 
+// Calendar-day arithmetic (not 86,400-second steps, so a day of a clock change counts once) is date-fns'.
 /** The same wall-clock time `days` calendar days later (or earlier, when negative). */
-export function addDays(date: Date, days: number): Date {
-  const out = new Date(date.getTime());
-  out.setDate(out.getDate() + days);
-  return out;
-}
+export const addDays: (date: Date, days: number) => Date = dateFnsAddDays;
 
 /** Local midnight of the date's calendar day. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+export const startOfDay: (date: Date) => Date = dateFnsStartOfDay;
 
 /** Whole calendar days from `from` to `to` (positive when `to` is later), ignoring the time of day. */
-export function calendarDaysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / 86_400_000);
-}
+export const calendarDaysBetween = (from: Date, to: Date): number => differenceInCalendarDays(to, from);
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

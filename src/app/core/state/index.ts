@@ -5,3 +5,4 @@ export { Rx, RxList, RxMap } from './rx';
 export { Controller } from './controller';
 export { useRx, useUpdate, useFind, UpdateBuilder } from './hooks';
 export type { UpdateBuilderProps } from './hooks';
+export { lazyRepository, lazyUseCases } from './module_bindings';

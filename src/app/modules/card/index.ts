@@ -82,5 +82,7 @@ export {
 } from './domain/usecases/filter_operation_usecase';
 export { pathSegment, unsent } from './data/datasources/path_segment';
 export { openLastOperationView } from './views/last_operation_opener';
-export { openCardScreen } from './views/widgets/card_screens';
 export { SelectCardWidget, type SelectCardWidgetProps } from './widgets/select_card_widget';
+/** The balance and last-operations pages of a card, loaded on first use. */
+export const loadCardScreens = () => import('./views/widgets/card_screens');
+export { openCardScreen, showLastOperationView } from './card_screens';

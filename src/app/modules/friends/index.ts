@@ -16,4 +16,5 @@ export { FriendLocalDataSource, FriendLocalDataSourceImpl } from './data/datasou
 export { FriendRepositoryImpl } from './data/repositories/friend_repository_impl';
 export { FriendRepository } from './domain/repositories/friend_repository';
 export { Friend, RequestFriend, AccountByUserName } from './domain/entities/friend';
-export * from './domain/usecase/friend_usecases';
+export * from './domain/usecases/friend_usecases';
+export { openOptionFriend, openSearchFriend, SolicitudesWidget } from './friend_screens';

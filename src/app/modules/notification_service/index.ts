@@ -10,5 +10,7 @@ export {
   RECONNECT_DELAY_MS,
 } from './data/datasources/websocket_notification_datasource';
 export { GlobalNotificationOverlay } from './widgets/global_notification_overlay';
-export { showInAppNotice } from './widgets/in_app_notice';
+export { showInAppNotice } from '../../widgets/in_app_notice';
 export { NOTIFICATION_ROUTES } from './notification_routes';
+
+export { NotificationPage } from './notification_screens';

@@ -1,9 +1,11 @@
 import { lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 import type { ComponentType } from 'react';
-import { ScanearBinding } from './bindings/scanear_binding';
 
 type Views = typeof import('./views/scanear_views');
+
+// The module registers nothing before one of its screens opens, so its code stays out of start-up.
+const loadBinding = () => import('./bindings/scanear_binding').then((m) => new m.ScanearBinding());
 
 /** One route of the module: its view loads with it; each route builds the module's binding. */
 function route(
@@ -16,7 +18,7 @@ function route(
     make: () => ({
       name,
       page: lazyView(() => import('./views/scanear_views'), pick),
-      binding: new ScanearBinding(),
+      loadBinding,
       keepsState,
     }),
   };
@@ -28,5 +30,11 @@ export const SCANEAR_ROUTES: readonly RouteContribution[] = [
   route('/scanView', (v) => v.TlQrScanView, true),
   route('/transferComercioDetails', (v) => v.TransferToComercioDetailsView, false),
   route('/payToComercioByQrTL', (v) => v.TlQrComercioPaymentScannedView, true),
+  route('/transferByQrTransferMovil', (v) => v.TransferCardByQrTransfermovilView, true),
+  route('/transferAccountByQrTL', (v) => v.TlTransferAccountByQrScannedView, true),
+  route('/TlQrTransferAmount', (v) => v.TransferQrWithAmountView, true),
+  route('/TlQrTransferAmountDetail', (v) => v.TlQrTransferWithAmountDetailView, false),
+  route('/payToFincimexQr', (v) => v.FincimexQrComercioPaymentScannedView, true),
+  route('/infoComercioByQrTL', (v) => v.TlQrComercioInfoScannedView, true),
   route('/atmByQrTL', (v) => v.TlQrAtmScannedView, true),
 ];

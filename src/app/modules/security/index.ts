@@ -1,1 +1,2 @@
 export { registerSessionTokens, sessionDataSources } from './data/session_tokens';
+export { WebViewSingleton } from './widgets/web_view_singleton';

@@ -29,3 +29,16 @@ export {
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
 export { showDayPicker, type DayPickerRequest } from './widgets/filter_transactions_widget';
+export { currentAccount } from './widgets/current_account';
+export {
+  BLUE_FILTER_SX,
+  FILTER_FAB_SX,
+  PagedHistoryFrame,
+  statusFiltered,
+  usePagedHistory,
+  type PagedHistory,
+  type PagedHistoryDescriptor,
+  type PagedHistoryFilterMap,
+  type PagedHistoryFrameProps,
+  type PagedHistoryQuery,
+} from './widgets/paged_history';

@@ -33,12 +33,12 @@ export {
 export { TransferRepositoryImpl } from './data/repositories/transfer_repository_impl';
 export { TransferRepository } from './domain/repositories/transfer_repository';
 export type { TransferResult } from './domain/repositories/transfer_repository';
-export * from './domain/usecase/transfer_usecases';
+export * from './domain/usecases/transfer_usecases';
 export {
   AddPaymentMerchantFincimexUseCase,
   AddUseCaseQrCodePaymentParams,
-} from './domain/usecase/add_payment_merchant_fincimex_usecase';
-export type { AddUseCaseQrCodePaymentParamsFields } from './domain/usecase/add_payment_merchant_fincimex_usecase';
+} from './domain/usecases/add_payment_merchant_fincimex_usecase';
+export type { AddUseCaseQrCodePaymentParamsFields } from './domain/usecases/add_payment_merchant_fincimex_usecase';
 // What the payment screens of other modules draw and call.
 export {
   paraPagar,

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import { palette } from '../../core/theme/palette';
 
 const UP = { background: 'rgba(31, 149, 212, 0.9)', shadow: '0 5px 10px rgba(0, 0, 0, 0.2)' };
-const DOWN = { background: '#1976D2', shadow: 'none' };
+const DOWN = { background: palette.blue700, shadow: 'none' };
 
 export type AnimatedButtonProps = {
   onPressed: () => void;
@@ -66,7 +67,7 @@ export function AnimatedButton({ onPressed, children, testId, label }: AnimatedB
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: palette.white,
         background: look.background,
         boxShadow: look.shadow,
         transition: 'background-color 100ms, box-shadow 100ms',

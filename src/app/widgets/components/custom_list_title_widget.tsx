@@ -4,6 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { useSizes } from '../../core/helpers/sizes';
 import { AssetImage } from './pictures';
+import { palette } from '../../core/theme/palette';
 
 export const VERIFICAR = 'VERIFICAR';
 
@@ -25,7 +26,7 @@ export function getTileTrailing(
 ): ReactNode {
   if (verified === false) {
     return (
-      <Button variant="contained" onClick={onVerify} sx={{ color: '#fff' }}>
+      <Button variant="contained" onClick={onVerify} sx={{ color: palette.white }}>
         {VERIFICAR}
       </Button>
     );
@@ -54,7 +55,12 @@ export function CustomListTitleWidget({
         secondary={subtitle}
         slotProps={{
           primary: {
-            sx: { fontWeight: 700, color: '#000', fontFamily: 'Roboto, sans-serif', fontSize: s.wp(5) },
+            sx: {
+              fontWeight: 700,
+              color: palette.black,
+              fontFamily: 'Roboto, sans-serif',
+              fontSize: s.wp(5),
+            },
           },
           secondary: { component: 'div' },
         }}

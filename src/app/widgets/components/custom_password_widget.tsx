@@ -6,12 +6,13 @@ import { Nav, useNavigator } from '../../core/navigation';
 import type { Navigator } from '../../core/navigation';
 import { BackspaceIcon } from '../tl_icons';
 import { useDigitKeys, wipe } from './digit_keys';
+import { palette } from '../../core/theme/palette';
 
 export const PASSWORD_VIEW_ROUTE = 'PasswordView';
 export const PASSWORD_TITLE = 'Contraseña de pago';
 const PIN_LENGTH = 6;
 const DOT_FILLED = 'rgba(31, 149, 212, 0.9)';
-const DOT_EMPTY = '#9E9E9E';
+const DOT_EMPTY = palette.grey500;
 const GRADIENT = 'linear-gradient(to bottom, rgba(31, 149, 212, 0.9), rgba(14, 40, 89, 0.9))';
 
 /** What the page closes with once the sixth digit is typed. */
@@ -76,7 +77,7 @@ const keyFace = {
   borderRadius: '50%',
   bgcolor: 'rgba(158, 158, 158, 0.2)',
   border: '1px solid rgba(255, 255, 255, 0.5)',
-  color: '#FFFFFF',
+  color: palette.white,
   '& .MuiTouchRipple-child': { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
 } as const;
 
@@ -94,7 +95,7 @@ export function CustomPassword() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', px: 2 }}>
-      <Typography sx={{ color: '#FFFFFF', fontFamily: 'Roboto, sans-serif', fontSize: 24 }}>
+      <Typography sx={{ color: palette.white, fontFamily: 'Roboto, sans-serif', fontSize: 24 }}>
         {PASSWORD_TITLE}
       </Typography>
       <Box sx={{ height: 50 }} />
@@ -133,7 +134,7 @@ export function CustomPassword() {
                 sx={keyFace}
                 onClick={() => state.removeLastNumber()}
               >
-                <BackspaceIcon sx={{ fontSize: 32, '--tl-icon-cut': '#4F6F9A' }} />
+                <BackspaceIcon sx={{ fontSize: 32, '--tl-icon-cut': palette.steelBlue }} />
               </ButtonBase>
             ) : (
               <ButtonBase

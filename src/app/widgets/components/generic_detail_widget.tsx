@@ -26,6 +26,7 @@ import { Avatar, USER_PHOTO_ASSET } from './avatar';
 import { NetworkImageImplSSL } from '../images/network_image_impl_ssl';
 import { FadeInImage, FadeInNetworkImage } from './pictures';
 import { TileColors } from './tile_colors';
+import { palette } from '../../core/theme/palette';
 
 const TAG = 'GenericDetailWidget';
 
@@ -174,7 +175,7 @@ function DiscountBadge({ descuento, s }: { descuento: string; s: Sizes }) {
         background: TileColors.green,
         borderRadius: 20,
         padding: '2px 8px',
-        color: '#fff',
+        color: palette.white,
         fontWeight: 700,
         fontSize: s.height / 50,
         flex: 'none',
@@ -417,7 +418,7 @@ export function GenericDetailWidget<C extends CardModelLike = CardModelLike>(
   return (
     <div
       data-testid="payment-result"
-      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: palette.white }}
     >
       <CustomAppbar title={props.titleAppBarText} size={s} />
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="payment-result-body">

@@ -7,6 +7,7 @@ import { useSizes } from '../../core/helpers/sizes';
 import { AssetImage } from './pictures';
 import { DeleteIcon, MoreHorizIcon, SettingsIcon } from './tile_icons';
 import { TileColors } from './tile_colors';
+import { palette } from '../../core/theme/palette';
 
 export const ELIMINAR = 'Eliminar';
 export const CONFIGURAR = 'Configurar';
@@ -76,7 +77,7 @@ export function GenericIdWidget({
         aria-label="Opciones"
         data-testid="generic-id-menu"
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ position: 'absolute', top: 0, right: 0, opacity: 0.5, color: '#000' }}
+        sx={{ position: 'absolute', top: 0, right: 0, opacity: 0.5, color: palette.black }}
       >
         <MoreHorizIcon sx={{ fontSize: s.wp(8) }} />
       </IconButton>

@@ -5,6 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useSizes } from '../../core/helpers/sizes';
 import { AssetImage } from './pictures';
 import { TileColors } from './tile_colors';
+import { palette } from '../../core/theme/palette';
 
 export const PAID_MARK_ASSET = 'assets/images/iconos/ic_pagado.png';
 
@@ -44,7 +45,7 @@ export function GenericListTilePago({
             <AssetImage asset={PAID_MARK_ASSET} width={markSide} height={markSide} />
           </span>
         ) : (
-          <Button variant="contained" onClick={onPressed} sx={{ color: '#fff' }}>
+          <Button variant="contained" onClick={onPressed} sx={{ color: palette.white }}>
             {buttonText}
           </Button>
         )

@@ -9,12 +9,13 @@ import { useScreenSize, useSizes } from '../../core/helpers/sizes';
 import { CustomAppbar } from './custom_appbar';
 import { useDigitKeys } from './digit_keys';
 import { NumericKeyboard } from './numeric_keyboard';
+import { palette } from '../../core/theme/palette';
 
 export const PIN_SCREEN_TITLE = 'Introducir PIN de la Tarjeta FINCIMEX';
 export const PIN_SCREEN_PROMPT = 'Ingrese su PIN de 4 dígitos';
 const PIN_LENGTH = 4;
 const DOT_FILLED = 'rgba(31, 149, 212, 0.9)';
-const DOT_EMPTY = '#EEEEEE';
+const DOT_EMPTY = palette.grey200;
 
 /**
  * What the card-PIN page needs of the controller that owns the PIN buffer (the transfer module's).
@@ -72,7 +73,7 @@ export function PinScreen({ controller, qrFincimex }: PinScreenProps) {
           justifyContent: 'center',
         }}
       >
-        <Typography sx={{ fontSize: s.wp(6), color: '#FFFFFF', textSizeAdjust: 'none' }}>
+        <Typography sx={{ fontSize: s.wp(6), color: palette.white, textSizeAdjust: 'none' }}>
           {PIN_SCREEN_PROMPT}
         </Typography>
         <Box sx={{ height: s.hp(4) }} />

@@ -1,8 +1,9 @@
 import Button from '@mui/material/Button';
 import { useSizes } from '../../core/helpers/sizes';
+import { palette } from '../../core/theme/palette';
 
 /** The lighter look of a secondary choice. */
-export const LIGHT_BLUE = '#90CAF9';
+export const LIGHT_BLUE = palette.blue200;
 
 export type RoundedButtonProps = {
   text: string;
@@ -20,8 +21,8 @@ export type RoundedButtonProps = {
 export function RoundedButton({
   text,
   onPressed,
-  color = '#1F94D4',
-  textColor = '#FFFFFF',
+  color = palette.brandBlue,
+  textColor = palette.white,
   textSize = 4.5,
   filled = true,
   testId,

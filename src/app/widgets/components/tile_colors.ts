@@ -1,18 +1,19 @@
 // Colours the shared rows, labels and receipts are drawn in.
+import { palette } from '../../core/theme/palette';
 export const TileColors = {
-  grey: '#9E9E9E',
-  darkGrey: '#757575',
-  labelGrey: '#818080',
-  shadow: '#E0E0E0',
-  blue: '#1F94D4',
-  darkBlue: '#0E2859',
-  materialBlue: '#2196F3',
-  green: '#4CAF50',
-  red: '#F44336',
-  lightGrey: '#CAC8C8',
-  circle: '#EFF3F5',
-  emptyText: '#8D8B8B',
-  lightBlue: '#4FC3F7',
+  grey: palette.grey500,
+  darkGrey: palette.grey600,
+  labelGrey: palette.graphite,
+  shadow: palette.grey300,
+  blue: palette.brandBlue,
+  darkBlue: palette.navy,
+  materialBlue: palette.blue500,
+  green: palette.green500,
+  red: palette.red500,
+  lightGrey: palette.ash,
+  circle: palette.cloud,
+  emptyText: palette.stone,
+  lightBlue: palette.lightBlue300,
 } as const;
 
 /** "No.Operación" → "no-operacion": the kebab-case part of a test id. */

@@ -10,8 +10,9 @@ import { Rx, useRx } from '../../core/state';
 import { SvgPicture } from '../images/svg/svg_picture';
 import { useFormField } from './tl_form';
 import type { Validator } from './tl_form';
+import { palette } from '../../core/theme/palette';
 
-const BLUE = '#1F94D4';
+const BLUE = palette.brandBlue;
 
 export type TextInputType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
@@ -89,12 +90,12 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
   return (
     <Box
       data-testid={testId}
-      sx={{ width: s.wp(90), height: s.hp(8), bgcolor: '#FFFFFF', textSizeAdjust: 'none' }}
+      sx={{ width: s.wp(90), height: s.hp(8), bgcolor: palette.white, textSizeAdjust: 'none' }}
     >
       <Box sx={{ height: s.hp(4), display: 'flex', alignItems: 'center' }}>
         <Leading {...props} />
         <Box sx={{ width: s.wp(4), flex: 'none' }} />
-        <Box data-testid={`${testId}-caption`} sx={{ color: '#000000', fontSize: s.wp(3.5) }}>
+        <Box data-testid={`${testId}-caption`} sx={{ color: palette.black, fontSize: s.wp(3.5) }}>
           {label !== undefined ? label : widgetLabel}
         </Box>
       </Box>
@@ -124,12 +125,12 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
               </Box>
             }
             sx={{
-              color: '#000000',
+              color: palette.black,
               fontSize: s.wp(4),
               borderTopLeftRadius: 4,
               borderTopRightRadius: 4,
               '& input': { pb: '7px', pt: 0 },
-              '&::before': { borderBottomColor: '#000000' },
+              '&::before': { borderBottomColor: palette.black },
             }}
           />
           {error !== null && <FormHelperText error>{error}</FormHelperText>}

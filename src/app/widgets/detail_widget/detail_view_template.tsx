@@ -20,6 +20,7 @@ import { ElementsListWidget, type DetailEntries } from './components/elements_li
 import { MainTextWidget } from './components/main_text_widget';
 import { QrCodeWidget } from './components/qr_code_widget';
 import { StatusTextWidget } from './components/status_text_widget';
+import { palette } from '../../core/theme/palette';
 
 export const ACEPTAR = 'Aceptar';
 export const DESCRIPTION_MAX_LENGTH = 500;
@@ -182,7 +183,7 @@ export function DetailViewTemplate<C extends CardModelLike = CardModelLike>(
     <div
       data-testid="detail-view"
       data-mode={isResult ? 'result' : 'confirmation'}
-      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: palette.white }}
     >
       <CustomAppbar title={titleAppBarText} size={size} />
       <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -17,6 +17,7 @@ import { ElasticIn } from '../elastics';
 import { DialogSurface } from '../tl_dialog_parts';
 import { StarIcon } from '../tl_icons';
 import type { RatingController } from './rating_controller';
+import { palette } from '../../core/theme/palette';
 
 export const RATING_TITLE = '🌟 Gracias por tu pago';
 export const RATING_QUESTION = '¿Cómo fue tu experiencia con este comercio?';
@@ -29,9 +30,9 @@ export const ENVIAR = 'Enviar  ';
 export const NOTICE_TITLE = 'Advertencia';
 export const NO_RATING_MESSAGE = 'Por favor, selecciona una calificación.';
 
-const BLUE = '#1F94D4';
-const STAR_ON = '#FFEB3B';
-const STAR_OFF = '#E7E8EA';
+const BLUE = palette.brandBlue;
+const STAR_ON = palette.yellow500;
+const STAR_OFF = palette.silver;
 
 type Notice = { placement: 'top' | 'bottom'; message: string; id: number };
 
@@ -54,7 +55,7 @@ function CommentBox({ controller, onEdited }: { controller: RatingController; on
       <Box
         sx={{
           height: s.hp(11),
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           borderRadius: '10px',
           boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.1)',
           px: 1.5,
@@ -126,7 +127,7 @@ function RatingBody({ controller, merchantUuid, getUserName = () => '' }: Rating
     else nav.back();
   };
 
-  const centred = { textAlign: 'center', fontFamily: 'Roboto, sans-serif', color: '#000000' } as const;
+  const centred = { textAlign: 'center', fontFamily: 'Roboto, sans-serif', color: palette.black } as const;
   return (
     <DialogSurface color={BLUE} radius={16} kind="rating" testId="rating-dialog">
       <Typography sx={{ ...centred, fontSize: s.wp(5), pt: 3, px: 3 }}>{RATING_TITLE}</Typography>

@@ -1,11 +1,14 @@
-import type { Either } from '../../../core/either';
-import type { Failure } from '../../../core/errors/failures';
-import { cifrar as encryptForServer } from '../../../core/encrypt/rsa_encrypt';
+import { left, type Either } from '../../../core/either';
+import { ServerFailure, type Failure } from '../../../core/errors/failures';
+import { cifrar as encryptForServer, RSAEncrypt } from '../../../core/encrypt/rsa_encrypt';
 import type { TextAssetLoader } from '../../../core/encrypt/asset_text';
 import { Storage } from '../../../core/services/storage';
+import type { Navigator } from '../../../core/navigation';
 import { Controller, registry, Rx } from '../../../core/state';
+import { runPaymentRoad, type PaymentOutcome } from '../../../widgets/payment_road';
 import { log } from '../../../platform/logger';
 import { AccountModel, accountModelToJson } from '../data/models/account_model';
+import { SERVICE_UNAVAILABLE_LATER } from '../widgets/account_screen_dialogs';
 import type { ContactenosModel } from '../data/models/contactenos_model';
 import type { DestinatarioList, DestinatarioModel } from '../data/models/destinatario_model';
 import { AccountRepository } from '../domain/repositories/account_repository';
@@ -57,12 +60,50 @@ export const VALIDATION_MESSAGES = {
 export const PAYMENT_PASSWORD_MISSING = 'Agregue la contraseña de pago para utilizar esta opción.';
 
 type Json = Record<string, unknown>;
+
+/** The payment-password form: the first password, or a change from the current one. */
+export type PaymentPasswordForm =
+  | { readonly kind: 'set'; readonly password: string }
+  | { readonly kind: 'change'; readonly current: string; readonly next: string };
+
+/** The reset of the payment password: the card's bank key, the challenge answer, the optional identity number. */
+export type ResetPaymentPasswordForm = {
+  readonly fundingSourceUuid: string | undefined;
+  readonly bankCertificate: string | undefined;
+  /** The challenge answer as the bank reads it (each name or position with what was typed). */
+  readonly answer: string;
+  readonly identity: string | null;
+};
+
+export type ResetPaymentPasswordBody = {
+  funding_source_uuid: string | undefined;
+  cadenaEncript: string;
+  CM: string | null;
+};
+
+/** The body of the account update that sets or changes the payment password, both encrypted. */
+export type PaymentPasswordBody =
+  { payment_password: string } | { payment_password: string; old_payment_password: string };
 type Result<T> = Promise<Either<Failure, T>>;
 
 /**
  * The one holder of the loaded account for the whole process. `new AccountController()` always
  * answers the same object and registers it when no controller is registered.
  */
+/** The challenge answer under the card's bank key; undefined without a key or when it cannot be read. */
+async function bankCipher(form: ResetPaymentPasswordForm): Promise<string | undefined> {
+  if (!form.bankCertificate) {
+    log(TAG, 'La tarjeta no trae el certificado de su banco');
+    return undefined;
+  }
+  try {
+    return await new RSAEncrypt().getEncryptCertBank(form.bankCertificate, form.answer);
+  } catch {
+    log(TAG, 'No se pudo leer el certificado del banco');
+    return undefined;
+  }
+}
+
 export class AccountController extends Controller {
   private static instance: AccountController | undefined;
 
@@ -206,6 +247,48 @@ export class AccountController extends Controller {
   }
 
   /** Base64 of the text RSA-encrypted with the app's public key. Nothing of it is logged. */
+  /**
+   * Sets or changes the payment password as a road: both passwords encrypted, one account update
+   * under the progress dialog. Accepted when the server took it.
+   */
+  sendPaymentPassword(
+    form: PaymentPasswordForm,
+    ui: { nav: Navigator },
+  ): Promise<PaymentOutcome<AccountModel>> {
+    return runPaymentRoad<PaymentPasswordBody, AccountModel>({
+      nav: ui.nav,
+      body: async () =>
+        form.kind === 'set'
+          ? { payment_password: await this.cifrar(form.password) }
+          : {
+              payment_password: await this.cifrar(form.next),
+              old_payment_password: await this.cifrar(form.current),
+            },
+      send: (body) => this.updateAccountModel(body),
+      status: () => '1111',
+    });
+  }
+
+  /**
+   * Clears the payment password as a road: the challenge answer encrypted under the card's bank key
+   * (under the progress dialog), then one request. Without a usable bank key nothing is sent.
+   */
+  sendResetPaymentPassword(
+    form: ResetPaymentPasswordForm,
+    ui: { nav: Navigator },
+  ): Promise<PaymentOutcome<AccountModel>> {
+    return runPaymentRoad<ResetPaymentPasswordBody, AccountModel>({
+      nav: ui.nav,
+      body: { funding_source_uuid: form.fundingSourceUuid, cadenaEncript: '', CM: form.identity },
+      send: async (body) => {
+        const cipher = await bankCipher(form);
+        if (cipher === undefined) return left(new ServerFailure(SERVICE_UNAVAILABLE_LATER));
+        return this.resetPaymentPassword({ ...body, cadenaEncript: cipher });
+      },
+      status: () => '1111',
+    });
+  }
+
   cifrar(text: string): Promise<string> {
     return encryptForServer(text, this.loadAsset);
   }

@@ -14,13 +14,14 @@ import { useNavigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { canLaunchUrl, launchUrl } from '../../../platform/app_launcher';
 import { AssetImage } from '../../../widgets/components/pictures';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { AccountController } from '../controllers/account_controller';
 import type { ContactenosModel, SocialNetwork } from '../data/models/contactenos_model';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { failureMessage } from '../widgets/account_dialogs';
 import { ChatPhoneIcon, EmailIcon, PhoneIcon, SocialFIcon } from '../widgets/profile_icons';
 import { ProfileSnackbar, type SnackMessage } from '../widgets/profile_dialogs';
+import { palette } from '../../../core/theme/palette';
 
 export const CONTACT_TABS = [
   'Vía llamada telefónica',
@@ -58,9 +59,9 @@ export function isFacebook(network: SocialNetwork): boolean {
   return network.name === 'Facebook';
 }
 
-const LIGHT_BLUE = '#4FC3F7';
-const CHAT_GREEN = '#25D366';
-const FACEBOOK_BLUE = '#1877F2';
+const LIGHT_BLUE = palette.lightBlue300;
+const CHAT_GREEN = palette.whatsappGreen;
+const FACEBOOK_BLUE = palette.facebookBlue;
 const SNACK_MS = 4000;
 
 type Load = Either<Failure, ContactenosModel>;
@@ -173,10 +174,10 @@ export function ContactenosView() {
           variant="scrollable"
           scrollButtons="auto"
           textColor="primary"
-          slotProps={{ indicator: { sx: { bgcolor: '#1F94D4' } } }}
+          slotProps={{ indicator: { sx: { bgcolor: palette.brandBlue } } }}
           sx={{
             '& .MuiTab-root': { color: 'grey.600', fontSize: s.wp(4), textTransform: 'none' },
-            '& .MuiTab-root.Mui-selected': { color: '#1F94D4' },
+            '& .MuiTab-root.Mui-selected': { color: palette.brandBlue },
           }}
         >
           {CONTACT_TABS.map((label) => (

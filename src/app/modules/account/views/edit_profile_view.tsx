@@ -13,6 +13,7 @@ import { SendVerifyCodeUseCaseParams } from '../domain/usecases/account_usecases
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { failureMessage, SEND_CODE_FAILED, showAlert, showProgress } from '../widgets/account_dialogs';
 import type { VerificationCodeArguments } from './tl_verification_code_view';
+import { palette } from '../../../core/theme/palette';
 
 export const EDIT_PROFILE_MESSAGES = {
   emailInvalid: 'Por favor, ingrese un correo electrónico válido.',
@@ -133,7 +134,7 @@ export function EditProfileForm() {
       <Button
         variant="contained"
         disabled={!isModified}
-        sx={{ bgcolor: isModified ? '#1F94D4' : 'grey.500' }}
+        sx={{ bgcolor: isModified ? palette.brandBlue : 'grey.500' }}
         onClick={() => void submit()}
         data-testid="edit-profile-accept"
       >

@@ -9,6 +9,7 @@ import { QrImage } from '../../../widgets/qr/qr_image';
 import { AccountController } from '../controllers/account_controller';
 import { AccountModel } from '../data/models/account_model';
 import { AccountAppBar } from '../widgets/account_app_bar';
+import { palette } from '../../../core/theme/palette';
 
 export const MY_QR_TEXT = 'Escanee el siguiente código QR para añadirme como amigo.';
 const QR_SIDE = 250;
@@ -24,7 +25,7 @@ export function MyQrWindowView() {
   const code = account.contactCode ?? '';
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#BDBDBD', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: palette.grey400, display: 'flex', flexDirection: 'column' }}>
       <AccountAppBar title="Mi código QR" onBack={() => nav.back()} />
       <Box
         sx={{

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { isLeft } from '../../../core/either';
-import { RSAEncrypt } from '../../../core/encrypt/rsa_encrypt';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator } from '../../../core/navigation';
 import { digitsOnly, lengthLimit } from '../../../core/patterns/input_formatters';
@@ -11,15 +9,14 @@ import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
+import { useOneAtATime } from '../../../widgets/payment_road';
 import { CardModel, CordenateModel } from '../../card';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import {
   failureMessage,
   SERVICE_UNAVAILABLE_LATER,
   setText,
-  showProgress,
   showSimpleAlert,
-  thrownMessage,
 } from '../widgets/account_screen_dialogs';
 import { ClearIcon } from '../widgets/account_screen_icons';
 import { FieldMessageStrip } from '../widgets/field_message_strip';
@@ -95,49 +92,32 @@ export function ResetPaymentPasswordViewWidget({
   };
 
   const prepareResetPaymentPassword = async () => {
-    const close = showProgress(nav);
-    try {
-      const certificate = card.bankCertificate;
-      if (!certificate) {
-        log(TAG, 'La tarjeta no trae el certificado de su banco');
-        close();
-        void showSimpleAlert(nav, SERVICE_UNAVAILABLE_LATER);
-        return;
-      }
-      let cipher: string;
-      try {
-        const typed = { c1: fields.c1.value, c2: fields.c2.value, p1: fields.p1.value, p2: fields.p2.value };
-        cipher = await new RSAEncrypt().getEncryptCertBank(certificate, challengeAnswer(cordenate, typed));
-      } catch {
-        log(TAG, 'No se pudo leer el certificado del banco');
-        close();
-        void showSimpleAlert(nav, SERVICE_UNAVAILABLE_LATER);
-        return;
-      }
-      const result = await controller.resetPaymentPassword({
-        funding_source_uuid: card.fundingSourceUuid,
-        cadenaEncript: cipher,
-        CM: identity,
-      });
-      if (isLeft(result)) {
-        close();
-        void showSimpleAlert(nav, failureMessage(result.value));
-      } else {
-        storePaymentPasswordFlag(controller, 'false');
-        close();
-        nav.back({ update: true });
-      }
-    } catch (error) {
+    const typed = { c1: fields.c1.value, c2: fields.c2.value, p1: fields.p1.value, p2: fields.p2.value };
+    const outcome = await controller.sendResetPaymentPassword(
+      {
+        fundingSourceUuid: card.fundingSourceUuid,
+        bankCertificate: card.bankCertificate,
+        answer: challengeAnswer(cordenate, typed),
+        identity,
+      },
+      { nav },
+    );
+    if (outcome.kind === 'accepted' || outcome.kind === 'pending' || outcome.kind === 'failed') {
+      storePaymentPasswordFlag(controller, 'false');
+      nav.back({ update: true });
+    } else if (outcome.kind === 'rejected') {
+      void showSimpleAlert(nav, failureMessage(outcome.failure));
+    } else if (outcome.kind === 'fault') {
       log(TAG, 'No se pudo resetear la contraseña de pago');
-      close();
-      void showSimpleAlert(nav, thrownMessage(error));
-    } finally {
-      controller.update([AccountGroups.paymentConfigView]);
+      void showSimpleAlert(nav, outcome.message);
     }
+    controller.update([AccountGroups.paymentConfigView]);
   };
 
+  // One tap, one request: taps while the reset runs are ignored.
+  const send = useOneAtATime(prepareResetPaymentPassword);
   const accept = () => {
-    if (check()) void prepareResetPaymentPassword();
+    if (check()) send();
   };
 
   const clear = (key: FieldKey) => () => {

@@ -12,6 +12,7 @@ import { useFind } from '../../../core/state';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { failureMessage, showAlert, showProgress } from '../widgets/account_dialogs';
+import { palette } from '../../../core/theme/palette';
 
 export const PASSWORD_MESSAGES = {
   required: 'Campo requerido',
@@ -129,7 +130,7 @@ export function TlAccountChangePasswordView() {
       </Box>
       <Button
         variant="contained"
-        sx={{ m: 2, bgcolor: '#1F94D4', color: 'white' }}
+        sx={{ m: 2, bgcolor: palette.brandBlue, color: 'white' }}
         onClick={submit}
         data-testid="change-password-accept"
       >

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { isLeft } from '../../../core/either';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import { digitsOnly, lengthLimit } from '../../../core/patterns/input_formatters';
@@ -9,15 +8,10 @@ import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
+import { useOneAtATime } from '../../../widgets/payment_road';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import { AccountModel } from '../data/models/account_model';
-import {
-  failureMessage,
-  setText,
-  showProgress,
-  showSimpleAlert,
-  thrownMessage,
-} from '../widgets/account_screen_dialogs';
+import { failureMessage, setText, showSimpleAlert } from '../widgets/account_screen_dialogs';
 import { ClearIcon } from '../widgets/account_screen_icons';
 import { FieldMessageStrip } from '../widgets/field_message_strip';
 import { storePaymentPasswordFlag } from '../widgets/account_state';
@@ -116,35 +110,30 @@ export function TlPaymentPasswordViewWidget({ account }: { account: AccountModel
     return isValid;
   };
 
-  const setPaymentPassword = async () => {
+  /** The mismatch is told at once; otherwise the request to send. */
+  const setPaymentPassword = (): (() => Promise<void>) | undefined => {
     const password = fields.password.value;
     const confirmation = fields.confirmation.value;
     if (password !== confirmation) {
       setMessages((old) => ({ ...old, confirmation: PAYMENT_PASSWORD_MESSAGES.mismatch }));
       return;
     }
-    const close = showProgress(nav);
-    try {
-      const cipher = await controller.cifrar(confirmation);
-      const result = await controller.updateAccountModel({ payment_password: cipher });
-      if (isLeft(result)) {
-        close();
-        void showSimpleAlert(nav, failureMessage(result.value));
-      } else {
+    return async () => {
+      const outcome = await controller.sendPaymentPassword({ kind: 'set', password: confirmation }, { nav });
+      if (outcome.kind === 'accepted' || outcome.kind === 'pending' || outcome.kind === 'failed') {
         storePaymentPasswordFlag(controller, 'true');
-        close();
         nav.back({ update: true });
+      } else if (outcome.kind === 'rejected') {
+        void showSimpleAlert(nav, failureMessage(outcome.failure));
+      } else if (outcome.kind === 'fault') {
+        log(TAG, 'No se pudo establecer la contraseña de pago');
+        void showSimpleAlert(nav, outcome.message);
       }
-    } catch (error) {
-      log(TAG, 'No se pudo establecer la contraseña de pago');
-      close();
-      void showSimpleAlert(nav, thrownMessage(error));
-    } finally {
       controller.update([AccountGroups.paymentConfigView]);
-    }
+    };
   };
 
-  const updatePayPass = async () => {
+  const updatePayPass = (): (() => Promise<void>) | undefined => {
     const current = fields.current.value;
     const next = fields.new.value;
     const confirmation = fields.confirmation.value;
@@ -154,37 +143,30 @@ export function TlPaymentPasswordViewWidget({ account }: { account: AccountModel
       controller.updateAll();
       return;
     }
-    const close = showProgress(nav);
-    try {
-      const oldCipher = await controller.cifrar(current);
-      const newCipher = await controller.cifrar(next);
+    return async () => {
       emptyFields();
-      const result = await controller.updateAccountModel({
-        payment_password: newCipher,
-        old_payment_password: oldCipher,
-      });
-      if (isLeft(result)) {
-        close();
-        void showSimpleAlert(nav, failureMessage(result.value));
-      } else {
-        controller.setAccount(result.value);
-        close();
+      const outcome = await controller.sendPaymentPassword({ kind: 'change', current, next }, { nav });
+      if (outcome.kind === 'accepted' || outcome.kind === 'pending' || outcome.kind === 'failed') {
+        controller.setAccount(outcome.reply);
         controller.update([AccountGroups.paymentConfigView]);
         nav.back({ update: true });
+      } else if (outcome.kind === 'rejected') {
+        void showSimpleAlert(nav, failureMessage(outcome.failure));
+      } else if (outcome.kind === 'fault') {
+        log(TAG, 'No se pudo cambiar la contraseña de pago');
+        void showSimpleAlert(nav, outcome.message);
       }
-    } catch (error) {
-      log(TAG, 'No se pudo cambiar la contraseña de pago');
-      close();
-      void showSimpleAlert(nav, thrownMessage(error));
-    } finally {
       emptyFields();
       controller.updateAll();
-    }
+    };
   };
 
+  // One tap, one request: taps while the update runs are ignored.
+  const send = useOneAtATime((request: () => Promise<void>) => request());
   const accept = () => {
     if (!checkAll()) return;
-    void (isSet ? setPaymentPassword() : updatePayPass());
+    const request = isSet ? setPaymentPassword() : updatePayPass();
+    if (request) send(request);
   };
 
   const clear = (key: string) => {

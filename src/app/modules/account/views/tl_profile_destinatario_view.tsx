@@ -15,12 +15,13 @@ import type { DestinatarioModel } from '../data/models/destinatario_model';
 import { failureMessage, thrownMessage } from '../widgets/account_screen_dialogs';
 import { AddIcon } from '../widgets/account_screen_icons';
 import { DestinatarioCard } from '../widgets/destinatario_card';
+import { palette } from '../../../core/theme/palette';
+import { EmptyListPlaceholder } from '../../../widgets/components/empty_list_placeholder';
 
 export const NO_RECIPIENTS_TEXT = 'Usted no tiene destinatarios';
 export const RECIPIENTS_UNAVAILABLE_TEXT =
   'El servicio no está disponible por el momento, intente más tarde.';
 const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Error en el servicio']);
-const EMPTY_PICTURE = 'assets/images/sin_nada.png';
 
 type ListState =
   | { kind: 'waiting' }
@@ -50,14 +51,16 @@ export function TlDestinatarioConfigView({ destinatario }: { destinatario: Desti
   return (
     <Box data-testid="destinatario-config">
       <DialogTitle
-        sx={{ fontFamily: 'Roboto, sans-serif', fontWeight: 700, fontSize: s.wp(5), color: '#000' }}
+        sx={{ fontFamily: 'Roboto, sans-serif', fontWeight: 700, fontSize: s.wp(5), color: palette.black }}
       >
         Configuración
       </DialogTitle>
       <DialogContent>
         {rows.map(([title, value]) => (
           <Box key={title} sx={{ mb: 1.5 }}>
-            <Typography sx={{ fontWeight: 500, fontSize: s.wp(4.5), color: '#000' }}>{title}</Typography>
+            <Typography sx={{ fontWeight: 500, fontSize: s.wp(4.5), color: palette.black }}>
+              {title}
+            </Typography>
             <Typography sx={{ fontWeight: 400, fontSize: s.wp(4), color: 'grey' }}>{value}</Typography>
           </Box>
         ))}
@@ -102,23 +105,12 @@ export function TlProfileDestinatarioView() {
   }, [controller, version]);
 
   const centred = (pictureWidth: number, text: string, testId: string) => (
-    <Box
-      data-testid={testId}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={EMPTY_PICTURE}
-        alt=""
-        style={{ width: s.wp(pictureWidth), height: s.hp(20), objectFit: 'contain' }}
-      />
-      <Typography sx={{ color: '#000', fontSize: s.wp(4), textAlign: 'center', m: '8px' }}>{text}</Typography>
-    </Box>
+    <EmptyListPlaceholder
+      text={text}
+      testId={testId}
+      pictureStyle={{ width: s.wp(pictureWidth), height: s.hp(20) }}
+      fontSize={s.wp(4)}
+    />
   );
 
   let body;
@@ -167,7 +159,7 @@ export function TlProfileDestinatarioView() {
         aria-label="Añadir destinatario"
         data-testid="destinatarios-add"
         onClick={() => void nav.toNamed('/addDestinatarios')}
-        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: '#1F94D4', color: 'white' }}
+        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: palette.brandBlue, color: 'white' }}
       >
         <AddIcon />
       </Fab>

@@ -17,6 +17,7 @@ import { markAccountVerified, markPhoneVerified } from '../widgets/profile_state
 import { BackArrowIcon, PencilIcon } from '../widgets/profile_icons';
 import { VerifyAccountFormView } from './verify_account_form_view';
 import { requestPhoneCode, VERIFICATION_ROUTE } from './verification_screen';
+import { palette } from '../../../core/theme/palette';
 
 export const VERIFY_BOTH_TEXT = 'Usted debe verificar ambos, su número de teléfono y su cuenta.';
 
@@ -74,7 +75,9 @@ export function AccountInfoListWidget({
       >
         {fullName}
       </Typography>
-      <Typography sx={{ color: '#1F94D4', fontWeight: 'bold', fontSize: s.wp(4), textAlign: 'center' }}>
+      <Typography
+        sx={{ color: palette.brandBlue, fontWeight: 'bold', fontSize: s.wp(4), textAlign: 'center' }}
+      >
         {`${account.username ?? ''} `}
       </Typography>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
@@ -90,7 +93,7 @@ export function AccountInfoListWidget({
           aria-label="Editar"
           data-testid="profile-edit"
           onClick={() => void nav.toNamed('/profileEditView')}
-          sx={{ bgcolor: '#1F94D4', color: 'white' }}
+          sx={{ bgcolor: palette.brandBlue, color: 'white' }}
         >
           <PencilIcon />
         </Fab>

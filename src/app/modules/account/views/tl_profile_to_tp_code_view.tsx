@@ -23,6 +23,7 @@ import {
   TlToTPCodeEntryView,
   TotpCodeBox,
 } from '../widgets/totp_widgets';
+import { palette } from '../../../core/theme/palette';
 
 export const TOTP_TITLE = 'Código ToTP';
 export const UNREADABLE_ENROLMENT = 'No se pudo leer el código de verificación recibido.';
@@ -126,7 +127,7 @@ export function TlProfileToTPCodeViewWidget({ getBack }: { getBack: boolean }) {
           sx={{
             width: 350,
             maxWidth: '100%',
-            bgcolor: '#1F94D4',
+            bgcolor: palette.brandBlue,
             fontSize: 20,
             transition: 'font-size 0.15s',
             '&:active': { fontSize: 40 },

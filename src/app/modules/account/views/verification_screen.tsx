@@ -12,6 +12,7 @@ import { AccountController } from '../controllers/account_controller';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { failureMessage, showAlert, showProgress } from '../widgets/account_dialogs';
 import { setCodeHandler, setText } from '../widgets/profile_state';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'VerificationScreen';
 export const VERIFICATION_ROUTE = '/verificationCodeScreen';
@@ -174,7 +175,7 @@ export function VerificationScreen({ controller }: { controller: AccountControll
           variant="contained"
           onClick={() => void requestPhoneCode(nav, controller)}
           data-testid="phone-code-resend"
-          sx={{ bgcolor: '#1F94D4', borderRadius: 5, textTransform: 'none', width: s.wp(60) }}
+          sx={{ bgcolor: palette.brandBlue, borderRadius: 5, textTransform: 'none', width: s.wp(60) }}
         >
           {RESEND_CODE}
         </Button>

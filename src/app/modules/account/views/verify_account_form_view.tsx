@@ -16,6 +16,7 @@ import { AccountAppBar } from '../widgets/account_app_bar';
 import { failureMessage, showProgress } from '../widgets/account_dialogs';
 import { setText } from '../widgets/profile_state';
 import { CONFIRM_TITLE, showAlertWithCancel, showConfirmation } from '../widgets/profile_dialogs';
+import { palette } from '../../../core/theme/palette';
 
 export const ACCOUNT_VERIFIED_TEXT = 'Se ha verificado su cuenta correctamente';
 
@@ -195,7 +196,7 @@ export function VerifyAccountFormView({ ci }: { ci: string }) {
             onClick={() => void send()}
             data-testid="verify-account-send"
             sx={{
-              bgcolor: '#1F94D4',
+              bgcolor: palette.brandBlue,
               color: 'white',
               width: s.wp(80),
               borderRadius: 5,

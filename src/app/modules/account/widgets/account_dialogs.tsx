@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { Navigator } from '../../../core/navigation';
 import { ServerFailure, type Failure } from '../../../core/errors/failures';
 import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
+import { palette } from '../../../core/theme/palette';
 
 export const ALERT_TITLE = 'Mensaje de alerta';
 export const SEND_CODE_FAILED = 'No se pudo enviar el código de verificación. Intente más tarde.';
@@ -24,7 +25,7 @@ export function showProgress(nav: Navigator): () => void {
 export function showAlert(nav: Navigator, message: string): Promise<unknown> {
   return nav.openDialog(() => (
     <Box data-testid="alert-dialog">
-      <DialogTitle sx={{ color: '#BC151C' }}>{ALERT_TITLE}</DialogTitle>
+      <DialogTitle sx={{ color: palette.brandRed }}>{ALERT_TITLE}</DialogTitle>
       <DialogContent>
         <Typography>{message}</Typography>
       </DialogContent>

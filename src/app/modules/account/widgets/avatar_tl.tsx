@@ -23,6 +23,7 @@ import { cropImage, type CropSettings } from './image_crop_dialog';
 import { CameraIcon } from './profile_icons';
 import { ProfileSnackbar, type SnackMessage } from './profile_dialogs';
 import { bytesToBase64 } from '../../../core/helpers/base64';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'SelectAvatar';
 
@@ -35,7 +36,7 @@ export const AVATAR_TEXTS = {
   updated: 'Avatar actualizado.',
 } as const;
 
-const LIGHT_BLUE = '#8FD0F2';
+const LIGHT_BLUE = palette.skyBlue;
 
 /** The picture's address on the media host; none for an account without avatar. */
 export function avatarAddress(avatar: string | undefined): string | null {
@@ -53,8 +54,8 @@ export async function blobToBase64(blob: Blob): Promise<string> {
 const EDIT_PHOTO: CropSettings = {
   title: 'Editar foto',
   output: 'image/png',
-  toolbarColor: '#1F94D4',
-  backgroundColor: '#0E2859',
+  toolbarColor: palette.brandBlue,
+  backgroundColor: palette.navy,
 };
 const PLAIN_CROP: CropSettings = { title: 'Recortar imagen', output: 'image/jpeg' };
 
@@ -228,7 +229,7 @@ export function AvatarTL({ avatar }: { avatar: string | undefined }) {
               width: side,
               height: side,
               borderRadius: '50%',
-              bgcolor: '#1F94D4',
+              bgcolor: palette.brandBlue,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

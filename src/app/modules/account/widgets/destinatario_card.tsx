@@ -8,6 +8,7 @@ import type { Failure } from '../../../core/errors/failures';
 import { getBankCodeFromCardNumber } from '../../../core/helpers/banks';
 import { useSizes, type Sizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
+import { CardBackground, faceComponents } from '../../../widgets/components/face_components';
 import { CustomAlertDialog, showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import type { DestinatarioModel } from '../data/models/destinatario_model';
@@ -15,10 +16,11 @@ import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './
 import { BinIcon, EditIcon, MoreVertIcon } from './account_screen_icons';
 import ArrowLeftIcon from '@mui/icons-material/ArrowLeft';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import { palette } from '../../../core/theme/palette';
 
 export const UNKNOWN_BANK_TEXT = 'Código bancario desconocido';
-const BLUE = '#1F94D4';
-const RED = '#D4555C';
+const BLUE = palette.brandBlue;
+const RED = palette.rose;
 
 export const FaceKind = {
   BmDestinatario: 'BmDestinatario',
@@ -47,7 +49,7 @@ const BACKGROUNDS = 'assets/images/destinatarios/';
 /** Black text and the common number and footer unless the bank draws its own. */
 const faceLook = (background: string, look: Partial<FaceLook> = {}): FaceLook => ({
   backgroundAsset: `${BACKGROUNDS}${background}`,
-  textColor: '#000000',
+  textColor: palette.black,
   number: 'base',
   footer: 'base',
   ...look,
@@ -57,8 +59,8 @@ export const FACES: Readonly<Record<BankFace, FaceLook>> = {
   BmDestinatario: faceLook('banmet_destinatario.png'),
   BPADestinatario: faceLook('bpa_destinatario.png', { number: 'bpa', footer: 'bpa' }),
   BandecUsdDestinatario: faceLook('bandec_usd_destinatario.png'),
-  BandecDestinatario: faceLook('bandec_destinatario.png', { textColor: '#FFFFFF' }),
-  BicsaDestinatario: faceLook('bicsa_destinatario.png', { currencyColor: '#FFFFFF' }),
+  BandecDestinatario: faceLook('bandec_destinatario.png', { textColor: palette.white }),
+  BicsaDestinatario: faceLook('bicsa_destinatario.png', { currencyColor: palette.white }),
   ClasicaDestinatario: faceLook('clasica_destinatario.png'),
   AisDestinatario: faceLook('ais_destinatario.png', { number: 'ais' }),
 };
@@ -153,7 +155,7 @@ function buildCardNumber(s: Sizes, look: FaceLook, last4: string | undefined): R
         data-testid="face-number"
         sx={{
           ...common,
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: s.wp(6),
           letterSpacing: '2px',
           pl: `${s.wp(3)}px`,
@@ -315,14 +317,7 @@ export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
       }}
       sx={{ position: 'relative', width: s.wp(80), height: s.hp(25.5), my: `${s.wp(1.5)}px`, mx: 'auto' }}
     >
-      <img
-        src={backgroundAsset}
-        alt=""
-        width={Math.round(s.wp(97))}
-        height={Math.round(s.hp(24))}
-        decoding="async"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
+      <CardBackground src={backgroundAsset} width={Math.round(s.wp(97))} height={Math.round(s.hp(24))} />
       <Box
         sx={{
           position: 'absolute',
@@ -351,21 +346,11 @@ export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
 
 type FaceProps = Omit<BaseBankCardRecipientProps, keyof FaceLook | 'face'>;
 
-const faceComponent = (face: BankFace) => {
-  const Face = (props: FaceProps) => <BaseBankCardRecipient {...FACES[face]} {...props} face={face} />;
-  Face.displayName = face;
-  return Face;
-};
+const FACE_COMPONENTS = faceComponents(FACES, (props: FaceProps, face) => (
+  <BaseBankCardRecipient {...FACES[face]} {...props} face={face} />
+));
 
-export const BmDestinatario = faceComponent(FaceKind.BmDestinatario);
-export const BPADestinatario = faceComponent(FaceKind.BPADestinatario);
-export const BandecUsdDestinatario = faceComponent(FaceKind.BandecUsdDestinatario);
-export const BandecDestinatario = faceComponent(FaceKind.BandecDestinatario);
-export const BicsaDestinatario = faceComponent(FaceKind.BicsaDestinatario);
-export const ClasicaDestinatario = faceComponent(FaceKind.ClasicaDestinatario);
-export const AisDestinatario = faceComponent(FaceKind.AisDestinatario);
-
-const FACE_COMPONENTS: Readonly<Record<BankFace, (props: FaceProps) => ReactNode>> = {
+export const {
   BmDestinatario,
   BPADestinatario,
   BandecUsdDestinatario,
@@ -373,7 +358,7 @@ const FACE_COMPONENTS: Readonly<Record<BankFace, (props: FaceProps) => ReactNode
   BicsaDestinatario,
   ClasicaDestinatario,
   AisDestinatario,
-};
+} = FACE_COMPONENTS;
 
 // ---- the error card ------------------------------------------------------------------------------
 
@@ -392,7 +377,7 @@ export function ErrorDestinatarioCard({
     <Box
       data-testid="destinatario-error-card"
       sx={{
-        bgcolor: '#9B9999',
+        bgcolor: palette.pebble,
         boxShadow: 5,
         borderRadius: `${s.wp(3)}px`,
         overflow: 'hidden',
@@ -400,7 +385,7 @@ export function ErrorDestinatarioCard({
         mt: `${s.wp(5)}px`,
       }}
     >
-      <Box sx={{ bgcolor: RED, color: '#FFFFFF', pb: `${s.hp(2)}px` }}>
+      <Box sx={{ bgcolor: RED, color: palette.white, pb: `${s.hp(2)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box
             sx={{
@@ -423,7 +408,7 @@ export function ErrorDestinatarioCard({
           <IconButton
             aria-label="Opciones"
             data-testid="face-menu"
-            sx={{ color: '#FFFFFF', fontSize: 35, lineHeight: 1 }}
+            sx={{ color: palette.white, fontSize: 35, lineHeight: 1 }}
             onClick={(event) => {
               event.stopPropagation();
               setAnchor(event.currentTarget);

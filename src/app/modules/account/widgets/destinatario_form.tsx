@@ -26,6 +26,7 @@ import {
   thrownMessage,
 } from './account_screen_dialogs';
 import { ClearIcon, ContactsIcon } from './account_screen_icons';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'Destinatarios';
 
@@ -350,7 +351,7 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
           sx={{
             width: s.wp(90),
             height: s.hp(5),
-            bgcolor: '#1F94D4',
+            bgcolor: palette.brandBlue,
             color: 'white',
             mb: `${s.hp(4)}px`,
             flex: 'none',

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { Navigator } from '../../../core/navigation';
+import { palette } from '../../../core/theme/palette';
 
 // The cropper of the avatar: a rectangular frame with the picture's own ratio, square, 3:2, 4:3 and
 // 16:9; the result is at most 150 × 150 pixels at full quality.
@@ -95,10 +96,10 @@ function CropPage({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: settings.backgroundColor ?? '#000',
+        bgcolor: settings.backgroundColor ?? palette.black,
       }}
     >
-      <AppBar position="static" sx={{ bgcolor: settings.toolbarColor ?? '#424242' }}>
+      <AppBar position="static" sx={{ bgcolor: settings.toolbarColor ?? palette.grey800 }}>
         <Toolbar sx={{ gap: 1 }}>
           <Button color="inherit" onClick={() => onDone(null)} data-testid="crop-cancel">
             CANCELAR
@@ -132,7 +133,7 @@ function CropPage({
             key={item.label}
             size="small"
             onClick={() => setRatio(item.value)}
-            sx={{ color: ratio === item.value ? '#1F94D4' : 'white', textTransform: 'none' }}
+            sx={{ color: ratio === item.value ? palette.brandBlue : 'white', textTransform: 'none' }}
           >
             {item.label}
           </Button>

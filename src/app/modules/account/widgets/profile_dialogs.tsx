@@ -7,6 +7,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import type { Navigator } from '../../../core/navigation';
 import { ALERT_TITLE } from './account_dialogs';
+import { palette } from '../../../core/theme/palette';
 
 export const CONFIRM_TITLE = 'Mensaje de confirmación';
 
@@ -14,7 +15,7 @@ export const CONFIRM_TITLE = 'Mensaje de confirmación';
 export function showAlertWithCancel(nav: Navigator, message: string): Promise<unknown> {
   return nav.openDialog(() => (
     <Box data-testid="alert-dialog">
-      <DialogTitle sx={{ color: '#BC151C' }}>{ALERT_TITLE}</DialogTitle>
+      <DialogTitle sx={{ color: palette.brandRed }}>{ALERT_TITLE}</DialogTitle>
       <DialogContent>
         <Typography>{message}</Typography>
       </DialogContent>
@@ -34,7 +35,7 @@ export function showAlertWithCancel(nav: Navigator, message: string): Promise<un
 export function showConfirmation(nav: Navigator, title: string, message: string): Promise<unknown> {
   return nav.openDialog(() => (
     <Box data-testid="confirmation-dialog">
-      <DialogTitle sx={{ color: '#1DB628' }}>{title}</DialogTitle>
+      <DialogTitle sx={{ color: palette.brightGreen }}>{title}</DialogTitle>
       <DialogContent>
         <Typography>{message}</Typography>
       </DialogContent>
@@ -61,7 +62,7 @@ export function ProfileSnackbar({ message, onClose }: { message: SnackMessage | 
     >
       <Box
         data-testid="snackbar"
-        sx={{ bgcolor: '#323232', color: 'white', px: 2, py: 1.5, borderRadius: 1, minWidth: 240 }}
+        sx={{ bgcolor: palette.nearBlack, color: 'white', px: 2, py: 1.5, borderRadius: 1, minWidth: 240 }}
       >
         {message?.title && <Typography sx={{ fontWeight: 'bold' }}>{message.title}</Typography>}
         <Typography>{message?.text}</Typography>

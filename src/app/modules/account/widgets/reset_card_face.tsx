@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { OlderCardFaceByBank, olderCardFaceFor } from '../../card/views/widgets/older_card_faces';
+import { OlderCardFaceByBank, olderCardFaceFor } from '../../../widgets/older_card_faces';
 
 // The first card as the reset screen shows it: the older face of its bank, BANMET ("95", "05"),
 // BANDEC ("06"), BPA ("12") or BICSA ("04"); a bank without one draws no face.

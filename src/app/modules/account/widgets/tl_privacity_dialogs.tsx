@@ -10,6 +10,7 @@ import type { Navigator } from '../../../core/navigation';
 import { useNavigator } from '../../../core/navigation';
 import { AccountController } from '../controllers/account_controller';
 import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './account_screen_dialogs';
+import { palette } from '../../../core/theme/palette';
 
 type PrivacyTexts = {
   readonly title: string;
@@ -82,7 +83,9 @@ function PrivacityDialog({ texts, controller }: { texts: PrivacyTexts; controlle
   return (
     <Box data-testid={`privacy-${texts.key}`} sx={{ bgcolor: 'white' }}>
       <DialogContent sx={{ overflowY: 'auto' }}>
-        <Typography sx={{ textAlign: 'center', fontWeight: 500, fontSize: s.wp(5), color: '#000', mb: 1 }}>
+        <Typography
+          sx={{ textAlign: 'center', fontWeight: 500, fontSize: s.wp(5), color: palette.black, mb: 1 }}
+        >
           {texts.title}
         </Typography>
         {row(true, 'Todos', texts.publicSubtitle, 'privacy-todos')}

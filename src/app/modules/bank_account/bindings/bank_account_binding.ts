@@ -6,8 +6,8 @@ import {
   FiscalAccountRemoteDatasource,
   FiscalAccountRemoteDatasourceImpl,
 } from '../data/datasources/fiscal_account_remote_datasource';
-import { FiscalAccountRepositoryImpl } from '../data/repository/fiscal_account_repository_impl';
-import { FiscalAccountRepository } from '../domain/repository/fiscal_account_repository';
+import { FiscalAccountRepositoryImpl } from '../data/repositories/fiscal_account_repository_impl';
+import { FiscalAccountRepository } from '../domain/repositories/fiscal_account_repository';
 
 /**
  * The bank-account module's registrations, made only when one of its routes opens: constructing the

@@ -8,7 +8,7 @@ import { signedInServer } from '../../security/testing/session_fixture';
 import { BankAccountBinding } from '../bindings/bank_account_binding';
 import { FiscalAccountRemoteDatasource } from '../data/datasources/fiscal_account_remote_datasource';
 import { ProvinceList, ProvinceModel } from '../data/models/province_model';
-import { FiscalAccountRepository } from '../domain/repository/fiscal_account_repository';
+import { FiscalAccountRepository } from '../domain/repositories/fiscal_account_repository';
 import { BANK_ACCOUNT_TYPES_GROUP, BankAccountController } from './bank_account_controller';
 import { FiscalAccountController, FiscalAccountGroups } from './fiscal_account_controller';
 

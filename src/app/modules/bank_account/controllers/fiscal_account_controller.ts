@@ -12,7 +12,7 @@ import {
   type TaxAccount,
   type TaxPayerEntity,
 } from '../domain/entities/fiscal_account_entities';
-import { FiscalAccountRepository, type FailureOr } from '../domain/repository/fiscal_account_repository';
+import { FiscalAccountRepository, type FailureOr } from '../domain/repositories/fiscal_account_repository';
 import {
   CreateTaxAccountUseCase,
   GetBankBranchUseCase,

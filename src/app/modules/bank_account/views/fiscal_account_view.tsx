@@ -7,7 +7,7 @@ import type { Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useFind, useUpdate } from '../../../core/state';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { FiscalAccountController, FiscalAccountGroups } from '../controllers/fiscal_account_controller';
@@ -17,6 +17,7 @@ import { AddIcon } from '../widgets/bank_account_icons';
 import { ListTaxAccount } from '../widgets/bank_account_card';
 import { sentenceCase, showAlertMessage, showProgress } from '../widgets/fiscal_dialogs';
 import { TaxPayerCard } from '../widgets/tax_payer_card';
+import { palette } from '../../../core/theme/palette';
 
 export const MUST_REQUEST_MESSAGE = 'Usted debe solicitar una cuenta fiscal';
 export const NO_REQUESTS_MESSAGE = 'No existen solicitudes de cuentas fiscales';
@@ -140,7 +141,7 @@ export function FiscalAccountView() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         position: 'relative',
       }}
     >
@@ -151,7 +152,13 @@ export function FiscalAccountView() {
           aria-label="Solicitar cuenta fiscal"
           data-testid="fiscal-account-add"
           onClick={() => void openRequestForm(controller)}
-          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: '#1F94D4', color: '#FFFFFF' }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            bgcolor: palette.brandBlue,
+            color: palette.white,
+          }}
         >
           <AddIcon />
         </Fab>

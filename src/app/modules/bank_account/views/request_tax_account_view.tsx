@@ -24,6 +24,7 @@ import type { ProvinceModel } from '../data/models/province_model';
 import { CityIcon, PlaceIcon, SendIcon } from '../widgets/bank_account_icons';
 import { CustomDropdownButtonItem } from '../widgets/custom_dropdown_button_item';
 import { sentenceCase, showAlertMessage, showProgress } from '../widgets/fiscal_dialogs';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'RequestTaxAccountView';
 
@@ -71,12 +72,12 @@ async function loadUnderProgress<T>(load: () => Promise<Either<ServerFailure, T>
 }
 
 function MarkerIcon() {
-  return <PlaceIcon sx={{ color: '#1F94D4' }} />;
+  return <PlaceIcon sx={{ color: palette.brandBlue }} />;
 }
 
 function BranchPicture({ branch }: { branch: BankBranchModel }) {
   const logo = branch.bank === '' ? '' : getBankImageByCode(branch.bank, { svg: true });
-  if (logo === '') return <CityIcon data-testid="branch-city-icon" sx={{ color: '#1F94D4' }} />;
+  if (logo === '') return <CityIcon data-testid="branch-city-icon" sx={{ color: palette.brandBlue }} />;
   return (
     <span
       data-testid="branch-bank-logo"
@@ -277,7 +278,7 @@ export function RequestTaxAccountView() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         position: 'relative',
       }}
     >
@@ -287,7 +288,7 @@ export function RequestTaxAccountView() {
         aria-label="Enviar solicitud"
         data-testid="request-tax-account-send"
         onClick={() => void send()}
-        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: '#1F94D4', color: '#FFFFFF' }}
+        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: palette.brandBlue, color: palette.white }}
       >
         <SendIcon />
       </Fab>

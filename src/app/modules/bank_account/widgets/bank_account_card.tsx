@@ -7,6 +7,7 @@ import { BankCustomText } from '../../../widgets/components/bank_custom_text';
 import type { TaxAccount } from '../domain/entities/fiscal_account_entities';
 import { RefreshIcon } from './bank_account_icons';
 import { cardGradient, cardTextColor, createdMonthYear, maskedPan } from './tax_account_display';
+import { palette } from '../../../core/theme/palette';
 
 export function PanText({ number, color }: { number: string; color: string }) {
   const s = useSizes();
@@ -87,7 +88,7 @@ export function BankAccountCard({ request, onRefresh }: BankAccountCardProps) {
           data-testid="bank-account-refresh"
           aria-label="Actualizar estado"
           onClick={() => onRefresh(request)}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: palette.white }}
         >
           <RefreshIcon />
         </IconButton>

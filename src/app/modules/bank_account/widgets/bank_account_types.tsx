@@ -8,6 +8,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { registry, useUpdate } from '../../../core/state';
 import { BANK_ACCOUNT_TYPES_GROUP, BankAccountController } from '../controllers/bank_account_controller';
 import { BankBuildingIcon, ForwardArrowIcon } from './bank_account_icons';
+import { palette } from '../../../core/theme/palette';
 
 function controllerOrNew(): BankAccountController {
   if (registry.isRegistered(BankAccountController)) return registry.find(BankAccountController);
@@ -36,7 +37,7 @@ export function BankAccountTypes() {
                 display: 'flex',
                 alignItems: 'center',
                 marginRight: s.wp(4),
-                color: '#1F94D4',
+                color: palette.brandBlue,
               }}
             >
               <BankBuildingIcon />

@@ -1,6 +1,7 @@
 import { capitalize } from '../../../core/helpers/texts';
 import { spanishMonthName } from '../../../core/helpers/dates';
 import { TaxAccountStatus, type TaxAccount } from '../domain/entities/fiscal_account_entities';
+import { palette } from '../../../core/theme/palette';
 
 export type Gradient = readonly [start: string, end: string];
 
@@ -28,7 +29,9 @@ export function cardGradient(account: Pick<TaxAccount, 'bankCode' | 'status'>): 
 
 /** Black only on an accepted BICSA card, whose gold is light. */
 export function cardTextColor(account: Pick<TaxAccount, 'bankCode' | 'status'>): string {
-  return account.status === TaxAccountStatus.aceptada && account.bankCode === '04' ? '#000000' : '#FFFFFF';
+  return account.status === TaxAccountStatus.aceptada && account.bankCode === '04'
+    ? palette.black
+    : palette.white;
 }
 
 /**

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { ClipboardIcon, PersonIcon, TicketIcon } from './bank_account_icons';
+import { palette } from '../../../core/theme/palette';
 
 export type TaxPayerCardProps = { fullName: string; nit: string; mainActivity: string };
 
@@ -22,7 +23,7 @@ function Row({
     <div
       style={{ display: 'flex', alignItems: 'center', gap: s.wp(4), padding: `${s.hp(1)}px ${s.wp(4)}px` }}
     >
-      <span style={{ color: '#1F94D4', display: 'flex' }}>{icon}</span>
+      <span style={{ color: palette.brandBlue, display: 'flex' }}>{icon}</span>
       <div>
         <Typography sx={{ fontWeight: 700, fontSize: s.wp(4) }}>{title}</Typography>
         <Typography data-testid={testId} sx={{ fontSize: s.wp(3.8) }}>
@@ -40,7 +41,7 @@ export function TaxPayerCard({ fullName, nit, mainActivity }: TaxPayerCardProps)
     <Card
       elevation={5}
       data-testid="tax-payer-card"
-      sx={{ bgcolor: '#FAFAFA', mx: `${s.wp(5)}px`, mt: `${s.hp(1)}px`, py: `${s.hp(0.5)}px` }}
+      sx={{ bgcolor: palette.grey50, mx: `${s.wp(5)}px`, mt: `${s.hp(1)}px`, py: `${s.hp(0.5)}px` }}
     >
       <Row icon={<PersonIcon />} title="Contribuyente:" value={fullName} testId="tax-payer-name" />
       <Row icon={<ClipboardIcon />} title="NIT:" value={nit} testId="tax-payer-nit" />

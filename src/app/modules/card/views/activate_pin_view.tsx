@@ -14,7 +14,7 @@ import { useOneAtATime, type PaymentOutcome } from '../../../widgets/payment_roa
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { TlForm, type FormKey } from '../../../widgets/components/tl_form';
-import { CloseIcon } from '../../common/widgets/module_icons';
+import { CloseIcon } from '../../../widgets/module_icons';
 import type { ProfileModel } from '../../security/data/models/profile_model';
 import type { SecurityController } from '../../security/controllers/security_controller';
 import { ACTIVATE_PIN_GROUP, CardController, EXPIRED_MESSAGE } from '../controllers/card_controller';

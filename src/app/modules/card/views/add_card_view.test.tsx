@@ -27,7 +27,7 @@ import {
   SIXTEEN_DIGITS,
 } from '../controllers/add_card_controller';
 import { CARD_NOT_REGISTERED_MESSAGE } from '../data/datasources/card_remote_datasource';
-import { ADD_CARD_ROUTES } from './add_card_routes';
+import { ADD_CARD_ROUTES } from '../add_card_routes';
 import { LOADING_TITLE } from './add_card_view';
 
 const API = config.hosts.api;

@@ -11,6 +11,7 @@ import { BankCardWidget, CardsArgument, faceOf, faceRowHeight } from './widgets/
 import { AddIcon } from './widgets/card_icons';
 import { showConfirmation } from './widgets/card_dialogs';
 import { CARD_MENU_TEXTS } from './widgets/card_menu_actions';
+import { palette } from '../../../core/theme/palette';
 
 export const CARDS_TITLE = 'Tarjetas de banco';
 
@@ -101,7 +102,7 @@ export function CardPage() {
           aria-label="Agregar tarjeta"
           data-testid="cards-add"
           onClick={() => void addCard()}
-          sx={{ position: 'fixed', right: s.wp(5), bottom: s.wp(5), bgcolor: '#1F94D4' }}
+          sx={{ position: 'fixed', right: s.wp(5), bottom: s.wp(5), bgcolor: palette.brandBlue }}
         >
           <AddIcon />
         </Fab>

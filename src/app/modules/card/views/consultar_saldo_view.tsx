@@ -9,11 +9,12 @@ import { registry } from '../../../core/state/registry';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { TileColors } from '../../../widgets/components/tile_colors';
-import { PIG_EMPTY_ASSET, PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PIG_EMPTY_ASSET, PigWidget } from '../../../widgets/pig_widget';
 import { CardController } from '../controllers/card_controller';
 import type { BalanceModel } from '../data/models/balance_model';
 import type { CardModel } from '../data/models/card_model';
 import { isOpaqueMessage, OperationRow, useCardRequest, type CardViewProps } from './last_operation_view';
+import { palette } from '../../../core/theme/palette';
 
 // The balance enquiry of one card: both balances, the card and its last operations.
 
@@ -141,7 +142,7 @@ export function ConsultarSaldoView({ card }: CardViewProps) {
         flexDirection: 'column',
         height: '100%',
         minHeight: s.height,
-        background: '#FFFFFF',
+        background: palette.white,
       }}
     >
       <CustomAppbar size={s} title={BALANCE_TITLE} />

@@ -17,7 +17,7 @@ import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionListTile } from '../../../widgets/components/transaction_list_tile';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { FadeInUp } from '../../../widgets/interpolation/fades';
-import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { CardController } from '../controllers/card_controller';
 import type { CardModel } from '../data/models/card_model';
 import {
@@ -28,6 +28,7 @@ import {
   showsMerchantPicture,
 } from '../data/models/description_operations';
 import type { OperationList, OperationModel } from '../data/models/operation_model';
+import { palette } from '../../../core/theme/palette';
 
 // A card's last operations: the row shared with the balance screen, the list opened after a failed
 // payment (`LastOperationView`) and the one opened from the cards screen (`LastOps`).
@@ -233,7 +234,7 @@ function Page({ testId, children }: { testId: string; children: ReactNode }) {
         flexDirection: 'column',
         height: '100%',
         minHeight: s.height,
-        background: '#FFFFFF',
+        background: palette.white,
       }}
     >
       <CustomAppbar size={s} title={OPERATIONS_TITLE} />
@@ -351,8 +352,8 @@ const CreditCardIcon = createSvgIcon(
   'CreditCard',
 );
 
-const DEBIT_COLOUR = '#E74C3C';
-const CREDIT_COLOUR = '#2ECC71';
+const DEBIT_COLOUR = palette.debitRed;
+const CREDIT_COLOUR = palette.creditGreen;
 
 function channelIcon(channel: string) {
   if (channel === 'POS') return <PosIcon data-testid="op-icon-pos" />;

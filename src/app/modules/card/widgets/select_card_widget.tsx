@@ -12,10 +12,11 @@ import { Controller } from '../../../core/state/controller';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import type { CardModel } from '../data/models/card_model';
 import { ArrowDropDownIcon } from './card_form_icons';
+import { palette } from '../../../core/theme/palette';
 
 export const DEFAULT_SELECTOR_LOGO = 'assets/images/logos/bicsa_logo.svg';
 export const NO_CARDS_TEXT = 'No tiene tarjetas asociadas';
-const GREY = '#757575';
+const GREY = palette.grey600;
 
 export type SelectorStore = Store<string, unknown>;
 

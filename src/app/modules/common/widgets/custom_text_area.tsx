@@ -5,9 +5,10 @@ import { useState } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useRx, type Rx } from '../../../core/state';
 import { RatingController } from '../../../widgets/dialogs/rating_controller';
-import { DescriptionIcon } from './module_icons';
+import { DescriptionIcon } from '../../../widgets/module_icons';
+import { palette } from '../../../core/theme/palette';
 
-const DARK_BLUE = '#0E2859';
+const DARK_BLUE = palette.navy;
 
 export type CustomTextAreaProps = {
   descriptionController: Rx<string>;
@@ -48,14 +49,14 @@ export function CustomTextArea({
       sx={{
         width: s.wp(90),
         height: s.hp(textAreaHeightPercent(maxLines)),
-        background: '#FFFFFF',
+        background: palette.white,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <Box sx={{ height: s.hp(3), display: 'flex', alignItems: 'center', gap: 1 }}>
         <DescriptionIcon sx={{ color: DARK_BLUE, fontSize: s.wp(8) }} />
-        <Typography sx={{ color: '#000000', fontSize: s.sp(11) }}>Descripción</Typography>
+        <Typography sx={{ color: palette.black, fontSize: s.sp(11) }}>Descripción</Typography>
       </Box>
       <Box sx={{ flex: 1, pl: `${s.wp(12)}px` }}>
         <TextField
@@ -76,7 +77,7 @@ export function CustomTextArea({
             formHelperText: { sx: { color: 'red', fontSize: s.sp(9), fontWeight: 500 } },
           }}
           sx={{
-            '& .MuiInputBase-input': { color: '#000000', fontSize: s.sp(12) },
+            '& .MuiInputBase-input': { color: palette.black, fontSize: s.sp(12) },
             '& .MuiOutlinedInput-root': {
               alignItems: 'flex-start',
               '& fieldset': { borderColor: DARK_BLUE, borderWidth: 1 },

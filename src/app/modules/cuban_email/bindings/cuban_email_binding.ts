@@ -1,5 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, lazyRegisterOnce, registry } from '../../../core/state';
+import { Bindings, lazyRegisterOnce, lazyRepository, lazyUseCases, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { CubanEmailController } from '../controllers/cuban_email_controller';
 import {
@@ -29,17 +29,16 @@ export class CubanEmailBinding extends Bindings {
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
     registry.lazyPut(CubanEmailController, () => new CubanEmailController());
-    registry.lazyPut(CubanEmailRemoteDataSource, () => new CubanEmailRemoteDataSourceImpl());
-    registry.lazyPut(CubanEmailRepository, () => {
-      if (!registry.isRegistered(CubanEmailRemoteDataSource))
-        registry.put(CubanEmailRemoteDataSource, new CubanEmailRemoteDataSourceImpl());
-      return new CubanEmailRepositoryImpl(registry.find(CubanEmailRemoteDataSource));
+    lazyRepository(CubanEmailRepository, CubanEmailRemoteDataSource, {
+      dataSource: () => new CubanEmailRemoteDataSourceImpl(),
+      repository: (remote) => new CubanEmailRepositoryImpl(remote),
     });
-    const repository = () => registry.find(CubanEmailRepository);
-    registry.lazyPut(ListGirosUseCase, () => new ListGirosUseCase(repository()));
-    registry.lazyPut(SendCubanEmailUseCase, () => new SendCubanEmailUseCase(repository()));
-    registry.lazyPut(ListCubanEmailReasonUseCase, () => new ListCubanEmailReasonUseCase(repository()));
-    registry.lazyPut(GetCubanEmailAmountUseCase, () => new GetCubanEmailAmountUseCase(repository()));
-    registry.lazyPut(FilterMoneyOrderUseCase, () => new FilterMoneyOrderUseCase(repository()));
+    lazyUseCases(CubanEmailRepository, [
+      ListGirosUseCase,
+      SendCubanEmailUseCase,
+      ListCubanEmailReasonUseCase,
+      GetCubanEmailAmountUseCase,
+      FilterMoneyOrderUseCase,
+    ]);
   }
 }

@@ -37,6 +37,8 @@ import {
   pushScreen,
   showAlert,
   withProgress,
+  PostalFormPage,
+  clearsField,
 } from '../widgets/postal_ui';
 import {
   carnetMessage,
@@ -185,60 +187,43 @@ export function DestinatariosClientIdConfigView({
   };
 
   return (
-    <Box
-      data-testid="recipient-form"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
-      <CustomAppbar size={s} title={isAdding ? T.addTitle : T.editTitle} />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pt: 2,
-        }}
-      >
-        <TlCustomTextFormField
-          controller={fields.carnet}
-          label="Carné de Identidad"
-          hintText={isAdding ? 'del usuario destino' : clientId}
-          leadingIcon={PersonIcon}
-          textInputType="number"
-          inputFormatter={CARNET_FORMAT}
-          suffixIcon={<CloseIcon />}
-          onSuffixTap={() => setText(fields.carnet, '')}
-          testId="recipient-carnet"
-        />
-        <Message text={messages.carnet} testId="recipient-carnet-message" />
-        <TlCustomTextFormField
-          controller={fields.owner}
-          label="Descripción"
-          hintText={isAdding ? 'usuario destino' : owner}
-          leadingIcon={NotesIcon}
-          suffixIcon={<CloseIcon />}
-          onSuffixTap={() => setText(fields.owner, '')}
-          testId="recipient-owner"
-        />
-        <TlCustomTextFormField
-          controller={fields.phone}
-          label="Móvil a confirmar"
-          hintText={isAdding ? '+53 *******' : contact}
-          leadingIcon={PhoneIcon}
-          textInputType="phone"
-          inputFormatter={PHONE_FORMAT}
-          onChanged={(text) => setPhoneEmpty(text === '')}
-          suffixIcon={isPhoneEmpty ? <ContactPhoneIcon /> : <CloseIcon />}
-          onSuffixTap={() => void pick()}
-          testId="recipient-phone"
-        />
-        <Message text={messages.phone} testId="recipient-phone-message" />
-        <Box sx={{ width: s.wp(90), height: 48, mt: 3, display: 'flex', '& > *': { flex: 1 } }}>
-          <RoundedButton text="ACEPTAR" onPressed={() => void accept()} testId="recipient-accept" />
-        </Box>
+    <PostalFormPage testId="recipient-form" title={isAdding ? T.addTitle : T.editTitle}>
+      <TlCustomTextFormField
+        controller={fields.carnet}
+        label="Carné de Identidad"
+        hintText={isAdding ? 'del usuario destino' : clientId}
+        leadingIcon={PersonIcon}
+        textInputType="number"
+        inputFormatter={CARNET_FORMAT}
+        {...clearsField(fields.carnet)}
+        testId="recipient-carnet"
+      />
+      <Message text={messages.carnet} testId="recipient-carnet-message" />
+      <TlCustomTextFormField
+        controller={fields.owner}
+        label="Descripción"
+        hintText={isAdding ? 'usuario destino' : owner}
+        leadingIcon={NotesIcon}
+        {...clearsField(fields.owner)}
+        testId="recipient-owner"
+      />
+      <TlCustomTextFormField
+        controller={fields.phone}
+        label="Móvil a confirmar"
+        hintText={isAdding ? '+53 *******' : contact}
+        leadingIcon={PhoneIcon}
+        textInputType="phone"
+        inputFormatter={PHONE_FORMAT}
+        onChanged={(text) => setPhoneEmpty(text === '')}
+        suffixIcon={isPhoneEmpty ? <ContactPhoneIcon /> : <CloseIcon />}
+        onSuffixTap={() => void pick()}
+        testId="recipient-phone"
+      />
+      <Message text={messages.phone} testId="recipient-phone-message" />
+      <Box sx={{ width: s.wp(90), height: 48, mt: 3, display: 'flex', '& > *': { flex: 1 } }}>
+        <RoundedButton text="ACEPTAR" onPressed={() => void accept()} testId="recipient-accept" />
       </Box>
-    </Box>
+    </PostalFormPage>
   );
 }
 

@@ -1,28 +1,25 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
+import { memo, useEffect, useRef, useState } from 'react';
+import { left, right } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator, type Navigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
-import { log } from '../../../platform/logger';
-import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
-import { TileColors } from '../../../widgets/components/tile_colors';
 import { SlideInUp } from '../../electricity_service/widgets/scroll/slides';
 import { CardController } from '../../card';
 import {
   filterTransactionsStore,
   GenericListTransactionWidget,
-  InfiniteTransactionScrollList,
-  showFilterTransactionsSheet,
+  PagedHistoryFrame,
+  usePagedHistory,
+  type FilterValue,
+  type PagedHistoryDescriptor,
 } from '../../transaction';
-import { filterStoreMap, type FilterValue } from '../../transaction/widgets/filter_transactions_widget';
 import { CubanEmailBinding } from '../bindings/cuban_email_binding';
 import { CubanEmailController } from '../controllers/cuban_email_controller';
 import type { MoneyOrderSentModel } from '../data/models/cuban_email_models';
 import { FilterMoneyOrderUseCase, MONEY_ORDER_TYPE_FILTER } from '../domain/usecases/cuban_email_usecases';
 import { FilterIcon } from '../widgets/cuban_email_icons';
-import { CenteredProgress, EmptyList, LoadFailed, pushScreen, showAlert } from '../widgets/postal_ui';
+import { EmptyList, LoadFailed, pushScreen, showAlert } from '../widgets/postal_ui';
 import { CUBAN_EMAIL_TEXTS as T, failureMessage } from './cuban_email_rules';
 import { CORREOS_ASSET } from './cuban_email_service_view';
 
@@ -107,16 +104,9 @@ function openDetail(nav: Navigator, record: MoneyOrderSentModel, cards: CardCont
   void pushScreen(nav, () => <MoneyOrderSentDetailView record={record} cards={cards} />);
 }
 
-type Row = { key: string; record: MoneyOrderSentModel };
-
-const HistoryRow = memo(function HistoryRow({
-  row,
-  onOpen,
-}: {
-  row: Row;
-  onOpen: (r: MoneyOrderSentModel) => void;
-}) {
-  const { record } = row;
+const HistoryRow = memo(function HistoryRow({ record }: { record: MoneyOrderSentModel }) {
+  const nav = useNavigator();
+  const cards = useFind(CardController);
   return (
     <SlideInUp>
       <GenericListTransactionWidget
@@ -127,86 +117,34 @@ const HistoryRow = memo(function HistoryRow({
         date={record.transactionCreatedAt}
         statusText={record.transactionStatus}
         assetService={CORREOS_ASSET}
-        tapAction={hasDetail(record) ? () => onOpen(record) : null}
+        tapAction={hasDetail(record) ? () => openDetail(nav, record, cards) : null}
         testId="money-order-row"
       />
     </SlideInUp>
   );
 });
 
-const rowsOf = (records: readonly MoneyOrderSentModel[], from: number): Row[] =>
-  records.map((record, i) => ({ key: `${from + i}-${record.transactionUuid}`, record }));
-
-/**
- * The endless list: one page at a time, the offset moving on only when a page arrives, so a failed
- * page is asked for again at the next end of the list.
- */
-export function ListHistoricalMoneyOrder({ first }: { first: readonly MoneyOrderSentModel[] }) {
-  const nav = useNavigator();
-  const repository = useFind(CubanEmailController).filterMoneyOrderUseCase.repository;
-  const cards = useFind(CardController);
-  const [useCase] = useState(() => new FilterMoneyOrderUseCase(repository));
-  const [rows, setRows] = useState<Row[]>(() => rowsOf(first, 0));
-  const [isEnd, setEnd] = useState(false);
-  const offset = useRef(0);
-  const ended = useRef(false);
-  const inFlight = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const obtenerElementos = useCallback(async () => {
-    if (ended.current || inFlight.current) return;
-    inFlight.current = true;
-    const next = offset.current + PAGE_SIZE;
-    try {
-      const store = filterTransactionsStore();
-      const query = pageQuery(next, filterStoreMap(store));
-      keepPaging(query);
+/** The money-order history: its queries through a filter use case of its own, and its rows. */
+function moneyOrderHistory(useCase: FilterMoneyOrderUseCase): PagedHistoryDescriptor<MoneyOrderSentModel> {
+  return {
+    tag: TAG,
+    pageSize: PAGE_SIZE,
+    query: pageQuery,
+    beforeAsk: keepPaging,
+    ask: async (query) => {
       const result = await askPage(useCase, query);
-      if (!alive.current) return;
-      if (result.kind === 'left') {
-        log(TAG, 'página no recibida', next);
-        setEnd(false);
-        return;
-      }
-      const records = result.value.invoices;
-      if (records.length === 0) {
-        ended.current = true;
-        setEnd(true);
-        return;
-      }
-      offset.current = next;
-      setRows((before) => [...before, ...rowsOf(records, next)]);
-      setEnd(false);
-    } finally {
-      inFlight.current = false;
-    }
-  }, [useCase]);
-
-  const open = useCallback((record: MoneyOrderSentModel) => openDetail(nav, record, cards), [cards, nav]);
-
-  return (
-    <InfiniteTransactionScrollList
-      onLoadMore={obtenerElementos}
-      everythingLoaded={isEnd || rows.length < PAGE_SIZE}
-      testId="money-order-history-list"
-    >
-      {rows.map((row) => (
-        <HistoryRow key={row.key} row={row} onOpen={open} />
-      ))}
-    </InfiniteTransactionScrollList>
-  );
+      return result.kind === 'left'
+        ? left(failureMessage(result.value, false))
+        : right(result.value.invoices);
+    },
+    rowKey: (record, index) => `${index}-${record.transactionUuid}`,
+    renderRow: (record, key) => <HistoryRow key={key} record={record} />,
+    emptyMessage: (filtered) => (filtered ? T.emptyFiltered : T.emptyHistory),
+    EmptyView: EmptyList,
+    FailureView: LoadFailed,
+    testIds: { loading: 'money-order-history-loading', list: 'money-order-history-list' },
+  };
 }
-
-type FirstPage =
-  | { kind: 'loading' }
-  | { kind: 'failure'; message: string }
-  | { kind: 'rows'; records: readonly MoneyOrderSentModel[]; isFiltered: boolean; ticket: number };
 
 /** "/CubanEmailHistorical": the sent money orders, ten at a time, filtered through the shared sheet. */
 export function HistoricalMoneyOrderView() {
@@ -214,94 +152,31 @@ export function HistoricalMoneyOrderView() {
   const nav = useNavigator();
   const args = useArguments<{ errorMensaje?: unknown }>();
   const controller = useFind(CubanEmailController);
-  const [useCase] = useState(
-    () => new FilterMoneyOrderUseCase(controller.filterMoneyOrderUseCase.repository),
+  const [descriptor] = useState(() =>
+    moneyOrderHistory(new FilterMoneyOrderUseCase(controller.filterMoneyOrderUseCase.repository)),
   );
-  const [page, setPage] = useState<FirstPage>({ kind: 'loading' });
-  const latest = useRef(0);
+  const { body, openFilter } = usePagedHistory(descriptor);
 
-  // The first page always asks offset 0, on opening and on every reload only.
-  const reload = useCallback(
-    (map: ReadonlyMap<string, FilterValue>) => {
-      const ticket = ++latest.current;
-      const query = pageQuery(0, map);
-      keepPaging(query);
-      setPage({ kind: 'loading' });
-      void askPage(useCase, query).then((result) => {
-        if (ticket !== latest.current) return;
-        if (result.kind === 'left') {
-          setPage({ kind: 'failure', message: failureMessage(result.value, false) });
-          return;
-        }
-        setPage({
-          kind: 'rows',
-          records: result.value.invoices,
-          isFiltered: 'transactionStatus' in query,
-          ticket,
-        });
-      });
-    },
-    [useCase],
-  );
-
-  const started = useRef(false);
+  const alerted = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reload(filterStoreMap(filterTransactionsStore()));
+    if (alerted.current) return;
+    alerted.current = true;
     const message = args?.errorMensaje;
     if (typeof message === 'string') void showAlert(nav, message);
-  }, [args, nav, reload]);
-
-  // However the screen is left, the shared filter goes with it.
-  useEffect(() => () => void filterTransactionsStore().flush(), []);
-
-  let body;
-  if (page.kind === 'loading') body = <CenteredProgress testId="money-order-history-loading" />;
-  else if (page.kind === 'failure')
-    body = (
-      <LoadFailed message={page.message} onReload={() => reload(filterStoreMap(filterTransactionsStore()))} />
-    );
-  else if (page.records.length === 0)
-    body = <EmptyList message={page.isFiltered ? T.emptyFiltered : T.emptyHistory} />;
-  else body = <ListHistoricalMoneyOrder key={page.ticket} first={page.records} />;
+  }, [args, nav]);
 
   return (
-    <Box
-      data-testid="money-order-history"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        position: 'relative',
-        bgcolor: '#fff',
+    <PagedHistoryFrame
+      testId="money-order-history"
+      title={T.historial}
+      titleSize={s.wp(5)}
+      onBack={() => {
+        filterTransactionsStore().flush();
+        nav.back();
       }}
+      filter={{ testId: 'money-order-history-filter', icon: <FilterIcon />, onClick: () => openFilter() }}
     >
-      <CustomAppbar
-        size={s}
-        title={T.historial}
-        titleSize={s.wp(5)}
-        onBack={() => {
-          filterTransactionsStore().flush();
-          nav.back();
-        }}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      <Fab
-        aria-label="Filtros"
-        data-testid="money-order-history-filter"
-        onClick={() => void showFilterTransactionsSheet(reload, { navigator: nav })}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: TileColors.blue,
-          color: '#fff',
-          '&:hover': { bgcolor: TileColors.blue },
-        }}
-      >
-        <FilterIcon />
-      </Fab>
-    </Box>
+      {body}
+    </PagedHistoryFrame>
   );
 }

@@ -8,7 +8,6 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { useArguments, useBackHandler, useNavigator } from '../../../core/navigation';
 import { digitsOnly, IMPORTE_FORMATTERS, lengthLimit } from '../../../core/patterns/input_formatters';
 import { Rx, useFind } from '../../../core/state';
-import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { TileColors } from '../../../widgets/components/tile_colors';
@@ -23,6 +22,8 @@ import {
   PostalStores,
   showAlert,
   withProgress,
+  PostalFormPage,
+  clearsField,
 } from '../widgets/postal_ui';
 import {
   amountMessage,
@@ -168,99 +169,81 @@ export function SendGiroView() {
   };
 
   return (
-    <Box
-      data-testid="send-giro-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
-      <CustomAppbar size={s} title={T.enviarGiro} onBack={() => (leave(), nav.back())} />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pt: 2,
-        }}
-      >
-        <TlCustomTextFormField
-          controller={fields.amount}
-          label="Importe"
-          hintText="$0.00"
-          rutaAssetLeading="assets/images/tarjeta_azul.png"
-          textInputType="number"
-          inputFormatter={IMPORTE_FORMATTERS}
-          suffixIcon={<CloseIcon />}
-          onSuffixTap={() => setText(fields.amount, '')}
-          testId="giro-amount"
-        />
-        <Message text={messages.amount} testId="giro-amount-message" />
-        <TlCustomTextFormField
-          controller={fields.carnet}
-          label="Carné"
-          hintText={values.ci || 'del usuario destino'}
-          leadingIcon={PersonIcon}
-          textInputType="number"
-          inputFormatter={CARNET_FORMAT}
-          suffixIcon={<CloseIcon />}
-          onSuffixTap={() => setText(fields.carnet, '')}
-          testId="giro-carnet"
-        />
-        <Message text={messages.carnet} testId="giro-carnet-message" />
-        <TlCustomTextFormField
-          controller={fields.phone}
-          label="Móvil a confirmar"
-          hintText={values.phoneConfirm || '+53 *******'}
-          leadingIcon={PhoneIcon}
-          textInputType="number"
-          inputFormatter={PHONE_FORMAT}
-          onChanged={(text) => setPickMode(text === '')}
-          suffixIcon={isPickMode ? <ContactPhoneIcon /> : <CloseIcon />}
-          onSuffixTap={() => void phoneIcon()}
-          testId="giro-phone"
-        />
-        <Message text={messages.phone} testId="giro-phone-message" />
-        <TlCustomTextFormField
-          controller={fields.description}
-          label="Descripción"
-          hintText={values.owner}
-          leadingIcon={NotesIcon}
-          inputFormatter={LETTERS_ONLY}
-          suffixIcon={<CloseIcon />}
-          onSuffixTap={() => setText(fields.description, '')}
-          testId="giro-description"
-        />
-        <Message text={messages.description} testId="giro-description-message" />
-        <FormControl sx={{ width: s.width / 1.25, mt: 2 }}>
-          <InputLabel id="giro-reason-label">Seleccione la razón</InputLabel>
-          <Select
-            labelId="giro-reason-label"
-            label="Seleccione la razón"
-            data-testid="giro-reason"
-            value={reason}
-            displayEmpty={false}
-            onChange={(event) => {
-              const label = String(event.target.value);
-              setReason(label);
-              reasonStore.set(REASON_KEY, label);
-            }}
-            sx={{ fontFamily: 'Roboto, sans-serif', fontSize: s.wp(4.5) }}
-            MenuProps={{ slotProps: { paper: { elevation: 20 } } }}
-          >
-            {values.listReason.map((label, i) => (
-              <MenuItem key={`${i}-${label}`} value={label} data-testid="giro-reason-option">
-                {label}
-              </MenuItem>
-            ))}
-          </Select>
-        </FormControl>
-        <Box sx={{ height: 30, flex: 'none' }} />
-        <Box
-          sx={{ width: s.wp(90), height: s.hp(5), mb: `${s.hp(4)}px`, display: 'flex', '& > *': { flex: 1 } }}
+    <PostalFormPage testId="send-giro-view" title={T.enviarGiro} onBack={() => (leave(), nav.back())}>
+      <TlCustomTextFormField
+        controller={fields.amount}
+        label="Importe"
+        hintText="$0.00"
+        rutaAssetLeading="assets/images/tarjeta_azul.png"
+        textInputType="number"
+        inputFormatter={IMPORTE_FORMATTERS}
+        {...clearsField(fields.amount)}
+        testId="giro-amount"
+      />
+      <Message text={messages.amount} testId="giro-amount-message" />
+      <TlCustomTextFormField
+        controller={fields.carnet}
+        label="Carné"
+        hintText={values.ci || 'del usuario destino'}
+        leadingIcon={PersonIcon}
+        textInputType="number"
+        inputFormatter={CARNET_FORMAT}
+        {...clearsField(fields.carnet)}
+        testId="giro-carnet"
+      />
+      <Message text={messages.carnet} testId="giro-carnet-message" />
+      <TlCustomTextFormField
+        controller={fields.phone}
+        label="Móvil a confirmar"
+        hintText={values.phoneConfirm || '+53 *******'}
+        leadingIcon={PhoneIcon}
+        textInputType="number"
+        inputFormatter={PHONE_FORMAT}
+        onChanged={(text) => setPickMode(text === '')}
+        suffixIcon={isPickMode ? <ContactPhoneIcon /> : <CloseIcon />}
+        onSuffixTap={() => void phoneIcon()}
+        testId="giro-phone"
+      />
+      <Message text={messages.phone} testId="giro-phone-message" />
+      <TlCustomTextFormField
+        controller={fields.description}
+        label="Descripción"
+        hintText={values.owner}
+        leadingIcon={NotesIcon}
+        inputFormatter={LETTERS_ONLY}
+        {...clearsField(fields.description)}
+        testId="giro-description"
+      />
+      <Message text={messages.description} testId="giro-description-message" />
+      <FormControl sx={{ width: s.width / 1.25, mt: 2 }}>
+        <InputLabel id="giro-reason-label">Seleccione la razón</InputLabel>
+        <Select
+          labelId="giro-reason-label"
+          label="Seleccione la razón"
+          data-testid="giro-reason"
+          value={reason}
+          displayEmpty={false}
+          onChange={(event) => {
+            const label = String(event.target.value);
+            setReason(label);
+            reasonStore.set(REASON_KEY, label);
+          }}
+          sx={{ fontFamily: 'Roboto, sans-serif', fontSize: s.wp(4.5) }}
+          MenuProps={{ slotProps: { paper: { elevation: 20 } } }}
         >
-          <RoundedButton text="ACEPTAR" onPressed={() => void accept()} testId="giro-accept" />
-        </Box>
+          {values.listReason.map((label, i) => (
+            <MenuItem key={`${i}-${label}`} value={label} data-testid="giro-reason-option">
+              {label}
+            </MenuItem>
+          ))}
+        </Select>
+      </FormControl>
+      <Box sx={{ height: 30, flex: 'none' }} />
+      <Box
+        sx={{ width: s.wp(90), height: s.hp(5), mb: `${s.hp(4)}px`, display: 'flex', '& > *': { flex: 1 } }}
+      >
+        <RoundedButton text="ACEPTAR" onPressed={() => void accept()} testId="giro-accept" />
       </Box>
-    </Box>
+    </PostalFormPage>
   );
 }

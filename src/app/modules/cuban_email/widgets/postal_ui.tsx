@@ -6,7 +6,10 @@ import { StoreService } from '../../../core/services/store_service';
 import type { Store } from '../../../core/services/store';
 import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { useSizes } from '../../../core/helpers/sizes';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { PigWidget } from '../../electricity_service/widgets/pig_widget';
+import { CloseIcon } from './cuban_email_icons';
 
 // The dialogs and states the postal screens share.
 
@@ -96,3 +99,40 @@ export function EmptyList({ message }: { message: string }) {
 export function setText(field: { value: string }, text: string): void {
   field.value = text;
 }
+
+const formPageSx = { display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' } as const;
+const formBodySx = {
+  flex: 1,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  pt: 2,
+} as const;
+
+/** A postal form's page: its bar and the fields below it, centred and scrolling. */
+export function PostalFormPage({
+  testId,
+  title,
+  onBack,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  const s = useSizes();
+  return (
+    <Box data-testid={testId} sx={formPageSx}>
+      <CustomAppbar size={s} title={title} onBack={onBack} />
+      <Box sx={formBodySx}>{children}</Box>
+    </Box>
+  );
+}
+
+/** A field's "×" that empties it. */
+export const clearsField = (field: { value: string }) => ({
+  suffixIcon: <CloseIcon />,
+  onSuffixTap: () => setText(field, ''),
+});

@@ -364,11 +364,9 @@ export function DonarView() {
   const [amount] = useState(() => new Rx(store(STORES.importe).getValueOn<string>('importeDonar', '')));
   const typed = useRx(amount);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [cards] = useState(() => {
-    const list = registry.find(CardController).cards;
-    list.assignAll(sortCards(list.value));
-    return list;
-  });
+  const [cards] = useState(() => registry.find(CardController).cards);
+  // Cards that arrive after the screen opened are offered as soon as they come.
+  const shownCards = useRx(cards);
   const cardStore = store(STORES.donation);
   useLayoutEffect(() => {
     store(STORES.importe).set('importeDonar', typed);
@@ -395,12 +393,22 @@ export function DonarView() {
       };
       const holder = String(store('cardholder').getValueOn('cardholder', ''));
       const last4 = String(store('last4').getValueOn('last4', ''));
+      let proofLeft = false;
       const outcome = await controller.donate(form, {
         nav,
         confirmation: (same) => (
           <DonationConfirmation form={form} holder={holder} last4={last4} same={same} />
         ),
+        onProofLeft: () => {
+          proofLeft = true;
+        },
       });
+      // Leaving the keypad without a PIN closes the donate page.
+      if (outcome.kind === 'cancelled' && proofLeft) {
+        store(STORES.importe).flush();
+        nav.back();
+        return;
+      }
       await showDonationOutcome(nav, form, outcome);
     }),
   );
@@ -442,7 +450,11 @@ export function DonarView() {
           </Box>
         ) : null}
         <Box sx={{ py: 2 }}>
-          <SelectCardWidget selectorStore={cardStore} selectorCards={cards} />
+          <SelectCardWidget
+            key={shownCards.length}
+            selectorStore={cardStore}
+            selectorCards={sortCards(shownCards)}
+          />
         </Box>
         <Box
           sx={{

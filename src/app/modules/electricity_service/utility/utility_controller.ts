@@ -1,6 +1,5 @@
-import { isLeft, left, right, type Either } from '../../../core/either';
+import { isLeft, right } from '../../../core/either';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
-import { ServerFailure } from '../../../core/errors/failures';
 import type { JsonMap } from '../../../core/json/json_fields';
 import type { Navigator } from '../../../core/navigation';
 import type { Store } from '../../../core/services/store';
@@ -278,9 +277,4 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
         return outcome;
     }
   }
-}
-
-/** A failure with the generic text, for a state a reply cannot leave the screen in. */
-export function genericFailure<T>(): Either<ServerFailure, T> {
-  return left(new ServerFailure(GENERIC_FAULT_MESSAGE));
 }

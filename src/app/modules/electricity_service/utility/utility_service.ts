@@ -50,6 +50,9 @@ export type ReceiptFace = DetailFace & {
   readonly cardUuid?: string | null;
 };
 
+/** The receipt rows whose label and value are drawn bold (the discount shares). */
+export const BOLD_RECEIPT_LABELS: ReadonlySet<string> = new Set(['Bonficación (UNE)', 'Bonficación (REDSA)']);
+
 export type UtilityRoutes = {
   readonly menu: string;
   readonly clientIds: string;
@@ -143,6 +146,3 @@ export type UtilityService<B extends UtilityBill, P extends UtilityPaidBill> = {
   rowAmount(record: P): string;
   rowDate(record: P): Date | undefined;
 };
-
-/** The bills of one client, as the menu lists them. */
-export type ClientBills<B> = readonly B[];

@@ -1,5 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registerOnce, registry } from '../../../core/state';
+import { Bindings, lazyUseCases, registerOnce, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { EtecsaController } from '../controllers/etecsa_controller';
 import {
@@ -39,13 +39,14 @@ export class EtecsaBinding extends Bindings {
       const remote = registry.put(EtecsaRemoteDataSource, new EtecsaRemoteDataSourceImpl());
       return new EtecsaRepositoryImpl(remote);
     });
-    const repository = () => registry.find(EtecsaRepository);
-    registry.lazyPut(GetFactMensualEtecsaUseCase, () => new GetFactMensualEtecsaUseCase(repository()));
-    registry.lazyPut(PayFactEtecsaUseCase, () => new PayFactEtecsaUseCase(repository()));
-    registry.lazyPut(FilterInvoiceUseCase, () => new FilterInvoiceUseCase(repository()));
-    registry.lazyPut(ListClientIdUseCase, () => new ListClientIdUseCase(repository()));
-    registry.lazyPut(DeleteClientIdUseCase, () => new DeleteClientIdUseCase(repository()));
-    registry.lazyPut(AddClientIdUseCase, () => new AddClientIdUseCase(repository()));
+    lazyUseCases(EtecsaRepository, [
+      GetFactMensualEtecsaUseCase,
+      PayFactEtecsaUseCase,
+      FilterInvoiceUseCase,
+      ListClientIdUseCase,
+      DeleteClientIdUseCase,
+      AddClientIdUseCase,
+    ]);
     registry.put(EtecsaController, new EtecsaController());
   }
 }

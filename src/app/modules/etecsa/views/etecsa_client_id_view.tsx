@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { isLeft } from '../../../core/either';
 import { useNavigator } from '../../../core/navigation';
-import { useFind, useUpdate } from '../../../core/state';
+import { useFind } from '../../../core/state';
 import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 import { GenericIdWidget } from '../../../widgets/components/generic_id_widget';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
@@ -15,6 +15,7 @@ import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller
 import { AddIcon } from '../widgets/etecsa_icons';
 import { EtecsaPage, Spinner } from '../widgets/etecsa_parts';
 import { showAlert } from './etecsa_outcome';
+import { useGroupLoad } from './group_load';
 import { ETECSA_ROW_PICTURE, NO_BILLS, pageMessage, SERVICE_CODES } from './etecsa_rules';
 
 // The saved telecom client ids in four tabs; a deletion asks first, then loads the list again.
@@ -32,7 +33,6 @@ const TABS = [
 const TAB_STYLE = { textTransform: 'none', minWidth: 0, px: 1, fontSize: '3.2vw', flex: '1 0 auto' } as const;
 
 type Load = { kind: 'message'; message: string; failed: boolean } | { kind: 'lists' };
-type Answer = { version: string; load: Load };
 
 function askDelete(nav: ReturnType<typeof useNavigator>, clientId: string): Promise<boolean> {
   const { closed } = nav.openOwnedDialog<boolean>((close) =>
@@ -52,36 +52,20 @@ function askDelete(nav: ReturnType<typeof useNavigator>, clientId: string): Prom
 export function EtecsaClientIdView() {
   const nav = useNavigator();
   const controller = useFind(EtecsaController);
-  const redraws = useUpdate(controller, EtecsaGroups.clientIds);
-  const [reloads, setReloads] = useState(0);
-  const [answer, setAnswer] = useState<Answer | null>(null);
   const [tab, setTab] = useState(0);
-  const version = `${redraws}:${reloads}`;
-  const buscarClientesIdConfg = useCallback(() => setReloads((n) => n + 1), []);
 
   // On opening and on every redraw of the group: a deletion here, a save on "Agregar nuevo".
-  useEffect(() => {
-    let current = true;
-    void controller.listClientId({ service_code: SERVICE_CODES.all }).then((result) => {
-      if (!current) return;
-      if (isLeft(result)) {
-        setAnswer({ version, load: { kind: 'message', message: result.value.message, failed: true } });
-        return;
-      }
+  const ask = useCallback(
+    async (isCurrent: () => boolean): Promise<Load> => {
+      const result = await controller.listClientId({ service_code: SERVICE_CODES.all });
+      if (isLeft(result)) return { kind: 'message', message: result.value.message, failed: true };
       const records = result.value.getList();
-      controller.takeClientIds(records);
-      setAnswer({
-        version,
-        load:
-          records.length === 0 ? { kind: 'message', message: NO_BILLS, failed: false } : { kind: 'lists' },
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, [controller, version]);
-
-  const load = answer?.version === version ? answer.load : undefined;
+      if (isCurrent()) controller.takeClientIds(records);
+      return records.length === 0 ? { kind: 'message', message: NO_BILLS, failed: false } : { kind: 'lists' };
+    },
+    [controller],
+  );
+  const [load, buscarClientesIdConfg] = useGroupLoad(controller, EtecsaGroups.clientIds, ask);
 
   const eliminar = async (record: ClientServiceModel) => {
     if (!(await askDelete(nav, record.clientId))) return;

@@ -5,11 +5,11 @@ import List from '@mui/material/List';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { isLeft } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
-import { useFind, useUpdate } from '../../../core/state';
+import { useFind } from '../../../core/state';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
 import { OptionWidget } from '../../electricity_service/widgets/option_widget';
 import { PigWidget } from '../../electricity_service/widgets/pig_widget';
@@ -28,6 +28,7 @@ import {
   type AccountGroups,
 } from './etecsa_rules';
 import { openHistoricalEtecsaView } from './etecsa_historial_view';
+import { useGroupLoad } from './group_load';
 
 // The telecom menu: the two starting points, the history, and every saved account in four tabs.
 
@@ -41,7 +42,6 @@ const TABS: readonly { label: string; key: TabKey; button: string }[] = [
 
 type Accounts =
   { kind: 'message'; message: string; failed: boolean } | { kind: 'groups'; groups: AccountGroups };
-type Answer = { version: string; accounts: Accounts };
 
 // Four tabs fit a phone's width, so no label is cut.
 const TAB_STYLE = { textTransform: 'none', minWidth: 0, px: 1, fontSize: '3.2vw', flex: '1 0 auto' } as const;
@@ -93,30 +93,17 @@ export function EtecsaServiceView() {
   const s = useSizes();
   const nav = useNavigator();
   const controller = useFind(EtecsaController);
-  const redraws = useUpdate(controller, EtecsaGroups.service);
-  const [reloads, setReloads] = useState(0);
-  const [answer, setAnswer] = useState<Answer | null>(null);
   const [tab, setTab] = useState(0);
-  const version = `${redraws}:${reloads}`;
-  const buscarFacturas = useCallback(() => setReloads((n) => n + 1), []);
 
   // Asked on opening, on every redraw of the group (a payment made) and on a reload; never on a plain
   // render. Only the answer of the latest search is drawn.
-  useEffect(() => {
-    let current = true;
-    void controller.getFactMensualEtecsa({ service_code: SERVICE_CODES.all }).then((result) => {
-      if (!current) return;
-      let accounts: Accounts;
-      if (isLeft(result)) accounts = { kind: 'message', message: result.value.message, failed: true };
-      else if (result.value.records.length === 0)
-        accounts = { kind: 'message', message: NO_BILLS, failed: false };
-      else accounts = { kind: 'groups', groups: groupAccounts(result.value.records) };
-      setAnswer({ version, accounts });
-    });
-    return () => {
-      current = false;
-    };
-  }, [controller, version]);
+  const ask = useCallback(async (): Promise<Accounts> => {
+    const result = await controller.getFactMensualEtecsa({ service_code: SERVICE_CODES.all });
+    if (isLeft(result)) return { kind: 'message', message: result.value.message, failed: true };
+    if (result.value.records.length === 0) return { kind: 'message', message: NO_BILLS, failed: false };
+    return { kind: 'groups', groups: groupAccounts(result.value.records) };
+  }, [controller]);
+  const [accounts, buscarFacturas] = useGroupLoad(controller, EtecsaGroups.service, ask);
 
   const whenUpdated = (result: Updated) => {
     if (result?.update === true) buscarFacturas();
@@ -131,7 +118,6 @@ export function EtecsaServiceView() {
     [nav, buscarFacturas],
   );
 
-  const accounts = answer?.version === version ? answer.accounts : undefined;
   let area;
   if (!accounts) area = <Spinner testId="etecsa-menu-loading" />;
   else if (accounts.kind === 'message')

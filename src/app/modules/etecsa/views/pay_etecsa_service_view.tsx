@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useArguments, useNavigator } from '../../../core/navigation';
+import { useArguments, useNavigator, type Navigator } from '../../../core/navigation';
 import { registry, Rx, useFind, useRx } from '../../../core/state';
 import { oneAtATime } from '../../../widgets/payment_road';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { CardController, type CardModel } from '../../card';
 import { CARD_KEY, chosenCard, DropDownButton } from '../../transfer';
-import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
+import { EtecsaController, EtecsaGroups, type TelecomPaymentForm } from '../controllers/etecsa_controller';
 import type { Datum } from '../data/models/etecsa_model';
 import {
   BillRows,
@@ -31,6 +31,50 @@ import { PayEtecsaDetailView, type PayEtecsaDetailProps } from './pay_etecsa_det
 
 export type EtecsaDatumArguments = { datum?: Datum };
 export const NO_CARD_MESSAGE = 'No tiene tarjetas para realizar el pago';
+
+/**
+ * Pays the account's amount from the chosen card: a settled reply (accepted, pending or failed) is
+ * handed on as its receipt, a refusal or fault is told; without a card nothing is sent.
+ */
+export async function payTelecom(
+  nav: Navigator,
+  controller: EtecsaController,
+  datum: Datum,
+  form: Pick<TelecomPaymentForm, 'kind' | 'amount' | 'serviceCode'>,
+  totalAmount: string,
+  onReceipt: (receipt: PayEtecsaDetailProps) => void,
+): Promise<void> {
+  const card = chosenCard(CARD_KEY);
+  if (!card) {
+    await showAlert(nav, NO_CARD_MESSAGE);
+    return;
+  }
+  const outcome = await controller.pay({ ...form, card, clientId: datum.text('service_name') }, nav);
+  switch (outcome.kind) {
+    case 'accepted':
+    case 'pending':
+    case 'failed': {
+      const status = receiptStatus(outcome.reply.status, form.kind);
+      onReceipt({
+        cardModel: card,
+        datum,
+        totalAmount,
+        estado: status.text,
+        color: status.color,
+        tipoPago: outcome.reply.transaction_denom,
+        transactionCreatedAt: outcome.reply.updated_at,
+      });
+      break;
+    }
+    case 'rejected':
+    case 'fault':
+      await showPaymentFailure(nav, outcome.message, card);
+      break;
+    case 'cancelled':
+    case 'busy':
+      break;
+  }
+}
 
 /** The cards as the card controller holds them now; none while it is not registered. */
 export function useCards(): readonly CardModel[] {
@@ -57,46 +101,17 @@ export function PayEtecsaServiceViewWidget({ datum }: { datum: Datum }) {
   const pay = useMemo(
     () =>
       oneAtATime(async () => {
-        const card = chosenCard(CARD_KEY);
-        if (!card) {
-          await showAlert(nav, NO_CARD_MESSAGE);
-          return;
-        }
-        const outcome = await controller.pay(
-          {
-            kind: 'bill',
-            card,
-            clientId: datum.text('service_name'),
-            amount: toPay,
-            serviceCode: billServiceCode(datum.get('service_type')),
-          },
+        await payTelecom(
           nav,
-        );
-        switch (outcome.kind) {
-          case 'accepted':
-          case 'pending':
-          case 'failed': {
-            const status = receiptStatus(outcome.reply.status, 'bill');
-            setPaidView({
-              cardModel: card,
-              datum,
-              totalAmount: toPay,
-              estado: status.text,
-              color: status.color,
-              tipoPago: outcome.reply.transaction_denom,
-              transactionCreatedAt: outcome.reply.updated_at,
-            });
+          controller,
+          datum,
+          { kind: 'bill', amount: toPay, serviceCode: billServiceCode(datum.get('service_type')) },
+          toPay,
+          (receipt) => {
+            setPaidView(receipt);
             controller.update([EtecsaGroups.service]);
-            break;
-          }
-          case 'rejected':
-          case 'fault':
-            await showPaymentFailure(nav, outcome.message, card);
-            break;
-          case 'cancelled':
-          case 'busy':
-            break;
-        }
+          },
+        );
       }),
     [controller, datum, nav, toPay],
   );

@@ -8,15 +8,14 @@ import { Rx, useFind } from '../../../core/state';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { oneAtATime } from '../../../widgets/payment_road';
-import { CARD_KEY, chosenCard, DropDownButton } from '../../transfer';
+import { DropDownButton } from '../../transfer';
 import { EtecsaController } from '../controllers/etecsa_controller';
 import type { Datum } from '../data/models/etecsa_model';
 import { ClearIcon } from '../widgets/etecsa_icons';
 import { EtecsaLogo, EtecsaPage, Heading, LabelRow } from '../widgets/etecsa_parts';
-import { amountError, amountToSend, bonusPercent, receiptStatus, topUpServiceCode } from './etecsa_rules';
-import { ETECSA_ROUTE, showAlert, showPaymentFailure } from './etecsa_outcome';
-import { NO_CARD_MESSAGE, useCards } from './pay_etecsa_service_view';
-import type { PayEtecsaDetailProps } from './pay_etecsa_detail_view';
+import { amountError, amountToSend, bonusPercent, topUpServiceCode } from './etecsa_rules';
+import { ETECSA_ROUTE } from './etecsa_outcome';
+import { payTelecom, useCards } from './pay_etecsa_service_view';
 
 // The two top-ups share this form: the Nauta one checks the minimums; the own prepaid card one has
 // none, knows the code of "tpi" and shows the bonus row first.
@@ -62,46 +61,19 @@ export function TopUpForm({ datum, variant }: { datum: Datum; variant: TopUpVari
           setText(amount, '');
           return;
         }
-        const card = chosenCard(CARD_KEY);
-        if (!card) {
-          await showAlert(nav, NO_CARD_MESSAGE);
-          return;
-        }
-        const outcome = await controller.pay(
+        await payTelecom(
+          nav,
+          controller,
+          datum,
           {
             kind: 'topUp',
-            card,
-            clientId: datum.text('service_name'),
             amount: amountToSend(typed),
             serviceCode: topUpServiceCode(serviceType, variant.ownCard),
           },
-          nav,
+          typed,
+          (receipt) =>
+            void nav.offNamedUntil('/payEtecsaDetail', withName(ETECSA_ROUTE), { arguments: receipt }),
         );
-        switch (outcome.kind) {
-          case 'accepted':
-          case 'pending':
-          case 'failed': {
-            const status = receiptStatus(outcome.reply.status, 'topUp');
-            const receipt: PayEtecsaDetailProps = {
-              cardModel: card,
-              datum,
-              totalAmount: typed,
-              estado: status.text,
-              color: status.color,
-              tipoPago: outcome.reply.transaction_denom,
-              transactionCreatedAt: outcome.reply.updated_at,
-            };
-            void nav.offNamedUntil('/payEtecsaDetail', withName(ETECSA_ROUTE), { arguments: receipt });
-            break;
-          }
-          case 'rejected':
-          case 'fault':
-            await showPaymentFailure(nav, outcome.message, card);
-            break;
-          case 'cancelled':
-          case 'busy':
-            break;
-        }
       }),
     [amount, controller, datum, nav, serviceType, variant.ownCard],
   );

@@ -18,7 +18,7 @@ import {
   FilterAccountByUsernameUseCase,
   FilterFriendUseCase,
   GetSolicitudesUseCase,
-} from '../domain/usecase/friend_usecases';
+} from '../domain/usecases/friend_usecases';
 
 // Kept as text: a minified build renames the class.
 const NAME = 'FriendBinding';

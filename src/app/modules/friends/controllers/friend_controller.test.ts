@@ -16,7 +16,7 @@ import {
   FilterAccountByUsernameUseCase,
   FilterFriendUseCase,
   GetSolicitudesUseCase,
-} from '../domain/usecase/friend_usecases';
+} from '../domain/usecases/friend_usecases';
 import { FriendController } from './friend_controller';
 
 const BASE = `${config.hosts.api}/contact/1.0/api/account`;

@@ -11,7 +11,7 @@ import {
   FilterAccountByUsernameUseCase,
   FilterFriendUseCase,
   GetSolicitudesUseCase,
-} from '../domain/usecase/friend_usecases';
+} from '../domain/usecases/friend_usecases';
 
 /** The friends screens' one entry point; it keeps no state: each screen holds what it shows. */
 export class FriendController extends Controller {

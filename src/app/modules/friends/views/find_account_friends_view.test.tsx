@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { FriendBinding } from '../bindings/friend_binding';
 import { FindAccountFriendsView } from './find_account_friends_view';
 import { FIND_FRIEND_TEXTS, NOTIFICATION_FAILURE_MARKER } from './friend_rules';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 
 const BASE = `${config.hosts.api}/contact/1.0/api/account`;
 const { server, seen, record } = signedInServer('FrIeNd-add-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 const OWN = 'uuid-demo';
 
 const found = (name: string, uuid = `uuid-${name.split(' ')[0].toLowerCase()}`) => ({
@@ -51,16 +50,14 @@ async function open() {
   new AccountController().account = new AccountModel({ uuid: OWN, username: 'demo' });
   new FriendBinding();
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [
-      { name: '/home', page: () => <p>home</p>, keepsState: true },
+      { name: '/home', page: () => <p>home</p> },
       { name: '/findAccountFriendsView', page: () => <FindAccountFriendsView />, keepsState: false },
     ],
-    scope,
+    start: '/home',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/home'));
   await act(async () => {
     closedWith = Nav.toNamed('/findAccountFriendsView');
   });

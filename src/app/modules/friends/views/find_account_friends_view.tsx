@@ -16,7 +16,7 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
-import { ClearIcon, ContactsIcon } from '../../transfer/views/find_account_icons';
+import { ClearIcon, ContactsIcon } from '../../../widgets/tl_icons';
 import type {
   AccountByUserNameList,
   AccountByUserNameModel,
@@ -38,9 +38,10 @@ import {
   searchText,
   validateFriendSearch,
 } from './friend_rules';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'BuscarAmigo';
-const BLUE = '#1F94D4';
+const BLUE = palette.brandBlue;
 const CUENTA_ASSET = 'assets/images/cuenta.png';
 
 type SearchResult = Either<ServerFailure, AccountByUserNameList>;
@@ -69,7 +70,7 @@ function SendButton({ onPressed, testId }: { onPressed: () => void; testId: stri
       data-testid={testId}
       onClick={onPressed}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         color: BLUE,
         border: `1px solid ${BLUE}`,
         borderRadius: '10px',
@@ -232,7 +233,7 @@ export function FindAccountFriendsView() {
   };
 
   return (
-    <Box data-testid="find-account-friends-view" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid="find-account-friends-view" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={FIND_FRIEND_TEXTS.title} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: `${s.hp(3)}px` }}>
         <TlForm formKey={formKey}>

@@ -1,23 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, useArguments, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav, useArguments } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { HomeBinding } from '../../home/bindings/home_binding';
 import { HomeController, HomeGroups } from '../../home/controllers/home_controller';
-import { COMING_SOON } from '../../home/widgets/feature_access';
-import { currentNotices } from '../../notification_service/widgets/in_app_notice';
+import { COMING_SOON } from '../../../widgets/feature_access';
+import { currentNotices } from '../../../widgets/in_app_notice';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { FriendModel } from '../data/models/friend_model';
 import { FIND_FRIEND_TEXTS } from './friend_rules';
 import { openOptionFriend } from './option_friend_view';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 
 const REMOVE = `${config.hosts.api}/contact/1.0/api/account/contact-remove-request`;
 const { server, seen, record } = signedInServer('FrIeNd-detail-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 const OWN = 'uuid-demo';
 const ana = new FriendModel({
   uuid: 'uuid-ana',
@@ -48,16 +47,14 @@ async function open({ withGift = false } = {}) {
   new HomeBinding();
   home = registry.find(HomeController);
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [
-      { name: '/home', page: () => <p>home</p>, keepsState: true },
+      { name: '/home', page: () => <p>home</p> },
       ...(withGift ? [{ name: '/RegalarView', page: () => <GiftPage />, keepsState: false }] : []),
     ],
-    scope,
+    start: '/home',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/home'));
   await act(async () => {
     closedWith = openOptionFriend(ana, home);
   });

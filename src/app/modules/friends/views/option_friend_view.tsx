@@ -13,11 +13,12 @@ import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { HomeController, HomeGroups } from '../../home/controllers/home_controller';
-import { openFeature } from '../../home/widgets/feature_access';
+import { openFeature } from '../../../widgets/feature_access';
 import type { FriendModel } from '../data/models/friend_model';
 import { friendController, ownAccount, showProgress, showSimpleAlert } from '../widgets/friend_dialogs';
 import { pictureAddress } from '../widgets/friend_picture';
 import { failureText, REMOVAL_QUESTION } from './friend_rules';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'DetalleAmigo';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
@@ -134,7 +135,7 @@ export function OptionFriendView({ friend, homeController }: OptionFriendViewPro
     void openFeature(GIFT_ROUTE, ACTIONS.gift.label, { route: 'friendsView', model: friend });
 
   return (
-    <Box data-testid="option-friend-view" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid="option-friend-view" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={name} />
       <Box sx={{ overflowY: 'auto', p: 2 }}>
         <Box sx={{ boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', borderRadius: 2, py: 2 }}>

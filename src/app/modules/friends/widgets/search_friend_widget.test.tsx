@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
 import { StoreService } from '../../../core/services/store_service';
 import { FriendList, FriendModel } from '../data/models/friend_model';
 import { FRIEND_STORE, FRIENDS_KEY, openSearchFriend } from './search_friend_widget';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 const friend = (uuid: string, name: string) =>
   new FriendModel({ uuid, name, avatar: '', phone: '', email: '' });
 const FRIENDS = [friend('1', 'MARIANA'), friend('2', 'ana lucía'), friend('3', 'Pedro')];
 
 async function open() {
-  Nav.configure({ routes: [{ name: '/home', page: () => <p>home</p>, keepsState: true }], scope });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/home'));
+  await mountScreen({ navigator: Nav, routes: [{ name: '/home', page: () => <p>home</p> }], start: '/home' });
   await act(async () => void openSearchFriend());
 }
 

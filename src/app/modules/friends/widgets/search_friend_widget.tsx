@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Input from '@mui/material/Input';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -10,11 +8,11 @@ import { StoreService } from '../../../core/services/store_service';
 import { registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { Avatar } from '../../../widgets/components/avatar';
-import { ArrowBackIcon } from '../../../widgets/tl_icons';
+import { SearchBar } from '../../../widgets/search_bar';
 import { HomeController } from '../../home/controllers/home_controller';
-import { ClearIcon } from '../../transfer/views/find_account_icons';
 import { FriendList, FriendModel } from '../data/models/friend_model';
 import { pictureAddress } from './friend_picture';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'BuscarAmigos';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
@@ -58,24 +56,15 @@ export function SearchFriendWidget({ initialQuery = '' }: { initialQuery?: strin
   const [query, setQuery] = useState(initialQuery);
   const friends = storedFriendList();
   return (
-    <Box data-testid="search-friend-widget" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, height: 56, boxShadow: 1 }}>
-        <IconButton aria-label="Atrás" data-testid="search-friends-back" onClick={() => nav.back()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Input
-          fullWidth
-          autoFocus
-          disableUnderline
-          placeholder="Buscar"
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-          inputProps={{ 'data-testid': 'search-friends-input', enterKeyHint: 'search' }}
-        />
-        <IconButton aria-label="Borrar" data-testid="search-friends-clear" onClick={() => setQuery('')}>
-          <ClearIcon />
-        </IconButton>
-      </Box>
+    <Box data-testid="search-friend-widget" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
+      <SearchBar
+        query={query}
+        onQuery={setQuery}
+        onBack={() => nav.back()}
+        testIdPrefix="search-friends"
+        placeholder="Buscar"
+        enterKeyHint="search"
+      />
       {friends === undefined ? (
         <Box data-testid="search-friends-empty" />
       ) : (

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { HomeBinding } from '../../home/bindings/home_binding';
 import { HomeController, HomeGroups } from '../../home/controllers/home_controller';
@@ -11,10 +10,10 @@ import { signedInServer } from '../../security/testing/session_fixture';
 import { FriendBinding } from '../bindings/friend_binding';
 import { FriendModel } from '../data/models/friend_model';
 import { SolicitudesWidget } from './solicitudes_widget';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 
 const BASE = `${config.hosts.api}/contact/1.0/api/account`;
 const { server, seen, record } = signedInServer('FrIeNd-requests-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 const OWN = 'uuid-demo';
 const jorge = new FriendModel({ uuid: 'uuid-jorge', name: 'Jorge Martín', avatar: '' });
 
@@ -27,19 +26,16 @@ async function show(isReceived: boolean) {
   home = registry.find(HomeController);
   onDone = vi.fn<() => void>();
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [
       {
         name: '/home',
         page: () => <SolicitudesWidget uuid={OWN} friend={jorge} isReceived={isReceived} onDone={onDone} />,
-        keepsState: true,
       },
     ],
-    scope,
+    start: '/home',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/home'));
   return screen.getByTestId('request-row');
 }
 

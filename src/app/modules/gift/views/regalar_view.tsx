@@ -145,11 +145,9 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
   const amountText = useRx(amount);
   const descriptionText = useRx(description);
   const [amountMessage, setAmountMessage] = useState<string | undefined>(undefined);
-  const [cards] = useState(() => {
-    const list = registry.find(CardController).cards;
-    list.assignAll(sortCards(list.value));
-    return list;
-  });
+  const [cards] = useState(() => registry.find(CardController).cards);
+  // Cards that arrive after the screen opened are offered as soon as they come.
+  const shownCards = useRx(cards);
   const cardStore = giftStore(GIFT_STORES.card);
 
   // What the postcard preview shows, kept for the chooser that covers this screen.
@@ -192,11 +190,21 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
         last4: String(giftStore('last4').getValueOn('last4', '')),
       };
       log(TAG, 'Regalo confirmado en pantalla');
+      let proofLeft = false;
       const outcome = await controller.sendGift(form, {
         nav,
         confirmation: (same) => <Confirmation form={form} same={same} />,
+        onProofLeft: () => {
+          proofLeft = true;
+        },
         ...ui,
       });
+      // Leaving the keypad without a PIN leaves the send-gift screen too.
+      if (outcome.kind === 'cancelled' && proofLeft) {
+        flushGiftFlow();
+        nav.back();
+        return;
+      }
       await showGiftOutcome(nav, outcome);
     }),
   );
@@ -277,7 +285,11 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
           testId="gift-description"
         />
         <Box sx={{ py: 2 }}>
-          <SelectCardWidget selectorStore={cardStore} selectorCards={cards} />
+          <SelectCardWidget
+            key={shownCards.length}
+            selectorStore={cardStore}
+            selectorCards={sortCards(shownCards)}
+          />
         </Box>
       </Box>
       <PostalesWidget />

@@ -1,5 +1,6 @@
 import { parseFirst19Local } from '../../../core/helpers/dates';
 import { Nav, type Navigator } from '../../../core/navigation';
+import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
 import { AccountController, type AccountModel } from '../../account';
 import type { GiftModel } from '../data/models/gift_model';
@@ -78,7 +79,7 @@ export function GiftReceipt({ gift, options }: { gift: GiftModel; options: GiftR
       currency={gift.currency.toUpperCase()}
       elements={[['No.Operación', gift.transactionSignature]]}
       showFloatingAction={false}
-      image={picture === '' ? null : picture}
+      image={picture === USER_PHOTO_ASSET ? null : picture}
       isAvatar
       verified={options.verified ?? verifiedParse(gift.recipient?.verified)}
       statusDenom={gift.statusDenom}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { parseFirst19Local } from '../../../core/helpers/dates';
+import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { GenericListTransactionWidget } from '../../transaction';
 import type { GiftModel } from '../data/models/gift_model';
 import { amountText, avatarByUsername, counterpartOf, rowCardText, signOf } from '../views/gift_rules';
@@ -13,6 +14,7 @@ export type GiftRowProps = {
 /** One gift in the recent list and the histories. */
 export const GiftRow = memo(function GiftRow({ gift, avatars, onOpen }: GiftRowProps) {
   const counterpart = counterpartOf(gift);
+  const picture = avatarByUsername(avatars, counterpart.username);
   return (
     <GenericListTransactionWidget
       currency={gift.currency}
@@ -22,7 +24,8 @@ export const GiftRow = memo(function GiftRow({ gift, avatars, onOpen }: GiftRowP
       statusText={gift.statusDenom}
       subtitle={rowCardText(gift)}
       title={counterpart.fullName}
-      imageByUser={avatarByUsername(avatars, counterpart.username)}
+      // The default photo is bundled: no request for it.
+      imageByUser={picture === USER_PHOTO_ASSET ? null : picture}
       testId="gift-row"
     />
   );

@@ -8,7 +8,7 @@ import { AccountController } from '../../account';
 import { CardController } from '../../card';
 import { NotificationController } from '../../notification_service';
 import { SecurityController } from '../../security/controllers/security_controller';
-import { WebViewSingleton } from '../../security/widgets/web_view_singleton';
+import { WebViewSingleton } from '../../security';
 import { resetUpdateCheck } from './update_check';
 
 const TAG = 'HomeView';

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
 import { useFind, useUpdate } from '../../../core/state';
 import { HOME_GROUP, SecurityController } from '../../security/controllers/security_controller';
-import { NoInternetView } from '../../security/views/no_internet_view';
+import { NoInternetView } from '../../../widgets/no_internet_view';
 
 // The shell's code loads on first show, so the splash screen that may show it stays small.
 const HomeViewWidget = lazy(async () => ({ default: (await import('./home_view_widget')).HomeViewWidget }));

@@ -7,7 +7,7 @@ import { registry, useUpdate } from '../../../core/state';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../account';
 import { NotificationController } from '../../notification_service';
-import { NotificationPage } from '../../notification_service/views/notification_page';
+import { NotificationPage } from '../../notification_service';
 import { SecurityController } from '../../security/controllers/security_controller';
 import { HomeBinding } from '../bindings/home_binding';
 import { HomeController, HomeGroups } from '../controllers/home_controller';

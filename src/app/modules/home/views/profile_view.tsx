@@ -17,12 +17,13 @@ import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups, type AccountModel } from '../../account';
 import { CardController } from '../../card';
 import { HAS_CARDS_LOG, showCardsFailedDialog, showNoCardDialog } from '../widgets/dashboard_features';
-import { openFeature } from '../widgets/feature_access';
+import { openFeature } from '../../../widgets/feature_access';
 import { LogoContact } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
 import { closeSession } from './close_session';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'ProfileView';
 export const EXIT_QUESTION = '¿Está seguro que desea salir?';
@@ -81,7 +82,7 @@ export function AvatarWidget({
           height: radius * 2,
           borderRadius: '50%',
           overflow: 'hidden',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
         }}
       >
         <FadeInNetworkImage
@@ -113,7 +114,7 @@ export function AvatarWidget({
               height: s.wp(8),
               borderRadius: '50%',
               bgcolor: verified ? 'rgba(115,216,85,0.81)' : 'red',
-              color: '#FFFFFF',
+              color: palette.white,
               display: 'grid',
               placeItems: 'center',
               fontSize: height / 5,
@@ -134,7 +135,7 @@ export function AvatarWidget({
 
 function LoadedAccount({ account }: { account: AccountModel }) {
   const s = useSizes();
-  const text = { color: '#FFFFFF', fontSize: s.wp(4), fontWeight: 500 } as const;
+  const text = { color: palette.white, fontSize: s.wp(4), fontWeight: 500 } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
       <AvatarWidget verified={account.verified === '1'} height={s.hp(10)} account={account} />
@@ -150,7 +151,7 @@ function LoadedAccount({ account }: { account: AccountModel }) {
           {account.phone ?? ''}
         </Typography>
       </Box>
-      <Box sx={{ color: '#FFFFFF', transform: 'rotate(180deg)', display: 'flex', pl: 1 }}>
+      <Box sx={{ color: palette.white, transform: 'rotate(180deg)', display: 'flex', pl: 1 }}>
         <ArrowBackIcon sx={{ fontSize: s.hp(2) }} />
       </Box>
     </Box>

@@ -11,6 +11,7 @@ import { QrImage } from '../../../widgets/qr/qr_image';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups } from '../../account';
 import { captureQr, LOGO_SHARE, savePicture } from './save_qr_picture';
+import { palette } from '../../../core/theme/palette';
 
 const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 const LOGO = Assets.fromPath('assets/images/iconos/ic_tolvia_new.png').path;
@@ -86,7 +87,7 @@ export function QrRecieveCodeView() {
           sx={{
             width: s.wp(80),
             minHeight: cardHeight,
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             borderRadius: '25px',
             display: 'flex',
             flexDirection: 'column',
@@ -100,7 +101,13 @@ export function QrRecieveCodeView() {
               ref={boundary}
               data-testid="qr-boundary"
               data-code-kind={applied.code !== '' ? 'amount' : 'account'}
-              sx={{ width: side, height: side, bgcolor: '#FFFFFF', position: 'relative', overflow: 'hidden' }}
+              sx={{
+                width: side,
+                height: side,
+                bgcolor: palette.white,
+                position: 'relative',
+                overflow: 'hidden',
+              }}
             >
               <Box
                 sx={{

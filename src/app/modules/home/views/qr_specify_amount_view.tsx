@@ -18,6 +18,7 @@ import { HomeController } from '../controllers/home_controller';
 import { AddQrCodeWithAmountDescriptionUseCaseParams } from '../domain/usecases/add_qr_code_with_amount_description_usecase';
 import type { SpecifyAmountResult } from './qr_recieve_code_view';
 import CloseIcon from '@mui/icons-material/Close';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'QrSpecifyAmountView';
 export const REQUIRED_TEXT = 'Este campo es requerido';
@@ -109,7 +110,7 @@ export function QrSpecifyAmountView() {
   };
 
   return (
-    <Box data-testid="qr-specify-amount-view" sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
+    <Box data-testid="qr-specify-amount-view" sx={{ minHeight: '100%', bgcolor: palette.white }}>
       <CustomAppbar size={s} title="Especificar importe" />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3 }}>
         <TlForm formKey={formKey}>
@@ -136,7 +137,7 @@ export function QrSpecifyAmountView() {
               sx={{
                 width: s.wp(90),
                 height: s.hp(3),
-                bgcolor: '#FFFFFF',
+                bgcolor: palette.white,
                 display: 'grid',
                 placeItems: 'center',
               }}
@@ -171,7 +172,7 @@ export function QrSpecifyAmountView() {
         >
           <RoundedButton
             text="ACEPTAR"
-            color={isLive ? '#1F94D4' : '#9E9E9E'}
+            color={isLive ? palette.brandBlue : palette.grey500}
             onPressed={accept}
             testId="qr-amount-accept"
           />

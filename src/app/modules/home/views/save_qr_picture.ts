@@ -1,5 +1,6 @@
 import { isNativePlatform } from '../../../platform/native';
 import { log } from '../../../platform/logger';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'QrRecieveCodeView';
 
@@ -19,7 +20,7 @@ export async function captureQr(qr: HTMLCanvasElement, side: number, logo?: stri
   canvas.height = Math.round(side);
   const context = canvas.getContext('2d');
   if (!context) return null;
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = palette.white;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(qr, 0, 0, canvas.width, canvas.height);
   const picture = logo ? await loadImage(logo) : null;

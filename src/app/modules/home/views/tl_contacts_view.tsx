@@ -20,11 +20,9 @@ import { registry, useUpdate } from '../../../core/state';
 import { Avatar } from '../../../widgets/components/avatar';
 import { AccountController } from '../../account';
 import { FriendController, FriendModel, type FriendList, type RequestFriendModel } from '../../friends';
-import { openOptionFriend } from '../../friends/views/option_friend_view';
-import { SolicitudesWidget } from '../../friends/widgets/solicitudes_widget';
-import { openSearchFriend } from '../../friends/widgets/search_friend_widget';
+import { openOptionFriend, openSearchFriend, SolicitudesWidget } from '../../friends';
 import { HomeController, HomeGroups, HomeTab } from '../controllers/home_controller';
-import { openFeature } from '../widgets/feature_access';
+import { openFeature } from '../../../widgets/feature_access';
 import { LogoFriends } from '../widgets/logos';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
@@ -32,9 +30,10 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SearchIcon from '@mui/icons-material/Search';
 import SyncIcon from '@mui/icons-material/Sync';
+import { palette } from '../../../core/theme/palette';
 
 const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
-const BLUE = '#1F94D4';
+const BLUE = palette.brandBlue;
 const NO_FRIENDS_PICTURE = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG.path;
 export const SYNC_FAILED_TEXT =
   'Ocurrió un problema al sincronizar \n \n por favor vuelva a hacerlo en el botón pequeño de la derecha';
@@ -102,7 +101,7 @@ function FailureView({ message }: { message: string }) {
       <Typography
         data-testid="contacts-failure"
         sx={{
-          color: '#8D8B8B',
+          color: palette.stone,
           fontSize: s.wp(4.5),
           textAlign: 'justify',
           whiteSpace: 'pre-line',
@@ -284,7 +283,7 @@ export function TlContactsView() {
         <IconButton
           aria-label="Buscar amigos"
           data-testid="contacts-search"
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: palette.white }}
           onClick={() => void openSearchFriend()}
         >
           <SearchIcon sx={{ fontSize: s.height / 30 }} />
@@ -297,7 +296,7 @@ export function TlContactsView() {
         sx={{
           flex: 1,
           minHeight: 0,
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           borderTopLeftRadius: 50,
           borderTopRightRadius: 50,
           overflow: 'hidden',
@@ -372,7 +371,7 @@ export function TlContactsView() {
           aria-label="Sincronizar"
           data-testid="contacts-sync"
           onClick={reload}
-          sx={{ bgcolor: '#FFFFFF' }}
+          sx={{ bgcolor: palette.white }}
         >
           <SyncIcon />
         </Fab>
@@ -380,7 +379,7 @@ export function TlContactsView() {
           aria-label="Más opciones"
           data-testid="contacts-menu"
           onClick={(event) => setMenuAnchor(event.currentTarget)}
-          sx={{ bgcolor: BLUE, color: '#FFFFFF' }}
+          sx={{ bgcolor: BLUE, color: palette.white }}
         >
           +
         </Fab>

@@ -9,7 +9,7 @@ import type { RouteEntry } from '../../../core/navigation/route_types';
 import { freshAccount } from '../../account/testing/account_fixture';
 import { AccountModel } from '../../account';
 import { CardBinding } from '../../card';
-import { currentNotices } from '../../notification_service/widgets/in_app_notice';
+import { currentNotices } from '../../../widgets/in_app_notice';
 import { getItems, TlDashboardView } from './tl_dashboard_view';
 import { sessionDataSources } from '../../security';
 

@@ -21,9 +21,10 @@ import {
   showCardsFailedDialog,
 } from '../widgets/dashboard_features';
 import { CARDS_LOAD_FAILED_MESSAGE } from '../../card';
-import { openFeature } from '../widgets/feature_access';
+import { openFeature } from '../../../widgets/feature_access';
 import { LogoTL } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'TlDashboardView';
 export const ITEMS_ASSET = 'assets/json/items.json';
@@ -99,7 +100,7 @@ export function ItemAccesModule({ item }: { item: TlItemModel }) {
           style={{ height: s.hp(20), maxHeight: '100%', maxWidth: '100%', objectFit: 'contain' }}
         />
       </Box>
-      <Typography sx={{ color: '#000000', fontWeight: 400, fontSize: s.wp(3.2), textSizeAdjust: 'none' }}>
+      <Typography sx={{ color: palette.black, fontWeight: 400, fontSize: s.wp(3.2), textSizeAdjust: 'none' }}>
         {item.name}
       </Typography>
     </ButtonBase>
@@ -196,7 +197,7 @@ function AccountSummary() {
   })();
   const name = [account.account?.name, account.account?.lastname].filter(Boolean).join(' ');
   return (
-    <Box sx={{ textAlign: 'center', color: '#FFFFFF', mt: 1 }}>
+    <Box sx={{ textAlign: 'center', color: palette.white, mt: 1 }}>
       {name && (
         <Typography data-testid="dashboard-user-name" sx={{ fontSize: s.wp(4), fontWeight: 500 }}>
           Hola, {name}
@@ -235,7 +236,7 @@ function HeaderAction({
     >
       <img src={asset} alt="" style={{ height: s.hp(8), maxWidth: '100%', objectFit: 'contain' }} />
       <Box sx={{ height: 10 }} />
-      <Typography sx={{ color: '#FFFFFF', fontSize: s.wp(3.5), fontWeight: 400, textSizeAdjust: 'none' }}>
+      <Typography sx={{ color: palette.white, fontSize: s.wp(3.5), fontWeight: 400, textSizeAdjust: 'none' }}>
         {label}
       </Typography>
     </ButtonBase>

@@ -47,7 +47,12 @@ describe('AlertConfirmDialogWidget', () => {
       [card('fs-1', 'usd', 'A', '1111'), card('fs-2', 'cup', 'B', '2222'), card('fs-1', 'cup', 'C', '3333')],
       '¿Desea efectuar el pago de $12.50 CUP de la tarjeta C (3333)?',
     ],
-    ['the currency must be lower case exactly', [card('fs-1', 'CUP', 'A', '1111')], null],
+    [
+      'the currency in capitals, as the servers send it',
+      [card('fs-1', 'CUP', 'A', '1111')],
+      '¿Desea efectuar el pago de $12.50 CUP de la tarjeta A (1111)?',
+    ],
+    ['no card with that funding source', [card('fs-2', 'cup', 'A', '1111')], null],
   ])('%s', async (_name, cards, text) => {
     void open(cards);
     await screen.findByTestId('alert-confirm-dialog');

@@ -32,7 +32,7 @@ const bold = (text: string) => (
 
 /**
  * The confirmation text for the card whose funding source is `fundingSourceUuid`: the CUP wording
- * when a matching card is in "cup", else the USD wording when one is in "usd"; a later match of the
+ * when a matching card is in CUP, else the USD wording when one is in USD; a later match of the
  * same currency replaces an earlier one. Null when no card matches.
  */
 export function alertConfirmContent(
@@ -46,7 +46,9 @@ export function alertConfirmContent(
     if (card.fundingSourceUuid !== fundingSourceUuid) continue;
     const holder = card.cardholder ?? '';
     const last4 = card.last4 ?? '';
-    if (card.currency === 'cup') {
+    // Servers write the currency in either case ("CUP", "cup"); a confirmation must never be blank.
+    const currency = (card.currency ?? '').toLowerCase();
+    if (currency === 'cup') {
       cup = (
         <span data-testid="alert-confirm-text">
           {'¿Desea efectuar el pago de '}
@@ -57,7 +59,7 @@ export function alertConfirmContent(
           {` (${last4})?`}
         </span>
       );
-    } else if (card.currency === 'usd') {
+    } else if (currency === 'usd') {
       usd = (
         <span data-testid="alert-confirm-text">
           {'¿Desea efectuar el pago en '}

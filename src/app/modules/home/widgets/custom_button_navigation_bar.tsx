@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Assets } from '../../../core/helpers/assets';
 import { useSizes } from '../../../core/helpers/sizes';
+import { palette } from '../../../core/theme/palette';
 
-const BLUE = '#1F94D4';
-const DARK_BLUE = '#0E2859';
+const BLUE = palette.brandBlue;
+const DARK_BLUE = palette.navy;
 
 export const TAB_BUTTONS = [
   { label: 'Inicio', asset: Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_TL_PNG.path, height: 2 },
@@ -23,7 +24,7 @@ export type CustomButtonNavigationBarProps = { selectedIndex: number; onTap: (in
 export function CustomButtonNavigationBar({ selectedIndex, onTap }: CustomButtonNavigationBarProps) {
   const s = useSizes();
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', p: '12px' }}>
+    <Box sx={{ bgcolor: palette.white, p: '12px' }}>
       <Box
         role="tablist"
         data-testid="home-bar"
@@ -54,7 +55,7 @@ export function CustomButtonNavigationBar({ selectedIndex, onTap }: CustomButton
                 sx={{
                   width: size,
                   height: size,
-                  bgcolor: isSelected ? DARK_BLUE : '#FFFFFF',
+                  bgcolor: isSelected ? DARK_BLUE : palette.white,
                   mask: `url("${button.asset}") center / contain no-repeat`,
                   WebkitMask: `url("${button.asset}") center / contain no-repeat`,
                 }}

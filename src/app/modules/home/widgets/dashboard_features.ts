@@ -2,7 +2,7 @@ import { Nav } from '../../../core/navigation/navigator';
 import { log } from '../../../platform/logger';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { CARDS_LOAD_FAILED_MESSAGE } from '../../card';
-import { isAvailable, openFeature } from './feature_access';
+import { isAvailable, openFeature } from '../../../widgets/feature_access';
 
 const TAG = 'TlDashboardView';
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Assets } from '../../../core/helpers/assets';
 import { sizesOf, type ScreenSize } from '../../../core/helpers/sizes';
+import { palette } from '../../../core/theme/palette';
 
 type LogoProps = { size: ScreenSize };
 
@@ -22,7 +23,7 @@ function Badge({ size, asset, align }: LogoProps & { asset: string; align: 'top'
           width: s.wp(18),
           height: s.wp(18),
           borderRadius: '50%',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           display: 'grid',
           placeItems: 'center',
           transform: align === 'bottom' ? 'translateY(50%)' : undefined,
@@ -33,7 +34,7 @@ function Badge({ size, asset, align }: LogoProps & { asset: string; align: 'top'
             width: s.wp(16),
             height: s.wp(16),
             borderRadius: '50%',
-            bgcolor: '#1F94D4',
+            bgcolor: palette.brandBlue,
             display: 'grid',
             placeItems: 'center',
           }}

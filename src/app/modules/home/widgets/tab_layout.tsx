@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
+import { palette } from '../../../core/theme/palette';
 
 const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 
@@ -35,7 +36,7 @@ export function HeaderOverSheet({
           flex: 5,
           minHeight: 0,
           overflowY: 'auto',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           borderTopLeftRadius: 50,
           borderTopRightRadius: 50,
           mt: '-40px',

@@ -8,7 +8,7 @@ import { freshSession, token } from '../../security/testing/session_fixture';
 import { registerNotifications } from '../bindings/notification_binding';
 import { pushAddress } from '../data/repositories/notification_repository_impl';
 import { SessionStub } from '../testing/session_stub';
-import { currentNotices } from '../widgets/in_app_notice';
+import { currentNotices } from '../../../widgets/in_app_notice';
 import { NotificationController } from './notification_controller';
 
 const API = config.hosts.api;

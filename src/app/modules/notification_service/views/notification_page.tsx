@@ -9,9 +9,10 @@ import { Assets } from '../../../core/helpers/assets';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useUpdate } from '../../../core/state/hooks';
 import { registry } from '../../../core/state/registry';
-import { DeleteIcon, MailIcon } from '../../common/widgets/module_icons';
+import { DeleteIcon, MailIcon } from '../../../widgets/module_icons';
 import { NotificationController } from '../controllers/notification_controller';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
+import { palette } from '../../../core/theme/palette';
 
 const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
 
@@ -115,7 +116,7 @@ export function NotificationPage({ controller }: { controller?: NotificationCont
           left: 0,
           right: 0,
           height: s.hp(80),
-          background: '#FFFFFF',
+          background: palette.white,
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
         }}
@@ -130,7 +131,7 @@ export function NotificationPage({ controller }: { controller?: NotificationCont
           width: outer,
           height: outer,
           borderRadius: '50%',
-          background: '#FFFFFF',
+          background: palette.white,
           display: 'grid',
           placeItems: 'center',
         }}
@@ -140,7 +141,7 @@ export function NotificationPage({ controller }: { controller?: NotificationCont
             width: inner,
             height: inner,
             borderRadius: '50%',
-            background: '#1F94D4',
+            background: palette.brandBlue,
             display: 'grid',
             placeItems: 'center',
           }}

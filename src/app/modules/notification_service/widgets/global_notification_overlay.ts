@@ -2,7 +2,7 @@ import { isNativePlatform } from '../../../platform/native';
 import { localNotifications } from '../../../platform/local_notifications';
 import { log } from '../../../platform/logger';
 import { NOTIFICATION_TITLE } from '../domain/entities/notification_entity';
-import { showInAppNotice } from './in_app_notice';
+import { showInAppNotice } from '../../../widgets/in_app_notice';
 
 const TAG = 'GlobalNotificationOverlay';
 

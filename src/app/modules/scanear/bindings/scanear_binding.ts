@@ -15,7 +15,7 @@ import {
   AddAtmExtractionUseCase,
   AddPaymentQrCodeUseCase,
   GetVendorIdCodeUseCase,
-} from '../domain/usecase/scanear_usecases';
+} from '../domain/usecases/scanear_usecases';
 
 // Kept as text: a minified build renames the class.
 const NAME = 'ScanearBinding';

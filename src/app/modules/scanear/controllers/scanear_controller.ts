@@ -23,7 +23,7 @@ import {
   AddPaymentQrCodeUseCase,
   AddUseCaseQrCodePaymentParams,
   GetVendorIdCodeUseCase,
-} from '../domain/usecase/scanear_usecases';
+} from '../domain/usecases/scanear_usecases';
 import { cardPinStep } from '../widgets/card_pin_step';
 
 const TAG = 'ScanearController';
@@ -63,6 +63,14 @@ export type FincimexForm = {
   proveedor: string;
   retrenum: string;
 };
+
+/**
+ * A paid bill's status for the road: 1111 accepted and 1121 pending as everywhere; a bill without a
+ * status, or with one nobody knows, is told as failed (the money did not move as asked).
+ */
+export function fixedAmountStatus(bill: PayedBillModel): number {
+  return bill.statusCode === 1111 || bill.statusCode === 1121 ? bill.statusCode : 1112;
+}
 
 /** The scan module's one entry point: lookups, and every payment a scanned code leads to. */
 export class ScanearController extends Controller {
@@ -115,7 +123,7 @@ export class ScanearController extends Controller {
         };
       },
       send: (body) => this.addPayment(new AddUseCaseQrCodePaymentParams(body)),
-      status: (bill) => bill.statusCode,
+      status: fixedAmountStatus,
     });
   }
 

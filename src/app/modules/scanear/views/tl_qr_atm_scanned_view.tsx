@@ -15,6 +15,7 @@ import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { chosenCard, CARD_KEY } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import {
+  BUTTON_BOX,
   ClearIcon,
   openDialog,
   RedLine,
@@ -138,7 +139,7 @@ export function TlQrAtmScannedView() {
         </TlForm>
         <RedLine message={message} testId="atm-amount-message" />
         <SourceCards cards={cards} />
-        <Box sx={{ width: '90%' }}>
+        <Box sx={BUTTON_BOX}>
           <RoundedButton text="ACEPTAR" onPressed={withdraw} testId="atm-accept" />
         </Box>
       </Box>

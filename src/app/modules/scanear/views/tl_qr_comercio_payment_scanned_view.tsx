@@ -17,12 +17,14 @@ import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_
 import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
 import { TextSpans } from '../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../account';
-import { openCardScreen, type CardModel } from '../../card';
+import type { CardModel } from '../../card';
 import { CARD_KEY, chosenCard } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import { cashAdvanceText } from '../data/datasources/scanear_remote_datasource';
 import type { QrCodeModel } from '../data/models/qrcode_model';
 import {
+  openCardScreen,
+  BUTTON_BOX,
   ClearIcon,
   ContactPhoneIcon,
   ErrorView,
@@ -305,7 +307,7 @@ function MerchantForm({ code, cash }: { code: QrCodeModel; cash: boolean }) {
         </Box>
       )}
       <SourceCards cards={cards} />
-      <Box sx={{ width: '90%' }}>
+      <Box sx={BUTTON_BOX}>
         <RoundedButton text="ACEPTAR" onPressed={pay} testId="merchant-accept" />
       </Box>
     </Box>

@@ -11,7 +11,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import type { Navigator } from '../../../core/navigation';
 import { registry, RxList, useRx, type Rx } from '../../../core/state';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { CardController, type CardModel } from '../../card';
+import { CardController, loadCardScreens, type CardModel } from '../../card';
 import { DropDownButton } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import type { QrCodeModel } from '../data/models/qrcode_model';
@@ -172,4 +172,17 @@ export function ScanPage({ testId, children }: { testId: string; children: React
       {children}
     </Box>
   );
+}
+
+/** The box of a screen's main button: 90 % of the width, which the shared button fills. */
+export const BUTTON_BOX = { width: '90%', display: 'flex', '& > *': { flex: 1 } } as const;
+
+/** A card's balance or last operations over the current screen; resolves when it closes. */
+export async function openCardScreen(
+  screen: 'balance' | 'operations',
+  card: CardModel,
+  nav: Navigator,
+): Promise<unknown> {
+  const { openCardScreen: open } = await loadCardScreens();
+  return open(screen, card, nav);
 }

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useArguments } from '../../../core/navigation/navigator_hooks';
 import { useFind, useUpdate } from '../../../core/state/hooks';
-import { HomeView } from '../../home/views/home_view';
+import { HomeView } from '../../home';
 import { MAIN_GROUP, SecurityController } from '../controllers/security_controller';
 import { WebViewSingleton } from '../widgets/web_view_singleton';
 import { LogoView } from './logo_view';
-import { NoInternetView } from './no_internet_view';
+import { NoInternetView } from '../../../widgets/no_internet_view';
 import { SecurityView } from './security_view';
 
 export const IDENTITY_COOKIES = ['TL_session', 'commonAuthId', 'XSRF-TOKEN'] as const;

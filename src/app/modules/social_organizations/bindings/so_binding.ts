@@ -1,5 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registerOnce, registry } from '../../../core/state';
+import { Bindings, lazyRepository, registerOnce, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { SoController } from '../controllers/so_controller';
 import { SoRemoteDataSourceImpl } from '../data/datasources/so_remote_datasource';
@@ -22,15 +22,14 @@ export class SoBinding extends Bindings {
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
     registry.lazyPut(SoController, () => new SoController(), { fenix: true });
-    registry.lazyPut(SoRemoteDataSourceImpl, () => new SoRemoteDataSourceImpl());
-    registry.lazyPut(
+    lazyRepository(
       SoRepository,
-      () => {
-        if (!registry.isRegistered(SoRemoteDataSourceImpl))
-          registry.put(SoRemoteDataSourceImpl, new SoRemoteDataSourceImpl());
-        return new SoRepositoryImpl(registry.find(SoRemoteDataSourceImpl));
+      SoRemoteDataSourceImpl,
+      {
+        dataSource: () => new SoRemoteDataSourceImpl(),
+        repository: (remote) => new SoRepositoryImpl(remote),
       },
-      { fenix: true },
+      { repository: { fenix: true } },
     );
   }
 }

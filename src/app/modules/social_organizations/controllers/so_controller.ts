@@ -115,6 +115,14 @@ export class SoController extends Controller {
     this.addPaymentCuotaUicUseCase = new AddPaymentCuotaUicUseCase(repository);
   }
 
+  setCiUic(text: string): void {
+    this.ciUic = text;
+  }
+
+  setYearUic(text: string): void {
+    this.yearUic = text;
+  }
+
   validarCadena(text: string): boolean {
     return DIGITS.test(text);
   }

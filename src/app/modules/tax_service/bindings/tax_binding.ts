@@ -1,5 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registerOnce, registry } from '../../../core/state';
+import { Bindings, lazyRepository, lazyUseCases, registerOnce, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { TaxController } from '../controllers/tax_controller';
 import { RemoteTaxDataSourceImpl } from '../data/datasources/remote_tax_datasource';
@@ -35,22 +35,21 @@ export class TaxBinding extends Bindings {
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
     registry.lazyPut(TaxController, () => new TaxController());
-    registry.lazyPut(RemoteTaxDataSourceImpl, () => new RemoteTaxDataSourceImpl());
-    registry.lazyPut(TaxRepository, () => {
-      if (!registry.isRegistered(RemoteTaxDataSourceImpl))
-        registry.put(RemoteTaxDataSourceImpl, new RemoteTaxDataSourceImpl());
-      return new TaxRepositoryImpl(registry.find(RemoteTaxDataSourceImpl));
+    lazyRepository(TaxRepository, RemoteTaxDataSourceImpl, {
+      dataSource: () => new RemoteTaxDataSourceImpl(),
+      repository: (remote) => new TaxRepositoryImpl(remote),
     });
-    const repository = () => registry.find(TaxRepository);
-    registry.lazyPut(CreateTaxAccountUseCase, () => new CreateTaxAccountUseCase(repository()));
-    registry.lazyPut(GetBankBranchUseCase, () => new GetBankBranchUseCase(repository()));
-    registry.lazyPut(GetMunicipalityUseCase, () => new GetMunicipalityUseCase(repository()));
-    registry.lazyPut(GetProvinceUseCase, () => new GetProvinceUseCase(repository()));
-    registry.lazyPut(IsTaxPayerUseCase, () => new IsTaxPayerUseCase(repository()));
-    registry.lazyPut(ListTaxesUseCase, () => new ListTaxesUseCase(repository()));
-    registry.lazyPut(ListTaxAccountUseCase, () => new ListTaxAccountUseCase(repository()));
-    registry.lazyPut(PayTaxUseCase, () => new PayTaxUseCase(repository()));
-    registry.lazyPut(DeleteRc05UseCase, () => new DeleteRc05UseCase(repository()));
-    registry.lazyPut(FilterTaxHistoricalUseCase, () => new FilterTaxHistoricalUseCase(repository()));
+    lazyUseCases(TaxRepository, [
+      CreateTaxAccountUseCase,
+      GetBankBranchUseCase,
+      GetMunicipalityUseCase,
+      GetProvinceUseCase,
+      IsTaxPayerUseCase,
+      ListTaxesUseCase,
+      ListTaxAccountUseCase,
+      PayTaxUseCase,
+      DeleteRc05UseCase,
+      FilterTaxHistoricalUseCase,
+    ]);
   }
 }

@@ -1,17 +1,15 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
+import { left, right } from '../../../core/either';
 import { useNavigator } from '../../../core/navigation';
-import { useSizes } from '../../../core/helpers/sizes';
 import {
   FilterKeys,
   GenericListTransactionWidget,
-  InfiniteTransactionScrollList,
+  PagedHistoryFrame,
   filterTransactionsStore,
-  showFilterTransactionsSheet,
+  usePagedHistory,
+  type PagedHistoryDescriptor,
 } from '../../transaction';
 import { PigWidget, PIG_ERROR_ASSET } from '../../electricity_service/widgets/pig_widget';
-import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TaxController } from '../controllers/tax_controller';
 import type { TaxHistoricalModel } from '../data/models/tax_models';
 import { FilterIcon } from '../widgets/tax_icons';
@@ -72,95 +70,53 @@ function filter(params: Record<string, string>) {
   return controller.filterTaxHistoricalUseCase.filter();
 }
 
-type FirstPage = { kind: 'pending' } | { kind: 'failed' } | { kind: 'done' };
+const TAX_FILTER_SX = { position: 'fixed', right: 16, bottom: 16 } as const;
+
+/** A filtered empty history wears the failure's picture. */
+function TaxEmpty({ message, filtered }: { message: string; filtered: boolean }) {
+  return filtered ? (
+    <PigWidget message={message} isEmpty={false} errorImage={PIG_ERROR_ASSET} />
+  ) : (
+    <PigWidget message={message} isEmpty />
+  );
+}
+
+/** The tax history: type 30 pages under the shared filter, and their rows. */
+const taxHistory: PagedHistoryDescriptor<TaxHistoricalModel> = {
+  tag: 'OnatHistoricalView',
+  pageSize: PAGE_SIZE,
+  query: (offset) => pageParams(offset),
+  ask: async (params) => {
+    const result = await filter(params);
+    return result.kind === 'left'
+      ? left(String(result.value) || HISTORY_FAILED)
+      : right(result.value.invoice);
+  },
+  renderRow: (record, key) => <TaxChargedListTileWidget key={key} record={record} />,
+  emptyMessage: (filtered) => (filtered ? HISTORY_EMPTY_FILTERED : HISTORY_EMPTY),
+  EmptyView: TaxEmpty,
+  testIds: { loading: 'tax-history-loading', list: 'tax-history-list' },
+};
 
 /** The tax payments, ten at a time, with the filter every history shares. */
 export function OnatHistoricalView() {
-  const s = useSizes();
   const nav = useNavigator();
-  const [records, setRecords] = useState<readonly TaxHistoricalModel[]>([]);
-  const [first, setFirst] = useState<FirstPage>({ kind: 'pending' });
-  const [endReached, setEndReached] = useState(false);
-  const offset = useRef(0);
-  const run = useRef(0);
-
-  const fetchFirst = useCallback(() => {
-    const mine = ++run.current;
-    offset.current = 0;
-    return filter(pageParams(0)).then((result) => {
-      if (mine !== run.current) return;
-      if (result.kind === 'left') return setFirst({ kind: 'failed' });
-      setRecords(result.value.invoice);
-      setFirst({ kind: 'done' });
-    });
-  }, []);
-
-  useEffect(() => {
-    void fetchFirst();
-  }, [fetchFirst]);
-
-  const restart = () => {
-    setRecords([]);
-    setEndReached(false);
-    setFirst({ kind: 'pending' });
-    return fetchFirst();
-  };
-
-  // The offset moves only after a good page, so a failed page is asked for again.
-  const loadMore = async () => {
-    const mine = run.current;
-    const next = offset.current + PAGE_SIZE;
-    const result = await filter(pageParams(next));
-    if (mine !== run.current || result.kind === 'left') return;
-    offset.current = next;
-    if (result.value.invoice.length === 0) setEndReached(true);
-    else setRecords((shown) => [...shown, ...result.value.invoice]);
-  };
-
-  let body;
-  if (first.kind === 'pending')
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress data-testid="tax-history-loading" />
-      </div>
-    );
-  else if (first.kind === 'failed') body = <PigWidget message={HISTORY_FAILED} isEmpty />;
-  else if (records.length === 0)
-    body =
-      Number(filterTransactionsStore().get(FilterKeys.transactionStatus, 0)) !== 0 ? (
-        <PigWidget message={HISTORY_EMPTY_FILTERED} isEmpty={false} errorImage={PIG_ERROR_ASSET} />
-      ) : (
-        <PigWidget message={HISTORY_EMPTY} isEmpty />
-      );
-  else
-    body = (
-      <InfiniteTransactionScrollList
-        onLoadMore={loadMore}
-        everythingLoaded={endReached}
-        testId="tax-history-list"
-      >
-        {records.map((record, index) => (
-          <TaxChargedListTileWidget key={index} record={record} />
-        ))}
-      </InfiniteTransactionScrollList>
-    );
-
+  const { body, openFilter } = usePagedHistory(taxHistory);
   return (
-    <div
-      data-testid="tax-history-view"
-      style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}
+    <PagedHistoryFrame
+      testId="tax-history-view"
+      title="Historial"
+      onBack={() => nav.back()}
+      filter={{
+        testId: 'tax-history-filter',
+        ariaLabel: 'Filtrar',
+        icon: <FilterIcon />,
+        color: 'primary',
+        sx: TAX_FILTER_SX,
+        onClick: () => openFilter({ animated: false }),
+      }}
     >
-      <CustomAppbar size={s} title="Historial" onBack={() => nav.back()} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      <Fab
-        color="primary"
-        aria-label="Filtrar"
-        data-testid="tax-history-filter"
-        onClick={() => void showFilterTransactionsSheet(() => restart(), { animated: false, navigator: nav })}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <FilterIcon />
-      </Fab>
-    </div>
+      {body}
+    </PagedHistoryFrame>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { useArguments, useNavigator, type Navigator } from '../../../core/navigation';
@@ -119,7 +120,11 @@ function Rc05Form({ mode }: { mode: 'search' | 'add' }) {
           steps={RC05_STEPS}
           inputMode="numeric"
           testId="rc05-input"
-          startAdornment={<AssetImage asset="assets/images/cuenta.png" width={24} height={24} />}
+          startAdornment={
+            <span style={{ marginRight: 8, display: 'inline-flex' }}>
+              <AssetImage asset="assets/images/cuenta.png" width={24} height={24} />
+            </span>
+          }
           endAdornment={
             <IconButton aria-label="Borrar" size="small" onClick={() => put(field, '')}>
               <ClearIcon fontSize="small" />
@@ -132,7 +137,7 @@ function Rc05Form({ mode }: { mode: 'search' | 'add' }) {
         >
           {message ?? ''}
         </div>
-        <div style={{ height: s.hp(6), display: 'flex' }}>
+        <Box sx={{ height: s.hp(6), display: 'flex', '& > *': { flex: 1 } }}>
           <RoundedButton
             text="ACEPTAR"
             color={active ? '#1F94D4' : '#9E9E9E'}
@@ -141,7 +146,7 @@ function Rc05Form({ mode }: { mode: 'search' | 'add' }) {
             }}
             testId="rc05-accept"
           />
-        </div>
+        </Box>
       </div>
     </div>
   );
@@ -239,14 +244,14 @@ export function Rc05DetailView() {
         <CustomDetailListTile title="CI" value={g.ci} fontWeight={false} />
         <CustomDetailListTile title="RC-05" value={g.rc05} fontWeight={false} />
       </div>
-      <div style={{ height: s.hp(7), display: 'flex', padding: s.wp(3) }}>
+      <Box sx={{ height: s.hp(7), display: 'flex', padding: s.wp(3), '& > *': { flex: 1 } }}>
         <RoundedButton
           text="ACEPTAR"
           color="#1F94D4"
           onPressed={() => void register()}
           testId="rc05-register"
         />
-      </div>
+      </Box>
     </div>
   );
 }

@@ -38,6 +38,8 @@ export function verifyCounterTaxAccount(list: readonly Pick<TaxAccountModel, 'st
   return true;
 }
 
+const HEAD_CODES: ReadonlySet<string> = new Set(['95', '05', '04', '12', '06']);
+
 function TaxAccountWidget({ account }: { account: TaxAccountMap }) {
   const s = useSizes();
   const bankCode = account.bankCode ?? '';
@@ -58,7 +60,11 @@ function TaxAccountWidget({ account }: { account: TaxAccountMap }) {
         color: '#fff',
       }}
     >
-      <BankCustomText bankCode={bankCode} status={pending ? 'pendiente' : 'aceptada'} />
+      {/* A bank outside the known codes wears the BANDEC head. */}
+      <BankCustomText
+        bankCode={HEAD_CODES.has(bankCode) ? bankCode : '06'}
+        status={pending ? 'pendiente' : 'aceptada'}
+      />
       <div
         data-testid="tax-account-digits"
         style={{

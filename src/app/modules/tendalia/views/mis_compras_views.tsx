@@ -30,18 +30,18 @@ type TabName = (typeof ORDER_TABS)[keyof typeof ORDER_TABS];
 /** Each status text, exactly as written: its tab (none: shown in neither) and its icon's colour. */
 export const ORDER_STATUS: Readonly<Record<string, { tab?: TabName; color: string; icon: string }>> = {
   'Pago aceptado': { tab: 'En proceso', color: 'green', icon: '✓$' },
-  'Listo para entregar': { tab: 'En proceso', color: 'green', icon: '🚚' },
-  'Listo para recoger': { tab: 'Listos', color: 'green', icon: '✔' },
-  Transportándose: { tab: 'Listos', color: 'green', icon: '🚐' },
+  'Listo para entregar': { tab: 'En proceso', color: 'green', icon: '➜' },
+  'Listo para recoger': { tab: 'Listos', color: 'green', icon: '✓' },
+  Transportándose: { tab: 'Listos', color: 'green', icon: '➜' },
   Preparándose: { tab: 'En proceso', color: 'orange', icon: '⚠' },
-  Entregado: { color: 'green', icon: '🚚' },
+  Entregado: { color: 'green', icon: '➜' },
   Cancelado: { tab: 'En proceso', color: 'red', icon: '✕' },
   Reembolso: { tab: 'En proceso', color: 'red', icon: '♻' },
   'Error en el pago': { tab: 'En proceso', color: 'red', icon: '⚠' },
-  'Pendiente de pago': { tab: 'En proceso', color: 'grey', icon: '⏳' },
-  'Entregado domicilio': { color: 'green', icon: '🏠' },
+  'Pendiente de pago': { tab: 'En proceso', color: 'grey', icon: '◷' },
+  'Entregado domicilio': { color: 'green', icon: '⌂' },
   'Productos fuera de línea': { tab: 'En proceso', color: 'grey', icon: '⊘' },
-  'Entregado a Transportista': { tab: 'En proceso', color: 'green', icon: '🚗' },
+  'Entregado a Transportista': { tab: 'En proceso', color: 'green', icon: '➜' },
 };
 
 /** The orders of each tab: one per "id", oldest update first. */

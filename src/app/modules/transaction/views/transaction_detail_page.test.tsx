@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { ReclamacionController } from '../../common';
@@ -17,10 +15,10 @@ import {
   setTextTransactionConfirm,
 } from './transaction_detail_helpers';
 import { CLAIM_TEXTS, showTransactionDetailPage } from './transaction_detail_page';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 
 const CLAIMS = `${config.hosts.api}/claim/v1.0.0/createClaims`;
 const { server, seen, record } = signedInServer('AcCeSs-claim-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const claimReply = () =>
   HttpResponse.json({
@@ -38,13 +36,14 @@ const claimReply = () =>
   });
 
 async function openDetail(transaction: TransactionModel) {
-  new AccountBinding();
-  registry.find(AccountController).account = new AccountModel({ ...ANA });
-  const nav = new Navigator();
-  nav.configure({ routes: [{ name: '/transactions', page: () => <p>lista</p>, keepsState: true }], scope });
-  await overlaysReady();
-  render(<NavigatorHost navigator={nav} />);
-  await act(async () => void nav.toNamed('/transactions'));
+  const nav = await mountScreen({
+    bind: () => {
+      new AccountBinding();
+      registry.find(AccountController).account = new AccountModel({ ...ANA });
+    },
+    routes: [{ name: '/transactions', page: () => <p>lista</p> }],
+    start: '/transactions',
+  });
   act(() => showTransactionDetailPage(nav, detailArguments(transaction, ANA, false)));
   return { nav, page: await screen.findByTestId('transaction-detail-page') };
 }

@@ -38,6 +38,7 @@ import {
 import { currentAccount } from '../widgets/current_account';
 import { GavelIcon } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'TransactionDetailPage';
 
@@ -55,7 +56,7 @@ export const CLAIM_TEXTS = {
 const SUCCESS_MS = 5000;
 const FAILURE_MS = 7000;
 const FORM_MESSAGE_MS = 4000;
-const ORANGE = '#FF9800';
+const ORANGE = palette.orange500;
 
 type Notify = (message: TitledMessage) => void;
 
@@ -199,7 +200,7 @@ export function TransactionDetailPage({ transaction, arguments: args }: Transact
   return (
     <Box
       data-testid="transaction-detail-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.white }}
     >
       <CustomAppbar
         size={s}

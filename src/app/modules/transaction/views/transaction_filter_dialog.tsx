@@ -20,6 +20,7 @@ import { useStackEntry, type Navigator } from '../../../core/navigation';
 import { useUpdate } from '../../../core/state';
 import type { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import { CalendarTodayIcon } from './transaction_icons';
+import { palette } from '../../../core/theme/palette';
 
 /** The filter's status choices, in the order shown; "Todas" sends no status. */
 export const STATUS_CHOICES: ReadonlyArray<{ readonly label: string; readonly code: number | undefined }> = [
@@ -33,7 +34,7 @@ export const STATUS_CHOICES: ReadonlyArray<{ readonly label: string; readonly co
 /** The first day the date pickers offer. */
 export const FIRST_PICKABLE_DAY = new Date(2020, 0, 1);
 
-const GREY = '#9E9E9E';
+const GREY = palette.grey500;
 const pickerTexts = esES.components.MuiLocalizationProvider.defaultProps.localeText;
 
 type FieldShown = { readonly label: string; readonly testId: string };
@@ -47,14 +48,14 @@ function ButtonDateField(props: DatePickerFieldProps & { shown?: FieldShown }) {
   const value = picker.value;
   return (
     <Box ref={ref} sx={{ mb: 2 }}>
-      <Typography sx={{ fontSize: 14, color: '#555', mb: 0.5 }}>{shown?.label}</Typography>
+      <Typography sx={{ fontSize: 14, color: palette.slate, mb: 0.5 }}>{shown?.label}</Typography>
       <Button
         fullWidth
         variant="outlined"
         data-testid={shown?.testId}
         onClick={() => picker.setOpen((open) => !open)}
         startIcon={<CalendarTodayIcon />}
-        sx={{ justifyContent: 'flex-start', textTransform: 'none', color: value ? '#000' : GREY }}
+        sx={{ justifyContent: 'flex-start', textTransform: 'none', color: value ? palette.black : GREY }}
       >
         {value ? formatDate(value, 'yyyy-MM-dd') : 'Seleccionar fecha'}
       </Button>

@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { formatDate } from '../../../core/helpers/dates';
-import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
 import { registry } from '../../../core/state';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { TransactionBinding } from '../bindings/transaction_binding';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import { OPERATIONS_PATH } from '../data/datasources/transaction_remote_datasource';
 import { TransactionListPage, dateBandText } from './transaction_list_page';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 
 const OPERATIONS = `${config.hosts.api}${OPERATIONS_PATH}`;
 const { server, seen, record } = signedInServer('AcCeSs-list-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const row = (denom: string, status = 1111) => ({
   transaction_denom: denom,
@@ -36,18 +34,12 @@ function replying(...rows: ReturnType<typeof row>[]) {
   );
 }
 
-async function open() {
-  new TransactionBinding();
-  const nav = new Navigator();
-  nav.configure({
-    routes: [{ name: '/transactions', page: () => <TransactionListPage />, keepsState: true }],
-    scope,
+const open = () =>
+  mountScreen({
+    bind: () => new TransactionBinding(),
+    routes: [{ name: '/transactions', page: () => <TransactionListPage /> }],
+    start: '/transactions',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={nav} />);
-  await act(async () => void nav.toNamed('/transactions'));
-  return nav;
-}
 
 const queries = () => seen.map((request) => Object.fromEntries(request.url.searchParams));
 

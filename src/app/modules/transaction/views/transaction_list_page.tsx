@@ -22,6 +22,7 @@ import { TransactionItemWidget } from '../widgets/transaction_item_widget';
 import { showTransactionFilterDialog } from './transaction_filter_dialog';
 import { CalendarTodayIcon, FilterListIcon } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
+import { palette } from '../../../core/theme/palette';
 
 const ROW_ESTIMATE = 96;
 const LOAD_ERROR_MS = 5000;
@@ -45,8 +46,8 @@ function DateBand({ text }: { text: string }) {
         px: 2,
         py: 1,
         borderRadius: 5,
-        bgcolor: '#EEEEEE',
-        color: '#424242',
+        bgcolor: palette.grey200,
+        color: palette.grey800,
         flex: 'none',
       }}
     >
@@ -177,7 +178,7 @@ export function TransactionListPage() {
           right: 16,
           bottom: 16,
           bgcolor: TileColors.blue,
-          color: '#fff',
+          color: palette.white,
           '&:hover': { bgcolor: TileColors.blue },
         }}
       >

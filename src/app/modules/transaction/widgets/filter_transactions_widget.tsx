@@ -18,6 +18,7 @@ import { type Store } from '../../../core/services/store';
 import { StoreService } from '../../../core/services/store_service';
 import { log } from '../../../platform/logger';
 import { ElasticIn } from '../../../widgets/elastics';
+import { palette } from '../../../core/theme/palette';
 
 // The filter sheet of the histories: every choice goes into the shared store "filterTransactions" as
 // soon as it is made; the two buttons close the sheet and hand the store's map to the history screen.
@@ -46,12 +47,12 @@ export const FILTER_TEXTS = {
 } as const;
 
 export const FilterColors = {
-  blue: '#2196F3',
-  grey: '#9E9E9E',
-  red: '#F44336',
-  accepted: '#10CF17',
-  pending: '#C07608',
-  failed: '#DF2012',
+  blue: palette.blue500,
+  grey: palette.grey500,
+  red: palette.red500,
+  accepted: palette.vividGreen,
+  pending: palette.ochre,
+  failed: palette.alertRed,
 } as const;
 
 /** Integer codes and date texts; nothing else is stored under the sheet's keys. */
@@ -388,7 +389,7 @@ export function FilterTabbar({ twoTabs }: FilterTabbarProps) {
           onChange={(_event, next: number) => setTab(next)}
           variant="fullWidth"
           textColor="inherit"
-          slotProps={{ indicator: { style: { backgroundColor: '#FFFFFF' } } }}
+          slotProps={{ indicator: { style: { backgroundColor: palette.white } } }}
         >
           {pages.map(([label]) => (
             <Tab key={label} label={label} />

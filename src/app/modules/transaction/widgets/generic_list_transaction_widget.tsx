@@ -10,19 +10,17 @@ import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
+import { StatusBadge } from '../../../widgets/components/status_badge';
+import { palette } from '../../../core/theme/palette';
 
 // One row of every history: picture, title with amount and currency, subtitle with the date, and the
 // status badge with the time. The caller decides every text; the row only lays them out.
 
 export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/iconos/ic_producto.png';
 
-export const StatusBadgeColors = {
-  accepted: '#4CAF50',
-  pending: '#FFC107',
-  failed: '#F44336',
-} as const;
+export { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
 
-const CURRENCY_GREY = '#9E9E9E';
+const CURRENCY_GREY = palette.grey500;
 const CIRCLE_RADIUS = 28;
 const PICTURE_RADIUS = 30;
 
@@ -49,15 +47,6 @@ export type GenericListTransactionWidgetProps = {
   svgAsset?: boolean | null;
   testId?: string;
 };
-
-export type StatusKind = keyof typeof StatusBadgeColors;
-
-/** Exact texts only: "aceptada" or "Pendiente " are failures as far as the badge goes. */
-export function statusKind(statusText: string): StatusKind {
-  if (statusText === 'Aceptada') return 'accepted';
-  if (statusText === 'Pendiente') return 'pending';
-  return 'failed';
-}
 
 /**
  * The media host's address of a record's picture path, or null when the joined address would leave
@@ -183,30 +172,6 @@ function Picture({ props, s }: { props: GenericListTransactionWidgetProps; s: Si
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function StatusBadge({ statusText, s }: { statusText: string; s: Sizes }) {
-  const kind = statusKind(statusText);
-  return (
-    <Box
-      component="span"
-      data-testid="history-row-status"
-      data-status={kind}
-      sx={{
-        bgcolor: StatusBadgeColors[kind],
-        color: '#FFFFFF',
-        fontWeight: 500,
-        fontSize: s.wp(3.5),
-        borderRadius: '12px',
-        px: 1,
-        py: 0.25,
-        lineHeight: 1.4,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {statusText.toUpperCase()}
-    </Box>
-  );
-}
-
 function RowBody({ props, s }: { props: GenericListTransactionWidgetProps; s: Sizes }) {
   const { title, amountText, currency, subtitle, statusText, date } = props;
   const gap = s.wp(1);
@@ -246,7 +211,7 @@ function RowBody({ props, s }: { props: GenericListTransactionWidgetProps; s: Si
       </Box>
       <Box sx={{ height: s.hp(1) }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <StatusBadge statusText={statusText} s={s} />
+        <StatusBadge status={statusText} s={s} look="history" testId="history-row-status" />
         <Box component="span" data-testid="history-row-time" sx={small}>
           {hasDate ? rowTime(date) : ''}
         </Box>

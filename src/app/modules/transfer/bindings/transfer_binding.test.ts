@@ -10,14 +10,14 @@ import { TransferController } from '../controllers/transfer_controller';
 import { TransferLocalDataSource } from '../data/datasources/transfer_local_datasource';
 import { TransferRemoteDataSource } from '../data/datasources/transfer_remote_datasource';
 import { TransferRepository } from '../domain/repositories/transfer_repository';
-import { AddPaymentMerchantFincimexUseCase } from '../domain/usecase/add_payment_merchant_fincimex_usecase';
+import { AddPaymentMerchantFincimexUseCase } from '../domain/usecases/add_payment_merchant_fincimex_usecase';
 import {
   FilterTransferUseCase,
   PayToComercioByQrScannedUseCase,
   TransferToAccountUseCase,
   TransferToCardFIncimexUseCase,
   TransferToCardUseCase,
-} from '../domain/usecase/transfer_usecases';
+} from '../domain/usecases/transfer_usecases';
 import { TransferBinding } from './transfer_binding';
 
 let lines: string[];

@@ -15,14 +15,14 @@ import {
 } from '../data/datasources/transfer_remote_datasource';
 import { TransferRepositoryImpl } from '../data/repositories/transfer_repository_impl';
 import { TransferRepository } from '../domain/repositories/transfer_repository';
-import { AddPaymentMerchantFincimexUseCase } from '../domain/usecase/add_payment_merchant_fincimex_usecase';
+import { AddPaymentMerchantFincimexUseCase } from '../domain/usecases/add_payment_merchant_fincimex_usecase';
 import {
   FilterTransferUseCase,
   PayToComercioByQrScannedUseCase,
   TransferToAccountUseCase,
   TransferToCardFIncimexUseCase,
   TransferToCardUseCase,
-} from '../domain/usecase/transfer_usecases';
+} from '../domain/usecases/transfer_usecases';
 
 // Kept as text: a minified build renames the class.
 const NAME = 'TransferBinding';

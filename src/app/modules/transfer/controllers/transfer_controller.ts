@@ -8,14 +8,14 @@ import type { AccountController, AccountModel } from '../../account';
 import type { CardModel } from '../../card';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
 import type { TransferResult } from '../domain/repositories/transfer_repository';
-import { AddPaymentMerchantFincimexUseCase } from '../domain/usecase/add_payment_merchant_fincimex_usecase';
+import { AddPaymentMerchantFincimexUseCase } from '../domain/usecases/add_payment_merchant_fincimex_usecase';
 import {
   FilterTransferUseCase,
   PayToComercioByQrScannedUseCase,
   TransferToAccountUseCase,
   TransferToCardFIncimexUseCase,
   TransferToCardUseCase,
-} from '../domain/usecase/transfer_usecases';
+} from '../domain/usecases/transfer_usecases';
 import type {
   AccountTransferBody,
   CardTransferBody,

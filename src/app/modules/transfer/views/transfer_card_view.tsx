@@ -43,7 +43,6 @@ import {
   detectCardType,
   groupsOfFour,
   logoIsVectorFor,
-  notAcceptedMessage,
   receiptAmount,
   setElements,
   validateAmount,
@@ -248,10 +247,13 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
     void openCardScreen('balance', card, nav);
   };
 
-  const leaveNotAccepted = (transfer: TransferModel) => {
+  const leaveNotAccepted = (kind: 'pending' | 'failed') => {
     if (routeName && nav.stack.some(Navigator.withName(routeName))) nav.until(Navigator.withName(routeName));
     else nav.back();
-    void showSimpleAlert(nav, notAcceptedMessage(transfer.statusCode));
+    void showSimpleAlert(
+      nav,
+      kind === 'failed' ? CARD_TRANSFER_MESSAGES.failed : CARD_TRANSFER_MESSAGES.pending,
+    );
   };
 
   const receiptArguments = (transfer: TransferModel, form: CardTransferForm) =>
@@ -278,7 +280,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
         return;
       case 'pending':
       case 'failed':
-        leaveNotAccepted(outcome.reply);
+        leaveNotAccepted(outcome.kind);
         return;
       case 'rejected':
         void showSimpleAlert(nav, outcome.message, () => openBalanceOverMenu(form.sourceCard));

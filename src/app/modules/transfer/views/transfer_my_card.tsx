@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import { useEffect, useState } from 'react';
-import type { Either } from '../../../core/either';
-import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Navigator, useNavigator } from '../../../core/navigation';
 import { IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
@@ -77,8 +75,6 @@ function Phrases({ phrases, fontSize }: { phrases: readonly Phrase[]; fontSize: 
   );
 }
 
-type TransferResult = Either<ServerFailure, TransferModel>;
-
 /** One opening of the screen: the form, its controllers and the last result, for the receipt only. */
 class TransferMyCardState {
   readonly formKey = new FormKey();
@@ -88,16 +84,10 @@ class TransferMyCardState {
   readonly accountController = new AccountController();
   /** The account as the screen was built; none loaded reads as an empty one. */
   readonly account: AccountModel | undefined = this.accountController.account;
-  result: TransferResult | undefined;
   accepted: TransferModel | undefined;
 
   constructor(nav: Navigator) {
     this.transferController = new TransferController(nav);
-  }
-
-  keepResult(result: TransferResult): TransferResult {
-    this.result = result;
-    return result;
   }
 
   keepAccepted(transfer: TransferModel): void {

@@ -9,7 +9,7 @@ import { UpdateApkDatasource, UpdateApkDatasourceImpl } from '../data/datasource
 import { UpdateApkRepositoryImpl } from '../data/repositories/update_apk_repository_impl';
 import { UpdateApkRepository } from '../domain/repositories/update_apk_repository';
 import { CheckUpdateApkUseCase, GetApkInfoApklis } from '../domain/usecases/update_apk_usecases';
-import { showInAppNotice } from '../../notification_service/widgets/in_app_notice';
+import { showInAppNotice } from '../../../widgets/in_app_notice';
 
 /** The update check and download module; the first one built registers everything, later ones nothing. */
 export class UpdateApkBinding extends Bindings {

@@ -17,6 +17,7 @@ import {
   UpdateInfo,
   UpdateInfoWidget,
 } from '../widgets/update_widgets';
+import { palette } from '../../../core/theme/palette';
 
 export const MANDATORY_MESSAGE =
   'Es necesario actualizar la aplicación para continuar usando los servicios de tolvia,desea salir?';
@@ -44,7 +45,7 @@ function LogoBadge() {
 function Page({ onBack, children, below }: { onBack?: () => void; children: ReactNode; below?: ReactNode }) {
   const s = useSizes();
   return (
-    <Box sx={{ minHeight: s.height, background: '#F2F4F7' }}>
+    <Box sx={{ minHeight: s.height, background: palette.mist }}>
       <CustomAppbar size={s} title="Actualizar aplicación" onBack={onBack} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
         <Paper sx={{ width: s.wp(95), height: s.hp(70), overflowY: 'auto', borderRadius: 4, p: 2 }}>

@@ -1,7 +1,7 @@
 import { isNativePlatform } from '../../../platform/native';
 import { Nav } from '../../../core/navigation/navigator';
 import { log } from '../../../platform/logger';
-import { showInAppNotice } from '../../notification_service/widgets/in_app_notice';
+import { showInAppNotice } from '../../../widgets/in_app_notice';
 
 const TAG = 'DownloadOutcome';
 

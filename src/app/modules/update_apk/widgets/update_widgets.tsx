@@ -7,11 +7,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { getVersionInfo } from '../../../core/helpers/version_info';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useRx } from '../../../core/state/hooks';
-import { AndroidIcon, CloseIcon, CloudDownloadIcon } from '../../common/widgets/module_icons';
+import { AndroidIcon, CloseIcon, CloudDownloadIcon } from '../../../widgets/module_icons';
 import { DownloadText, type UpdateApkController } from '../controllers/update_apk_controller';
+import { palette } from '../../../core/theme/palette';
 
-const BLUE = '#1F94D4';
-const DARK_BLUE = '#0E2859';
+const BLUE = palette.brandBlue;
+const DARK_BLUE = palette.navy;
 
 /** Paragraph tags become line breaks, every other tag goes. */
 export function stripMarkup(html: string): string {
@@ -49,7 +50,7 @@ export function UpdateInfo({ text = UPDATE_TEXT }: { text?: readonly string[] })
   const s = useSizes();
   return (
     <Box>
-      <Typography sx={{ fontWeight: 700, textAlign: 'center', color: '#424242', fontSize: s.wp(4) }}>
+      <Typography sx={{ fontWeight: 700, textAlign: 'center', color: palette.grey800, fontSize: s.wp(4) }}>
         ¡Vamos a mejorar tu experiencia!
       </Typography>
       <Lines lines={text} />
@@ -127,7 +128,7 @@ export function DownloadButton({ label, controller, onStart, onCancel }: Downloa
         event.stopPropagation();
         onCancel();
       }}
-      sx={{ position: 'absolute', color: '#FFFFFF' }}
+      sx={{ position: 'absolute', color: palette.white }}
     >
       <CloseIcon fontSize="small" />
     </IconButton>
@@ -140,7 +141,7 @@ export function DownloadButton({ label, controller, onStart, onCancel }: Downloa
           data-testid="download-progress"
           variant="determinate"
           value={progress}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: palette.white }}
         />
         {cancel}
       </>
@@ -148,7 +149,7 @@ export function DownloadButton({ label, controller, onStart, onCancel }: Downloa
   } else if (starting) {
     indicator = (
       <>
-        <CircularProgress data-testid="download-spinner" sx={{ color: '#FFFFFF' }} />
+        <CircularProgress data-testid="download-spinner" sx={{ color: palette.white }} />
         {cancel}
       </>
     );
@@ -172,10 +173,10 @@ export function DownloadButton({ label, controller, onStart, onCancel }: Downloa
         height: s.hp(8),
         borderRadius: 3,
         background: `linear-gradient(to right, ${BLUE}, ${DARK_BLUE})`,
-        color: '#FFFFFF',
+        color: palette.white,
         display: 'flex',
         justifyContent: 'space-between',
-        '&.Mui-disabled': { color: '#FFFFFF', opacity: 0.85 },
+        '&.Mui-disabled': { color: palette.white, opacity: 0.85 },
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useSizes } from '../../../core/helpers/sizes';
 import { AssetImage } from '../pictures';
+import { palette } from '../../../core/theme/palette';
 
 export type OptionWidgetProps = {
   /** Callers pass an icon. */
@@ -25,7 +26,9 @@ export function OptionWidget({ trailing, title, asset, onTap, testId }: OptionWi
         sx={{ gap: 2 }}
       >
         <AssetImage asset={asset} scale={2.6} />
-        <span style={{ flex: 1, color: '#000', fontSize: s.wp(5), fontWeight: 400, textAlign: 'start' }}>
+        <span
+          style={{ flex: 1, color: palette.black, fontSize: s.wp(5), fontWeight: 400, textAlign: 'start' }}
+        >
           {title}
         </span>
         {trailing}

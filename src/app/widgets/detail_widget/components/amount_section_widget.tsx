@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { ScreenSize } from '../../../core/helpers/sizes';
 import { TileColors } from '../../components/tile_colors';
 import type { CardParams } from '../card_lookup';
+import { palette } from '../../../core/theme/palette';
 
 export type AmountSectionWidgetProps = {
   percentageDiscount?: string | null;
@@ -62,7 +63,9 @@ export function AmountSectionWidget({
             data-testid="discount-badge"
             style={{ background: TileColors.red, borderRadius: 20, padding: '2px 8px' }}
           >
-            <span style={pick({ ...base, color: '#fff', fontWeight: 700, fontSize: size.height / 50 })}>
+            <span
+              style={pick({ ...base, color: palette.white, fontWeight: 700, fontSize: size.height / 50 })}
+            >
               {`-${percentageDiscount} %`}
             </span>
           </span>

@@ -9,7 +9,7 @@ import type { ContactenosModel } from '../models/contactenos_model';
 import type { DestinatarioList, DestinatarioModel } from '../models/destinatario_model';
 import { mapTextForm } from '../models/text_form';
 import { accountDefaultDecoder, decoders } from './account_decoders';
-import { sessionDataSources } from '../../../security';
+import { sessionDataSources } from '../../../security/data/session_tokens';
 
 const TAG = 'AccountRemoteDatasource';
 

@@ -6,7 +6,7 @@ import { RefreshOn } from '../../../../core/http';
 import { Storage } from '../../../../core/services/storage';
 import { registry } from '../../../../core/state';
 import { signedInServer } from '../../../security/testing/session_fixture';
-import { FiscalAccountRepositoryImpl } from '../repository/fiscal_account_repository_impl';
+import { FiscalAccountRepositoryImpl } from '../repositories/fiscal_account_repository_impl';
 import { FiscalAccountRemoteDatasourceImpl } from './fiscal_account_remote_datasource';
 import { MissingSessionError } from './fiscal_exception';
 

@@ -7,7 +7,7 @@ import type { ProvinceList } from '../../data/models/province_model';
 import type { TaxAccountModel } from '../../data/models/tax_account_model';
 import type { TaxPayer } from '../../data/models/tax_payer_model';
 import type { TaxAccount } from '../entities/fiscal_account_entities';
-import type { FailureOr, FiscalAccountRepository } from '../repository/fiscal_account_repository';
+import type { FailureOr, FiscalAccountRepository } from '../repositories/fiscal_account_repository';
 
 /** A map value that must be a text when present. */
 function strictTextOf(map: JsonMap, key: string): string {

@@ -12,6 +12,7 @@ import {
   type ChallengeState,
 } from '../../controllers/add_card_controller';
 import { CloseIcon, CropIcon, PinIcon } from '../../widgets/card_form_icons';
+import { palette } from '../../../../core/theme/palette';
 
 export const OPTIONAL_SUFFIX = ' (Opcional)';
 
@@ -19,7 +20,7 @@ export const OPTIONAL_SUFFIX = ' (Opcional)';
 export function setText(target: Rx<string>, text: string): void {
   target.value = text;
 }
-export const ERROR_RED = '#D32F2F';
+export const ERROR_RED = palette.red700;
 
 const COORDINATE_FORMATTERS: readonly FormatStep[] = [digitsOnly, lengthLimit(2)];
 const PIN_FORMATTERS: readonly FormatStep[] = [digitsOnly, lengthLimit(1)];

@@ -10,7 +10,7 @@ import {
   BMCardWidget,
   BPACardWidget,
   olderCardFaceFor,
-} from './older_card_faces';
+} from '../../../../widgets/older_card_faces';
 
 const card = (fields: ConstructorParameters<typeof CardModel>[0] = {}) =>
   new CardModel({

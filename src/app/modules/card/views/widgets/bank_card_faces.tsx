@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useSizes, type Sizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
+import { CardBackground, faceComponents } from '../../../../widgets/components/face_components';
 import type { CardModel } from '../../data/models/card_model';
 import { openCardScreen } from './card_screens';
 import { PopMenu } from './card_pop_menu';
+import { palette } from '../../../../core/theme/palette';
 
 // The picture of each linked card on the cards screen: the bank's face, chosen by bank code and, for
 // BANDEC, by bin. Every picture is a bundled asset.
@@ -53,7 +55,7 @@ export function expirationText(expdate: string | undefined): string {
 const PRIMARY_MARK = 'assets/images/selección.png';
 const PRIMARY_MARK_USD = 'assets/images/selección_B.png';
 const FONT = 'Roboto-Medium, Roboto, sans-serif';
-const WHITE = '#FFFFFF';
+const WHITE = palette.white;
 const DARK_TEXT = 'rgba(0, 0, 0, 0.87)';
 
 /** Face width as a share of the screen width; its height is a share of its own width. */
@@ -180,12 +182,7 @@ export function BaseBankCard(props: BaseBankCardProps) {
         flex: 'none',
       }}
     >
-      <img
-        src={backgroundAsset}
-        alt=""
-        decoding="async"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
+      <CardBackground src={backgroundAsset} />
       <Box
         sx={{
           position: 'absolute',
@@ -284,21 +281,11 @@ export const FACES: Readonly<Record<CardFace, FaceFixed>> = {
   },
 };
 
-const faceComponent = (face: CardFace) => {
-  const Face = (props: BankCardProps) => <BaseBankCard {...FACES[face]} {...props} face={face} />;
-  Face.displayName = face;
-  return Face;
-};
+const FACE_COMPONENTS = faceComponents(FACES, (props: BankCardProps, face) => (
+  <BaseBankCard {...FACES[face]} {...props} face={face} />
+));
 
-export const AisBankCard = faceComponent(CardFace.AisBankCard);
-export const ClasicaCard = faceComponent(CardFace.ClasicaCard);
-export const BmBankCard = faceComponent(CardFace.BmBankCard);
-export const BandecUsdBankCard = faceComponent(CardFace.BandecUsdBankCard);
-export const BandecBankCard = faceComponent(CardFace.BandecBankCard);
-export const BicsaBankCard = faceComponent(CardFace.BicsaBankCard);
-export const BpaBankCard = faceComponent(CardFace.BpaBankCard);
-
-const FACE_COMPONENTS: Readonly<Record<CardFace, (props: BankCardProps) => ReactNode>> = {
+export const {
   AisBankCard,
   ClasicaCard,
   BmBankCard,
@@ -306,7 +293,7 @@ const FACE_COMPONENTS: Readonly<Record<CardFace, (props: BankCardProps) => React
   BandecBankCard,
   BicsaBankCard,
   BpaBankCard,
-};
+} = FACE_COMPONENTS;
 
 /** The cards screen's argument that makes a tap open a card's screen. */
 export const CardsArgument = { balance: 'Balance', operations: 'Operaciones' } as const;

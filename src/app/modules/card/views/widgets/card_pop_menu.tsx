@@ -9,6 +9,7 @@ import { CardController } from '../../controllers/card_controller';
 import type { CardModel } from '../../data/models/card_model';
 import { activatePin, chooseAsDefault, deleteCard, isFincimexCard, showBalance } from './card_menu_actions';
 import { MoreVertIcon } from './card_icons';
+import { palette } from '../../../../core/theme/palette';
 
 /** One entry of a card's menu. */
 export type ItemPopUp = {
@@ -49,7 +50,7 @@ export function cardMenuItems(card: CardModel, controller: CardController, nav: 
 export type PopMenuProps = { card: CardModel; colorIcon?: string };
 
 /** The three-dots button of a face and the menu it opens over itself. */
-export function PopMenu({ card, colorIcon = '#000000' }: PopMenuProps) {
+export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
   const s = useSizes();
   const nav = useNavigator();
   // Looked up once, when the button is built, and used for every entry.

@@ -13,7 +13,7 @@ import { SecurityLocalDataSource } from '../../../security/data/datasources/secu
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { CardBinding } from '../../bindings/card_binding';
 import { CardController } from '../../controllers/card_controller';
-import { CARDS_ROUTES } from '../cards_routes';
+import { CARDS_ROUTES } from '../../cards_routes';
 
 // The cards screens over msw: a signed-in session, a stored profile, and a card server that keeps its
 // own list so deletes and default changes show in the next list reply.

@@ -9,11 +9,12 @@ import { CompactTile } from '../../../../widgets/components/compact_tile';
 import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
 import { CLAIM_GROUP, ReclamacionController } from '../controllers/reclamacion_controller';
 import type { ClaimModel } from '../data/models/claim_model';
+import { palette } from '../../../../core/theme/palette';
 
 const STATUS: Record<number, { text: string; color: string }> = {
   1111: { text: 'Reclamación aceptada', color: 'green' },
   1112: { text: 'Reclamación rechazada', color: 'red' },
-  1121: { text: 'Reclamación pendiente', color: '#E0B000' },
+  1121: { text: 'Reclamación pendiente', color: palette.gold },
 };
 
 /** "2024/05/03 02:07 PM" from the pattern "yyyy-MM-dd hh:mm:ss a". */
@@ -59,7 +60,7 @@ export function ClaimDetailView() {
   const status = found?.statusCode !== undefined ? STATUS[found.statusCode] : undefined;
   const text = { textSizeAdjust: 'none', WebkitTextSizeAdjust: 'none' } as const;
   return (
-    <Box data-testid="claim-detail" sx={{ minHeight: s.height, background: '#FFFFFF' }}>
+    <Box data-testid="claim-detail" sx={{ minHeight: s.height, background: palette.white }}>
       <CustomAppbar size={s} title="Detalles de Reclamación" />
       <Box sx={{ height: s.hp(3) }} />
       <Picture width={s.wp(18)} height={s.hp(12)} />

@@ -22,7 +22,7 @@ import { showDayPicker } from '../../../transaction';
 import { chosenCard, CARD_KEY, DropDownButton } from '../../../transfer';
 import type { UtilityBillController } from '../utility_controller';
 import type { UtilityBill, UtilityPaidBill } from '../utility_service';
-import { clearText, openScreen, showMessage, withProgress } from './utility_screens';
+import { clearText, openScreen, showMessage, withProgress, SCREEN_SX } from './utility_screens';
 
 export const SAVED_NOTICE = { title: 'Alerta!!!', body: 'Datos actualizados exitosamente.' } as const;
 export const NO_CARDS_FOR_AUTOMATIC = 'Debe vincular una tarjeta para configurar el pago automático.';
@@ -97,10 +97,7 @@ export function AutomaticPayView<B extends UtilityBill, P extends UtilityPaidBil
   };
 
   return (
-    <Box
-      data-testid="automatic-pay-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="automatic-pay-view" sx={SCREEN_SX}>
       <CustomAppbar size={s} title={title} titleSize={s.wp(5)} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card elevation={4} sx={{ p: 1 }}>

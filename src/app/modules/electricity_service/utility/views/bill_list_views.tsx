@@ -9,7 +9,7 @@ import { CustomAlertDialog } from '../../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../../account';
 import type { UtilityBillController } from '../utility_controller';
 import type { UtilityBill, UtilityPaidBill } from '../utility_service';
-import { openPayment, openReceipt, showMessage, withProgress } from './utility_screens';
+import { openPayment, openReceipt, showMessage, withProgress, SCREEN_SX } from './utility_screens';
 
 type Props<B extends UtilityBill, P extends UtilityPaidBill> = {
   controller: UtilityBillController<B, P>;
@@ -99,10 +99,7 @@ export function BillListView<B extends UtilityBill, P extends UtilityPaidBill>({
 }: Props<B, P>) {
   const s = useSizes();
   return (
-    <Box
-      data-testid="bill-list-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="bill-list-view" sx={SCREEN_SX}>
       <CustomAppbar size={s} title={bills[0]?.clientId ?? 'Id cliente'} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <BillListWidget controller={controller} bills={bills} />

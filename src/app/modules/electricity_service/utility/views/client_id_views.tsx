@@ -24,7 +24,7 @@ import {
 } from '../utility_controller';
 import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../utility_service';
 import { openAutomaticPay } from './automatic_pay_view';
-import { clearText, showMessage, withProgress } from './utility_screens';
+import { clearText, showMessage, withProgress, SCREEN_SX } from './utility_screens';
 
 export const NO_SAVED_IDS = 'No existen facturas agregadas';
 const GREY = '#BDBDBD';
@@ -139,6 +139,25 @@ export function AcceptButton({
   );
 }
 
+/** The typed client id's field state; "ACEPTAR" is enabled at the service's id length. */
+export function useTypedClientId(idLength: number) {
+  const [text] = useState(() => new Rx(''));
+  const typed = useRx(text);
+  return { text, typed, isEnabled: typed.length === idLength };
+}
+
+/** The typed id's bills behind the progress dialog; a failed search is told and answers undefined. */
+export async function searchTypedId<B extends UtilityBill, P extends UtilityPaidBill>(
+  nav: Navigator,
+  controller: UtilityBillController<B, P>,
+  typed: string,
+): Promise<B[] | undefined> {
+  const result = await withProgress(nav, () => controller.searchClient(typed));
+  if (!isLeft(result)) return result.value;
+  void showMessage(nav, result.value.message);
+  return undefined;
+}
+
 /** The first step of adding an id: the bills of the typed id, then its detail. */
 export function AddClientIdView<B extends UtilityBill, P extends UtilityPaidBill>({
   controller,
@@ -146,28 +165,20 @@ export function AddClientIdView<B extends UtilityBill, P extends UtilityPaidBill
   const s = useSizes();
   const nav = useNavigator();
   const { kind } = controller;
-  const [text] = useState(() => new Rx(''));
-  const typed = useRx(text);
-  const isEnabled = typed.length === kind.idLength;
+  const { text, typed, isEnabled } = useTypedClientId(kind.idLength);
 
   const search = async () => {
-    const result = await withProgress(nav, () => controller.searchClient(typed));
-    if (isLeft(result)) {
-      void showMessage(nav, result.value.message);
-      return;
-    }
-    if (result.value.length === 0) {
+    const bills = await searchTypedId(nav, controller, typed);
+    if (!bills) return;
+    if (bills.length === 0) {
       void showMessage(nav, kind.texts.addNoBills);
       return;
     }
-    void nav.toNamed(kind.routes.addDetail, { arguments: result.value });
+    void nav.toNamed(kind.routes.addDetail, { arguments: bills });
   };
 
   return (
-    <Box
-      data-testid="add-client-id-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="add-client-id-view" sx={SCREEN_SX}>
       <CustomAppbar size={s} title={kind.texts.addSearchTitle} titleSize={s.wp(5)} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 4 }}>
         <ClientIdField
@@ -232,10 +243,7 @@ export function AddClientIdDetailView<B extends UtilityBill, P extends UtilityPa
   };
 
   return (
-    <Box
-      data-testid="add-client-id-detail"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="add-client-id-detail" sx={SCREEN_SX}>
       <CustomAppbar size={s} title="Agregar Id cliente" titleSize={s.wp(5)} />
       <Box sx={{ px: 2, pt: 2 }}>
         <PropertyViewWidget rows={first ? kind.addDetailRows(first) : []} />

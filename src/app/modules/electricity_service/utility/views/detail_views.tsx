@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useSizes } from '../../../../core/helpers/sizes';
 import { Navigator, useNavigator } from '../../../../core/navigation';
 import { StoreService } from '../../../../core/services/store_service';
@@ -8,10 +8,12 @@ import { oneAtATime } from '../../../../widgets/payment_road';
 import { CardController } from '../../../card';
 import { WRONG_PASSWORD, type BillPaymentOutcome, type UtilityBillController } from '../utility_controller';
 import {
+  BOLD_RECEIPT_LABELS,
   NotAcceptedRoute,
   type UtilityBill,
   type UtilityPaidBill,
   type UtilityService,
+  type DetailFace,
 } from '../utility_service';
 import { openReceipt, showMessage } from './utility_screens';
 
@@ -60,6 +62,20 @@ export async function showPaymentOutcome<B extends UtilityBill, P extends Utilit
   }
 }
 
+/** What a bill's page and its receipt draw alike from the service's face. */
+const faceProps = (face: DetailFace) =>
+  ({
+    titleAppBarText: face.title,
+    mainText: face.mainText,
+    montoReal: face.amount,
+    currency: face.currency,
+    descuento: face.discount,
+    montoDescuento: face.discounted,
+    elements: face.rows,
+    assetService: face.picture,
+    showFloatingAction: false,
+  }) as const;
+
 type PaymentProps<B extends UtilityBill, P extends UtilityPaidBill> = {
   controller: UtilityBillController<B, P>;
   bill: B;
@@ -80,15 +96,7 @@ export function PayBillDetailView<B extends UtilityBill, P extends UtilityPaidBi
   );
   return (
     <GenericDetailWidget
-      titleAppBarText={face.title}
-      mainText={face.mainText}
-      montoReal={face.amount}
-      currency={face.currency}
-      descuento={face.discount}
-      montoDescuento={face.discounted}
-      elements={face.rows}
-      assetService={face.picture}
-      showFloatingAction={false}
+      {...faceProps(face)}
       payForMe
       store={store}
       cardController={cards}
@@ -96,6 +104,20 @@ export function PayBillDetailView<B extends UtilityBill, P extends UtilityPaidBi
       onPressButton={pay}
     />
   );
+}
+
+const BOLD = { fontWeight: 700 } as const;
+
+function boldShare([label, value]: readonly [ReactNode, ReactNode]): readonly [ReactNode, ReactNode] {
+  if (typeof label !== 'string' || !BOLD_RECEIPT_LABELS.has(label)) return [label, value];
+  return [
+    <span key="label" style={BOLD}>
+      {label}
+    </span>,
+    <span key="value" style={BOLD}>
+      {value}
+    </span>,
+  ];
 }
 
 type ReceiptProps<B extends UtilityBill, P extends UtilityPaidBill> = {
@@ -111,17 +133,11 @@ export function PayedBillReceiptView<B extends UtilityBill, P extends UtilityPai
   const s = useSizes();
   const cards = useFind(CardController);
   const face = useMemo(() => kind.receiptFace(record), [kind, record]);
+  const rows = useMemo(() => [...face.rows].map(boldShare), [face]);
   return (
     <GenericDetailWidget
-      titleAppBarText={face.title}
-      mainText={face.mainText}
-      montoReal={face.amount}
-      currency={face.currency}
-      descuento={face.discount}
-      montoDescuento={face.discounted}
-      elements={face.rows}
-      assetService={face.picture}
-      showFloatingAction={false}
+      {...faceProps(face)}
+      elements={rows}
       fecha={face.date}
       statusDenom={face.status}
       textoPagoConfirmado={face.acceptedText}

@@ -1,24 +1,19 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import { isLeft } from '../../../../core/either';
+import { memo, useMemo } from 'react';
+import { isLeft, left, right } from '../../../../core/either';
 import { useSizes } from '../../../../core/helpers/sizes';
 import { useNavigator, useStackEntry } from '../../../../core/navigation';
-import { log } from '../../../../platform/logger';
 import { FunnelIcon } from '../../../../widgets/bill_service/bill_icons';
-import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
 import { FadeInUp } from '../../../../widgets/interpolation/fades';
 import {
+  FILTER_FAB_SX,
   FilterKeys,
-  filterStoreMap,
   filterTransactionsStore,
   GenericListTransactionWidget,
-  InfiniteTransactionScrollList,
-  showFilterTransactionsSheet,
+  PagedHistoryFrame,
+  usePagedHistory,
   type FilterValue,
+  type PagedHistoryDescriptor,
 } from '../../../transaction';
-import { PigWidget } from '../../widgets/pig_widget';
 import type { UtilityBillController } from '../utility_controller';
 import type { UtilityBill, UtilityPaidBill, UtilityService } from '../utility_service';
 import { openReceipt } from './utility_screens';
@@ -49,8 +44,6 @@ export function historyQuery(typeFilter: string, offset: number, map: FilterMap)
   return query;
 }
 
-type Row<P> = { key: string; record: P };
-
 function HistoryRow<B extends UtilityBill, P extends UtilityPaidBill>({
   kind,
   record,
@@ -78,74 +71,24 @@ function HistoryRow<B extends UtilityBill, P extends UtilityPaidBill>({
 
 const MemoHistoryRow = memo(HistoryRow) as typeof HistoryRow;
 
-const rowsOf = <P,>(records: readonly P[], offset: number): Row<P>[] =>
-  records.map((record, index) => ({ key: `${offset + index}`, record }));
-
-/** The endless list: one page at a time, the offset moving on only when a page arrives. */
-function HistoryList<B extends UtilityBill, P extends UtilityPaidBill>({
-  controller,
-  first,
-}: {
-  controller: UtilityBillController<B, P>;
-  first: readonly P[];
-}) {
+/** The service's history: its type filter, its paid bills and its rows. */
+function utilityHistory<B extends UtilityBill, P extends UtilityPaidBill>(
+  controller: UtilityBillController<B, P>,
+): PagedHistoryDescriptor<P> {
   const { kind } = controller;
-  const [rows, setRows] = useState<Row<P>[]>(() => rowsOf(first, 0));
-  const [isEnd, setEnd] = useState(false);
-  const offset = useRef(0);
-  const ended = useRef(false);
-  const inFlight = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const obtenerElementos = useCallback(async () => {
-    if (ended.current || inFlight.current) return;
-    inFlight.current = true;
-    const next = offset.current + PAGE_SIZE;
-    try {
-      const store = filterTransactionsStore();
-      const query = historyQuery(kind.service.transactionTypeFilter, next, filterStoreMap(store));
+  return {
+    tag: kind.dataSource,
+    pageSize: PAGE_SIZE,
+    query: (offset, map) => historyQuery(kind.service.transactionTypeFilter, offset, map),
+    ask: async (query) => {
       const result = await controller.paidBills(query);
-      if (!alive.current) return;
-      if (isLeft(result)) {
-        // The offset stays: the next end of the list asks for this page again.
-        log(kind.dataSource, 'página no recibida', next);
-        return;
-      }
-      if (result.value.length === 0) {
-        ended.current = true;
-        setEnd(true);
-        return;
-      }
-      offset.current = next;
-      setRows((before) => [...before, ...rowsOf(result.value, next)]);
-    } finally {
-      inFlight.current = false;
-    }
-  }, [controller, kind]);
-
-  return (
-    <InfiniteTransactionScrollList
-      onLoadMore={obtenerElementos}
-      everythingLoaded={isEnd || rows.length < PAGE_SIZE}
-      testId="utility-history-list"
-    >
-      {rows.map((row) => (
-        <MemoHistoryRow key={row.key} kind={kind} record={row.record} />
-      ))}
-    </InfiniteTransactionScrollList>
-  );
+      return isLeft(result) ? left(result.value.message) : right(result.value);
+    },
+    renderRow: (record, key) => <MemoHistoryRow key={key} kind={kind} record={record} />,
+    emptyMessage: (filtered) => (filtered ? EMPTY_WITH_FILTER : EMPTY_WITHOUT_FILTER),
+    testIds: { loading: 'utility-history-loading', list: 'utility-history-list' },
+  };
 }
-
-type FirstPage<P> =
-  | { kind: 'loading' }
-  | { kind: 'failure'; message: string }
-  | { kind: 'records'; records: readonly P[]; isFiltered: boolean; ticket: number };
 
 /** "Historial": the user's payments of the service, ten at a time, filtered through the shared sheet. */
 export function HistoricalView<B extends UtilityBill, P extends UtilityPaidBill>({
@@ -156,39 +99,8 @@ export function HistoricalView<B extends UtilityBill, P extends UtilityPaidBill>
   const s = useSizes();
   const nav = useNavigator();
   const entry = useStackEntry();
-  const { kind } = controller;
-  const [page, setPage] = useState<FirstPage<P>>({ kind: 'loading' });
-  const latest = useRef(0);
-
-  // The first page always starts at offset 0, asked on opening and on every reload only.
-  const reload = useCallback(
-    (map: FilterMap) => {
-      const ticket = ++latest.current;
-      setPage({ kind: 'loading' });
-      void controller.paidBills(historyQuery(kind.service.transactionTypeFilter, 0, map)).then((result) => {
-        if (ticket !== latest.current) return;
-        if (isLeft(result)) setPage({ kind: 'failure', message: result.value.message });
-        else
-          setPage({
-            kind: 'records',
-            records: result.value,
-            isFiltered: filled(map.get(FilterKeys.transactionStatus)),
-            ticket,
-          });
-      });
-    },
-    [controller, kind],
-  );
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reload(filterStoreMap(filterTransactionsStore()));
-  }, [reload]);
-
-  // However the screen is left, the shared filter goes with it.
-  useEffect(() => () => void filterTransactionsStore().flush(), []);
+  const descriptor = useMemo(() => utilityHistory(controller), [controller]);
+  const { body, openFilter } = usePagedHistory(descriptor);
 
   const close = () => {
     filterTransactionsStore().flush();
@@ -196,49 +108,21 @@ export function HistoricalView<B extends UtilityBill, P extends UtilityPaidBill>
     else nav.back();
   };
 
-  let body;
-  if (page.kind === 'loading') {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="utility-history-loading" />
-      </Box>
-    );
-  } else if (page.kind === 'failure') {
-    body = (
-      <PigWidget
-        message={page.message}
-        isEmpty={false}
-        onReload={() => reload(filterStoreMap(filterTransactionsStore()))}
-      />
-    );
-  } else if (page.records.length === 0) {
-    body = <PigWidget message={page.isFiltered ? EMPTY_WITH_FILTER : EMPTY_WITHOUT_FILTER} isEmpty />;
-  } else {
-    body = <HistoryList key={page.ticket} controller={controller} first={page.records} />;
-  }
-
   return (
-    <Box
-      data-testid="utility-history-view"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        position: 'relative',
-        bgcolor: '#fff',
+    <PagedHistoryFrame
+      testId="utility-history-view"
+      title="Historial"
+      titleSize={s.wp(5)}
+      onBack={close}
+      filter={{
+        testId: 'utility-history-filter',
+        icon: <FunnelIcon />,
+        color: 'primary',
+        sx: FILTER_FAB_SX,
+        onClick: () => openFilter(),
       }}
     >
-      <CustomAppbar size={s} title="Historial" titleSize={s.wp(5)} onBack={close} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      <Fab
-        aria-label="Filtros"
-        data-testid="utility-history-filter"
-        color="primary"
-        onClick={() => void showFilterTransactionsSheet(reload, { navigator: nav })}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <FunnelIcon />
-      </Fab>
-    </Box>
+      {body}
+    </PagedHistoryFrame>
   );
 }

@@ -16,7 +16,7 @@ import { SlideInUp } from '../../widgets/scroll/slides';
 import { forgetClientIds, shareClientIds, type UtilityBillController } from '../utility_controller';
 import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../utility_service';
 import { BillListWidget } from './bill_list_views';
-import { showMessage, withProgress } from './utility_screens';
+import { showMessage, withProgress, SCREEN_SX } from './utility_screens';
 
 export const NO_BILLS = 'No existen facturas';
 export const MIS_FACTURAS = 'Mis facturas a pagar';
@@ -83,10 +83,7 @@ export function UtilityMenuView<B extends UtilityBill, P extends UtilityPaidBill
 
   const arrow = <ForwardArrowIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
   return (
-    <Box
-      data-testid="utility-menu"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="utility-menu" sx={SCREEN_SX}>
       <CustomAppbar
         size={s}
         title={kind.texts.menuTitle}

@@ -1,21 +1,19 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { isLeft } from '../../../../core/either';
 import { useSizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
-import { Rx, useRx } from '../../../../core/state';
 import { log } from '../../../../platform/logger';
 import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
 import { SEARCH_LOOKUP_FILTER, type UtilityBillController } from '../utility_controller';
 import type { UtilityBill, UtilityPaidBill } from '../utility_service';
-import { AcceptButton, ClientIdField } from './client_id_views';
+import { AcceptButton, ClientIdField, searchTypedId, useTypedClientId } from './client_id_views';
 import {
   openPayment,
   openReceipt,
   openScreen,
   screensOf,
   showMessage,
-  withProgress,
+  SCREEN_SX,
 } from './utility_screens';
 
 type Props<B extends UtilityBill, P extends UtilityPaidBill> = { controller: UtilityBillController<B, P> };
@@ -65,24 +63,15 @@ export function SearchBillView<B extends UtilityBill, P extends UtilityPaidBill>
   const s = useSizes();
   const nav = useNavigator();
   const { kind } = controller;
-  const [text] = useState(() => new Rx(''));
-  const typed = useRx(text);
-  const isEnabled = typed.length === kind.idLength;
+  const { text, typed, isEnabled } = useTypedClientId(kind.idLength);
 
   const search = async () => {
-    const result = await withProgress(nav, () => controller.searchClient(typed));
-    if (isLeft(result)) {
-      void showMessage(nav, result.value.message);
-      return;
-    }
-    await foldSearch(nav, controller, result.value);
+    const bills = await searchTypedId(nav, controller, typed);
+    if (bills) await foldSearch(nav, controller, bills);
   };
 
   return (
-    <Box
-      data-testid="search-bill-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
-    >
+    <Box data-testid="search-bill-view" sx={SCREEN_SX}>
       <CustomAppbar size={s} title="Buscar Id cliente" titleSize={s.wp(5)} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 4 }}>
         <ClientIdField

@@ -75,3 +75,11 @@ export function openPayment<B extends UtilityBill, P extends UtilityPaidBill>(
 export function clearText(text: { value: string }): void {
   text.value = '';
 }
+
+/** The column that fills the screen under every bill screen's app bar. */
+export const SCREEN_SX = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100dvh',
+  bgcolor: '#fff',
+} as const;

@@ -5,7 +5,7 @@ import { isLeft, type Either } from '../../../../core/either';
 import { GENERIC_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { ScanearRepositoryImpl } from '../repositories/scanear_repository_impl';
-import { AddUseCaseQrCodePaymentParams } from '../../domain/usecase/scanear_usecases';
+import { AddUseCaseQrCodePaymentParams } from '../../domain/usecases/scanear_usecases';
 import { SCANEAR_PATHS, ScanearRemoteDataSourceImpl } from './scanear_remote_datasource';
 
 const API = config.hosts.api;

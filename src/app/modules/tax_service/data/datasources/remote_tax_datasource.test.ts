@@ -136,6 +136,18 @@ describe('the tax payment', () => {
   });
 });
 
+describe('faults by status', () => {
+  it.each([
+    [200, GENERIC_FAULT_MESSAGE],
+    [400, 'Tributo bloqueado'],
+  ])('a payment reply with a fault and status %i ends as %j', async (status, message) => {
+    server.use(
+      http.post(`${API}${TAX_PATHS.tax}`, () => HttpResponse.json(fault('Tributo bloqueado'), { status })),
+    );
+    expect(messageOf(await repo().payTax(PayTaxUseCaseParams.fromMap({})))).toBe(message);
+  });
+});
+
 describe('the RC-05 client ids', () => {
   it('registers with service code "3333" and reads the saved client id', async () => {
     server.use(

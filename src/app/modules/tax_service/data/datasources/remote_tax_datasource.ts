@@ -32,6 +32,12 @@ export const MISSING_SERVICE_UUID = 'El identificador del cliente no es válido'
 
 type Result<T> = Promise<Either<FaultClass, T>>;
 
+/**
+ * A fault in the body is left to the client's status rule: with an error status it is that fault,
+ * with status 200 it is no record at all (fault 500).
+ */
+const FAULT_BY_STATUS = undefined;
+
 /** "taxPayer" is a non-empty list whose first entry holds a non-empty "generales". */
 function hasTaxPayers(body: JsonMap): boolean {
   const list = body.taxPayer;
@@ -59,35 +65,35 @@ const taxPayerDecoder: Decoder<TaxPayerModelList> = (body) => {
   if (!isJsonMap(body)) return undefined;
   if (!('fault' in body) && hasTaxPayers(body)) return TaxPayerModelList.fromJson(body);
   if ('taxPayer' in body) return TaxPayerModelList.fromEmpty();
-  return faultOf(body);
+  return FAULT_BY_STATUS;
 };
 
 const clientIdDecoder: Decoder<ClientServiceModel> = (body) => {
   if (!isJsonMap(body)) return undefined;
   if (isJsonMap(body.client_id)) return ClientServiceModel.fromJson(body.client_id);
-  return faultOf(body);
+  return FAULT_BY_STATUS;
 };
 
 const deleteDecoder: Decoder<ClientServiceModel> = (body) => {
   if (!isJsonMap(body)) return undefined;
   if ('delete' in body) return ClientServiceModel.fromJson(body);
-  return faultOf(body);
+  return FAULT_BY_STATUS;
 };
 
 const historyDecoder: Decoder<TaxHistoricalList> = (body) => {
   if (!isJsonMap(body)) return undefined;
   if (isJsonMap(body.invoice) || Array.isArray(body.invoice)) return TaxHistoricalList.fromJson(body);
-  return faultOf(body);
+  return FAULT_BY_STATUS;
 };
 
 const provinceDecoder: Decoder<ProvinceList> = (body) => {
   if (!isJsonMap(body)) return undefined;
-  return faultOf(body) ?? ProvinceList.fromJson(body);
+  return 'fault' in body ? FAULT_BY_STATUS : ProvinceList.fromJson(body);
 };
 
 const payDecoder: Decoder<TaxChargedModel> = (body) => {
   if (!isJsonMap(body)) return undefined;
-  return 'fault' in body ? faultOf(body) : TaxChargedModel.fromJson(body);
+  return 'fault' in body ? FAULT_BY_STATUS : TaxChargedModel.fromJson(body);
 };
 
 /** The body of an RC-05 registration, in the order the server reads it. */

@@ -201,26 +201,8 @@ export function nowAsCreatedAt(now: Date = new Date()): string {
   return `${formatDate(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`;
 }
 
-export type TaxChargedFields = {
-  totalAmount?: string;
-  transactionSignature?: string;
-  amount?: string;
-  invoiceNumber?: string;
-  uuid?: string;
-  createdAt?: string;
-  currency?: string;
-  status?: string;
-  statusCode?: string;
-  fundingSourceUuid?: string;
-  passwordIntent?: JsonMap;
-  owner?: string;
-  last4?: string;
-  merchantAlias?: string;
-  bankCode?: string;
-  rc04?: string;
-  rc05?: string;
-  bankDebitDetail?: BankDebitDetailModel;
-};
+/** The fields a tax payment's reply may be built with. */
+export type TaxChargedFields = Partial<Omit<TaxChargedModel, 'hasPasswordIntent'>>;
 
 /** The reply of a tax payment; the payment screen fills a few fields before the receipt shows it. */
 export class TaxChargedModel extends TaxCharged {

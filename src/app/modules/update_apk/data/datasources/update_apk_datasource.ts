@@ -6,7 +6,7 @@ import { faultOf, moduleClient, type Decoder } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import type { TokenModel } from '../../../security/data/models/token_model';
 import { InfoApkModel } from '../models/info_apk_model';
-import { sessionDataSources } from '../../../security';
+import { sessionDataSources } from '../../../security/data/session_tokens';
 
 const TAG = 'UpdateApkDatasourceImpl';
 const STORE_TIMEOUT_MS = 10_000;

@@ -3,7 +3,7 @@ import { FaultClass } from '../../../../../core/errors/fault_class';
 import { faultOf, moduleClient, type Decoder } from '../../../../../core/http';
 import { InfoApkModel } from '../../../../update_apk/data/models/info_apk_model';
 import type { TokenModel } from '../../../../security/data/models/token_model';
-import { sessionDataSources } from '../../../../security';
+import { sessionDataSources } from '../../../../security/data/session_tokens';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

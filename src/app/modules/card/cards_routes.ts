@@ -1,6 +1,6 @@
-import { lazyView } from '../../../core/navigation/route_types';
-import type { RouteContribution } from '../../../core/navigation/route_names';
-import { CardBinding } from '../bindings/card_binding';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution } from '../../core/navigation/route_names';
+import { CardBinding } from './bindings/card_binding';
 
 /** The cards screen "/Cards"; rebuilt whenever it shows again. */
 export const CARDS_ROUTES: readonly RouteContribution[] = [
@@ -9,7 +9,7 @@ export const CARDS_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/Cards',
       page: lazyView(
-        () => import('./card_page'),
+        () => import('./views/card_page'),
         (m) => m.CardPage,
       ),
       binding: new CardBinding(),

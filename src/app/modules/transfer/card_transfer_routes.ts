@@ -1,6 +1,6 @@
-import { lazyView } from '../../../core/navigation/route_types';
-import type { RouteContribution } from '../../../routes/app_pages';
-import { TransferBinding } from '../bindings/transfer_binding';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution } from '../../core/navigation/route_names';
+import { TransferBinding } from './bindings/transfer_binding';
 
 /** The card transfer, its spare receipt route and the FINCIMEX merchant receipt; none kept while covered. */
 export const CARD_TRANSFER_ROUTES: readonly RouteContribution[] = [
@@ -9,7 +9,7 @@ export const CARD_TRANSFER_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/transferCard',
       page: lazyView(
-        () => import('./transfer_card_view'),
+        () => import('./views/transfer_card_view'),
         (m) => m.TransferCardView,
       ),
       binding: new TransferBinding(),
@@ -21,7 +21,7 @@ export const CARD_TRANSFER_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/transferCardDetails',
       page: lazyView(
-        () => import('./transfer_det'),
+        () => import('./views/transfer_det'),
         (m) => m.TransferCardDetailsView,
       ),
       binding: new TransferBinding(),
@@ -33,7 +33,7 @@ export const CARD_TRANSFER_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/fincimexDetailView',
       page: lazyView(
-        () => import('./fincimex_detail_views'),
+        () => import('./views/fincimex_detail_views'),
         (m) => m.FincimexPaymentMerchantDetailView,
       ),
       binding: new TransferBinding(),

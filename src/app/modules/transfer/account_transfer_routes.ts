@@ -1,6 +1,6 @@
-import { lazyView } from '../../../core/navigation/route_types';
-import type { RouteContribution } from '../../../routes/app_pages';
-import { TransferBinding } from '../bindings/transfer_binding';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution } from '../../core/navigation/route_names';
+import { TransferBinding } from './bindings/transfer_binding';
 
 /**
  * The account search, the transfer to an account and the friend picker. The search keeps its state
@@ -12,7 +12,7 @@ export const ACCOUNT_TRANSFER_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/findAccount',
       page: lazyView(
-        () => import('./find_account_view'),
+        () => import('./views/find_account_view'),
         (m) => m.FindAccountView,
       ),
       binding: new TransferBinding(),
@@ -24,7 +24,7 @@ export const ACCOUNT_TRANSFER_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/transferAccount',
       page: lazyView(
-        () => import('./transfer_account_view'),
+        () => import('./views/transfer_account_view'),
         (m) => m.TransferAccountView,
       ),
       binding: new TransferBinding(),
@@ -36,7 +36,7 @@ export const ACCOUNT_TRANSFER_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/listFriendToTransfer',
       page: lazyView(
-        () => import('./list_friends_to_transfer_view'),
+        () => import('./views/list_friends_to_transfer_view'),
         (m) => m.ListFriendsToTransferView,
       ),
       binding: new TransferBinding(),

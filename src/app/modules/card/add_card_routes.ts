@@ -1,6 +1,6 @@
-import { lazyView } from '../../../core/navigation/route_types';
-import type { RouteContribution } from '../../../core/navigation/route_names';
-import { CardBinding } from '../bindings/card_binding';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution } from '../../core/navigation/route_names';
+import { CardBinding } from './bindings/card_binding';
 
 /** The add-card screen "/AddCardView": the card module's registrations, then the screen's controller. */
 export const ADD_CARD_ROUTES: readonly RouteContribution[] = [
@@ -9,12 +9,13 @@ export const ADD_CARD_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/AddCardView',
       page: lazyView(
-        () => import('./add_card_view'),
+        () => import('./views/add_card_view'),
         (m) => m.AddCardView,
       ),
       binding: new CardBinding(),
       // The controller's code loads with the screen.
-      loadBinding: () => import('./add_card_route_binding').then((m) => new m.AddCardControllerBinding()),
+      loadBinding: () =>
+        import('./views/add_card_route_binding').then((m) => new m.AddCardControllerBinding()),
       keepsState: false,
     }),
   },

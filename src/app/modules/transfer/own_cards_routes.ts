@@ -1,6 +1,6 @@
-import { lazyView } from '../../../core/navigation/route_types';
-import type { RouteContribution } from '../../../routes/app_pages';
-import { TransferBinding } from '../bindings/transfer_binding';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution } from '../../core/navigation/route_names';
+import { TransferBinding } from './bindings/transfer_binding';
 
 /** The transfer between the user's own cards and the receipt it shares with the friend transfer. */
 export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [
@@ -9,7 +9,7 @@ export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/transferMyCards',
       page: lazyView(
-        () => import('./transfer_my_card'),
+        () => import('./views/transfer_my_card'),
         (m) => m.TransferMyCardView,
       ),
       binding: new TransferBinding(),
@@ -22,7 +22,7 @@ export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [
       name: '/transferAccountDetails',
       // The flows open it with the receipt's arguments; the bare route shows an empty receipt.
       page: lazyView(
-        () => import('./transfer_account_details'),
+        () => import('./views/transfer_account_details'),
         (m) => m.TransferAccountDetailsPage,
       ),
       binding: new TransferBinding(),

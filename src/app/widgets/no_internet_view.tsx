@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import SvgIcon from '@mui/material/SvgIcon';
-import { useSizes } from '../../../core/helpers/sizes';
+import { useSizes } from '../core/helpers/sizes';
 
 export const NO_INTERNET_TEXT = 'No posee conexión a internet';
 

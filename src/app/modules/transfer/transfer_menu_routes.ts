@@ -1,6 +1,6 @@
-import { lazyView } from '../../../core/navigation/route_types';
-import type { RouteContribution } from '../../../routes/app_pages';
-import { TransferBinding } from '../bindings/transfer_binding';
+import { lazyView } from '../../core/navigation/route_types';
+import type { RouteContribution } from '../../core/navigation/route_names';
+import { TransferBinding } from './bindings/transfer_binding';
 
 /** The transfer menu and the filtered history; neither is kept while another screen covers it. */
 export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
@@ -9,7 +9,7 @@ export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/transferOptions',
       page: lazyView(
-        () => import('./transfer_options_view'),
+        () => import('./views/transfer_options_view'),
         (m) => m.TransferOptionsView,
       ),
       binding: new TransferBinding(),
@@ -21,7 +21,7 @@ export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
     make: () => ({
       name: '/transferHistorial',
       page: lazyView(
-        () => import('./transfer_historial_view'),
+        () => import('./views/transfer_historial_view'),
         (m) => m.TransferHistorialView,
       ),
       binding: new TransferBinding(),

@@ -4,42 +4,42 @@ import {
   type Binding,
   type PageComponent,
   type RouteEntry,
-} from '../../../core/navigation/route_types';
-import { CardBinding } from '../../card/bindings/card_binding';
-import { AccountBinding } from '../bindings/account_binding';
+} from '../../core/navigation/route_types';
+import { CardBinding } from '../card/bindings/card_binding';
+import { AccountBinding } from './bindings/account_binding';
 
 // Recipients, payment password and security screens; each view loads the first time its route opens.
 
 const TlProfileDestinatarioView = lazyView(
-  () => import('./tl_profile_destinatario_view'),
+  () => import('./views/tl_profile_destinatario_view'),
   (m) => m.TlProfileDestinatarioView,
 );
 const TlProfileDestinatarioEditView = lazyView(
-  () => import('./tl_profile_destinatario_edit_view'),
+  () => import('./views/tl_profile_destinatario_edit_view'),
   (m) => m.TlProfileDestinatarioEditView,
 );
 const FormToAddDestinatarioView = lazyView(
-  () => import('./form_to_add_destinatario_view'),
+  () => import('./views/form_to_add_destinatario_view'),
   (m) => m.FormToAddDestinatarioView,
 );
 const TlProfilePaymentConfigView = lazyView(
-  () => import('./tl_profile_payment_config_view'),
+  () => import('./views/tl_profile_payment_config_view'),
   (m) => m.TlProfilePaymentConfigView,
 );
 const TlPaymentPasswordView = lazyView(
-  () => import('./tl_payment_password_view'),
+  () => import('./views/tl_payment_password_view'),
   (m) => m.TlPaymentPasswordView,
 );
 const ResetPaymentPasswordView = lazyView(
-  () => import('./reset_payment_password_view'),
+  () => import('./views/reset_payment_password_view'),
   (m) => m.ResetPaymentPasswordView,
 );
 const TlSecurityProfileView = lazyView(
-  () => import('./tl_security_profile_view'),
+  () => import('./views/tl_security_profile_view'),
   (m) => m.TlSecurityProfileView,
 );
 const TlProfileToTPCodeView = lazyView(
-  () => import('./tl_profile_to_tp_code_view'),
+  () => import('./views/tl_profile_to_tp_code_view'),
   (m) => m.TlProfileToTPCodeView,
 );
 

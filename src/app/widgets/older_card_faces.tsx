@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useSizes } from '../../../../core/helpers/sizes';
+import { useSizes } from '../core/helpers/sizes';
+import { palette } from '../core/theme/palette';
 
 // The fixed faces the payment-password reset draws the user's card with: the bank's card picture,
 // no tap and no menu. Their texts follow the system's text size and shrink to fit.
@@ -19,7 +20,7 @@ export function isPrimaryFlag(primary: boolean | string | undefined): boolean {
 }
 
 const NETWORK_LOGO = 'assets/images/logos/redsa.jpeg';
-const PRIMARY_CHECK = '#43A047';
+const PRIMARY_CHECK = palette.green600;
 
 const fitText = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

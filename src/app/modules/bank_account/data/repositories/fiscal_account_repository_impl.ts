@@ -1,7 +1,7 @@
 import { left, right, type Either } from '../../../../core/either';
 import type { FaultClass } from '../../../../core/errors/fault_class';
 import { ServerFailure } from '../../../../core/errors/failures';
-import { FiscalAccountRepository, type FailureOr } from '../../domain/repository/fiscal_account_repository';
+import { FiscalAccountRepository, type FailureOr } from '../../domain/repositories/fiscal_account_repository';
 import type { FiscalAccountRemoteDatasource } from '../datasources/fiscal_account_remote_datasource';
 import { FiscalAccountException } from '../datasources/fiscal_exception';
 import type { BankBranchList } from '../models/bank_branch_model';

@@ -1,0 +1,16 @@
+import { lazy, Suspense, type ComponentProps } from 'react';
+
+// The notifications page as the home shell shows it: its code comes in its own chunk on first show,
+// not with the module's bindings, which load at the app's start.
+
+const LazyNotificationPage = lazy(async () => ({
+  default: (await import('./views/notification_page')).NotificationPage,
+}));
+
+export function NotificationPage(props: ComponentProps<typeof LazyNotificationPage>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyNotificationPage {...props} />
+    </Suspense>
+  );
+}

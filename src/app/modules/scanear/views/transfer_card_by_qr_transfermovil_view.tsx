@@ -1,0 +1,286 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import {
+  assetCardByCardType,
+  CardType,
+  CardUtils,
+  getBankPngByCode,
+  isCurrencyUSD,
+} from '../../../core/helpers/banks';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
+import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
+import { digitsOnly, IMPORTE_FORMATTERS, lengthLimit } from '../../../core/patterns/input_formatters';
+import { registry, Rx } from '../../../core/state';
+import { ensureContactsPermission, pickContact } from '../../../platform/contacts';
+import { log } from '../../../platform/logger';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { RoundedButton } from '../../../widgets/components/rounded_button';
+import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
+import { FormKey, TlForm } from '../../../widgets/components/tl_form';
+import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
+import { AccountController } from '../../account';
+import { CardModel } from '../../card';
+import { CARD_KEY, chosenCard, openTransferDet } from '../../transfer';
+import { scanearController } from '../bindings/scanear_binding';
+import {
+  openCardScreen,
+  BUTTON_BOX,
+  ClearIcon,
+  RedLine,
+  ScanPage,
+  setText,
+  showAlert,
+  SourceCards,
+  useCards,
+} from '../widgets/scan_widgets';
+import {
+  amountMessage,
+  AMOUNT_INVALID,
+  contactPhone,
+  FAILED_TRANSFER,
+  FIELD_REQUIRED,
+  groupsOfFour,
+  HOME_ROUTE,
+  INFORMACION_ASSET,
+  PENDING_TRANSFER,
+  phoneMessage,
+  SCAN_ROUTE,
+  TARJETA_ASSET,
+  TELEFONO_ASSET,
+} from './scanear_rules';
+import { SpansText } from './tl_transfer_account_qr_scanned_view';
+import { cardConfirmSpans, cardTransferBody, montoReal, transferElements } from './transfer_qr_rules';
+
+const TAG = 'TransferirQrOtraApp';
+const CARD_SHORT = 'Introduzca un número de tarjeta válido';
+const CUP_TO_USD_CARD =
+  'La tarjeta destino es en USD y las transferencias de tarjetas CUP a tarjetas USD no están permitidas.';
+const CARD_ONLY_NUMBERS = 'El número de tarjeta debe contener solamente números';
+const PHONE_FORMATTERS = [digitsOnly, lengthLimit(8)];
+// The four banks whose logos are vector pictures; the FINCIMEX issuers' are plain ones.
+const VECTOR_LOGOS: readonly CardType[] = [CardType.METRO, CardType.BANDEC, CardType.BPA, CardType.BICSA];
+
+/** The card number's checks, in order; the empty text passes. */
+export function cardNumberMessage(text: string, sourceCurrency: string | undefined): string | null {
+  if (text === '') return FIELD_REQUIRED;
+  const digits = text.trim().replace(/\s/g, '');
+  if (digits.length < 16) return CARD_SHORT;
+  if (isCurrencyUSD(text) && (sourceCurrency ?? '').toUpperCase() === 'CUP') return CUP_TO_USD_CARD;
+  if (!/^\d+$/.test(digits)) return CARD_ONLY_NUMBERS;
+  return null;
+}
+
+function typeOf(cardText: string): CardType {
+  const digits = CardUtils.getCleanedNumber(cardText);
+  return digits.length > 8 ? CardUtils.getCardTypeFrmNumber(digits) : CardType.Invalid;
+}
+
+function readArguments(raw: unknown): { cardNumber: string; phone: string } {
+  const map = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  return {
+    cardNumber: typeof map.cardNumber === 'string' ? map.cardNumber : '',
+    phone: typeof map.phone === 'string' ? map.phone : '',
+  };
+}
+
+/** "/transferByQrTransferMovil": a card transfer filled in from another payment app's code. */
+export function TransferCardByQrTransfermovilView() {
+  const { cardNumber, phone: codePhone } = readArguments(useArguments());
+  const nav = useNavigator();
+  const size = useScreenSize();
+  const s = useSizes();
+  const cards = useCards();
+  const [own] = useState(() => registry.find(AccountController));
+  const [cardText] = useState(() => groupsOfFour(cardNumber));
+  const [cardField] = useState(() => new Rx(cardText));
+  const [amount] = useState(() => new Rx(''));
+  const [phone] = useState(() => new Rx(codePhone));
+  const [description] = useState(() => new Rx(''));
+  const [formKey] = useState(() => new FormKey());
+  const [pickOnTap, setPickOnTap] = useState(false);
+  const [cardError, setCardError] = useState<string | null>(null);
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const cardType = typeOf(cardText);
+
+  const clearFields = () => {
+    setText(amount, '');
+    setText(phone, '');
+    setText(description, '');
+  };
+
+  const phoneIcon = async () => {
+    if (!pickOnTap) {
+      setText(phone, '');
+      setPhoneError(null);
+      setPickOnTap(true);
+      return;
+    }
+    if (!(await ensureContactsPermission())) {
+      void showAlert(nav, 'Debe otorgar permisos para acceder a los contactos', { dismissible: true });
+      return;
+    }
+    const contact = await pickContact();
+    if (!contact) return;
+    setText(phone, contactPhone(contact.phones));
+    setPickOnTap(false);
+  };
+
+  const send = oneAtATime(async () => {
+    if (!formKey.validate()) {
+      formKey.reset();
+      return;
+    }
+    const card = chosenCard(CARD_KEY);
+    if (!card) {
+      void showAlert(nav, 'No tiene tarjetas para seleccionar');
+      return;
+    }
+    const digits = cardText.replace(/\s/g, '');
+    let pan: string;
+    try {
+      pan = await own.cifrar(digits);
+    } catch {
+      log(TAG, 'No se pudo cifrar el número de tarjeta');
+      void showAlert(nav, 'No se pudo preparar la transferencia. Intente nuevamente.');
+      return;
+    }
+    const body = cardTransferBody({
+      amountText: amount.value,
+      pan,
+      card,
+      description: description.value,
+      phone: phone.value,
+    });
+    const exchange = (card.currency ?? '').toUpperCase() === 'USD' && !isCurrencyUSD(digits);
+    const content = <SpansText spans={cardConfirmSpans(body.amount, card, cardText, exchange)} />;
+    const sentPhone = phone.value;
+    const outcome = await scanearController().transferToCard(body, {
+      nav,
+      account: own.account,
+      confirm: () => (exchange ? exchangeRateStep(nav, content) : confirmMessageStep(nav, content)),
+    });
+    switch (outcome.kind) {
+      case 'accepted': {
+        const reply = outcome.reply;
+        void openTransferDet(
+          {
+            mainText: cardText,
+            discount: null,
+            totalAmount: '',
+            montoReal: montoReal(reply, body.amount),
+            accountAvatar: getBankPngByCode(reply.recipient?.bank ?? ''),
+            placeHolder: 'assets/images/cuenta.png',
+            handlePop: true,
+            statusDenom: reply.statusDenom ?? null,
+            currency: reply.currency ?? '',
+            route: SCAN_ROUTE,
+            card: (chosenCard(CARD_KEY) ?? new CardModel()).toJson(),
+            elements: transferElements(reply, sentPhone),
+            fecha: reply.createdAt ?? null,
+            qr: reply.transactionSignature ?? '',
+          },
+          nav,
+        );
+        clearFields();
+        return;
+      }
+      case 'pending':
+      case 'failed':
+        nav.until(Navigator.withName(HOME_ROUTE));
+        void showAlert(nav, outcome.kind === 'pending' ? PENDING_TRANSFER : FAILED_TRANSFER, {
+          dismissible: true,
+        });
+        return;
+      case 'rejected':
+      case 'fault':
+        await showAlert(nav, outcome.message);
+        nav.until(Navigator.withName(HOME_ROUTE));
+        void openCardScreen('operations', card, nav);
+        return;
+      default:
+        return;
+    }
+  });
+
+  return (
+    <ScanPage testId="card-qr-transfer">
+      <CustomAppbar size={size} title="Transferir a un QR" />
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${s.hp(1.5)}px`, p: 2 }}
+      >
+        <TlForm formKey={formKey}>
+          <TlCustomTextFormField
+            controller={cardField}
+            label="No. Tarjeta"
+            hintText="**** **** **** ****"
+            rutaAssetLeading={assetCardByCardType(cardType)}
+            svg={VECTOR_LOGOS.includes(cardType)}
+            enable={false}
+            textInputType="number"
+            suffixIcon={<ClearIcon />}
+            onSuffixTap={() => {}}
+            validator={(text) => {
+              const message = cardNumberMessage(text ?? '', chosenCard(CARD_KEY)?.currency);
+              setCardError(message);
+              return message === null ? null : '';
+            }}
+            testId="card-qr-number"
+          />
+          <RedLine message={cardError} testId="card-qr-number-message" />
+          <TlCustomTextFormField
+            controller={amount}
+            label="Importe"
+            hintText="$0.00"
+            rutaAssetLeading={TARJETA_ASSET}
+            textInputType="number"
+            inputFormatter={IMPORTE_FORMATTERS}
+            suffixIcon={<ClearIcon />}
+            onSuffixTap={() => {
+              setText(amount, '');
+              setAmountError(null);
+            }}
+            validator={(text) => {
+              const message = amountMessage(text, AMOUNT_INVALID);
+              setAmountError(message);
+              return message === null ? null : '';
+            }}
+            testId="card-qr-amount"
+          />
+          <RedLine message={amountError} testId="card-qr-amount-message" />
+          <TlCustomTextFormField
+            controller={phone}
+            label="Móvil a confirmar"
+            hintText="5 *** ** **"
+            rutaAssetLeading={TELEFONO_ASSET}
+            textInputType="number"
+            inputFormatter={PHONE_FORMATTERS}
+            suffixIcon={<ClearIcon />}
+            onSuffixTap={() => void phoneIcon()}
+            validator={(text) => {
+              const message = phoneMessage(text);
+              // An empty phone passes and keeps an earlier message.
+              if ((text ?? '') !== '') setPhoneError(message);
+              return message === null ? null : '';
+            }}
+            testId="card-qr-phone"
+          />
+          <RedLine message={phoneError} testId="card-qr-phone-message" />
+          <TlCustomTextFormField
+            controller={description}
+            label="Descripción (Opcional)"
+            rutaAssetLeading={INFORMACION_ASSET}
+            textInputType="text"
+            suffixIcon={<ClearIcon />}
+            onSuffixTap={() => setText(description, '')}
+            testId="card-qr-description"
+          />
+        </TlForm>
+        <SourceCards cards={cards} />
+        <Box sx={BUTTON_BOX}>
+          <RoundedButton text="ACEPTAR" onPressed={send} testId="card-qr-accept" />
+        </Box>
+      </Box>
+    </ScanPage>
+  );
+}

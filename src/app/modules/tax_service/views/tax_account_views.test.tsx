@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../../core/constants/config';
+import { Nav, NavigatorHost, type RouteEntry } from '../../../core/navigation';
+import { registry } from '../../../core/state';
+import { TaxAccountStatus } from '../../bank_account';
+import { freshAccount } from '../../account/testing/account_fixture';
+import { TaxBinding } from '../bindings/tax_binding';
+import { TAX_PATHS } from '../data/datasources/remote_tax_datasource';
+import { PROVINCES_FAILED } from '../widgets/tax_texts';
+import {
+  AddTaxAccountView,
+  TaxAccountView,
+  separateString,
+  verifyCounterTaxAccount,
+} from './tax_account_views';
+
+const server = setupServer();
+const { aceptada: ok, pendiente: wait } = TaxAccountStatus;
+
+describe('the add-button rule', () => {
+  it.each([
+    [[ok, ok, ok], true],
+    [[ok, ok, ok, wait], false],
+    [[ok, ok, ok, ok], false],
+    [[ok, wait, ok, wait, wait], true],
+    [[], true],
+  ])('accounts %j leave the button shown: %s', (statuses, shown) => {
+    expect(verifyCounterTaxAccount(statuses.map((status) => ({ status })))).toBe(shown);
+  });
+
+  it.each([
+    ['1234567890123456', '1234-5678-9012-3456'],
+    ['1234', '1234'],
+    ['', ''],
+  ])('%j is shown as %j', (text, shown) => {
+    expect(separateString(text)).toBe(shown);
+  });
+});
+
+const ROUTES: RouteEntry[] = [
+  { name: '/home', page: () => <p data-testid="home">home</p>, keepsState: true },
+  { name: '/taxAccount', page: () => <TaxAccountView />, binding: new TaxBinding(), keepsState: true },
+  { name: '/AddTaxAccount', page: () => <AddTaxAccountView />, binding: new TaxBinding(), keepsState: true },
+];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  await freshAccount();
+  new TaxBinding();
+  Nav.reset();
+  Nav.configure({
+    routes: ROUTES,
+    scope: { run: (owner, fn) => registry.runScoped(owner, fn), release: (owner) => registry.release(owner) },
+  });
+  render(<NavigatorHost />);
+  await act(async () => void Nav.toNamed('/home'));
+});
+
+describe('the fiscal accounts of the tax module', () => {
+  it('without arguments both tabs are empty, and "+" opens the add screen once the provinces came', async () => {
+    server.use(
+      http.get(`${config.hosts.api}${TAX_PATHS.province}`, () => HttpResponse.json({ Province: [] })),
+    );
+    await act(async () => void Nav.toNamed('/taxAccount'));
+    const view = await screen.findByTestId('tax-account-view');
+    expect(within(view).getByText('No existen cuentas fiscales')).toBeTruthy();
+    fireEvent.click(within(view).getByText('Pendientes'));
+    expect(within(view).getByText('No existen cuentas fiscales')).toBeTruthy();
+    fireEvent.click(within(view).getByTestId('tax-account-add'));
+    expect(await screen.findByText('Adicionar tarjeta')).toBeTruthy();
+  });
+
+  it('shows the cards it is given and hides "+" after three accepted ones and one more', async () => {
+    await act(
+      async () =>
+        void Nav.toNamed('/taxAccount', {
+          arguments: {
+            active: [{ inProcess: false, lastFour: '1234567890123456', bankCode: '06', name: 'Ana' }],
+            inProcess: [{ inProcess: true, lastFour: '', bankCode: '12', name: 'Ana' }],
+            listTaxAccount: [{ status: ok }, { status: ok }, { status: ok }, { status: wait }],
+          },
+        }),
+    );
+    const view = await screen.findByTestId('tax-account-view');
+    expect(within(view).getByTestId('tax-account-digits').textContent).toBe('1234-5678-9012-3456');
+    expect(within(view).queryByTestId('tax-account-add')).toBeNull();
+    fireEvent.click(within(view).getByText('Pendientes'));
+    expect(within(view).getByTestId('tax-account-digits').textContent).toBe('En proceso ');
+  });
+
+  it('a failed province load is told and the screen stays', async () => {
+    server.use(
+      http.get(`${config.hosts.api}${TAX_PATHS.province}`, () =>
+        HttpResponse.json({ fault: { message: 'x' } }, { status: 500 }),
+      ),
+    );
+    await act(async () => void Nav.toNamed('/taxAccount'));
+    fireEvent.click(await screen.findByTestId('tax-account-add'));
+    expect(await screen.findByText(PROVINCES_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('tax-account-view')).toBeTruthy();
+  });
+});

@@ -1,0 +1,55 @@
+import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { easeOut } from './curves';
+import { useEntrance } from './entrance';
+
+// The app's own entrance: the child slides up into place once, when it is first shown. The bill
+// menus and the recent transfers wrap their rows in it.
+
+export type SlideInUpProps = {
+  children: ReactNode;
+  /** Length of the slide, in ms. */
+  duration?: number;
+  /** Wait before the slide starts, in ms. */
+  delay?: number;
+  /** The caller starts the slide; no use in the app sets it, so the child is simply shown. */
+  manualStart?: boolean;
+  /** False: no slide at all, the child is shown in place. */
+  enabled?: boolean;
+  /** How far below its place the child starts, in logical pixels. */
+  distance?: number;
+};
+
+/** The child's offset at progress t (0 to 1), along an ease-out curve. */
+export function slideInUpStyle(t: number, distance = 100): CSSProperties {
+  if (t >= 1) return { transform: 'none' };
+  return { transform: `translateY(${distance * (1 - easeOut(t))}px)` };
+}
+
+/** Slides its child up into place once per element. */
+export function SlideInUp({
+  children,
+  duration = 300,
+  delay = 0,
+  manualStart = false,
+  enabled = true,
+  distance = 100,
+}: SlideInUpProps) {
+  const node = useRef<HTMLDivElement>(null);
+  const still = manualStart || !enabled;
+  const paint = useCallback(
+    (t: number) => {
+      if (node.current && !still) Object.assign(node.current.style, slideInUpStyle(t, distance));
+    },
+    [still, distance],
+  );
+  const progress = useEntrance(still ? 0 : duration, delay, paint);
+  return (
+    <div
+      ref={node}
+      data-testid="slide-in-up"
+      style={still ? undefined : slideInUpStyle(progress.current, distance)}
+    >
+      {children}
+    </div>
+  );
+}

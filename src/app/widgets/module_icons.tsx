@@ -1,0 +1,56 @@
+import { createSvgIcon } from '@mui/material/utils';
+
+// The glyphs of the notification, update and description screens, drawn on the usual 24-unit grid.
+
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+export const MailIcon = createSvgIcon(
+  <>
+    <rect x="3" y="5.5" width="18" height="13" rx="2" {...line} />
+    <path d="m3.5 7 8.5 6 8.5-6" {...line} />
+  </>,
+  'Mail',
+);
+
+export const DeleteIcon = createSvgIcon(
+  <>
+    <path d="M4 6.5h16M9.5 6.5V4.5h5v2" {...line} />
+    <path d="M6.5 6.5 7.5 20h9l1-13.5" {...line} />
+    <path d="M10.2 10v6.5M13.8 10v6.5" {...line} />
+  </>,
+  'Delete',
+);
+
+export const CloseIcon = createSvgIcon(<path d="M6 6l12 12M18 6 6 18" {...line} />, 'Close');
+
+export const CloudDownloadIcon = createSvgIcon(
+  <>
+    <path d="M7 18.5a4.5 4.5 0 0 1-.6-8.96A6 6 0 0 1 17.8 9a4.75 4.75 0 0 1-.3 9.5" {...line} />
+    <path d="M12 11v8M9 16l3 3 3-3" {...line} />
+  </>,
+  'CloudDownload',
+);
+
+export const AndroidIcon = createSvgIcon(
+  <>
+    <path d="M5 16a7 7 0 0 1 14 0z" />
+    <path d="M8 8.5 6.5 6M16 8.5 17.5 6" {...line} strokeWidth={1.5} />
+    <circle cx="9.5" cy="12.8" r="1" fill="#fff" />
+    <circle cx="14.5" cy="12.8" r="1" fill="#fff" />
+  </>,
+  'Android',
+);
+
+export const DescriptionIcon = createSvgIcon(
+  <>
+    <path d="M6 3h8l4 4v14H6z" {...line} />
+    <path d="M14 3v4h4M9 12h6M9 15.5h6M9 19h4" {...line} />
+  </>,
+  'Description',
+);

@@ -1,0 +1,80 @@
+import { getByHeightPercent as heightPercent, useSizes, type ScreenSize } from '../core/helpers/sizes';
+import { PaddedElevatedButton } from './components/padded_elevated_button';
+import { AssetImage } from './components/pictures';
+import { TileColors } from './components/tile_colors';
+
+export const PIG_EMPTY_ASSET = 'assets/images/sin_nada.png';
+export const PIG_ERROR_ASSET = 'assets/images/sin_factura_azul.png';
+export const RECARGAR = 'Recargar';
+export const RUNTIME_ERROR = 'Runtime Error';
+export const SERVICE_UNAVAILABLE = 'El servicio no está disponible en estos momentos';
+
+export type PigWidgetProps = {
+  message: string;
+  /** True: the list is empty; false: it failed to load. */
+  isEmpty: boolean;
+  onReload?: (() => void) | null;
+  emptyImage?: string;
+  errorImage?: string;
+};
+
+/** The height of the picture: 18% of the screen's height. */
+function getByHeightPercent(size: ScreenSize): number {
+  return heightPercent(size, 18);
+}
+
+function PigWidgetElement({
+  message,
+  isEmpty,
+  onReload,
+  emptyImage = PIG_EMPTY_ASSET,
+  errorImage = PIG_ERROR_ASSET,
+}: PigWidgetProps) {
+  const s = useSizes();
+  return (
+    <div
+      data-testid="pig-widget"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <div
+        style={{
+          width: s.wp(60),
+          height: s.hp(60),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <AssetImage
+          asset={isEmpty ? emptyImage : errorImage}
+          width={s.wp(25)}
+          height={getByHeightPercent(s)}
+          testId="pig-widget-picture"
+        />
+        <span
+          data-testid="pig-widget-message"
+          style={{
+            textAlign: 'center',
+            fontFamily: 'Roboto, sans-serif',
+            fontWeight: 300,
+            fontSize: s.wp(4.3),
+            color: TileColors.emptyText,
+          }}
+        >
+          {message === RUNTIME_ERROR ? SERVICE_UNAVAILABLE : message}
+        </span>
+        {onReload && <PaddedElevatedButton text={RECARGAR} onPressed={() => onReload()} />}
+      </div>
+    </div>
+  );
+}
+
+/** What a list shows instead of its rows when it is empty or failed to load. */
+export const PigWidget = Object.assign(PigWidgetElement, { getByHeightPercent });
