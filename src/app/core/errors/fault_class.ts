@@ -7,6 +7,16 @@ export const TIMEOUT_FAULT_MESSAGE =
 export const GENERIC_FAULT_MESSAGE =
   'Ocurrió un problema al realizar la petición. Por favor, verifica tu conexión a internet o intenta nuevamente más tarde.';
 
+/**
+ * A request that may have changed something on the server (not a GET) whose reply never came: the
+ * server may have done it, so the outcome is told as unknown, never as a failure.
+ */
+export const NO_REPLY_FAULT_MESSAGE =
+  'No se recibió la respuesta del servidor. La operación pudo haberse realizado: revise su historial antes de repetirla.';
+
+/** Maker texts that carry no meaning for a user (a refused session, an unnamed error). */
+export const OPAQUE_FAULT_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Desconocido']);
+
 export type FaultJson = {
   code: number | null;
   type: string | null;
@@ -51,6 +61,11 @@ export class FaultClass extends Error {
   /** A fault made on the phone: 408 for a time-out, 500 (or anything else) for any other error; it carries no code. */
   static fromCode(code: number): FaultClass {
     return new FaultClass({ message: code === 408 ? TIMEOUT_FAULT_MESSAGE : GENERIC_FAULT_MESSAGE });
+  }
+
+  /** The fault of a changing request whose connection was lost before its reply: the outcome is unknown. */
+  static noReply(): FaultClass {
+    return new FaultClass({ message: NO_REPLY_FAULT_MESSAGE });
   }
 
   toJson(): FaultJson {

@@ -2,7 +2,12 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../constants/config';
-import { FaultClass, GENERIC_FAULT_MESSAGE, TIMEOUT_FAULT_MESSAGE } from '../errors/fault_class';
+import {
+  FaultClass,
+  GENERIC_FAULT_MESSAGE,
+  NO_REPLY_FAULT_MESSAGE,
+  TIMEOUT_FAULT_MESSAGE,
+} from '../errors/fault_class';
 import { isLeft, isRight, type Either } from '../either';
 import { setLogSink } from '../../platform/logger';
 import { freshSession, token } from '../../modules/security/testing/session_fixture';
@@ -106,6 +111,31 @@ describe('a request of a module data source', () => {
     server.use(http.get(`${API}/x`, answer));
 
     expect(faultValue(await client().get('/x')).message).toBe(message);
+  });
+
+  it.each([
+    ['a payment whose connection was lost', 'post', () => HttpResponse.error(), NO_REPLY_FAULT_MESSAGE],
+    ['a change whose connection was lost', 'put', () => HttpResponse.error(), NO_REPLY_FAULT_MESSAGE],
+    [
+      'a fault whose message is blank',
+      'post',
+      () => HttpResponse.json({ fault: { code: 500, message: ' ' } }, { status: 500 }),
+      GENERIC_FAULT_MESSAGE,
+    ],
+    [
+      "the host's own error page",
+      'post',
+      () =>
+        HttpResponse.json(
+          { statusCode: 500, error: 'Internal Server Error', message: 'Internal Server Error' },
+          { status: 500 },
+        ),
+      GENERIC_FAULT_MESSAGE,
+    ],
+  ] as const)('%s ends as the app text', async (_name, method, answer, message) => {
+    server.use(http[method](`${API}/pay`, answer));
+
+    expect(faultValue(await client()[method]('/pay', { body: { amount: 1 } })).message).toBe(message);
   });
 
   it('gives up after the module time-out with fault 408', async () => {

@@ -53,6 +53,16 @@ function meetsRefreshCondition(settings: DataSourceSettings, reply: Reply): bool
   }
 }
 
+/** The fault's code, type and description under the app's own generic text. */
+function withAppText(fault: FaultClass | undefined): FaultClass {
+  return new FaultClass({
+    code: fault?.code,
+    type: fault?.type,
+    description: fault?.description,
+    message: FaultClass.fromCode(500).message,
+  });
+}
+
 /** The reply body as JSON; null when it is empty or is not JSON. */
 function parseJson(text: string): unknown {
   if (text === '') return null;
@@ -144,7 +154,8 @@ export class ModuleClient<D> {
     } catch {
       throw new RequestFault(FaultClass.fromCode(500));
     }
-    if (decoded instanceof FaultClass) throw new RequestFault(decoded);
+    if (decoded instanceof FaultClass)
+      throw new RequestFault(decoded.message.trim() !== '' ? decoded : withAppText(decoded));
     if (!successStatuses.includes(reply.status)) {
       let fault: FaultClass | undefined;
       try {
@@ -152,7 +163,8 @@ export class ModuleClient<D> {
       } catch {
         fault = undefined;
       }
-      throw new RequestFault(fault ?? FaultClass.fromCode(500));
+      // Only a fault with words of its own is shown as the server's; otherwise the app's text.
+      throw new RequestFault(fault && fault.message.trim() !== '' ? fault : withAppText(fault));
     }
     if (decoded === undefined) throw new RequestFault(FaultClass.fromCode(500));
     return decoded;
@@ -175,7 +187,11 @@ export class ModuleClient<D> {
         throwHttpErrors: false,
       });
     } catch (error) {
-      throw new RequestFault(FaultClass.fromCode(error instanceof TimeoutError ? 408 : 500));
+      if (error instanceof TimeoutError) throw new RequestFault(FaultClass.fromCode(408));
+      // A request that changes something may have been done before the connection was lost; one
+      // made while the phone is offline never left it.
+      const unsent = method === 'GET' || (typeof navigator !== 'undefined' && navigator.onLine === false);
+      throw new RequestFault(unsent ? FaultClass.fromCode(500) : FaultClass.noReply());
     }
     const text = await response.text().catch(() => '');
     return { status: response.status, body: parseJson(text) };

@@ -3,10 +3,14 @@ import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../core/constants/config';
-import { left } from '../../core/either';
+import { isLeft, left } from '../../core/either';
 import { ServerFailure } from '../../core/errors/failures';
-import { GENERIC_FAULT_MESSAGE, TIMEOUT_FAULT_MESSAGE } from '../../core/errors/fault_class';
-import { DATA_SOURCES } from '../../core/http';
+import {
+  GENERIC_FAULT_MESSAGE,
+  NO_REPLY_FAULT_MESSAGE,
+  TIMEOUT_FAULT_MESSAGE,
+} from '../../core/errors/fault_class';
+import { DATA_SOURCES, ModuleClient } from '../../core/http';
 import { Navigator, NavigatorHost } from '../../core/navigation';
 import { Rx } from '../../core/state';
 import { AccountModel, type AccountController } from '../../modules/account';
@@ -243,13 +247,40 @@ describe('settledKind', () => {
 });
 
 describe('a server fault without words', () => {
-  it("is told with the app's own text", async () => {
+  it.each([
+    ['a blank message', '  '],
+    ['the opaque words of a refused session', 'Runtime Error'],
+    ['an unnamed error', 'Desconocido'],
+  ])("with %s is told with the app's own text", async (_name, words) => {
     const outcome = await runPaymentRoad<Body, TransferModel>({
       nav,
       body: BODY,
-      send: async () => left(new ServerFailure('  ')),
+      send: async () => left(new ServerFailure(words)),
       status: () => '1111',
     });
     expect(outcome).toMatchObject({ kind: 'rejected', message: GENERIC_FAULT_MESSAGE });
+    expect(outcome).not.toHaveProperty('unknown');
+  });
+});
+
+describe('a payment whose reply was lost', () => {
+  it('is told as unknown (it may have been made), never as a plain failure', async () => {
+    server.use(http.post(`${config.hosts.api}/pay`, () => HttpResponse.error()));
+    const client = new ModuleClient<unknown>('TransferRemoteDataSourceImpl', () => ({}));
+    const outcome = await runPaymentRoad<Body, unknown>({
+      nav,
+      body: BODY,
+      send: async (body) => {
+        const result = await client.post('/pay', { body });
+        return isLeft(result) ? left(new ServerFailure(result.value.message)) : result;
+      },
+      status: () => '1111',
+    });
+    expect(outcome).toEqual({
+      kind: 'rejected',
+      message: NO_REPLY_FAULT_MESSAGE,
+      failure: new ServerFailure(NO_REPLY_FAULT_MESSAGE),
+      unknown: true,
+    });
   });
 });

@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { isLeft, type Either } from '../../core/either';
-import { GENERIC_FAULT_MESSAGE } from '../../core/errors/fault_class';
+import {
+  GENERIC_FAULT_MESSAGE,
+  NO_REPLY_FAULT_MESSAGE,
+  OPAQUE_FAULT_MESSAGES,
+} from '../../core/errors/fault_class';
 import type { Failure } from '../../core/errors/failures';
 import { ServerFailure } from '../../core/errors/failures';
 import type { Navigator } from '../../core/navigation';
@@ -22,8 +26,16 @@ export type PaymentOutcome<R> =
   | { readonly kind: 'pending'; readonly reply: R }
   /** Settled as not charged (1112 and what the flow's table adds). */
   | { readonly kind: 'failed'; readonly reply: R }
-  /** The server answered with a fault: its message is the one to show. */
-  | { readonly kind: 'rejected'; readonly message: string; readonly failure: Failure }
+  /**
+   * The server answered with a fault: its message is the one to show. `unknown` when no reply came
+   * after the request left (the payment may have been made): the message says so; never a failure.
+   */
+  | {
+      readonly kind: 'rejected';
+      readonly message: string;
+      readonly failure: Failure;
+      readonly unknown?: boolean;
+    }
   /** Something broke on the phone after the proof (a thrown error): the generic message. */
   | { readonly kind: 'fault'; readonly message: string }
   /** The user left the guard, the confirmation or the proof; nothing was sent. */
@@ -125,11 +137,15 @@ export async function runPaymentRoad<B, R>(road: PaymentRoad<B, R>): Promise<Pay
       if (isLeft(result)) {
         log(TAG, 'Pago rechazado por el servidor');
         const failure = result.value;
-        // A fault without words is told with the app's own text, never as an empty alert.
+        // A fault without words (or with the maker's opaque "Runtime Error" of a refused session) is
+        // told with the app's own text, never as an empty alert.
         const message =
-          failure instanceof ServerFailure && failure.message.trim() !== ''
+          failure instanceof ServerFailure &&
+          failure.message.trim() !== '' &&
+          !OPAQUE_FAULT_MESSAGES.has(failure.message)
             ? failure.message
             : GENERIC_FAULT_MESSAGE;
+        if (message === NO_REPLY_FAULT_MESSAGE) return { kind: 'rejected', message, failure, unknown: true };
         return { kind: 'rejected', message, failure };
       }
       const kind = settledKind(road.status(result.value), road.statuses);

@@ -1,3 +1,4 @@
+import { ServerFailure } from '../../../core/errors/failures';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -41,8 +42,11 @@ function activationResult(outcome: PaymentOutcome<boolean>): string {
   switch (outcome.kind) {
     case 'accepted':
       return 'ok';
-    case 'rejected':
-      return activationFailureText(outcome.message);
+    case 'rejected': {
+      // The road tells the maker's opaque words with its generic text; this page has its own for them.
+      const words = outcome.failure instanceof ServerFailure ? outcome.failure.message : '';
+      return activationFailureText(OPAQUE_MESSAGES.has(words) ? words : outcome.message);
+    }
     default:
       return REQUEST_NOT_BUILT;
   }

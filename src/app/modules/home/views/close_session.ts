@@ -21,7 +21,7 @@ export type StorageClearing = 'session' | 'profile';
  * session keys go, so the next start does not find a live session, and what belongs to the user is
  * emptied before the splash loads the address.
  */
-export async function closeSession(clearing: StorageClearing): Promise<void> {
+export async function closeSession(clearing: StorageClearing, afterwards?: () => void): Promise<void> {
   if (Nav.stack.at(-1)?.kind === EntryKind.dialog) Nav.back();
   const security = registry.find(SecurityController);
   const account = new AccountController();
@@ -46,5 +46,9 @@ export async function closeSession(clearing: StorageClearing): Promise<void> {
   StoreService._instance.flush('friendStore');
   WebViewSingleton.instance.setloading(true);
   log(TAG, 'Sesión cerrada');
-  await Nav.offAllNamed('/splash', address ? { arguments: { logout: address } } : {});
+  // The navigation's promise settles only when the splash route is left, so `afterwards` (a message
+  // over the splash) runs once the route is in place, not after it.
+  const leaving = Nav.offAllNamed('/splash', address ? { arguments: { logout: address } } : {});
+  afterwards?.();
+  await leaving;
 }

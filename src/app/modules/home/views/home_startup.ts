@@ -21,13 +21,19 @@ export function waitForAccount(
   loaded: Rx<boolean>,
   timeoutMs: number,
   signal?: AbortSignal,
+  failed?: Rx<boolean>,
 ): Promise<boolean> {
   if (loaded.value) return Promise.resolve(true);
-  if (signal?.aborted) return Promise.resolve(false);
+  if (signal?.aborted || failed?.value) return Promise.resolve(false);
   return new Promise((resolve) => {
+    // A load that failed is not waited for to the end.
+    const stopFailed = failed?.subscribe((value) => {
+      if (value) finish(false);
+    });
     const finish = (value: boolean) => {
       clearTimeout(timer);
       stop();
+      stopFailed?.();
       signal?.removeEventListener('abort', onAbort);
       resolve(value);
     };
@@ -55,6 +61,8 @@ export type StartupSteps = {
   /** Whether the exchange gave tokens. */
   hasToken(): boolean;
   isAccountLoaded: Rx<boolean>;
+  /** True once the account load after this login failed. */
+  accountFailed?: Rx<boolean>;
   account(): AccountFlags | undefined;
   /** Whether a token is stored. */
   storedToken(): Promise<boolean>;
@@ -88,7 +96,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     await steps.abandon(loginFailedText(null), false);
     return;
   }
-  const loaded = await waitForAccount(steps.isAccountLoaded, waitMs, signal);
+  const loaded = await waitForAccount(steps.isAccountLoaded, waitMs, signal, steps.accountFailed);
   if (signal.aborted) return;
   if (!loaded) {
     log(TAG, 'Cuenta no cargada tras la espera');

@@ -93,14 +93,19 @@ export function HomeViewWidget() {
       login: (value) => security.login(value),
       hasToken: () => security.tokenModel !== null,
       isAccountLoaded: account.isAccountLoaded,
+      accountFailed: security.accountLoadFailed,
       account: () => account.account,
       storedToken: hasStoredToken,
       showVerifying: showAlertVerify,
       checkUpdate: () => verificarActualizaciones(hasStoredToken),
       openProfileInfo: (args) => Nav.toNamed('/profileInfoView', { arguments: args }),
+      // The message goes over the splash at once: the navigations settle only when it is left.
       abandon: async (message, hadSession) => {
-        if (hadSession) await closeSession('session');
-        else await Nav.offAllNamed('/splash');
+        if (hadSession) {
+          void closeSession('session', () => showMessage(message));
+          return;
+        }
+        void Nav.offAllNamed('/splash');
         showMessage(message);
       },
     });

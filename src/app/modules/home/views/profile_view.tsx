@@ -16,7 +16,7 @@ import { FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups, type AccountModel } from '../../account';
 import { CardController } from '../../card';
-import { HAS_CARDS_LOG, showNoCardDialog } from '../widgets/dashboard_features';
+import { HAS_CARDS_LOG, showCardsFailedDialog, showNoCardDialog } from '../widgets/dashboard_features';
 import { openFeature } from '../../../widgets/feature_access';
 import { LogoContact } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
@@ -159,9 +159,11 @@ function LoadedAccount({ account }: { account: AccountModel }) {
 }
 
 async function openCards(): Promise<void> {
-  const hasCards = await registry.find(CardController).checkingLoadCards.catch(() => false);
+  const cards = registry.find(CardController);
+  const hasCards = await cards.checkingLoadCards.catch(() => false);
   if (!hasCards) {
-    showNoCardDialog(NO_CARD_PROFILE_MESSAGE);
+    if (cards.cardsLoadFailed) showCardsFailedDialog();
+    else showNoCardDialog(NO_CARD_PROFILE_MESSAGE);
     return;
   }
   log(TAG, HAS_CARDS_LOG);

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -17,7 +18,9 @@ import {
   HAS_CARDS_LOG,
   isFeatureReady,
   openDashboardItem,
+  showCardsFailedDialog,
 } from '../widgets/dashboard_features';
+import { CARDS_LOAD_FAILED_MESSAGE } from '../../card';
 import { openFeature } from '../../../widgets/feature_access';
 import { LogoTL } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
@@ -77,6 +80,7 @@ export function ItemAccesModule({ item }: { item: TlItemModel }) {
         void openDashboardItem(item.name, {
           hasCards: () => cardController().checkingLoadCards,
           isAccountLoaded: () => account.isAccountLoaded.value,
+          cardsFailed: () => cardController().cardsLoadFailed,
         })
       }
       sx={{
@@ -107,18 +111,26 @@ function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
   const s = useSizes();
   const list = usePromise(items);
   const [checked, setChecked] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const isAccountLoaded = useRx(new AccountController().isAccountLoaded);
   // Checked again once the login has loaded the account: the card list is read for the logged-in user.
   useEffect(() => {
     if (!list) return undefined;
     let live = true;
-    void cardController()
-      .checkingLoadCards.catch(() => false)
-      .then(() => live && setChecked(true));
+    const cards = cardController();
+    void cards.checkingLoadCards
+      .catch(() => false)
+      .then(() => {
+        if (!live) return;
+        // Before the login has loaded the account there is no session to read the cards with yet.
+        setFailed(isAccountLoaded && cards.cardsLoadFailed && cards.cards.length === 0);
+        setChecked(true);
+      });
     return () => {
       live = false;
     };
-  }, [list, isAccountLoaded]);
+  }, [list, isAccountLoaded, attempt]);
   if (!list) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
@@ -134,19 +146,42 @@ function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
     );
   }
   return (
-    <Box
-      data-testid="dashboard-grid"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, 1fr)',
-        mx: `${s.wp(2)}px`,
-        mt: `${s.hp(4)}px`,
-      }}
-    >
-      {list.map((item, index) => (
-        <ItemAccesModule key={`${item.name}-${index}`} item={item} />
-      ))}
-    </Box>
+    <>
+      {failed && (
+        <Box
+          data-testid="dashboard-cards-failed"
+          role="alert"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: `${s.wp(4)}px`, mt: `${s.hp(2)}px` }}
+        >
+          <Typography sx={{ flex: 1, minWidth: 0, color: '#B00020', fontSize: s.wp(3.4) }}>
+            {CARDS_LOAD_FAILED_MESSAGE}
+          </Typography>
+          <Button
+            data-testid="dashboard-cards-retry"
+            size="small"
+            onClick={() => {
+              setChecked(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            Reintentar
+          </Button>
+        </Box>
+      )}
+      <Box
+        data-testid="dashboard-grid"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          mx: `${s.wp(2)}px`,
+          mt: `${s.hp(4)}px`,
+        }}
+      >
+        {list.map((item, index) => (
+          <ItemAccesModule key={`${item.name}-${index}`} item={item} />
+        ))}
+      </Box>
+    </>
   );
 }
 
@@ -216,6 +251,7 @@ async function scan(): Promise<void> {
   const hasCards = await cardController().checkingLoadCards.catch(() => false);
   if (!hasCards) {
     log(TAG, 'Cards no cargadas...');
+    if (cardController().cardsLoadFailed) showCardsFailedDialog();
     return;
   }
   log(TAG, HAS_CARDS_LOG);

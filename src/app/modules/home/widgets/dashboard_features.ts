@@ -1,6 +1,7 @@
 import { Nav } from '../../../core/navigation/navigator';
 import { log } from '../../../platform/logger';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { CARDS_LOAD_FAILED_MESSAGE } from '../../card';
 import { isAvailable, openFeature } from '../../../widgets/feature_access';
 
 const TAG = 'TlDashboardView';
@@ -53,7 +54,22 @@ export function showNoCardDialog(message: string = NO_CARD_MESSAGE): void {
   );
 }
 
-export type ItemChecks = { hasCards: () => Promise<boolean>; isAccountLoaded: () => boolean };
+/** A card list that could not be read: told as a failure, never as "no cards"; the next tap loads again. */
+export function showCardsFailedDialog(): void {
+  Nav.openOwnedDialog(
+    (close) => new CustomAlertDialog().simpleAlertMessages(CARDS_LOAD_FAILED_MESSAGE, () => close(), false),
+    { barrierDismissible: false },
+  );
+}
+
+/**
+ * What a cell needs to know; `cardsFailed` tells a failed load of the cards from a user who has none.
+ */
+export type ItemChecks = {
+  hasCards: () => Promise<boolean>;
+  isAccountLoaded: () => boolean;
+  cardsFailed?: () => boolean;
+};
 
 /** A tap on a grid cell. */
 export async function openDashboardItem(name: string, checks: ItemChecks): Promise<void> {
@@ -69,7 +85,8 @@ export async function openDashboardItem(name: string, checks: ItemChecks): Promi
     return;
   }
   if (feature.needsCards && !hasCards) {
-    showNoCardDialog();
+    if (checks.cardsFailed?.()) showCardsFailedDialog();
+    else showNoCardDialog();
     return;
   }
   if (feature.needsCards) log(TAG, HAS_CARDS_LOG);

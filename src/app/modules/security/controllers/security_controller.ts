@@ -6,6 +6,7 @@ import { MobileInfoUtils, NetworkInfoService } from '../../../core/services/devi
 import { Storage } from '../../../core/services/storage';
 import { Controller } from '../../../core/state/controller';
 import { registry } from '../../../core/state/registry';
+import { Rx } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { getConnectivity, onConnectivityChanged, type ConnectionKind } from '../../../platform/network';
 import type { WebViewController } from '../../../platform/web_view';
@@ -99,6 +100,9 @@ export class SecurityController extends Controller {
   // The authorization address on screen: a rebuilt login screen keeps it and its stored verifier.
   private loginUri: string | null = null;
 
+  /** The account load after the last login failed: home tells it at once instead of waiting. */
+  readonly accountLoadFailed = new Rx(false);
+
   constructor(private readonly connectivity: Connectivity = platformConnectivity) {
     super();
   }
@@ -152,6 +156,7 @@ export class SecurityController extends Controller {
 
   /** The exchange is awaited; the profile, device record and account follow without the caller. */
   async login(code: string): Promise<void> {
+    this.accountLoadFailed.value = false;
     let result;
     try {
       result = await this.loginUseCase.call(code);
@@ -176,7 +181,10 @@ export class SecurityController extends Controller {
     // The account does not wait for the device record, whose answer nobody reads.
     void this.setAuthenticationInfo();
     const account = await this.getAccount();
-    if (isLeft(account)) return;
+    if (isLeft(account)) {
+      this.accountLoadFailed.value = true;
+      return;
+    }
     const holder = new AccountController();
     holder.setAccount(account.value);
     this.update([HOME_GROUP]);

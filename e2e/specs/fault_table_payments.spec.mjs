@@ -1,0 +1,90 @@
+// The fault table's payment rows: a card transfer against each injected fault (see fault_table.spec.mjs).
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { launch } from '../harness.mjs';
+import { logIn } from '../login.mjs';
+import {
+  FAULTS,
+  GENERIC,
+  MAKER,
+  NO_REPLY,
+  PASSWORD,
+  PATHS,
+  acceptTop,
+  appFetches,
+  newPage as phonePage,
+  shows,
+} from '../fault_rows.mjs';
+
+const harness = launch();
+const newPage = () => phonePage(harness);
+
+/** @param {import('playwright-core').Page} page */
+async function openCardTransfer(page) {
+  await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
+  await page.getByTestId('transfer-options-view').waitFor();
+  await page.getByTestId('transfer-tile-transferCard').click();
+  await page.getByTestId('transfer-card-view').waitFor();
+}
+
+/** @param {import('playwright-core').Page} page */
+async function fillCardTransfer(page) {
+  await page.getByTestId('transfer-card-number-input').fill('9200061234567890');
+  await page.getByTestId('transfer-card-amount-input').fill('1250');
+  await page.getByTestId('card-picker-number').first().getByText('**** **** **** 1043').waitFor();
+}
+
+/** @param {import('playwright-core').Page} page */
+async function confirmCardTransfer(page) {
+  await page.getByTestId('transfer-card-accept').click();
+  await page.getByTestId('transfer-confirm-text').waitFor();
+  await page.getByTestId('dialog-accept').last().click();
+  await page.getByTestId('password-keypad').waitFor();
+  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+}
+
+/** Transfers the sandbox holds for every user, the seeded ones included. */
+const booked = () => Object.values(/** @type {any} */ (harness.sandbox.state).transfers ?? {}).flat().length;
+
+describe('card transfer', { timeout: 420_000 }, () => {
+  // received: what reached the sandbox; fetched: what the app itself sent (the user sent one); ran:
+  // how many times the payment was booked. The app resends only after a 401 renewal. A connection
+  // closed with no reply is resent by the browser's own network stack, up to twice, when it was a
+  // reused keep-alive connection: so the lost-connection rows drop three in a row, and the sandbox
+  // sees two or three requests for the app's one (each one booked when the reply was lost after it).
+  const rows = [
+    ['a 500 with the maker message', FAULTS['a 500 with the maker message'], MAKER, 1, 1, 0],
+    ['a 500 without a message', FAULTS['a 500 without a message'], GENERIC, 1, 1, 0],
+    ['a 401 storm', FAULTS['a 401 storm'], GENERIC, 2, 2, 0],
+    ['malformed JSON', FAULTS['malformed JSON'], GENERIC, 1, 1, 0],
+    ['an empty body', FAULTS['an empty body'], GENERIC, 1, 1, 0],
+    ['a dropped connection', { drop: true, times: 3 }, NO_REPLY, 'resent', 1, 0],
+    ['a reply lost after the payment ran', { dropAfter: true, times: 3 }, NO_REPLY, 'resent', 1, 'each'],
+  ];
+  for (const [name, fault, message, received, fetched, ran] of rows) {
+    test(`${name}: "${String(message).slice(0, 40)}…", ${received} received`, async () => {
+      harness.secret(PASSWORD);
+      const page = await newPage();
+      await logIn(page, harness.appUrl);
+      await openCardTransfer(page);
+      await fillCardTransfer(page);
+      await harness.control.fault({ host: 'api', method: 'POST', path: PATHS.transfer, ...fault });
+      const before = booked();
+      await confirmCardTransfer(page);
+      await shows(page, String(message));
+      assert.equal(await page.getByTestId('detail-view').count(), 0, 'no receipt');
+      assert.equal(await appFetches(page, `POST ${PATHS.transfer}`), fetched);
+      const seen = (await harness.control.requests({ path: PATHS.transfer })).length;
+      if (received === 'resent') {
+        // The browser resends once or twice, as its idle connections allow; the app never does.
+        assert.ok(seen >= 2 && seen <= 3, `${seen} requests received`);
+        assert.equal(booked() - before, ran === 'each' ? seen : 0);
+      } else {
+        assert.equal(seen, received);
+        assert.equal(booked() - before, ran);
+      }
+      await acceptTop(page);
+      await page.getByText(String(message)).waitFor({ state: 'detached' });
+    });
+  }
+});
