@@ -129,40 +129,25 @@ export class ScanearController extends Controller {
 
   /** A merchant code ("04", "07", or "03" turned "04"): payment or cash advance. */
   payMerchant(body: Record<string, unknown>, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
-    return runPaymentRoad({
-      nav: ui.nav,
-      confirm: ui.confirm,
-      body,
-      proof: paraPagarStep({
-        accountController: this.accounts,
-        account: ui.account,
-        navigator: ui.nav,
-        dropEmpty: DropEmpty.fingerprintRoad,
-      }),
-      send: (sent) => this.transfers.payToComercioByQrScanned(sent),
-      status: (reply) => reply.statusCode,
-    });
+    return this.transferRoad(body, ui, (sent) => this.transfers.payToComercioByQrScanned(sent));
   }
 
   /** A transfer to the account a "02" code names. */
   transferToAccount(body: Record<string, unknown>, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
-    return runPaymentRoad({
-      nav: ui.nav,
-      confirm: ui.confirm,
-      body,
-      proof: paraPagarStep({
-        accountController: this.accounts,
-        account: ui.account,
-        navigator: ui.nav,
-        dropEmpty: DropEmpty.fingerprintRoad,
-      }),
-      send: (sent) => this.transfers.transferToAccount(sent),
-      status: (reply) => reply.statusCode,
-    });
+    return this.transferRoad(body, ui, (sent) => this.transfers.transferToAccount(sent));
   }
 
   /** A transfer to the card another payment app's code carries. */
   transferToCard(body: Record<string, unknown>, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
+    return this.transferRoad(body, ui, (sent) => this.transfers.transferToCard(sent));
+  }
+
+  /** The road of the scan-led transfers: the screen's confirmation, the payment proof, one request. */
+  private transferRoad(
+    body: Record<string, unknown>,
+    ui: RoadUi,
+    send: (sent: Record<string, unknown>) => ReturnType<TransferController['transferToCard']>,
+  ): Promise<PaymentOutcome<TransferModel>> {
     return runPaymentRoad({
       nav: ui.nav,
       confirm: ui.confirm,
@@ -173,7 +158,7 @@ export class ScanearController extends Controller {
         navigator: ui.nav,
         dropEmpty: DropEmpty.fingerprintRoad,
       }),
-      send: (sent) => this.transfers.transferToCard(sent),
+      send,
       status: (reply) => reply.statusCode,
     });
   }
