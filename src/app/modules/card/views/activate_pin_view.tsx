@@ -16,8 +16,7 @@ import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { TlForm, type FormKey } from '../../../widgets/components/tl_form';
 import { CloseIcon } from '../../../widgets/module_icons';
-import type { ProfileModel } from '../../security/data/models/profile_model';
-import type { SecurityController } from '../../security/controllers/security_controller';
+import type { ProfileModel, SecurityController } from '../../security';
 import { ACTIVATE_PIN_GROUP, CardController, EXPIRED_MESSAGE } from '../controllers/card_controller';
 import type { CardModel } from '../data/models/card_model';
 

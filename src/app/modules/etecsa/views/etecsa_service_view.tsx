@@ -11,7 +11,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
-import { OptionWidget } from '../../electricity_service/widgets/option_widget';
+import { OptionWidget } from '../../../widgets/components/tile/service_option_widget';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
 import type { Datum } from '../data/models/etecsa_model';

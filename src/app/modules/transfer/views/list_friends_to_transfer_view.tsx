@@ -61,7 +61,7 @@ async function listFriends(): Promise<Either<ServerFailure, FriendList>> {
 
 async function openFriendTransfer(friend: FriendModel, nav: Navigator): Promise<void> {
   try {
-    const { openTransferFriend } = await import('../../friends/views/transfer_friend_view');
+    const { openTransferFriend } = await import('./transfer_friend_view');
     await openTransferFriend(friend, nav);
   } catch (error) {
     log(TAG, 'No se pudo abrir la transferencia', error instanceof Error ? error.name : 'Error');

@@ -22,10 +22,8 @@ import {
   useOneAtATime,
   type PaymentOutcome,
 } from '../../../widgets/payment_road';
-import { AccountController, AccountModel } from '../../account';
-import type { DestinatarioModel } from '../../account/data/models/destinatario_model';
+import { AccountController, AccountModel, type DestinatarioModel, getPhoneData } from '../../account';
 import { ClearIcon, ContactsIcon } from '../../../widgets/tl_icons';
-import { getPhoneData } from '../../account';
 import { CardController, CardModel, openCardScreen } from '../../card';
 import { TransferController, type CardTransferForm } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
