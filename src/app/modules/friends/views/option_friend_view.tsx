@@ -138,7 +138,7 @@ export function OptionFriendView({ friend, homeController }: OptionFriendViewPro
     <Box data-testid="option-friend-view" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={name} />
       <Box sx={{ overflowY: 'auto', p: 2 }}>
-        <Box sx={{ boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', borderRadius: 2, py: 2 }}>
+        <Box sx={{ boxShadow: `0 2px 8px ${palette.black12}`, borderRadius: 2, py: 2 }}>
           <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
             <Avatar avatarSize={s.hp(10)} avatar={pictureAddress(friend.avatar)} verified={false} />
           </Box>
