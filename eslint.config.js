@@ -21,16 +21,27 @@ const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}', '**/testing/*
 const BOUNDARY_MESSAGE =
   'Reach another module through its index.ts; what two modules draw goes in src/app/widgets.';
 
-function boundaryRules(regex) {
+// Colours come from core/theme/palette.ts: a hex or rgb literal elsewhere in the app is refused
+// (tests and fixtures may hold the colours they expect). Both checks use no-restricted-syntax, so each
+// block below lists the selectors of both.
+const COLOUR_LITERAL = String.raw`#[0-9a-fA-F]{3}([0-9a-fA-F]{3})?\b|rgba?\(\s*\d`;
+const COLOUR_MESSAGE = 'Take the colour from core/theme/palette.ts (add it there when it is new).';
+const COLOUR_SELECTORS = [
+  { selector: `Literal[value=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
+];
+
+function boundaryRules(regex, colours) {
   return {
     'no-restricted-imports': ['error', { patterns: [{ regex, message: BOUNDARY_MESSAGE }] }],
-    // Lazy imports too (the selector's regex cannot hold a slash, so it is written as \u002F).
     'no-restricted-syntax': [
       'error',
+      // Lazy imports too (the selector's regex cannot hold a slash, so it is written as \u002F).
       {
         selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\u002F')}/]`,
         message: BOUNDARY_MESSAGE,
       },
+      ...(colours ? COLOUR_SELECTORS : []),
     ],
   };
 }
@@ -42,7 +53,7 @@ function moduleBoundaries(name, depth, inTests) {
   const across = `^(\\.\\./){${depth + 1}}(?!\\.\\./)(?!${name}/)${allowed}[a-z_]+/${fixtures}(?!index$).+`;
   // Up to src/app and down again into a module.
   const around = `^(\\.\\./){${depth + 2}}modules/[a-z_]+/${fixtures}(?!index$).+`;
-  return boundaryRules(`(${across})|(${around})`);
+  return boundaryRules(`(${across})|(${around})`, !inTests);
 }
 
 const moduleBoundaryBlocks = MODULES.flatMap((name) =>
@@ -55,17 +66,28 @@ const moduleBoundaryBlocks = MODULES.flatMap((name) =>
   }).flat(),
 );
 
-// Core, platform and the shared widgets reach a module only through its index (tests: its fixtures too).
+// Core, platform and the shared widgets reach a module only through its index (tests: its fixtures too);
+// the rest of src/app (the route table, the start-up) is only checked for colours.
 const OUTSIDE_MODULES = [
   'src/app/core/**/*.{ts,tsx}',
   'src/app/platform/**/*.{ts,tsx}',
   'src/app/widgets/**/*.{ts,tsx}',
 ];
 const outsideBlocks = [
-  { files: OUTSIDE_MODULES, rules: boundaryRules('(^|/)modules/[a-z_]+/(?!index$).+') },
+  { files: ['src/app/**/*.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS] } },
+  {
+    files: TEST_FILES.map((tests) => ['src/app/**/*.{ts,tsx}', tests]),
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  { files: OUTSIDE_MODULES, rules: boundaryRules('(^|/)modules/[a-z_]+/(?!index$).+', true) },
   {
     files: OUTSIDE_MODULES.flatMap((area) => TEST_FILES.map((tests) => [area, tests])),
-    rules: boundaryRules('(^|/)modules/[a-z_]+/(?!testing/)(?!index$).+'),
+    rules: boundaryRules('(^|/)modules/[a-z_]+/(?!testing/)(?!index$).+', false),
+  },
+  // The palette is where the colours are written.
+  {
+    files: ['src/app/core/theme/palette.ts'],
+    rules: boundaryRules('(^|/)modules/[a-z_]+/(?!index$).+', false),
   },
 ];
 
@@ -83,8 +105,8 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  ...moduleBoundaryBlocks,
   ...outsideBlocks,
+  ...moduleBoundaryBlocks,
   {
     // e2e specs pass functions to the page, which run in the browser
     files: ['e2e/**/*.{js,mjs,ts}'],
