@@ -35,6 +35,7 @@ import {
   transferBody,
   type Run,
 } from './transfer_account_view_rules';
+import { palette } from '../../../core/theme/palette';
 
 // The form shared by the transfer to an account and the transfer to a friend: amount, description,
 // source card, the dialog the currencies call for, the payment proof and the send. What each screen
@@ -196,7 +197,7 @@ export function TransferAccountForm(props: TransferAccountFormProps): ReactNode 
   const guardedAceptar = useOneAtATime(onAceptar);
 
   return (
-    <Box data-testid={props.testId} sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid={props.testId} sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={TRANSFER_TEXTS.title} />
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${s.hp(2)}px`, pt: 2 }}

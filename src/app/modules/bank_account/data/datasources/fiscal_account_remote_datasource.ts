@@ -14,7 +14,7 @@ import {
 } from '../../../../core/http';
 import type { Storage } from '../../../../core/services/storage';
 import { log } from '../../../../platform/logger';
-import { TokenModel } from '../../../security/data/models/token_model';
+import { TokenModel } from '../../../security';
 import { BankBranchList } from '../models/bank_branch_model';
 import { isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
 import { MunicipalityList } from '../models/municipality_model';

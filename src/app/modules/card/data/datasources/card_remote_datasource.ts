@@ -6,7 +6,7 @@ import type { AddCardModel } from '../models/add_card_model';
 import { CardList, CardModel } from '../models/card_model';
 import { isJsonMap } from '../../../../core/json/json_fields';
 import { pathSegment, unsent } from './path_segment';
-import { sessionDataSources } from '../../../security/data/session_tokens';
+import { sessionDataSources } from '../../../security';
 
 const TAG = 'CardRemoteDataSource';
 

@@ -4,9 +4,8 @@ import { isLeft, type Either } from '../../../../core/either';
 import { FaultClass } from '../../../../core/errors/fault_class';
 import { faultOf, moduleClient, type Decoder } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
-import type { TokenModel } from '../../../security/data/models/token_model';
+import { type TokenModel, sessionDataSources } from '../../../security';
 import { InfoApkModel } from '../models/info_apk_model';
-import { sessionDataSources } from '../../../security/data/session_tokens';
 import type { CheckUpdatesBody, StoreReleaseQuery } from '../../domain/entities/update_requests';
 
 const TAG = 'UpdateApkDatasourceImpl';

@@ -1,9 +1,8 @@
 import { left, right, type Either } from '../../../../../core/either';
 import { FaultClass } from '../../../../../core/errors/fault_class';
 import { faultOf, moduleClient, type Decoder } from '../../../../../core/http';
-import { InfoApkModel } from '../../../../update_apk/data/models/info_apk_model';
-import type { TokenModel } from '../../../../security/data/models/token_model';
-import { sessionDataSources } from '../../../../security/data/session_tokens';
+import { InfoApkModel } from '../../../../update_apk';
+import { type TokenModel, sessionDataSources } from '../../../../security';
 import type { SendRatingRequest } from '../../domain/entities/rating_request';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
