@@ -12,6 +12,8 @@ export const NO_REPLY =
 export const CARDS_FAILED = 'Error cargando las tarjetas.';
 export const NO_CARDS = 'Usted no tiene tarjeta asociada';
 export const MAKER = 'Servicio temporalmente no disponible';
+// The maker's opaque "Runtime Error" as the failed lists tell it.
+export const UNAVAILABLE = 'El servicio no está disponible en estos momentos';
 export const LOGIN_FAILED = 'Ocurrió un problema en la autenticación';
 export const OFFLINE = 'No posee conexión a internet';
 // Texts of the transport that must never reach a screen.
