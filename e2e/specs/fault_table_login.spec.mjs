@@ -43,7 +43,7 @@ describe('token exchange', { timeout: 110_000 }, () => {
     ['a time-out', { delayMs: 21_000, status: 200, body: {} }, 1],
   ];
   for (const [name, fault, received] of rows) {
-    test(`${name}: "${LOGIN_FAILED}" on the login screen, then a login works`, async () => {
+    test(`${name}: "${LOGIN_FAILED}" on the login screen, then a login works`, async (t) => {
       const page = await phonePage(harness);
       await harness.control.fault({ host: 'identity', method: 'POST', path: PATHS.token, ...fault });
       await page.goto(harness.appUrl);
@@ -52,6 +52,7 @@ describe('token exchange', { timeout: 110_000 }, () => {
       await page.getByTestId('security-view').waitFor();
       assert.equal(await appFetches(page, `POST ${PATHS.token}`), 1, 'the app exchanged the code once');
       const seen = await exchanges();
+      t.diagnostic(`${seen} code exchanges received`);
       if (received === 'resent') assert.ok(seen >= 1 && seen <= 3, `${seen} exchanges received`);
       else assert.equal(seen, received);
       // The notice stays: the identity session does not answer a new code under it.
