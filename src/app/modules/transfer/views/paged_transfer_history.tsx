@@ -36,6 +36,7 @@ import {
 } from '../widgets/transfer_rows';
 import { FunnelIcon } from './transfer_historial_icons';
 import { openTransferDet } from './transfer_det';
+import { palette } from '../../../core/theme/palette';
 
 // The transfer history of the menu's "Historial": ten at a time in the shared endless list, filtered
 // through the shared sheet and its store "filterTransactions", which is emptied when the screen goes.
@@ -274,7 +275,7 @@ export function HistoricalTransferView({
         flexDirection: 'column',
         height: '100dvh',
         position: 'relative',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
       }}
     >
       <CustomAppbar size={s} title="Historial" onBack={close} />
@@ -288,7 +289,7 @@ export function HistoricalTransferView({
           right: 16,
           bottom: 16,
           bgcolor: TileColors.blue,
-          color: '#fff',
+          color: palette.white,
           '&:hover': { bgcolor: TileColors.blue },
         }}
       >
