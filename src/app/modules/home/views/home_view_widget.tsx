@@ -104,8 +104,9 @@ export function HomeViewWidget() {
           void closeSession('session', () => showMessage(message));
           return;
         }
+        // A failed exchange is told by the login screen, before the identity page can answer a new code.
         void Nav.offAllNamed('/splash');
-        showMessage(message);
+        if (!security.hasLoginFailure) showMessage(message);
       },
     });
     return () => abort.abort();
