@@ -10,7 +10,7 @@ export {
   useStackEntry,
 } from './navigator_hooks';
 export { findRoute, normalizeRouteName } from './route_lookup';
-export { BackOutcome, EntryKind, lazyView } from './route_types';
+export { BackOutcome, EntryKind, lazyView, retryingLazy } from './route_types';
 export type {
   BackHandler,
   Binding,

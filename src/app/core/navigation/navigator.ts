@@ -1,10 +1,10 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { log } from '../../platform/logger';
 import { isNativePlatform } from '../../platform/native';
 import { findRoute, normalizeRouteName } from './route_lookup';
-import { BackOutcome, EntryKind } from './route_types';
+import { BackOutcome, EntryKind, retryingLazy } from './route_types';
 import type {
   BackHandler,
   Binding,
@@ -341,7 +341,7 @@ export class Navigator {
    * on the stack, the bindings run and the screen is built under the entry's key, as for any route.
    */
   private deferred(route: RouteEntry, load: () => Promise<Binding>, key: string, name: string): ReactNode {
-    const Ready = lazy(async () => {
+    const Ready = retryingLazy(async () => {
       const binding = await load();
       let element: ReactNode = null;
       if (this.state.entries.some((entry) => entry.key === key)) {

@@ -116,6 +116,28 @@ describe('lazy pages', () => {
   });
 });
 
+describe('a screen whose code fails to load', () => {
+  it.each([
+    ['"Reintentar"', () => fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }))],
+    ['the network coming back', () => window.dispatchEvent(new Event('online'))],
+  ])('loads it again on %s', async (_label, retry) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ View: () => React.ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ View: () => <p>recibir</p> });
+    const { nav, go } = mount([
+      { name: '/TlQrRecieveCodeView', page: lazyView(load, (m) => m.View), keepsState: false },
+    ]);
+    go(() => nav.toNamed('/TlQrRecieveCodeView'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
+    await act(async () => retry());
+    expect(await screen.findByText('recibir')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('dialogs and sheets', () => {
   function Question() {
     const nav = useNavigator();

@@ -1,21 +1,24 @@
 import { Component, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { log } from '../../platform/logger';
+import { onConnectivityChanged } from '../../platform/network';
 import { Nav } from './navigator';
 import type { Navigator } from './navigator';
 import { NavigatorContext, StackEntryContext } from './navigator_context';
 import { useNavigatorState } from './navigator_hooks';
-import { EntryKind } from './route_types';
+import { EntryKind, retryFailedLoads } from './route_types';
 import type { StackEntry } from './route_types';
 
 const TAG = 'Navegación';
 const OPEN_FAILED_TEXT = 'No se pudo abrir la pantalla.';
+const RETRY_TEXT = 'Reintentar';
 
 // The older Material page transition: a short fade while sliding up.
 const enter = keyframes`
@@ -79,8 +82,10 @@ export function routeTestId(name: string): string {
 type BoundaryProps = { name: string; children: ReactNode };
 
 // A screen that throws while building (or whose code fails to load) shows a line, not a blank app.
+// "Reintentar", or the network coming back, draws it again (a failed code load is fetched again).
 class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
+  private stopWatching: (() => void) | undefined;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -88,19 +93,38 @@ class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
     log(TAG, 'Error al construir la pantalla', this.props.name, error);
+    this.stopWatching ??= onConnectivityChanged((kinds) => {
+      if (!kinds.includes('none')) this.retry();
+    });
   }
+
+  override componentWillUnmount(): void {
+    this.stopWatching?.();
+  }
+
+  private readonly retry = (): void => {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    retryFailedLoads();
+    this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
-          {OPEN_FAILED_TEXT}
-        </Typography>
+        <Box role="alert" sx={failedSx}>
+          <Typography>{OPEN_FAILED_TEXT}</Typography>
+          <Button variant="outlined" onClick={this.retry}>
+            {RETRY_TEXT}
+          </Button>
+        </Box>
       );
     }
     return this.props.children;
   }
 }
+
+const failedSx = { p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 } as const;
 
 function PageFallback() {
   return (

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy, memo } from 'react';
 import type { ComponentType, ExoticComponent, ReactNode } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
@@ -89,5 +89,39 @@ export function lazyView<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<object>,
 ): PageComponent {
-  return lazy(async () => ({ default: pick(await load()) }));
+  return retryingLazy(async () => ({ default: pick(await load()) }));
+}
+
+// Loads that failed, each able to start afresh; a route boundary's retry renews them all.
+const failedLoads = new Set<() => void>();
+
+/** Lets every failed `retryingLazy` load again the next time it is drawn. */
+export function retryFailedLoads(): void {
+  const renewals = [...failedLoads];
+  failedLoads.clear();
+  for (const renew of renewals) renew();
+}
+
+/**
+ * `lazy` that can forget a failed load: React keeps a rejected load for good, so on a flaky network a
+ * screen would stay broken. After `retryFailedLoads` (the route boundary's retry) it fetches again;
+ * until then it keeps failing, so an offline screen does not loop.
+ */
+export function retryingLazy<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ExoticComponent<P> {
+  const renew = () => {
+    current = make();
+  };
+  const make = (): ComponentType<P> =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        failedLoads.add(renew);
+        throw error;
+      }),
+    ) as unknown as ComponentType<P>;
+  let current = make();
+  return memo(function Retrying(props: P) {
+    return createElement(current, props);
+  }) as unknown as ExoticComponent<P>;
 }

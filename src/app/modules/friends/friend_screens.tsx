@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryingLazy } from '../../core/navigation';
 import type { SolicitudesWidgetProps } from './widgets/solicitudes_widget';
 
 // The friend screens other modules open (the contacts tab). The module's bindings load with the app's
@@ -19,7 +20,7 @@ export function openSearchFriend(...args: Parameters<SearchFriend>): ReturnType<
   return import('./widgets/search_friend_widget').then((m) => m.openSearchFriend(...args));
 }
 
-const LazySolicitudes = lazy(async () => ({
+const LazySolicitudes = retryingLazy(async () => ({
   default: (await import('./widgets/solicitudes_widget')).SolicitudesWidget,
 }));
 

@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+import { retryingLazy } from '../../core/navigation';
 
 // The notifications page as the home shell shows it: its code comes in its own chunk on first show,
 // not with the module's bindings, which load at the app's start.
 
-const LazyNotificationPage = lazy(async () => ({
+const LazyNotificationPage = retryingLazy(async () => ({
   default: (await import('./views/notification_page')).NotificationPage,
 }));
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { retryingLazy } from '../../../core/navigation';
 import Box from '@mui/material/Box';
 import { useArguments } from '../../../core/navigation/navigator_hooks';
 import { useFind, useUpdate } from '../../../core/state/hooks';
@@ -9,7 +10,7 @@ import { NoInternetView } from '../../../widgets/no_internet_view';
 import { SecurityView } from './security_view';
 
 // Home and its registrations load when a valid session first shows it.
-const HomeView = lazy(async () => {
+const HomeView = retryingLazy(async () => {
   const home = await import('../../home');
   new home.HomeBinding().dependencies();
   return { default: home.HomeView };
