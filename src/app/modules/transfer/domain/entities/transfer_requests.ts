@@ -58,8 +58,11 @@ export type OwnCardsBody = {
 /** The bodies "/transfer/account" takes. */
 export type ToAccountBody = Proven<AccountTransferBody> | Proven<OwnCardsBody>;
 
+/** The keys the history query may carry. */
+export type TransferHistoryKey = 'limit' | 'offset' | 'start_date' | 'end_date' | 'status_code';
+
 /** The history query: each entry becomes "key=value" in this order; an empty text is kept as "key=". */
-export type TransferHistoryQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type TransferHistoryQuery = Readonly<Partial<Record<TransferHistoryKey, string | number>>>;
 
 /** "/payment/…/vendor/code": a scanned merchant's payment or cash advance, before its proof. */
 export type MerchantPaymentRequest = {
