@@ -14,6 +14,7 @@ import { scanearController } from '../bindings/scanear_binding';
 import { AcceptWithCards, AmountField } from '../widgets/scan_form';
 import { openDialog, ScanPage, setText, showAlert, useCards } from '../widgets/scan_widgets';
 import { AMOUNT_ZERO, atmAmount, firstCapital, sentenceCase } from './scanear_rules';
+import { palette } from '../../../core/theme/palette';
 
 export const ATM_TEXTS = {
   title: 'Extraer efectivo por QR',
@@ -96,7 +97,7 @@ export function TlQrAtmScannedView() {
             width: s.wp(30),
             height: s.wp(30),
             borderRadius: '50%',
-            bgcolor: '#E3F2FD',
+            bgcolor: palette.blue50,
             display: 'grid',
             placeItems: 'center',
           }}

@@ -7,6 +7,7 @@ import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/co
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
+import { palette } from '../../../core/theme/palette';
 
 // One row of every history: picture, title with amount and currency, subtitle with the date, and the
 // status badge with the time. The caller decides every text; the row only lays them out.
@@ -15,7 +16,7 @@ export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/iconos/ic_producto.png';
 
 export { StatusBadgeColors, statusKind, type StatusKind };
 
-const CURRENCY_GREY = '#9E9E9E';
+const CURRENCY_GREY = palette.grey500;
 const CIRCLE_RADIUS = 28;
 const PICTURE_RADIUS = 30;
 
@@ -130,11 +131,11 @@ const rowStyle: CSSProperties = {
 const tappableRowStyle: CSSProperties = {
   ...rowStyle,
   cursor: 'pointer',
-  WebkitTapHighlightColor: 'rgba(0,0,0,0.08)',
+  WebkitTapHighlightColor: palette.black08,
 };
-const dividerStyle: CSSProperties = { margin: 0, border: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' };
+const dividerStyle: CSSProperties = { margin: 0, border: 0, borderBottom: `1px solid ${palette.black12}` };
 const BADGE_BASE: CSSProperties = {
-  color: '#FFFFFF',
+  color: palette.white,
   fontWeight: 500,
   borderRadius: '12px',
   padding: '2px 8px',

@@ -37,6 +37,7 @@ import {
 import { FunnelIcon } from './transfer_historial_icons';
 import { openTransferDet } from './transfer_det';
 import type { TransferHistoryKey } from '../domain/entities/transfer_requests';
+import { palette } from '../../../core/theme/palette';
 
 // The transfer history of the menu's "Historial": ten at a time in the shared endless list, filtered
 // through the shared sheet and its store "filterTransactions", which is emptied when the screen goes.
@@ -275,7 +276,7 @@ export function HistoricalTransferView({
         flexDirection: 'column',
         height: '100dvh',
         position: 'relative',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
       }}
     >
       <CustomAppbar size={s} title="Historial" onBack={close} />
@@ -289,7 +290,7 @@ export function HistoricalTransferView({
           right: 16,
           bottom: 16,
           bgcolor: TileColors.blue,
-          color: '#fff',
+          color: palette.white,
           '&:hover': { bgcolor: TileColors.blue },
         }}
       >
