@@ -2,6 +2,7 @@
 // (descriptor type, wire, controller and screens) and the electricity records.
 export * from './utility/utility_service';
 export * from './utility/utility_params';
+export type * from './domain/entities/utility_requests';
 export * from './utility/utility_remote_datasource';
 export * from './utility/utility_repository';
 export * from './utility/utility_controller';

@@ -11,7 +11,7 @@ export {
   EtecsaLocalDataSourceImpl,
   ETECSA_PATHS,
 } from './data/datasources/etecsa_remote_datasource';
-export type { EtecsaParams } from './data/datasources/etecsa_remote_datasource';
+export type * from './domain/entities/etecsa_requests';
 export { EtecsaRepository } from './domain/repositories/etecsa_repository';
 export { EtecsaRepositoryImpl } from './data/repositories/etecsa_repository_impl';
 export * from './domain/usecases/etecsa_usecases';

@@ -12,6 +12,7 @@ import {
 import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../common';
 import type { ReasonList } from '../data/datasources/cuban_email_remote_datasource';
 import type { AmountModel, CubanEmailList, MoneyOrderSentList } from '../data/models/cuban_email_models';
+import type { ProvenMoneyOrder } from '../domain/entities/postal_requests';
 import { CubanEmailRepository, type CubanEmailResult } from '../domain/repositories/cuban_email_repository';
 import {
   AddCubanEmailDestinatarioUseCase,
@@ -70,7 +71,7 @@ export type MoneyOrderForm = {
   clientId: string;
 };
 
-export type MoneyOrderBody = Record<string, unknown>;
+export type MoneyOrderBody = ProvenMoneyOrder;
 
 /** The screen's pieces of the road: its confirmation dialog and the proof step. */
 export type MoneyOrderRoadUi = {

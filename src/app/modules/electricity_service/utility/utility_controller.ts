@@ -1,6 +1,5 @@
 import { isLeft, right } from '../../../core/either';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
-import type { JsonMap } from '../../../core/json/json_fields';
 import type { Navigator } from '../../../core/navigation';
 import type { Store } from '../../../core/services/store';
 import { StoreService } from '../../../core/services/store_service';
@@ -12,7 +11,8 @@ import { AccountController } from '../../account';
 import { CardController, type CardModel } from '../../card';
 import { ClientServiceList, type ClientServiceModel, type PayedBillModel } from '../../common';
 import { alertConfirmStep } from '../../home';
-import { paraPagarStep, type PaymentBody } from '../../transfer';
+import { paraPagarStep } from '../../transfer';
+import type { PaidBillsFilter, ProvenUtilityPayment } from '../domain/entities/utility_requests';
 import {
   AddClientConfigUseCaseParams,
   FilterBillPaymentUseCaseParams,
@@ -159,7 +159,7 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
   }
 
   /** One page of paid bills for the screen's map (the history's or a lookup's). */
-  paidBills(map: JsonMap): Outcome<P[]> {
+  paidBills(map: PaidBillsFilter): Outcome<P[]> {
     return this.repository.filterPayedBill(FilterBillPaymentUseCaseParams.fromMap(map).toJson());
   }
 
@@ -229,7 +229,7 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
         (close) => new CustomAlertDialog().simpleAlertMessages(message, () => close(), false),
         { barrierDismissible: false },
       );
-    const outcome = await runPaymentRoad<PaymentBody, PayedBillModel>({
+    const outcome = await runPaymentRoad<ProvenUtilityPayment, PayedBillModel>({
       nav,
       guard: () => {
         if (!account.validateParams(account.isAccountLoaded.value)) {

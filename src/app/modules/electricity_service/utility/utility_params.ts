@@ -1,5 +1,12 @@
 import { readAnyAsText, type JsonMap } from '../../../core/json/json_fields';
 import { realText } from '../../../core/helpers/numbers';
+import type {
+  BillSearchQuery,
+  ClientIdsQuery,
+  PaidBillsQuery,
+  UtilityPaymentBody,
+  UtilitySaveBody,
+} from '../domain/entities/utility_requests';
 
 // The parameter records of the bill use cases: each is built from the screen's map and written as the
 // query or body the wire carries (keys in wire order). Both services write the same forms; the gas
@@ -26,7 +33,7 @@ export class ListBillConfigUseCaseParams {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): ClientIdsQuery {
     return { service_code: this.serviceCode };
   }
 }
@@ -34,18 +41,18 @@ export class ListBillConfigUseCaseParams {
 /** The bills of one client id: "client_id", then "service_code". */
 export class GetUseCaseIClientIdParams {
   constructor(
-    readonly clientId: unknown,
+    readonly clientId: string | undefined,
     readonly serviceCode: number | undefined,
   ) {}
 
   static fromMap(map: JsonMap): GetUseCaseIClientIdParams {
     return new GetUseCaseIClientIdParams(
-      map.client_id,
+      present(map.client_id) ? readAnyAsText(map, 'client_id') : undefined,
       typeof map.service_code === 'number' ? map.service_code : undefined,
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): BillSearchQuery {
     return { client_id: this.clientId, service_code: this.serviceCode };
   }
 }
@@ -75,8 +82,8 @@ export class FilterBillPaymentUseCaseParams {
   }
 
   /** The paid-bill query: the type filter always, the rest only when not empty. */
-  toJson(): JsonMap {
-    const query: JsonMap = { transaction_type_filter: this.typeFilter };
+  toJson(): PaidBillsQuery {
+    const query: PaidBillsQuery = { transaction_type_filter: this.typeFilter };
     if (this.limit !== '') query.limit = this.limit;
     if (this.offset !== '') query.offset = this.offset;
     if (this.dateFrom !== '') query.start_date_filter = this.dateFrom;
@@ -101,11 +108,11 @@ export class AddClientConfigUseCaseParams {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): UtilitySaveBody {
     const body: JsonMap = {};
     for (const key of SAVE_KEYS)
       body[key] = key === 'service_code' ? String(this.values[key]) : this.values[key];
-    return body;
+    return body as UtilitySaveBody;
   }
 }
 
@@ -139,11 +146,11 @@ export class PayBillUseCaseParams {
     return new PayBillUseCaseParams(values);
   }
 
-  toJson(): JsonMap {
+  toJson(): UtilityPaymentBody {
     const body: JsonMap = {};
     for (const key of PAY_KEYS) body[key] = this.values[key];
     for (const key of ['fingerprint', 'payment_password'])
       if (this.values[key] !== '') body[key] = this.values[key];
-    return body;
+    return body as UtilityPaymentBody;
   }
 }

@@ -6,6 +6,7 @@ import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../core/errors/fau
 import { signedInServer } from '../../security/testing/session_fixture';
 import { GasRemoteDatasourceImpl } from '../../gas_service';
 import { ElectricBillRemoteDatasourceImpl } from '../data/datasources/electric_bill_remote_datasource';
+import { AddClientConfigUseCaseParams } from './utility_params';
 import type { UtilityRemoteDatasource } from './utility_remote_datasource';
 import type { UtilityBill, UtilityPaidBill } from './utility_service';
 
@@ -150,7 +151,16 @@ describe.each(twins)('the $name wire', (twin) => {
         record(() => HttpResponse.json(reply)),
       ),
     );
-    const body = { service_code: twin.code, amount: '1.0', payment_password: 'cipher' };
+    const body = {
+      service_code: twin.code,
+      funding_source_uuid: 'fs',
+      client_id: '1',
+      owner: 'Ana',
+      metadata: '{}',
+      period: '',
+      amount: '1.0',
+      payment_password: 'cipher',
+    };
     const payment = value(await twin.make().payBill(body));
     expect(seen[0].body).toEqual(body);
     expect(payment.statusCode).toBe(status);
@@ -161,10 +171,14 @@ describe.each(twins)('the $name wire', (twin) => {
   it('gives the server fault message for a refused save, and fault 500 for a reply that is no record', async () => {
     const fault = { fault: { code: 409, type: 'Business', message: 'Id ya guardado', description: 'x' } };
     server.use(http.post(`${API}/invoice/v1.0.0/client-id`, () => HttpResponse.json(fault, { status: 409 })));
-    expect(message(await twin.make().addClientConfig({}))).toBe('Id ya guardado');
+    expect(
+      message(await twin.make().addClientConfig(AddClientConfigUseCaseParams.fromMap({}).toJson())),
+    ).toBe('Id ya guardado');
     server.use(
       http.post(`${API}/invoice/v1.0.0/client-id`, () => HttpResponse.json({ other: 1 }, { status: 201 })),
     );
-    expect(message(await twin.make().addClientConfig({}))).toBe(GENERIC_FAULT_MESSAGE);
+    expect(
+      message(await twin.make().addClientConfig(AddClientConfigUseCaseParams.fromMap({}).toJson())),
+    ).toBe(GENERIC_FAULT_MESSAGE);
   });
 });

@@ -2,10 +2,18 @@ import { left, type Either } from '../../../core/either';
 import { FaultClass } from '../../../core/errors/fault_class';
 import { getShemaQueryFromMap } from '../../../core/helpers/query_string';
 import { faultOf, moduleClient, type Decoder, type ModuleClient } from '../../../core/http';
-import { hasKey, isJsonMap, type JsonMap } from '../../../core/json/json_fields';
+import { hasKey, isJsonMap } from '../../../core/json/json_fields';
 import { log } from '../../../platform/logger';
 import { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../common';
 import type { UtilityBill, UtilityPaidBill, UtilityService } from './utility_service';
+import type {
+  AutomaticPaymentBody,
+  BillSearchQuery,
+  ClientIdsQuery,
+  PaidBillsQuery,
+  UtilityPaymentBody,
+  UtilitySaveBody,
+} from '../domain/entities/utility_requests';
 
 // The invoice service as both utility services speak it. Every request carries its own decoder, which
 // also reads the reply to the one resend after a token renewal, so a resent request is judged by the
@@ -54,14 +62,14 @@ export class UtilityRemoteDatasource<B extends UtilityBill, P extends UtilityPai
     this.http = moduleClient(kind.dataSource, noDecoder);
   }
 
-  getClients(map: JsonMap): Result<ClientServiceList> {
+  getClients(map: ClientIdsQuery): Result<ClientServiceList> {
     return this.http.get(`${INVOICE_PATHS.clientIds}?${getShemaQueryFromMap(map)}`, {
       decoder: clientsDecoder,
     });
   }
 
   /** The bills of every client the reply lists (one id's search, or the bills to pay). */
-  searchBills(map: JsonMap): Result<B[][]> {
+  searchBills(map: BillSearchQuery): Result<B[][]> {
     const decoder: Decoder<B[][]> = (body) => {
       if (!isJsonMap(body)) return undefined;
       return faultOf(body) ?? this.kind.readBillSearch(body);
@@ -69,7 +77,7 @@ export class UtilityRemoteDatasource<B extends UtilityBill, P extends UtilityPai
     return this.http.get(`${INVOICE_PATHS.search}?${getShemaQueryFromMap(map)}`, { decoder });
   }
 
-  filterPaidBills(map: JsonMap): Result<P[]> {
+  filterPaidBills(map: PaidBillsQuery): Result<P[]> {
     const decoder: Decoder<P[]> = (body) => {
       if (!isJsonMap(body)) return undefined;
       return this.kind.readPaidPage(body) ?? faultOf(body);
@@ -77,15 +85,15 @@ export class UtilityRemoteDatasource<B extends UtilityBill, P extends UtilityPai
     return this.http.get(`${INVOICE_PATHS.paidBills}?${getShemaQueryFromMap(map)}`, { decoder });
   }
 
-  payBill(body: JsonMap): Result<PayedBillModel> {
+  payBill(body: UtilityPaymentBody): Result<PayedBillModel> {
     return this.http.post(INVOICE_PATHS.payment, { body, decoder: paymentDecoder });
   }
 
-  addClientConfig(body: JsonMap): Result<ClientServiceModel> {
+  addClientConfig(body: UtilitySaveBody): Result<ClientServiceModel> {
     return this.http.post(INVOICE_PATHS.clientId, { body, decoder: savedDecoder });
   }
 
-  setAutomaticPayment(body: JsonMap): Result<ClientServiceModel> {
+  setAutomaticPayment(body: AutomaticPaymentBody): Result<ClientServiceModel> {
     return this.http.post(INVOICE_PATHS.clientId, { body, decoder: savedDecoder });
   }
 

@@ -1,8 +1,15 @@
 import { left, type Either } from '../../../core/either';
 import type { FaultClass } from '../../../core/errors/fault_class';
 import { ServerFailure } from '../../../core/errors/failures';
-import type { JsonMap } from '../../../core/json/json_fields';
 import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../common';
+import type {
+  AutomaticPaymentBody,
+  BillSearchQuery,
+  ClientIdsQuery,
+  PaidBillsQuery,
+  UtilityPaymentBody,
+  UtilitySaveBody,
+} from '../domain/entities/utility_requests';
 import type { UtilityRemoteDatasource } from './utility_remote_datasource';
 import type { UtilityBill, UtilityPaidBill } from './utility_service';
 
@@ -17,23 +24,23 @@ async function fold<T>(call: Promise<Either<FaultClass, T>>): Outcome<T> {
 export class UtilityRepository<B extends UtilityBill, P extends UtilityPaidBill> {
   constructor(readonly remote: UtilityRemoteDatasource<B, P>) {}
 
-  listClientConfig(map: JsonMap): Outcome<ClientServiceList> {
+  listClientConfig(map: ClientIdsQuery): Outcome<ClientServiceList> {
     return fold(this.remote.getClients(map));
   }
 
-  searchBills(map: JsonMap): Outcome<B[][]> {
+  searchBills(map: BillSearchQuery): Outcome<B[][]> {
     return fold(this.remote.searchBills(map));
   }
 
-  filterPayedBill(map: JsonMap): Outcome<P[]> {
+  filterPayedBill(map: PaidBillsQuery): Outcome<P[]> {
     return fold(this.remote.filterPaidBills(map));
   }
 
-  payBill(body: JsonMap): Outcome<PayedBillModel> {
+  payBill(body: UtilityPaymentBody): Outcome<PayedBillModel> {
     return fold(this.remote.payBill(body));
   }
 
-  addClientConfig(body: JsonMap): Outcome<ClientServiceModel> {
+  addClientConfig(body: UtilitySaveBody): Outcome<ClientServiceModel> {
     return fold(this.remote.addClientConfig(body));
   }
 
@@ -41,7 +48,7 @@ export class UtilityRepository<B extends UtilityBill, P extends UtilityPaidBill>
     return fold(this.remote.deleteClientConfig(serviceUuid));
   }
 
-  setAutomaticPayment(body: JsonMap): Outcome<ClientServiceModel> {
+  setAutomaticPayment(body: AutomaticPaymentBody): Outcome<ClientServiceModel> {
     return fold(this.remote.setAutomaticPayment(body));
   }
 }

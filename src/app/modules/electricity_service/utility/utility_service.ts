@@ -2,6 +2,7 @@ import type { DataSourceName } from '../../../core/http';
 import type { JsonMap } from '../../../core/json/json_fields';
 import type { DetailEntries } from '../../../widgets/detail_widget/components/elements_list_widget';
 import type { PayedBillModel, Service2Pay } from '../../common';
+import type { UtilityPaymentRequest, UtilitySaveRequest } from '../domain/entities/utility_requests';
 
 // The electricity and gas services are twins: one generic wire, controller and set of screens, each
 // driven by a descriptor of its service. What differs between the twins lives in the descriptor only.
@@ -118,11 +119,11 @@ export type UtilityService<B extends UtilityBill, P extends UtilityPaidBill> = {
   /** A bill whose amount could be read; one without is shown but never paid. */
   hasAmount(bill: B): boolean;
   /** The payment body without its proof, keys in wire order. */
-  paymentMap(bill: B, fundingSourceUuid: string): Record<string, unknown>;
+  paymentMap(bill: B, fundingSourceUuid: string): UtilityPaymentRequest;
   /** The amount the confirmation names. */
   confirmAmount(bill: B): string;
   /** The map of the save use case (the "addClientId" store). */
-  saveMap(bill: B): Record<string, unknown>;
+  saveMap(bill: B): UtilitySaveRequest;
   /** The rows of the adding detail. */
   addDetailRows(bill: B): ReadonlyArray<readonly [string, string]>;
 

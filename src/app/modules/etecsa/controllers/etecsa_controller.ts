@@ -6,10 +6,18 @@ import { runPaymentRoad, type PaymentOutcome } from '../../../widgets/payment_ro
 import { AccountController } from '../../account';
 import type { CardModel } from '../../card';
 import type { ClientServiceList, ClientServiceModel } from '../../common';
-import { paraPagarStep, type PaymentBody } from '../../transfer';
-import type { EtecsaParams } from '../data/datasources/etecsa_remote_datasource';
+import { paraPagarStep } from '../../transfer';
 import type { EtecsaModel } from '../data/models/etecsa_model';
 import type { InvoiceChargedModel, InvoiceList } from '../data/models/invoice_model';
+import type {
+  ClientIdQuery,
+  DeleteClientIdRequest,
+  InvoiceQuery,
+  SaveClientIdBody,
+  TelecomPaymentBody,
+  TelecomPaymentRequest,
+  TelecomSearchQuery,
+} from '../domain/entities/etecsa_requests';
 import {
   AddClientIdUseCase,
   DeleteClientIdUseCase,
@@ -38,7 +46,7 @@ export type TelecomPaymentForm = {
 };
 
 /** The payment body, keys in the order the service reads them. */
-export function telecomPaymentBody(form: TelecomPaymentForm): PaymentBody {
+export function telecomPaymentBody(form: TelecomPaymentForm): TelecomPaymentRequest {
   return {
     funding_source_uuid: form.card.fundingSourceUuid ?? '',
     client_id: form.clientId,
@@ -62,27 +70,27 @@ export class EtecsaController extends Controller {
   readonly deleteUseCase = registry.find(DeleteClientIdUseCase);
   readonly addUseCase = registry.find(AddClientIdUseCase);
 
-  getFactMensualEtecsa(map: EtecsaParams): Promise<Either<ServerFailure, EtecsaModel>> {
+  getFactMensualEtecsa(map: TelecomSearchQuery): Promise<Either<ServerFailure, EtecsaModel>> {
     return this.getFactUseCase.call(map);
   }
 
-  payFactEtecsa(map: EtecsaParams): Promise<Either<ServerFailure, InvoiceChargedModel>> {
+  payFactEtecsa(map: TelecomPaymentBody): Promise<Either<ServerFailure, InvoiceChargedModel>> {
     return this.payUseCase.call(map);
   }
 
-  filterInvoices(map: EtecsaParams): Promise<Either<ServerFailure, InvoiceList>> {
+  filterInvoices(map: InvoiceQuery): Promise<Either<ServerFailure, InvoiceList>> {
     return this.filterUseCase.call(map);
   }
 
-  listClientId(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceList>> {
+  listClientId(map: ClientIdQuery): Promise<Either<ServerFailure, ClientServiceList>> {
     return this.listUseCase.call(map);
   }
 
-  addClient(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceModel>> {
+  addClient(map: SaveClientIdBody): Promise<Either<ServerFailure, ClientServiceModel>> {
     return this.addUseCase.call(map);
   }
 
-  deleteClientId(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceModel>> {
+  deleteClientId(map: DeleteClientIdRequest): Promise<Either<ServerFailure, ClientServiceModel>> {
     return this.deleteUseCase.call(map);
   }
 
@@ -109,7 +117,7 @@ export class EtecsaController extends Controller {
    */
   pay(form: TelecomPaymentForm, nav: Navigator): Promise<PaymentOutcome<InvoiceChargedModel>> {
     const accountController = registry.find(AccountController);
-    return runPaymentRoad({
+    return runPaymentRoad<TelecomPaymentBody, InvoiceChargedModel>({
       nav,
       confirm: () => telecomConfirmStep(nav, form.kind, form.amount, form.card),
       body: () => telecomPaymentBody(form),

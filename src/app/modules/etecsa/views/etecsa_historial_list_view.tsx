@@ -10,6 +10,7 @@ import { AssetImage } from '../../../widgets/components/pictures';
 import { GenericListTransactionWidget } from '../../transaction';
 import { EtecsaController } from '../controllers/etecsa_controller';
 import type { InvoiceModel } from '../data/models/invoice_model';
+import type { InvoiceQuery } from '../domain/entities/etecsa_requests';
 import { ClearIcon, FilterIcon } from '../widgets/etecsa_icons';
 import { EtecsaPage, Spinner } from '../widgets/etecsa_parts';
 import { ETECSA_LOGO, HISTORY_TYPE, pageMessage } from './etecsa_rules';
@@ -26,7 +27,7 @@ type Result = { kind: 'message'; message: string } | { kind: 'rows'; rows: reado
 type Answer = { generation: number; result: Result };
 
 /** The query of one filter state; the data source drops its empty entries. */
-export function historialQuery(filter: Filter): Record<string, string> {
+export function historialQuery(filter: Filter): InvoiceQuery {
   return {
     client_id: '',
     transaction_type_filter: HISTORY_TYPE,

@@ -4,6 +4,12 @@ import type { ClientServiceModel } from '../../common';
 import { NAUTA_MAIL_DOMAINS, type Navigation } from '../constants/etecsa_settings';
 import type { Datum } from '../data/models/etecsa_model';
 import type { InvoiceModel } from '../data/models/invoice_model';
+import type {
+  InvoiceQuery,
+  InvoiceQueryKey,
+  SaveClientIdBody,
+  TelecomSearchQuery,
+} from '../domain/entities/etecsa_requests';
 import { palette } from '../../../core/theme/palette';
 
 // The rules the telecom screens share: service codes by kind, the discount figures, the form checks,
@@ -286,7 +292,7 @@ export function searchError(text: string, kind: SearchKind, screen: SearchScreen
 }
 
 /** The search map: the service code, then the client id (a Nauta user name with its mail domain). */
-export function searchMap(text: string, kind: SearchKind, navigation: Navigation): Record<string, string> {
+export function searchMap(text: string, kind: SearchKind, navigation: Navigation): TelecomSearchQuery {
   const number = text.trim();
   return {
     service_code: kind.code,
@@ -312,7 +318,7 @@ export function saveClientIdBody(
   datum: Datum,
   description: string | undefined,
   fundingSourceUuid: string,
-): Record<string, string> {
+): SaveClientIdBody {
   const metadata = {
     store_name: datum.get('store_name'),
     store_code: datum.get('store_code'),
@@ -342,8 +348,8 @@ const chosen = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
 
 /** The filter keys the shared sheet holds, as the history sends them; status 0 is no status. */
-function filterEntries(map: FilterMap): Record<string, string> {
-  const out: Record<string, string> = {};
+function filterEntries(map: FilterMap): InvoiceQuery {
+  const out: { -readonly [K in InvoiceQueryKey]?: string } = {};
   const status = map.get('transactionStatus');
   const start = map.get('start_date_filter');
   const end = map.get('end_date_filter');
@@ -354,7 +360,7 @@ function filterEntries(map: FilterMap): Record<string, string> {
 }
 
 /** The first page after a filter: its keys, then limit, offset and the telecom type. */
-export function historyFirstQuery(map: FilterMap = new Map()): Record<string, string> {
+export function historyFirstQuery(map: FilterMap = new Map()): InvoiceQuery {
   return {
     ...filterEntries(map),
     limit: String(HISTORY_PAGE),
@@ -364,7 +370,7 @@ export function historyFirstQuery(map: FilterMap = new Map()): Record<string, st
 }
 
 /** A further page: offset, limit and type, then the filter the store holds now. */
-export function historyNextQuery(offset: number, map: FilterMap): Record<string, string> {
+export function historyNextQuery(offset: number, map: FilterMap): InvoiceQuery {
   return {
     offset: String(offset),
     limit: String(HISTORY_PAGE),
@@ -384,7 +390,7 @@ export function getAmountByBankDebitDetail(invoice: InvoiceModel): string {
 }
 
 /** The bill details' payment search: the first ten payments of the client id. */
-export function factPaymentsQuery(datum: Datum): Record<string, string> {
+export function factPaymentsQuery(datum: Datum): InvoiceQuery {
   return {
     client_id: datum.text('service_name'),
     transaction_type_filter: HISTORY_TYPE,

@@ -39,6 +39,7 @@ import {
   type FilterUseCaseGiftCategoryParams,
 } from '../domain/usecases/gift_usecases';
 import { GiftRepository } from '../domain/repositories/gift_repository';
+import type { GiftFriendsQuery, GiftHistoryQuery } from '../domain/entities/gift_requests';
 
 const TAG = 'GiftController';
 
@@ -106,11 +107,11 @@ export class GiftController extends Controller {
     return this.addGiftUseCase.call(params);
   }
 
-  filterGifts(query: Readonly<Record<string, string>>): Promise<Either<ServerFailure, GiftList>> {
+  filterGifts(query: GiftHistoryQuery): Promise<Either<ServerFailure, GiftList>> {
     return this.filterGiftUseCase.call(new FilterUseCaseGiftParams(query));
   }
 
-  filterGiftsFriends(map: Readonly<Record<string, unknown>>): Promise<Either<ServerFailure, FriendList>> {
+  filterGiftsFriends(map: GiftFriendsQuery): Promise<Either<ServerFailure, FriendList>> {
     return this.filterFriendGiftUseCase.call(map);
   }
 

@@ -2,6 +2,7 @@ import { getCardBank } from '../../../core/helpers/banks';
 import { formatUsd } from '../../../core/helpers/numbers';
 import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import type { GiftModel } from '../data/models/gift_model';
+import type { GiftHistoryQuery } from '../domain/entities/gift_requests';
 
 // The rules the gift screens share: who a gift's counterpart is, its sign, its row texts, the amount
 // check of the send-gift screen and the history queries.
@@ -102,8 +103,8 @@ export function previewAmount(text: string): string {
 export type GiftFilterStore = ReadonlyMap<string, unknown>;
 
 /** The query of the send-gift history: offset 0, limit 20 and the one filter chosen. */
-export function giftHistory(store: GiftFilterStore): Record<string, string> {
-  const query: Record<string, string> = { offset: '0', limit: '20' };
+export function giftHistory(store: GiftFilterStore): GiftHistoryQuery {
+  const query: GiftHistoryQuery = { offset: '0', limit: '20' };
   const status = store.get('giftStatus');
   const start = store.get('startDate');
   const end = store.get('endDate');
@@ -131,11 +132,8 @@ export function keysGivingWay(keysInOrder: readonly string[]): string[] {
 }
 
 /** The paged history's query: the same filter rule for every page. */
-export function pagedGiftQuery(
-  offset: number,
-  filters: ReadonlyMap<string, unknown>,
-): Record<string, string> {
-  const query: Record<string, string> = { offset: String(offset), limit: '10' };
+export function pagedGiftQuery(offset: number, filters: ReadonlyMap<string, unknown>): GiftHistoryQuery {
+  const query: GiftHistoryQuery = { offset: String(offset), limit: '10' };
   const status = Number(filters.get('transactionStatus') ?? 0);
   const start = filters.get('start_date_filter');
   const end = filters.get('end_date_filter');

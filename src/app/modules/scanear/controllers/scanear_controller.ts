@@ -7,18 +7,24 @@ import { runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widge
 import { AccountController, type AccountModel } from '../../account';
 import type { PayedBillModel } from '../../common';
 import {
+  AddUseCaseQrCodePaymentParams as FincimexPaymentParams,
   DropEmpty,
   paraPagar,
   paraPagarStep,
   TransferController,
+  type AccountTransferBody,
+  type CardTransferBody,
+  type MerchantPaymentRequest,
   type PaymentModelFincimex,
+  type Proven,
   type TransferModel,
 } from '../../transfer';
-import type { ScanearParams } from '../data/datasources/scanear_remote_datasource';
 import type { AtmInfoModel } from '../data/models/atm_info_model';
 import type { QrCodeModel } from '../data/models/qrcode_model';
+import type { AtmExtractionRequest, CodeLookupQuery } from '../domain/entities/scanear_requests';
 import type { ScanearResult } from '../domain/repositories/scanear_repository';
 import {
+  AddAtmExtractionParams,
   AddAtmExtractionUseCase,
   AddPaymentQrCodeUseCase,
   AddUseCaseQrCodePaymentParams,
@@ -64,6 +70,22 @@ export type FincimexForm = {
   retrenum: string;
 };
 
+/** The FINCIMEX payment's parameters: the amount with two decimals, the phone as a list of one. */
+export function fincimexPaymentParams(body: FincimexForm & { pin?: string }): FincimexPaymentParams {
+  return new FincimexPaymentParams({
+    fundingSourceUuid: body.fundingSourceUuid,
+    ...(Number.isFinite(body.importe) ? { importe: body.importe.toFixed(2) } : {}),
+    pin: body.pin ?? '',
+    fingerprint: '',
+    description: body.description,
+    moneda: body.moneda,
+    proveedor: body.proveedor,
+    idTransaction: body.idTransaction,
+    retrenum: body.retrenum,
+    phone: [body.phone],
+  });
+}
+
 /**
  * A paid bill's status for the road: 1111 accepted and 1121 pending as everywhere; a bill without a
  * status, or with one nobody knows, is told as failed (the money did not move as asked).
@@ -78,7 +100,7 @@ export class ScanearController extends Controller {
   readonly addPaymentQrCodeUseCase = registry.find(AddPaymentQrCodeUseCase);
   readonly addAtmExtractionUseCase = registry.find(AddAtmExtractionUseCase);
 
-  getVendorIdCode(map: ScanearParams): ScanearResult<QrCodeModel> {
+  getVendorIdCode(map: CodeLookupQuery): ScanearResult<QrCodeModel> {
     return this.getVendorIdCodeUseCase.call(map);
   }
 
@@ -128,27 +150,27 @@ export class ScanearController extends Controller {
   }
 
   /** A merchant code ("04", "07", or "03" turned "04"): payment or cash advance. */
-  payMerchant(body: Record<string, unknown>, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
+  payMerchant(body: MerchantPaymentRequest, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
     return this.transferRoad(body, ui, (sent) => this.transfers.payToComercioByQrScanned(sent));
   }
 
   /** A transfer to the account a "02" code names. */
-  transferToAccount(body: Record<string, unknown>, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
+  transferToAccount(body: AccountTransferBody, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
     return this.transferRoad(body, ui, (sent) => this.transfers.transferToAccount(sent));
   }
 
   /** A transfer to the card another payment app's code carries. */
-  transferToCard(body: Record<string, unknown>, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
+  transferToCard(body: CardTransferBody, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
     return this.transferRoad(body, ui, (sent) => this.transfers.transferToCard(sent));
   }
 
   /** The road of the scan-led transfers: the screen's confirmation, the payment proof, one request. */
-  private transferRoad(
-    body: Record<string, unknown>,
+  private transferRoad<B extends object>(
+    body: B,
     ui: RoadUi,
-    send: (sent: Record<string, unknown>) => ReturnType<TransferController['transferToCard']>,
+    send: (sent: Proven<B>) => ReturnType<TransferController['transferToCard']>,
   ): Promise<PaymentOutcome<TransferModel>> {
-    return runPaymentRoad({
+    return runPaymentRoad<Proven<B>, TransferModel>({
       nav: ui.nav,
       confirm: ui.confirm,
       body,
@@ -169,7 +191,7 @@ export class ScanearController extends Controller {
     ui: Omit<RoadUi, 'account'>,
   ): Promise<PaymentOutcome<PaymentModelFincimex>> {
     const transfers = this.transfers;
-    return runPaymentRoad<Record<string, unknown>, PaymentModelFincimex>({
+    return runPaymentRoad<FincimexForm & { pin?: string }, PaymentModelFincimex>({
       nav: ui.nav,
       confirm: ui.confirm,
       body: { ...form },
@@ -178,11 +200,7 @@ export class ScanearController extends Controller {
         nav: ui.nav,
         cifrar: (text) => this.accounts.cifrar(text),
       }),
-      send: (map) => {
-        const useCase = transfers.addPaymentMerchantFincimexUseCase;
-        useCase.setParamsFromMap(map);
-        return useCase.addPaymentMerchantFincimex();
-      },
+      send: (body) => transfers.addPaymentMerchantFincimexUseCase.call(fincimexPaymentParams(body)),
       status: (reply) => reply.status,
       statuses: FINCIMEX_STATUS,
     });
@@ -192,12 +210,14 @@ export class ScanearController extends Controller {
    * Cash at an ATM: no proof travels (the server's protocol has none). An answered request is the
    * accepted outcome; its description tells what to type at the ATM.
    */
-  withdrawAtAtm(map: ScanearParams, nav: Navigator): Promise<PaymentOutcome<AtmInfoModel>> {
-    return runPaymentRoad<ScanearParams, AtmInfoModel>({
+  withdrawAtAtm(map: AtmExtractionRequest, nav: Navigator): Promise<PaymentOutcome<AtmInfoModel>> {
+    return runPaymentRoad<AtmExtractionRequest, AtmInfoModel>({
       nav,
       body: map,
       send: async (body): Promise<Either<Failure, AtmInfoModel>> => {
-        this.addAtmExtractionUseCase.setParamsFromMap(body);
+        this.addAtmExtractionUseCase.setParams(
+          new AddAtmExtractionParams(body.atmCode, body.ammount, body.funding_source_uuid),
+        );
         log(TAG, 'Solicitud de extracción enviada');
         const result = await this.addAtmExtraction();
         return result.kind === 'left' ? result : right(result.value);

@@ -1,5 +1,5 @@
 import type { CardModel } from '../../card';
-import type { TransferModel } from '../../transfer';
+import type { MerchantPaymentRequest, TransferModel } from '../../transfer';
 import type { QrCodeModel } from '../data/models/qrcode_model';
 import { cleanAmount, getDiscount, merchantElements, twoDecimals } from './scanear_rules';
 
@@ -47,7 +47,7 @@ export type MerchantForm = {
 };
 
 /** The body in the server's order; a code's own amount and description win over the fields. */
-export function merchantBody(form: MerchantForm): Record<string, unknown> {
+export function merchantBody(form: MerchantForm): MerchantPaymentRequest {
   return {
     amount: cleanAmount(form.code.amount ?? form.amountText),
     funding_source_uuid: form.card.fundingSourceUuid ?? '',

@@ -4,28 +4,16 @@ import { useState } from 'react';
 import { ServerFailure } from '../../../core/errors/failures';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator } from '../../../core/navigation';
-import { IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
 import { Rx } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { RoundedButton } from '../../../widgets/components/rounded_button';
-import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { oneAtATime } from '../../../widgets/payment_road';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { chosenCard, CARD_KEY } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
-import {
-  BUTTON_BOX,
-  ClearIcon,
-  openDialog,
-  RedLine,
-  ScanPage,
-  setText,
-  showAlert,
-  SourceCards,
-  useCards,
-} from '../widgets/scan_widgets';
-import { AMOUNT_ZERO, atmAmount, firstCapital, sentenceCase, TARJETA_ASSET } from './scanear_rules';
+import { AcceptWithCards, AmountField } from '../widgets/scan_form';
+import { openDialog, ScanPage, setText, showAlert, useCards } from '../widgets/scan_widgets';
+import { AMOUNT_ZERO, atmAmount, firstCapital, sentenceCase } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
 
 export const ATM_TEXTS = {
@@ -123,26 +111,14 @@ export function TlQrAtmScannedView() {
           {`${deviceName} ${atmId}`}
         </Typography>
         <TlForm formKey={formKey}>
-          <TlCustomTextFormField
+          <AmountField
             controller={amount}
-            label="Importe"
-            hintText="$0.00"
-            rutaAssetLeading={TARJETA_ASSET}
-            textInputType="number"
-            inputFormatter={IMPORTE_FORMATTERS}
-            suffixIcon={<ClearIcon />}
-            onSuffixTap={() => {
-              setText(amount, '');
-              setMessage(null);
-            }}
+            message={message}
+            onCleared={() => setMessage(null)}
             testId="atm-amount"
           />
         </TlForm>
-        <RedLine message={message} testId="atm-amount-message" />
-        <SourceCards cards={cards} />
-        <Box sx={BUTTON_BOX}>
-          <RoundedButton text="ACEPTAR" onPressed={withdraw} testId="atm-accept" />
-        </Box>
+        <AcceptWithCards cards={cards} onPressed={withdraw} testId="atm-accept" />
       </Box>
     </ScanPage>
   );

@@ -4,27 +4,31 @@ import { useMemo, useState } from 'react';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
-import { digitsOnly, IMPORTE_FORMATTERS, lengthLimit } from '../../../core/patterns/input_formatters';
 import { registry, Rx } from '../../../core/state';
 import { pickContact, ensureContactsPermission } from '../../../platform/contacts';
 import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { FadeInNetworkImage } from '../../../widgets/components/pictures';
-import { RoundedButton } from '../../../widgets/components/rounded_button';
-import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
 import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
 import { TextSpans } from '../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../account';
 import type { CardModel } from '../../card';
-import { CARD_KEY, chosenCard } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import { cashAdvanceText } from '../data/datasources/scanear_remote_datasource';
 import type { QrCodeModel } from '../data/models/qrcode_model';
 import {
+  AcceptWithCards,
+  AmountField,
+  CONTACTS_PERMISSION,
+  DescriptionField,
+  formCard,
+  lineValidator,
+  PhoneField,
+} from '../widgets/scan_form';
+import {
   openCardScreen,
-  BUTTON_BOX,
   ClearIcon,
   ContactPhoneIcon,
   ErrorView,
@@ -32,7 +36,6 @@ import {
   RedLine,
   ScanPage,
   showAlert,
-  SourceCards,
   useCards,
   useCodeLookup,
   setText,
@@ -43,17 +46,13 @@ import {
   contactPhone,
   CUP_TO_USD_ACCOUNT,
   FOTOCOMERCIO_ASSET,
-  INFORMACION_ASSET,
   phoneMessage,
   SCAN_ROUTE,
-  TARJETA_ASSET,
-  TELEFONO_ASSET,
 } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
 
 export type MerchantPaymentArguments = { code?: string; cashAdvance?: boolean | null; routeName?: string };
 
-const PHONE_FORMATTERS = [digitsOnly, lengthLimit(8)];
 const HIGHLIGHT = { fontWeight: 700, color: palette.berry } as const;
 const BOLD = { fontWeight: 700 } as const;
 
@@ -156,7 +155,7 @@ function MerchantForm({ code, cash }: { code: QrCodeModel; cash: boolean }) {
       return;
     }
     if (!(await ensureContactsPermission())) {
-      void showAlert(nav, 'Debe otorgar permisos para acceder a los contactos', { dismissible: true });
+      void showAlert(nav, CONTACTS_PERMISSION, { dismissible: true });
       return;
     }
     const contact = await pickContact();
@@ -168,16 +167,8 @@ function MerchantForm({ code, cash }: { code: QrCodeModel; cash: boolean }) {
   };
 
   const pay = oneAtATime(async () => {
-    if (!formKey.validate()) {
-      formKey.reset();
-      clearFields();
-      return;
-    }
-    const card = chosenCard(CARD_KEY);
-    if (!card) {
-      void showAlert(nav, MERCHANT_TEXTS.noCard);
-      return;
-    }
+    const card = formCard(formKey, nav, MERCHANT_TEXTS.noCard, clearFields);
+    if (!card) return;
     const kind = merchantConfirmKind(card.currency, code.currency);
     if (kind === 'refused') {
       void showAlert(nav, CUP_TO_USD_ACCOUNT);
@@ -239,59 +230,29 @@ function MerchantForm({ code, cash }: { code: QrCodeModel; cash: boolean }) {
             {`${code.amount} ${(code.currency ?? '').toUpperCase()}`}
           </Typography>
         ) : (
-          <TlCustomTextFormField
+          <AmountField
             controller={amount}
             label={cash ? MERCHANT_TEXTS.cashAmountLabel : MERCHANT_TEXTS.paymentAmountLabel}
-            hintText="$0.00"
-            rutaAssetLeading={TARJETA_ASSET}
-            textInputType="number"
-            inputFormatter={IMPORTE_FORMATTERS}
-            suffixIcon={<ClearIcon />}
-            onSuffixTap={() => {
-              setText(amount, '');
-              setAmountError(null);
-            }}
-            validator={(text) => {
-              const message = amountMessage(text);
-              setAmountError(message);
-              return message === null ? null : '';
-            }}
+            message={amountError}
+            onCleared={() => setAmountError(null)}
+            validator={lineValidator(amountMessage, setAmountError)}
             testId="merchant-amount"
           />
         )}
-        <RedLine message={amountError} testId="merchant-amount-message" />
-        <TlCustomTextFormField
+        {hasFixedAmount && <RedLine message={amountError} testId="merchant-amount-message" />}
+        <PhoneField
           controller={phone}
-          label="Móvil a confirmar"
-          hintText="5 *** ** **"
-          rutaAssetLeading={TELEFONO_ASSET}
-          textInputType="number"
-          inputFormatter={PHONE_FORMATTERS}
+          message={phoneError}
           suffixIcon={phoneEmpty ? <ContactPhoneIcon /> : <ClearIcon />}
           onSuffixTap={() => void pickPhone()}
           onChanged={(text) => {
             setPhoneTyped(true);
             setPhoneEmpty(text === '');
           }}
-          validator={(text) => {
-            const message = phoneMessage(text);
-            setPhoneError(message);
-            return message === null ? null : '';
-          }}
+          validator={lineValidator(phoneMessage, setPhoneError)}
           testId="merchant-phone"
         />
-        <RedLine message={phoneError} testId="merchant-phone-message" />
-        <TlCustomTextFormField
-          controller={description}
-          label="Descripción (Opcional)"
-          rutaAssetLeading={INFORMACION_ASSET}
-          textInputType="text"
-          suffixIcon={<ClearIcon />}
-          onSuffixTap={() => {
-            setText(description, '');
-          }}
-          testId="merchant-description"
-        />
+        <DescriptionField controller={description} testId="merchant-description" />
       </TlForm>
       {showCollector && (
         <Box
@@ -307,10 +268,7 @@ function MerchantForm({ code, cash }: { code: QrCodeModel; cash: boolean }) {
           </Box>
         </Box>
       )}
-      <SourceCards cards={cards} />
-      <Box sx={BUTTON_BOX}>
-        <RoundedButton text="ACEPTAR" onPressed={pay} testId="merchant-accept" />
-      </Box>
+      <AcceptWithCards cards={cards} onPressed={pay} testId="merchant-accept" />
     </Box>
   );
 }

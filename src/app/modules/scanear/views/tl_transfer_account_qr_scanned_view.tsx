@@ -3,47 +3,31 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { getAvatarUrl } from '../../../core/helpers/texts';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
-import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
-import { IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
+import { useArguments, useNavigator } from '../../../core/navigation';
 import { registry, Rx } from '../../../core/state';
 import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { RoundedButton } from '../../../widgets/components/rounded_button';
-import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
 import { TextSpans } from '../../../widgets/tl_alert_dialog';
 import { AccountController, type AccountModel } from '../../account';
-import { CardModel } from '../../card';
-import { CARD_KEY, chosenCard, openTransferDet, TransferController } from '../../transfer';
+import { openTransferDet, TransferController } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import {
-  openCardScreen,
-  BUTTON_BOX,
-  ClearIcon,
-  ErrorView,
-  Loading,
-  RedLine,
-  ScanPage,
-  setText,
-  showAlert,
-  SourceCards,
-  useCards,
-} from '../widgets/scan_widgets';
-import {
-  amountMessage,
-  CUP_TO_USD_ACCOUNT,
-  FAILED_TRANSFER,
-  HOME_ROUTE,
-  INFORMACION_ASSET,
-  PENDING_TRANSFER,
-  TARJETA_ASSET,
-} from './scanear_rules';
+  AcceptWithCards,
+  AmountField,
+  backToCardOperations,
+  DescriptionField,
+  formCard,
+  lineValidator,
+  qrTransferReceipt,
+} from '../widgets/scan_form';
+import { ErrorView, Loading, ScanPage, setText, showAlert, useCards } from '../widgets/scan_widgets';
+import { amountMessage, CUP_TO_USD_ACCOUNT, FAILED_TRANSFER, PENDING_TRANSFER } from './scanear_rules';
 import {
   accountConfirm,
   accountTransferBody,
   mediaAddress,
-  montoReal,
   setTitle,
   transferElements,
   type Span,
@@ -112,15 +96,8 @@ function AccountForm({ account }: { account: AccountModel }) {
   const [amountError, setAmountError] = useState<string | null>(null);
 
   const send = oneAtATime(async () => {
-    if (!formKey.validate()) {
-      formKey.reset();
-      return;
-    }
-    const card = chosenCard(CARD_KEY);
-    if (!card) {
-      void showAlert(nav, NO_CARD);
-      return;
-    }
+    const card = formCard(formKey, nav, NO_CARD);
+    if (!card) return;
     const body = accountTransferBody(amount.value, account, card, description.value);
     const choice = accountConfirm(body.amount, card, account);
     if (choice.kind === 'refused') {
@@ -138,20 +115,11 @@ function AccountForm({ account }: { account: AccountModel }) {
       case 'accepted': {
         const reply = outcome.reply;
         void openTransferDet(
-          {
+          qrTransferReceipt(reply, body.amount, {
             mainText: setTitle(reply, own?.username),
-            discount: null,
-            totalAmount: '',
-            montoReal: montoReal(reply, body.amount),
-            statusDenom: reply.statusDenom ?? null,
-            currency: reply.currency ?? '',
             accountAvatar: mediaAddress(reply.recipient?.avatar),
-            placeHolder: 'assets/images/cuenta.png',
-            card: (chosenCard(CARD_KEY) ?? new CardModel()).toJson(),
             elements: transferElements(reply),
-            fecha: reply.createdAt ?? null,
-            qr: reply.transactionSignature ?? '',
-          },
+          }),
           nav,
         );
         setText(amount, '');
@@ -166,9 +134,7 @@ function AccountForm({ account }: { account: AccountModel }) {
         return;
       case 'rejected':
       case 'fault':
-        await showAlert(nav, outcome.message);
-        nav.until(Navigator.withName(HOME_ROUTE));
-        void openCardScreen('operations', card, nav);
+        await backToCardOperations(nav, outcome.message, card);
         return;
       default:
         return;
@@ -189,41 +155,17 @@ function AccountForm({ account }: { account: AccountModel }) {
         {`${account.name ?? ''} ${account.lastname ?? ''}`}
       </Typography>
       <TlForm formKey={formKey}>
-        <TlCustomTextFormField
+        <AmountField
           controller={amount}
-          label="Importe"
-          hintText="$0.00"
-          rutaAssetLeading={TARJETA_ASSET}
-          textInputType="number"
-          inputFormatter={IMPORTE_FORMATTERS}
-          suffixIcon={<ClearIcon />}
-          onSuffixTap={() => {
-            setText(amount, '');
-            setAmountError(null);
-          }}
-          validator={(text) => {
-            const message = amountMessage(text);
-            // A passing amount leaves an earlier message in place.
-            if (message !== null) setAmountError(message);
-            return message === null ? null : '';
-          }}
+          message={amountError}
+          onCleared={() => setAmountError(null)}
+          // A passing amount leaves an earlier message in place.
+          validator={lineValidator(amountMessage, setAmountError, 'failures')}
           testId="account-qr-amount"
         />
-        <RedLine message={amountError} testId="account-qr-amount-message" />
-        <TlCustomTextFormField
-          controller={description}
-          label="Descripción (Opcional)"
-          rutaAssetLeading={INFORMACION_ASSET}
-          textInputType="text"
-          suffixIcon={<ClearIcon />}
-          onSuffixTap={() => setText(description, '')}
-          testId="account-qr-description"
-        />
+        <DescriptionField controller={description} testId="account-qr-description" />
       </TlForm>
-      <SourceCards cards={cards} />
-      <Box sx={BUTTON_BOX}>
-        <RoundedButton text="ACEPTAR" onPressed={send} testId="account-qr-accept" />
-      </Box>
+      <AcceptWithCards cards={cards} onPressed={send} testId="account-qr-accept" />
     </Box>
   );
 }

@@ -9,30 +9,28 @@ import {
 } from '../../../core/helpers/banks';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
-import { digitsOnly, IMPORTE_FORMATTERS, lengthLimit } from '../../../core/patterns/input_formatters';
 import { registry, Rx } from '../../../core/state';
 import { ensureContactsPermission, pickContact } from '../../../platform/contacts';
 import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { confirmMessageStep, exchangeRateStep, oneAtATime } from '../../../widgets/payment_road';
 import { AccountController } from '../../account';
-import { CardModel } from '../../card';
 import { CARD_KEY, chosenCard, openTransferDet } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import {
-  openCardScreen,
-  BUTTON_BOX,
-  ClearIcon,
-  RedLine,
-  ScanPage,
-  setText,
-  showAlert,
-  SourceCards,
-  useCards,
-} from '../widgets/scan_widgets';
+  AcceptWithCards,
+  AmountField,
+  backToCardOperations,
+  CONTACTS_PERMISSION,
+  DescriptionField,
+  formCard,
+  lineValidator,
+  PhoneField,
+  qrTransferReceipt,
+} from '../widgets/scan_form';
+import { ClearIcon, RedLine, ScanPage, setText, showAlert, useCards } from '../widgets/scan_widgets';
 import {
   amountMessage,
   AMOUNT_INVALID,
@@ -41,22 +39,18 @@ import {
   FIELD_REQUIRED,
   groupsOfFour,
   HOME_ROUTE,
-  INFORMACION_ASSET,
   PENDING_TRANSFER,
   phoneMessage,
   SCAN_ROUTE,
-  TARJETA_ASSET,
-  TELEFONO_ASSET,
 } from './scanear_rules';
 import { SpansText } from './tl_transfer_account_qr_scanned_view';
-import { cardConfirmSpans, cardTransferBody, montoReal, transferElements } from './transfer_qr_rules';
+import { cardConfirmSpans, cardTransferBody, transferElements } from './transfer_qr_rules';
 
 const TAG = 'TransferirQrOtraApp';
 const CARD_SHORT = 'Introduzca un número de tarjeta válido';
 const CUP_TO_USD_CARD =
   'La tarjeta destino es en USD y las transferencias de tarjetas CUP a tarjetas USD no están permitidas.';
 const CARD_ONLY_NUMBERS = 'El número de tarjeta debe contener solamente números';
-const PHONE_FORMATTERS = [digitsOnly, lengthLimit(8)];
 // The four banks whose logos are vector pictures; the FINCIMEX issuers' are plain ones.
 const VECTOR_LOGOS: readonly CardType[] = [CardType.METRO, CardType.BANDEC, CardType.BPA, CardType.BICSA];
 
@@ -117,7 +111,7 @@ export function TransferCardByQrTransfermovilView() {
       return;
     }
     if (!(await ensureContactsPermission())) {
-      void showAlert(nav, 'Debe otorgar permisos para acceder a los contactos', { dismissible: true });
+      void showAlert(nav, CONTACTS_PERMISSION, { dismissible: true });
       return;
     }
     const contact = await pickContact();
@@ -127,15 +121,8 @@ export function TransferCardByQrTransfermovilView() {
   };
 
   const send = oneAtATime(async () => {
-    if (!formKey.validate()) {
-      formKey.reset();
-      return;
-    }
-    const card = chosenCard(CARD_KEY);
-    if (!card) {
-      void showAlert(nav, 'No tiene tarjetas para seleccionar');
-      return;
-    }
+    const card = formCard(formKey, nav, 'No tiene tarjetas para seleccionar');
+    if (!card) return;
     const digits = cardText.replace(/\s/g, '');
     let pan: string;
     try {
@@ -164,22 +151,13 @@ export function TransferCardByQrTransfermovilView() {
       case 'accepted': {
         const reply = outcome.reply;
         void openTransferDet(
-          {
+          qrTransferReceipt(reply, body.amount, {
             mainText: cardText,
-            discount: null,
-            totalAmount: '',
-            montoReal: montoReal(reply, body.amount),
             accountAvatar: getBankPngByCode(reply.recipient?.bank ?? ''),
-            placeHolder: 'assets/images/cuenta.png',
             handlePop: true,
-            statusDenom: reply.statusDenom ?? null,
-            currency: reply.currency ?? '',
             route: SCAN_ROUTE,
-            card: (chosenCard(CARD_KEY) ?? new CardModel()).toJson(),
             elements: transferElements(reply, sentPhone),
-            fecha: reply.createdAt ?? null,
-            qr: reply.transactionSignature ?? '',
-          },
+          }),
           nav,
         );
         clearFields();
@@ -194,9 +172,7 @@ export function TransferCardByQrTransfermovilView() {
         return;
       case 'rejected':
       case 'fault':
-        await showAlert(nav, outcome.message);
-        nav.until(Navigator.withName(HOME_ROUTE));
-        void openCardScreen('operations', card, nav);
+        await backToCardOperations(nav, outcome.message, card);
         return;
       default:
         return;
@@ -228,58 +204,27 @@ export function TransferCardByQrTransfermovilView() {
             testId="card-qr-number"
           />
           <RedLine message={cardError} testId="card-qr-number-message" />
-          <TlCustomTextFormField
+          <AmountField
             controller={amount}
-            label="Importe"
-            hintText="$0.00"
-            rutaAssetLeading={TARJETA_ASSET}
-            textInputType="number"
-            inputFormatter={IMPORTE_FORMATTERS}
-            suffixIcon={<ClearIcon />}
-            onSuffixTap={() => {
-              setText(amount, '');
-              setAmountError(null);
-            }}
-            validator={(text) => {
-              const message = amountMessage(text, AMOUNT_INVALID);
-              setAmountError(message);
-              return message === null ? null : '';
-            }}
+            message={amountError}
+            onCleared={() => setAmountError(null)}
+            validator={lineValidator(
+              (text: string | undefined) => amountMessage(text, AMOUNT_INVALID),
+              setAmountError,
+            )}
             testId="card-qr-amount"
           />
-          <RedLine message={amountError} testId="card-qr-amount-message" />
-          <TlCustomTextFormField
+          <PhoneField
             controller={phone}
-            label="Móvil a confirmar"
-            hintText="5 *** ** **"
-            rutaAssetLeading={TELEFONO_ASSET}
-            textInputType="number"
-            inputFormatter={PHONE_FORMATTERS}
-            suffixIcon={<ClearIcon />}
+            message={phoneError}
             onSuffixTap={() => void phoneIcon()}
-            validator={(text) => {
-              const message = phoneMessage(text);
-              // An empty phone passes and keeps an earlier message.
-              if ((text ?? '') !== '') setPhoneError(message);
-              return message === null ? null : '';
-            }}
+            // An empty phone passes and keeps an earlier message.
+            validator={lineValidator(phoneMessage, setPhoneError, 'typed')}
             testId="card-qr-phone"
           />
-          <RedLine message={phoneError} testId="card-qr-phone-message" />
-          <TlCustomTextFormField
-            controller={description}
-            label="Descripción (Opcional)"
-            rutaAssetLeading={INFORMACION_ASSET}
-            textInputType="text"
-            suffixIcon={<ClearIcon />}
-            onSuffixTap={() => setText(description, '')}
-            testId="card-qr-description"
-          />
+          <DescriptionField controller={description} testId="card-qr-description" />
         </TlForm>
-        <SourceCards cards={cards} />
-        <Box sx={BUTTON_BOX}>
-          <RoundedButton text="ACEPTAR" onPressed={send} testId="card-qr-accept" />
-        </Box>
+        <AcceptWithCards cards={cards} onPressed={send} testId="card-qr-accept" />
       </Box>
     </ScanPage>
   );

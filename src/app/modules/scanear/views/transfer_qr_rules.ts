@@ -1,7 +1,7 @@
 import { PathsService } from '../../../core/helpers/path_service';
 import type { AccountModel } from '../../account';
 import type { CardModel } from '../../card';
-import type { TransferModel } from '../../transfer';
+import type { AccountTransferBody, CardTransferBody, TransferModel } from '../../transfer';
 import { cleanAmount, twoDecimals } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
 
@@ -18,7 +18,7 @@ export function accountTransferBody(
   account: AccountModel,
   card: CardModel,
   description: string,
-): Record<string, string> {
+): AccountTransferBody {
   return {
     amount: cleanAmount(amountText),
     funding_recipient_username: account.username ?? '',
@@ -63,7 +63,7 @@ export function cardTransferBody(input: {
   card: CardModel;
   description: string;
   phone: string;
-}): Record<string, string> {
+}): CardTransferBody {
   return {
     amount: cleanAmount(input.amountText).trim(),
     pan: input.pan,

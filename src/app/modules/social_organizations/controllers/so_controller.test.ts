@@ -21,8 +21,10 @@ const { server, seen, record } = signedInServer('so-acc-7');
 const NOW = new Date(2026, 5, 1);
 const controller = () => new SoController(new SoRepositoryImpl(new SoRemoteDataSourceImpl()), () => NOW);
 const accept = () => Promise.resolve(() => {});
-const cipher = (key: string) => (body: Record<string, unknown>) =>
-  Promise.resolve({ ...body, [key]: 'CIPHER' });
+const cipher =
+  <B extends object>(key: string) =>
+  (body: B) =>
+    Promise.resolve({ ...body, [key]: 'CIPHER' } as B);
 
 describe('the party form check', () => {
   it.each([

@@ -19,6 +19,7 @@ import type {
   UicPaymentModel,
 } from '../data/models/so_models';
 import { SoRepository } from '../domain/repositories/so_repository';
+import type { PccPaymentRequest, UicPaymentRequest } from '../domain/entities/so_requests';
 import {
   AddPaymentCuotaPccUseCase,
   AddPaymentCuotaUicUseCase,
@@ -40,32 +41,30 @@ export const DUES_STATUS: StatusTable = {
 
 export const PIN_DIGITS = 6;
 
-type Body = Record<string, unknown>;
-
-export type DuesPaymentSteps = {
+export type DuesPaymentSteps<B> = {
   nav: Navigator;
   guard?: () => boolean | Promise<boolean>;
   confirm: () => Promise<Closer | undefined>;
-  proof: (body: Body, close: Closer) => Promise<Body | undefined>;
+  proof: (body: B, close: Closer) => Promise<B | undefined>;
 };
 
 /**
  * The PIN-only proof of the dues: the payment-password keypad, six digits encrypted at once under
  * `key`, the typed digits wiped whatever happens. Anything else than six digits sends nothing.
  */
-export function pinProof(
+export function pinProof<B extends object = Record<string, unknown>>(
   cifrar: (text: string) => Promise<string>,
   nav: Navigator,
   key: string,
   openKeypad: typeof showPasswordKeypad = showPasswordKeypad,
-): (body: Body, close: Closer) => Promise<Body | undefined> {
+): (body: B, close: Closer) => Promise<B | undefined> {
   return async (body, close) => {
     close();
     const typed = await openKeypad(nav);
     if (!typed) return undefined;
     try {
       if (typeof typed.pin !== 'string' || typed.pin.length !== PIN_DIGITS) return undefined;
-      return { ...body, [key]: await cifrar(typed.pin) };
+      return { ...body, [key]: await cifrar(typed.pin) } as B;
     } finally {
       typed.pin = '';
     }
@@ -188,7 +187,7 @@ export class SoController extends Controller {
   }
 
   /** The party body as the payment screen shows it; the proof adds "password". */
-  pccPaymentMap(): Body {
+  pccPaymentMap(): PccPaymentRequest {
     const quota = this.militantPcc?.quota;
     return {
       ci: this.ciPcc.value,
@@ -206,8 +205,8 @@ export class SoController extends Controller {
   }
 
   /** Pays the quota on the payment road, PIN only. */
-  async addPaymentPcc(steps: DuesPaymentSteps): Promise<PaymentOutcome<PccPaymentModel>> {
-    const outcome = await runPaymentRoad<Body, PccPaymentModel>({
+  async addPaymentPcc(steps: DuesPaymentSteps<PccPaymentRequest>): Promise<PaymentOutcome<PccPaymentModel>> {
+    const outcome = await runPaymentRoad<PccPaymentRequest, PccPaymentModel>({
       ...steps,
       body: () => this.pccPaymentMap(),
       send: (body) => {
@@ -268,8 +267,11 @@ export class SoController extends Controller {
   }
 
   /** Pays one union budget on the payment road, PIN only; `map` is the payment screen's parameters. */
-  async addPaymentUic(map: () => Body, steps: DuesPaymentSteps): Promise<PaymentOutcome<UicPaymentModel>> {
-    const outcome = await runPaymentRoad<Body, UicPaymentModel>({
+  async addPaymentUic(
+    map: () => UicPaymentRequest,
+    steps: DuesPaymentSteps<UicPaymentRequest>,
+  ): Promise<PaymentOutcome<UicPaymentModel>> {
+    const outcome = await runPaymentRoad<UicPaymentRequest, UicPaymentModel>({
       ...steps,
       body: map,
       send: (body) => {

@@ -52,18 +52,18 @@ export async function duesGuard(nav: Navigator): Promise<boolean> {
 }
 
 /** The road's steps every dues payment takes: the guard, the confirmation naming the card, the PIN. */
-export function duesSteps(
+export function duesSteps<B extends object>(
   nav: Navigator,
   card: CardModel,
   amount: number,
   size: ScreenSize,
   account: AccountController,
-): DuesPaymentSteps {
+): DuesPaymentSteps<B> {
   return {
     nav,
     guard: () => duesGuard(nav),
     confirm: () => duesConfirmStep(nav, card, amount, size),
-    proof: pinProof((text) => account.cifrar(text), nav, 'password'),
+    proof: pinProof<B>((text) => account.cifrar(text), nav, 'password'),
   };
 }
 

@@ -10,6 +10,7 @@ import {
   type StatusTable,
 } from '../../../widgets/payment_road';
 import { TaxChargedModel, TaxPayerModelList } from '../data/models/tax_models';
+import type { TaxPaymentRequest } from '../domain/entities/tax_requests';
 import { TaxRepository } from '../domain/repositories/tax_repository';
 import {
   AddRc05UseCase,
@@ -32,7 +33,8 @@ export type TaxesState =
   | { readonly kind: 'pending' }
   | { readonly kind: 'done'; readonly result: Either<Failure, TaxPayerModelList> };
 
-export type TaxPaymentBody = Record<string, unknown>;
+/** The payment body on the road: the screen's request, then the proof's two keys. */
+export type TaxPaymentBody = TaxPaymentRequest;
 
 /** What a tax payment came to; a counted wrong password is told apart from every status. */
 export type TaxPaymentOutcome =

@@ -12,6 +12,7 @@ import {
 import { PigWidget, PIG_ERROR_ASSET } from '../../../widgets/pig_widget';
 import { TaxController } from '../controllers/tax_controller';
 import type { TaxHistoricalModel } from '../data/models/tax_models';
+import type { TaxHistoryFilter } from '../domain/entities/tax_requests';
 import { FilterIcon } from '../widgets/tax_icons';
 
 export const PAGE_SIZE = 10;
@@ -21,9 +22,9 @@ export const HISTORY_EMPTY_FILTERED = 'Usted no ha realizado ningún pago de tri
 export const HISTORY_EMPTY = 'Usted no ha realizado ningún pago de tributo ';
 
 /** The page's parameters from the shared filter: a status only when not 0, dates only when set. */
-export function pageParams(offset: number): Record<string, string> {
+export function pageParams(offset: number): TaxHistoryFilter {
   const store = filterTransactionsStore();
-  const params: Record<string, string> = {
+  const params: { -readonly [K in keyof TaxHistoryFilter]: string } = {
     offset: String(offset),
     limit: String(PAGE_SIZE),
     transaction_type_filter: TAX_HISTORY_TYPE,
@@ -64,7 +65,7 @@ const TaxChargedListTileWidget = memo(function TaxChargedListTileWidget({
   );
 });
 
-function filter(params: Record<string, string>) {
+function filter(params: TaxHistoryFilter) {
   const controller = new TaxController();
   controller.filterTaxHistoricalUseCase.setParamsFromMap(params);
   return controller.filterTaxHistoricalUseCase.filter();

@@ -18,6 +18,7 @@ import { paraPagarStep } from '../../transfer';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { TaxController, type TaxPaymentOutcome } from '../controllers/tax_controller';
 import { TaxChargedModel, type TaxModel, type TaxPayerModel } from '../data/models/tax_models';
+import type { TaxPaymentRequest } from '../domain/entities/tax_requests';
 import { hasPaymentPassword, InvoiceOnatListWidget, type TaxArgs } from '../widgets/invoice_onat_list_widget';
 import { FormattedField, showAlert } from '../widgets/tax_dialogs';
 import { dmy, INVALID_AMOUNT, num, ONAT_ICON, WRONG_PASSWORD } from '../widgets/tax_texts';
@@ -57,7 +58,7 @@ type Opened = {
   /** The amount that will be paid: after the electronic bonus at opening, after both once typed. */
   amount: { value: number };
   discounted: number;
-  payment: Record<string, string>;
+  payment: TaxPaymentRequest;
 };
 
 function open(args: TaxArgs | undefined, firstCard: string | undefined): Opened | undefined {
@@ -69,7 +70,7 @@ function open(args: TaxArgs | undefined, firstCard: string | undefined): Opened 
   const canal = num(tax.canalElectronico);
   const amount = monto - (monto * canal) / 100;
   const isOpenAmount = tax.monto === OPEN_AMOUNT;
-  const payment: Record<string, string> = {
+  const payment: TaxPaymentRequest = {
     rc05,
     owner,
     rc04: tax.rc04,

@@ -3,6 +3,7 @@ import type { ServerFailure } from '../../../core/errors/failures';
 import { Controller, registry } from '../../../core/state';
 import type { MerchantList, OrderList } from '../data/models/tendalia_models';
 import { FilterOrderUseCase, ListMerchantUseCase } from '../domain/usecases/tendalia_usecases';
+import type { OrdersQuery } from '../domain/entities/tendalia_requests';
 
 /** The marketplace screens' entry point; it keeps no state. */
 export class TendaliaController extends Controller {
@@ -14,7 +15,7 @@ export class TendaliaController extends Controller {
   }
 
   /** {"userName": the signed-in user's name}. */
-  filterOrders(params: Readonly<Record<string, unknown>>): Promise<Either<ServerFailure, OrderList>> {
+  filterOrders(params: OrdersQuery): Promise<Either<ServerFailure, OrderList>> {
     return this.filterOrderUseCase.call(params);
   }
 }

@@ -36,6 +36,7 @@ import {
 } from '../widgets/transfer_rows';
 import { FunnelIcon } from './transfer_historial_icons';
 import { openTransferDet } from './transfer_det';
+import type { TransferHistoryKey } from '../domain/entities/transfer_requests';
 import { palette } from '../../../core/theme/palette';
 
 // The transfer history of the menu's "Historial": ten at a time in the shared endless list, filtered
@@ -46,7 +47,7 @@ export const PAGE_SIZE = 10;
 export const EMPTY_WITH_FILTER = 'Usted no ha realizado ningún pago de factura con ese filtro';
 export const EMPTY_WITHOUT_FILTER = 'Usted no ha realizado ningún pago de factura ';
 
-type Query = Record<string, string>;
+type Query = { -readonly [K in TransferHistoryKey]?: string };
 type Row = TransferRow<TransferModel>;
 
 const firstQuery = (): Query => ({ limit: String(PAGE_SIZE), offset: '0' });

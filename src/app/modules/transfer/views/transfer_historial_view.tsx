@@ -29,6 +29,7 @@ import {
 } from '../widgets/transfer_rows';
 import { CloseIcon, FunnelIcon } from './transfer_historial_icons';
 import { showTransferFilter, transferHistorialStore } from './transfer_historial_filter_widget';
+import type { TransferHistoryQuery } from '../domain/entities/transfer_requests';
 import { palette } from '../../../core/theme/palette';
 
 // "/transferHistorial": the last 25 transfers, narrowed by the status and dates of the filter dialog.
@@ -55,7 +56,7 @@ export const INITIAL_QUERY: HistorialQuery = {
 };
 
 /** The request's map, keys in their order; an empty value is still sent, as "key=". */
-export function getTransferQuery(query: HistorialQuery): Record<string, string> {
+export function getTransferQuery(query: HistorialQuery): TransferHistoryQuery {
   return {
     limit: query.limit,
     offset: query.offset,

@@ -346,7 +346,9 @@ describe('the invoice endpoints of the postal service', () => {
 
   it('reads a lost connection as an error, not as a server failure', async () => {
     server.use(http.get(`${API}${CUBAN_EMAIL_PATHS.clientSearch}`, () => HttpResponse.error()));
-    const result = failure(await repository().listDestinatarios({ offset: '0' }));
+    const result = failure(
+      await repository().listDestinatarios({ offset: '0', limit: '50', service_code: '6666' }),
+    );
     expect(result).toBeInstanceOf(CubanEmailError);
     expect((result as CubanEmailError).isTimeout).toBe(false);
   });

@@ -7,6 +7,13 @@ import { log } from '../../../../platform/logger';
 import { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../../common';
 import { decodeBase64 } from '../../../security';
 import { AmountModel, CubanEmailList, MoneyOrderSentList } from '../models/cuban_email_models';
+import type {
+  AddRecipientBody,
+  MoneyOrderHistoryQuery,
+  ProvenMoneyOrder,
+  RecipientsQuery,
+  UpdateRecipientBody,
+} from '../../domain/entities/postal_requests';
 
 const TAG = 'CubanEmailRemoteDataSource';
 
@@ -21,19 +28,18 @@ export const CUBAN_EMAIL_PATHS = {
   history: '/invoice/v1.0.0/invoice',
 } as const;
 
-export type CubanEmailParams = Readonly<Record<string, unknown>>;
 export type ReasonList = readonly string[];
 
 export abstract class CubanEmailRemoteDataSource {
   abstract getReason(): Promise<Either<FaultClass, ReasonList>>;
   abstract getAmount(amount: string): Promise<Either<FaultClass, AmountModel>>;
   abstract getGiros(ci: string): Promise<Either<FaultClass, CubanEmailList>>;
-  abstract sendCubanEmailService(body: CubanEmailParams): Promise<Either<FaultClass, PayedBillModel>>;
-  abstract listDestinatarios(query: CubanEmailParams): Promise<Either<FaultClass, ClientServiceList>>;
-  abstract addDestinatario(body: CubanEmailParams): Promise<Either<FaultClass, ClientServiceModel>>;
-  abstract updateDestinatario(body: CubanEmailParams): Promise<Either<FaultClass, ClientServiceModel>>;
+  abstract sendCubanEmailService(body: ProvenMoneyOrder): Promise<Either<FaultClass, PayedBillModel>>;
+  abstract listDestinatarios(query: RecipientsQuery): Promise<Either<FaultClass, ClientServiceList>>;
+  abstract addDestinatario(body: AddRecipientBody): Promise<Either<FaultClass, ClientServiceModel>>;
+  abstract updateDestinatario(body: UpdateRecipientBody): Promise<Either<FaultClass, ClientServiceModel>>;
   abstract deleteDestinatario(serviceUuid: string): Promise<Either<FaultClass, ClientServiceModel>>;
-  abstract filterMoneyOrder(query: CubanEmailParams): Promise<Either<FaultClass, MoneyOrderSentList>>;
+  abstract filterMoneyOrder(query: MoneyOrderHistoryQuery): Promise<Either<FaultClass, MoneyOrderSentList>>;
 }
 
 /**
@@ -136,24 +142,24 @@ export class CubanEmailRemoteDataSourceImpl extends CubanEmailRemoteDataSource {
     return this.http.get(`${CUBAN_EMAIL_PATHS.giros}${segment}`, { decoder: girosDecoder });
   }
 
-  sendCubanEmailService(body: CubanEmailParams): Promise<Either<FaultClass, PayedBillModel>> {
+  sendCubanEmailService(body: ProvenMoneyOrder): Promise<Either<FaultClass, PayedBillModel>> {
     log(TAG, 'Enviando giro');
     return this.http.post(CUBAN_EMAIL_PATHS.payment, { body, decoder: paymentDecoder });
   }
 
-  listDestinatarios(query: CubanEmailParams): Promise<Either<FaultClass, ClientServiceList>> {
+  listDestinatarios(query: RecipientsQuery): Promise<Either<FaultClass, ClientServiceList>> {
     log(TAG, 'Cargando destinatarios');
     return this.http.get(`${CUBAN_EMAIL_PATHS.clientSearch}?${getShemaQueryFromMap(query)}`, {
       decoder: listDecoder,
     });
   }
 
-  addDestinatario(body: CubanEmailParams): Promise<Either<FaultClass, ClientServiceModel>> {
+  addDestinatario(body: AddRecipientBody): Promise<Either<FaultClass, ClientServiceModel>> {
     log(TAG, 'Agregando destinatario');
     return this.http.post(CUBAN_EMAIL_PATHS.clientId, { body, decoder: addDecoder });
   }
 
-  updateDestinatario(body: CubanEmailParams): Promise<Either<FaultClass, ClientServiceModel>> {
+  updateDestinatario(body: UpdateRecipientBody): Promise<Either<FaultClass, ClientServiceModel>> {
     log(TAG, 'Actualizando destinatario');
     return this.http.put(CUBAN_EMAIL_PATHS.clientId, { body, decoder: wholeRecordDecoder });
   }
@@ -167,7 +173,7 @@ export class CubanEmailRemoteDataSourceImpl extends CubanEmailRemoteDataSource {
     });
   }
 
-  filterMoneyOrder(query: CubanEmailParams): Promise<Either<FaultClass, MoneyOrderSentList>> {
+  filterMoneyOrder(query: MoneyOrderHistoryQuery): Promise<Either<FaultClass, MoneyOrderSentList>> {
     log(TAG, 'Cargando historial de giros');
     return this.http.get(`${CUBAN_EMAIL_PATHS.history}?${getShemaQueryFromMap(query)}`, {
       decoder: historyDecoder,

@@ -8,9 +8,13 @@ import {
   type CubanEmailResult,
 } from '../../domain/repositories/cuban_email_repository';
 import type {
-  CubanEmailParams,
-  CubanEmailRemoteDataSource,
-} from '../datasources/cuban_email_remote_datasource';
+  AddRecipientBody,
+  MoneyOrderHistoryQuery,
+  ProvenMoneyOrder,
+  RecipientsQuery,
+  UpdateRecipientBody,
+} from '../../domain/entities/postal_requests';
+import type { CubanEmailRemoteDataSource } from '../datasources/cuban_email_remote_datasource';
 
 const TAG = 'CubanEmailRepository';
 
@@ -47,19 +51,19 @@ export class CubanEmailRepositoryImpl extends CubanEmailRepository {
     return fold(this.remote.getGiros(ci));
   }
 
-  sendCubanEmailService(body: CubanEmailParams) {
+  sendCubanEmailService(body: ProvenMoneyOrder) {
     return fold(this.remote.sendCubanEmailService(body));
   }
 
-  listDestinatarios(query: CubanEmailParams) {
+  listDestinatarios(query: RecipientsQuery) {
     return fold(this.remote.listDestinatarios(query), true);
   }
 
-  addDestinatario(body: CubanEmailParams) {
+  addDestinatario(body: AddRecipientBody) {
     return fold(this.remote.addDestinatario(body), true);
   }
 
-  updateDestinatario(body: CubanEmailParams) {
+  updateDestinatario(body: UpdateRecipientBody) {
     return fold(this.remote.updateDestinatario(body), true);
   }
 
@@ -67,7 +71,7 @@ export class CubanEmailRepositoryImpl extends CubanEmailRepository {
     return fold(this.remote.deleteDestinatario(serviceUuid));
   }
 
-  filterMoneyOrder(query: CubanEmailParams) {
+  filterMoneyOrder(query: MoneyOrderHistoryQuery) {
     return fold(this.remote.filterMoneyOrder(query));
   }
 }

@@ -2,7 +2,14 @@ import type { Either } from '../../../../core/either';
 import { Failure, ServerFailure } from '../../../../core/errors/failures';
 import { GENERIC_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../../common';
-import type { CubanEmailParams, ReasonList } from '../../data/datasources/cuban_email_remote_datasource';
+import type { ReasonList } from '../../data/datasources/cuban_email_remote_datasource';
+import type {
+  AddRecipientBody,
+  MoneyOrderHistoryQuery,
+  ProvenMoneyOrder,
+  RecipientsQuery,
+  UpdateRecipientBody,
+} from '../entities/postal_requests';
 import type { AmountModel, CubanEmailList, MoneyOrderSentList } from '../../data/models/cuban_email_models';
 
 export const EXPIRED_MESSAGE = 'El tiempo ha expirado, por favor realice la operación nuevamente.';
@@ -31,10 +38,10 @@ export abstract class CubanEmailRepository {
   abstract getReason(): CubanEmailResult<ReasonList>;
   abstract getAmount(amount: string): CubanEmailResult<AmountModel>;
   abstract getGiros(ci: string): CubanEmailResult<CubanEmailList>;
-  abstract sendCubanEmailService(body: CubanEmailParams): CubanEmailResult<PayedBillModel>;
-  abstract listDestinatarios(query: CubanEmailParams): CubanEmailResult<ClientServiceList>;
-  abstract addDestinatario(body: CubanEmailParams): CubanEmailResult<ClientServiceModel>;
-  abstract updateDestinatario(body: CubanEmailParams): CubanEmailResult<ClientServiceModel>;
+  abstract sendCubanEmailService(body: ProvenMoneyOrder): CubanEmailResult<PayedBillModel>;
+  abstract listDestinatarios(query: RecipientsQuery): CubanEmailResult<ClientServiceList>;
+  abstract addDestinatario(body: AddRecipientBody): CubanEmailResult<ClientServiceModel>;
+  abstract updateDestinatario(body: UpdateRecipientBody): CubanEmailResult<ClientServiceModel>;
   abstract deleteDestinario(serviceUuid: string): CubanEmailResult<ClientServiceModel>;
-  abstract filterMoneyOrder(query: CubanEmailParams): CubanEmailResult<MoneyOrderSentList>;
+  abstract filterMoneyOrder(query: MoneyOrderHistoryQuery): CubanEmailResult<MoneyOrderSentList>;
 }

@@ -1,7 +1,15 @@
-import type { JsonMap } from '../../../../core/json/json_fields';
 import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../../common';
 import type { ReasonList } from '../../data/datasources/cuban_email_remote_datasource';
 import type { AmountModel, CubanEmailList, MoneyOrderSentList } from '../../data/models/cuban_email_models';
+import type {
+  AddRecipientBody,
+  GirosQuery,
+  MoneyOrderHistoryQuery,
+  MoneyOrderPaymentBody,
+  ProvenMoneyOrder,
+  RecipientsQuery,
+  UpdateRecipientBody,
+} from '../entities/postal_requests';
 import type { CubanEmailRepository, CubanEmailResult } from '../repositories/cuban_email_repository';
 
 export const POSTAL_SERVICE_CODE = '6666';
@@ -12,7 +20,7 @@ export const MONEY_ORDER_TYPE_FILTER = '24';
 export class ListUseGirosParams {
   constructor(readonly id: string) {}
 
-  toJson(): JsonMap {
+  toJson(): GirosQuery {
     return { id: this.id, start: 1, limit: 50 };
   }
 }
@@ -38,9 +46,9 @@ export class SendCubanEmailUseCaseParams {
   constructor(readonly fields: SendCubanEmailFields) {}
 
   /** The payment body: the proof keys come last, each only when it holds something. */
-  toJson(): JsonMap {
+  toJson(): MoneyOrderPaymentBody {
     const f = this.fields;
-    const body: JsonMap = {
+    const body: MoneyOrderPaymentBody = {
       service_code: f.serviceCode,
       funding_source_uuid: f.fundingSourceUuid,
       client_id: f.clientId,
@@ -61,7 +69,7 @@ export class ListDestinatariosUseCaseParams {
     readonly serviceCode: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): RecipientsQuery {
     return { offset: this.offset, limit: this.limit, service_code: this.serviceCode };
   }
 }
@@ -76,7 +84,7 @@ export class AddDestinatarioUseCaseParams {
     readonly metadata: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): AddRecipientBody {
     return {
       service_code: this.serviceCode,
       funding_source_uuid: this.fundingSourceUuid,
@@ -98,7 +106,7 @@ export class UpdateUseCaseClientServiceParams {
     readonly metadata: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): UpdateRecipientBody {
     return {
       conf_service_uuid: this.savedServiceUuid,
       funding_source_uuid: this.fundingSourceUuid,
@@ -148,11 +156,11 @@ export class FilterMoneyOrderUseCaseParams {
   }
 
   /** The history query: the type filter always, every other entry only when it holds something. */
-  toJson(): Record<string, string> {
+  toJson(): MoneyOrderHistoryQuery {
     const f = this.fields;
-    const query: Record<string, string> = { transaction_type_filter: f.typeFilter };
+    const query: MoneyOrderHistoryQuery = { transaction_type_filter: f.typeFilter };
     const status = f.transactionStatus.replace(/[()]/g, '');
-    const rest: [string, string][] = [
+    const rest: [Exclude<keyof MoneyOrderHistoryQuery, 'transaction_type_filter'>, string][] = [
       ['limit', f.limit],
       ['offset', f.offset],
       ['start_date_filter', f.dateFrom],
@@ -195,7 +203,7 @@ export class SendCubanEmailUseCase {
   constructor(readonly repository: CubanEmailRepository) {}
 
   /** Takes the record, or the body the payment road completed with its proof. */
-  call(params: SendCubanEmailUseCaseParams | JsonMap): CubanEmailResult<PayedBillModel> {
+  call(params: SendCubanEmailUseCaseParams | ProvenMoneyOrder): CubanEmailResult<PayedBillModel> {
     const body = params instanceof SendCubanEmailUseCaseParams ? params.toJson() : params;
     return this.repository.sendCubanEmailService(body);
   }

@@ -14,6 +14,7 @@ import {
   type FilterValue,
   type PagedHistoryDescriptor,
 } from '../../../transaction';
+import type { PaidBillsFilter } from '../../domain/entities/utility_requests';
 import type { UtilityBillController } from '../utility_controller';
 import type { UtilityBill, UtilityPaidBill, UtilityService } from '../utility_service';
 import { openReceipt } from './utility_screens';
@@ -22,7 +23,7 @@ export const PAGE_SIZE = 10;
 export const EMPTY_WITH_FILTER = 'Usted no ha realizado ningún pago de factura con ese filtro';
 export const EMPTY_WITHOUT_FILTER = 'Usted no ha realizado ningún pago de factura ';
 
-type Query = Record<string, string>;
+type Query = PaidBillsFilter;
 type FilterMap = ReadonlyMap<string, FilterValue>;
 
 const filled = (value: FilterValue | undefined): value is FilterValue =>

@@ -6,6 +6,7 @@ import { GENERIC_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import { RefreshOn } from '../../../../core/http';
 import { ClientServiceList, ClientServiceModel } from '../../../common';
 import { signedInServer } from '../../../security/testing/session_fixture';
+import type { DeleteClientIdRequest } from '../../domain/entities/etecsa_requests';
 import { InvoiceChargedModel } from '../models/invoice_model';
 import { ETECSA_PATHS, EtecsaRemoteDataSourceImpl } from './etecsa_remote_datasource';
 
@@ -220,7 +221,9 @@ describe('saved client ids', () => {
   it.each([[{}], [{ serviceUuid: ' ' }], [{ serviceUuid: 7 }]])(
     'sends no deletion without a uuid: %j',
     async (map) => {
-      expect(messageOf(await new EtecsaRemoteDataSourceImpl().deleteClientID(map))).toBe(
+      // A record read from elsewhere may carry anything: the data source checks it all the same.
+      const request = map as DeleteClientIdRequest;
+      expect(messageOf(await new EtecsaRemoteDataSourceImpl().deleteClientID(request))).toBe(
         GENERIC_FAULT_MESSAGE,
       );
       expect(seen).toEqual([]);
@@ -249,7 +252,14 @@ describe('token renewal on a 401', () => {
         ),
       ),
     );
-    const body = { service_code: '4443', client_id: 'ana@nauta.co.cu', metadata: '{}' };
+    const body = {
+      service_code: '4443',
+      funding_source_uuid: 'fs-1',
+      client_id: 'ana@nauta.co.cu',
+      automatic: '0',
+      owner: 'Ana',
+      metadata: '{}',
+    };
 
     const saved = value(await new EtecsaRemoteDataSourceImpl().addClientID(body));
 

@@ -8,6 +8,14 @@ import { pathSegment, unsent } from '../../../card';
 import { ClientServiceList, ClientServiceModel } from '../../../common';
 import { EtecsaModel, requireMap } from '../models/etecsa_model';
 import { InvoiceChargedModel, InvoiceList } from '../models/invoice_model';
+import type {
+  ClientIdQuery,
+  DeleteClientIdRequest,
+  InvoiceQuery,
+  SaveClientIdBody,
+  TelecomPaymentBody,
+  TelecomSearchQuery,
+} from '../../domain/entities/etecsa_requests';
 
 const TAG = 'EtecsaRemoteDataSource';
 
@@ -20,16 +28,13 @@ export const ETECSA_PATHS = Object.freeze({
   deletePrefix: '/invoice/v1.0.0/invoice/',
 });
 
-/** The plain request maps the screens build: text keys, text values. */
-export type EtecsaParams = Readonly<Record<string, unknown>>;
-
 export abstract class EtecsaRemoteDataSource {
-  abstract getFactMensualEtecsa(map: EtecsaParams): Promise<Either<FaultClass, EtecsaModel>>;
-  abstract payFactEtecsa(map: EtecsaParams): Promise<Either<FaultClass, InvoiceChargedModel>>;
-  abstract filterInvoices(map: EtecsaParams): Promise<Either<FaultClass, InvoiceList>>;
-  abstract listClientId(map: EtecsaParams): Promise<Either<FaultClass, ClientServiceList>>;
-  abstract addClientID(map: EtecsaParams): Promise<Either<FaultClass, ClientServiceModel>>;
-  abstract deleteClientID(map: EtecsaParams): Promise<Either<FaultClass, ClientServiceModel>>;
+  abstract getFactMensualEtecsa(query: TelecomSearchQuery): Promise<Either<FaultClass, EtecsaModel>>;
+  abstract payFactEtecsa(body: TelecomPaymentBody): Promise<Either<FaultClass, InvoiceChargedModel>>;
+  abstract filterInvoices(query: InvoiceQuery): Promise<Either<FaultClass, InvoiceList>>;
+  abstract listClientId(query: ClientIdQuery): Promise<Either<FaultClass, ClientServiceList>>;
+  abstract addClientID(body: SaveClientIdBody): Promise<Either<FaultClass, ClientServiceModel>>;
+  abstract deleteClientID(request: DeleteClientIdRequest): Promise<Either<FaultClass, ClientServiceModel>>;
 }
 
 /** The module has no local operations; it is registered all the same. */
@@ -77,7 +82,7 @@ export const etecsaDefaultDecoder: Decoder<unknown> = (body) => {
  * percent-encoded so a typed "&" or "=" cannot add a parameter; "@" is left as it is, as the
  * service reads Nauta user names.
  */
-export function searchQuery(map: EtecsaParams): string {
+export function searchQuery(map: TelecomSearchQuery): string {
   const encode = (text: string) => encodeQueryComponent(text).replaceAll('%40', '@');
   return Object.entries(map)
     .map(
@@ -88,8 +93,8 @@ export function searchQuery(map: EtecsaParams): string {
 }
 
 /** The history query without its empty or null entries; the caller's map is left as it was. */
-export function invoicesQuery(map: EtecsaParams): string {
-  const kept: Record<string, unknown> = {};
+export function invoicesQuery(map: InvoiceQuery): string {
+  const kept: Record<string, string> = {};
   for (const [key, value] of Object.entries(map)) {
     if (value === null || value === undefined || value === '') continue;
     kept[key] = value;
@@ -104,35 +109,36 @@ export class EtecsaRemoteDataSourceImpl extends EtecsaRemoteDataSource {
     return this.http.settings;
   }
 
-  getFactMensualEtecsa(map: EtecsaParams): Promise<Either<FaultClass, EtecsaModel>> {
+  getFactMensualEtecsa(query: TelecomSearchQuery): Promise<Either<FaultClass, EtecsaModel>> {
     log(TAG, 'Buscando cuentas y facturas');
-    return this.http.get(`${ETECSA_PATHS.search}?${searchQuery(map)}`, { decoder: searchDecoder });
+    return this.http.get(`${ETECSA_PATHS.search}?${searchQuery(query)}`, { decoder: searchDecoder });
   }
 
-  payFactEtecsa(map: EtecsaParams): Promise<Either<FaultClass, InvoiceChargedModel>> {
+  payFactEtecsa(body: TelecomPaymentBody): Promise<Either<FaultClass, InvoiceChargedModel>> {
     log(TAG, 'Enviando el pago de la factura');
-    return this.http.post(ETECSA_PATHS.payment, { body: { ...map }, decoder: paymentDecoder });
+    return this.http.post(ETECSA_PATHS.payment, { body: { ...body }, decoder: paymentDecoder });
   }
 
-  filterInvoices(map: EtecsaParams): Promise<Either<FaultClass, InvoiceList>> {
+  filterInvoices(query: InvoiceQuery): Promise<Either<FaultClass, InvoiceList>> {
     log(TAG, 'Cargando los pagos realizados');
-    return this.http.get(`${ETECSA_PATHS.invoices}?${invoicesQuery(map)}`, { decoder: invoicesDecoder });
+    return this.http.get(`${ETECSA_PATHS.invoices}?${invoicesQuery(query)}`, { decoder: invoicesDecoder });
   }
 
-  listClientId(map: EtecsaParams): Promise<Either<FaultClass, ClientServiceList>> {
+  listClientId(query: ClientIdQuery): Promise<Either<FaultClass, ClientServiceList>> {
     log(TAG, 'Cargando los id cliente');
-    return this.http.get(`${ETECSA_PATHS.clientIdSearch}?${getShemaQueryFromMap({ ...map })}`, {
+    return this.http.get(`${ETECSA_PATHS.clientIdSearch}?${getShemaQueryFromMap({ ...query })}`, {
       decoder: clientIdsDecoder,
     });
   }
 
-  addClientID(map: EtecsaParams): Promise<Either<FaultClass, ClientServiceModel>> {
+  addClientID(body: SaveClientIdBody): Promise<Either<FaultClass, ClientServiceModel>> {
     log(TAG, 'Guardando el id cliente');
-    return this.http.post(ETECSA_PATHS.clientId, { body: { ...map }, decoder: clientIdDecoder });
+    return this.http.post(ETECSA_PATHS.clientId, { body: { ...body }, decoder: clientIdDecoder });
   }
 
-  deleteClientID(map: EtecsaParams): Promise<Either<FaultClass, ClientServiceModel>> {
-    const segment = pathSegment(typeof map.serviceUuid === 'string' ? map.serviceUuid : undefined);
+  deleteClientID(request: DeleteClientIdRequest): Promise<Either<FaultClass, ClientServiceModel>> {
+    const uuid: unknown = request.serviceUuid;
+    const segment = pathSegment(typeof uuid === 'string' ? uuid : undefined);
     if (!segment) {
       log(TAG, 'Falta el identificador del id cliente: no se envía la petición');
       return Promise.resolve(unsent());

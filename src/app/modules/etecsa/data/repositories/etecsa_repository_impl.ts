@@ -3,7 +3,15 @@ import type { FaultClass } from '../../../../core/errors/fault_class';
 import { ServerFailure } from '../../../../core/errors/failures';
 import type { ClientServiceList, ClientServiceModel } from '../../../common';
 import { EtecsaRepository } from '../../domain/repositories/etecsa_repository';
-import type { EtecsaParams, EtecsaRemoteDataSource } from '../datasources/etecsa_remote_datasource';
+import type {
+  ClientIdQuery,
+  DeleteClientIdRequest,
+  InvoiceQuery,
+  SaveClientIdBody,
+  TelecomPaymentBody,
+  TelecomSearchQuery,
+} from '../../domain/entities/etecsa_requests';
+import type { EtecsaRemoteDataSource } from '../datasources/etecsa_remote_datasource';
 import type { EtecsaModel } from '../models/etecsa_model';
 import type { InvoiceChargedModel, InvoiceList } from '../models/invoice_model';
 
@@ -17,27 +25,27 @@ export class EtecsaRepositoryImpl extends EtecsaRepository {
     super();
   }
 
-  getFactMensualEtecsa(map: EtecsaParams): Promise<Either<ServerFailure, EtecsaModel>> {
+  getFactMensualEtecsa(map: TelecomSearchQuery): Promise<Either<ServerFailure, EtecsaModel>> {
     return fold(this.remote.getFactMensualEtecsa(map));
   }
 
-  payFactEtecsa(map: EtecsaParams): Promise<Either<ServerFailure, InvoiceChargedModel>> {
+  payFactEtecsa(map: TelecomPaymentBody): Promise<Either<ServerFailure, InvoiceChargedModel>> {
     return fold(this.remote.payFactEtecsa(map));
   }
 
-  filterInvoices(map: EtecsaParams): Promise<Either<ServerFailure, InvoiceList>> {
+  filterInvoices(map: InvoiceQuery): Promise<Either<ServerFailure, InvoiceList>> {
     return fold(this.remote.filterInvoices(map));
   }
 
-  listClientId(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceList>> {
+  listClientId(map: ClientIdQuery): Promise<Either<ServerFailure, ClientServiceList>> {
     return fold(this.remote.listClientId(map));
   }
 
-  addClientID(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceModel>> {
+  addClientID(map: SaveClientIdBody): Promise<Either<ServerFailure, ClientServiceModel>> {
     return fold(this.remote.addClientID(map));
   }
 
-  deleteClientID(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceModel>> {
+  deleteClientID(map: DeleteClientIdRequest): Promise<Either<ServerFailure, ClientServiceModel>> {
     return fold(this.remote.deleteClientID(map));
   }
 }

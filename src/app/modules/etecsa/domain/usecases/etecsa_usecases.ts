@@ -1,51 +1,26 @@
-import type { Either } from '../../../../core/either';
-import type { ServerFailure } from '../../../../core/errors/failures';
-import type { ClientServiceList, ClientServiceModel } from '../../../common';
-import type { EtecsaParams } from '../../data/datasources/etecsa_remote_datasource';
-import type { EtecsaModel } from '../../data/models/etecsa_model';
-import type { InvoiceChargedModel, InvoiceList } from '../../data/models/invoice_model';
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
 import type { EtecsaRepository } from '../repositories/etecsa_repository';
 
-// Each use case hands the screen's map unchanged to the repository.
+// Each use case hands the screen's typed request unchanged to the repository.
 
-export class GetFactMensualEtecsaUseCase {
-  constructor(readonly repository: EtecsaRepository) {}
-  call(map: EtecsaParams): Promise<Either<ServerFailure, EtecsaModel>> {
-    return this.repository.getFactMensualEtecsa(map);
-  }
-}
+export class GetFactMensualEtecsaUseCase extends forwardingUseCase<EtecsaRepository, 'getFactMensualEtecsa'>(
+  'getFactMensualEtecsa',
+) {}
 
-export class PayFactEtecsaUseCase {
-  constructor(readonly repository: EtecsaRepository) {}
-  call(map: EtecsaParams): Promise<Either<ServerFailure, InvoiceChargedModel>> {
-    return this.repository.payFactEtecsa(map);
-  }
-}
+export class PayFactEtecsaUseCase extends forwardingUseCase<EtecsaRepository, 'payFactEtecsa'>(
+  'payFactEtecsa',
+) {}
 
-export class FilterInvoiceUseCase {
-  constructor(readonly repository: EtecsaRepository) {}
-  call(map: EtecsaParams): Promise<Either<ServerFailure, InvoiceList>> {
-    return this.repository.filterInvoices(map);
-  }
-}
+export class FilterInvoiceUseCase extends forwardingUseCase<EtecsaRepository, 'filterInvoices'>(
+  'filterInvoices',
+) {}
 
-export class ListClientIdUseCase {
-  constructor(readonly repository: EtecsaRepository) {}
-  call(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceList>> {
-    return this.repository.listClientId(map);
-  }
-}
+export class ListClientIdUseCase extends forwardingUseCase<EtecsaRepository, 'listClientId'>(
+  'listClientId',
+) {}
 
-export class DeleteClientIdUseCase {
-  constructor(readonly repository: EtecsaRepository) {}
-  call(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceModel>> {
-    return this.repository.deleteClientID(map);
-  }
-}
+export class DeleteClientIdUseCase extends forwardingUseCase<EtecsaRepository, 'deleteClientID'>(
+  'deleteClientID',
+) {}
 
-export class AddClientIdUseCase {
-  constructor(readonly repository: EtecsaRepository) {}
-  call(map: EtecsaParams): Promise<Either<ServerFailure, ClientServiceModel>> {
-    return this.repository.addClientID(map);
-  }
-}
+export class AddClientIdUseCase extends forwardingUseCase<EtecsaRepository, 'addClientID'>('addClientID') {}

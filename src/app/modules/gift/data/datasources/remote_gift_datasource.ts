@@ -12,6 +12,11 @@ import {
   ListCardGiftModel,
   type CreateGiftModel,
 } from '../models/gift_model';
+import type {
+  GiftCategoryRequest,
+  GiftFilterRequest,
+  GiftFriendsQuery,
+} from '../../domain/entities/gift_requests';
 
 const TAG = 'RemoteGiftDataSource';
 
@@ -80,12 +85,10 @@ function unsent<T>(what: string): Either<FaultClass, T> {
 
 export abstract class RemoteGiftDataSource {
   abstract listCategoryGift(): Promise<Either<FaultClass, CategoryList>>;
-  abstract filterGiftCategory(
-    map: Readonly<Record<string, unknown>>,
-  ): Promise<Either<FaultClass, ListCardGiftModel>>;
+  abstract filterGiftCategory(map: GiftCategoryRequest): Promise<Either<FaultClass, ListCardGiftModel>>;
   abstract addGift(model: CreateGiftModel): Promise<Either<FaultClass, GiftModel>>;
-  abstract filterGifts(map: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, GiftList>>;
-  abstract filterFriends(map: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, FriendList>>;
+  abstract filterGifts(map: GiftFilterRequest): Promise<Either<FaultClass, GiftList>>;
+  abstract filterFriends(map: GiftFriendsQuery): Promise<Either<FaultClass, FriendList>>;
 }
 
 export class RemoteGiftDataSourceImpl extends RemoteGiftDataSource {
@@ -95,8 +98,8 @@ export class RemoteGiftDataSourceImpl extends RemoteGiftDataSource {
     return this.http.get(GIFT_PATHS.category, { decoder: categoryDecoder });
   }
 
-  filterGiftCategory(map: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, ListCardGiftModel>> {
-    const segment = segmentOf(Object.values(map)[0]);
+  filterGiftCategory(map: GiftCategoryRequest): Promise<Either<FaultClass, ListCardGiftModel>> {
+    const segment = segmentOf(map.uuid);
     if (!segment) return Promise.resolve(unsent('postales'));
     return this.http.get(`${GIFT_PATHS.gift}/${segment}/category`, { decoder: cardGiftDecoder });
   }
@@ -106,15 +109,14 @@ export class RemoteGiftDataSourceImpl extends RemoteGiftDataSource {
     return this.http.post(GIFT_PATHS.gift, { body: model.toJson(), decoder: addGiftDecoder });
   }
 
-  filterGifts(map: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, GiftList>> {
-    const first = Object.values(map)[0];
-    const query = isJsonMap(first) ? getShemaQueryFromMap(first) : '';
+  filterGifts(map: GiftFilterRequest): Promise<Either<FaultClass, GiftList>> {
+    const query = isJsonMap(map.gift) ? getShemaQueryFromMap(map.gift) : '';
     return this.http.get(query === '' ? GIFT_PATHS.gift : `${GIFT_PATHS.gift}?${query}`, {
       decoder: giftListDecoder,
     });
   }
 
-  filterFriends(map: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, FriendList>> {
+  filterFriends(map: GiftFriendsQuery): Promise<Either<FaultClass, FriendList>> {
     log(TAG, 'Antes de filtrar by username en el datasource');
     log(TAG, 'Cargando listado de amigos filtrados...');
     const id = map.account_uuid;

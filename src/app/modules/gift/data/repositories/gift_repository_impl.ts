@@ -2,7 +2,12 @@ import { left, type Either } from '../../../../core/either';
 import type { FaultClass } from '../../../../core/errors/fault_class';
 import { ServerFailure } from '../../../../core/errors/failures';
 import type { FriendList } from '../../../friends';
-import { GiftRepository, type Params } from '../../domain/repositories/gift_repository';
+import type {
+  GiftCategoryRequest,
+  GiftFilterRequest,
+  GiftFriendsQuery,
+} from '../../domain/entities/gift_requests';
+import { GiftRepository } from '../../domain/repositories/gift_repository';
 import type { RemoteGiftDataSource } from '../datasources/remote_gift_datasource';
 import type {
   CategoryList,
@@ -26,7 +31,7 @@ export class GiftRepositoryImpl extends GiftRepository {
     return fold(this.remote.listCategoryGift());
   }
 
-  filterGiftCategory(map: Params): Promise<Either<ServerFailure, ListCardGiftModel>> {
+  filterGiftCategory(map: GiftCategoryRequest): Promise<Either<ServerFailure, ListCardGiftModel>> {
     return fold(this.remote.filterGiftCategory(map));
   }
 
@@ -34,11 +39,11 @@ export class GiftRepositoryImpl extends GiftRepository {
     return fold(this.remote.addGift(model));
   }
 
-  filter(map: Params): Promise<Either<ServerFailure, GiftList>> {
+  filter(map: GiftFilterRequest): Promise<Either<ServerFailure, GiftList>> {
     return fold(this.remote.filterGifts(map));
   }
 
-  filterFriends(map: Params): Promise<Either<ServerFailure, FriendList>> {
+  filterFriends(map: GiftFriendsQuery): Promise<Either<ServerFailure, FriendList>> {
     return fold(this.remote.filterFriends(map));
   }
 }

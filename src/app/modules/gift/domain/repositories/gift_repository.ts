@@ -9,12 +9,15 @@ import type {
   ListCardGiftModel,
 } from '../../data/models/gift_model';
 
+import type { GiftCategoryRequest, GiftFilterRequest, GiftFriendsQuery } from '../entities/gift_requests';
+
+/** A map read field by field into a parameter record. */
 export type Params = Readonly<Record<string, unknown>>;
 
 export abstract class GiftRepository {
   abstract listGiftCategory(): Promise<Either<ServerFailure, CategoryList>>;
-  abstract filterGiftCategory(map: Params): Promise<Either<ServerFailure, ListCardGiftModel>>;
+  abstract filterGiftCategory(map: GiftCategoryRequest): Promise<Either<ServerFailure, ListCardGiftModel>>;
   abstract add(model: CreateGiftModel): Promise<Either<ServerFailure, GiftModel>>;
-  abstract filter(map: Params): Promise<Either<ServerFailure, GiftList>>;
-  abstract filterFriends(map: Params): Promise<Either<ServerFailure, FriendList>>;
+  abstract filter(map: GiftFilterRequest): Promise<Either<ServerFailure, GiftList>>;
+  abstract filterFriends(map: GiftFriendsQuery): Promise<Either<ServerFailure, FriendList>>;
 }

@@ -1,6 +1,6 @@
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
 import type { Either } from '../../../../core/either';
 import type { ServerFailure } from '../../../../core/errors/failures';
-import type { FriendList } from '../../../friends';
 import type {
   CategoryList,
   CreateGiftModel,
@@ -8,6 +8,7 @@ import type {
   GiftModel,
   ListCardGiftModel,
 } from '../../data/models/gift_model';
+import type { GiftCategoryRequest, GiftFilterRequest, GiftHistoryQuery } from '../entities/gift_requests';
 import type { GiftRepository, Params } from '../repositories/gift_repository';
 
 export class AddGiftUseCaseParams {
@@ -18,12 +19,12 @@ export class AddGiftUseCaseParams {
 }
 
 export class FilterUseCaseGiftParams {
-  constructor(readonly query: Readonly<Record<string, string>>) {}
+  constructor(readonly query: GiftHistoryQuery) {}
   static fromMap(map: Params): FilterUseCaseGiftParams {
     const gift = map.gift;
-    return new FilterUseCaseGiftParams((gift ?? {}) as Record<string, string>);
+    return new FilterUseCaseGiftParams((gift ?? {}) as GiftHistoryQuery);
   }
-  toJson() {
+  toJson(): GiftFilterRequest {
     return { gift: this.query };
   }
 }
@@ -38,7 +39,7 @@ export class ListUseCaseGiftCategoryParams {
 
 export class FilterUseCaseGiftCategoryParams {
   constructor(readonly uuid: string) {}
-  toJson() {
+  toJson(): GiftCategoryRequest {
     return { uuid: this.uuid };
   }
 }
@@ -90,9 +91,6 @@ export class FilterCardGiftCategoryUseCase {
   }
 }
 
-export class FilterFriendGiftUseCase {
-  constructor(readonly repository: GiftRepository) {}
-  call(map: Params): Promise<Either<ServerFailure, FriendList>> {
-    return this.repository.filterFriends(map);
-  }
-}
+export class FilterFriendGiftUseCase extends forwardingUseCase<GiftRepository, 'filterFriends'>(
+  'filterFriends',
+) {}

@@ -207,7 +207,14 @@ describe('addWithQR and addAtmExtraction', () => {
         ),
       ),
     );
-    const body = { amount: '1.00', payment_password: 'c' };
+    const body = new AddUseCaseQrCodePaymentParams({
+      amount: '1.00',
+      fundingSourceUuid: 'fs',
+      phone: '',
+      vendorIdentityCode: '05x',
+      paymentPassword: 'c',
+      fingerPrint: '',
+    }).map;
     const bill = value(await new ScanearRemoteDataSourceImpl().addWithQR(body));
     expect(bill.statusCode).toBe(1111);
     expect(seen.map((s) => [s.auth, s.body])).toEqual([

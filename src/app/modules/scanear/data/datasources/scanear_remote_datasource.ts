@@ -8,6 +8,11 @@ import { log } from '../../../../platform/logger';
 import { PayedBillModel } from '../../../common';
 import { AtmInfoModel } from '../models/atm_info_model';
 import { QrCodeModel } from '../models/qrcode_model';
+import type {
+  AtmExtractionBody,
+  CodeLookupQuery,
+  FixedAmountPaymentBody,
+} from '../../domain/entities/scanear_requests';
 
 const TAG = 'ScanearRemoteDataSource';
 
@@ -17,13 +22,12 @@ export const SCANEAR_PATHS = Object.freeze({
   atm: '/atm',
 });
 
-export type ScanearParams = Readonly<Record<string, unknown>>;
 type Result<T> = Promise<Either<FaultClass, T>>;
 
 export abstract class ScanearRemoteDataSource {
-  abstract getVendorIdCode(map: ScanearParams): Result<QrCodeModel>;
-  abstract addWithQR(body: ScanearParams): Result<PayedBillModel>;
-  abstract addAtmExtraction(body: ScanearParams): Result<AtmInfoModel>;
+  abstract getVendorIdCode(query: CodeLookupQuery): Result<QrCodeModel>;
+  abstract addWithQR(body: FixedAmountPaymentBody): Result<PayedBillModel>;
+  abstract addAtmExtraction(body: AtmExtractionBody): Result<AtmInfoModel>;
 }
 
 /** Nothing is kept on the device for this module. */
@@ -73,23 +77,23 @@ export function cashAdvanceText(flag: unknown): string {
 export class ScanearRemoteDataSourceImpl extends ScanearRemoteDataSource {
   private readonly http = moduleClient('ScanearRemoteDataSourceImpl', scanearGeneralDecoder);
 
-  getVendorIdCode(map: ScanearParams): Result<QrCodeModel> {
-    const code = typeof map.code === 'string' ? map.code : '';
+  getVendorIdCode(query: CodeLookupQuery): Result<QrCodeModel> {
+    const code = typeof query.code === 'string' ? query.code : '';
     // A scanned code is an identifier: only its kind and length reach the log.
     log(TAG, 'Consultando código QR', code.slice(0, 2), code.length);
     if (code === '') return Promise.resolve(left(FaultClass.fromCode(500)));
-    const flag = encodeQueryComponent(cashAdvanceText(map.cash_advance));
+    const flag = encodeQueryComponent(cashAdvanceText(query.cash_advance));
     return this.http.get(`${SCANEAR_PATHS.lookup}${encodeURIComponent(code)}?cash_advance=${flag}`, {
       decoder: lookupDecoder,
     });
   }
 
-  addWithQR(body: ScanearParams): Result<PayedBillModel> {
+  addWithQR(body: FixedAmountPaymentBody): Result<PayedBillModel> {
     log(TAG, 'Pagando código QR con importe');
     return this.http.post(SCANEAR_PATHS.payment, { body, decoder: paymentDecoder });
   }
 
-  addAtmExtraction(body: ScanearParams): Result<AtmInfoModel> {
+  addAtmExtraction(body: AtmExtractionBody): Result<AtmInfoModel> {
     log(TAG, 'Solicitando extracción en cajero');
     return this.http.post(`${config.hosts.service}${SCANEAR_PATHS.atm}`, { body, decoder: atmDecoder });
   }

@@ -3,7 +3,12 @@ import type { FaultClass } from '../../../../core/errors/fault_class';
 import { ServerFailure } from '../../../../core/errors/failures';
 import type { PayedBillModel } from '../../../common';
 import { ScanearRepository, type ScanearResult } from '../../domain/repositories/scanear_repository';
-import type { ScanearParams, ScanearRemoteDataSource } from '../datasources/scanear_remote_datasource';
+import type {
+  AtmExtractionBody,
+  CodeLookupQuery,
+  FixedAmountPaymentBody,
+} from '../../domain/entities/scanear_requests';
+import type { ScanearRemoteDataSource } from '../datasources/scanear_remote_datasource';
 import type { AtmInfoModel } from '../models/atm_info_model';
 import type { QrCodeModel } from '../models/qrcode_model';
 
@@ -23,16 +28,16 @@ export class ScanearRepositoryImpl extends ScanearRepository {
     super();
   }
 
-  getVendorIdCode(map: ScanearParams): ScanearResult<QrCodeModel> {
+  getVendorIdCode(map: CodeLookupQuery): ScanearResult<QrCodeModel> {
     return fold(this.remote.getVendorIdCode(map));
   }
 
-  addWithQR(body: ScanearParams): ScanearResult<PayedBillModel> {
+  addWithQR(body: FixedAmountPaymentBody): ScanearResult<PayedBillModel> {
     return fold(this.remote.addWithQR(body));
   }
 
   /** The ATM's fault keeps its code: 4040 has a message of its own on the screen. */
-  addAtmExtraction(body: ScanearParams): ScanearResult<AtmInfoModel> {
+  addAtmExtraction(body: AtmExtractionBody): ScanearResult<AtmInfoModel> {
     return fold(this.remote.addAtmExtraction(body), true);
   }
 }

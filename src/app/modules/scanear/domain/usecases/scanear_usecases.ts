@@ -1,16 +1,12 @@
 import type { PayedBillModel } from '../../../common';
-import type { ScanearParams } from '../../data/datasources/scanear_remote_datasource';
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
 import type { AtmInfoModel } from '../../data/models/atm_info_model';
-import type { QrCodeModel } from '../../data/models/qrcode_model';
+import type { AtmExtractionBody, FixedAmountPaymentBody } from '../entities/scanear_requests';
 import type { ScanearRepository, ScanearResult } from '../repositories/scanear_repository';
 
-export class GetVendorIdCodeUseCase {
-  constructor(readonly repository: ScanearRepository) {}
-
-  call(map: ScanearParams): ScanearResult<QrCodeModel> {
-    return this.repository.getVendorIdCode(map);
-  }
-}
+export class GetVendorIdCodeUseCase extends forwardingUseCase<ScanearRepository, 'getVendorIdCode'>(
+  'getVendorIdCode',
+) {}
 
 /** The fixed-amount payment's parameters; `map` is the body, keys in the server's order. */
 export class AddUseCaseQrCodePaymentParams {
@@ -27,23 +23,22 @@ export class AddUseCaseQrCodePaymentParams {
     },
   ) {}
 
-  get map(): Record<string, unknown> {
+  get map(): FixedAmountPaymentBody {
     const f = this.fields;
-    const body: Record<string, unknown> = {
+    return {
       amount: f.amount,
       funding_source_uuid: f.fundingSourceUuid,
       phone: f.phone,
       vendor_identity_code: f.vendorIdentityCode,
       currency: f.currency ?? null,
       payment_password: f.paymentPassword,
+      ...(f.fingerPrint !== '' ? { fingerprint: f.fingerPrint } : {}),
+      ...(f.description !== undefined && f.description !== '' ? { description: f.description } : {}),
+      cash_advance: false,
     };
-    if (f.fingerPrint !== '') body.fingerprint = f.fingerPrint;
-    if (f.description !== undefined && f.description !== '') body.description = f.description;
-    body.cash_advance = false;
-    return body;
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): FixedAmountPaymentBody {
     return this.map;
   }
 }
@@ -73,11 +68,11 @@ export class AddAtmExtractionParams {
     return new AddAtmExtractionParams(text('atmCode'), text('ammount'), text('funding_source_uuid'));
   }
 
-  get map(): Record<string, unknown> {
+  get map(): AtmExtractionBody {
     return { ammount: this.ammount, funding_source_uuid: this.fundingSourceUuid, atmCode: this.atmCode };
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): AtmExtractionBody {
     return this.map;
   }
 }
@@ -89,6 +84,11 @@ export class AddAtmExtractionUseCase {
 
   setParamsFromMap(map: Readonly<Record<string, unknown>>): AddAtmExtractionParams {
     this.params = AddAtmExtractionParams.fromMap(map);
+    return this.params;
+  }
+
+  setParams(params: AddAtmExtractionParams): AddAtmExtractionParams {
+    this.params = params;
     return this.params;
   }
 

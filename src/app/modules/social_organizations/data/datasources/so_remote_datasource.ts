@@ -5,6 +5,13 @@ import { isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
 import { log } from '../../../../platform/logger';
 import { MilitantPccModel, PccPaymentModel, SoUserModel, UicPaymentModel } from '../models/so_models';
 
+import type {
+  PccFormBody,
+  PccPaymentBody,
+  UicPaymentBody,
+  UicPricesBody,
+} from '../../domain/entities/so_requests';
+
 const TAG = 'SoRemoteDataSourceImpl';
 
 export const SO_PATHS = {
@@ -35,22 +42,22 @@ const uicPaymentDecoder = decoder((body) => UicPaymentModel.fromJson(body));
 export class SoRemoteDataSourceImpl {
   readonly http = moduleClient('SoRemoteDataSourceImpl', soUserDecoder as Decoder<unknown>);
 
-  getPrices(body: JsonMap): Result<SoUserModel> {
+  getPrices(body: UicPricesBody): Result<SoUserModel> {
     log(TAG, 'Consultando cotizaciones UIC');
     return this.http.post(SO_PATHS.uicInfo, { body, decoder: soUserDecoder });
   }
 
-  sendPccForm(body: JsonMap): Result<MilitantPccModel> {
+  sendPccForm(body: PccFormBody): Result<MilitantPccModel> {
     log(TAG, 'Validando militante');
     return this.http.post(SO_PATHS.validateMilitant, { body, decoder: militantDecoder });
   }
 
-  addPccPayment(body: JsonMap): Result<PccPaymentModel> {
+  addPccPayment(body: PccPaymentBody): Result<PccPaymentModel> {
     log(TAG, 'Pagando cotización del PCC');
     return this.http.post(SO_PATHS.createPayment, { body, decoder: pccPaymentDecoder });
   }
 
-  addPaymentUic(body: JsonMap): Result<UicPaymentModel> {
+  addPaymentUic(body: UicPaymentBody): Result<UicPaymentModel> {
     log(TAG, 'Pagando cotización UIC');
     return this.http.post(SO_PATHS.uicPayment, { body, decoder: uicPaymentDecoder });
   }

@@ -16,6 +16,12 @@ import {
   SoUser,
   UicPayment,
 } from '../../domain/entities/so_entities';
+import type {
+  PccFormBody,
+  PccPaymentBody,
+  UicPaymentBody,
+  UicPricesBody,
+} from '../../domain/entities/so_requests';
 
 const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
@@ -282,7 +288,7 @@ export class ListPriceSoUsersUseCaseParams {
       absent(map.year) ? undefined : textOf(map.year),
     );
   }
-  toJson() {
+  toJson(): UicPricesBody {
     return { ci: this.ci, year: this.year ?? null };
   }
 }
@@ -296,7 +302,7 @@ export class SendFormPccUseCaseParams {
   static fromMap(map: ParamsMap) {
     return new SendFormPccUseCaseParams(text(map, 'ci'), text(map, 'income'));
   }
-  toJson() {
+  toJson(): PccFormBody {
     return { ci: this.ci, income: this.income, type: this.type };
   }
 }
@@ -331,7 +337,7 @@ export class AddPaymentCuotaPccUseCaseParams {
   }
 
   /** "declaredAmount" and "quote" travel as JSON numbers; the phone as a list of one. */
-  toJson() {
+  toJson(): PccPaymentBody {
     return {
       ci: this.ci,
       declaredAmount: this.declaredAmount ?? null,
@@ -378,7 +384,7 @@ export class AddPaymentCuotaUicUseCaseParams {
     );
   }
 
-  toJson() {
+  toJson(): UicPaymentBody {
     return {
       amount: this.amount,
       budgetId: this.budgetId,

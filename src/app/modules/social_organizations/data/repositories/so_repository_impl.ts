@@ -1,7 +1,12 @@
 import { left, type Either } from '../../../../core/either';
 import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../../core/errors/fault_class';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import type { JsonMap } from '../../../../core/json/json_fields';
+import type {
+  PccFormBody,
+  PccPaymentBody,
+  UicPaymentBody,
+  UicPricesBody,
+} from '../../domain/entities/so_requests';
 import { SoRepository } from '../../domain/repositories/so_repository';
 import type { SoRemoteDataSourceImpl } from '../datasources/so_remote_datasource';
 
@@ -18,16 +23,16 @@ export class SoRepositoryImpl extends SoRepository {
   constructor(readonly remote: SoRemoteDataSourceImpl) {
     super();
   }
-  listPriceSoUser(body: JsonMap) {
+  listPriceSoUser(body: UicPricesBody) {
     return settle(() => this.remote.getPrices(body));
   }
-  sendFormPcc(body: JsonMap) {
+  sendFormPcc(body: PccFormBody) {
     return settle(() => this.remote.sendPccForm(body));
   }
-  addPccPayment(body: JsonMap) {
+  addPccPayment(body: PccPaymentBody) {
     return settle(() => this.remote.addPccPayment(body));
   }
-  addUicPayment(body: JsonMap) {
+  addUicPayment(body: UicPaymentBody) {
     return settle(() => this.remote.addPaymentUic(body));
   }
 }

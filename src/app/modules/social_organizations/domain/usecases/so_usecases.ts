@@ -1,22 +1,32 @@
-import type { JsonMap } from '../../../../core/json/json_fields';
 import {
   AddPaymentCuotaPccUseCaseParams,
   AddPaymentCuotaUicUseCaseParams,
   ListPriceSoUsersUseCaseParams,
   SendFormPccUseCaseParams,
+  type MilitantPccModel,
+  type PccPaymentModel,
+  type SoUserModel,
+  type UicPaymentModel,
 } from '../../data/models/so_models';
+import type {
+  PccFormBody,
+  PccFormRequest,
+  PccPaymentBody,
+  PccPaymentRequest,
+  UicPaymentBody,
+  UicPaymentRequest,
+  UicPricesBody,
+  UicPricesRequest,
+} from '../entities/so_requests';
 import type { SoRepository, SoResult } from '../repositories/so_repository';
 
-type ParamsMap = Readonly<Record<string, unknown>>;
-type Params = { toJson(): JsonMap };
-
-/** One request: its parameters are set from a map, then run. */
-abstract class SoUseCase<P extends Params, T> {
+/** One request: its parameters are set from the screen's request (R), written as the body (B), then run. */
+abstract class SoUseCase<R, B, P extends { toJson(): B }, T> {
   private params: P | undefined;
   constructor(readonly repository: SoRepository) {}
-  protected abstract build(map: ParamsMap): P;
-  protected abstract send(body: JsonMap): SoResult<T>;
-  setParamsFromMap(map: ParamsMap): P {
+  protected abstract build(map: R): P;
+  protected abstract send(body: B): SoResult<T>;
+  setParamsFromMap(map: R): P {
     this.params = this.build(map);
     return this.params;
   }
@@ -30,44 +40,52 @@ abstract class SoUseCase<P extends Params, T> {
 }
 
 export class ListPriceSoUsersUseCase extends SoUseCase<
+  UicPricesRequest,
+  UicPricesBody,
   ListPriceSoUsersUseCaseParams,
-  import('../../data/models/so_models').SoUserModel
+  SoUserModel
 > {
   protected build = ListPriceSoUsersUseCaseParams.fromMap;
-  protected send = (body: JsonMap) => this.repository.listPriceSoUser(body);
+  protected send = (body: UicPricesBody) => this.repository.listPriceSoUser(body);
   listPriceSoUser() {
     return this.execute(this.getParams());
   }
 }
 
 export class SendFormPccUseCase extends SoUseCase<
+  PccFormRequest,
+  PccFormBody,
   SendFormPccUseCaseParams,
-  import('../../data/models/so_models').MilitantPccModel
+  MilitantPccModel
 > {
   protected build = SendFormPccUseCaseParams.fromMap;
-  protected send = (body: JsonMap) => this.repository.sendFormPcc(body);
+  protected send = (body: PccFormBody) => this.repository.sendFormPcc(body);
   sendFormPcc() {
     return this.execute(this.getParams());
   }
 }
 
 export class AddPaymentCuotaPccUseCase extends SoUseCase<
+  PccPaymentRequest,
+  PccPaymentBody,
   AddPaymentCuotaPccUseCaseParams,
-  import('../../data/models/so_models').PccPaymentModel
+  PccPaymentModel
 > {
   protected build = AddPaymentCuotaPccUseCaseParams.fromMap;
-  protected send = (body: JsonMap) => this.repository.addPccPayment(body);
+  protected send = (body: PccPaymentBody) => this.repository.addPccPayment(body);
   addPayment() {
     return this.execute(this.getParams());
   }
 }
 
 export class AddPaymentCuotaUicUseCase extends SoUseCase<
+  UicPaymentRequest,
+  UicPaymentBody,
   AddPaymentCuotaUicUseCaseParams,
-  import('../../data/models/so_models').UicPaymentModel
+  UicPaymentModel
 > {
   protected build = AddPaymentCuotaUicUseCaseParams.fromMap;
-  protected send = (body: JsonMap) => this.repository.addUicPayment(body);
+  protected send = (body: UicPaymentBody) => this.repository.addUicPayment(body);
   addUicPayment() {
     return this.execute(this.getParams());
   }

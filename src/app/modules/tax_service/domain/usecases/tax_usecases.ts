@@ -3,6 +3,13 @@ import { ServerFailure } from '../../../../core/errors/failures';
 import { GENERIC_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import { TAX_SERVICE_CODE, type AddRc05Body } from '../../data/datasources/remote_tax_datasource';
 import { PayTaxUseCaseParams } from '../../data/models/tax_models';
+import type {
+  DeleteRc05Request,
+  ListTaxesRequest,
+  Rc05SaveRequest,
+  TaxHistoryFilter,
+  TaxPaymentRequest,
+} from '../entities/tax_requests';
 import type { TaxRepository, TaxResult } from '../repositories/tax_repository';
 
 type ParamsMap = Readonly<Record<string, unknown>>;
@@ -25,7 +32,7 @@ export class ListUseCaseTaxesParams {
 export class ListTaxesUseCase {
   params?: ListUseCaseTaxesParams;
   constructor(readonly repository: TaxRepository) {}
-  setParamsFromMap(map: ParamsMap) {
+  setParamsFromMap(map: ListTaxesRequest) {
     this.params = ListUseCaseTaxesParams.fromMap(map);
     return this.params;
   }
@@ -40,7 +47,7 @@ export class ListTaxesUseCase {
 export class PayTaxUseCase {
   params?: PayTaxUseCaseParams;
   constructor(readonly repository: TaxRepository) {}
-  setParamsFromMap(map: ParamsMap) {
+  setParamsFromMap(map: TaxPaymentRequest) {
     this.params = PayTaxUseCaseParams.fromMap(map);
     return this.params;
   }
@@ -70,7 +77,7 @@ export class AddRc05UseCaseParams {
 export class AddRc05UseCase {
   params?: AddRc05UseCaseParams;
   constructor(readonly repository: TaxRepository) {}
-  setParamsFromMap(map: ParamsMap) {
+  setParamsFromMap(map: Rc05SaveRequest) {
     this.params = AddRc05UseCaseParams.fromMap(map);
     return this.params;
   }
@@ -92,7 +99,7 @@ export class DeleteRc05UseCaseParams {
 export class DeleteRc05UseCase {
   params?: DeleteRc05UseCaseParams;
   constructor(readonly repository: TaxRepository) {}
-  setParamsFromMap(map: ParamsMap) {
+  setParamsFromMap(map: DeleteRc05Request) {
     this.params = DeleteRc05UseCaseParams.fromMap(map);
     return this.params;
   }
@@ -146,7 +153,7 @@ export class FilterTaxHistoricalUseCaseParams {
 export class FilterTaxHistoricalUseCase {
   params = new FilterTaxHistoricalUseCaseParams();
   constructor(readonly repository: TaxRepository) {}
-  setParamsFromMap(map: ParamsMap) {
+  setParamsFromMap(map: TaxHistoryFilter) {
     this.params = FilterTaxHistoricalUseCaseParams.fromMap(map);
     return this.params;
   }

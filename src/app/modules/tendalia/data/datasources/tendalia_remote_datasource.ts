@@ -5,6 +5,7 @@ import { moduleClient, type Decoder } from '../../../../core/http';
 import { hasKey, isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
 import { log } from '../../../../platform/logger';
 import { MerchantList, OrderList } from '../models/tendalia_models';
+import type { OrdersQuery } from '../../domain/entities/tendalia_requests';
 
 const TAG = 'TendaliaProvider';
 
@@ -45,7 +46,7 @@ function isEmptyValue(value: unknown): boolean {
 
 export abstract class TendaliaRemoteDataSource {
   abstract getMerchants(): Promise<Either<FaultClass, MerchantList>>;
-  abstract filterOrders(params: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, OrderList>>;
+  abstract filterOrders(params: OrdersQuery): Promise<Either<FaultClass, OrderList>>;
 }
 
 export class TendaliaRemoteDatasourceImpl extends TendaliaRemoteDataSource {
@@ -56,7 +57,7 @@ export class TendaliaRemoteDatasourceImpl extends TendaliaRemoteDataSource {
     return this.http.get(TENDALIA_PATHS.merchants, { decoder: merchantsDecoder });
   }
 
-  filterOrders(params: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, OrderList>> {
+  filterOrders(params: OrdersQuery): Promise<Either<FaultClass, OrderList>> {
     log(TAG, 'Entrando a filterOrders en TendaliaProvider');
     const kept = Object.fromEntries(Object.entries(params).filter(([, value]) => !isEmptyValue(value)));
     // The address carries the user name: it is not logged.

@@ -4,6 +4,7 @@ import { ServerFailure } from '../../../../core/errors/failures';
 import { TendaliaRepository } from '../../domain/repositories/tendalia_repository';
 import type { TendaliaRemoteDataSource } from '../datasources/tendalia_remote_datasource';
 import type { MerchantList, OrderList } from '../models/tendalia_models';
+import type { OrdersQuery } from '../../domain/entities/tendalia_requests';
 
 async function fold<T>(call: Promise<Either<FaultClass, T>>): Promise<Either<ServerFailure, T>> {
   const result = await call;
@@ -17,7 +18,7 @@ export class TendaliaRepositoryImpl extends TendaliaRepository {
   getMerchants(): Promise<Either<ServerFailure, MerchantList>> {
     return fold(this.remote.getMerchants());
   }
-  filterOrders(params: Readonly<Record<string, unknown>>): Promise<Either<ServerFailure, OrderList>> {
+  filterOrders(params: OrdersQuery): Promise<Either<ServerFailure, OrderList>> {
     return fold(this.remote.filterOrders(params));
   }
 }

@@ -1,18 +1,12 @@
-import type { Either } from '../../../../core/either';
-import type { ServerFailure } from '../../../../core/errors/failures';
-import type { MerchantList, OrderList } from '../../data/models/tendalia_models';
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
 import type { TendaliaRepository } from '../repositories/tendalia_repository';
 
-export class ListMerchantUseCase {
-  constructor(readonly repository: TendaliaRepository) {}
-  call(): Promise<Either<ServerFailure, MerchantList>> {
-    return this.repository.getMerchants();
-  }
-}
+// Each use case hands its request unchanged to the repository.
 
-export class FilterOrderUseCase {
-  constructor(readonly repository: TendaliaRepository) {}
-  call(params: Readonly<Record<string, unknown>>): Promise<Either<ServerFailure, OrderList>> {
-    return this.repository.filterOrders(params);
-  }
-}
+export class ListMerchantUseCase extends forwardingUseCase<TendaliaRepository, 'getMerchants'>(
+  'getMerchants',
+) {}
+
+export class FilterOrderUseCase extends forwardingUseCase<TendaliaRepository, 'filterOrders'>(
+  'filterOrders',
+) {}

@@ -42,7 +42,9 @@ export abstract class TransferRemoteDataSource {
 }
 
 /** The history query: the shared encoding, with an empty value kept as "key=". */
-export function historyQuery(query: TransferHistoryQuery): string {
+export function historyQuery(
+  query: TransferHistoryQuery | Readonly<Record<string, string | number | boolean | null | undefined>>,
+): string {
   return Object.entries(query)
     .map(([key, value]) =>
       value === '' ? `${encodeQueryComponent(key)}=` : getShemaQueryFromMap({ [key]: value }),

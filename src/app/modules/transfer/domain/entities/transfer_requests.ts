@@ -58,14 +58,33 @@ export type OwnCardsBody = {
 /** The bodies "/transfer/account" takes. */
 export type ToAccountBody = Proven<AccountTransferBody> | Proven<OwnCardsBody>;
 
+/** The keys the history query may carry. */
+export type TransferHistoryKey = 'limit' | 'offset' | 'start_date' | 'end_date' | 'status_code';
+
 /** The history query: each entry becomes "key=value" in this order; an empty text is kept as "key=". */
-export type TransferHistoryQuery = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type TransferHistoryQuery = Readonly<Partial<Record<TransferHistoryKey, string | number>>>;
+
+/** "/payment/…/vendor/code": a scanned merchant's payment or cash advance, before its proof. */
+export type MerchantPaymentRequest = {
+  amount: string;
+  funding_source_uuid: string;
+  description: string;
+  vendor_identity_code: string;
+  currency: string;
+  /** "true" or "false", as text. */
+  cash_advance: string;
+  /** Null when the phone field was never touched. */
+  phone: string | null;
+};
+
+/** A merchant payment as sent, with its proof. */
+export type MerchantPaymentBody = Proven<MerchantPaymentRequest>;
 
 /**
- * A merchant payment's body ("/payment/…/vendor/code", "/coremz/…/qr/postFincimex"): the merchant
- * modules build it from what the scanned code carries, passed on as it is.
+ * What a FINCIMEX merchant's code gave, as a plain map: read field by field (a text where a text is
+ * due) into the payment's parameters.
  */
-export type MerchantPaymentBody = Readonly<Record<string, unknown>>;
+export type FincimexMerchantMap = Readonly<Record<string, unknown>>;
 
 /** "/coremz/…/qr/postFincimex": a FINCIMEX merchant payment, proven by the card PIN. */
 export type AddUseCaseQrCodePaymentParamsJson = {

@@ -1,4 +1,4 @@
-import type { AddUseCaseQrCodePaymentParamsJson, MerchantPaymentBody } from '../entities/transfer_requests';
+import type { AddUseCaseQrCodePaymentParamsJson, FincimexMerchantMap } from '../entities/transfer_requests';
 import type { PaymentModelFincimex } from '../../data/models/payment_model_fincimex';
 import type { TransferRepository, TransferResult } from '../repositories/transfer_repository';
 
@@ -29,7 +29,7 @@ const TEXT_KEYS = [
 ] as const;
 
 /** Missing gives "", null leaves the field absent, another kind is a type error. */
-function textField(map: MerchantPaymentBody, key: string): string | undefined {
+function textField(map: FincimexMerchantMap, key: string): string | undefined {
   if (!Object.hasOwn(map, key)) return '';
   const value = map[key];
   if (value === null || value === undefined) return undefined;
@@ -60,7 +60,7 @@ export class AddUseCaseQrCodePaymentParams {
    * Any finite number of "importe" becomes two decimals (7 → "7.00", 12.5 → "12.50"); another kind
    * leaves it absent. "phone" must be a text and becomes a list of it; missing, a list of one "".
    */
-  static fromMap(map: MerchantPaymentBody): AddUseCaseQrCodePaymentParams {
+  static fromMap(map: FincimexMerchantMap): AddUseCaseQrCodePaymentParams {
     const fields: AddUseCaseQrCodePaymentParamsFields = {};
     for (const key of TEXT_KEYS) fields[key] = textField(map, key);
     const importe = map.importe;
@@ -103,7 +103,7 @@ export class AddPaymentMerchantFincimexUseCase {
 
   constructor(readonly repository: TransferRepository) {}
 
-  setParamsFromMap(map: MerchantPaymentBody): AddUseCaseQrCodePaymentParams {
+  setParamsFromMap(map: FincimexMerchantMap): AddUseCaseQrCodePaymentParams {
     this.parameters = AddUseCaseQrCodePaymentParams.fromMap(map);
     return this.parameters;
   }

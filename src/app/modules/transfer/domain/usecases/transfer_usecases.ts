@@ -1,52 +1,24 @@
-import type { TransferList, TransferModel } from '../../data/models/transfer_model';
-import type { TransferRepository, TransferResult } from '../repositories/transfer_repository';
-import type {
-  CardTransferBody,
-  FincimexTransferBody,
-  MerchantPaymentBody,
-  Proven,
-  ToAccountBody,
-  TransferHistoryQuery,
-} from '../entities/transfer_requests';
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
+import type { TransferRepository } from '../repositories/transfer_repository';
 
 // Each use case hands its typed body unchanged to the repository.
 
-export class FilterTransferUseCase {
-  constructor(readonly repository: TransferRepository) {}
+export class FilterTransferUseCase extends forwardingUseCase<TransferRepository, 'filter'>('filter') {}
 
-  call(query: TransferHistoryQuery): TransferResult<TransferList> {
-    return this.repository.filter(query);
-  }
-}
+export class TransferToCardUseCase extends forwardingUseCase<TransferRepository, 'transferToCard'>(
+  'transferToCard',
+) {}
 
-export class TransferToCardUseCase {
-  constructor(readonly repository: TransferRepository) {}
+export class TransferToCardFIncimexUseCase extends forwardingUseCase<
+  TransferRepository,
+  'transferToCardFincimex'
+>('transferToCardFincimex') {}
 
-  call(body: Proven<CardTransferBody>): TransferResult<TransferModel> {
-    return this.repository.transferToCard(body);
-  }
-}
+export class TransferToAccountUseCase extends forwardingUseCase<TransferRepository, 'transferToAccount'>(
+  'transferToAccount',
+) {}
 
-export class TransferToCardFIncimexUseCase {
-  constructor(readonly repository: TransferRepository) {}
-
-  call(body: FincimexTransferBody): TransferResult<TransferModel> {
-    return this.repository.transferToCardFincimex(body);
-  }
-}
-
-export class TransferToAccountUseCase {
-  constructor(readonly repository: TransferRepository) {}
-
-  call(body: ToAccountBody): TransferResult<TransferModel> {
-    return this.repository.transferToAccount(body);
-  }
-}
-
-export class PayToComercioByQrScannedUseCase {
-  constructor(readonly repository: TransferRepository) {}
-
-  call(body: MerchantPaymentBody): TransferResult<TransferModel> {
-    return this.repository.payToComercioByQrScanned(body);
-  }
-}
+export class PayToComercioByQrScannedUseCase extends forwardingUseCase<
+  TransferRepository,
+  'payToComercioByQrScanned'
+>('payToComercioByQrScanned') {}
