@@ -27,7 +27,7 @@ import {
   vetAccount,
 } from './find_account_rules';
 import { mediaAddress } from './transfer_account_view_rules';
-import { showProgress, showSimpleAlert } from './transfer_card_dialogs';
+import { showProgress, showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 
 /** Writes a field's text from a handler (the field's holder is kept in state, not replaced). */
 function setText(field: Rx<string>, text: string): void {

@@ -26,7 +26,7 @@ import type { TransferController } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
 import { CARD_KEY, chosenCard, DropDownButton } from '../widgets/drop_down_button';
 import { ClearIcon } from './find_account_icons';
-import { showSimpleAlert } from './transfer_card_dialogs';
+import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import {
   amountForBody,
   checkAmount,

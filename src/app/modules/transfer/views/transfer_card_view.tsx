@@ -33,7 +33,7 @@ import { showDestinatariosPicker } from '../widgets/destinatarios_picker';
 import { CARD_KEY, chosenCard, DropDownButton, NO_CARDS_TO_CHOOSE } from '../widgets/drop_down_button';
 import { FOTOCOMERCIO_ASSET } from './fincimex_rules';
 import { showFincimexOutcome } from './fincimex_transfer';
-import { showSimpleAlert } from './transfer_card_dialogs';
+import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import {
   amountForServer,
   cardTypeOfBankCode,

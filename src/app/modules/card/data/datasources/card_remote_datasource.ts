@@ -12,13 +12,8 @@ const TAG = 'CardRemoteDataSource';
 
 export const CARD_NOT_REGISTERED_MESSAGE = 'No se pudo registrar la tarjeta correctamente';
 
-export type ActivatePinBody = {
-  aut: string;
-  ci: string;
-  funding_source_uuid: string;
-  pin: string;
-  tlm: string;
-};
+import type { ActivatePinBody } from '../../domain/entities/card_requests';
+export type { ActivatePinBody };
 
 export abstract class CardRemoteDatasource {
   abstract getAll(): Promise<Either<FaultClass, CardList>>;
