@@ -2,7 +2,7 @@
 // a dozen rows of the kinds the history reads, older ones lie 20 to 60 days back. Dates are zone-less
 // local wall-clock texts, as the server writes them.
 import { localText, serverClock } from './clock.mjs';
-import { DEMO_SUBJECT } from './demo_identity.mjs';
+import { DEMO_USERNAME } from './demo_identity.mjs';
 
 export { localText };
 
@@ -107,7 +107,7 @@ function toCard(/** @type {typeof CARD.banmet} */ card) {
   return toSide({
     funding_recipient_name: 'Ana María',
     funding_recipient_lastname: 'Pérez López',
-    funding_recipient_username: DEMO_SUBJECT,
+    funding_recipient_username: DEMO_USERNAME,
     funding_recipient_last4: card.last4,
     funding_recipient_bank: card.code,
     funding_recipient_avatar: 'images/user/avatar/demo.png',
@@ -203,7 +203,7 @@ export function demoOperations(now = serverClock()) {
         ...fromCard(CARD.banmet, 500),
         funding_source_name: 'Ana María',
         funding_source_lastname: 'Pérez López',
-        funding_source_username: DEMO_SUBJECT,
+        funding_source_username: DEMO_USERNAME,
         funding_source_avatar: 'images/user/avatar/demo.png',
       },
       recipient: toCard(CARD.bandec),

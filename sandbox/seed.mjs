@@ -1,7 +1,7 @@
 // The data the sandbox starts from and returns to on every reset. Later families add their records
 // (cards, operations, bills) to the demo user here, so one reset gives every test the same world.
 import { bankCertificateBase64 } from './crypto/decrypt.mjs';
-import { DEMO_SUBJECT } from './demo_identity.mjs';
+import { DEMO_SUBJECT, DEMO_USERNAME } from './demo_identity.mjs';
 import { demoOperations } from './operations_seed.mjs';
 import { seedQr } from './seeds/qr.mjs';
 import { seedEtecsa } from './seeds/etecsa.mjs';
@@ -15,14 +15,14 @@ import { seedTendalia } from './seeds/tendalia.mjs';
 
 /** The one account a person can log in with, as printed by `npm start`. */
 export const DEMO_USER = Object.freeze({
-  username: 'demo',
+  username: DEMO_USERNAME,
   password: 'Demo.1234',
 });
 
 /**
  * @typedef {object} SandboxUser
  * @property {string} subject the identity token's `sub`; it also names the user's push channel
- * @property {string} username
+ * @property {string} username the readable name the account reply carries, searched and shown
  * @property {string} password
  * @property {string} givenName
  * @property {string} familyName

@@ -1,6 +1,6 @@
 // The demo user's transfer history as the sandbox starts it: a few transfers each way, newest first.
 // Records are kept as the history reply carries them; new transfers are put in front of these.
-import { DEMO_SUBJECT } from './demo_identity.mjs';
+import { DEMO_SUBJECT, DEMO_USERNAME } from './demo_identity.mjs';
 
 /**
  * @typedef {object} SandboxTransfer
@@ -23,7 +23,7 @@ import { DEMO_SUBJECT } from './demo_identity.mjs';
  * @property {Record<string, string>} recipient
  */
 
-const DEMO = { username: DEMO_SUBJECT, name: 'Ana María', lastname: 'Pérez López', avatar: '' };
+const DEMO = { username: DEMO_USERNAME, name: 'Ana María', lastname: 'Pérez López', avatar: '' };
 const CARLOS = {
   username: 'carlos',
   name: 'Carlos',
@@ -86,11 +86,11 @@ export function demoTransfers() {
     transfer('3', '2024-05-10T09:15:30', '500.00', 1111, {
       description: 'Devolución',
       funding_source_uuid: '',
-      recipient_username: DEMO_SUBJECT,
+      recipient_username: DEMO_USERNAME,
       source: { funding_source_amount: '500.00', ...side(CARLOS, '7788', '06') },
       recipient: {
         ...side(DEMO, '1043', '95'),
-        funding_recipient_uuid: '7c1f9a52-4e3b-4d8a-9b6e-2f5d0c8a1e37',
+        funding_recipient_uuid: DEMO_SUBJECT,
         currency_recipient_denom: 'CUP',
       },
     }),
@@ -102,7 +102,7 @@ export function demoTransfers() {
         bank: '06',
         funding_recipient_uuid: 'b1a1c0de-0006-4c00-8000-000000002087',
       },
-      recipient_username: DEMO_SUBJECT,
+      recipient_username: DEMO_USERNAME,
     }),
     transfer('1', '2024-05-02T08:30:00', '1200.00', 1112, {
       pan: '9212********9901',

@@ -31,6 +31,7 @@ test('an unverified phone is verified with the code the sandbox sends; then the 
   await logIn(page, harness.appUrl);
   const info = byId(page, 'route-profileInfoView');
   await info.waitFor();
+  await info.getByText('demo', { exact: true }).waitFor();
 
   // The way back stays closed while the phone is not verified.
   await byId(page, 'profile-info-back').click();

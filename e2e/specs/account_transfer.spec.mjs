@@ -118,7 +118,7 @@ test('finds an account by user name and transfers to it with the payment passwor
   ]);
   assert.equal(body.amount, '25.00');
   assert.equal(body.funding_recipient_uuid, carlos.subject, 'the account found is the one credited');
-  assert.ok([carlos.username, carlos.subject].includes(String(body.funding_recipient_username)));
+  assert.equal(body.funding_recipient_username, 'carlos');
   assert.equal(body.funding_source_uuid, demoCard('1043'), 'the card shown is the card charged');
   assert.equal(body.description, 'Almuerzo');
   assert.equal(body.currency, 'CUP');

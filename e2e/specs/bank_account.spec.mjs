@@ -76,7 +76,7 @@ test('the demo taxpayer sees their requests, the failed one left out, and refres
   const [list] = await harness.control.requests({
     host: 'api',
     method: 'GET',
-    path: `${BASE}/all/${demoUser().subject}`,
+    path: `${BASE}/all/${demoUser().username}`,
   });
   assert.deepEqual(list.query, { count: '10', page: '0' });
   const [check] = await harness.control.requests({

@@ -86,6 +86,8 @@ test('login lands on the dashboard with the name and default card, and the four 
   await byId(page, 'contacts-view').waitFor();
   await byId(page, 'home-tab-3').click();
   await byId(page, 'profile-name').getByText('Ana María Pérez López').waitFor();
+  // The header shows the readable user name, never the token's subject.
+  await byId(page, 'profile-username').getByText('demo', { exact: true }).waitFor();
   await byId(page, 'home-tab-0').click();
   await byId(page, 'tl-dashboard').waitFor();
   await eventually.equal(() => byId(page, 'alert-verify').count(), 0, 'the verification notice closed');

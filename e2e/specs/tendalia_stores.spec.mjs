@@ -75,8 +75,7 @@ test('"Mis compras" lists both tabs by status and opens an order\'s detail', asy
   await openItem(page, 'Mis compras');
   await page.getByTestId('mis-compras-view').waitFor();
   const [asked] = await harness.control.requests({ path: '/order/1.0/order/getByUserName' });
-  // The sandbox's account reply gives the subject as the user name.
-  assert.deepEqual(asked?.query, { userName: harness.sandbox.state.users[0]?.subject });
+  assert.deepEqual(asked?.query, { userName: 'demo' });
   const list = page.getByTestId('orders-list');
   await list.getByTestId('order-row').first().waitFor();
   assert.equal(await list.getAttribute('data-tab'), 'Listos');

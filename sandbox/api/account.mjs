@@ -82,7 +82,7 @@ export function accountJson(user) {
   const flags = extrasOf(user).flags;
   // The same shape as the session's account look-up, with the flags this family changes.
   return {
-    username: user.subject,
+    username: user.username,
     email: user.email,
     name: user.givenName,
     lastname: user.familyName,

@@ -127,7 +127,7 @@ export async function register(app, _ctx) {
         transaction_uuid: randomUUID(),
         amount,
         pan: `****${card.last4}`,
-        userName: user.subject,
+        userName: user.username,
         name: member.name,
         lastName: member.lastName,
         transactionStatus: denom,
@@ -174,7 +174,7 @@ export async function register(app, _ctx) {
       delete dues().orders[String(body.sicomOrderId)];
       return {
         paymentUICResponseDTO: {
-          userName: user.subject,
+          userName: user.username,
           merchant_alias: 'Partido Comunista de Cuba',
           merchant_avatar: '',
           merchant_name: 'PCC',

@@ -104,9 +104,9 @@ export function serverTime(at = new Date()) {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-/** @param {string} subject @returns {FiscalRequest[]} */
-function seededRequests(subject) {
-  const base = { owner: subject, nit: DEMO_TAXPAYER.Contribuyente.nit, userName: subject };
+/** @param {import('../seed.mjs').SandboxUser} user @returns {FiscalRequest[]} */
+function seededRequests(user) {
+  const base = { owner: user.subject, nit: DEMO_TAXPAYER.Contribuyente.nit, userName: user.username };
   const activity = { code: 'A-101', figura: 'TCP' };
   return [
     {
@@ -198,7 +198,7 @@ export function fiscalRequests(ctx) {
     const demo = state.users.find(
       (/** @type {{ username: string }} */ u) => u.username === DEMO_USER.username,
     );
-    state.fiscalRequests = demo ? seededRequests(demo.subject) : [];
+    state.fiscalRequests = demo ? seededRequests(demo) : [];
   }
   return state.fiscalRequests;
 }
@@ -229,7 +229,7 @@ export async function register(app, ctx) {
     `${BASE}/all/:username`,
     authed((user, request, reply) => {
       const { username } = /** @type {{ username: string }} */ (request.params);
-      if (username !== user.subject) return reply.code(403).send(fault(FISCAL_FAULTS.otherAccount, 403));
+      if (username !== user.username) return reply.code(403).send(fault(FISCAL_FAULTS.otherAccount, 403));
       const count = Math.max(0, Number.parseInt(queryOf(request).count ?? '10', 10) || 0);
       const page = Math.max(0, Number.parseInt(queryOf(request).page ?? '0', 10) || 0);
       const mine = fiscalRequests(ctx).filter((r) => r.owner === user.subject);
@@ -287,7 +287,7 @@ export async function register(app, ctx) {
         bankCode: text.bankCode,
         createdAt: now,
         updatedAt: now,
-        userName: user.subject,
+        userName: user.username,
         cardNumber: '',
         accountNumber: '',
         status: 1,

@@ -17,7 +17,8 @@ const api = apiCaller(
   () => access,
 );
 const subject = () => demoUser().subject;
-const listPath = () => `${BASE}/all/${encodeURIComponent(subject())}?count=10&page=0`;
+// The list is asked by the account's user name, the other calls by its uuid (the subject).
+const listPath = () => `${BASE}/all/${encodeURIComponent(demoUser().username)}?count=10&page=0`;
 /** @param {Record<string, string>} [changes] */
 const newRequest = (changes = {}) => ({
   bankCode: '12',
@@ -70,7 +71,8 @@ describe('the taxpayer and the requests', () => {
         ['06', 3, '02/01/2024'],
       ],
     );
-    const second = await api('GET', `${BASE}/all/${subject()}?count=2&page=1`);
+    expect(new Set(body.Data.map((/** @type {any} */ r) => r.userName))).toEqual(new Set(['demo']));
+    const second = await api('GET', `${BASE}/all/${demoUser().username}?count=2&page=1`);
     expect(second.body.Data).toHaveLength(1);
   });
 

@@ -185,7 +185,7 @@ export function resolveCode(code) {
         verified: '1',
         information: '',
         avatar: payee.avatar ?? '',
-        username: payee.subject,
+        username: payee.username,
       }
     );
   }
@@ -195,13 +195,13 @@ export function resolveCode(code) {
     return {
       vendor_identity_code: code,
       uuid: owner.subject,
-      username: owner.subject,
+      username: owner.username,
       name: fullName(owner),
       verified: '1',
     };
   return {
     vendor_identity_code: code,
-    username: owner.subject,
+    username: owner.username,
     name: fullName(owner),
     avatar: owner.avatar ?? '',
     verified: '1',

@@ -62,9 +62,10 @@ describe('the lookup', () => {
     const carlos = /** @type {import('../seed.mjs').SandboxUser} */ (findUser('carlos'));
     expect((await lookup(contactCodeOf(carlos))).body).toMatchObject({
       uuid: carlos.subject,
+      username: 'carlos',
       name: 'Carlos Díaz Ruiz',
     });
-    expect((await lookup(receiveCodeOf(carlos))).body).toMatchObject({ username: carlos.subject });
+    expect((await lookup(receiveCodeOf(carlos))).body).toMatchObject({ username: 'carlos' });
     const own = await api('GET', `/account/v1.0.0/account?username=${demoUser().subject}`);
     expect(own.body.account).toMatchObject({
       contact_code: contactCodeOf(demoUser()),

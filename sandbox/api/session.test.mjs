@@ -47,7 +47,12 @@ describe('the identity host', () => {
     const account = await fetch(`${sandbox.urls.api}/account/v1.0.0/account?username=${payload.sub}`, {
       headers: { authorization: `Bearer ${exchange.body.access_token}` },
     });
-    expect((await account.json()).account).toMatchObject({ username: payload.sub, name: 'Ana María' });
+    // Looked up by the token's subject, the account carries it as its uuid and a readable user name.
+    expect((await account.json()).account).toMatchObject({
+      uuid: payload.sub,
+      username: 'demo',
+      name: 'Ana María',
+    });
 
     const renewed = await token(
       `client_id=${CLIENT_ID}&grant_type=refresh_token&refresh_token=${exchange.body.refresh_token}`,

@@ -38,7 +38,7 @@ export function register(app, ctx) {
     const user = findUserBySubject(subject);
     const { userName } = /** @type {{ userName?: string }} */ (request.query ?? {});
     if (!user) return reply.code(401).send(fault('Usuario desconocido', 401));
-    if (userName !== undefined && userName !== user.username && userName !== user.subject)
+    if (userName !== undefined && userName !== user.username)
       return reply.code(403).send(fault('No puede consultar las compras de otro usuario', 403));
     const orders = user.username === 'demo' ? data().orders : [];
     return { orders: orders.map((order) => ({ ...order, merchantUrl: fill(order.merchantUrl) })) };

@@ -136,9 +136,9 @@ function outcomeOf(amount) {
 /** @param {string} pan */
 const masked = (pan) => `${pan.slice(0, 4)}********${pan.slice(-4)}`;
 
-// Records name a person as the account reply does: its user name there is the subject.
+// Records name a person by the user name the account reply gives; the subject stays the records' key.
 /** @param {import('../seed.mjs').SandboxUser} user */
-const accountName = (user) => user.subject;
+const accountName = (user) => user.username;
 
 /** @param {import('../seed.mjs').SandboxUser} user */
 function person(user) {

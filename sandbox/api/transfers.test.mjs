@@ -61,8 +61,7 @@ const fincimexBody = (extra = {}) => ({
   description: 'Pago',
   phone: [''],
   toAccount: seal('9235039900001111'),
-  // The account's user name, which the sandbox's account reply gives as the subject.
-  userName: demoUser().subject,
+  userName: 'demo',
   fundingSourceUuid: CARD_5566,
   pin: seal('2580'),
   ...extra,
@@ -242,9 +241,9 @@ describe('the history', () => {
       amount: '25.50',
       description: 'Cena',
       status_code: 1111,
-      recipient_username: CARLOS,
-      source: { username: demoUser().subject, last4: '1043', bank: '95' },
-      recipient: { username: CARLOS, funding_recipient_uuid: CARLOS },
+      recipient_username: 'carlos',
+      source: { username: 'demo', last4: '1043', bank: '95' },
+      recipient: { username: 'carlos', funding_recipient_uuid: CARLOS },
     });
     expect(JSON.stringify(body)).not.toMatch(/payment_password|9224959900121043/);
     const carlos = findUser('carlos');

@@ -2,18 +2,26 @@
 // the addresses the app knows, a Spanish login page for the seeded users, the logout address that
 // returns to the app, and the page that says no session is left.
 import fastifyCookie from '@fastify/cookie';
-import Provider from 'oidc-provider';
+import Provider, { errors } from 'oidc-provider';
 import { randomBytes } from 'node:crypto';
 import { LOOPBACK, PORTS } from '../ports.mjs';
 import { MemoryAdapter, signingKey } from './identity_store.mjs';
 import { findUser, findUserBySubject } from '../state.mjs';
+import {
+  LOGIN_CSP,
+  LOGIN_TEXTS,
+  asLoginPage,
+  loginPage,
+  messagePage,
+  registerLoginAssets,
+} from './login_page.mjs';
 
 export const CLIENT_ID = 'Qm7pLxR2vTk9HsWd4NcYb6ZgJf3E';
 export const REDIRECT_URI = `http://${LOOPBACK}:${PORTS.app}/oauth-callback`;
 export const LOGOUT_RETURN = '/?sp=admin_ppago-apk_PRODUCTION&tenantDomain=carbon.super';
 export const NO_SESSION_PAGE =
   '/authenticationendpoint/oauth2_error.do?oauthErrorCode=access_denied&oauthErrorMsg=No+valid+session+found+for+the+received+session+state';
-export const WRONG_PASSWORD_TEXT = 'Usuario o contraseña incorrectos';
+export const WRONG_PASSWORD_TEXT = LOGIN_TEXTS.wrongPassword;
 export const DEFAULT_ACCESS_TTL_S = 3600;
 export const COOKIES = Object.freeze({
   session: 'TL_session',
@@ -47,34 +55,9 @@ export async function findAccessToken(value) {
   return (await current.AccessToken.find(value)) ?? undefined;
 }
 
-/** @param {string} text */
-function html(text) {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** How the host's own cookies are set and expired. */
 const COOKIE_OPTIONS = Object.freeze({ path: '/', sameSite: /** @type {const} */ ('lax') });
 const EXPIRED = Object.freeze({ ...COOKIE_OPTIONS, httpOnly: true, expires: new Date(0) });
-
-/**
- * @param {{ uid: string, xsrf: string, username?: string, error?: string }} page
- */
-function loginPage({ uid, xsrf, username = '', error }) {
-  return `<!doctype html>
-<html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Iniciar sesión</title>
-<style>body{font-family:Roboto,Arial,sans-serif;margin:0;padding:24px;background:#f5f7fb}form{display:flex;flex-direction:column;gap:12px;max-width:360px;margin:auto}
-input,button{font-size:16px;padding:12px;border-radius:6px;border:1px solid #c5cbd8}button{background:#1976d2;color:#fff;border:0}
-.error{color:#c62828}</style></head>
-<body><form method="post" action="/interaction/${html(uid)}/login" autocomplete="off">
-<h1>Iniciar sesión</h1>
-${error ? `<p class="error" role="alert" data-testid="login-error">${html(error)}</p>` : ''}
-<input type="hidden" name="xsrf" value="${html(xsrf)}">
-<label>Usuario <input name="username" value="${html(username)}" required autocapitalize="none"></label>
-<label>Contraseña <input name="password" type="password" required></label>
-<button type="submit">Entrar</button>
-</form></body></html>`;
-}
 
 const NO_SESSION_HTML = `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Error</title></head>
 <body><h1>No se encontró una sesión válida</h1><p>No valid session found for the received session state.</p></body></html>`;
@@ -178,7 +161,8 @@ export async function register(app, ctx) {
         return;
       }
       koa.type = 'html';
-      koa.body = `<!doctype html><html lang="es"><body><h1>Error</h1><p>${html(String(out.error))}</p></body></html>`;
+      koa.set('content-security-policy', LOGIN_CSP);
+      koa.body = messagePage(`${LOGIN_TEXTS.failed} (${String(out.error)})`);
     },
   });
   provider.proxy = false;
@@ -201,31 +185,55 @@ export async function register(app, ctx) {
   }
 
   app.get('/__health', async () => ({ ok: true }));
+  registerLoginAssets(app);
+
+  /**
+   * The interaction the browser's cookie names, or undefined when it has expired or was never started.
+   * @param {import('fastify').FastifyRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   */
+  async function interactionOf(request, reply) {
+    try {
+      return await provider.interactionDetails(request.raw, reply.raw);
+    } catch (error) {
+      if (error instanceof errors.SessionNotFound) return undefined;
+      throw error;
+    }
+  }
+
+  /** @param {import('fastify').FastifyReply} reply */
+  const expired = (reply) => asLoginPage(reply).code(400).send(messagePage(LOGIN_TEXTS.expired));
 
   app.get('/interaction/:uid', async (request, reply) => {
-    const details = await provider.interactionDetails(request.raw, reply.raw);
+    const details = await interactionOf(request, reply);
+    if (!details) return expired(reply);
     const xsrf = randomBytes(16).toString('hex');
     reply.setCookie(COOKIES.xsrf, xsrf, COOKIE_OPTIONS);
-    return reply.type('text/html; charset=utf-8').send(loginPage({ uid: details.uid, xsrf }));
+    return asLoginPage(reply).send(loginPage({ uid: details.uid, xsrf }));
   });
 
   app.post('/interaction/:uid/login', async (request, reply) => {
-    const details = await provider.interactionDetails(request.raw, reply.raw);
-    const form = /** @type {Record<string, string>} */ (request.body ?? {});
+    const details = await interactionOf(request, reply);
+    if (!details) return expired(reply);
+    const form = /** @type {Record<string, unknown>} */ (request.body ?? {});
     const sentXsrf = request.cookies[COOKIES.xsrf];
     if (!sentXsrf || sentXsrf !== form.xsrf)
-      return reply.code(403).type('text/html').send('<p>Solicitud no válida</p>');
-    const user = findUser(String(form.username ?? ''));
-    if (!user || user.password !== form.password) {
-      return reply.type('text/html; charset=utf-8').send(
-        loginPage({
-          uid: details.uid,
-          xsrf: sentXsrf,
-          username: String(form.username ?? ''),
-          error: WRONG_PASSWORD_TEXT,
-        }),
-      );
+      return asLoginPage(reply).code(403).send(messagePage(LOGIN_TEXTS.badRequest));
+    // A field sent twice (or not at all) counts as empty.
+    const username = typeof form.username === 'string' ? form.username.trim() : '';
+    const password = typeof form.password === 'string' ? form.password : '';
+    /** @type {(extra: Partial<import('./login_page.mjs').LoginForm>) => string} */
+    const again = (extra) => loginPage({ uid: details.uid, xsrf: sentXsrf, username, ...extra });
+    if (username === '' || password === '') {
+      const fieldErrors = {
+        ...(username === '' && { username: LOGIN_TEXTS.emptyUsername }),
+        ...(password === '' && { password: LOGIN_TEXTS.emptyPassword }),
+      };
+      return asLoginPage(reply).send(again({ fieldErrors }));
     }
+    const user = findUser(username);
+    if (!user || user.password !== password)
+      return asLoginPage(reply).send(again({ error: WRONG_PASSWORD_TEXT }));
     reply.hijack();
     await provider.interactionFinished(request.raw, reply.raw, { login: { accountId: user.subject } });
   });

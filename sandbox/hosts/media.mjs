@@ -11,8 +11,8 @@ export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
  */
 export const MEDIA_AUTHORIZATION = 'Bearer token';
 
-// The app asks the signed-in user's avatar by user name, and the demo user's name is its subject: that
-// address shows the demo picture (the account records stay as they are).
+// The app asks the signed-in user's avatar by user name. An account stored before the demo user had a
+// readable name still asks it by the subject: that address shows the demo picture too.
 const ALIASES = new Map([[`/images/user/avatar/${DEMO_SUBJECT}.png`, 'images/user/avatar/demo.png']]);
 
 const HELP_HTML = `<!doctype html><html lang="es"><head><meta charset="utf-8">
