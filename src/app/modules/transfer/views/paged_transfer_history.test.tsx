@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
@@ -20,7 +20,6 @@ import {
 
 const FILTER = `${config.hosts.api}${TRANSFER_PATHS.filter}`;
 const { server, seen, record } = signedInServer('AcCeSs-paged-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const transfer = (n: number, own = false) => ({
   amount: String(n),
@@ -72,13 +71,11 @@ async function open() {
     .setAccount(new AccountModel({ username: 'jdoe', name: 'Juan', lastname: 'Doe' }));
   new TransferBinding();
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [{ name: '/transferOptions', page: () => <p>menu</p>, keepsState: false }],
-    scope,
+    start: '/transferOptions',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/transferOptions'));
   let closed = false;
   act(() => void openHistoricalTransferView(Nav).then(() => (closed = true)));
   return { closed: () => closed };
