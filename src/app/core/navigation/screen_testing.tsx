@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { registry } from '../state';
 import { Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
-import type { NavigationScope } from './route_types';
+import type { NavigationScope, RouteEntry } from './route_types';
 
 // The one setup of a screen test: the bindings, a navigator with the screen's routes, the host drawn,
 // and the first route opened.
@@ -17,11 +17,8 @@ export const REGISTRY_SCOPE: NavigationScope = {
   release: (owner) => registry.release(owner),
 };
 
-export type TestRoute = {
-  readonly name: string;
-  readonly page: () => ReactNode;
-  readonly keepsState?: boolean;
-};
+/** A route entry whose screen stays mounted while covered unless `keepsState` says otherwise. */
+export type TestRoute = Readonly<Omit<RouteEntry, 'keepsState'>> & { readonly keepsState?: boolean };
 
 export type ScreenSetup = {
   /** The routes the test may reach; each keeps its state unless it says otherwise. None for a dialog test. */
