@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
+import { vi } from 'vitest';
 import { registry } from '../state';
 import { Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
@@ -58,4 +59,22 @@ export async function mountScreen({
     await act(async () => void nav.toNamed(name, last ? { arguments: startArguments } : undefined));
   }
   return nav;
+}
+
+/**
+ * happy-dom lays nothing out: the scrolling list with test id `testId` gets a box `viewport()` tall
+ * (0: hidden, no size at all) and content as tall as the virtualiser's total size. Undone by
+ * `vi.restoreAllMocks()`.
+ */
+export function sizeScrollingList(testId: string, viewport: () => number = () => 500): void {
+  const isList = (element: Element) => element instanceof HTMLElement && element.dataset.testid === testId;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? viewport() : 0;
+  });
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    const height = viewport();
+    if (!isList(this) || height === 0) return 0;
+    const content = this.firstElementChild as HTMLElement | null;
+    return Math.max(height, Number.parseFloat(content?.style.height ?? '0'));
+  });
 }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { Nav } from '../../../core/navigation';
-import { mountScreen } from '../../../core/navigation/screen_testing';
+import { mountScreen, sizeScrollingList } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
@@ -50,18 +50,7 @@ const fault: Answer = () =>
     { status: 500 },
   );
 
-const isList = (element: Element) =>
-  element instanceof HTMLElement && element.dataset.testid === 'transfer-history-list';
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isList(this) ? 500 : 0;
-  });
-  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
-    if (!isList(this)) return 0;
-    const content = this.firstElementChild as HTMLElement | null;
-    return Math.max(500, Number.parseFloat(content?.style.height ?? '0'));
-  });
-});
+beforeEach(() => sizeScrollingList('transfer-history-list'));
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {
