@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../../core/navigation';
-import { overlaysReady } from '../../../../core/navigation/navigator_host';
+import { Nav } from '../../../../core/navigation';
+import { mountScreen } from '../../../../core/navigation/screen_testing';
 import { GasBinding } from '../../../gas_service/bindings/gas_binding';
 import { GasMainView } from '../../../gas_service/views/gas_views';
 import { signedInServer } from '../../../security/testing/session_fixture';
@@ -11,7 +11,6 @@ import { validateAutomaticAmount } from './automatic_pay_view';
 
 const SEARCH = `${config.hosts.api}/invoice/v1.0.0/invoice/search`;
 const { server, seen, record } = signedInServer('MeNu-tok-25');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const client = (id: string, ...amounts: string[]) => ({
   clientID: id,
@@ -26,13 +25,11 @@ const client = (id: string, ...amounts: string[]) => ({
 async function openMenu() {
   new GasBinding().dependencies();
   Nav.reset();
-  Nav.configure({
-    routes: [{ name: '/gasServiceView', page: () => <GasMainView />, keepsState: true }],
-    scope,
+  await mountScreen({
+    navigator: Nav,
+    routes: [{ name: '/gasServiceView', page: () => <GasMainView /> }],
+    start: '/gasServiceView',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/gasServiceView'));
 }
 
 afterEach(() => act(() => Nav.reset()));

@@ -7,14 +7,7 @@ import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
 import { SEARCH_LOOKUP_FILTER, type UtilityBillController } from '../utility_controller';
 import type { UtilityBill, UtilityPaidBill } from '../utility_service';
 import { AcceptButton, ClientIdField, searchTypedId, useTypedClientId } from './client_id_views';
-import {
-  openPayment,
-  openReceipt,
-  openScreen,
-  screensOf,
-  showMessage,
-  SCREEN_SX,
-} from './utility_screens';
+import { openPayment, openReceipt, openScreen, screensOf, showMessage, SCREEN_SX } from './utility_screens';
 
 type Props<B extends UtilityBill, P extends UtilityPaidBill> = { controller: UtilityBillController<B, P> };
 
