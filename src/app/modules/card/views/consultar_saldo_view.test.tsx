@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { overlaysReady } from '../../../core/navigation/navigator_host';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { CardBinding } from '../bindings/card_binding';
@@ -120,9 +120,7 @@ describe('ConsultarSaldoView', () => {
 
   it('closes with the back arrow', async () => {
     answer({ status_code: 1111, operation: [] });
-    const nav = new Navigator();
-    nav.configure({ routes: [], scope: { run: (_owner, fn) => fn(), release: () => {} } });
-    render(<NavigatorHost navigator={nav} />);
+    const nav = await mountScreen();
     act(() => void showConsultarSaldoView(card(), nav));
     await screen.findByTestId('balance-available');
 
