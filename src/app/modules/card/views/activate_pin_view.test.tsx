@@ -34,7 +34,7 @@ async function openActivation() {
     serverCard(FINCIMEX, '03', { currency: 'USD' }),
     serverCard('uuid-1043', '95'),
   ]);
-  const nav = mount();
+  const nav = await mount();
   await openCards(nav);
   const row = screen.getAllByTestId('cards-row').find((r) => r.dataset.uuid === FINCIMEX)!;
   fireEvent.click(within(row).getByTestId('card-menu'));

@@ -42,7 +42,7 @@ const acceptTop = () => {
 describe('CardPage', () => {
   it('shows the store in its order as faces, with the managing title and the add button', async () => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
 
     expect(rows()).toEqual(STORE_ORDER);
@@ -57,7 +57,7 @@ describe('CardPage', () => {
 
   it('with an empty store shows only the app bar and the add button, and sends nothing', async () => {
     await loadStore([]);
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     expect(screen.queryAllByTestId('cards-row')).toEqual([]);
     expect(screen.getByTestId('cards-add')).toBeInTheDocument();
@@ -66,7 +66,7 @@ describe('CardPage', () => {
 
   it('offers the PIN entry only for AIS and Clásica cards', async () => {
     await loadStore([...WALLET(), serverCard('uuid-0201', '02')]);
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     const texts = async (uuid: string) => {
       const items = (await openMenu(uuid)).map((item) => item.textContent);
@@ -85,7 +85,7 @@ describe('CardPage', () => {
     ['a Clásica card that is not the default', 'uuid-5566', CARD_MENU_TEXTS.notDefaultType],
   ])('"Predeterminada" on %s only tells so', async (_name, uuid, text) => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose(uuid, 2);
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -96,7 +96,7 @@ describe('CardPage', () => {
 
   it('"Predeterminada" after the question makes the card the default and the list follows', async () => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-4410', 2);
     await screen.findByText(CARD_MENU_TEXTS.askDefault);
@@ -114,7 +114,7 @@ describe('CardPage', () => {
   it('a failed "Predeterminada" shows the message with no spinner behind it, then the question again', async () => {
     await loadStore(WALLET());
     state.fault = 'Runtime Error';
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-2087', 2);
     await screen.findByText(CARD_MENU_TEXTS.askDefault);
@@ -130,7 +130,7 @@ describe('CardPage', () => {
 
   it('"Eliminar" deletes after the question, confirms, and the card is gone from the list', async () => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-2087', 4);
     await screen.findByText(CARD_MENU_TEXTS.askDelete);
@@ -149,7 +149,7 @@ describe('CardPage', () => {
 
   it('a deleted card leaves the list even when the reload after it fails', async () => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     state.listFails = true;
     await choose('uuid-4410', 4);
@@ -162,7 +162,7 @@ describe('CardPage', () => {
   it('a failed deletion shows the message, leaves no progress dialog after it and keeps the card', async () => {
     await loadStore(WALLET());
     state.fault = 'La tarjeta no pertenece al usuario';
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-2087', 4);
     await screen.findByText(CARD_MENU_TEXTS.askDelete);
@@ -188,7 +188,7 @@ describe('CardPage', () => {
   ])('the add-card screen returning %s shows %j', async (result, shown) => {
     await loadStore(WALLET());
     let close: (value: unknown) => void = () => {};
-    const nav = mount(() => () => {
+    const nav = await mount(() => () => {
       close = (value) => nav.back(value);
       return <p>alta</p>;
     });
@@ -221,7 +221,7 @@ describe('CardPage', () => {
       ),
     );
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav, argument);
     expect(title()).toBe(heading);
     expect(screen.queryByTestId('cards-add')).toBeNull();
@@ -248,7 +248,7 @@ describe('CardPage', () => {
       ),
     );
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-4410', 0);
     expect(await screen.findByTestId('balance-available')).toBeInTheDocument();
