@@ -8,6 +8,23 @@ import { cardScreensFixture, serverCard } from './widgets/card_screens.testing';
 
 const { server, seen, record, state, loadStore, mount, openCards } = cardScreensFixture('AcCeSs-cards');
 
+/** Every card's balance answers 5 available of 10, with no operations. */
+const answerBalance = () =>
+  server.use(
+    http.get(
+      `${config.hosts.api}/coremz/1.0.2/api/balance/lastOperations/:uuid`,
+      record(() =>
+        HttpResponse.json({
+          balance: 10,
+          balance_available: '5',
+          status_code: 1111,
+          currency: 'cup',
+          operation: [],
+        }),
+      ),
+    ),
+  );
+
 // Given the demo user's kinds of card: BANMET primary CUP, BANDEC USD primary, Clásica, BANDEC, BPA.
 const WALLET = () => [
   serverCard('uuid-2087', '06'),
@@ -206,20 +223,7 @@ describe('CardPage', () => {
     ['Balance', 'Balance'],
     ['Operaciones', 'Operaciones'],
   ])('opened with "%s" is a chooser: no add button, a tap shows that card', async (argument, heading) => {
-    server.use(
-      http.get(
-        `${config.hosts.api}/coremz/1.0.2/api/balance/lastOperations/:uuid`,
-        record(() =>
-          HttpResponse.json({
-            balance: 10,
-            balance_available: '5',
-            status_code: 1111,
-            currency: 'cup',
-            operation: [],
-          }),
-        ),
-      ),
-    );
+    answerBalance();
     await loadStore(WALLET());
     const nav = await mount();
     await openCards(nav, argument);
@@ -233,20 +237,7 @@ describe('CardPage', () => {
   });
 
   it('the menu\'s "Balance" opens the balance of that card in any mode', async () => {
-    server.use(
-      http.get(
-        `${config.hosts.api}/coremz/1.0.2/api/balance/lastOperations/:uuid`,
-        record(() =>
-          HttpResponse.json({
-            balance: 10,
-            balance_available: '5',
-            status_code: 1111,
-            currency: 'cup',
-            operation: [],
-          }),
-        ),
-      ),
-    );
+    answerBalance();
     await loadStore(WALLET());
     const nav = await mount();
     await openCards(nav);

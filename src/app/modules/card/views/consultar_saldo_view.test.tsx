@@ -14,24 +14,13 @@ import {
   moneyText,
   showConsultarSaldoView,
 } from './consultar_saldo_view';
+import { operationRecord as operation } from './widgets/card_screens.testing';
 
 const ENDPOINT = `${config.hosts.api}/coremz/1.0.2/api/balance/lastOperations/:uuid`;
 const { server, seen, record } = signedInServer('AcCeSs-s4ldo');
 
 const card = (extra: ConstructorParameters<typeof CardModel>[0] = {}) =>
   new CardModel({ fundingSourceUuid: 'fs-1043', bankCode: '95', last4: '1043', currency: 'cup', ...extra });
-
-const operation = (extra: Record<string, string> = {}) => ({
-  operationDate: '12/05/2024',
-  action: 'DB',
-  channel: 'POS',
-  description: '',
-  amount: '150.00',
-  codigo: '',
-  avatar: '',
-  alias: '',
-  ...extra,
-});
 
 function answer(body: Record<string, unknown>, status = 200) {
   server.use(

@@ -50,6 +50,19 @@ export const serverCard = (
   ...extra,
 });
 
+/** One row of a card's last operations as the balance reply gives it: a 150.00 POS debit. */
+export const operationRecord = (extra: Record<string, string> = {}) => ({
+  operationDate: '12/05/2024',
+  action: 'DB',
+  channel: 'POS',
+  description: '',
+  amount: '150.00',
+  codigo: '',
+  avatar: '',
+  alias: '',
+  ...extra,
+});
+
 export function cardScreensFixture(access: string) {
   const { server, seen, record } = signedInServer(access);
   const state = {
