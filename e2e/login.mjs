@@ -1,4 +1,5 @@
 // Logging in through the identity host's page in the login web view, as a user would, until home shows.
+import { waitFor } from './expect.mjs';
 import { DEMO_USER } from './harness.mjs';
 
 /**
@@ -25,4 +26,32 @@ export async function logIn(page, appUrl, user) {
   await page.goto(appUrl);
   await submitLogin(page, user);
   await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/**
+ * The sandbox offers no newer release to the next `times` update checks, so no update screen covers
+ * home after login.
+ * @param {{ control: typeof import('./sandbox_control.mjs').sandboxControl }} harness
+ * @param {number} [times]
+ */
+export async function withoutUpdate(harness, times = 1) {
+  await harness.control.fault({
+    host: 'api',
+    method: 'POST',
+    path: '/coremz/1.0.2/utils/check-updates',
+    status: 200,
+    body: [],
+    times,
+  });
+}
+
+/**
+ * Logs in with no update on offer and waits until the start-up checks' dialogs are gone from home.
+ * @param {{ appUrl: string, control: typeof import('./sandbox_control.mjs').sandboxControl }} harness
+ * @param {import('playwright-core').Page} page
+ */
+export async function logInToHome(harness, page) {
+  await withoutUpdate(harness);
+  await logIn(page, harness.appUrl);
+  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
 }

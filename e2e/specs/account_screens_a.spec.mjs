@@ -9,7 +9,7 @@ import { extrasOf } from '../../sandbox/api/account.mjs';
 import { paymentPasswordOf, SEEDED_PAYMENT_PASSWORD } from '../../sandbox/api/account_screens.mjs';
 import { linkingString } from '../../sandbox/api/cards.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logIn, withoutUpdate } from '../login.mjs';
 
 const harness = launch();
 
@@ -40,12 +40,7 @@ const demo = () => harness.sandbox.state.users[0];
  * @param {import('playwright-core').Page} page
  */
 async function startLoggedIn(page) {
-  await harness.control.fault({
-    host: 'api',
-    path: '/coremz/1.0.2/utils/check-updates',
-    status: 200,
-    body: [],
-  });
+  await withoutUpdate(harness);
   await logIn(page, harness.appUrl);
 }
 

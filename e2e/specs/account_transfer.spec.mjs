@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
+import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -17,13 +18,7 @@ const userNamed = (/** @type {string} */ username) => {
   assert.ok(user, `the sandbox has the user ${username}`);
   return user;
 };
-const demoCard = (/** @type {string} */ last4) => {
-  const card = /** @type {{ funding_source_uuid: string, last4: string }[]} */ (
-    harness.sandbox.state.users[0]?.cards ?? []
-  ).find((c) => c.last4 === last4);
-  assert.ok(card, `the demo user has the card ${last4}`);
-  return card.funding_source_uuid;
-};
+const demoCard = (/** @type {string} */ last4) => demoCardUuid(harness, last4);
 
 /** @param {import('playwright-core').Page} page @param {string} tile */
 async function openFromTransferMenu(page, tile) {

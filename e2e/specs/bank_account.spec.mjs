@@ -7,7 +7,7 @@ import { DEMO_TAXPAYER } from '../../sandbox/api/fiscal_accounts.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
 import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logIn, withoutUpdate } from '../login.mjs';
 
 const harness = launch();
 const BASE = '/coremz/1.0.2/fiscal_account';
@@ -17,14 +17,7 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 /** Logged in, with no update offered and the start-up notices gone, on the fiscal account screen. */
 async function openFiscalAccount() {
-  await harness.control.fault({
-    host: 'api',
-    method: 'POST',
-    path: '/coremz/1.0.2/utils/check-updates',
-    status: 200,
-    body: [],
-    times: 5,
-  });
+  await withoutUpdate(harness, 5);
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
   await byId(page, 'dashboard-grid').waitFor();

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
+import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -14,13 +15,7 @@ const PATH = '/transfer/v1.0.0/transfer/card';
 // The sandbox's answer to a payment password that does not match.
 const WRONG_PASSWORD_MESSAGE = 'La contraseña de pago es incorrecta';
 
-const cardUuid = (/** @type {string} */ last4) => {
-  const card = /** @type {{ funding_source_uuid: string, last4: string }[]} */ (
-    harness.sandbox.state.users[0]?.cards ?? []
-  ).find((c) => c.last4 === last4);
-  assert.ok(card, `the demo user has the card ${last4}`);
-  return card.funding_source_uuid;
-};
+const cardUuid = (/** @type {string} */ last4) => demoCardUuid(harness, last4);
 
 /** @param {import('playwright-core').Page} page */
 async function openCardTransfer(page) {

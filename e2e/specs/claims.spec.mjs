@@ -3,24 +3,16 @@
 // client id, the merchant's alias as commercial office and the invoice number.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { eventually, waitFor } from '../expect.mjs';
+import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 
 const harness = launch();
 const CLAIMS = '/claim/v1.0.0/createClaims';
 
 test('a claim against an operation reaches the sandbox with the specified body', async () => {
   const page = await harness.newPage();
-  // No update on offer, so the home stays on screen.
-  await harness.control.fault({
-    host: 'api',
-    path: '/coremz/1.0.2/utils/check-updates',
-    status: 200,
-    body: [],
-  });
-  await logIn(page, harness.appUrl);
-  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
+  await logInToHome(harness, page);
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('profile-transactions').click();
   await page.getByTestId('transaction-row').filter({ hasText: 'Pago de electricidad' }).first().click();

@@ -5,19 +5,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { waitFor as settles } from '../expect.mjs';
 
 const harness = launch();
 const LIST = '/invoice/v1.0.0/invoice';
 const EMPTY_WITH_FILTER = 'Usted no ha realizado ningún pago de factura con ese filtro';
 
-/** @param {() => Promise<boolean>} check @param {number} [ms] */
-async function waitFor(check, ms = 15_000) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** @param {() => Promise<boolean>} check @param {number} [timeout] */
+const waitFor = (check, timeout = 15_000) => settles(check, timeout);
 
 const queries = async (/** @type {string} */ filter) =>
   (await harness.control.requests({ path: LIST, method: 'GET' }))

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { ELECTRIC_IDS } from '../../sandbox/seeds/utilities.mjs';
+import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -16,13 +17,7 @@ const PASSWORD = '246810';
 const PAYMENT = '/invoice/v1.0.0/invoice/payment';
 const LOOKUP = '/invoice/v1.0.0/invoice';
 
-const cardUuid = (/** @type {string} */ last4) => {
-  const card = /** @type {{ funding_source_uuid: string, last4: string }[]} */ (
-    harness.sandbox.state.users[0]?.cards ?? []
-  ).find((c) => c.last4 === last4);
-  assert.ok(card, `the demo user has the card ${last4}`);
-  return card.funding_source_uuid;
-};
+const cardUuid = (/** @type {string} */ last4) => demoCardUuid(harness, last4);
 
 /** @param {import('playwright-core').Page} page */
 async function openMenu(page) {

@@ -2,12 +2,12 @@
 // account search and deleted; the bill search's not-found and not-valid alerts; a paid bill's details
 // with the payment that settled it; the paged history with its filter and a detail whose QR reads back.
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { PAID_BILL_NUMBER, TELECOM_IDS } from '../../sandbox/seeds/etecsa.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { readShownQr } from '../qr_reader.mjs';
+import { waitFor as settles } from '../expect.mjs';
 
 const harness = launch();
 const HISTORY = '/invoice/v1.0.0/invoice';
@@ -15,14 +15,8 @@ const HISTORY = '/invoice/v1.0.0/invoice';
 /** @param {import('playwright-core').Page} page @param {string} id */
 const byId = (page, id) => page.getByTestId(id);
 
-/** @param {() => Promise<boolean>} check */
-async function waitFor(check, timeout = 15_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** @param {() => Promise<boolean>} check @param {number} [timeout] */
+const waitFor = (check, timeout = 15_000) => settles(check, timeout);
 
 /** @param {import('playwright-core').Page} page */
 async function openMenu(page) {
@@ -37,36 +31,6 @@ async function search(page, code, number) {
   await byId(page, `etecsa-find-type-${code}`).click();
   await byId(page, 'etecsa-find-number').fill(number);
   await byId(page, 'etecsa-find-accept').click();
-}
-
-/** @param {import('playwright-core').Page} page */
-async function readShownQr(page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = /** @type {HTMLCanvasElement | null} */ (
-      globalThis.document.querySelector('[data-testid="etecsa-history-detail-qr"] canvas')
-    );
-    if (!canvas) return '';
-    const flat = globalThis.document.createElement('canvas');
-    flat.width = canvas.width;
-    flat.height = canvas.height;
-    const context = /** @type {CanvasRenderingContext2D} */ (flat.getContext('2d'));
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, flat.width, flat.height);
-    context.drawImage(canvas, 0, 0);
-    return flat.toDataURL('image/png');
-  });
-  assert.ok(dataUrl.startsWith('data:image/png'), 'the QR is drawn on a canvas');
-  const wasm = await readFile(
-    new URL('../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', import.meta.url),
-  );
-  await prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-    fireImmediately: true,
-  });
-  const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  const results = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  assert.equal(results.length, 1, 'one QR code is read from the picture');
-  return results[0].text;
 }
 
 test('a saved client id is added through the account search with a description, then deleted', async () => {
@@ -218,5 +182,5 @@ test('the history pages by offset, narrows to pending and opens a detail whose Q
   assert.equal(await detail.getByTestId('etecsa-history-detail-status').textContent(), 'Pago pendiente');
   const operation = (await detail.getByTestId('etecsa-history-detail-operation').textContent()) ?? '';
   const id = operation.replace('No. operación:', '').replace('TX', '');
-  assert.equal(await readShownQr(page), id);
+  assert.equal(await readShownQr(page, '[data-testid="etecsa-history-detail-qr"]'), id);
 });

@@ -2,15 +2,14 @@
 // an amount read back from the drawn QR, the profile screen for an unverified phone, the exit question
 // with its logout, and the contacts tab's friends and requests.
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { issuedReceiveCodes, QR_ACCOUNT_PATH } from '../../sandbox/api/home.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
 import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logIn, withoutUpdate } from '../login.mjs';
+import { readShownQr } from '../qr_reader.mjs';
 
 const harness = launch();
 
@@ -25,51 +24,8 @@ async function systemBack(page) {
   await page.evaluate(() => globalThis.dispatchEvent(new PopStateEvent('popstate')));
 }
 
-/** The sandbox offers no newer release, so no update screen covers home after login. */
-async function withoutUpdate() {
-  await harness.control.fault({
-    host: 'api',
-    method: 'POST',
-    path: '/coremz/1.0.2/utils/check-updates',
-    status: 200,
-    body: [],
-    times: 5,
-  });
-}
-
-/** @param {import('playwright-core').Page} page */
-async function readShownQr(page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = /** @type {HTMLCanvasElement | null} */ (
-      globalThis.document.querySelector('[data-testid="qr-boundary"] canvas')
-    );
-    if (!canvas) return '';
-    // The code is drawn on a transparent canvas; a reader needs the white card under it.
-    const flat = globalThis.document.createElement('canvas');
-    flat.width = canvas.width;
-    flat.height = canvas.height;
-    const context = /** @type {CanvasRenderingContext2D} */ (flat.getContext('2d'));
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, flat.width, flat.height);
-    context.drawImage(canvas, 0, 0);
-    return flat.toDataURL('image/png');
-  });
-  assert.ok(dataUrl.startsWith('data:image/png'), 'the QR is drawn on a canvas');
-  const wasm = await readFile(
-    new URL('../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', import.meta.url),
-  );
-  await prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-    fireImmediately: true,
-  });
-  const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  const results = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  assert.equal(results.length, 1, 'one QR code is read from the picture');
-  return results[0].text;
-}
-
 test('login lands on the dashboard with the name and default card, and the four tabs switch', async () => {
-  await withoutUpdate();
+  await withoutUpdate(harness, 5);
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
 
@@ -94,7 +50,7 @@ test('login lands on the dashboard with the name and default card, and the four 
 });
 
 test('a receive code with an amount: the QR drawn carries the code the server issued', async () => {
-  await withoutUpdate();
+  await withoutUpdate(harness, 5);
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
 
@@ -111,12 +67,12 @@ test('a receive code with an amount: the QR drawn carries the code the server is
   const [request] = await harness.control.requests({ host: 'api', path: QR_ACCOUNT_PATH });
   assert.deepEqual(request.body, { amount: '25.0', currency: 'cup', description: 'Cena del sábado' });
   const [issued] = issuedReceiveCodes(harness.sandbox.state);
-  await eventually.equal(() => readShownQr(page), issued.code);
+  await eventually.equal(() => readShownQr(page, '[data-testid="qr-boundary"]'), issued.code);
 });
 
 test('an unverified phone leads to the profile information screen after login', async () => {
   extrasOf(demoUser()).flags.verified_phone = '0';
-  await withoutUpdate();
+  await withoutUpdate(harness, 5);
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
 
@@ -125,7 +81,7 @@ test('an unverified phone leads to the profile information screen after login', 
 });
 
 test('back on home asks before leaving; ACEPTAR logs out to the login page', async () => {
-  await withoutUpdate();
+  await withoutUpdate(harness, 5);
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
   await byId(page, 'dashboard-grid').waitFor();
@@ -144,7 +100,7 @@ test('back on home asks before leaving; ACEPTAR logs out to the login page', asy
 });
 
 test("the contacts tab lists the demo user's friends and a pending request", async () => {
-  await withoutUpdate();
+  await withoutUpdate(harness, 5);
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logIn, withoutUpdate } from '../login.mjs';
 
 const harness = launch();
 
@@ -31,13 +31,7 @@ async function startLoggedIn({ allow = true } = {}) {
     }
     globalThis.Notification = Recorded;
   });
-  // No update on offer, so the home stays on screen.
-  await harness.control.fault({
-    host: 'api',
-    path: '/coremz/1.0.2/utils/check-updates',
-    status: 200,
-    body: [],
-  });
+  await withoutUpdate(harness);
   await logIn(page, harness.appUrl);
   await waitFor(async () => (await openSockets()) === 1);
   // The start-up verifications end before the tabs are used.

@@ -10,19 +10,14 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { DEMO_SUBJECT } from '../../sandbox/demo_identity.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { waitFor as settles } from '../expect.mjs';
 
 const harness = launch();
 const HISTORY = '/invoice/v1.0.0/invoice';
 const wasmPath = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
 
-/** @param {() => Promise<boolean>} check */
-async function waitFor(check, timeout = 15_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** @param {() => Promise<boolean>} check @param {number} [timeout] */
+const waitFor = (check, timeout = 15_000) => settles(check, timeout);
 
 const historyQueries = async () =>
   (await harness.control.requests({ path: HISTORY })).map(

@@ -3,15 +3,15 @@
 // shows the code to type at the ATM (or the unknown-card message); a web address and a malformed ATM
 // text get "QR desconocido para TOLVIA"; an account without a payment password is told so.
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { after, test } from 'node:test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
 import { fakeCamera, qrPicture } from '../fake_camera.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { readShownQr } from '../qr_reader.mjs';
+import { openScanner, scanCode } from '../scanner.mjs';
 
 const camera = fakeCamera();
 const harness = launch({ chromiumArgs: camera.chromiumArgs });
@@ -20,29 +20,8 @@ after(() => camera.dispose());
 const PASSWORD = '246810';
 const PENDING_CODE = '05a1b2c3d4e5f6a7b8c9d0e1f2';
 
-/** @param {import('playwright-core').Page} page */
-async function openScanner(page) {
-  await page.getByText('Tarjeta predeterminada').first().waitFor();
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await page.getByTestId('dashboard-scan').click();
-    try {
-      await page.getByTestId('scan-view').waitFor({ timeout: 1000 });
-      return;
-    } catch {
-      // The dashboard was still loading the account or the cards.
-    }
-  }
-  throw new Error('the scanner did not open');
-}
-
 /** @param {string} code */
-async function scan(code) {
-  await camera.show(code);
-  const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
-  await openScanner(page);
-  return page;
-}
+const scan = (code) => scanCode(harness, camera, code);
 
 test('a seeded "05" code paid with the payment password ends on the "Pendiente" receipt', async () => {
   harness.secret(PASSWORD);
@@ -80,37 +59,6 @@ test('a seeded "05" code paid with the payment password ends on the "Pendiente" 
   assert.equal(decryptPkcs1(String(body.payment_password)), PASSWORD);
 });
 
-/** The code the receive screen draws, read off its canvas. @param {import('playwright-core').Page} page */
-async function readShownQr(page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = /** @type {HTMLCanvasElement | null} */ (
-      globalThis.document.querySelector('[data-testid="qr-boundary"] canvas')
-    );
-    if (!canvas) return '';
-    // The code is drawn on a transparent canvas; a reader needs the white card under it.
-    const flat = globalThis.document.createElement('canvas');
-    flat.width = canvas.width;
-    flat.height = canvas.height;
-    const context = /** @type {CanvasRenderingContext2D} */ (flat.getContext('2d'));
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, flat.width, flat.height);
-    context.drawImage(canvas, 0, 0);
-    return flat.toDataURL('image/png');
-  });
-  assert.ok(dataUrl.startsWith('data:image/png'), 'the QR is drawn on a canvas');
-  const wasm = await readFile(
-    new URL('../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', import.meta.url),
-  );
-  await prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-    fireImmediately: true,
-  });
-  const png = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  const results = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  assert.equal(results.length, 1, 'one QR code is read from the picture');
-  return results[0].text;
-}
-
 test('the receive code drawn with an amount, read off the screen and shown to the camera, asks that amount', async () => {
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
@@ -120,7 +68,7 @@ test('the receive code drawn with an amount, read off the screen and shown to th
   await page.getByTestId('qr-reason-field-input').fill('Cena del sábado');
   await page.getByTestId('qr-amount-accept').click();
   await page.getByTestId('qr-amount').getByText('25.00 CUP').waitFor();
-  const code = await readShownQr(page);
+  const code = await readShownQr(page, '[data-testid="qr-boundary"]');
   assert.match(code, /^05/);
   await camera.show(code);
   await page.getByTestId('appbar-back').first().click();

@@ -8,6 +8,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { fakeCamera } from '../fake_camera.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { scanCode } from '../scanner.mjs';
 
 const camera = fakeCamera();
 const harness = launch({ chromiumArgs: camera.chromiumArgs });
@@ -21,25 +22,6 @@ const CARD_1043 = 'b1a1c0de-0095-4c00-8000-000000001043';
 async function typePassword(page, digits) {
   await page.getByTestId('password-keypad').waitFor();
   for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
-}
-
-/**
- * Taps the dashboard's entry until the scanner shows: the entry does nothing while the account and
- * the cards are still loading.
- * @param {import('playwright-core').Page} page @param {string} testId
- */
-async function openScanner(page, testId) {
-  await page.getByText('Tarjeta predeterminada').first().waitFor();
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await page.getByTestId(testId).click();
-    try {
-      await page.getByTestId('scan-view').waitFor({ timeout: 1000 });
-      return;
-    } catch {
-      // Not yet: the dashboard was still loading.
-    }
-  }
-  throw new Error('the scanner did not open');
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -61,10 +43,7 @@ async function payMerchant(page, cents, password) {
 
 test('a "03" code shows the merchant with its tabs; paying as "04" ends on the receipt with the discount, leaving it rates and lands home', async () => {
   harness.secret(PASSWORD);
-  await camera.show('03CAFE0001');
-  const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
-  await openScanner(page, 'dashboard-scan');
+  const page = await scanCode(harness, camera, '03CAFE0001');
   const info = page.getByTestId('merchant-info');
   await info.waitFor();
   await info.getByTestId('merchant-info-name').getByText('Cafetería El Patio').waitFor();
@@ -149,10 +128,7 @@ test('"Caja extra" with a "04" code takes cash: its title, the flag in the looku
 
 test('a refused merchant payment shows the server message, then the card balance, then the scanner', async () => {
   harness.secret('135790');
-  await camera.show('04CAFE0001');
-  const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
-  await openScanner(page, 'dashboard-scan');
+  const page = await scanCode(harness, camera, '04CAFE0001');
   await page.getByTestId('merchant-payment').waitFor();
   await payMerchant(page, '1000', '135790');
   await page.getByText('La contraseña de pago es incorrecta').waitFor();

@@ -9,7 +9,7 @@ import { contactCodeOf, receiveCodeOf } from '../../sandbox/seeds/qr.mjs';
 import { findUser } from '../../sandbox/state.mjs';
 import { fakeCamera } from '../fake_camera.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { scanCode } from '../scanner.mjs';
 
 const camera = fakeCamera();
 const harness = launch({ chromiumArgs: camera.chromiumArgs });
@@ -23,29 +23,8 @@ const userNamed = (/** @type {string} */ name) => {
   return user;
 };
 
-/** @param {import('playwright-core').Page} page */
-async function openScanner(page) {
-  await page.getByText('Tarjeta predeterminada').first().waitFor();
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await page.getByTestId('dashboard-scan').click();
-    try {
-      await page.getByTestId('scan-view').waitFor({ timeout: 1000 });
-      return;
-    } catch {
-      // The dashboard was still loading the account or the cards.
-    }
-  }
-  throw new Error('the scanner did not open');
-}
-
 /** @param {string} code */
-async function scan(code) {
-  await camera.show(code);
-  const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
-  await openScanner(page);
-  return page;
-}
+const scan = (code) => scanCode(harness, camera, code);
 
 /** @param {import('playwright-core').Page} page @param {string} digits */
 async function keypad(page, digits) {

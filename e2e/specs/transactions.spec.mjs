@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { eventually, waitFor } from '../expect.mjs';
 import { dayText, havanaDay, isoDay } from '../dates.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 
 const harness = launch();
 const OPERATIONS = '/operations/v1.0.0/operations/account';
@@ -16,14 +16,7 @@ const loads = async () => harness.control.requests({ host: 'api', path: OPERATIO
 /** Logs in with no update on offer, then opens "Transacciones" from the profile tab. */
 async function openTransactions() {
   const page = await harness.newPage();
-  await harness.control.fault({
-    host: 'api',
-    path: '/coremz/1.0.2/utils/check-updates',
-    status: 200,
-    body: [],
-  });
-  await logIn(page, harness.appUrl);
-  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
+  await logInToHome(harness, page);
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('profile-transactions').click();
   await page.locator('[data-testid="route-transactions"]').waitFor({ state: 'visible' });

@@ -5,19 +5,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { demoTransfers } from '../../sandbox/transfers_seed.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
+import { waitFor } from '../expect.mjs';
 
 const harness = launch();
 const HISTORY = '/transfer/v1.0.0/transfer';
-
-/** @param {() => Promise<boolean>} check */
-async function waitFor(check, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** @returns {Promise<Record<string, unknown>[]>} the history queries the sandbox received, in order */
 const historyQueries = async () =>
@@ -28,14 +20,7 @@ const historyQueries = async () =>
 /** Logs in with no update on offer and opens the menu from the dashboard. */
 async function openMenu() {
   const page = await harness.newPage();
-  await harness.control.fault({
-    host: 'api',
-    path: '/coremz/1.0.2/utils/check-updates',
-    status: 200,
-    body: [],
-  });
-  await logIn(page, harness.appUrl);
-  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
+  await logInToHome(harness, page);
   await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
   await page.getByTestId('transfer-options-view').waitFor();
   return page;

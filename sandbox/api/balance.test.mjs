@@ -1,32 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main.mjs';
+import { describe, expect, it } from 'vitest';
 import { demoUser } from '../state.mjs';
 import { BALANCE_PATH, CARD_BALANCES } from './balance.mjs';
 import { CARD_FAULTS } from './cards.mjs';
-import { accessToken, apiCaller, demoAccessToken } from './login_fixture.mjs';
+import { accessToken } from './login_fixture.mjs';
+import { signedInSandbox } from './test_fixture.mjs';
 
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
+const running = signedInSandbox();
+const { api } = running;
 
 const uuidOf = (/** @type {string} */ last4) =>
   /** @type {{ funding_source_uuid: string, last4: string }[]} */ (demoUser().cards).find(
     (c) => c.last4 === last4,
   )?.funding_source_uuid ?? '';
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
 
 describe('the balance and last operations of a card', () => {
   it('answers the balances, the card currency and the operations with every field a text', async () => {
@@ -96,7 +82,10 @@ describe('the balance and last operations of a card', () => {
   });
 
   it("refuses another user's request for the demo user's card", async () => {
-    const other = await accessToken(sandbox.urls.identity, { username: 'carlos', password: 'Demo.1234' });
+    const other = await accessToken(running.sandbox.urls.identity, {
+      username: 'carlos',
+      password: 'Demo.1234',
+    });
     const { status, body } = await api('GET', `${BALANCE_PATH}${uuidOf('1043')}`, undefined, other);
     expect(status).toBe(404);
     expect(body.fault.message).toBe(CARD_FAULTS.notYours);

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import forge from 'node-forge';
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bankCertificateBase64 } from '../crypto/decrypt.mjs';
-import { startSandbox } from '../main.mjs';
 import { demoUser } from '../state.mjs';
 import { CARD_FAULTS, linkingString } from './cards.mjs';
-import { apiCaller, demoAccessToken } from './login_fixture.mjs';
+import { signedInSandbox } from './test_fixture.mjs';
 
 const appKey = forge.pki.publicKeyFromPem(
   readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
@@ -24,15 +23,8 @@ const sealForBank = (/** @type {string} */ text) =>
     }),
   );
 
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
+const running = signedInSandbox();
+const { api } = running;
 
 const listPath = () => `/coremz/1.0.2/card/username/${demoUser().subject}`;
 /** @param {string} pan @param {string} [cadena] */
@@ -44,13 +36,6 @@ const addBody = (pan, cadena = '') => ({
   CM: '',
   userName: demoUser().subject,
 });
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
 
 describe('the card list', () => {
   it('answers the seeded cards without their numbers or PINs', async () => {

@@ -1,27 +1,12 @@
 // @vitest-environment node
-import forge from 'node-forge';
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main.mjs';
-import { apiCaller, demoAccessToken } from './login_fixture.mjs';
+import { describe, expect, it } from 'vitest';
+import { seal, signedInSandbox } from './test_fixture.mjs';
 import { DONATION_FAULTS, DONATION_PATH } from './donations.mjs';
 import { GIFT_FAULTS, GIFT_PATHS } from './gifts.mjs';
 import { TENDALIA_PATHS } from './tendalia.mjs';
 
-const appKey = forge.pki.publicKeyFromPem(
-  readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
-);
-const seal = (/** @type {string} */ text) =>
-  forge.util.encode64(appKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
-
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
+const running = signedInSandbox();
+const { api } = running;
 const CARD_2087 = 'b1a1c0de-0006-4c00-8000-000000002087';
 
 /** @param {Record<string, string>} [extra] */
@@ -47,13 +32,6 @@ const donationBody = (extra = {}) => ({
   fingerprint: '',
   ...extra,
 });
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
 
 describe('gifts', () => {
   it("lists categories and a category's postcards; an unknown category is a fault", async () => {

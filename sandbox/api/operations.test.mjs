@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main.mjs';
+import { describe, expect, it } from 'vitest';
 import { localText, serverClock } from '../clock.mjs';
 import { demoOperations } from '../operations_seed.mjs';
 import { demoUser } from '../state.mjs';
-import { accessToken, apiCaller, demoAccessToken } from './login_fixture.mjs';
+import { accessToken } from './login_fixture.mjs';
+import { signedInSandbox } from './test_fixture.mjs';
 import { TransactionList } from '../../src/app/modules/transaction/data/models/transaction_model';
 import { OPERATIONS_PATH } from './operations.mjs';
 
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
+const running = signedInSandbox();
+const { api } = running;
 
 const day = (/** @type {number} */ back) => {
   const now = serverClock();
@@ -33,13 +26,6 @@ const list = (query) =>
 const lastWeek = () => ({ limit: 100000, offset: 0, start_date_filter: day(7), end_date_filter: day(0) });
 const codes = (/** @type {any} */ body) =>
   body.transaction.map((/** @type {any} */ op) => op.transaction_code);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
 
 describe('the operations history', () => {
   it('answers the last seven days, newest first, with the kinds the history shows', async () => {
@@ -117,7 +103,10 @@ describe('the operations history', () => {
   });
 
   it('gives another user only their own operations', async () => {
-    const carlos = await accessToken(sandbox.urls.identity, { username: 'carlos', password: 'Demo.1234' });
+    const carlos = await accessToken(running.sandbox.urls.identity, {
+      username: 'carlos',
+      password: 'Demo.1234',
+    });
     const query = new URLSearchParams({ start_date_filter: day(61), end_date_filter: day(0) });
     const { status, body } = await api('GET', `${OPERATIONS_PATH}?${query}`, undefined, carlos);
 
@@ -149,7 +138,7 @@ describe('the operations history', () => {
     demoUser().operations.length = 0;
     expect((await list(lastWeek())).body.transaction).toEqual([]);
 
-    sandbox.reset();
+    running.sandbox.reset();
 
     expect((await list(lastWeek())).body.pagination.total).toBe(11);
   });

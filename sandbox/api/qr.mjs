@@ -4,14 +4,25 @@
 // decrypted, a fingerprint signature taken as present, or the FINCIMEX card's PIN) and that the card
 // is the user's. As in transfers, 11.21 answers pending and 11.12 failed; FINCIMEX answers words.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { decryptPkcs1 } from '../crypto/decrypt.mjs';
-import { state, findUserBySubject } from '../state.mjs';
+import { localText, serverClock } from '../clock.mjs';
+import { findUserBySubject, state } from '../state.mjs';
 import { contactCodeOf, receiveCodeOf } from '../seeds/qr.mjs';
-import { paymentPasswordOf } from './account_screens.mjs';
 import { FINCIMEX_CODES, cardsOf } from './cards.mjs';
 import { issuedReceiveCodes } from './home.mjs';
-import { authenticate } from './session.mjs';
-import { balanceOf, FAILED_AMOUNT, PENDING_AMOUNT, TRANSFER_FAULTS } from './transfers.mjs';
+import {
+  FAILED_AMOUNT,
+  PENDING_AMOUNT,
+  PaymentFault,
+  STATUS_DENOM,
+  balanceOf,
+  checkAmount,
+  checkProof,
+  opened,
+  outcomeOf,
+  ownCard,
+  paying,
+} from './payments.mjs';
+import { TRANSFER_FAULTS } from './transfers.mjs';
 
 export const QR_PATHS = Object.freeze({
   lookup: '/qr/v1.0.0/qr/:code',
@@ -32,79 +43,9 @@ export const QR_FAULTS = Object.freeze({
 /** The ATM's fault code for a card it does not know. */
 export const ATM_UNKNOWN_CARD = 4040;
 
-const STATUS_DENOM = /** @type {Record<number, string>} */ ({
-  1111: 'Aceptada',
-  1121: 'Pendiente',
-  1112: 'Fallida',
-});
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
-
-/** @param {string} message @param {number} [code] */
-function fault(message, code = 400) {
-  return { fault: { code, type: 'Business', message, description: message } };
-}
-
-class QrFault extends Error {
-  /** @param {string} message @param {number} [status] @param {number} [code] */
-  constructor(message, status = 400, code = status) {
-    super(message);
-    this.status = status;
-    this.code = code;
-  }
-}
-
 /** @returns {ReturnType<typeof import('../seeds/qr.mjs').seedQr>} */
 function data() {
   return /** @type {any} */ (state.qr);
-}
-
-/** @param {unknown} cipher */
-function opened(cipher) {
-  if (typeof cipher !== 'string' || cipher === '') return undefined;
-  try {
-    return decryptPkcs1(cipher);
-  } catch {
-    return undefined;
-  }
-}
-
-/** @param {import('../seed.mjs').SandboxUser} user @param {Record<string, unknown>} body */
-function checkProof(user, body) {
-  const cipher = body.payment_password;
-  if (typeof cipher === 'string' && cipher !== '') {
-    const expected = paymentPasswordOf(user);
-    if (expected === undefined) throw new QrFault(QR_FAULTS.noPassword);
-    if (opened(cipher) !== expected) throw new QrFault(QR_FAULTS.wrongPassword);
-    return;
-  }
-  if (typeof body.fingerprint === 'string' && body.fingerprint !== '') return;
-  throw new QrFault(QR_FAULTS.noProof);
-}
-
-/** @param {import('../seed.mjs').SandboxUser} user @param {unknown} uuid */
-function ownCard(user, uuid) {
-  const card = cardsOf(user).find((held) => held.funding_source_uuid === uuid);
-  if (!card) throw new QrFault(QR_FAULTS.notYours, 404);
-  return card;
-}
-
-/** @param {unknown} text @param {{ funding_source_uuid: string }} card */
-function checkAmount(text, card) {
-  const amount = typeof text === 'string' && AMOUNT.test(text.trim()) ? Number(text.trim()) : NaN;
-  if (!(amount > 0)) throw new QrFault(QR_FAULTS.badAmount);
-  if (amount > balanceOf(card)) throw new QrFault(QR_FAULTS.insufficient);
-  return amount;
-}
-
-/** @param {number} amount */
-function outcomeOf(amount) {
-  const text = amount.toFixed(2);
-  return text === PENDING_AMOUNT ? 1121 : text === FAILED_AMOUNT ? 1112 : 1111;
-}
-
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-function nowText(now = new Date()) {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
 /** @param {import('../seed.mjs').SandboxUser} user */
@@ -218,7 +159,7 @@ function payFixedAmount(
   checkProof(user, body);
   const card = ownCard(user, body.funding_source_uuid);
   const amount = checkAmount(body.amount, card);
-  if (amount.toFixed(2) !== Number(entry.amount).toFixed(2)) throw new QrFault(QR_FAULTS.wrongAmount);
+  if (amount.toFixed(2) !== Number(entry.amount).toFixed(2)) throw new PaymentFault(QR_FAULTS.wrongAmount);
   const status = outcomeOf(amount);
   return {
     status_code: status,
@@ -228,7 +169,7 @@ function payFixedAmount(
     transaction_signature: randomBytes(16).toString('hex'),
     transaction_code: Date.now() % 1_000_000,
     uuid: randomUUID(),
-    created_at: nowText(),
+    created_at: localText(serverClock()),
     description: typeof body.description === 'string' ? body.description : null,
   };
 }
@@ -241,10 +182,10 @@ function payMerchant(
 ) {
   checkProof(user, body);
   const card = ownCard(user, body.funding_source_uuid);
-  if (card.currency === 'CUP' && merchant.currency === 'USD') throw new QrFault(QR_FAULTS.wrongCurrency);
+  if (card.currency === 'CUP' && merchant.currency === 'USD') throw new PaymentFault(QR_FAULTS.wrongCurrency);
   const amount = checkAmount(body.amount, card);
   if (merchant.amount !== undefined && amount.toFixed(2) !== Number(merchant.amount).toFixed(2))
-    throw new QrFault(QR_FAULTS.wrongAmount);
+    throw new PaymentFault(QR_FAULTS.wrongAmount);
   const status = outcomeOf(amount);
   const cash = body.cash_advance === 'true';
   const discount = cash ? 0 : Number(merchant.discount);
@@ -257,7 +198,7 @@ function payMerchant(
     status_code: String(status),
     status: STATUS_DENOM[status],
     status_denom: STATUS_DENOM[status],
-    created_at: nowText(),
+    created_at: localText(serverClock()),
     amount: amount.toFixed(2),
     currency: card.currency,
     description: typeof body.description === 'string' ? body.description : '',
@@ -271,8 +212,8 @@ function payFincimex(
   /** @type {Record<string, unknown>} */ body,
 ) {
   const card = ownCard(user, body.fundingSourceUuid);
-  if (!FINCIMEX_CODES.includes(card.bank_code)) throw new QrFault(QR_FAULTS.notFincimex);
-  if (opened(body.pin) !== card.pin) throw new QrFault(QR_FAULTS.wrongPin);
+  if (!FINCIMEX_CODES.includes(card.bank_code)) throw new PaymentFault(QR_FAULTS.notFincimex);
+  if (opened(body.pin) !== card.pin) throw new PaymentFault(QR_FAULTS.wrongPin);
   const amount = checkAmount(body.importe, card);
   const text = amount.toFixed(2);
   const status = text === PENDING_AMOUNT ? 'Pendiente' : text === FAILED_AMOUNT ? 'Fallido' : 'Aceptado';
@@ -292,55 +233,37 @@ function payFincimex(
 }
 
 /**
- * @param {(user: import('../seed.mjs').SandboxUser, body: Record<string, unknown>, request: any) => unknown} handler
- */
-function authed(handler) {
-  return async (/** @type {any} */ request, /** @type {any} */ reply) => {
-    const subject = await authenticate(request, reply);
-    if (!subject) return reply;
-    const user = findUserBySubject(subject);
-    if (!user) return reply.code(401).send(fault('Usuario desconocido', 401));
-    try {
-      return await handler(user, /** @type {Record<string, unknown>} */ (request.body ?? {}), request);
-    } catch (error) {
-      if (error instanceof QrFault) return reply.code(error.status).send(fault(error.message, error.code));
-      throw error;
-    }
-  };
-}
-
-/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../main.mjs').SandboxContext} _ctx
  */
 export function register(app, _ctx) {
   app.get(
     QR_PATHS.lookup,
-    authed((_user, _body, request) => {
+    paying((_user, _body, request) => {
       const resolved = resolveCode(String(request.params.code ?? ''));
-      if (!resolved) throw new QrFault(QR_FAULTS.unknownCode, 404);
+      if (!resolved) throw new PaymentFault(QR_FAULTS.unknownCode, 404);
       return resolved;
     }),
   );
 
   app.post(
     QR_PATHS.payment,
-    authed((user, body) => {
+    paying((user, body) => {
       const code = typeof body.vendor_identity_code === 'string' ? body.vendor_identity_code : '';
       if (code.startsWith('05')) {
         const entry = fixedAmountOf(code);
-        if (!entry) throw new QrFault(QR_FAULTS.unknownCode, 404);
+        if (!entry) throw new PaymentFault(QR_FAULTS.unknownCode, 404);
         return payFixedAmount(user, body, entry);
       }
       const merchant = code.startsWith('04') || code.startsWith('07') ? merchantOf(code) : undefined;
-      if (!merchant) throw new QrFault(QR_FAULTS.unknownCode, 404);
+      if (!merchant) throw new PaymentFault(QR_FAULTS.unknownCode, 404);
       return payMerchant(user, body, merchant);
     }),
   );
 
   app.post(
     QR_PATHS.fincimex,
-    authed((user, body) => payFincimex(user, body)),
+    paying((user, body) => payFincimex(user, body)),
   );
 }
 
@@ -352,14 +275,14 @@ export function register(app, _ctx) {
 export function registerAtm(app) {
   app.post(
     QR_PATHS.atm,
-    authed((user, body) => {
+    paying((user, body) => {
       const card = cardsOf(user).find((held) => held.funding_source_uuid === body.funding_source_uuid);
-      if (!card) throw new QrFault(QR_FAULTS.noCard, 400, ATM_UNKNOWN_CARD);
+      if (!card) throw new PaymentFault(QR_FAULTS.noCard, 400, ATM_UNKNOWN_CARD);
       const ammount =
         typeof body.ammount === 'string' && /^\d+$/.test(body.ammount) ? Number(body.ammount) : 0;
       if (!(ammount > 0) || typeof body.atmCode !== 'string' || body.atmCode === '')
-        throw new QrFault(QR_FAULTS.badAtmAmount);
-      if (ammount > balanceOf(card)) throw new QrFault(QR_FAULTS.insufficient);
+        throw new PaymentFault(QR_FAULTS.badAtmAmount);
+      if (ammount > balanceOf(card)) throw new PaymentFault(QR_FAULTS.insufficient);
       const code = randomBytes(6).toString('base64url').slice(0, 6);
       return { code: '200', title: 'Extracción', status: 'ok', description: `código de extracción ${code}` };
     }),

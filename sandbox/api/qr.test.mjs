@@ -1,43 +1,17 @@
 // @vitest-environment node
-import forge from 'node-forge';
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main.mjs';
+import { describe, expect, it } from 'vitest';
 import { demoUser, findUser } from '../state.mjs';
 import { contactCodeOf, receiveCodeOf } from '../seeds/qr.mjs';
-import { apiCaller, demoAccessToken } from './login_fixture.mjs';
+import { seal, signedInSandbox } from './test_fixture.mjs';
 import { QR_FAULTS, QR_PATHS } from './qr.mjs';
 
-const appKey = forge.pki.publicKeyFromPem(
-  readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
-);
-const seal = (/** @type {string} */ text) =>
-  forge.util.encode64(appKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
-
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
-const service = apiCaller(
-  () => sandbox.urls.service,
-  () => access,
-);
+const running = signedInSandbox();
+const { api, service } = running;
 const lookup = (/** @type {string} */ code, flag = 'false') =>
   api('GET', `/qr/v1.0.0/qr/${encodeURIComponent(code)}?cash_advance=${flag}`);
 
 const CARD_1043 = 'b1a1c0de-0095-4c00-8000-000000001043';
 const CARD_5566 = 'b1a1c0de-0003-4d00-8000-000000005566';
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
 
 describe('the lookup', () => {
   it.each([

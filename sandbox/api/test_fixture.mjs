@@ -38,6 +38,11 @@ export function signedInSandbox() {
       () => running().urls.api,
       () => access,
     ),
+    /** The service host called with the demo user's bearer. */
+    service: apiCaller(
+      () => running().urls.service,
+      () => access,
+    ),
     get sandbox() {
       return running();
     },

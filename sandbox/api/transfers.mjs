@@ -4,18 +4,27 @@
 // fingerprint signature taken as present; the FINCIMEX one the card PIN), that the source card is the
 // user's and that the amount fits its balance; the balances start from the balance screen's figures
 // and live in the state, so a reset restores them.
-//
-// Two amounts stand for the other outcomes, so the screens' pending and failure paths can be reached:
-// 11.21 answers a pending transfer (1121) and 11.12 a failed one (1112); neither moves money.
+// The checks and the two amounts that stand for pending and failed are shared with the qr family
+// (payments.mjs).
 import { randomBytes, randomUUID } from 'node:crypto';
 import { localText, serverClock } from '../clock.mjs';
-import { decryptPkcs1 } from '../crypto/decrypt.mjs';
 import { state, findUserBySubject } from '../state.mjs';
 import { demoTransfers } from '../transfers_seed.mjs';
-import { paymentPasswordOf } from './account_screens.mjs';
-import { CARD_BALANCES } from './balance.mjs';
-import { CARD_FAULTS, FINCIMEX_CODES, cardsOf } from './cards.mjs';
-import { authedAs } from './session.mjs';
+import { FINCIMEX_CODES, cardsOf } from './cards.mjs';
+import {
+  PAYMENT_FAULTS,
+  PaymentFault,
+  STATUS_DENOM,
+  checkAmount,
+  checkProof,
+  move,
+  opened,
+  outcomeOf,
+  ownCard,
+  paying,
+} from './payments.mjs';
+
+export { balanceOf, FAILED_AMOUNT, PENDING_AMOUNT } from './payments.mjs';
 
 export const TRANSFER_PATHS = Object.freeze({
   history: '/transfer/v1.0.0/transfer',
@@ -25,13 +34,8 @@ export const TRANSFER_PATHS = Object.freeze({
 });
 
 export const TRANSFER_FAULTS = Object.freeze({
-  wrongPassword: 'La contraseña de pago es incorrecta',
-  noPassword: 'Debe configurar una contraseña de pago para realizar transferencias',
-  noProof: 'Debe confirmar la operación con su contraseña de pago o su huella',
+  ...PAYMENT_FAULTS,
   wrongPin: 'El PIN de la tarjeta es incorrecto',
-  notYours: CARD_FAULTS.notYours,
-  badAmount: 'El monto no es válido',
-  insufficient: 'Saldo insuficiente en la tarjeta',
   badPan: 'El número de tarjeta no es válido',
   sameCard: 'La tarjeta de origen y la de destino no pueden ser la misma',
   noRecipient: 'La cuenta destino no existe',
@@ -42,28 +46,6 @@ export const TRANSFER_FAULTS = Object.freeze({
 
 /** Pesos per dollar when a transfer crosses currencies. */
 export const USD_CUP_RATE = 120;
-export const PENDING_AMOUNT = '11.21';
-export const FAILED_AMOUNT = '11.12';
-
-const STATUS_DENOM = /** @type {Record<number, string>} */ ({
-  1111: 'Aceptada',
-  1121: 'Pendiente',
-  1112: 'Fallida',
-});
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
-
-/** @param {string} message @param {number} [code] */
-function fault(message, code = 400) {
-  return { fault: { code, type: 'Business', message, description: message } };
-}
-
-class TransferFault extends Error {
-  /** @param {string} message @param {number} [status] */
-  constructor(message, status = 400) {
-    super(message);
-    this.status = status;
-  }
-}
 
 /** @param {import('../seed.mjs').SandboxUser} user @returns {import('../transfers_seed.mjs').SandboxTransfer[]} */
 export function transfersOf(user) {
@@ -71,66 +53,6 @@ export function transfersOf(user) {
     /** @type {any} */ (state).transfers ??= {}
   );
   return (all[user.subject] ??= user.username === 'demo' ? demoTransfers() : []);
-}
-
-/** The available balance of a card, as this family keeps it. @param {{ funding_source_uuid: string }} card */
-export function balanceOf(card) {
-  const balances = /** @type {Record<string, number>} */ (/** @type {any} */ (state).transferBalances ??= {});
-  const known = CARD_BALANCES[/** @type {keyof typeof CARD_BALANCES} */ (card.funding_source_uuid)];
-  return (balances[card.funding_source_uuid] ??= Number(known?.balance_available ?? 0));
-}
-
-/** @param {{ funding_source_uuid: string }} card @param {number} delta */
-function move(card, delta) {
-  const balances = /** @type {Record<string, number>} */ (/** @type {any} */ (state).transferBalances);
-  balances[card.funding_source_uuid] = Math.round((balanceOf(card) + delta) * 100) / 100;
-}
-
-/** @param {unknown} cipher */
-function opened(cipher) {
-  if (typeof cipher !== 'string' || cipher === '') return undefined;
-  try {
-    return decryptPkcs1(cipher);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The payment password decrypted and matched, or a fingerprint signature taken as present. */
-function checkProof(
-  /** @type {import('../seed.mjs').SandboxUser} */ user,
-  /** @type {Record<string, unknown>} */ body,
-) {
-  const cipher = body.payment_password;
-  if (typeof cipher === 'string' && cipher !== '') {
-    const expected = paymentPasswordOf(user);
-    if (expected === undefined) throw new TransferFault(TRANSFER_FAULTS.noPassword);
-    if (opened(cipher) !== expected) throw new TransferFault(TRANSFER_FAULTS.wrongPassword);
-    return;
-  }
-  if (typeof body.fingerprint === 'string' && body.fingerprint !== '') return;
-  throw new TransferFault(TRANSFER_FAULTS.noProof);
-}
-
-/** @param {import('../seed.mjs').SandboxUser} user @param {unknown} uuid */
-function ownCard(user, uuid) {
-  const card = cardsOf(user).find((held) => held.funding_source_uuid === uuid);
-  if (!card) throw new TransferFault(TRANSFER_FAULTS.notYours, 404);
-  return card;
-}
-
-/** @param {unknown} text @param {{ funding_source_uuid: string }} card */
-function checkAmount(text, card) {
-  const amount = typeof text === 'string' && AMOUNT.test(text.trim()) ? Number(text.trim()) : NaN;
-  if (!(amount > 0)) throw new TransferFault(TRANSFER_FAULTS.badAmount);
-  if (amount > balanceOf(card)) throw new TransferFault(TRANSFER_FAULTS.insufficient);
-  return amount;
-}
-
-/** @param {number} amount */
-function outcomeOf(amount) {
-  const text = amount.toFixed(2);
-  return text === PENDING_AMOUNT ? 1121 : text === FAILED_AMOUNT ? 1112 : 1111;
 }
 
 /** @param {string} pan */
@@ -284,35 +206,21 @@ export function historyPage(query, list) {
  * @param {import('../main.mjs').SandboxContext} _ctx
  */
 export function register(app, _ctx) {
-  /**
-   * @param {(user: import('../seed.mjs').SandboxUser, body: Record<string, unknown>, request: import('fastify').FastifyRequest) => unknown} handler
-   */
-  const authed = (handler) =>
-    authedAs(fault('Usuario desconocido', 401))(async (user, request, reply) => {
-      try {
-        return await handler(user, /** @type {Record<string, unknown>} */ (request.body ?? {}), request);
-      } catch (error) {
-        if (error instanceof TransferFault)
-          return reply.code(error.status).send(fault(error.message, error.status));
-        throw error;
-      }
-    });
-
   app.get(
     TRANSFER_PATHS.history,
-    authed((user, _body, request) =>
+    paying((user, _body, request) =>
       historyPage(/** @type {Record<string, string>} */ (request.query ?? {}), transfersOf(user)),
     ),
   );
 
   app.post(
     TRANSFER_PATHS.card,
-    authed((user, body) => {
+    paying((user, body) => {
       checkProof(user, body);
       const card = ownCard(user, body.funding_source_uuid);
       const pan = opened(body.pan);
-      if (!pan || !/^\d{16}$/.test(pan)) throw new TransferFault(TRANSFER_FAULTS.badPan);
-      if (pan === card.pan) throw new TransferFault(TRANSFER_FAULTS.sameCard);
+      if (!pan || !/^\d{16}$/.test(pan)) throw new PaymentFault(TRANSFER_FAULTS.badPan);
+      if (pan === card.pan) throw new PaymentFault(TRANSFER_FAULTS.sameCard);
       const amount = checkAmount(body.amount, card);
       const held = holderOfPan(pan);
       const recipient = {
@@ -337,13 +245,13 @@ export function register(app, _ctx) {
 
   app.post(
     TRANSFER_PATHS.account,
-    authed((user, body) => {
+    paying((user, body) => {
       checkProof(user, body);
       const card = ownCard(user, body.funding_source_uuid);
       const target = body.funding_recipient_uuid;
       const ownTarget = cardsOf(user).find((held) => held.funding_source_uuid === target);
       if (ownTarget) {
-        if (ownTarget === card) throw new TransferFault(TRANSFER_FAULTS.sameCard);
+        if (ownTarget === card) throw new PaymentFault(TRANSFER_FAULTS.sameCard);
         const amount = checkAmount(body.amount, card);
         return book({
           user,
@@ -363,8 +271,8 @@ export function register(app, _ctx) {
         });
       }
       const receiver = typeof target === 'string' ? findUserBySubject(target) : undefined;
-      if (!receiver) throw new TransferFault(TRANSFER_FAULTS.noRecipient, 404);
-      if (receiver === user) throw new TransferFault(TRANSFER_FAULTS.toSelf);
+      if (!receiver) throw new PaymentFault(TRANSFER_FAULTS.noRecipient, 404);
+      if (receiver === user) throw new PaymentFault(TRANSFER_FAULTS.toSelf);
       const amount = checkAmount(body.amount, card);
       const primary = cardsOf(receiver).find((held) => held.primary_source === 'true');
       return book({
@@ -387,15 +295,15 @@ export function register(app, _ctx) {
 
   app.post(
     TRANSFER_PATHS.fincimex,
-    authed((user, body) => {
-      if (body.userName !== accountName(user)) throw new TransferFault(TRANSFER_FAULTS.otherUser, 403);
+    paying((user, body) => {
+      if (body.userName !== accountName(user)) throw new PaymentFault(TRANSFER_FAULTS.otherUser, 403);
       const card = ownCard(user, body.fundingSourceUuid);
-      if (!FINCIMEX_CODES.includes(card.bank_code)) throw new TransferFault(TRANSFER_FAULTS.notFincimex);
-      if (opened(body.pin) !== card.pin) throw new TransferFault(TRANSFER_FAULTS.wrongPin);
+      if (!FINCIMEX_CODES.includes(card.bank_code)) throw new PaymentFault(TRANSFER_FAULTS.notFincimex);
+      if (opened(body.pin) !== card.pin) throw new PaymentFault(TRANSFER_FAULTS.wrongPin);
       const pan = opened(body.toAccount);
-      if (!pan || !/^\d{16}$/.test(pan)) throw new TransferFault(TRANSFER_FAULTS.badPan);
-      if (!FINCIMEX_CODES.includes(pan.slice(4, 6))) throw new TransferFault(TRANSFER_FAULTS.notFincimex);
-      if (pan === card.pan) throw new TransferFault(TRANSFER_FAULTS.sameCard);
+      if (!pan || !/^\d{16}$/.test(pan)) throw new PaymentFault(TRANSFER_FAULTS.badPan);
+      if (!FINCIMEX_CODES.includes(pan.slice(4, 6))) throw new PaymentFault(TRANSFER_FAULTS.notFincimex);
+      if (pan === card.pan) throw new PaymentFault(TRANSFER_FAULTS.sameCard);
       const amount = checkAmount(body.amount, card);
       const held = holderOfPan(pan);
       const record = book({

@@ -1,27 +1,12 @@
 // @vitest-environment node
-import forge from 'node-forge';
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../main.mjs';
+import { describe, expect, it } from 'vitest';
 import { demoUser, findUser } from '../state.mjs';
 import { CARD_BALANCES } from './balance.mjs';
-import { apiCaller, demoAccessToken } from './login_fixture.mjs';
+import { seal, signedInSandbox } from './test_fixture.mjs';
 import { TRANSFER_FAULTS, TRANSFER_PATHS, USD_CUP_RATE, transfersOf } from './transfers.mjs';
 
-const appKey = forge.pki.publicKeyFromPem(
-  readFileSync(new URL('../../public/assets/raw/tolvia_pubkey.pem', import.meta.url), 'utf8'),
-);
-const seal = (/** @type {string} */ text) =>
-  forge.util.encode64(appKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
-
-/** @type {import('../main.mjs').Sandbox} */
-let sandbox;
-/** @type {string} */
-let access;
-const api = apiCaller(
-  () => sandbox.urls.api,
-  () => access,
-);
+const running = signedInSandbox();
+const { api } = running;
 
 const CARD_1043 = 'b1a1c0de-0095-4c00-8000-000000001043';
 const CARD_2087 = 'b1a1c0de-0006-4c00-8000-000000002087';
@@ -67,13 +52,6 @@ const fincimexBody = (extra = {}) => ({
   ...extra,
 });
 const history = async (/** @type {string} */ query = '') => api('GET', `${TRANSFER_PATHS.history}?${query}`);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ quiet: true, ephemeral: true });
-  access = await demoAccessToken(sandbox.urls.identity);
-});
-afterAll(() => sandbox?.stop());
-beforeEach(() => sandbox.reset());
 
 describe('the proof', () => {
   it.each([
@@ -160,7 +138,7 @@ describe('ownership and amounts', () => {
     expect((await api('POST', TRANSFER_PATHS.card, cardBody({ amount: all }))).status).toBe(200);
     const again = await api('POST', TRANSFER_PATHS.card, cardBody({ amount: '0.01' }));
     expect(again.body.fault.message).toBe(TRANSFER_FAULTS.insufficient);
-    sandbox.reset();
+    running.sandbox.reset();
     expect((await api('POST', TRANSFER_PATHS.card, cardBody({ amount: '0.01' }))).status).toBe(200);
   });
 
@@ -270,7 +248,7 @@ describe('the history', () => {
   it('keeps each user to their own transfers and starts again on reset', async () => {
     await api('POST', TRANSFER_PATHS.card, cardBody());
     expect((await history()).body.transfer).toHaveLength(5);
-    sandbox.reset();
+    running.sandbox.reset();
     expect((await history()).body.transfer).toHaveLength(4);
     expect(demoUser().username).toBe('demo');
   });

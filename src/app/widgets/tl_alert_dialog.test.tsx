@@ -1,8 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../core/navigation';
+import { type Navigator } from '../core/navigation';
+import { mountScreen, TEST_SCOPE } from '../core/navigation/screen_testing';
 import {
   CustomAlertDialog,
   buildConfirmacionPagoText,
@@ -16,15 +17,9 @@ import {
 } from './tl_alert_dialog';
 
 let nav: Navigator;
-beforeEach(() => {
+beforeEach(async () => {
   Object.assign(window, { innerWidth: 400, innerHeight: 800 });
-  nav = new Navigator();
-  nav.configure({
-    routes: [{ name: '/home', page: () => <p>home</p>, keepsState: true }],
-    scope: { run: (_o, fn) => fn(), release: () => {} },
-  });
-  render(<NavigatorHost navigator={nav} />);
-  act(() => void nav.toNamed('/home'));
+  nav = await mountScreen({ routes: [{ name: '/home', page: () => <p>home</p> }], start: '/home' });
 });
 
 function open(build: () => ReactNode) {
@@ -128,7 +123,7 @@ describe('builders', () => {
         { name: '/home', page: () => <p>home</p>, keepsState: true },
         { name: '/other', page: extra, keepsState: true },
       ],
-      scope: { run: (_o, fn) => fn(), release: () => {} },
+      scope: TEST_SCOPE,
     });
     act(() => void nav.toNamed('/other'));
     open(() => builder.simpleQuestionMessages(<span>¿Salir?</span>, body, () => {}));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bindings, lazyRegisterOnce, registerOnce } from './binding';
+import { setLogSink } from '../../platform/logger';
+import { Bindings, lazyRegisterOnce, ModuleBindings, registerOnce } from './binding';
 import { Controller } from './controller';
 import { registry } from './registry';
 
@@ -43,5 +44,38 @@ describe.each([
     new SecurityBinding();
     expect(SecurityBinding.runs).toBe(2);
     expect(registry.isRegistered(SecurityController)).toBe(true);
+  });
+});
+
+describe('ModuleBindings', () => {
+  class PaymentController extends Controller {}
+  class PaymentBinding extends ModuleBindings {
+    static runs = 0;
+    constructor() {
+      super('PaymentBinding');
+    }
+    dependencies() {
+      PaymentBinding.runs++;
+      registry.put(PaymentController, new PaymentController());
+    }
+  }
+
+  it('registers on the first object only, logging it once under its name', () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    try {
+      PaymentBinding.runs = 0;
+      const first = new PaymentBinding();
+      new PaymentBinding();
+      expect(PaymentBinding.runs).toBe(1);
+      expect(registry.find(PaymentBinding)).toBe(first);
+      expect(registry.isRegistered(PaymentController)).toBe(true);
+      expect(String(first)).toBe("Instance of 'PaymentBinding'");
+      expect(lines.filter((line) => line.includes('Registrando instancia de:'))).toEqual([
+        "[PaymentBinding] Registrando instancia de:Instance of 'PaymentBinding' y sus dependencias.",
+      ]);
+    } finally {
+      setLogSink(restore);
+    }
   });
 });

@@ -1,6 +1,7 @@
 // Bindings group a module's registrations. Most binding classes register themselves the first time one
 // of their objects is constructed; the helpers below are those constructor steps.
 
+import { log } from '../../platform/logger';
 import { registry, type TypeKey } from './registry';
 
 export abstract class Bindings {
@@ -32,4 +33,20 @@ export function lazyRegisterOnce(binding: Bindings): boolean {
   registry.lazyPut(type, () => binding);
   binding.dependencies();
   return true;
+}
+
+/**
+ * A module's bindings that register themselves the first time one is built, and log it under `name`
+ * (given as text: a minified build renames the class). For bindings without fields of their own: the
+ * registrations run inside this constructor, before a subclass's fields would exist.
+ */
+export abstract class ModuleBindings extends Bindings {
+  constructor(private readonly name: string) {
+    super();
+    if (registerOnce(this)) log(name, `Registrando instancia de:${this} y sus dependencias.`);
+  }
+
+  override toString(): string {
+    return `Instance of '${this.name}'`;
+  }
 }

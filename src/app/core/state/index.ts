@@ -1,8 +1,8 @@
 export { Registry, registry } from './registry';
 export type { TypeKey, PutOptions, LazyPutOptions, DeleteOptions } from './registry';
-export { Bindings, registerOnce, lazyRegisterOnce } from './binding';
+export { Bindings, ModuleBindings, registerOnce, lazyRegisterOnce } from './binding';
 export { Rx, RxList, RxMap } from './rx';
 export { Controller } from './controller';
 export { useRx, useUpdate, useFind, UpdateBuilder } from './hooks';
 export type { UpdateBuilderProps } from './hooks';
-export { lazyRepository, lazyUseCases } from './module_bindings';
+export { lazyRepository, lazyUseCases, repositoryOverRemote } from './module_bindings';

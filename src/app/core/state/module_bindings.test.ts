@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { lazyRepository, lazyUseCases } from './module_bindings';
+import { lazyRepository, lazyUseCases, repositoryOverRemote } from './module_bindings';
 import { registry } from './registry';
 
 afterEach(() => registry.reset());
@@ -44,5 +44,29 @@ describe('module registrations', () => {
     registry.find(Remote);
     registry.delete(Remote, { force: true });
     expect(registry.find(Repository).remote).toBe(registry.find(Remote));
+  });
+
+  it.each([
+    ['with a local data source', true],
+    ['with a remote one only', false],
+  ])('puts the data sources only when the repository is built, %s', (_name, withLocal) => {
+    class Local {}
+    const built: string[] = [];
+    repositoryOverRemote(
+      Repository,
+      {
+        remote: [Remote, () => (built.push('remote'), new Remote())],
+        ...(withLocal ? { local: [Local, () => (built.push('local'), new Local())] as const } : {}),
+      },
+      (remote) => new Repository(remote),
+    );
+    lazyUseCases(Repository, [PayUseCase]);
+    expect([registry.isRegistered(Remote), registry.isRegistered(Local), built]).toEqual([false, false, []]);
+    const pay = registry.find(PayUseCase);
+    expect(built).toEqual(withLocal ? ['local', 'remote'] : ['remote']);
+    expect(pay.repository.remote).toBe(registry.find(Remote));
+    expect(registry.isRegistered(Local)).toBe(withLocal);
+    expect(registry.find(Repository)).toBe(pay.repository);
+    expect(built).toHaveLength(withLocal ? 2 : 1);
   });
 });

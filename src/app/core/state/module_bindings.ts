@@ -31,3 +31,21 @@ export function lazyUseCases<R>(
 ): void {
   for (const UseCase of useCases) registry.lazyPut(UseCase, () => new UseCase(registry.find(repository)));
 }
+
+/**
+ * Registers the repository lazily; building it puts the module's data sources (the local one first,
+ * when the module has one) and builds the repository over the remote one.
+ */
+export function repositoryOverRemote<D, R>(
+  repository: TypeKey<R>,
+  sources: {
+    readonly remote: readonly [TypeKey<D>, () => D];
+    readonly local?: readonly [TypeKey<unknown>, () => unknown];
+  },
+  build: (remote: D) => R,
+): void {
+  registry.lazyPut(repository, () => {
+    if (sources.local) registry.put(sources.local[0], sources.local[1]());
+    return build(registry.put(sources.remote[0], sources.remote[1]()));
+  });
+}

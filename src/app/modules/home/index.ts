@@ -11,5 +11,9 @@ export {
   AddQrCodeWithAmountDescriptionUseCaseParams,
 } from './domain/usecases/add_qr_code_with_amount_description_usecase';
 export { HOME_ROUTES } from './home_routes';
-export { AlertConfirmDialogWidget, alertConfirmContent, alertConfirmStep } from './widgets/alert_confirm_dialog';
+export {
+  AlertConfirmDialogWidget,
+  alertConfirmContent,
+  alertConfirmStep,
+} from './widgets/alert_confirm_dialog';
 export { HomeView } from './views/home_view';

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav, NavigatorHost, type NavigationScope } from '../../core/navigation';
-import { overlaysReady } from '../../core/navigation/navigator_host';
+import { Nav } from '../../core/navigation';
+import { mountScreen } from '../../core/navigation/screen_testing';
 import { ListClientServiceWidget, type DeleteResult, type SavedIdLike } from './client_service_widget';
 
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 const entry: SavedIdLike = { clientId: '200000000001', owner: 'Luis', serviceUuid: 's-1' };
 
 async function show(onDelete: () => Promise<DeleteResult>, onDeleted = vi.fn()) {
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [
       {
         name: '/ids',
@@ -21,14 +21,10 @@ async function show(onDelete: () => Promise<DeleteResult>, onDeleted = vi.fn()) 
             onDeleted={onDeleted}
           />
         ),
-        keepsState: true,
       },
     ],
-    scope,
+    start: '/ids',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/ids'));
   await act(async () => fireEvent.click(screen.getByTestId('generic-id-menu')));
   await act(async () => fireEvent.click(screen.getByText('Eliminar')));
   return onDeleted;

@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../core/helpers/path_service';
-import { LocalSecureStorage } from '../../core/services/local_secure_storage';
-import { setLogSink } from '../../platform/logger';
-import { setPlatformImageDecoder } from '../images/image_codec';
-import { imageCache } from '../images/image_provider';
-import { assetHandler, bundled, deviceStore, pngReply } from '../images/network_image.testing';
-import { setImageByteCache } from '../images/network_image_ssl';
+import { assetHandler, bundled, pngReply, picturesOver } from '../images/network_image.testing';
 import { Avatar } from './avatar';
 import { TlCircleAvatar } from './tl_circle_avatar';
 
@@ -20,23 +15,13 @@ const server = setupServer(
   http.get(PHOTO, () => pngReply(bundled('assets/images/TL.png'))),
   http.get(MISSING, () => new HttpResponse(null, { status: 404 })),
 );
-let restoreSink: ReturnType<typeof setLogSink>;
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setPlatformImageDecoder(null);
-});
-afterAll(() => server.close());
+picturesOver(server);
 beforeEach(() => {
   Object.assign(window, { innerWidth: 400, innerHeight: 800 });
   window.dispatchEvent(new Event('resize'));
-  setImageByteCache(new LocalSecureStorage(deviceStore()));
-  imageCache().clear();
-  restoreSink = setLogSink(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
-  setImageByteCache(null);
-  setLogSink(restoreSink);
 });
 
 describe('Avatar', () => {

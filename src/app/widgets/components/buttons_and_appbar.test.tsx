@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../core/navigation';
+import { mountScreen } from '../../core/navigation/screen_testing';
 import { CustomAppbar } from './custom_appbar';
 import { PaddedElevatedButton } from './padded_elevated_button';
 import { RoundedButton } from './rounded_button';
@@ -44,8 +44,7 @@ describe('CustomAppbar', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     unmount();
 
-    const nav = new Navigator();
-    render(<NavigatorHost navigator={nav} />);
+    const nav = await mountScreen();
     act(() => void nav.openDialog(() => <CustomAppbar size={{ width: 400, height: 800 }} title="t" />));
     await userEvent.click(screen.getByTestId('appbar-back'));
     expect(nav.stack).toHaveLength(0);

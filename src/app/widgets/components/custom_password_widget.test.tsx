@@ -1,15 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../core/navigation';
+import { type Navigator } from '../../core/navigation';
+import { mountScreen } from '../../core/navigation/screen_testing';
 import { setLogSink } from '../../platform/logger';
 import { CustomPasswordState, showPasswordKeypad } from './custom_password_widget';
 import type { PasswordKeypadResult } from './custom_password_widget';
 
 let nav: Navigator;
-beforeEach(() => {
-  nav = new Navigator();
-  render(<NavigatorHost navigator={nav} />);
+beforeEach(async () => {
+  nav = await mountScreen();
 });
 
 function openKeypad() {

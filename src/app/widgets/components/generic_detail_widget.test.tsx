@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '../../core/either';
 import { PathsService } from '../../core/helpers/path_service';
-import { LocalSecureStorage } from '../../core/services/local_secure_storage';
-import { setPlatformImageDecoder } from '../images/image_codec';
-import { assetHandler, deviceStore } from '../images/network_image.testing';
-import { setImageByteCache } from '../images/network_image_ssl';
+import { assetHandler, picturesOver } from '../images/network_image.testing';
 import { ServerFailure } from '../../core/errors/failures';
 import { Store } from '../../core/services/store';
 import { RxList } from '../../core/state/rx';
-import { setLogSink } from '../../platform/logger';
 import type { CardLookup, CardModelLike } from '../detail_widget/card_lookup';
 import { GenericDetailWidget, type GenericDetailWidgetProps } from './generic_detail_widget';
 import { WithPublicAssets } from './public_assets.testing';
@@ -56,21 +52,10 @@ const server = setupServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}*`, () => new HttpResponse(null, { status: 404 })),
 );
-let restoreSink: ReturnType<typeof setLogSink>;
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setPlatformImageDecoder(null);
-});
-afterAll(() => server.close());
+picturesOver(server);
 beforeEach(() => {
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   window.dispatchEvent(new Event('resize'));
-  setImageByteCache(new LocalSecureStorage(deviceStore()));
-  restoreSink = setLogSink(() => {});
-});
-afterEach(() => {
-  setImageByteCache(null);
-  setLogSink(restoreSink);
 });
 
 describe('GenericDetailWidget status line', () => {

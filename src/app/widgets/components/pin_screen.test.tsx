@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../../core/navigation';
+import { type Navigator } from '../../core/navigation';
+import { mountScreen } from '../../core/navigation/screen_testing';
 import { Rx } from '../../core/state';
 import { showPinScreen } from './pin_screen';
 import type { CardPinBuffer } from './pin_screen';
@@ -22,11 +23,10 @@ class PinBuffer implements CardPinBuffer {
 
 let nav: Navigator;
 let buffer: PinBuffer;
-beforeEach(() => {
+beforeEach(async () => {
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-  nav = new Navigator();
+  nav = await mountScreen();
   buffer = new PinBuffer(nav);
-  render(<NavigatorHost navigator={nav} />);
 });
 
 function openPin(qr?: unknown) {

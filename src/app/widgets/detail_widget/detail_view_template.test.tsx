@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../core/navigation';
-import type { NavigationScope } from '../../core/navigation';
+import { mountScreen } from '../../core/navigation/screen_testing';
 import { StoreService } from '../../core/services/store_service';
 import { Rx, RxList } from '../../core/state/rx';
 import { setLogSink } from '../../platform/logger';
@@ -151,14 +150,10 @@ describe('DetailViewTemplate description and rows', () => {
 });
 
 describe('DetailViewTemplate going back', () => {
-  const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
-
   function mount(onWillPop?: () => void) {
-    const nav = new Navigator();
-    nav.configure({
-      scope,
+    return mountScreen({
       routes: [
-        { name: '/home', page: () => <p>inicio</p>, keepsState: true },
+        { name: '/home', page: () => <p>inicio</p> },
         {
           name: '/detail',
           page: () => (
@@ -169,16 +164,13 @@ describe('DetailViewTemplate going back', () => {
           keepsState: false,
         },
       ],
+      start: ['/home', '/detail'],
     });
-    render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.toNamed('/home'));
-    act(() => void nav.toNamed('/detail'));
-    return nav;
   }
 
   it('with onWillPop the system back runs it and stays; the app-bar arrow leaves', async () => {
     const onWillPop = vi.fn();
-    const nav = mount(onWillPop);
+    const nav = await mount(onWillPop);
     await act(() => nav.maybeBack());
     expect(onWillPop).toHaveBeenCalledTimes(1);
     expect(nav.currentRoute).toBe('/detail');
@@ -187,7 +179,7 @@ describe('DetailViewTemplate going back', () => {
   });
 
   it('without onWillPop the system back leaves', async () => {
-    const nav = mount();
+    const nav = await mount();
     await act(() => nav.maybeBack());
     expect(nav.currentRoute).toBe('/home');
   });

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../core/navigation';
+import { type Navigator } from '../../core/navigation';
+import { mountScreen } from '../../core/navigation/screen_testing';
 import { RatingController } from './rating_controller';
 import type { RatingSender } from './rating_controller';
 import { showRatingDialog } from './rating_view';
 
 let nav: Navigator;
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
-  nav = new Navigator();
-  render(<NavigatorHost navigator={nav} />);
+  nav = await mountScreen();
 });
 afterEach(() => {
   vi.useRealTimers();

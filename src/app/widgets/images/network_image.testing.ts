@@ -4,6 +4,10 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
+import type { SetupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { LocalSecureStorage } from '../../core/services/local_secure_storage';
+import { setLogSink } from '../../platform/logger';
 import {
   createWebSecureStore,
   memoryKeyHolder,
@@ -11,6 +15,9 @@ import {
   type SecureStore,
   serialised,
 } from '../../platform/secure_storage';
+import { setPlatformImageDecoder } from './image_codec';
+import { imageCache } from './image_provider';
+import { setImageByteCache } from './network_image_ssl';
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '../../../../public');
 
@@ -36,4 +43,27 @@ export function deviceStore(): SecureStore {
 
 export function pngReply(bytes: Uint8Array): HttpResponse<ArrayBuffer> {
   return HttpResponse.arrayBuffer(bytes.slice().buffer, { headers: { 'content-type': 'image/png' } });
+}
+
+/**
+ * For a file's picture tests: `server` listening (a request it does not answer fails the test),
+ * pictures read from their headers (happy-dom cannot decode pixels), and for each test empty caches
+ * over a new device store and a silent log.
+ */
+export function picturesOver(server: SetupServer): void {
+  let restoreSink: ReturnType<typeof setLogSink>;
+  beforeAll(() => {
+    server.listen({ onUnhandledRequest: 'error' });
+    setPlatformImageDecoder(null);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    imageCache().clear();
+    setImageByteCache(new LocalSecureStorage(deviceStore()));
+    restoreSink = setLogSink(() => {});
+  });
+  afterEach(() => {
+    setImageByteCache(null);
+    setLogSink(restoreSink);
+  });
 }

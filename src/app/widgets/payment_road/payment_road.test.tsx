@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../sandbox/crypto/decrypt.mjs';
@@ -11,7 +11,8 @@ import {
   TIMEOUT_FAULT_MESSAGE,
 } from '../../core/errors/fault_class';
 import { DATA_SOURCES, ModuleClient } from '../../core/http';
-import { Navigator, NavigatorHost } from '../../core/navigation';
+import { type Navigator } from '../../core/navigation';
+import { mountScreen } from '../../core/navigation/screen_testing';
 import { Rx } from '../../core/state';
 import { AccountModel, type AccountController } from '../../modules/account';
 import { freshAccount } from '../../modules/account/testing/account_fixture';
@@ -92,8 +93,7 @@ beforeEach(async () => {
   ({ controller: accountController } = await freshAccount());
   keypad = [];
   pinBuffer = { pin: new Rx(''), qrFincimex: null, addDigit: () => {}, removeDigit: () => {} };
-  nav = new Navigator();
-  render(<NavigatorHost navigator={nav} />);
+  nav = await mountScreen();
 });
 
 function account(fingerPrint: 'true' | 'false'): AccountModel {

@@ -1,5 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registerOnce, registry } from '../../../core/state';
+import { Bindings, lazyUseCases, registerOnce, registry, repositoryOverRemote } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { AccountController } from '../controllers/account_controller';
 import {
@@ -80,14 +80,15 @@ export class AccountBinding extends Bindings {
   dependencies(): void {
     registry.lazyPut(DefaultSecureStorageHandle, () => new DefaultSecureStorageHandle());
     registry.lazyPut(Storage, () => new Storage());
-    registry.lazyPut(AccountRepository, () => {
-      registry.put(AccountLocalDataSource, new AccountLocalDataSourceImpl());
-      const remote = registry.put(AccountRemoteDataSource, new AccountRemoteDatasourceImpl());
-      return new AccountRepositoryImpl(remote);
-    });
-    for (const UseCase of USE_CASES) {
-      registry.lazyPut(UseCase, () => new UseCase(registry.find(AccountRepository)));
-    }
+    repositoryOverRemote(
+      AccountRepository,
+      {
+        local: [AccountLocalDataSource, () => new AccountLocalDataSourceImpl()],
+        remote: [AccountRemoteDataSource, () => new AccountRemoteDatasourceImpl()],
+      },
+      (remote) => new AccountRepositoryImpl(remote),
+    );
+    lazyUseCases(AccountRepository, USE_CASES);
     registry.put(AccountController, new AccountController());
   }
 }

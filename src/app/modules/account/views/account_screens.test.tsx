@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
@@ -9,7 +9,8 @@ import {
   decryptPkcs1,
 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
-import { Navigator, NavigatorHost, type NavigationScope, type RouteEntry } from '../../../core/navigation';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { setLogSink } from '../../../platform/logger';
 import { CardBinding } from '../../card';
@@ -33,7 +34,6 @@ import { NO_SAVED_CODE, TlSecurityProfileView } from './tl_security_profile_view
 
 const API = config.hosts.api;
 const server = setupServer();
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 const SECRET = 'JBSWY3DPEHPK3PXP';
 const ENROLMENT = btoa(`otpauth://totp/Tolvia:ana?secret=${SECRET}&issuer=Tolvia`);
 const PINS = ['135790', '246810', '112233'];
@@ -78,14 +78,12 @@ function answer(
 const fault = (message: string): [unknown, number] => [{ fault: { code: 400, message } }, 400];
 
 function mount(routes: Record<string, () => ReactElement>) {
-  const nav = new Navigator();
-  const entries: RouteEntry[] = [
-    { name: '/home', page: () => <p>home</p>, keepsState: true },
-    ...Object.entries(routes).map(([name, page]) => ({ name, page, keepsState: true })),
-  ];
-  nav.configure({ routes: entries, scope });
-  render(<NavigatorHost navigator={nav} />);
-  return nav;
+  return mountScreen({
+    routes: [
+      { name: '/home', page: () => <p>home</p> },
+      ...Object.entries(routes).map(([name, page]) => ({ name, page })),
+    ],
+  });
 }
 
 /** Opens the route; `closed` resolves with the screen's result once it is popped. */
@@ -145,7 +143,7 @@ describe('recipient list', () => {
       recipient('alfa', '9240069990123318'),
       recipient('Alfa', '9204049911112222'),
     ];
-    const nav = mount({ '/getDestinatarios': () => <TlProfileDestinatarioView /> });
+    const nav = await mount({ '/getDestinatarios': () => <TlProfileDestinatarioView /> });
     await open(nav, '/getDestinatarios');
     const rows = await screen.findAllByTestId('destinatario-row');
     expect(seen[0].query.get('userName')).toBe('ana');
@@ -173,7 +171,7 @@ describe('recipient list', () => {
     [fault('Usuario bloqueado'), 'Usuario bloqueado'],
   ] as const)('an answer %j shows %j', async (reply, text) => {
     answer('get', '/recipent/1.0.1/recipient/allByUserName', () => reply as [unknown, number]);
-    const nav = mount({ '/getDestinatarios': () => <TlProfileDestinatarioView /> });
+    const nav = await mount({ '/getDestinatarios': () => <TlProfileDestinatarioView /> });
     await open(nav, '/getDestinatarios');
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
@@ -187,7 +185,7 @@ describe('recipient list', () => {
       const index = recipients.findIndex((item) => item.uuid === uuid);
       return recipients.splice(index, 1)[0];
     });
-    const nav = mount({ '/getDestinatarios': () => <TlProfileDestinatarioView /> });
+    const nav = await mount({ '/getDestinatarios': () => <TlProfileDestinatarioView /> });
     await open(nav, '/getDestinatarios');
     const deleteRow = async (index: number) => {
       const row = (await screen.findAllByTestId('destinatario-row'))[index];
@@ -236,7 +234,7 @@ describe('add and edit a recipient', () => {
       recipients.push(item);
       return item;
     });
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/getDestinatarios');
     await screen.findByText(NO_RECIPIENTS_TEXT);
     await open(nav, '/addDestinatarios');
@@ -271,7 +269,7 @@ describe('add and edit a recipient', () => {
 
   it('a failed add keeps the form and its entries', async () => {
     answer('post', '/recipent/1.0.1/recipient/add', () => fault('Tarjeta no válida'));
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/addDestinatarios');
     type('recipient-name', 'Ana');
     type('recipient-mobile', '55512345');
@@ -295,7 +293,7 @@ describe('add and edit a recipient', () => {
       },
     ];
     answer('put', '/recipent/1.0.1/recipient/setRecipient', ({ body }) => ({ uuid: body?.uuid }));
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/getDestinatarios');
     const row = await screen.findByTestId('destinatario-row');
     fireEvent.click(within(row).getByTestId('face-menu'));
@@ -323,7 +321,7 @@ describe('payment password', () => {
   it('set form: rules, a differing confirmation gets a message and sends nothing; success marks the account', async () => {
     controller.account!.paymentPassword = 'false';
     answer('put', '/account/v1.0.0/account', () => ({ account: { username: 'ana', payment_password: 'x' } }));
-    const nav = mount({ '/setContraPago': () => <TlPaymentPasswordView /> });
+    const nav = await mount({ '/setContraPago': () => <TlPaymentPasswordView /> });
     const { closed } = await open(nav, '/setContraPago');
     await screen.findByText('Establecer una contraseña de pago');
 
@@ -359,7 +357,7 @@ describe('payment password', () => {
         ? { account: { username: 'ana', payment_password: 'true', email: 'nuevo@x.cu' } }
         : fault('La contraseña de pago actual es incorrecta'),
     );
-    const nav = mount({ '/setContraPago': () => <TlPaymentPasswordView /> });
+    const nav = await mount({ '/setContraPago': () => <TlPaymentPasswordView /> });
     const { closed } = await open(nav, '/setContraPago');
     await screen.findByText('Cambiar contraseña de pago');
     const fill = (current: string) => {
@@ -401,7 +399,7 @@ describe('payment configuration and the reset', () => {
 
   it('without a password offers to create one and refuses the fingerprint row', async () => {
     controller.account!.paymentPassword = 'false';
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/configuracionPago');
     expect(screen.getByText('Crear Contraseña de pago')).toBeInTheDocument();
     expect(screen.queryByText('Resetear contraseña de pago')).toBeNull();
@@ -416,7 +414,7 @@ describe('payment configuration and the reset', () => {
     answer('get', '/cards/v1.0.0/cards/first', () => (cardFails ? fault('Sin tarjetas') : { card }));
     answer('get', '/nomenclator/v1.0.0/nomenclator/coordinates', () => ({ coordinates: COORDINATES }));
     answer('post', '/account/v1.0.0/account/paymentpassword/reset', () => ({ account: { username: 'ana' } }));
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/configuracionPago');
     fireEvent.click(screen.getByText('Resetear contraseña de pago'));
     expect(await screen.findByText('Alerta!!!')).toBeInTheDocument();
@@ -454,7 +452,7 @@ describe('payment configuration and the reset', () => {
   it('a card without a bank certificate closes the progress with an alert and sends nothing', async () => {
     answer('get', '/cards/v1.0.0/cards/first', () => ({ card: { ...card, bank_certificate: null } }));
     answer('get', '/nomenclator/v1.0.0/nomenclator/coordinates', () => ({ coordinates: COORDINATES }));
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/configuracionPago');
     fireEvent.click(screen.getByText('Resetear contraseña de pago'));
     await waitFor(() => expect(nav.currentRoute).toBe('/resetContraPago'));
@@ -485,7 +483,7 @@ describe('security screen and the TOTP second factor', () => {
   });
 
   it('turns TOTP on with an accepted code after a rejected one; the saved code shows the secret', async () => {
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/configuracionSeguridad');
     expect(screen.getByTestId('totp-code-tile')).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(within(screen.getByTestId('totp-switch')).getByRole('switch'));
@@ -515,7 +513,7 @@ describe('security screen and the TOTP second factor', () => {
     [undefined, true],
     [{ getBack: true }, false],
   ])('leaving the set-up by its arrow with arguments %j sends the disable: %s', async (args, disables) => {
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/configuracionSeguridad');
     const { closed } = await open(nav, '/configToTPView', args);
     await screen.findByTestId('totp-secret');
@@ -527,7 +525,7 @@ describe('security screen and the TOTP second factor', () => {
 
   it('switching off disables on the server; without a secret of this run the code tile says so', async () => {
     security().setProfileModel = new ProfileModel({ sub: 'ana', secondFactor: 'true' });
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/configuracionSeguridad');
     fireEvent.click(screen.getByTestId('totp-code-tile'));
     expect(await screen.findByText(NO_SAVED_CODE)).toBeInTheDocument();
@@ -539,7 +537,7 @@ describe('security screen and the TOTP second factor', () => {
 
   it('privacy: the tapped row is the choice; choosing the current one sends nothing', async () => {
     answer('put', '/account/v1.0.0/account', ({ body }) => ({ account: { username: 'ana', ...body } }));
-    const nav = mount(routes);
+    const nav = await mount(routes);
     await open(nav, '/configuracionSeguridad');
     fireEvent.click(screen.getByText('Correo'));
     fireEvent.click(await screen.findByTestId('privacy-todos'));

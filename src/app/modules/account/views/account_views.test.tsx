@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
-import { Navigator, NavigatorHost, type NavigationScope, type RouteEntry } from '../../../core/navigation';
+import type { Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
 import type { AccountController } from '../controllers/account_controller';
 import { AccountModel } from '../data/models/account_model';
@@ -16,29 +17,22 @@ import { TlVerificationCodeView } from './tl_verification_code_view';
 const API = config.hosts.api;
 const CODE = '482913';
 const server = setupServer();
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 let lines: string[];
 let restoreSink: (line: string) => void;
 let controller: AccountController;
 let bodies: Record<string, unknown>[];
 
 function mount() {
-  const nav = new Navigator();
-  const routes: RouteEntry[] = [
-    { name: '/home', page: () => <p>home</p>, keepsState: true },
-    { name: '/profileInfoView', page: () => <p>info</p>, keepsState: false },
-    { name: '/profileEditView', page: () => <EditProfileView />, keepsState: true },
-    { name: '/TlVerificationCodePage', page: () => <TlVerificationCodeView />, keepsState: true },
-    { name: '/configuracionSeguridad', page: () => <p>seguridad</p>, keepsState: true },
-    {
-      name: '/configuracionSeguridadCambiarPass',
-      page: () => <TlAccountChangePasswordView />,
-      keepsState: true,
-    },
-  ];
-  nav.configure({ routes, scope });
-  render(<NavigatorHost navigator={nav} />);
-  return nav;
+  return mountScreen({
+    routes: [
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/profileInfoView', page: () => <p>info</p>, keepsState: false },
+      { name: '/profileEditView', page: () => <EditProfileView /> },
+      { name: '/TlVerificationCodePage', page: () => <TlVerificationCodeView /> },
+      { name: '/configuracionSeguridad', page: () => <p>seguridad</p> },
+      { name: '/configuracionSeguridadCambiarPass', page: () => <TlAccountChangePasswordView /> },
+    ],
+  });
 }
 
 function typeCode(code: string) {
@@ -92,7 +86,7 @@ describe('e-mail change with the confirmation code', () => {
   }
 
   it('a wrong code shows the failure and keeps the screen; the right one updates the account', async () => {
-    const nav = mount();
+    const nav = await mount();
     await act(async () => void nav.toNamed('/profileInfoView'));
     await openCodeScreen(nav);
 
@@ -116,7 +110,7 @@ describe('e-mail change with the confirmation code', () => {
         HttpResponse.json({ statusCodeValue: 500 }),
       ),
     );
-    const nav = mount();
+    const nav = await mount();
     await act(async () => void nav.toNamed('/profileEditView'));
     fireEvent.change(screen.getByTestId('edit-email'), { target: { value: 'nueva@x.cu' } });
     fireEvent.click(screen.getByTestId('edit-profile-accept'));
@@ -129,7 +123,7 @@ describe('e-mail change with the confirmation code', () => {
     ['edit-phone', '4551234', 'El número de teléfono debe tener al menos 8 caracteres.'],
     ['edit-phone', '45512345', 'El número de teléfono debe comenzar con el número 5 o con el número 6.'],
   ])('%s "%s" is refused with its message', async (field, text, message) => {
-    const nav = mount();
+    const nav = await mount();
     await act(async () => void nav.toNamed('/profileEditView'));
     fireEvent.change(screen.getByTestId(field), { target: { value: text } });
     fireEvent.click(screen.getByTestId('edit-profile-accept'));
@@ -137,7 +131,7 @@ describe('e-mail change with the confirmation code', () => {
   });
 
   it('the button is active only while the last edited field holds text', async () => {
-    const nav = mount();
+    const nav = await mount();
     await act(async () => void nav.toNamed('/profileEditView'));
     const accept = screen.getByTestId('edit-profile-accept');
     expect(accept).toBeDisabled();
@@ -159,7 +153,7 @@ describe('account password change', () => {
   }
 
   it('sends both passwords RSA-encrypted and returns to the security screen', async () => {
-    const nav = mount();
+    const nav = await mount();
     await openAndType(nav, 'Actual.Clave1', 'Nueva.Clave1');
     await waitFor(() => expect(bodies).toHaveLength(1));
     const body = bodies[0]!;
@@ -170,7 +164,7 @@ describe('account password change', () => {
   });
 
   it('a wrong current password shows the server message over the security screen', async () => {
-    const nav = mount();
+    const nav = await mount();
     await openAndType(nav, 'Otra.Clave12', 'Nueva.Clave1');
     expect(await screen.findByText('La contraseña actual es incorrecta')).toBeInTheDocument();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
@@ -181,7 +175,7 @@ describe('account password change', () => {
     ['Abcd efg', PASSWORD_MESSAGES.blank],
     ['Abc1234', PASSWORD_MESSAGES.short],
   ])('"%s" is refused with "%s"; the fields are emptied and nothing is sent', async (text, message) => {
-    const nav = mount();
+    const nav = await mount();
     await openAndType(nav, text, 'Nueva.Clave1');
     expect(screen.getByTestId('password-current-message')).toHaveTextContent(message);
     expect(screen.getByTestId('password-new')).toHaveValue('');
@@ -189,7 +183,7 @@ describe('account password change', () => {
   });
 
   it('a confirmation that differs sends nothing and says so', async () => {
-    const nav = mount();
+    const nav = await mount();
     await openAndType(nav, 'Actual.Clave1', 'Nueva.Clave1', 'Nueva.Clave2');
     expect(screen.getByTestId('password-confirmation-message')).toHaveTextContent(PASSWORD_MESSAGES.mismatch);
     expect(bodies).toEqual([]);

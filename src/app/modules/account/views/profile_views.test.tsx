@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { config } from '../../../core/constants/config';
 import { right } from '../../../core/either';
 import { ServerFailure } from '../../../core/errors/failures';
-import { Navigator, NavigatorHost, type NavigationScope, type RouteEntry } from '../../../core/navigation';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen, type TestRoute } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { setLogSink } from '../../../platform/logger';
 import { SecurityBinding, SecurityController, ProfileModel } from '../../security';
@@ -27,25 +28,22 @@ import { VerificationRouteScreen } from './verification_screen';
 const API = config.hosts.api;
 const PHONE_CODE = '734091';
 const server = setupServer();
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 let controller: AccountController;
 let lines: string[];
 let restoreSink: (line: string) => void;
 let sent: { path: string; body: unknown }[];
 
-function mount(extra: RouteEntry[] = []) {
-  const nav = new Navigator();
-  const routes: RouteEntry[] = [
-    { name: '/home', page: () => <p>home</p>, keepsState: true },
-    { name: '/profileInfoView', page: () => <TlProfileInfoView />, keepsState: false },
-    { name: '/profileEditView', page: () => <p>editar</p>, keepsState: false },
-    { name: '/verificationCodeScreen', page: () => <VerificationRouteScreen />, keepsState: false },
-    ...extra,
-  ];
-  nav.configure({ routes, scope });
-  render(<NavigatorHost navigator={nav} />);
-  act(() => void nav.toNamed('/home'));
-  return nav;
+function mount(extra: TestRoute[] = []) {
+  return mountScreen({
+    routes: [
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/profileInfoView', page: () => <TlProfileInfoView />, keepsState: false },
+      { name: '/profileEditView', page: () => <p>editar</p>, keepsState: false },
+      { name: '/verificationCodeScreen', page: () => <VerificationRouteScreen />, keepsState: false },
+      ...extra,
+    ],
+    start: '/home',
+  });
 }
 
 async function open(nav: Navigator, name: string, args?: unknown) {
@@ -177,7 +175,7 @@ describe('the profile information screen', () => {
     [undefined, undefined],
   ])('phone %s, account %s: neither back way leaves', async (verifiedPhone, verified) => {
     controller.setAccount(account({ verifiedPhone, verified }));
-    const nav = mount();
+    const nav = await mount();
     await open(nav, '/profileInfoView');
 
     await act(async () => void (await nav.maybeBack()));
@@ -190,7 +188,7 @@ describe('the profile information screen', () => {
 
   it('with both verified the back arrow closes the screen at once', async () => {
     controller.setAccount(account());
-    const nav = mount();
+    const nav = await mount();
     await open(nav, '/profileInfoView');
     expect(screen.getByTestId('profile-full-name')).toHaveTextContent('Ana Pérez');
     fireEvent.click(screen.getByTestId('profile-info-back'));
@@ -199,7 +197,7 @@ describe('the profile information screen', () => {
 
   it('verifies the phone with the code sent; the code is sent once, when the sixth digit is typed', async () => {
     controller.setAccount(account({ verifiedPhone: '0' }));
-    const nav = mount();
+    const nav = await mount();
     await open(nav, '/profileInfoView');
     fireEvent.click(within(screen.getByTestId('tile-phone')).getByRole('button', { name: 'VERIFICAR' }));
     await waitFor(() => expect(nav.currentRoute).toBe('/verificationCodeScreen'));
@@ -222,7 +220,7 @@ describe('the profile information screen', () => {
 
   it('a wrong code shows the failure and keeps the boxes; going back leaves the phone unverified', async () => {
     controller.setAccount(account({ verifiedPhone: '0' }));
-    const nav = mount();
+    const nav = await mount();
     await open(nav, '/profileInfoView');
     fireEvent.click(within(screen.getByTestId('tile-phone')).getByRole('button', { name: 'VERIFICAR' }));
     await waitFor(() => expect(nav.currentRoute).toBe('/verificationCodeScreen'));
@@ -251,7 +249,7 @@ describe('the profile information screen', () => {
       ),
     );
     controller.setAccount(account({ verifiedPhone: '0' }));
-    const nav = mount();
+    const nav = await mount();
     await open(nav, '/profileInfoView');
     fireEvent.click(within(screen.getByTestId('tile-phone')).getByRole('button', { name: 'VERIFICAR' }));
     expect(await screen.findByText('Número no válido')).toBeInTheDocument();
@@ -263,7 +261,7 @@ describe('the profile information screen', () => {
 describe('the account verification form', () => {
   async function openForm() {
     controller.setAccount(account({ verified: '0' }));
-    const nav = mount();
+    const nav = await mount();
     await open(nav, '/profileInfoView');
     fireEvent.click(within(screen.getByTestId('tile-identity')).getByRole('button', { name: 'VERIFICAR' }));
     await screen.findByTestId('verify-account-form');
@@ -324,7 +322,7 @@ describe('the avatar', () => {
   });
 
   it('without the camera permission "Cámara" only says so, and the dialog stays', async () => {
-    const nav = mount([{ name: '/avatar', page: () => <AvatarTL avatar="" />, keepsState: true }]);
+    const nav = await mount([{ name: '/avatar', page: () => <AvatarTL avatar="" />, keepsState: true }]);
     await open(nav, '/avatar');
     fireEvent.click(screen.getByTestId('avatar-camera-button'));
     fireEvent.click(await screen.findByTestId('avatar-camera'));
@@ -332,8 +330,8 @@ describe('the avatar', () => {
     expect(screen.getByTestId('select-avatar')).toBeInTheDocument();
   });
 
-  it('the outcome: a new account is kept and announced; a failure closes the spinner and shows its message', () => {
-    const nav = mount();
+  it('the outcome: a new account is kept and announced; a failure closes the spinner and shows its message', async () => {
+    const nav = await mount();
     const notify = vi.fn();
     const close = vi.fn();
     const returned = new AccountModel({ username: 'ana', avatar: 'images/user/avatar/ana.png' });
@@ -380,7 +378,9 @@ describe('contact us', () => {
         return HttpResponse.json(contacts);
       }),
     );
-    const nav = mount([{ name: '/contactenosView', page: () => <ContactenosView />, keepsState: false }]);
+    const nav = await mount([
+      { name: '/contactenosView', page: () => <ContactenosView />, keepsState: false },
+    ]);
     await open(nav, '/contactenosView');
     expect(await screen.findByText('78001234')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Vía WhatsApp' }));
@@ -396,7 +396,9 @@ describe('contact us', () => {
   it('a tap on a number opens the dialler', async () => {
     server.use(http.get(`${API}/coremz/1.0.2/help/contacts`, () => HttpResponse.json(contacts)));
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
-    const nav = mount([{ name: '/contactenosView', page: () => <ContactenosView />, keepsState: false }]);
+    const nav = await mount([
+      { name: '/contactenosView', page: () => <ContactenosView />, keepsState: false },
+    ]);
     await open(nav, '/contactenosView');
     fireEvent.click(await screen.findByText('78001234'));
     await waitFor(() => expect(opened).toHaveBeenCalledWith('tel:78001234', '_blank', 'noopener,noreferrer'));
@@ -409,7 +411,9 @@ describe('contact us', () => {
         HttpResponse.json({ fault: { code: 500, message: 'Servicio no disponible' } }, { status: 500 }),
       ),
     );
-    const nav = mount([{ name: '/contactenosView', page: () => <ContactenosView />, keepsState: false }]);
+    const nav = await mount([
+      { name: '/contactenosView', page: () => <ContactenosView />, keepsState: false },
+    ]);
     await open(nav, '/contactenosView');
     expect(await screen.findByText('Servicio no disponible')).toBeInTheDocument();
     expect(screen.getByTestId('pig-widget')).toBeInTheDocument();
@@ -422,7 +426,9 @@ describe('contact us', () => {
 
 describe('configuration, own QR, help and application information', () => {
   it('"Actualización" without an update check closes its spinner and says the service is unavailable', async () => {
-    const nav = mount([{ name: '/configuracion', page: () => <TlProfileConfigView />, keepsState: false }]);
+    const nav = await mount([
+      { name: '/configuracion', page: () => <TlProfileConfigView />, keepsState: false },
+    ]);
     await open(nav, '/configuracion');
     fireEvent.click(screen.getByText('Actualización'));
     expect(await screen.findByText(UPDATE_CHECK_FAILED)).toBeInTheDocument();
@@ -432,7 +438,7 @@ describe('configuration, own QR, help and application information', () => {
 
   it('the own QR shows the contact code read when the window opened; none leaves the box empty', async () => {
     controller.setAccount(account({ contactCode: 'TL-CONTACT-42' }));
-    const nav = mount([{ name: '/myQrView', page: () => <MyQrWindowView />, keepsState: false }]);
+    const nav = await mount([{ name: '/myQrView', page: () => <MyQrWindowView />, keepsState: false }]);
     await open(nav, '/myQrView');
     expect(screen.getByText(MY_QR_TEXT)).toBeInTheDocument();
     expect(screen.getByTestId('my-qr-box').querySelector('[data-qr-text]')).toHaveAttribute(
@@ -451,7 +457,7 @@ describe('configuration, own QR, help and application information', () => {
   });
 
   it('"Términos y condiciones" opens the identity host\'s privacy page', async () => {
-    const nav = mount([
+    const nav = await mount([
       { name: '/helpView', page: () => <HelpView />, keepsState: false },
       { name: '/terminosAndCondiciones', page: () => <p>terminos</p>, keepsState: false },
     ]);
@@ -465,7 +471,7 @@ describe('configuration, own QR, help and application information', () => {
   it('the application information shows the version and the year of the moment it opens', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 11, 31, 23, 59));
-    const nav = mount([{ name: '/infoApp', page: () => <InfoAppView />, keepsState: false }]);
+    const nav = await mount([{ name: '/infoApp', page: () => <InfoAppView />, keepsState: false }]);
     await open(nav, '/infoApp');
     expect(screen.getByTestId('info-app-version')).toHaveTextContent('versión: 1.9.11.241103');
     expect(screen.getByTestId('info-app-year')).toHaveTextContent('2024 Kelvra');

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CardType } from '../../../core/helpers/banks';
-import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { DestinatarioModel } from '../data/models/destinatario_model';
 import { agregarEspacios, BicsaDestinatario, FaceKind, faceOf } from './destinatario_card';
 import {
@@ -38,15 +38,12 @@ describe('bank dispatch of a recipient card', () => {
     expect(agregarEspacios('')).toBe('');
   });
 
-  it('draws BICSA with black holder and a white currency, and the placeholders for absent values', () => {
-    const nav = new Navigator();
-    const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
-    nav.configure({
-      scope,
+  it('draws BICSA with black holder and a white currency, and the placeholders for absent values', async () => {
+    await mountScreen({
+      start: '/home',
       routes: [
         {
           name: '/home',
-          keepsState: true,
           page: () => (
             <>
               <BicsaDestinatario
@@ -59,8 +56,6 @@ describe('bank dispatch of a recipient card', () => {
         },
       ],
     });
-    void nav.toNamed('/home');
-    render(<NavigatorHost navigator={nav} />);
     expect(screen.getByTestId('face-holder')).toHaveTextContent('TITULAR');
     expect(screen.getByTestId('face-holder')).toHaveStyle({ color: '#000000' });
     expect(screen.getByTestId('face-currency')).toHaveTextContent('USD');

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type RouteEntry } from '../../../core/navigation';
-import { registry } from '../../../core/state';
+import { Nav, type RouteEntry } from '../../../core/navigation';
+import { mountScreen, REGISTRY_SCOPE } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
 import { AccountModel, type AccountController } from '../../account';
 import { ACCESS_TOKEN, assetFromDisk, freshAccount } from '../../account/testing/account_fixture';
@@ -167,12 +167,7 @@ beforeEach(async () => {
   };
   useWorld();
   Nav.reset();
-  Nav.configure({
-    routes: ROUTES,
-    scope: { run: (owner, fn) => registry.runScoped(owner, fn), release: (owner) => registry.release(owner) },
-  });
-  render(<NavigatorHost />);
-  await act(async () => void Nav.toNamed('/home'));
+  await mountScreen({ navigator: Nav, routes: ROUTES, scope: REGISTRY_SCOPE, start: '/home' });
 });
 afterEach(() => {
   server.resetHandlers();

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
+import type { Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { FormKey } from '../../../widgets/components/tl_form';
 import { SecurityLocalDataSource, ProfileModel } from '../../security';
@@ -32,7 +33,7 @@ async function openActivation() {
     serverCard(FINCIMEX, '03', { currency: 'USD' }),
     serverCard('uuid-1043', '95'),
   ]);
-  const nav = mount();
+  const nav = await mount();
   await openCards(nav);
   const row = screen.getAllByTestId('cards-row').find((r) => r.dataset.uuid === FINCIMEX)!;
   fireEvent.click(within(row).getByTestId('card-menu'));
@@ -198,8 +199,7 @@ describe('ActivatePinView', () => {
     ['no stored profile', () => Promise.resolve(null), NO_PROFILE_TEXT],
     ['an unreadable profile', () => Promise.reject(new Error('almacén cerrado')), 'Error: almacén cerrado'],
   ])('with %s shows its text and no form', async (_name, call, text) => {
-    const nav = new Navigator();
-    render(<NavigatorHost navigator={nav} />);
+    const nav = await mountScreen();
     const security = { getLocalProfileUseCase: { call } as { call: () => Promise<ProfileModel | null> } };
     const view = (
       <ActivatePinView

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -10,7 +10,8 @@ import {
   decryptPkcs1,
 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
-import { Navigator, NavigatorHost, type RouteEntry } from '../../../core/navigation';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen, REGISTRY_SCOPE } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { SecurityController, SecurityLocalDataSource } from '../../security';
 import { signedInServer } from '../../security/testing/session_fixture';
@@ -112,17 +113,10 @@ beforeEach(async () => {
 
 /** The real route entry, with its registrations owned by the route as in the app. */
 function mount() {
-  const nav = new Navigator();
-  const routes: RouteEntry[] = [
-    { name: '/home', page: () => <p>home</p>, keepsState: true },
-    ...ADD_CARD_ROUTES.map((route) => route.make()),
-  ];
-  nav.configure({
-    routes,
-    scope: { run: (owner, fn) => registry.runScoped(owner, fn), release: (owner) => registry.release(owner) },
+  return mountScreen({
+    routes: [{ name: '/home', page: () => <p>home</p> }, ...ADD_CARD_ROUTES.map((route) => route.make())],
+    scope: REGISTRY_SCOPE,
   });
-  render(<NavigatorHost navigator={nav} />);
-  return nav;
 }
 
 /** Opens the screen; `closed` settles with its result when it is popped. */
@@ -177,7 +171,7 @@ describe('recognising the bank while the number is typed', () => {
     ['9240069', 'bandec_logo.png', 'activation-telebanca'],
     ['924006', 'tarjeta_azul.png', 'none'],
   ])('%s shows %s and %s', async (digits, picture, form) => {
-    await open(mount());
+    await open(await mount());
     for (let i = 1; i <= digits.length; i++) type('card-number', digits.slice(0, i));
     // On a cold run the screen may still be settling its first loads when the digits arrive.
     await waitFor(() => expect(logo()).toContain(picture));
@@ -186,7 +180,7 @@ describe('recognising the bank while the number is typed', () => {
   });
 
   it('switches to the Tropical form at 9240 0699 9 and back, with a new challenge each time', async () => {
-    await open(mount());
+    await open(await mount());
     type('card-number', '9240069');
     expect(input('card-number').value).toBe('9240 069');
     expect(screen.getByTestId('challenge-loading')).toBeInTheDocument();
@@ -210,7 +204,7 @@ describe('recognising the bank while the number is typed', () => {
   });
 
   it('a number pasted whole that begins 924006999 gets the Tropical form', async () => {
-    await open(mount());
+    await open(await mount());
     type('card-number', '9240069990123318');
     expect(input('card-number').value).toBe('9240 0699 9012 3318');
     expect(formShown()).toBe('activation-tropical');
@@ -218,7 +212,7 @@ describe('recognising the bank while the number is typed', () => {
   });
 
   it('recomputes the bank when digits 5 and 6 are edited in place', async () => {
-    await open(mount());
+    await open(await mount());
     type('card-number', '9224959900121043');
     expect(formShown()).toBe('activation-telebanca');
     await settle();
@@ -229,7 +223,7 @@ describe('recognising the bank while the number is typed', () => {
   });
 
   it('deleting back to seven characters removes the form and the logo and empties the messages', async () => {
-    await open(mount());
+    await open(await mount());
     type('card-number', '9224959900121043');
     await screen.findByTestId('coordinate-1-input');
     accept();
@@ -241,7 +235,7 @@ describe('recognising the bank while the number is typed', () => {
   });
 
   it('the trailing icon empties every field but the military ID and removes the form', async () => {
-    await open(mount());
+    await open(await mount());
     type('card-number', '9224959900121043');
     type('card-expiry', '1228');
     await answerChallenge({ c1: '17', c2: '25', p1: '8', p2: '6' });
@@ -264,7 +258,7 @@ describe('validation on ACEPTAR', () => {
     ['9224959900121043', '122', 'card-expiry', FOUR_DIGITS],
     ['9224959900121043', '', 'card-expiry', REQUIRED_FIELD],
   ])('number %s and expiry %j give under %s: %s', async (number, expiry, field, message) => {
-    await open(mount());
+    await open(await mount());
     type('card-number', number);
     if (expiry) type('card-expiry', expiry);
     await screen.findByTestId('coordinate-1-input');
@@ -274,7 +268,7 @@ describe('validation on ACEPTAR', () => {
   });
 
   it('a telebanking card asks for all four answers at once; filling one removes only its message', async () => {
-    await open(mount());
+    await open(await mount());
     type('card-number', '9224959900121043');
     await screen.findByTestId('coordinate-1-input');
     accept();
@@ -287,7 +281,7 @@ describe('validation on ACEPTAR', () => {
   });
 
   it('a Tropical card needs the PIN digits but not the cells; a FINCIMEX card only number and expiry', async () => {
-    await open(mount());
+    await open(await mount());
     type('card-number', '9240069990123318');
     type('card-expiry', '1228');
     await screen.findByTestId('coordinate-1-input');
@@ -306,7 +300,7 @@ describe('validation on ACEPTAR', () => {
   });
 
   it('an unknown bank: ACEPTAR does nothing', async () => {
-    await open(mount());
+    await open(await mount());
     type('card-number', '9200779912345566');
     type('card-expiry', '1228');
     accept();
@@ -322,7 +316,7 @@ describe('validation on ACEPTAR', () => {
         return HttpResponse.json({ fault: { code: 500, message: 'Runtime Error' } }, { status: 500 });
       }),
     );
-    await open(mount());
+    await open(await mount());
     type('card-number', '9224959900121043');
     accept();
     const alert = await screen.findByText(CHALLENGE_LOADING);
@@ -336,7 +330,7 @@ describe('validation on ACEPTAR', () => {
 
 describe('the add request', () => {
   async function fillTelebanca(pan: string, answers = { c1: '17', c2: '5', p1: '8', p2: '6' }) {
-    const { closed } = await open(mount());
+    const { closed } = await open(await mount());
     type('card-number', pan);
     type('card-expiry', '0527');
     await answerChallenge(answers);
@@ -380,7 +374,7 @@ describe('the add request', () => {
     ['Tropical', '9240069990123318'],
     ['FINCIMEX', '9235039912345566'],
   ])('a %s card sends "cadenaEncript" and "CM" empty', async (_kind, pan) => {
-    const { closed } = await open(mount());
+    const { closed } = await open(await mount());
     type('card-number', pan);
     type('card-expiry', '1228');
     if (pan.startsWith('924006999')) {
@@ -440,7 +434,7 @@ describe('the add request', () => {
     [() => HttpResponse.json({ funding_source_uuid: 'x' }), CARD_NOT_REGISTERED_MESSAGE],
   ])('a failure shows its message and keeps the form (%#)', async (reply, message) => {
     addReply = reply;
-    await open(mount());
+    await open(await mount());
     type('card-number', '9235039912345566');
     type('card-expiry', '1228');
     accept();
@@ -458,7 +452,7 @@ describe('the add request', () => {
 
   it('without a stored profile nothing is sent and the user is told', async () => {
     await registry.find(SecurityLocalDataSource).saveProfileModel('');
-    await open(mount());
+    await open(await mount());
     type('card-number', '9235039912345566');
     type('card-expiry', '1228');
     accept();
@@ -468,7 +462,7 @@ describe('the add request', () => {
   });
 
   it('each opening starts empty', async () => {
-    const navigator = mount();
+    const navigator = await mount();
     await open(navigator);
     type('card-number', '9235039912345566');
     await act(async () => {

@@ -8,6 +8,23 @@ import { cardScreensFixture, serverCard } from './widgets/card_screens.testing';
 
 const { server, seen, record, state, loadStore, mount, openCards } = cardScreensFixture('AcCeSs-cards');
 
+/** Every card's balance answers 5 available of 10, with no operations. */
+const answerBalance = () =>
+  server.use(
+    http.get(
+      `${config.hosts.api}/coremz/1.0.2/api/balance/lastOperations/:uuid`,
+      record(() =>
+        HttpResponse.json({
+          balance: 10,
+          balance_available: '5',
+          status_code: 1111,
+          currency: 'cup',
+          operation: [],
+        }),
+      ),
+    ),
+  );
+
 // Given the demo user's kinds of card: BANMET primary CUP, BANDEC USD primary, Clásica, BANDEC, BPA.
 const WALLET = () => [
   serverCard('uuid-2087', '06'),
@@ -42,7 +59,7 @@ const acceptTop = () => {
 describe('CardPage', () => {
   it('shows the store in its order as faces, with the managing title and the add button', async () => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
 
     expect(rows()).toEqual(STORE_ORDER);
@@ -57,7 +74,7 @@ describe('CardPage', () => {
 
   it('with an empty store shows only the app bar and the add button, and sends nothing', async () => {
     await loadStore([]);
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     expect(screen.queryAllByTestId('cards-row')).toEqual([]);
     expect(screen.getByTestId('cards-add')).toBeInTheDocument();
@@ -66,7 +83,7 @@ describe('CardPage', () => {
 
   it('offers the PIN entry only for AIS and Clásica cards', async () => {
     await loadStore([...WALLET(), serverCard('uuid-0201', '02')]);
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     const texts = async (uuid: string) => {
       const items = (await openMenu(uuid)).map((item) => item.textContent);
@@ -85,7 +102,7 @@ describe('CardPage', () => {
     ['a Clásica card that is not the default', 'uuid-5566', CARD_MENU_TEXTS.notDefaultType],
   ])('"Predeterminada" on %s only tells so', async (_name, uuid, text) => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose(uuid, 2);
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -96,7 +113,7 @@ describe('CardPage', () => {
 
   it('"Predeterminada" after the question makes the card the default and the list follows', async () => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-4410', 2);
     await screen.findByText(CARD_MENU_TEXTS.askDefault);
@@ -114,7 +131,7 @@ describe('CardPage', () => {
   it('a failed "Predeterminada" shows the message with no spinner behind it, then the question again', async () => {
     await loadStore(WALLET());
     state.fault = 'Runtime Error';
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-2087', 2);
     await screen.findByText(CARD_MENU_TEXTS.askDefault);
@@ -130,7 +147,7 @@ describe('CardPage', () => {
 
   it('"Eliminar" deletes after the question, confirms, and the card is gone from the list', async () => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-2087', 4);
     await screen.findByText(CARD_MENU_TEXTS.askDelete);
@@ -149,7 +166,7 @@ describe('CardPage', () => {
 
   it('a deleted card leaves the list even when the reload after it fails', async () => {
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     state.listFails = true;
     await choose('uuid-4410', 4);
@@ -162,7 +179,7 @@ describe('CardPage', () => {
   it('a failed deletion shows the message, leaves no progress dialog after it and keeps the card', async () => {
     await loadStore(WALLET());
     state.fault = 'La tarjeta no pertenece al usuario';
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-2087', 4);
     await screen.findByText(CARD_MENU_TEXTS.askDelete);
@@ -188,7 +205,7 @@ describe('CardPage', () => {
   ])('the add-card screen returning %s shows %j', async (result, shown) => {
     await loadStore(WALLET());
     let close: (value: unknown) => void = () => {};
-    const nav = mount(() => () => {
+    const nav = await mount(() => () => {
       close = (value) => nav.back(value);
       return <p>alta</p>;
     });
@@ -206,22 +223,9 @@ describe('CardPage', () => {
     ['Balance', 'Balance'],
     ['Operaciones', 'Operaciones'],
   ])('opened with "%s" is a chooser: no add button, a tap shows that card', async (argument, heading) => {
-    server.use(
-      http.get(
-        `${config.hosts.api}/coremz/1.0.2/api/balance/lastOperations/:uuid`,
-        record(() =>
-          HttpResponse.json({
-            balance: 10,
-            balance_available: '5',
-            status_code: 1111,
-            currency: 'cup',
-            operation: [],
-          }),
-        ),
-      ),
-    );
+    answerBalance();
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav, argument);
     expect(title()).toBe(heading);
     expect(screen.queryByTestId('cards-add')).toBeNull();
@@ -233,22 +237,9 @@ describe('CardPage', () => {
   });
 
   it('the menu\'s "Balance" opens the balance of that card in any mode', async () => {
-    server.use(
-      http.get(
-        `${config.hosts.api}/coremz/1.0.2/api/balance/lastOperations/:uuid`,
-        record(() =>
-          HttpResponse.json({
-            balance: 10,
-            balance_available: '5',
-            status_code: 1111,
-            currency: 'cup',
-            operation: [],
-          }),
-        ),
-      ),
-    );
+    answerBalance();
     await loadStore(WALLET());
-    const nav = mount();
+    const nav = await mount();
     await openCards(nav);
     await choose('uuid-4410', 0);
     expect(await screen.findByTestId('balance-available')).toBeInTheDocument();

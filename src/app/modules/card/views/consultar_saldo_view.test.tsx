@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { overlaysReady } from '../../../core/navigation/navigator_host';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { CardBinding } from '../bindings/card_binding';
@@ -14,24 +14,13 @@ import {
   moneyText,
   showConsultarSaldoView,
 } from './consultar_saldo_view';
+import { operationRecord as operation } from './widgets/card_screens.testing';
 
 const ENDPOINT = `${config.hosts.api}/coremz/1.0.2/api/balance/lastOperations/:uuid`;
 const { server, seen, record } = signedInServer('AcCeSs-s4ldo');
 
 const card = (extra: ConstructorParameters<typeof CardModel>[0] = {}) =>
   new CardModel({ fundingSourceUuid: 'fs-1043', bankCode: '95', last4: '1043', currency: 'cup', ...extra });
-
-const operation = (extra: Record<string, string> = {}) => ({
-  operationDate: '12/05/2024',
-  action: 'DB',
-  channel: 'POS',
-  description: '',
-  amount: '150.00',
-  codigo: '',
-  avatar: '',
-  alias: '',
-  ...extra,
-});
 
 function answer(body: Record<string, unknown>, status = 200) {
   server.use(
@@ -120,9 +109,7 @@ describe('ConsultarSaldoView', () => {
 
   it('closes with the back arrow', async () => {
     answer({ status_code: 1111, operation: [] });
-    const nav = new Navigator();
-    nav.configure({ routes: [], scope: { run: (_owner, fn) => fn(), release: () => {} } });
-    render(<NavigatorHost navigator={nav} />);
+    const nav = await mountScreen();
     act(() => void showConsultarSaldoView(card(), nav));
     await screen.findByTestId('balance-available');
 

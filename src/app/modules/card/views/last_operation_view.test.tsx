@@ -19,6 +19,7 @@ import {
   merchantPictureAddress,
   OPERATION_FAILED_TEXT,
 } from './last_operation_view';
+import { operationRecord as operation } from './widgets/card_screens.testing';
 
 // Pictures are read from their headers: happy-dom cannot decode pixels, and some loads start on import.
 setPlatformImageDecoder(null);
@@ -28,18 +29,6 @@ const { server, seen, record } = signedInServer('AcCeSs-0ps');
 
 const card = (uuid = 'fs-1043') =>
   new CardModel({ fundingSourceUuid: uuid, bankCode: '95', last4: '1043', currency: 'cup' });
-
-const operation = (extra: Record<string, string> = {}) => ({
-  operationDate: '12/05/2024',
-  action: 'DB',
-  channel: 'POS',
-  description: '',
-  amount: '150.00',
-  codigo: '',
-  avatar: '',
-  alias: '',
-  ...extra,
-});
 
 /** Each request is answered with the next reply; the last one repeats. */
 function answers(...replies: (() => Response)[]) {

@@ -1,4 +1,4 @@
-import { Bindings, registerOnce, registry } from '../../../core/state';
+import { Bindings, lazyUseCases, registerOnce, registry, repositoryOverRemote } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { DonationController } from '../controllers/donation_controller';
 import { DonationRemoteDataSourceImpl } from '../data/datasources/donation_remote_datasource';
@@ -21,12 +21,11 @@ export class DonationBinding extends Bindings {
 
   dependencies(): void {
     registry.lazyPut(DonationController, () => new DonationController());
-    registry.lazyPut(DonationRepository, () => {
-      const remote = registry.put(DonationRemoteDataSourceImpl, new DonationRemoteDataSourceImpl());
-      return new DonationRepositoryImpl(remote);
-    });
-    const repository = () => registry.find(DonationRepository);
-    registry.lazyPut(AddDonationUseCase, () => new AddDonationUseCase(repository()));
-    registry.lazyPut(ListDonationUseCase, () => new ListDonationUseCase(repository()));
+    repositoryOverRemote(
+      DonationRepository,
+      { remote: [DonationRemoteDataSourceImpl, () => new DonationRemoteDataSourceImpl()] },
+      (remote) => new DonationRepositoryImpl(remote),
+    );
+    lazyUseCases(DonationRepository, [AddDonationUseCase, ListDonationUseCase]);
   }
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { isLeft, type Either } from '../../../core/either';
+import { rightValue as value } from '../../../core/either.testing';
 import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../core/errors/fault_class';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { GasRemoteDatasourceImpl } from '../../gas_service';
@@ -14,11 +15,6 @@ type Source = UtilityRemoteDatasource<UtilityBill, UtilityPaidBill>;
 
 const API = config.hosts.api;
 const { server, seen, record } = signedInServer('BiLl-tok-19');
-
-function value<T>(result: Either<FaultClass, T>): T {
-  if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
-  return result.value;
-}
 
 const message = <T>(result: Either<FaultClass, T>) => (isLeft(result) ? result.value.message : null);
 

@@ -1,6 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, lazyUseCases, registerOnce, registry } from '../../../core/state';
-import { log } from '../../../platform/logger';
+import { ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
 import { EtecsaController } from '../controllers/etecsa_controller';
 import {
   EtecsaLocalDataSource,
@@ -19,26 +18,21 @@ import {
   PayFactEtecsaUseCase,
 } from '../domain/usecases/etecsa_usecases';
 
-// Kept as text: a minified build renames the class.
-const NAME = 'EtecsaBinding';
-
-export class EtecsaBinding extends Bindings {
+export class EtecsaBinding extends ModuleBindings {
   constructor() {
-    super();
-    if (registerOnce(this)) log(NAME, `Registrando instancia de:${this} y sus dependencias.`);
-  }
-
-  override toString(): string {
-    return `Instance of '${NAME}'`;
+    super('EtecsaBinding');
   }
 
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
-    registry.lazyPut(EtecsaRepository, () => {
-      registry.put(EtecsaLocalDataSource, new EtecsaLocalDataSourceImpl());
-      const remote = registry.put(EtecsaRemoteDataSource, new EtecsaRemoteDataSourceImpl());
-      return new EtecsaRepositoryImpl(remote);
-    });
+    repositoryOverRemote(
+      EtecsaRepository,
+      {
+        local: [EtecsaLocalDataSource, () => new EtecsaLocalDataSourceImpl()],
+        remote: [EtecsaRemoteDataSource, () => new EtecsaRemoteDataSourceImpl()],
+      },
+      (remote) => new EtecsaRepositoryImpl(remote),
+    );
     lazyUseCases(EtecsaRepository, [
       GetFactMensualEtecsaUseCase,
       PayFactEtecsaUseCase,

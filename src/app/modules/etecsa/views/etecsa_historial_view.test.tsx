@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
+import { mountScreen, sizeScrollingList } from '../../../core/navigation/screen_testing';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { EtecsaBinding } from '../bindings/etecsa_binding';
 import { ETECSA_PATHS } from '../data/datasources/etecsa_remote_datasource';
@@ -14,7 +14,6 @@ import { openHistoricalEtecsaView } from './etecsa_historial_view';
 
 const INVOICES = `${config.hosts.api}${ETECSA_PATHS.invoices}`;
 const { server, seen, record } = signedInServer('AcCeSs-etecsa-hist');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const invoice = (n: number, status = 'Aceptada') => ({
   transaction_id: n,
@@ -44,26 +43,13 @@ const failure = () =>
     { status: 500 },
   );
 
-const isList = (element: Element) =>
-  element instanceof HTMLElement && element.dataset.testid === 'etecsa-history-list';
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isList(this) ? 500 : 0;
-  });
-  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
-    if (!isList(this)) return 0;
-    const content = this.firstElementChild as HTMLElement | null;
-    return Math.max(500, Number.parseFloat(content?.style.height ?? '0'));
-  });
-});
+beforeEach(() => sizeScrollingList('etecsa-history-list'));
 afterEach(() => vi.restoreAllMocks());
 
 async function host(routes: { name: string; page: () => ReactElement }[]) {
   new EtecsaBinding();
   Nav.reset();
-  Nav.configure({ routes: routes.map((r) => ({ ...r, keepsState: false })), scope });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
+  await mountScreen({ navigator: Nav, routes: routes.map((r) => ({ ...r, keepsState: false })) });
 }
 
 async function scrollToEnd() {

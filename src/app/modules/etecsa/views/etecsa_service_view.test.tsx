@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { EtecsaBinding } from '../bindings/etecsa_binding';
@@ -14,7 +14,6 @@ import { EtecsaServiceView } from './etecsa_service_view';
 
 const SEARCH = `${config.hosts.api}${ETECSA_PATHS.search}`;
 const { server, seen, record } = signedInServer('AcCeSs-etecsa-menu');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const account = (name: string, type: string, toPay = '10.00') => ({
   service_name: name,
@@ -41,13 +40,11 @@ const fault = (message: string) => () =>
 async function openMenu() {
   new EtecsaBinding();
   Nav.reset();
-  Nav.configure({
-    routes: [{ name: '/etecsa', page: () => <EtecsaServiceView />, keepsState: true }],
-    scope,
+  await mountScreen({
+    navigator: Nav,
+    routes: [{ name: '/etecsa', page: () => <EtecsaServiceView /> }],
+    start: '/etecsa',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/etecsa'));
 }
 
 const rowsOf = (list: string) =>

@@ -1,6 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registerOnce, registry } from '../../../core/state';
-import { log } from '../../../platform/logger';
+import { ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
 import { FriendController } from '../controllers/friend_controller';
 import {
   FriendLocalDataSource,
@@ -20,32 +19,28 @@ import {
   GetSolicitudesUseCase,
 } from '../domain/usecases/friend_usecases';
 
-// Kept as text: a minified build renames the class.
-const NAME = 'FriendBinding';
-
-export class FriendBinding extends Bindings {
+export class FriendBinding extends ModuleBindings {
   constructor() {
-    super();
-    if (registerOnce(this)) log(NAME, `Registrando instancia de:${this} y sus dependencias.`);
-  }
-
-  override toString(): string {
-    return `Instance of '${NAME}'`;
+    super('FriendBinding');
   }
 
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
-    registry.lazyPut(FriendRepository, () => {
-      registry.put(FriendLocalDataSource, new FriendLocalDataSourceImpl());
-      const remote = registry.put(FriendRemoteDataSource, new FriendRemoteDataSourceImpl());
-      return new FriendRepositoryImpl(remote);
-    });
-    const repository = () => registry.find(FriendRepository);
-    registry.lazyPut(AddFriendUseCase, () => new AddFriendUseCase(repository()));
-    registry.lazyPut(FilterAccountByUsernameUseCase, () => new FilterAccountByUsernameUseCase(repository()));
-    registry.lazyPut(DeletedFriendUseCase, () => new DeletedFriendUseCase(repository()));
-    registry.lazyPut(FilterFriendUseCase, () => new FilterFriendUseCase(repository()));
-    registry.lazyPut(GetSolicitudesUseCase, () => new GetSolicitudesUseCase(repository()));
+    repositoryOverRemote(
+      FriendRepository,
+      {
+        local: [FriendLocalDataSource, () => new FriendLocalDataSourceImpl()],
+        remote: [FriendRemoteDataSource, () => new FriendRemoteDataSourceImpl()],
+      },
+      (remote) => new FriendRepositoryImpl(remote),
+    );
+    lazyUseCases(FriendRepository, [
+      AddFriendUseCase,
+      FilterAccountByUsernameUseCase,
+      DeletedFriendUseCase,
+      FilterFriendUseCase,
+      GetSolicitudesUseCase,
+    ]);
     registry.put(FriendController, new FriendController());
   }
 }

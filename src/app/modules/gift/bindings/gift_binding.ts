@@ -1,4 +1,4 @@
-import { Bindings, registerOnce, registry } from '../../../core/state';
+import { Bindings, lazyUseCases, registerOnce, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { GiftController } from '../controllers/gift_controller';
 import { RemoteGiftDataSourceImpl } from '../data/datasources/remote_gift_datasource';
@@ -28,10 +28,11 @@ export class GiftBinding extends Bindings {
     registry.lazyPut(GiftController, () => new GiftController());
     registry.lazyPut(RemoteGiftDataSourceImpl, () => new RemoteGiftDataSourceImpl());
     registry.lazyPut(GiftRepository, () => new GiftRepositoryImpl(registry.find(RemoteGiftDataSourceImpl)));
-    const repository = () => registry.find(GiftRepository);
-    registry.lazyPut(AddGiftUseCase, () => new AddGiftUseCase(repository()));
-    registry.lazyPut(FilterGiftUseCase, () => new FilterGiftUseCase(repository()));
-    registry.lazyPut(ListGiftCategoryUseCase, () => new ListGiftCategoryUseCase(repository()));
-    registry.lazyPut(FilterCardGiftCategoryUseCase, () => new FilterCardGiftCategoryUseCase(repository()));
+    lazyUseCases(GiftRepository, [
+      AddGiftUseCase,
+      FilterGiftUseCase,
+      ListGiftCategoryUseCase,
+      FilterCardGiftCategoryUseCase,
+    ]);
   }
 }

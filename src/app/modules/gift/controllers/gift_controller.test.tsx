@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import type { PaymentOutcome } from '../../../widgets/payment_road';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
@@ -31,7 +32,7 @@ const form: GiftForm = {
 };
 
 let nav: Navigator;
-beforeEach(() => {
+beforeEach(async () => {
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   AccountController.resetInstance();
   new AccountBinding();
@@ -40,8 +41,7 @@ beforeEach(() => {
   accounts.account = new AccountModel({ username: 'demo', paymentPassword: 'true', fingerPrint: 'false' });
   accounts.isAccountLoaded.value = true;
   new GiftBinding();
-  nav = new Navigator();
-  render(<NavigatorHost navigator={nav} />);
+  nav = await mountScreen();
 });
 
 function send(): Promise<PaymentOutcome<GiftModel>> {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { Nav } from '../../../core/navigation/navigator';
-import { NavigatorHost } from '../../../core/navigation/navigator_host';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import type { RouteEntry } from '../../../core/navigation/route_types';
 import { freshAccount } from '../../account/testing/account_fixture';
 import { AccountModel } from '../../account';
@@ -67,15 +67,11 @@ beforeEach(async () => {
     }),
   );
   Nav.reset();
-  Nav.configure({ routes: ROUTES, scope: { run: (_o, fn) => fn(), release: () => {} } });
 });
 
 async function mount(given: unknown[]) {
   cards = given;
-  render(<NavigatorHost />);
-  await act(async () => {
-    void Nav.toNamed('/home');
-  });
+  await mountScreen({ navigator: Nav, routes: ROUTES, start: '/home' });
   await screen.findByTestId('dashboard-grid');
 }
 afterEach(() => {

@@ -1,20 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { CardModel } from '../../card';
 import { alertConfirmStep } from './alert_confirm_dialog';
 
 let nav: Navigator;
-beforeEach(() => {
+beforeEach(async () => {
   Object.assign(window, { innerWidth: 400, innerHeight: 800 });
-  nav = new Navigator();
-  nav.configure({
-    routes: [{ name: '/home', page: () => <p>home</p>, keepsState: true }],
-    scope: { run: (_o, fn) => fn(), release: () => {} },
-  });
-  render(<NavigatorHost navigator={nav} />);
-  act(() => void nav.toNamed('/home'));
+  nav = await mountScreen({ routes: [{ name: '/home', page: () => <p>home</p> }], start: '/home' });
 });
 
 const card = (uuid: string, currency: string, holder: string, last4: string) =>

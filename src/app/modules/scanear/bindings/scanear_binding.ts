@@ -1,6 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registerOnce, registry } from '../../../core/state';
-import { log } from '../../../platform/logger';
+import { ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
 import { TransferBinding } from '../../transfer';
 import { ScanearController } from '../controllers/scanear_controller';
 import {
@@ -17,32 +16,28 @@ import {
   GetVendorIdCodeUseCase,
 } from '../domain/usecases/scanear_usecases';
 
-// Kept as text: a minified build renames the class.
-const NAME = 'ScanearBinding';
-
 /** Built for every scan route; only the first one registers anything. */
-export class ScanearBinding extends Bindings {
+export class ScanearBinding extends ModuleBindings {
   constructor() {
-    super();
-    if (registerOnce(this)) log(NAME, `Registrando instancia de:${this} y sus dependencias.`);
-  }
-
-  override toString(): string {
-    return `Instance of '${NAME}'`;
+    super('ScanearBinding');
   }
 
   dependencies(): void {
     new TransferBinding();
     registry.lazyPut(Storage, () => new Storage());
-    registry.lazyPut(ScanearRepository, () => {
-      registry.put(ScanearLocalDataSource, new ScanearLocalDataSourceImpl());
-      const remote = registry.put(ScanearRemoteDataSource, new ScanearRemoteDataSourceImpl());
-      return new ScanearRepositoryImpl(remote);
-    });
-    const repository = () => registry.find(ScanearRepository);
-    registry.lazyPut(GetVendorIdCodeUseCase, () => new GetVendorIdCodeUseCase(repository()));
-    registry.lazyPut(AddPaymentQrCodeUseCase, () => new AddPaymentQrCodeUseCase(repository()));
-    registry.lazyPut(AddAtmExtractionUseCase, () => new AddAtmExtractionUseCase(repository()));
+    repositoryOverRemote(
+      ScanearRepository,
+      {
+        local: [ScanearLocalDataSource, () => new ScanearLocalDataSourceImpl()],
+        remote: [ScanearRemoteDataSource, () => new ScanearRemoteDataSourceImpl()],
+      },
+      (remote) => new ScanearRepositoryImpl(remote),
+    );
+    lazyUseCases(ScanearRepository, [
+      GetVendorIdCodeUseCase,
+      AddPaymentQrCodeUseCase,
+      AddAtmExtractionUseCase,
+    ]);
     registry.put(ScanearController, new ScanearController());
   }
 }

@@ -1,22 +1,14 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, lazyRepository, registerOnce, registry } from '../../../core/state';
-import { log } from '../../../platform/logger';
+import { ModuleBindings, lazyRepository, registry } from '../../../core/state';
 import { SoController } from '../controllers/so_controller';
 import { SoRemoteDataSourceImpl } from '../data/datasources/so_remote_datasource';
 import { SoRepositoryImpl } from '../data/repositories/so_repository_impl';
 import { SoRepository } from '../domain/repositories/so_repository';
 
-const NAME = 'SoBinding';
-
 /** Built for every dues route; only the first one registers anything. */
-export class SoBinding extends Bindings {
+export class SoBinding extends ModuleBindings {
   constructor() {
-    super();
-    if (registerOnce(this)) log(NAME, `Registrando instancia de:${this} y sus dependencias.`);
-  }
-
-  override toString(): string {
-    return `Instance of '${NAME}'`;
+    super('SoBinding');
   }
 
   dependencies(): void {

@@ -1,6 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, lazyRepository, lazyUseCases, registerOnce, registry } from '../../../core/state';
-import { log } from '../../../platform/logger';
+import { ModuleBindings, lazyRepository, lazyUseCases, registry } from '../../../core/state';
 import { TaxController } from '../controllers/tax_controller';
 import { RemoteTaxDataSourceImpl } from '../data/datasources/remote_tax_datasource';
 import { TaxRepositoryImpl } from '../data/repositories/tax_repository_impl';
@@ -18,18 +17,10 @@ import {
   PayTaxUseCase,
 } from '../domain/usecases/tax_usecases';
 
-// Kept as text: a minified build renames the class.
-const NAME = 'TaxBinding';
-
 /** Built for every tax route; only the first one registers anything. */
-export class TaxBinding extends Bindings {
+export class TaxBinding extends ModuleBindings {
   constructor() {
-    super();
-    if (registerOnce(this)) log(NAME, `Registrando instancia de:${this} y sus dependencias.`);
-  }
-
-  override toString(): string {
-    return `Instance of '${NAME}'`;
+    super('TaxBinding');
   }
 
   dependencies(): void {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type RouteEntry } from '../../../core/navigation';
-import { registry } from '../../../core/state';
+import { Nav, type RouteEntry } from '../../../core/navigation';
+import { mountScreen, REGISTRY_SCOPE } from '../../../core/navigation/screen_testing';
 import { TaxAccountStatus } from '../../bank_account';
 import { freshAccount } from '../../account/testing/account_fixture';
 import { TaxBinding } from '../bindings/tax_binding';
@@ -52,12 +52,7 @@ beforeEach(async () => {
   await freshAccount();
   new TaxBinding();
   Nav.reset();
-  Nav.configure({
-    routes: ROUTES,
-    scope: { run: (owner, fn) => registry.runScoped(owner, fn), release: (owner) => registry.release(owner) },
-  });
-  render(<NavigatorHost />);
-  await act(async () => void Nav.toNamed('/home'));
+  await mountScreen({ navigator: Nav, routes: ROUTES, scope: REGISTRY_SCOPE, start: '/home' });
 });
 
 describe('the fiscal accounts of the tax module', () => {

@@ -1,6 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registerOnce, registry } from '../../../core/state';
-import { log } from '../../../platform/logger';
+import { ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import {
   TendaliaRemoteDataSource,
@@ -10,27 +9,19 @@ import { TendaliaRepositoryImpl } from '../data/repositories/tendalia_repository
 import { TendaliaRepository } from '../domain/repositories/tendalia_repository';
 import { FilterOrderUseCase, ListMerchantUseCase } from '../domain/usecases/tendalia_usecases';
 
-const NAME = 'TendaliaBinding';
-
-export class TendaliaBinding extends Bindings {
+export class TendaliaBinding extends ModuleBindings {
   constructor() {
-    super();
-    if (registerOnce(this)) log(NAME, `Registrando instancia de:${this} y sus dependencias.`);
-  }
-
-  override toString(): string {
-    return `Instance of '${NAME}'`;
+    super('TendaliaBinding');
   }
 
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
-    registry.lazyPut(TendaliaRepository, () => {
-      const remote = registry.put(TendaliaRemoteDataSource, new TendaliaRemoteDatasourceImpl());
-      return new TendaliaRepositoryImpl(remote);
-    });
-    const repository = () => registry.find(TendaliaRepository);
-    registry.lazyPut(ListMerchantUseCase, () => new ListMerchantUseCase(repository()));
-    registry.lazyPut(FilterOrderUseCase, () => new FilterOrderUseCase(repository()));
+    repositoryOverRemote(
+      TendaliaRepository,
+      { remote: [TendaliaRemoteDataSource, () => new TendaliaRemoteDatasourceImpl()] },
+      (remote) => new TendaliaRepositoryImpl(remote),
+    );
+    lazyUseCases(TendaliaRepository, [ListMerchantUseCase, FilterOrderUseCase]);
     registry.lazyPut(TendaliaController, () => new TendaliaController());
   }
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
 import {
   chooseEndDay,
@@ -24,15 +24,13 @@ const NOW = new Date(2024, 2, 20, 15, 30);
 let nav: Navigator;
 let lines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
-beforeAll(() => overlaysReady());
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true, now: NOW });
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   filterTransactionsStore().flush();
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));
-  nav = new Navigator();
-  render(<NavigatorHost navigator={nav} />);
+  nav = await mountScreen();
 });
 afterEach(() => {
   setLogSink(restoreSink);

@@ -1,15 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../../core/helpers/path_service';
-import { LocalSecureStorage } from '../../../core/services/local_secure_storage';
-import { setLogSink } from '../../../platform/logger';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
-import { setPlatformImageDecoder } from '../../../widgets/images/image_codec';
-import { imageCache } from '../../../widgets/images/image_provider';
-import { assetHandler, bundled, deviceStore, pngReply } from '../../../widgets/images/network_image.testing';
-import { setImageByteCache } from '../../../widgets/images/network_image_ssl';
+import { assetHandler, bundled, picturesOver, pngReply } from '../../../widgets/images/network_image.testing';
 import {
   GenericListTransactionWidget,
   type GenericListTransactionWidgetProps,
@@ -40,23 +35,11 @@ function show(props: Partial<GenericListTransactionWidgetProps> = {}) {
 }
 const text = (id: string) => screen.getByTestId(`history-row-${id}`).textContent;
 
-let restoreSink: ReturnType<typeof setLogSink>;
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setPlatformImageDecoder(null);
-});
-afterAll(() => server.close());
+picturesOver(server);
 beforeEach(() => {
   mediaRequests = [];
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   window.dispatchEvent(new Event('resize'));
-  imageCache().clear();
-  setImageByteCache(new LocalSecureStorage(deviceStore()));
-  restoreSink = setLogSink(() => {});
-});
-afterEach(() => {
-  setImageByteCache(null);
-  setLogSink(restoreSink);
 });
 
 describe('GenericListTransactionWidget texts', () => {

@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sizeScrollingList } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
 import { InfiniteTransactionScrollList } from './infinite_transaction_scroll_list';
 
-// happy-dom lays nothing out: the list's box is `viewport` tall and its content as tall as the
-// virtualiser's total size, which follows the row estimate.
+// The list's box is `viewport` tall; its content follows the row estimate.
 let viewport: number;
-const isList = (element: Element) =>
-  element instanceof HTMLElement && element.dataset.testid === 'history-list';
 
 beforeEach(() => {
   vi.useFakeTimers();
   viewport = 500;
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isList(this) ? viewport : 0;
-  });
-  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
-    // A hidden box (display: none) has no size at all.
-    if (!isList(this) || viewport === 0) return 0;
-    const content = this.firstElementChild as HTMLElement | null;
-    return Math.max(viewport, Number.parseFloat(content?.style.height ?? '0'));
-  });
+  sizeScrollingList('history-list', () => viewport);
 });
 afterEach(() => {
   vi.useRealTimers();

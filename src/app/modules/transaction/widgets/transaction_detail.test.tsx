@@ -1,6 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { freshSession } from '../../security/testing/session_fixture';
@@ -14,19 +14,13 @@ import {
 } from './transaction_detail_params';
 import { ANA, operation, recipient, source } from './transaction_fixture.testing';
 
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
+const DETAIL_ROUTES = [{ name: '/transactionDetail', page: () => <TransactionDetailWidget /> }];
 
 async function openRoute(args: TransactionDetailRouteArguments) {
   freshSession();
   new AccountBinding();
   registry.find(AccountController).account = new AccountModel({ ...ANA });
-  const nav = new Navigator();
-  nav.configure({
-    routes: [{ name: '/transactionDetail', page: () => <TransactionDetailWidget />, keepsState: true }],
-    scope,
-  });
-  render(<NavigatorHost navigator={nav} />);
-  await act(async () => void nav.toNamed('/transactionDetail', { arguments: args }));
+  await mountScreen({ routes: DETAIL_ROUTES, start: '/transactionDetail', startArguments: args });
   return screen.getByTestId('payment-result');
 }
 
@@ -63,13 +57,7 @@ describe('TransactionDetailWidget', () => {
 
   it('shows nothing without an operation', async () => {
     freshSession();
-    const nav = new Navigator();
-    nav.configure({
-      routes: [{ name: '/transactionDetail', page: () => <TransactionDetailWidget />, keepsState: true }],
-      scope,
-    });
-    render(<NavigatorHost navigator={nav} />);
-    await act(async () => void nav.toNamed('/transactionDetail'));
+    await mountScreen({ routes: DETAIL_ROUTES, start: '/transactionDetail' });
     expect(screen.queryByTestId('payment-result')).toBeNull();
   });
 });

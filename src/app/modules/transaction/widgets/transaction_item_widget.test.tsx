@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { freshSession } from '../../security/testing/session_fixture';
@@ -9,14 +8,11 @@ import type { TransactionModel } from '../data/models/transaction_model';
 import { TransactionItemWidget } from './transaction_item_widget';
 import { ANA, operation, recipient, source } from './transaction_fixture.testing';
 
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
-
 async function list(...transactions: TransactionModel[]) {
   freshSession();
   new AccountBinding();
   registry.find(AccountController).account = new AccountModel({ ...ANA });
-  const nav = new Navigator();
-  nav.configure({
+  await mountScreen({
     routes: [
       {
         name: '/transactions',
@@ -27,14 +23,10 @@ async function list(...transactions: TransactionModel[]) {
             ))}
           </>
         ),
-        keepsState: true,
       },
     ],
-    scope,
+    start: '/transactions',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={nav} />);
-  await act(async () => void nav.toNamed('/transactions'));
   return screen.getAllByTestId('transaction-row');
 }
 

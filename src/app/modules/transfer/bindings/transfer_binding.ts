@@ -1,6 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registerOnce, registry } from '../../../core/state';
-import { log } from '../../../platform/logger';
+import { ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
 import { AccountBinding, GetAccountModelUseCase, AccountRepository } from '../../account';
 import { TransferController } from '../controllers/transfer_controller';
 import {
@@ -22,46 +21,33 @@ import {
   TransferToCardUseCase,
 } from '../domain/usecases/transfer_usecases';
 
-// Kept as text: a minified build renames the class.
-const NAME = 'TransferBinding';
-
 /** Built for every transfer route and by the QR module; only the first one registers anything. */
-export class TransferBinding extends Bindings {
+export class TransferBinding extends ModuleBindings {
   constructor() {
-    super();
-    if (registerOnce(this)) log(NAME, `Registrando instancia de:${this} y sus dependencias.`);
-  }
-
-  override toString(): string {
-    return `Instance of '${NAME}'`;
+    super('TransferBinding');
   }
 
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
-    registry.lazyPut(TransferRepository, () => {
-      registry.put(TransferLocalDataSource, new TransferLocalDataSourceImpl());
-      const remote = registry.put(TransferRemoteDataSource, new TransferRemoteDataSourceImpl());
-      return new TransferRepositoryImpl(remote);
-    });
-    const repository = () => registry.find(TransferRepository);
-    registry.lazyPut(FilterTransferUseCase, () => new FilterTransferUseCase(repository()));
+    repositoryOverRemote(
+      TransferRepository,
+      {
+        local: [TransferLocalDataSource, () => new TransferLocalDataSourceImpl()],
+        remote: [TransferRemoteDataSource, () => new TransferRemoteDataSourceImpl()],
+      },
+      (remote) => new TransferRepositoryImpl(remote),
+    );
+    lazyUseCases(TransferRepository, [
+      FilterTransferUseCase,
+      TransferToAccountUseCase,
+      TransferToCardFIncimexUseCase,
+      TransferToCardUseCase,
+      PayToComercioByQrScannedUseCase,
+      AddPaymentMerchantFincimexUseCase,
+    ]);
     // The account lookup lives in the account module, whose binding normally ran at sign-in.
     if (!registry.isRegistered(AccountRepository)) new AccountBinding();
-    registry.lazyPut(
-      GetAccountModelUseCase,
-      () => new GetAccountModelUseCase(registry.find(AccountRepository)),
-    );
-    registry.lazyPut(TransferToAccountUseCase, () => new TransferToAccountUseCase(repository()));
-    registry.lazyPut(TransferToCardFIncimexUseCase, () => new TransferToCardFIncimexUseCase(repository()));
-    registry.lazyPut(TransferToCardUseCase, () => new TransferToCardUseCase(repository()));
-    registry.lazyPut(
-      PayToComercioByQrScannedUseCase,
-      () => new PayToComercioByQrScannedUseCase(repository()),
-    );
-    registry.lazyPut(
-      AddPaymentMerchantFincimexUseCase,
-      () => new AddPaymentMerchantFincimexUseCase(repository()),
-    );
+    lazyUseCases(AccountRepository, [GetAccountModelUseCase]);
     registry.put(TransferController, new TransferController());
   }
 }

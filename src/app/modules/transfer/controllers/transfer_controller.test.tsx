@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { isLeft } from '../../../core/either';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { setLogSink } from '../../../platform/logger';
 import { showPinScreen } from '../../../widgets/components/pin_screen';
@@ -69,12 +70,11 @@ describe('TransferController operations', () => {
 describe('the card-PIN buffer', () => {
   let nav: Navigator;
   let controller: TransferController;
-  beforeEach(() => {
+  beforeEach(async () => {
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     new TransferBinding();
-    nav = new Navigator();
+    nav = await mountScreen();
     controller = new TransferController(nav);
-    render(<NavigatorHost navigator={nav} />);
   });
 
   const open = (qr?: unknown) => {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, useArguments, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav, useArguments } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
@@ -13,7 +13,6 @@ import { FIND_ACCOUNT_TEXTS } from './find_account_rules';
 
 const LOOKUP = `${config.hosts.api}/account/v1.0.0/account`;
 const { server, seen, record } = signedInServer('AcCeSs-find-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const carlos = {
   uuid: 'uuid-carlos',
@@ -49,16 +48,14 @@ async function open() {
   registry.find(AccountController).setAccount(new AccountModel({ username: 'demo', phone: '55512345' }));
   new TransferBinding();
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [
-      { name: '/findAccount', page: () => <FindAccountView />, keepsState: true },
+      { name: '/findAccount', page: () => <FindAccountView /> },
       { name: '/transferAccount', page: () => <TransferPage />, keepsState: false },
     ],
-    scope,
+    start: '/findAccount',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/findAccount'));
 }
 
 const input = () => screen.getByTestId('find-account-field-input') as HTMLInputElement;

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { StoreService } from '../../../core/services/store_service';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
@@ -15,7 +15,6 @@ import { ListFriendsToTransferView, storedFriends } from './list_friends_to_tran
 
 const CONTACTS = `${config.hosts.api}/contact/1.0/api/account/contacts/:id`;
 const { server, seen, record } = signedInServer('FrIeNdS-pick-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const friend = (username: string, name: string) => ({
   uuid: `uuid-${username}`,
@@ -38,17 +37,14 @@ async function open() {
   registry.find(AccountController).setAccount(new AccountModel({ uuid: 'uuid-demo', username: 'demo' }));
   new FriendBinding();
   new TransferBinding();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [
-      { name: '/transferOptions', page: () => <p data-testid="menu">menu</p>, keepsState: true },
+      { name: '/transferOptions', page: () => <p data-testid="menu">menu</p> },
       { name: '/listFriendToTransfer', page: () => <ListFriendsToTransferView />, keepsState: false },
     ],
-    scope,
+    start: ['/transferOptions', '/listFriendToTransfer'],
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/transferOptions'));
-  await act(async () => void Nav.toNamed('/listFriendToTransfer'));
 }
 
 const rows = (container: HTMLElement) =>

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
+import { mountScreen, sizeScrollingList } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
@@ -20,7 +20,6 @@ import {
 
 const FILTER = `${config.hosts.api}${TRANSFER_PATHS.filter}`;
 const { server, seen, record } = signedInServer('AcCeSs-paged-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const transfer = (n: number, own = false) => ({
   amount: String(n),
@@ -51,18 +50,7 @@ const fault: Answer = () =>
     { status: 500 },
   );
 
-const isList = (element: Element) =>
-  element instanceof HTMLElement && element.dataset.testid === 'transfer-history-list';
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return isList(this) ? 500 : 0;
-  });
-  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
-    if (!isList(this)) return 0;
-    const content = this.firstElementChild as HTMLElement | null;
-    return Math.max(500, Number.parseFloat(content?.style.height ?? '0'));
-  });
-});
+beforeEach(() => sizeScrollingList('transfer-history-list'));
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {
@@ -72,13 +60,11 @@ async function open() {
     .setAccount(new AccountModel({ username: 'jdoe', name: 'Juan', lastname: 'Doe' }));
   new TransferBinding();
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [{ name: '/transferOptions', page: () => <p>menu</p>, keepsState: false }],
-    scope,
+    start: '/transferOptions',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/transferOptions'));
   let closed = false;
   act(() => void openHistoricalTransferView(Nav).then(() => (closed = true)));
   return { closed: () => closed };

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PathsService } from '../../../core/helpers/path_service';
 import { assetHandler, bundled, pngReply } from '../../../widgets/images/network_image.testing';
-import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import type { Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
 import {
   TransferAccountDetailsPage,
@@ -21,12 +21,7 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
-const page = (name: string) => ({
-  name,
-  page: () => <p data-testid={`page${name}`}>{name}</p>,
-  keepsState: true,
-});
+const page = (name: string) => ({ name, page: () => <p data-testid={`page${name}`}>{name}</p> });
 const ROUTES = [
   ...['/home', '/transferOptions', '/transferMyCards'].map(page),
   { name: '/transferAccountDetails', page: () => <TransferAccountDetailsPage />, keepsState: false },
@@ -55,15 +50,7 @@ const ARGS: TransferAccountDetailsArguments = {
 };
 
 async function open(stack: string[], args: Partial<TransferAccountDetailsArguments> = {}) {
-  const nav = new Navigator();
-  nav.configure({ routes: ROUTES, scope });
-  await overlaysReady();
-  render(
-    <WithPublicAssets>
-      <NavigatorHost navigator={nav} />
-    </WithPublicAssets>,
-  );
-  for (const name of stack) await act(async () => void nav.toNamed(name));
+  const nav = await mountScreen({ routes: ROUTES, start: stack, wrapper: WithPublicAssets });
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = openTransferAccountDetails({ ...ARGS, ...args }, nav);

@@ -1,23 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
-import { registry } from '../../../core/state';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
-import { AccountBinding, AccountController, AccountModel } from '../../account';
-import { assetFromDisk } from '../../account/testing/account_fixture';
-import { CardBinding, CardController, CardModel } from '../../card';
+import { AccountModel } from '../../account';
+import { CardModel } from '../../card';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { TransferBinding } from '../bindings/transfer_binding';
+import { bindPayer } from '../testing/payer_fixture';
 import { TransferAccountView } from './transfer_account_view';
 import { AMOUNT_MESSAGES, TRANSFER_TEXTS } from './transfer_account_view_rules';
 
 const ACCOUNT_URL = `${config.hosts.api}/transfer/v1.0.0/transfer/account`;
 const { server, seen, record } = signedInServer('TrAnSfEr-acc-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const card = (last4: string, currency: string) =>
   new CardModel({
@@ -51,29 +49,18 @@ const reply = (over: Record<string, unknown> = {}) => ({
 });
 
 async function open(cards: CardModel[], account: AccountModel | undefined) {
-  AccountController.resetInstance();
-  new AccountBinding();
-  const controller = registry.find(AccountController);
-  controller.loadAsset = assetFromDisk;
-  controller.account = new AccountModel({ username: 'demo', fingerPrint: 'false' });
-  new CardBinding().dependencies();
-  registry.find(CardController).cards.assignAll(cards);
+  bindPayer('demo', cards);
   new TransferBinding().dependencies();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
+    wrapper: WithPublicAssets,
     routes: [
-      { name: '/findAccount', page: () => <p>search</p>, keepsState: true },
+      { name: '/findAccount', page: () => <p>search</p> },
       { name: '/transferAccount', page: () => <TransferAccountView />, keepsState: false },
     ],
-    scope,
+    start: ['/findAccount', '/transferAccount'],
+    startArguments: account,
   });
-  await overlaysReady();
-  render(
-    <WithPublicAssets>
-      <NavigatorHost navigator={Nav} />
-    </WithPublicAssets>,
-  );
-  await act(async () => void Nav.toNamed('/findAccount'));
-  await act(async () => void Nav.toNamed('/transferAccount', { arguments: account }));
   await screen.findByTestId('transfer-account-view');
 }
 

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
-import { AccountBinding, AccountController, AccountModel } from '../../account';
-import { assetFromDisk } from '../../account/testing/account_fixture';
-import { CardBinding, CardController, CardModel } from '../../card';
+import { CardModel } from '../../card';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { TransferBinding } from '../bindings/transfer_binding';
+import { bindPayer } from '../testing/payer_fixture';
 import { TransferController } from '../controllers/transfer_controller';
 import { TransferCardForm } from './transfer_card_view';
 
@@ -18,7 +17,6 @@ const API = config.hosts.api;
 const CARD_URL = `${API}/transfer/v1.0.0/transfer/card`;
 const FINCIMEX_URL = `${API}/coremz/1.0.2/transfer/fincimex`;
 const { server, seen, record } = signedInServer('TrAnSfEr-card-7');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const card = (bankCode: string, last4: string, currency: string) =>
   new CardModel({
@@ -44,30 +42,17 @@ const reply = (over: Record<string, unknown> = {}) => ({
 });
 
 async function open(cards: CardModel[]) {
-  AccountController.resetInstance();
-  new AccountBinding();
-  const account = registry.find(AccountController);
-  account.loadAsset = assetFromDisk;
-  account.account = new AccountModel({ username: 'ana', fingerPrint: 'false' });
-  new CardBinding().dependencies();
-  registry.find(CardController).cards.assignAll(cards);
+  bindPayer('ana', cards);
   new TransferBinding();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [
-      { name: '/home', page: () => <p>home</p>, keepsState: true },
-      { name: '/transferOptions', page: () => <p data-testid="menu">menu</p>, keepsState: true },
-      {
-        name: '/transferCard',
-        page: () => <TransferCardForm routeName="/transferOptions" />,
-        keepsState: true,
-      },
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/transferOptions', page: () => <p data-testid="menu">menu</p> },
+      { name: '/transferCard', page: () => <TransferCardForm routeName="/transferOptions" /> },
     ],
-    scope,
+    start: ['/home', '/transferOptions', '/transferCard'],
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  for (const name of ['/home', '/transferOptions', '/transferCard'])
-    await act(async () => void Nav.toNamed(name));
   await screen.findByTestId('transfer-card-view');
 }
 

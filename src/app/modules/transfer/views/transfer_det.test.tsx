@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import type { Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { openTransferDet, readTransferDetArguments } from './transfer_det';
 
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
-const page = (name: string) => ({
-  name,
-  page: () => <p data-testid={`page${name}`}>{name}</p>,
-  keepsState: true,
-});
+const page = (name: string) => ({ name, page: () => <p data-testid={`page${name}`}>{name}</p> });
 const ROUTES = ['/home', '/transferOptions', '/transferCard', '/scanView'].map(page);
 const REQUIRED = {
   accountAvatar: 'assets/images/iconos/BM.png',
@@ -17,11 +12,7 @@ const REQUIRED = {
 };
 
 async function openOver(stack: string[], args: Record<string, unknown>) {
-  const nav = new Navigator();
-  nav.configure({ routes: ROUTES, scope });
-  await overlaysReady();
-  render(<NavigatorHost navigator={nav} />);
-  for (const name of stack) await act(async () => void nav.toNamed(name));
+  const nav = await mountScreen({ routes: ROUTES, start: stack });
   act(() => void openTransferDet(args, nav));
   return { nav, receipt: await screen.findByTestId('detail-view') };
 }

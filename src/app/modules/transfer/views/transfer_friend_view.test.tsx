@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
-import { registry } from '../../../core/state';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
-import { AccountBinding, AccountController, AccountModel } from '../../account';
-import { assetFromDisk } from '../../account/testing/account_fixture';
-import { CardBinding, CardController, CardModel } from '../../card';
+import { CardModel } from '../../card';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { FriendModel } from '../../friends';
+import { bindPayer } from '../testing/payer_fixture';
 import { TransferAccountDetailsPage } from './transfer_account_details';
 import { openTransferFriend } from './transfer_friend_view';
 
 const ACCOUNT_URL = `${config.hosts.api}/transfer/v1.0.0/transfer/account`;
 const { server, seen, record } = signedInServer('TrAnSfEr-friend-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const card = (last4: string, currency: string) =>
   new CardModel({
@@ -42,30 +39,18 @@ const reply = (over: Record<string, unknown> = {}) => ({
 });
 
 async function open(cards: CardModel[], to: FriendModel, withMenu = true) {
-  AccountController.resetInstance();
-  new AccountBinding();
-  const controller = registry.find(AccountController);
-  controller.loadAsset = assetFromDisk;
-  controller.account = new AccountModel({ username: 'demo', fingerPrint: 'false' });
-  new CardBinding().dependencies();
-  registry.find(CardController).cards.assignAll(cards);
-  Nav.configure({
+  bindPayer('demo', cards);
+  await mountScreen({
+    navigator: Nav,
+    wrapper: WithPublicAssets,
     routes: [
-      { name: '/home', page: () => <p data-testid="home">home</p>, keepsState: true },
-      { name: '/transferOptions', page: () => <p data-testid="menu">menu</p>, keepsState: true },
-      { name: '/listFriendToTransfer', page: () => <p data-testid="picker">picker</p>, keepsState: true },
+      { name: '/home', page: () => <p data-testid="home">home</p> },
+      { name: '/transferOptions', page: () => <p data-testid="menu">menu</p> },
+      { name: '/listFriendToTransfer', page: () => <p data-testid="picker">picker</p> },
       { name: '/transferAccountDetails', page: () => <TransferAccountDetailsPage />, keepsState: false },
     ],
-    scope,
+    start: withMenu ? ['/home', '/transferOptions', '/listFriendToTransfer'] : ['/home'],
   });
-  await overlaysReady();
-  render(
-    <WithPublicAssets>
-      <NavigatorHost navigator={Nav} />
-    </WithPublicAssets>,
-  );
-  const path = withMenu ? ['/home', '/transferOptions', '/listFriendToTransfer'] : ['/home'];
-  for (const name of path) await act(async () => void Nav.toNamed(name));
   await act(async () => void openTransferFriend(to, Nav));
   await screen.findByTestId('transfer-friend-view');
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { TransferBinding } from '../bindings/transfer_binding';
 import { TRANSFER_PATHS } from '../data/datasources/transfer_remote_datasource';
@@ -24,7 +24,6 @@ import {
 
 const FILTER = `${config.hosts.api}${TRANSFER_PATHS.filter}`;
 const { server, seen, record } = signedInServer('AcCeSs-historial-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const applied = { ...INITIAL_QUERY, start_date: '2024-3-1', end_date: '2024-03-09', status: '1111' };
 
@@ -92,13 +91,11 @@ describe('filtered history rules', () => {
 async function open() {
   new TransferBinding();
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [{ name: '/transferHistorial', page: () => <TransferHistorialView />, keepsState: false }],
-    scope,
+    start: '/transferHistorial',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/transferHistorial'));
 }
 const statuses = () => seen.map((request) => request.url.searchParams.get('status_code'));
 

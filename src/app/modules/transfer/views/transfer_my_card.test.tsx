@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
-import { registry } from '../../../core/state';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
-import { AccountBinding, AccountController, AccountModel } from '../../account';
-import { assetFromDisk } from '../../account/testing/account_fixture';
-import { CardBinding, CardController, CardModel } from '../../card';
+import { CardModel } from '../../card';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { TransferBinding } from '../bindings/transfer_binding';
+import { bindPayer } from '../testing/payer_fixture';
 import { TransferAccountDetailsPage } from './transfer_account_details';
 import { TransferMyCardView } from './transfer_my_card';
 
 const ACCOUNT_URL = `${config.hosts.api}/transfer/v1.0.0/transfer/account`;
 const { server, seen, record } = signedInServer('TrAnSfEr-own-3');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const card = (bankCode: string, last4: string, currency: string) =>
   new CardModel({ fundingSourceUuid: `fs-${last4}`, bankCode, last4, currency, cardholder: 'Ana Pérez' });
@@ -37,31 +34,19 @@ const reply = (over: Record<string, unknown> = {}) => ({
 });
 
 async function open(cards: CardModel[]) {
-  AccountController.resetInstance();
-  new AccountBinding();
-  const account = registry.find(AccountController);
-  account.loadAsset = assetFromDisk;
-  account.account = new AccountModel({ username: 'ana', fingerPrint: 'false' });
-  new CardBinding().dependencies();
-  registry.find(CardController).cards.assignAll(cards);
+  bindPayer('ana', cards);
   new TransferBinding().dependencies();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
+    wrapper: WithPublicAssets,
     routes: [
-      { name: '/home', page: () => <p>home</p>, keepsState: true },
-      { name: '/transferOptions', page: () => <p data-testid="menu">menu</p>, keepsState: true },
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/transferOptions', page: () => <p data-testid="menu">menu</p> },
       { name: '/transferMyCards', page: () => <TransferMyCardView />, keepsState: false },
       { name: '/transferAccountDetails', page: () => <TransferAccountDetailsPage />, keepsState: false },
     ],
-    scope,
+    start: ['/home', '/transferOptions', '/transferMyCards'],
   });
-  await overlaysReady();
-  render(
-    <WithPublicAssets>
-      <NavigatorHost navigator={Nav} />
-    </WithPublicAssets>,
-  );
-  for (const name of ['/home', '/transferOptions', '/transferMyCards'])
-    await act(async () => void Nav.toNamed(name));
   await screen.findByTestId('transfer-my-card');
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../core/navigation';
-import { overlaysReady } from '../../../core/navigation/navigator_host';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
@@ -19,7 +19,6 @@ import {
 
 const FILTER = `${config.hosts.api}${TRANSFER_PATHS.filter}`;
 const { server, seen, record } = signedInServer('AcCeSs-menu-1');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const side = (username: string, bank: string, last4: string, name = username) => ({
   username,
@@ -72,9 +71,9 @@ function signIn(paymentPassword: string) {
 async function open(extraRoutes: string[] = []) {
   new TransferBinding();
   // The tiles open their routes through the app's own navigator.
-  const nav = Nav;
-  nav.reset();
-  nav.configure({
+  Nav.reset();
+  return mountScreen({
+    navigator: Nav,
     routes: [
       { name: '/transferOptions', page: () => <TransferOptionsView />, keepsState: false },
       ...extraRoutes.map((name) => ({
@@ -83,12 +82,8 @@ async function open(extraRoutes: string[] = []) {
         keepsState: false,
       })),
     ],
-    scope,
+    start: '/transferOptions',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={nav} />);
-  await act(async () => void nav.toNamed('/transferOptions'));
-  return nav;
 }
 
 const queries = () => seen.map((request) => Object.fromEntries(request.url.searchParams));

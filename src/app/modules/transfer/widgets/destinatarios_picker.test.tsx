@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
 import type { DestinatarioModel } from '../../account';
@@ -43,12 +44,7 @@ beforeEach(async () => {
       return reply();
     }),
   );
-  nav = new Navigator();
-  render(
-    <WithPublicAssets>
-      <NavigatorHost navigator={nav} />
-    </WithPublicAssets>,
-  );
+  nav = await mountScreen({ wrapper: WithPublicAssets });
 });
 afterEach(() => {
   server.resetHandlers();

@@ -1,15 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../../core/helpers/path_service';
-import { LocalSecureStorage } from '../../../core/services/local_secure_storage';
-import { setLogSink } from '../../../platform/logger';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
-import { setPlatformImageDecoder } from '../../../widgets/images/image_codec';
-import { imageCache } from '../../../widgets/images/image_provider';
-import { assetHandler, deviceStore } from '../../../widgets/images/network_image.testing';
-import { setImageByteCache } from '../../../widgets/images/network_image_ssl';
+import { assetHandler, picturesOver } from '../../../widgets/images/network_image.testing';
 import { StatusBadgeColors } from '../../../widgets/components/status_badge';
 import { GenericListTranferWidget, type GenericListTranferWidgetProps } from './generic_list_tranfer_widget';
 
@@ -33,21 +28,7 @@ const show = (props: Partial<GenericListTranferWidgetProps> = {}) =>
   render(<GenericListTranferWidget {...base} {...props} />, { wrapper: WithPublicAssets });
 const text = (id: string) => screen.getByTestId(`transfer-row-${id}`).textContent;
 
-let restoreSink: ReturnType<typeof setLogSink>;
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  setPlatformImageDecoder(null);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  imageCache().clear();
-  setImageByteCache(new LocalSecureStorage(deviceStore()));
-  restoreSink = setLogSink(() => {});
-});
-afterEach(() => {
-  setImageByteCache(null);
-  setLogSink(restoreSink);
-});
+picturesOver(server);
 
 describe('GenericListTranferWidget', () => {
   it('lays out title, amount, currency in capitals, bank label, day and 12-hour time', () => {

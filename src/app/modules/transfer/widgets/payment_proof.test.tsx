@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import type { PaymentSigner } from '../../../core/encrypt/payment_signature';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
-import { Navigator, NavigatorHost } from '../../../core/navigation';
+import { type Navigator } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
 import {
   showPasswordKeypad,
@@ -70,8 +71,7 @@ beforeEach(async () => {
   device = { strong: true, confirms: true, signature: SIGNATURE, deviceKey: 'alias-de-clave' };
   calls = [];
   keypadAnswers = [];
-  nav = new Navigator();
-  render(<NavigatorHost navigator={nav} />);
+  nav = await mountScreen();
 });
 afterEach(() => {
   setLogSink(restoreSink);

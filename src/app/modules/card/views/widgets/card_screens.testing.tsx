@@ -1,12 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse, ws } from 'msw';
 import { beforeAll, beforeEach } from 'vitest';
 import { config } from '../../../../core/constants/config';
-import { Navigator, NavigatorHost, type RouteEntry } from '../../../../core/navigation';
+import type { Navigator, RouteEntry } from '../../../../core/navigation';
 import { overlaysReady } from '../../../../core/navigation/navigator_host';
+import { mountScreen, REGISTRY_SCOPE } from '../../../../core/navigation/screen_testing';
 import { registry } from '../../../../core/state';
 import { SecurityBinding, SecurityLocalDataSource } from '../../../security';
 import { signedInServer } from '../../../security/testing/session_fixture';
@@ -45,6 +46,19 @@ export const serverCard = (
   primary_source: 'false',
   bank_name: 'BANCO',
   bank_code: bankCode,
+  ...extra,
+});
+
+/** One row of a card's last operations as the balance reply gives it: a 150.00 POS debit. */
+export const operationRecord = (extra: Record<string, string> = {}) => ({
+  operationDate: '12/05/2024',
+  action: 'DB',
+  channel: 'POS',
+  description: '',
+  amount: '150.00',
+  codigo: '',
+  avatar: '',
+  alias: '',
   ...extra,
 });
 
@@ -119,22 +133,15 @@ export function cardScreensFixture(access: string) {
 
   /** The real "/Cards" entry over a stub home and add-card screen. */
   function mount(addCard: () => RouteEntry['page'] = () => () => <p>alta</p>) {
-    const nav = new Navigator();
-    const routes: RouteEntry[] = [
-      { name: '/home', page: () => <p>home</p>, keepsState: true },
-      ...CARDS_ROUTES.map((route) => route.make()),
-      { name: '/AddCardView', page: addCard(), keepsState: false },
-    ];
-    nav.configure({
-      routes,
-      scope: {
-        run: (owner, fn) => registry.runScoped(owner, fn),
-        release: (owner) => registry.release(owner),
-      },
+    return mountScreen({
+      routes: [
+        { name: '/home', page: () => <p>home</p> },
+        ...CARDS_ROUTES.map((route) => route.make()),
+        { name: '/AddCardView', page: addCard(), keepsState: false },
+      ],
+      scope: REGISTRY_SCOPE,
+      start: '/home',
     });
-    render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.toNamed('/home'));
-    return nav;
   }
 
   async function openCards(nav: Navigator, argument?: string): Promise<void> {

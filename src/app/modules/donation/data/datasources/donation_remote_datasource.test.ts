@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { isLeft, type Either } from '../../../../core/either';
+import { rightValue as value } from '../../../../core/either.testing';
 import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../../core/errors/fault_class';
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { CreateDonationModel, DonationModel } from '../models/donation_model';
@@ -10,10 +11,6 @@ import { DonationRemoteDataSourceImpl } from './donation_remote_datasource';
 const URL = `${config.hosts.api}/donation/v1.0.0/donations`;
 const { server, seen, record } = signedInServer('DoNa-tok-2');
 
-function value<T>(result: Either<FaultClass, T>): T {
-  if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
-  return result.value;
-}
 const messageOf = <T>(result: Either<FaultClass, T>) => (isLeft(result) ? result.value.message : 'value');
 
 const body = () =>

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
-import { Nav, NavigatorHost, type NavigationScope } from '../../../../core/navigation';
-import { overlaysReady } from '../../../../core/navigation/navigator_host';
+import { Nav } from '../../../../core/navigation';
+import { mountScreen } from '../../../../core/navigation/screen_testing';
 import { registry } from '../../../../core/state';
 import { GasBillController, GasBinding } from '../../../gas_service';
 import { signedInServer } from '../../../security/testing/session_fixture';
@@ -12,7 +12,6 @@ import { UtilityMenuView } from './menu_view';
 
 const SEARCH = `${config.hosts.api}/invoice/v1.0.0/invoice/search`;
 const { server, seen, record } = signedInServer('MeNu-tok-25');
-const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
 const client = (id: string, ...amounts: string[]) => ({
   clientID: id,
@@ -27,19 +26,16 @@ const client = (id: string, ...amounts: string[]) => ({
 async function openMenu() {
   new GasBinding().dependencies();
   Nav.reset();
-  Nav.configure({
+  await mountScreen({
+    navigator: Nav,
     routes: [
       {
         name: '/gasServiceView',
         page: () => <UtilityMenuView controller={registry.find(GasBillController)} />,
-        keepsState: true,
       },
     ],
-    scope,
+    start: '/gasServiceView',
   });
-  await overlaysReady();
-  render(<NavigatorHost navigator={Nav} />);
-  await act(async () => void Nav.toNamed('/gasServiceView'));
 }
 
 afterEach(() => act(() => Nav.reset()));

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
-import { isLeft, type Either } from '../../../../core/either';
+import { isLeft } from '../../../../core/either';
+import { messageOf, rightValue as value } from '../../../../core/either.testing';
 import { GENERIC_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import { RefreshOn } from '../../../../core/http';
 import { ClientServiceList, ClientServiceModel } from '../../../common';
@@ -15,12 +16,6 @@ const ACCESS = 'EtEcSa-tok-31';
 const TOKEN_URL = `${config.hosts.identity}/oauth2/token`;
 const { server, seen, record } = signedInServer(ACCESS);
 
-const messageOf = <T>(result: Either<{ message: string }, T>) =>
-  isLeft(result) ? result.value.message : null;
-function value<T>(result: Either<{ message: string }, T>): T {
-  if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
-  return result.value;
-}
 const serverFault = (message: string, description = 'x', code = 4001) => ({
   fault: { code, type: 'Business', message, description },
 });

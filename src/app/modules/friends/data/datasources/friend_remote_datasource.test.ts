@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { isLeft, type Either } from '../../../../core/either';
+import { rightValue as value } from '../../../../core/either.testing';
 import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../../core/errors/fault_class';
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { FriendList, FriendModel } from '../models/friend_model';
@@ -15,11 +16,6 @@ const { server, seen, record: answer } = signedInServer('FrIeNd-tok-77');
 
 /** A query the types would refuse, to show what the data source does with it. */
 const loose = <T>(map: unknown) => map as T;
-
-function value<T>(result: Either<FaultClass, T>): T {
-  if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
-  return result.value;
-}
 
 function fault<T>(result: Either<FaultClass, T>): FaultClass {
   if (!isLeft(result)) throw new Error('expected a fault');

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { isLeft, type Either } from '../../../../core/either';
+import { rightValue as value } from '../../../../core/either.testing';
 import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../../core/errors/fault_class';
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { CreateGiftModel, GiftList, GiftModel } from '../models/gift_model';
@@ -10,10 +11,6 @@ import { RemoteGiftDataSourceImpl } from './remote_gift_datasource';
 const API = config.hosts.api;
 const { server, seen, record } = signedInServer('GiFt-tok-1');
 
-function value<T>(result: Either<FaultClass, T>): T {
-  if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
-  return result.value;
-}
 function fault<T>(result: Either<FaultClass, T>): FaultClass {
   if (!isLeft(result)) throw new Error('expected a fault');
   return result.value;

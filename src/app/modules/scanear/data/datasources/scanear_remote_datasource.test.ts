@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
-import { isLeft, type Either } from '../../../../core/either';
+import { isLeft } from '../../../../core/either';
+import { messageOf, rightValue as value } from '../../../../core/either.testing';
 import { GENERIC_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { ScanearRepositoryImpl } from '../repositories/scanear_repository_impl';
@@ -14,12 +15,6 @@ const TOKEN_URL = `${config.hosts.identity}/oauth2/token`;
 const ACCESS = 'ScAn-acc-17';
 const { server, seen, record } = signedInServer(ACCESS);
 
-const messageOf = <T>(result: Either<{ message: string }, T>) =>
-  isLeft(result) ? result.value.message : null;
-function value<T>(result: Either<{ message: string }, T>): T {
-  if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
-  return result.value;
-}
 const serverFault = (message: string, description = 'x', code = 4040) => ({
   fault: { code, type: 'Business', message, description },
 });

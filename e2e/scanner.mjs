@@ -1,0 +1,35 @@
+// Opening the app's scanner in front of Chromium's fake camera.
+import { logIn } from './login.mjs';
+
+/**
+ * Taps the dashboard's entry until the scanner shows: the entry does nothing while the account and
+ * the cards are still loading.
+ * @param {import('playwright-core').Page} page @param {string} [entry] the entry's test id
+ */
+export async function openScanner(page, entry = 'dashboard-scan') {
+  await page.getByText('Tarjeta predeterminada').first().waitFor();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await page.getByTestId(entry).click();
+    try {
+      await page.getByTestId('scan-view').waitFor({ timeout: 1000 });
+      return;
+    } catch {
+      // The dashboard was still loading the account or the cards.
+    }
+  }
+  throw new Error('the scanner did not open');
+}
+
+/**
+ * Shows `code` to the camera, logs in on a new page and opens the scanner on it.
+ * @param {{ newPage: () => Promise<import('playwright-core').Page>, appUrl: string }} harness
+ * @param {{ show: (text: string) => Promise<void> }} camera
+ * @param {string} code
+ */
+export async function scanCode(harness, camera, code) {
+  await camera.show(code);
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await openScanner(page);
+  return page;
+}
