@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { log } from '../../platform/logger';
 import { NavigatorContext, StackEntryContext } from './navigator_context';
 import type { Navigator, NavigatorState } from './navigator';
@@ -49,7 +49,8 @@ export function useBackHandler(handler: BackHandler): void {
     latest.current = handler;
   });
   const key = entry?.key;
-  useEffect(() => {
+  // Registered with the drawing, not after it: a back pressed as soon as the screen shows must reach it.
+  useLayoutEffect(() => {
     if (!key) {
       log('Navegación', 'Manejador de retroceso fuera de una ruta');
       return undefined;
