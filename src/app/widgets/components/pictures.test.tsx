@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../core/helpers/path_service';
@@ -14,8 +14,10 @@ import { FadeInImage, FadeInNetworkImage } from './pictures';
 let requests: string[];
 const server = setupServer(
   assetHandler,
-  http.get(`${PathsService.mediaHost}*`, ({ request }) => {
+  http.get(`${PathsService.mediaHost}*`, async ({ request }) => {
     requests.push(request.url);
+    // Slower than a picture the device already has: the first showing fades in.
+    await delay(200);
     return pngReply(bundled('assets/images/TL.png'));
   }),
 );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ImageProvider, ImageStreamCompleter } from '../images/image_provider';
 import './pictures.css';
 
@@ -19,6 +19,21 @@ export type FadeInImageProps = {
 };
 
 const FADE_MS = 300;
+// A picture that arrives this soon after it was put on screen (the browser or device had it) shows
+// without a fade: the placeholder was barely seen, and the fade would only cost frames.
+const QUICK_MS = 120;
+
+/** When the element was put on screen (after its first draw). */
+function useShownSince(): { readonly current: number } {
+  const since = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    since.current = performance.now();
+  }, []);
+  return since;
+}
+
+const arrivedQuickly = (since: { readonly current: number }): boolean =>
+  performance.now() - since.current < QUICK_MS;
 
 // Pictures already drawn once this session: drawn again (a row scrolled back into view, the same
 // service icon on the next row) they show at once, with no fade and no second draw.
@@ -44,10 +59,15 @@ export function FadeInImage({
   alt = '',
   testId,
 }: FadeInImageProps) {
-  const [shown, setShown] = useState<{ src: string; state: 'loaded' | 'failed' } | null>(null);
+  const [shown, setShown] = useState<{
+    src: string;
+    state: 'loaded' | 'failed';
+    quick?: boolean;
+  } | null>(null);
+  const since = useShownSince();
   // Decided once: a picture that loads while shown keeps its fade to the end.
   const [knownOnMount] = useState(() => (src && loadedPictures.has(src) ? src : null));
-  const known = !!src && src === knownOnMount;
+  const known = (!!src && src === knownOnMount) || (shown?.src === src && !!shown?.quick);
   const state = src && shown?.src === src ? shown.state : known ? 'loaded' : 'loading';
   const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', ...style };
   const layer: CSSProperties = {
@@ -79,7 +99,7 @@ export function FadeInImage({
               ? undefined
               : () => {
                   rememberLoaded(src);
-                  setShown({ src, state: 'loaded' });
+                  setShown({ src, state: 'loaded', quick: arrivedQuickly(since) });
                 }
           }
           onError={() => setShown({ src, state: 'failed' })}
@@ -171,7 +191,7 @@ function shownPicture(id: string, completer: ImageStreamCompleter): string | nul
   return known?.completer === completer ? known.src : null;
 }
 
-type Arrived = { id: string; src: string | null };
+type Arrived = { id: string; src: string | null; quick?: boolean };
 
 const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 const fitStyles: Record<BoxFit, CSSProperties> = {
@@ -195,13 +215,14 @@ export function FadeInNetworkImage({
   const completer = provider.resolve();
   const ready = shownPicture(id, completer);
   const [arrived, setArrived] = useState<Arrived | null>(null);
+  const since = useShownSince();
   useEffect(() => {
     if (ready) return;
     let live = true;
     completer.image.then(
       (image) => {
         const src = rememberPicture(id, completer, image.blob);
-        if (live) setArrived({ id, src });
+        if (live) setArrived({ id, src, quick: arrivedQuickly(since) });
       },
       () => {
         if (live) setArrived({ id, src: null });
@@ -210,7 +231,7 @@ export function FadeInNetworkImage({
     return () => {
       live = false;
     };
-  }, [id, completer, ready]);
+  }, [id, completer, ready, since]);
   const late = arrived?.id === id ? arrived : null;
   const src = late ? late.src : ready;
   const imageStyle = fitStyles[fit];
@@ -221,7 +242,7 @@ export function FadeInNetworkImage({
           src={src}
           alt=""
           decoding="async"
-          className={late ? 'tl-picture-in' : undefined}
+          className={late && !late.quick ? 'tl-picture-in' : undefined}
           style={imageStyle}
           data-testid="network-picture"
           data-state="done"
