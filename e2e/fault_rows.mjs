@@ -12,6 +12,10 @@ export const NO_REPLY =
 export const CARDS_FAILED = 'Error cargando las tarjetas.';
 export const NO_CARDS = 'Usted no tiene tarjeta asociada';
 export const MAKER = 'Servicio temporalmente no disponible';
+// The maker's opaque "Runtime Error" as the failed lists tell it.
+export const UNAVAILABLE = 'El servicio no está disponible en estos momentos';
+export const LOGIN_FAILED = 'Ocurrió un problema en la autenticación';
+export const OFFLINE = 'No posee conexión a internet';
 // Texts of the transport that must never reach a screen.
 export const RAW = /Internal Server Error|Runtime Error|Failed to fetch|HTTP \d{3}|TypeError|undefined|null/;
 
@@ -20,6 +24,7 @@ export const PATHS = {
   cards: '/coremz/1.0.2/card/username/*',
   transfer: '/transfer/v1.0.0/transfer/card',
   history: '/transfer/v1.0.0/transfer',
+  token: '/oauth2/token',
 };
 export const REFUSED = {
   fault: {
@@ -100,3 +105,54 @@ export async function shows(page, text) {
 
 /** @param {import('playwright-core').Page} page */
 export const acceptTop = (page) => page.getByTestId('dialog-accept').last().click();
+
+/** The login page's frame: the identity host's pages. @param {import('playwright-core').Page} page */
+export const loginFrame = (page) => page.frameLocator('[data-testid="login-web-view"]');
+
+/**
+ * Usable afterwards: home comes back, straight away while the identity session lasts or after the
+ * password is sent again on the login page.
+ * @param {import('playwright-core').Page} page @param {{ username: string, password: string }} user
+ */
+export async function logInAgain(page, user) {
+  const home = page.locator('[data-testid="route-home"]');
+  const form = loginFrame(page).locator('input[name="username"]');
+  const until = Date.now() + 20_000;
+  while (!(await home.isVisible()) && !(await form.isVisible().catch(() => false))) {
+    if (Date.now() > until) throw new Error('neither the login page nor home came back');
+    await page.waitForTimeout(200);
+  }
+  if (!(await home.isVisible())) {
+    await form.fill(user.username);
+    await loginFrame(page).locator('input[name="password"]').fill(user.password);
+    await loginFrame(page).locator('button[type="submit"]').click();
+  }
+  await page
+    .locator('[data-testid="route-home"] [data-testid="dashboard-grid"]')
+    .waitFor({ timeout: 20_000 });
+}
+
+// The card transfer the payment rows send.
+/** @param {import('playwright-core').Page} page */
+export async function openCardTransfer(page) {
+  await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
+  await page.getByTestId('transfer-options-view').waitFor();
+  await page.getByTestId('transfer-tile-transferCard').click();
+  await page.getByTestId('transfer-card-view').waitFor();
+}
+
+/** @param {import('playwright-core').Page} page */
+export async function fillCardTransfer(page) {
+  await page.getByTestId('transfer-card-number-input').fill('9200061234567890');
+  await page.getByTestId('transfer-card-amount-input').fill('1250');
+  await page.getByTestId('card-picker-number').first().getByText('**** **** **** 1043').waitFor();
+}
+
+/** @param {import('playwright-core').Page} page */
+export async function confirmCardTransfer(page) {
+  await page.getByTestId('transfer-card-accept').click();
+  await page.getByTestId('transfer-confirm-text').waitFor();
+  await page.getByTestId('dialog-accept').last().click();
+  await page.getByTestId('password-keypad').waitFor();
+  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+}

@@ -48,6 +48,18 @@ const browserEnv = () => {
   return env;
 };
 
+// The page clock starts again from its last set time on every new document, so a reload would go back
+// to the moment the context was made; set it to this process's (faked) time before each load.
+function keepClockAcrossLoads(context, page) {
+  for (const name of ['reload', 'goto']) {
+    const load = page[name].bind(page);
+    page[name] = async (...args) => {
+      await context.clock.setSystemTime(Date.now());
+      return load(...args);
+    };
+  }
+}
+
 /** @returns {string} Chromium from CHROMIUM_PATH or the PATH */
 export function findChromium() {
   const given = process.env.CHROMIUM_PATH;
@@ -181,7 +193,10 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     },
     /** A new tab in this test's phone context (the context is created on the first call). */
     async newPage() {
-      return (await ensureContext()).newPage();
+      const opened = await ensureContext();
+      const page = await opened.newPage();
+      if (FAKED_CLOCK) keepClockAcrossLoads(opened, page);
+      return page;
     },
     /**
      * A value that must not reach the console in this test (a PIN typed, a code received).

@@ -12,36 +12,15 @@ import {
   PATHS,
   acceptTop,
   appFetches,
+  confirmCardTransfer,
+  fillCardTransfer,
+  openCardTransfer,
   newPage as phonePage,
   shows,
 } from '../fault_rows.mjs';
 
 const harness = launch();
 const newPage = () => phonePage(harness);
-
-/** @param {import('playwright-core').Page} page */
-async function openCardTransfer(page) {
-  await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
-  await page.getByTestId('transfer-options-view').waitFor();
-  await page.getByTestId('transfer-tile-transferCard').click();
-  await page.getByTestId('transfer-card-view').waitFor();
-}
-
-/** @param {import('playwright-core').Page} page */
-async function fillCardTransfer(page) {
-  await page.getByTestId('transfer-card-number-input').fill('9200061234567890');
-  await page.getByTestId('transfer-card-amount-input').fill('1250');
-  await page.getByTestId('card-picker-number').first().getByText('**** **** **** 1043').waitFor();
-}
-
-/** @param {import('playwright-core').Page} page */
-async function confirmCardTransfer(page) {
-  await page.getByTestId('transfer-card-accept').click();
-  await page.getByTestId('transfer-confirm-text').waitFor();
-  await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
-}
 
 /** Transfers the sandbox holds for every user, the seeded ones included. */
 const booked = () => Object.values(/** @type {any} */ (harness.sandbox.state).transfers ?? {}).flat().length;

@@ -5,6 +5,7 @@ import { Nav, NavigatorHost } from './core/navigation';
 import { registry } from './core/state';
 import { AppPages } from './routes/app_pages';
 import { SecurityBinding } from './modules/security/bindings/security_binding';
+import { NoConnectionNotice } from './widgets/no_connection_notice';
 
 export const INITIAL_ROUTE = '/splash';
 
@@ -31,6 +32,7 @@ export function MyApp() {
       <CssBaseline />
       <div style={{ height: '100dvh', width: '100%', overflow: 'hidden', position: 'relative' }}>
         <NavigatorHost />
+        <NoConnectionNotice />
       </div>
     </ThemeProvider>
   );

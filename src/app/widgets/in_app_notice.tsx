@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { palette } from '../core/theme/palette';
+import { palette, brandGradient } from '../core/theme/palette';
 
 // A short notice at the top of the screen, drawn outside the navigator so it shows over any route and
 // never takes the focus or blocks a touch: the web's stand-in for a system notification, and the
@@ -50,11 +50,11 @@ function NoticeStack() {
           role="status"
           data-testid="in-app-notice"
           style={{
-            background: 'linear-gradient(to right, #1F94D4, #0E2859)',
+            background: brandGradient,
             color: palette.white,
             borderRadius: 10,
             padding: '10px 14px',
-            boxShadow: '0 4px 12px rgba(0,0,0,0.3)',
+            boxShadow: `0 4px 12px ${palette.black30}`,
             fontFamily: 'Roboto, sans-serif',
           }}
         >

@@ -1,4 +1,5 @@
 import { createSvgIcon } from '@mui/material/utils';
+import { palette } from '../core/theme/palette';
 
 // The glyphs of the notification, update and description screens, drawn on the usual 24-unit grid.
 
@@ -41,8 +42,8 @@ export const AndroidIcon = createSvgIcon(
   <>
     <path d="M5 16a7 7 0 0 1 14 0z" />
     <path d="M8 8.5 6.5 6M16 8.5 17.5 6" {...line} strokeWidth={1.5} />
-    <circle cx="9.5" cy="12.8" r="1" fill="#fff" />
-    <circle cx="14.5" cy="12.8" r="1" fill="#fff" />
+    <circle cx="9.5" cy="12.8" r="1" fill={palette.white} />
+    <circle cx="14.5" cy="12.8" r="1" fill={palette.white} />
   </>,
   'Android',
 );

@@ -48,9 +48,9 @@ export const PAYMENT_CONFIRM_TITLE = 'Confirmación de pago';
 
 const BUILDER_ENTRANCE_MS = 500;
 const SHOWN_ENTRANCE_MS = 1000;
-const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
+const BLACK_87 = palette.black87;
 // The barrier of the dialogs these functions open themselves: black at 54 %.
-const BARRIER = { slotProps: { backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } } } } as const;
+const BARRIER = { slotProps: { backdrop: { sx: { backgroundColor: palette.black54 } } } } as const;
 
 type Justify = 'space-evenly' | 'space-between' | 'center';
 

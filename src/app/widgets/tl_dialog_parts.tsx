@@ -73,7 +73,7 @@ export function DialogSurface({
           flexDirection: 'column',
           overflow: 'hidden',
           fontFamily: 'Roboto, sans-serif',
-          color: 'rgba(0, 0, 0, 0.87)',
+          color: palette.black87,
           // Texts set by the dialog keep their size whatever the system's text size.
           textSizeAdjust: 'none',
         }}

@@ -1,4 +1,5 @@
 import { createSvgIcon } from '@mui/material/utils';
+import { palette } from '../core/theme/palette';
 
 // The few glyphs the shared dialogs and keypads need, drawn on the usual 24-unit grid.
 
@@ -21,7 +22,7 @@ export const WarningAmberRoundedIcon = createSvgIcon(
 export const CheckCircleRoundedIcon = createSvgIcon(
   <>
     <circle cx="12" cy="12" r="10" />
-    <path d="m7.2 12.4 3.2 3.2 6.4-6.6" {...line} stroke="#fff" strokeWidth={2.2} />
+    <path d="m7.2 12.4 3.2 3.2 6.4-6.6" {...line} stroke={palette.white} strokeWidth={2.2} />
   </>,
   'CheckCircleRounded',
 );
@@ -37,7 +38,7 @@ export const QuestionMarkRoundedIcon = createSvgIcon(
 export const BackspaceIcon = createSvgIcon(
   <>
     <path d="M8 4.5h12a1.5 1.5 0 0 1 1.5 1.5v12a1.5 1.5 0 0 1-1.5 1.5H8L1.8 12z" />
-    <path d="m11 9 6 6m0-6-6 6" {...line} stroke="var(--tl-icon-cut, #0E2859)" strokeWidth={1.8} />
+    <path d="m11 9 6 6m0-6-6 6" {...line} stroke={`var(--tl-icon-cut, ${palette.navy})`} strokeWidth={1.8} />
   </>,
   'Backspace',
 );

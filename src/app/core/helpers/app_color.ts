@@ -1,5 +1,6 @@
+import { palette } from '../theme/palette';
 // Debits are painted red, every other operation green.
 export const AppColor = {
-  green: '#2ECC71',
-  red: '#E74C3C',
+  green: palette.creditGreen,
+  red: palette.debitRed,
 } as const;

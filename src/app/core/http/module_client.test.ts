@@ -11,7 +11,7 @@ import {
 import { isLeft, isRight, type Either } from '../either';
 import { setLogSink } from '../../platform/logger';
 import { freshSession, token } from '../../modules/security/testing/session_fixture';
-import type { SecurityLocalDataSourceImpl } from '../../modules/security/data/datasources/security_local_datasource';
+import type { SecurityLocalDataSourceImpl } from '../../modules/security';
 import type { Storage } from '../services/storage';
 import { DATA_SOURCES, RefreshOn } from './data_sources';
 import { faultOf, ModuleClient, type Decoder } from './module_client';

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { enUS, esES } from '@mui/material/locale';
+import { palette } from './palette';
 
 /**
  * The toolkit's own texts follow the device language when it is Spanish or English and fall back to
@@ -14,12 +15,12 @@ export const appTheme = createTheme(
   {
     palette: {
       mode: 'light',
-      primary: { main: '#2196f3' },
-      secondary: { main: '#03a9f4' },
-      error: { main: '#f44336' },
-      success: { main: '#4caf50' },
-      info: { main: '#2196f3' },
-      background: { default: '#fafafa', paper: '#ffffff' },
+      primary: { main: palette.blue500 },
+      secondary: { main: palette.lightBlue500 },
+      error: { main: palette.red500 },
+      success: { main: palette.green500 },
+      info: { main: palette.blue500 },
+      background: { default: palette.grey50, paper: palette.white },
     },
     typography: { fontFamily: 'Roboto, sans-serif' },
     shape: { borderRadius: 4 },

@@ -5,7 +5,7 @@ import {
   type PageComponent,
   type RouteEntry,
 } from '../../core/navigation/route_types';
-import { SecurityBinding } from '../security/bindings/security_binding';
+import { SecurityBinding } from '../security';
 import { AccountBinding } from './bindings/account_binding';
 
 // Views load on first open, so start-up carries only the bindings.

@@ -43,7 +43,7 @@ const TlProfileToTPCodeView = lazyView(
 );
 
 /** The card module's registrations, for the screens that ask for the first card; they load with the screen. */
-const loadCardBinding = () => import('../card/bindings/card_binding').then((m) => new m.CardBinding());
+const loadCardBinding = () => import('../card').then((m) => new m.CardBinding());
 
 type Contribution = { readonly name: string; readonly make: () => RouteEntry };
 

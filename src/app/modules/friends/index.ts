@@ -11,7 +11,12 @@ export {
   FriendRemoteDataSourceImpl,
   friendsGeneralDecoder,
 } from './data/datasources/friend_remote_datasource';
-export type { FriendParams } from './data/datasources/friend_remote_datasource';
+export type {
+  AccountSearchQuery,
+  FriendPairParams,
+  FriendsQuery,
+  SolicitudesParams,
+} from './domain/entities/friend_requests';
 export { FriendLocalDataSource, FriendLocalDataSourceImpl } from './data/datasources/friend_local_datasource';
 export { FriendRepositoryImpl } from './data/repositories/friend_repository_impl';
 export { FriendRepository } from './domain/repositories/friend_repository';

@@ -57,3 +57,4 @@ export {
   type TransferDetArguments,
 } from './views/transfer_det';
 export * from './views/fincimex_detail_views';
+export { openTransferFriend } from './transfer_screens';

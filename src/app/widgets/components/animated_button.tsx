@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { palette } from '../../core/theme/palette';
 
-const UP = { background: 'rgba(31, 149, 212, 0.9)', shadow: '0 5px 10px rgba(0, 0, 0, 0.2)' };
+const UP = { background: palette.pinBlue90, shadow: `0 5px 10px ${palette.black20}` };
 const DOWN = { background: palette.blue700, shadow: 'none' };
 
 export type AnimatedButtonProps = {

@@ -1,6 +1,6 @@
+import { palette } from '../../core/theme/palette';
 /** The gradient behind the payment-password page, both colours at alpha 229. */
-export const BACKGROUND_GRADIENT =
-  'linear-gradient(to bottom, rgba(31, 149, 212, 0.898), rgba(14, 40, 89, 0.898))';
+export const BACKGROUND_GRADIENT = `linear-gradient(to bottom, ${palette.pinBlueE5}, ${palette.navyE5})`;
 
 export function BackgroundWidget() {
   return (

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
 import type { ScreenSize } from '../../core/helpers/sizes';
 import { ArrowBackIcon } from '../tl_icons';
-import { palette } from '../../core/theme/palette';
+import { palette, brandGradient } from '../../core/theme/palette';
 
 /** The standard height of a plain app bar, which this bar takes as its own. */
 export const APP_BAR_HEIGHT = 56;
@@ -27,7 +27,7 @@ export function CustomAppbar({ size, title, titleSize, onBack, actions = [] }: C
       position="static"
       elevation={4}
       data-testid="custom-appbar"
-      sx={{ background: 'linear-gradient(to right, #1F94D4, #0E2859)', color: palette.white }}
+      sx={{ background: brandGradient, color: palette.white }}
     >
       <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 0.5 }}>
         <IconButton

@@ -6,14 +6,14 @@ import { Nav, useNavigator } from '../../core/navigation';
 import type { Navigator } from '../../core/navigation';
 import { BackspaceIcon } from '../tl_icons';
 import { useDigitKeys, wipe } from './digit_keys';
-import { palette } from '../../core/theme/palette';
+import { palette, brandGradientDown } from '../../core/theme/palette';
 
 export const PASSWORD_VIEW_ROUTE = 'PasswordView';
 export const PASSWORD_TITLE = 'Contraseña de pago';
 const PIN_LENGTH = 6;
-const DOT_FILLED = 'rgba(31, 149, 212, 0.9)';
+const DOT_FILLED = palette.pinBlue90;
 const DOT_EMPTY = palette.grey500;
-const GRADIENT = 'linear-gradient(to bottom, rgba(31, 149, 212, 0.9), rgba(14, 40, 89, 0.9))';
+const GRADIENT = brandGradientDown;
 
 /** What the page closes with once the sixth digit is typed. */
 export type PasswordKeypadResult = { pin: string; route: typeof PASSWORD_VIEW_ROUTE };
@@ -75,10 +75,10 @@ const keyFace = {
   width: 80,
   height: 80,
   borderRadius: '50%',
-  bgcolor: 'rgba(158, 158, 158, 0.2)',
-  border: '1px solid rgba(255, 255, 255, 0.5)',
+  bgcolor: palette.grey500Alpha20,
+  border: `1px solid ${palette.white50}`,
   color: palette.white,
-  '& .MuiTouchRipple-child': { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  '& .MuiTouchRipple-child': { backgroundColor: palette.black45 },
 } as const;
 
 /** The six-dot keypad; the digits never reach the DOM, only how many were typed. */
@@ -114,7 +114,7 @@ export function CustomPassword() {
               width: 24,
               height: 24,
               borderRadius: '50%',
-              border: '1px solid #FFFFFF',
+              border: `1px solid ${palette.white}`,
               bgcolor: i < count ? DOT_FILLED : DOT_EMPTY,
             }}
           />

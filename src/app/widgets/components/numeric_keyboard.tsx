@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useSizes } from '../../core/helpers/sizes';
 import { BackspaceIcon } from '../tl_icons';
 import { AnimatedButton } from './animated_button';
+import { palette } from '../../core/theme/palette';
 
 export type NumericKeyboardProps = {
   onKeyPressed: (digit: string) => void;
@@ -42,7 +43,7 @@ export function NumericKeyboard({ onKeyPressed, onBackspace }: NumericKeyboardPr
         <Box sx={{ width: s.wp(20), flex: 'none' }} />
         {digit('0')}
         <AnimatedButton testId="keypad-delete" label="Borrar" onPressed={onBackspace}>
-          <BackspaceIcon sx={{ fontSize: s.wp(8), '--tl-icon-cut': 'rgba(31, 149, 212, 1)' }} />
+          <BackspaceIcon sx={{ fontSize: s.wp(8), '--tl-icon-cut': palette.pinBlue }} />
         </AnimatedButton>
       </Box>
     </Box>

@@ -9,12 +9,12 @@ import { useScreenSize, useSizes } from '../../core/helpers/sizes';
 import { CustomAppbar } from './custom_appbar';
 import { useDigitKeys } from './digit_keys';
 import { NumericKeyboard } from './numeric_keyboard';
-import { palette } from '../../core/theme/palette';
+import { palette, brandGradientDown } from '../../core/theme/palette';
 
 export const PIN_SCREEN_TITLE = 'Introducir PIN de la Tarjeta FINCIMEX';
 export const PIN_SCREEN_PROMPT = 'Ingrese su PIN de 4 dígitos';
 const PIN_LENGTH = 4;
-const DOT_FILLED = 'rgba(31, 149, 212, 0.9)';
+const DOT_FILLED = palette.pinBlue90;
 const DOT_EMPTY = palette.grey200;
 
 /**
@@ -66,7 +66,7 @@ export function PinScreen({ controller, qrFincimex }: PinScreenProps) {
       <Box
         sx={{
           flex: 1,
-          background: 'linear-gradient(to bottom, rgba(31, 149, 212, 0.9), rgba(14, 40, 89, 0.9))',
+          background: brandGradientDown,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -93,7 +93,7 @@ export function PinScreen({ controller, qrFincimex }: PinScreenProps) {
                 height: s.wp(10),
                 mx: `${s.wp(2)}px`,
                 borderRadius: '50%',
-                boxShadow: '0 3px 5px rgba(0, 0, 0, 0.1)',
+                boxShadow: `0 3px 5px ${palette.black10}`,
                 bgcolor: i < count ? DOT_FILLED : DOT_EMPTY,
                 transition: 'background-color 100ms',
               }}

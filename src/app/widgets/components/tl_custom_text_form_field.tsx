@@ -119,7 +119,7 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
                 onClick={() => {
                   if (controller) onSuffixTap();
                 }}
-                sx={{ display: 'flex', cursor: 'pointer', color: 'rgba(0, 0, 0, 0.54)' }}
+                sx={{ display: 'flex', cursor: 'pointer', color: palette.black54 }}
               >
                 {suffixIcon}
               </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { ChangeEvent } from 'react';
+import { palette } from '../../core/theme/palette';
 
 export type TlVerificationCodeWidgetProps = {
   length: number;
@@ -57,7 +58,7 @@ export function TlVerificationCodeWidget({ length, onCompleted }: TlVerification
             width: 50,
             height: 64,
             flex: 'none',
-            border: '1px solid #000000',
+            border: `1px solid ${palette.black}`,
             borderRadius: '8px',
             display: 'flex',
             alignItems: 'center',

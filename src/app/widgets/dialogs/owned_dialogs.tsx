@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Navigator } from '../../core/navigation';
-import { CustomAlertDialog } from '../tl_alert_dialog';
+import { CustomAlertDialog, showCustomAlertDialog } from '../tl_alert_dialog';
 import { showProgressDialog } from './progress_dialog';
 
 // Dialogs each closed by their own stack key, so a close never takes another entry.
@@ -32,4 +32,19 @@ export function showSimpleAlert(nav: Navigator, message: string, after?: () => v
     ),
   );
   return closed;
+}
+
+/** The red alert with CANCELAR (closes it) and ACEPTAR (closes it, then runs `accept`). */
+export function showCancelableAlert(nav: Navigator, message: string, accept: () => void): void {
+  const holder: { close: Closer } = { close: () => {} };
+  showCustomAlertDialog(
+    () => {
+      holder.close();
+      accept();
+    },
+    { alertText: message, navigator: nav },
+  );
+  // The shared alert opens its own dialog: closed by its key, which is never reused.
+  const key = nav.stack.at(-1)?.key;
+  holder.close = () => key !== undefined && nav.removeEntry(key);
 }

@@ -57,7 +57,7 @@ function CommentBox({ controller, onEdited }: { controller: RatingController; on
           height: s.hp(11),
           bgcolor: palette.white,
           borderRadius: '10px',
-          boxShadow: '0 0 10px 1px rgba(0, 0, 0, 0.1)',
+          boxShadow: `0 0 10px 1px ${palette.black10}`,
           px: 1.5,
           py: 1,
           overflowY: 'auto',

@@ -34,6 +34,16 @@ import {
   GetToTPCodeUseCase,
   GetVerifyToTPUseCase,
 } from '../domain/usecases/totp_usecases';
+import type {
+  AccountUpdateBody,
+  ChangePasswordBody,
+  DeleteRecipientParams,
+  PaymentPasswordBody,
+  RecipientsQuery,
+  ResetPaymentPasswordBody,
+  TotpCodeQuery,
+  VerifyAccountBody,
+} from '../domain/entities/account_requests';
 
 const TAG = 'AccountController';
 
@@ -59,8 +69,6 @@ export const VALIDATION_MESSAGES = {
 
 export const PAYMENT_PASSWORD_MISSING = 'Agregue la contraseña de pago para utilizar esta opción.';
 
-type Json = Record<string, unknown>;
-
 /** The payment-password form: the first password, or a change from the current one. */
 export type PaymentPasswordForm =
   | { readonly kind: 'set'; readonly password: string }
@@ -75,15 +83,7 @@ export type ResetPaymentPasswordForm = {
   readonly identity: string | null;
 };
 
-export type ResetPaymentPasswordBody = {
-  funding_source_uuid: string | undefined;
-  cadenaEncript: string;
-  CM: string | null;
-};
-
-/** The body of the account update that sets or changes the payment password, both encrypted. */
-export type PaymentPasswordBody =
-  { payment_password: string } | { payment_password: string; old_payment_password: string };
+export type { PaymentPasswordBody, ResetPaymentPasswordBody } from '../domain/entities/account_requests';
 type Result<T> = Promise<Either<Failure, T>>;
 
 /**
@@ -298,21 +298,21 @@ export class AccountController extends Controller {
 
   // ---- operations -----------------------------------------------------------------------------
 
-  changeAccountPassword(map: Json): Result<AccountModel> {
+  changeAccountPassword(map: ChangePasswordBody): Result<AccountModel> {
     const pending = this.changeAccountPasswordUseCase.call(map);
     this.updateAll();
     return pending;
   }
 
-  resetPaymentPassword(map: Json): Result<AccountModel> {
+  resetPaymentPassword(map: ResetPaymentPasswordBody): Result<AccountModel> {
     return this.resetPaymentPasswordPasswordUseCase.call(map);
   }
 
-  updateAccountModel(map: Json): Result<AccountModel> {
+  updateAccountModel(map: AccountUpdateBody): Result<AccountModel> {
     return this.updateAccountModelUseCase.call(map);
   }
 
-  verifyAccount(map: Json): Result<boolean> {
+  verifyAccount(map: VerifyAccountBody): Result<boolean> {
     this.verifyAccountUseCase.setParamsFromMap(map);
     return this.verifyAccountUseCase.verifyAccount();
   }
@@ -321,11 +321,11 @@ export class AccountController extends Controller {
     return this.addVerifyPhoneCodeUseCase.addVerifyCodePhone();
   }
 
-  getDestinatario(map: Json): Result<DestinatarioList> {
+  getDestinatario(map: RecipientsQuery): Result<DestinatarioList> {
     return this.getDestinatariosUseCase.call(map);
   }
 
-  deleteDestinatario(params: Json): Result<DestinatarioModel> {
+  deleteDestinatario(params: DeleteRecipientParams): Result<DestinatarioModel> {
     return this.deleteDestinatarioUseCase.call(params);
   }
 
@@ -333,7 +333,7 @@ export class AccountController extends Controller {
     return this.getToTPCodeUseCase.call();
   }
 
-  getVerifyTotpCode(params: Json): Result<AccountModel> {
+  getVerifyTotpCode(params: TotpCodeQuery): Result<AccountModel> {
     return this.getVerifyToTPUseCase.call(params);
   }
 

@@ -13,9 +13,7 @@ import { Navigator, NavigatorHost, type NavigationScope, type RouteEntry } from 
 import { registry } from '../../../core/state';
 import { setLogSink } from '../../../platform/logger';
 import { CardBinding } from '../../card';
-import { SecurityBinding } from '../../security/bindings/security_binding';
-import { SecurityController } from '../../security/controllers/security_controller';
-import { ProfileModel } from '../../security/data/models/profile_model';
+import { SecurityBinding, SecurityController, ProfileModel } from '../../security';
 import type { AccountController } from '../controllers/account_controller';
 import { AccountModel } from '../data/models/account_model';
 import { freshAccount } from '../testing/account_fixture';

@@ -22,6 +22,7 @@ import { ClearIcon } from '../widgets/account_screen_icons';
 import { FieldMessageStrip } from '../widgets/field_message_strip';
 import { storePaymentPasswordFlag } from '../widgets/account_state';
 import { ResetCardFace } from '../widgets/reset_card_face';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'ResetContraseñaDePago';
 
@@ -132,7 +133,7 @@ export function ResetPaymentPasswordViewWidget({
 
   const red = (text: string) => <span style={{ color: 'red' }}>{text}</span>;
   const challengeLabel = (before: string, asked: string, after = ''): ReactNode => (
-    <span style={{ color: '#000', fontSize: s.wp(3.5) }}>
+    <span style={{ color: palette.black, fontSize: s.wp(3.5) }}>
       {before}
       {red(asked)}
       {after}

@@ -18,7 +18,7 @@ export async function manualUpdateCheck(nav: Navigator): Promise<void> {
   let offered: boolean;
   let updateAvailable: boolean;
   try {
-    const { UpdateApkController } = await import('../../update_apk/controllers/update_apk_controller');
+    const { UpdateApkController } = await import('../../update_apk');
     const controller = registry.find(UpdateApkController);
     offered = await controller.checkUpdate();
     updateAvailable = controller.updateAvailable;

@@ -7,7 +7,7 @@ import { isLeft } from '../../../core/either';
 import { useScreenSize } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator } from '../../../core/navigation';
 import { useFind, useUpdate } from '../../../core/state';
-import { SecurityController } from '../../security/controllers/security_controller';
+import { SecurityController } from '../../security';
 import { AccountController } from '../controllers/account_controller';
 import { APP_GRADIENT } from '../widgets/account_app_bar';
 import {

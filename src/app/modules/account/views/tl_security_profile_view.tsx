@@ -11,7 +11,7 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { SecurityController } from '../../security/controllers/security_controller';
+import { SecurityController } from '../../security';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import { showProgress, showSimpleAlert } from '../widgets/account_screen_dialogs';
 import { ArrowForwardIcon } from '../widgets/account_screen_icons';

@@ -3,8 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { brandGradient } from '../../../core/theme/palette';
 
-export const APP_GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+export const APP_GRADIENT = brandGradient;
 
 /** The account screens' bar: the app's gradient, a white title and a back arrow. */
 export function AccountAppBar({

@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import { registry } from '../../../core/state';
 import { CustomListTitleWidget } from '../../../widgets/components/custom_list_title_widget';
 import { useSizes } from '../../../core/helpers/sizes';
-import { SecurityController } from '../../security/controllers/security_controller';
-import type { ProfileModel } from '../../security/data/models/profile_model';
+import { SecurityController, type ProfileModel } from '../../security';
 import type { AccountModel } from '../data/models/account_model';
 
 const CHECK_ASSET = 'assets/images/confir.png';

@@ -127,7 +127,7 @@ function CropPage({
           onMediaLoaded={(media) => setNatural(media.naturalWidth / Math.max(media.naturalHeight, 1))}
         />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', p: 1, bgcolor: 'rgba(0,0,0,0.6)' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-around', p: 1, bgcolor: palette.black60 }}>
         {RATIOS.map((item) => (
           <Button
             key={item.label}

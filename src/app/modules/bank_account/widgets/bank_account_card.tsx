@@ -74,7 +74,7 @@ export function BankAccountCard({ request, onRefresh }: BankAccountCardProps) {
       data-gradient={`${start} ${end}`}
       sx={{
         background: `linear-gradient(to right, ${start}, ${end})`,
-        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.6)',
+        boxShadow: `0 3px 8px ${palette.black60}`,
         borderRadius: `${s.wp(3)}px`,
         mx: `${s.wp(5)}px`,
         mt: `${s.hp(1)}px`,

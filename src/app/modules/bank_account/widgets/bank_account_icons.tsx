@@ -1,4 +1,5 @@
 import { createSvgIcon } from '@mui/material/utils';
+import { palette } from '../../../core/theme/palette';
 
 // The glyphs of the bank-account screens, drawn on the usual 24-unit grid.
 
@@ -65,7 +66,7 @@ export const PlaceIcon = createSvgIcon(
 export const CityIcon = createSvgIcon(
   <>
     <path d="M3 21V9l5-3 5 3v12z M13 21V4h8v17z" />
-    <path d="M6 12h2M6 16h2M16 8h2M16 12h2M16 16h2" {...line} stroke="#FFFFFF" strokeWidth={1.5} />
+    <path d="M6 12h2M6 16h2M16 8h2M16 12h2M16 16h2" {...line} stroke={palette.white} strokeWidth={1.5} />
   </>,
   'City',
 );

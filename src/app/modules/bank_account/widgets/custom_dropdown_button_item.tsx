@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import { useState, type ReactNode } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { ArrowDownIcon, ArrowUpIcon } from './bank_account_icons';
+import { palette } from '../../../core/theme/palette';
 
 export type CustomDropdownButtonItemProps<T> = {
   items: readonly T[];
@@ -107,7 +108,7 @@ export function CustomDropdownButtonItem<T>({
           </div>
         </Card>
       </div>
-      <style>{`.fiscal-dropdown-list::-webkit-scrollbar{width:6px}.fiscal-dropdown-list::-webkit-scrollbar-thumb{background:rgba(0,0,0,.4);border-radius:8px}`}</style>
+      <style>{`.fiscal-dropdown-list::-webkit-scrollbar{width:6px}.fiscal-dropdown-list::-webkit-scrollbar-thumb{background:${palette.black40};border-radius:8px}`}</style>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { Navigator } from '../../../core/navigation';
 import { Controller, Rx, RxList } from '../../../core/state';
 import type { CardPinBuffer } from '../../../widgets/components/pin_screen';
 import { cardPinStep, runPaymentRoad, type PaymentOutcome } from '../../../widgets/payment_road';
-import type { ActivatePinBody } from '../data/datasources/card_remote_datasource';
+import type { ActivatePinBody } from '../domain/entities/card_requests';
 import type { BalanceModel } from '../data/models/balance_model';
 import type { BankList } from '../data/models/bank_model';
 import type { CardModel } from '../data/models/card_model';

@@ -16,10 +16,10 @@ import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { TlForm, type FormKey } from '../../../widgets/components/tl_form';
 import { CloseIcon } from '../../../widgets/module_icons';
-import type { ProfileModel } from '../../security/data/models/profile_model';
-import type { SecurityController } from '../../security/controllers/security_controller';
+import type { ProfileModel, SecurityController } from '../../security';
 import { ACTIVATE_PIN_GROUP, CardController, EXPIRED_MESSAGE } from '../controllers/card_controller';
 import type { CardModel } from '../data/models/card_model';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'ActivarPin';
 
@@ -177,8 +177,8 @@ function InfoRow({
         p: 2,
         my: 1,
         borderRadius: '10px',
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
-        bgcolor: '#FFFFFF',
+        boxShadow: `0 2px 6px ${palette.black15}`,
+        bgcolor: palette.white,
       }}
     >
       <img src={picture} alt="" style={{ width: s.wp(10), height: s.wp(10), objectFit: 'contain' }} />

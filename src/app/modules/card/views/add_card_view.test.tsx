@@ -12,8 +12,7 @@ import {
 import { config } from '../../../core/constants/config';
 import { Navigator, NavigatorHost, type RouteEntry } from '../../../core/navigation';
 import { registry } from '../../../core/state';
-import { SecurityController } from '../../security/controllers/security_controller';
-import { SecurityLocalDataSource } from '../../security/data/datasources/security_local_datasource';
+import { SecurityController, SecurityLocalDataSource } from '../../security';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { CardBinding } from '../bindings/card_binding';
 import { CardController, EXPIRED_MESSAGE } from '../controllers/card_controller';

@@ -15,6 +15,7 @@ import { ActivationFincimex } from './forms/activation_fincimex';
 import { ActivationTelebanca } from './forms/activation_telebanca';
 import { ActivationTropical } from './forms/activation_tropical';
 import { Gap } from './forms/form_parts';
+import { palette } from '../../../core/theme/palette';
 
 export const LOADING_TITLE = 'Procesando. Esto puede tardar unos segundos';
 
@@ -84,7 +85,7 @@ export function AddCardView() {
   return (
     <Box
       data-testid="add-card-view"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}
     >
       <CustomAppbar size={s} title="Adicionar tarjeta" />
       <Box

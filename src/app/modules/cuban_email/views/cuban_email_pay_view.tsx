@@ -26,6 +26,7 @@ import {
 import { flushStores, namedStore, PostalStores, pushScreen, showAlert } from '../widgets/postal_ui';
 import { capitalizeAfterSpace, CUBAN_EMAIL_TEXTS as T, failureMessage } from './cuban_email_rules';
 import { CORREOS_ASSET } from './cuban_email_service_view';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'CubanEmailPayView';
 const DATA_KEY = 'PayWidgetData';
@@ -64,7 +65,7 @@ function ConfirmText({ values, card }: { values: PayArguments; card: CardModel }
     <span data-testid="giro-confirm-text" style={size}>
       {'¿Desea enviar un giro de'}
       <span
-        style={{ color: '#F44336' }}
+        style={{ color: palette.red500 }}
       >{` ${values.montoReal} ${(card.currency ?? '').toUpperCase()}`}</span>
       {' de la tarjeta'}
       <b>{` ${(card.cardholder ?? '').toUpperCase()} (${card.last4 ?? ''})`}</b>

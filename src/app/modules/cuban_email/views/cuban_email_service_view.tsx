@@ -47,6 +47,7 @@ import {
   realOrEmpty,
   twoDecimals,
 } from './cuban_email_rules';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'CubanEmailServiceView';
 const MAIL_ASSET = 'assets/images/mail 2.png';
@@ -317,7 +318,7 @@ export function CubanEmailServiceView() {
   return (
     <Box
       data-testid="cuban-email-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.white }}
     >
       <CustomAppbar
         size={s}
@@ -350,7 +351,7 @@ export function CubanEmailServiceView() {
           onTap={openRecipients}
           testId="cuban-email-recipients"
         />
-        <Box sx={{ height: 15, flex: 'none', bgcolor: '#EEEEEE' }} />
+        <Box sx={{ height: 15, flex: 'none', bgcolor: palette.grey200 }} />
         <Box
           sx={{
             height: s.hp(5),
@@ -359,7 +360,7 @@ export function CubanEmailServiceView() {
             alignItems: 'center',
             px: 2,
             fontWeight: 700,
-            color: '#757575',
+            color: palette.grey600,
           }}
         >
           {T.giros}

@@ -49,6 +49,7 @@ import {
   recipientPhoneMessage,
 } from './cuban_email_rules';
 import { storedRecipients, storeRecipients } from './cuban_email_service_view';
+import { palette } from '../../../core/theme/palette';
 
 const MAIL_ASSET = 'assets/images/mail 2.png';
 const EMPTY_ASSET = 'assets/images/sin_nada.png';
@@ -346,7 +347,7 @@ export function DestinatariosView() {
         flexDirection: 'column',
         height: '100dvh',
         position: 'relative',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
       }}
     >
       <CustomAppbar size={s} title={T.misDestinatarios} titleSize={s.wp(5)} />
@@ -368,7 +369,7 @@ export function DestinatariosView() {
           right: 16,
           bottom: 16,
           bgcolor: TileColors.blue,
-          color: '#fff',
+          color: palette.white,
           '&:hover': { bgcolor: TileColors.blue },
         }}
       >

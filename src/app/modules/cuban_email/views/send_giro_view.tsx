@@ -38,6 +38,7 @@ import {
   twoDecimals,
 } from './cuban_email_rules';
 import { getPhoneData } from './destinatarios_view';
+import { palette } from '../../../core/theme/palette';
 
 export type SendGiroArguments = { ci?: string; owner?: string; phoneConfirm?: string; listReason?: string[] };
 
@@ -76,7 +77,7 @@ function Message({ text, testId }: { text: string | undefined; testId: string })
         color: TileColors.red,
         textAlign: 'center',
         fontSize: 14,
-        bgcolor: '#fff',
+        bgcolor: palette.white,
       }}
     >
       {text}

@@ -10,6 +10,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { CloseIcon } from './cuban_email_icons';
+import { palette } from '../../../core/theme/palette';
 
 // The dialogs and states the postal screens share.
 
@@ -100,7 +101,12 @@ export function setText(field: { value: string }, text: string): void {
   field.value = text;
 }
 
-const formPageSx = { display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' } as const;
+const formPageSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100dvh',
+  bgcolor: palette.white,
+} as const;
 const formBodySx = {
   flex: 1,
   overflowY: 'auto',

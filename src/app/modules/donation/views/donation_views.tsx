@@ -27,9 +27,10 @@ import { ArrowBackIcon } from '../../../widgets/tl_icons';
 import { CardController, SelectCardWidget, sortCards } from '../../card';
 import { DonationController, type DonationForm } from '../controllers/donation_controller';
 import { DonationModel, type DonationList } from '../data/models/donation_model';
+import { palette } from '../../../core/theme/palette';
 
 export const DONAR_ASSET = 'assets/images/donar.png';
-const RED = '#BC151C';
+const RED = palette.brandRed;
 const FORMATTERS = [new ImporteInputFormatter()];
 const STORES = { importe: 'importeDonarStore', donation: 'donation', image: 'ImageStore' } as const;
 const RUNTIME = ['Runtime Error', 'Desconocido'];
@@ -141,7 +142,7 @@ export function DonationView() {
       </Box>
     ));
   return (
-    <Box data-testid="donation-view" sx={{ minHeight: '100dvh', background: '#fff' }}>
+    <Box data-testid="donation-view" sx={{ minHeight: '100dvh', background: palette.white }}>
       <Box
         sx={{
           height: s.height / 3,
@@ -163,11 +164,11 @@ export function DonationView() {
             display: 'flex',
             alignItems: 'center',
             gap: 1,
-            color: '#fff',
+            color: palette.white,
             cursor: 'pointer',
           }}
         >
-          <IconButton aria-label="Atrás" sx={{ color: '#fff' }}>
+          <IconButton aria-label="Atrás" sx={{ color: palette.white }}>
             <ArrowBackIcon />
           </IconButton>
           <Typography sx={{ fontWeight: 700, fontSize: s.wp(5.5) }}>Donaciones</Typography>
@@ -188,7 +189,7 @@ function CarouselWidget({ cause }: { cause: DonationModel }) {
     store(STORES.image).set('image', paths[index] ?? '');
   }, [paths, index]);
   return (
-    <Box sx={{ background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.4)', pb: 1 }}>
+    <Box sx={{ background: palette.white, boxShadow: `0 2px 6px ${palette.black40}`, pb: 1 }}>
       <Box
         ref={strip}
         data-testid="donation-carousel"
@@ -238,7 +239,7 @@ function CarouselWidget({ cause }: { cause: DonationModel }) {
               width: 10,
               height: 10,
               borderRadius: '50%',
-              background: '#000',
+              background: palette.black,
               opacity: dot === index ? 1 : 0.26,
             }}
           />
@@ -420,7 +421,7 @@ export function DonarView() {
       </Box>
     );
   return (
-    <Box data-testid="donar-view" sx={{ minHeight: '100dvh', background: '#fff', pb: 3 }}>
+    <Box data-testid="donar-view" sx={{ minHeight: '100dvh', background: palette.white, pb: 3 }}>
       <CustomAppbar
         size={s}
         title="Donar"
@@ -443,7 +444,7 @@ export function DonarView() {
           testId="donar-amount"
         />
         {message ? (
-          <Box sx={{ background: '#fff', width: '90%', mx: 'auto', minHeight: s.hp(3) }}>
+          <Box sx={{ background: palette.white, width: '90%', mx: 'auto', minHeight: s.hp(3) }}>
             <Typography data-testid="donar-amount-message" sx={{ color: RED, textAlign: 'center' }}>
               {message}
             </Typography>

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PayedBillModel, BankDebitDetailModel } from '../../common';
-import {
-  GasBillModel,
-  GasPayedBillModel,
-  GasPayedBillModelList,
-} from '../../gas_service/data/models/gas_bill_models';
-import { gasService } from '../../gas_service/gas_service';
+import { GasBillModel, GasPayedBillModel, GasPayedBillModelList, gasService } from '../../gas_service';
 import {
   ElectricBillModel,
   ElectricBillPayedList,

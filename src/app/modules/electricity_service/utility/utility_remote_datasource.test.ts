@@ -4,7 +4,7 @@ import { config } from '../../../core/constants/config';
 import { isLeft, type Either } from '../../../core/either';
 import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../core/errors/fault_class';
 import { signedInServer } from '../../security/testing/session_fixture';
-import { GasRemoteDatasourceImpl } from '../../gas_service/data/datasources/gas_remote_datasource';
+import { GasRemoteDatasourceImpl } from '../../gas_service';
 import { ElectricBillRemoteDatasourceImpl } from '../data/datasources/electric_bill_remote_datasource';
 import type { UtilityRemoteDatasource } from './utility_remote_datasource';
 import type { UtilityBill, UtilityPaidBill } from './utility_service';

@@ -17,6 +17,7 @@ import { EtecsaPage, Spinner } from '../widgets/etecsa_parts';
 import { showAlert } from './etecsa_outcome';
 import { useGroupLoad } from './group_load';
 import { ETECSA_ROW_PICTURE, NO_BILLS, pageMessage, SERVICE_CODES } from './etecsa_rules';
+import { palette } from '../../../core/theme/palette';
 
 // The saved telecom client ids in four tabs; a deletion asks first, then loads the list again.
 
@@ -142,9 +143,9 @@ export function EtecsaClientIdView() {
           position: 'absolute',
           right: 16,
           bottom: 16,
-          bgcolor: '#1F94D4',
-          color: '#fff',
-          '&:hover': { bgcolor: '#1F94D4' },
+          bgcolor: palette.brandBlue,
+          color: palette.white,
+          '&:hover': { bgcolor: palette.brandBlue },
         }}
       >
         <AddIcon />

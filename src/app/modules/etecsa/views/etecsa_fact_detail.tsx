@@ -32,6 +32,7 @@ import {
 } from './etecsa_rules';
 import { accountHolderName } from './etecsa_person';
 import type { EtecsaDatumArguments } from './pay_etecsa_service_view';
+import { palette } from '../../../core/theme/palette';
 
 // A bill with nothing left to pay: the payment that settled it, found among the client id's first
 // ten payments, or the bill's own figures.
@@ -69,7 +70,9 @@ function EtecsaFactDetailBody({ datum }: { datum: Datum }) {
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 6, px: 3 }}
       >
         <AssetImage asset="assets/images/sin_factura_azul.png" width={s.wp(30)} height={s.hp(30)} />
-        <Typography sx={{ textAlign: 'center', color: '#757575' }}>{pageMessage(search.message)}</Typography>
+        <Typography sx={{ textAlign: 'center', color: palette.grey600 }}>
+          {pageMessage(search.message)}
+        </Typography>
       </Box>
     );
   else if (search.paid) {

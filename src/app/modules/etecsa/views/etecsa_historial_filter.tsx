@@ -9,6 +9,7 @@ import { Nav, useNavigator, useStackEntry, type Navigator } from '../../../core/
 import type { Store } from '../../../core/services/store';
 import { StoreService } from '../../../core/services/store_service';
 import { showDayPicker } from '../../transaction';
+import { palette } from '../../../core/theme/palette';
 
 // The filter sheet of the telecom payment history: a status or a date range, kept in the store
 // "etecsaFilter"; ACEPTAR answers what the store holds.
@@ -16,11 +17,11 @@ import { showDayPicker } from '../../transaction';
 export const ETECSA_FILTER_STORE = 'etecsaFilter';
 export type EtecsaFilterResult = Record<string, string>;
 
-const BLUE = '#1F94D4';
+const BLUE = palette.brandBlue;
 export const ETECSA_STATUS_OPTIONS = [
-  { label: 'Aceptadas', code: 1111, color: '#1DB628' },
-  { label: 'Pendientes', code: 1121, color: '#F8C591' },
-  { label: 'Fallidas', code: 1112, color: '#BC151C' },
+  { label: 'Aceptadas', code: 1111, color: palette.brightGreen },
+  { label: 'Pendientes', code: 1121, color: palette.peach },
+  { label: 'Fallidas', code: 1112, color: palette.brandRed },
 ] as const;
 
 export function etecsaFilterStore(): Store<string, unknown> {
@@ -67,7 +68,7 @@ function Chip({
       sx={{
         width,
         height: s.hp(5),
-        border: `2px solid ${selected ? color : '#9E9E9E'}`,
+        border: `2px solid ${selected ? color : palette.grey500}`,
         borderRadius: '10px',
         display: 'flex',
         alignItems: 'center',
@@ -159,8 +160,8 @@ export function EtecsaFilterWidget() {
     <Box data-testid="etecsa-filter" sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ minHeight: s.hp(30) }}>
         <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth">
-          <Tab label="Estado" sx={{ color: '#000', textTransform: 'none' }} />
-          <Tab label="Fecha" sx={{ color: '#000', textTransform: 'none' }} />
+          <Tab label="Estado" sx={{ color: palette.black, textTransform: 'none' }} />
+          <Tab label="Fecha" sx={{ color: palette.black, textTransform: 'none' }} />
         </Tabs>
         {tab === 0 ? <StatusPage /> : <DatePage />}
       </Box>

@@ -15,6 +15,7 @@ import { EtecsaPage, Spinner } from '../widgets/etecsa_parts';
 import { ETECSA_LOGO, HISTORY_TYPE, pageMessage } from './etecsa_rules';
 import { etecsaFilterStore, showEtecsaFilter, type EtecsaFilterResult } from './etecsa_historial_filter';
 import { openEtecsaHistorialDetail } from './etecsa_historial_view_details';
+import { palette } from '../../../core/theme/palette';
 
 // "/etecsaHistorial": the telecom payments in one request of 25, narrowed by the telecom filter sheet.
 
@@ -100,7 +101,10 @@ export function EtecsaHistorialView() {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 6, px: 3 }}>
         <AssetImage asset="assets/images/sin_factura_azul.png" width={s.wp(30)} height={s.hp(30)} />
-        <Typography data-testid="etecsa-historial-message" sx={{ textAlign: 'center', color: '#757575' }}>
+        <Typography
+          data-testid="etecsa-historial-message"
+          sx={{ textAlign: 'center', color: palette.grey600 }}
+        >
           {pageMessage(result.message)}
         </Typography>
       </Box>
@@ -128,9 +132,9 @@ export function EtecsaHistorialView() {
   const fab = {
     position: 'absolute',
     right: 16,
-    bgcolor: '#1F94D4',
-    color: '#fff',
-    '&:hover': { bgcolor: '#1F94D4' },
+    bgcolor: palette.brandBlue,
+    color: palette.white,
+    '&:hover': { bgcolor: palette.brandBlue },
   } as const;
   return (
     <EtecsaPage title="Historial" testId="etecsa-historial-view" onBack={back}>

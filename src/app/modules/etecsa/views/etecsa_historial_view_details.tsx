@@ -18,6 +18,7 @@ import {
 import { historyStatus } from './etecsa_rules';
 import { accountHolderName } from './etecsa_person';
 import { receiptDateLine } from './pay_etecsa_detail_view';
+import { palette } from '../../../core/theme/palette';
 
 export type EtecsaHistorialDetailProps = {
   invoiceModel: InvoiceModel;
@@ -56,7 +57,7 @@ export function EtecsaHistorialViewDetail({
         <StruckAmount amount={invoice.total_amount ?? ''} percent={descuento === '' ? null : descuento} />
         <PaidAmount text={`-${invoice.amount ?? ''} CUP`} />
         {invoice.transaction_created_at && (
-          <Typography sx={{ textAlign: 'center', color: '#757575', fontSize: s.hp(2.5) }}>
+          <Typography sx={{ textAlign: 'center', color: palette.grey600, fontSize: s.hp(2.5) }}>
             {receiptDateLine(invoice.transaction_created_at)}
           </Typography>
         )}

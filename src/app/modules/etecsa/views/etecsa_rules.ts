@@ -4,6 +4,7 @@ import type { ClientServiceModel } from '../../common';
 import { NAUTA_MAIL_DOMAINS, type Navigation } from '../constants/etecsa_settings';
 import type { Datum } from '../data/models/etecsa_model';
 import type { InvoiceModel } from '../data/models/invoice_model';
+import { palette } from '../../../core/theme/palette';
 
 // The rules the telecom screens share: service codes by kind, the discount figures, the form checks,
 // the grouping of accounts and saved ids, and the outcome texts.
@@ -30,7 +31,11 @@ export function pageMessage(message: string): string {
 /** Telecom payments tell their outcome by a word. */
 export const TELECOM_STATUS: StatusTable = { accepted: ['Aceptada'], failed: ['Fallida'] };
 
-export const StatusColor = { green: '#1DB628', orange: '#F7A440', red: '#BC151C' } as const;
+export const StatusColor = {
+  green: palette.brightGreen,
+  orange: palette.tangerine,
+  red: palette.brandRed,
+} as const;
 export type StatusLine = { text: string; color: string | undefined };
 
 const OUTCOME_TEXTS = {

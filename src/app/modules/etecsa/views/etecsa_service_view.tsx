@@ -11,7 +11,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
-import { OptionWidget } from '../../electricity_service/widgets/option_widget';
+import { OptionWidget } from '../../../widgets/components/tile/service_option_widget';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
 import type { Datum } from '../data/models/etecsa_model';
@@ -29,6 +29,7 @@ import {
 } from './etecsa_rules';
 import { openHistoricalEtecsaView } from './etecsa_historial_view';
 import { useGroupLoad } from './group_load';
+import { palette } from '../../../core/theme/palette';
 
 // The telecom menu: the two starting points, the history, and every saved account in four tabs.
 
@@ -65,7 +66,7 @@ const AccountRow = memo(function AccountRow({
         asset={ETECSA_ROW_PICTURE}
         title={datum.text('service_name')}
         subtitle={
-          <Typography noWrap sx={{ color: '#757575', fontSize: 14 }}>
+          <Typography noWrap sx={{ color: palette.grey600, fontSize: 14 }}>
             {datum.text('partner_name')}
           </Typography>
         }
@@ -176,7 +177,7 @@ export function EtecsaServiceView() {
         testId="etecsa-option-pagar"
         title="Pagar"
         asset="assets/images/pagar_factura.png"
-        trailing={<ArrowForwardIosIcon sx={{ color: '#757575' }} />}
+        trailing={<ArrowForwardIosIcon sx={{ color: palette.grey600 }} />}
         onTap={async () => {
           if (!paymentGuard(nav)) return;
           whenUpdated(await nav.toNamed<Updated>('/etecsaFindFactToPay'));
@@ -186,7 +187,7 @@ export function EtecsaServiceView() {
         testId="etecsa-option-ids"
         title="Mis Id cliente"
         asset="assets/images/mis_facturas.png"
-        trailing={<ArrowForwardIosIcon sx={{ color: '#757575' }} />}
+        trailing={<ArrowForwardIosIcon sx={{ color: palette.grey600 }} />}
         onTap={async () => whenUpdated(await nav.toNamed<Updated>('/etecsaClientId'))}
       />
       <Typography sx={{ fontWeight: 700, fontSize: s.wp(4.6), px: 2, pt: 2 }}>

@@ -17,6 +17,7 @@ import {
   StruckAmount,
 } from '../widgets/etecsa_parts';
 import { calcularNumeroMenosCincoPorCiento, descuento, hasDiscount } from './etecsa_rules';
+import { palette } from '../../../core/theme/palette';
 
 export type PayEtecsaDetailProps = {
   totalAmount: string;
@@ -56,7 +57,10 @@ export function PayEtecsaDetailView(props: PayEtecsaDetailProps) {
       <StruckAmount amount={totalAmount} percent={hasDiscount(discount) ? descuento(discount) : null} />
       <PaidAmount text={`-${calcularNumeroMenosCincoPorCiento(totalAmount, discount)} CUP`} />
       {transactionCreatedAt && (
-        <Typography data-testid="etecsa-receipt-date" sx={{ textAlign: 'center', color: '#757575', mt: 1 }}>
+        <Typography
+          data-testid="etecsa-receipt-date"
+          sx={{ textAlign: 'center', color: palette.grey600, mt: 1 }}
+        >
           {receiptDateLine(transactionCreatedAt)}
         </Typography>
       )}

@@ -28,6 +28,7 @@ import {
 } from './etecsa_rules';
 import { showAlert, showPaymentFailure } from './etecsa_outcome';
 import { PayEtecsaDetailView, type PayEtecsaDetailProps } from './pay_etecsa_detail_view';
+import { palette } from '../../../core/theme/palette';
 
 export type EtecsaDatumArguments = { datum?: Datum };
 export const NO_CARD_MESSAGE = 'No tiene tarjetas para realizar el pago';
@@ -134,7 +135,10 @@ export function PayEtecsaServiceViewWidget({ datum }: { datum: Datum }) {
         <EtecsaLogo />
         <Heading text={datum.text('store_name')} testId="etecsa-store-name" />
         <StruckAmount amount={`${toPay}`} percent={hasDiscount(discount) ? descuento(discount) : null} />
-        <PaidAmount text={`-${calcularNumeroMenosCincoPorCiento(toPay, discount)} CUP`} color="#757575" />
+        <PaidAmount
+          text={`-${calcularNumeroMenosCincoPorCiento(toPay, discount)} CUP`}
+          color={palette.grey600}
+        />
         <BillRows bill={datum} />
         <Box sx={{ px: 2, mt: 1 }}>
           <DropDownButton key={cards.length} listSelectCards={cards} />

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import type { Navigator } from '../../../core/navigation';
 import { confirmMessageStep, exchangeRateStep, type Closer } from '../../../widgets/payment_road';
 import type { CardModel } from '../../card';
+import { palette } from '../../../core/theme/palette';
 
 // The telecom payment confirmations: a CUP card gets the green question, any other currency the red
 // exchange-rate alert. The amount named is the full amount sent.
 
-const AMOUNT_COLOR = '#C74E5D';
+const AMOUNT_COLOR = palette.berry;
 
 export type ConfirmationKind = 'bill' | 'topUp';
 

@@ -9,17 +9,18 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { ETECSA_LOGO, StatusColor } from '../views/etecsa_rules';
+import { palette } from '../../../core/theme/palette';
 
 // What the telecom screens draw alike: the page with its bar, the logo, the amount with its discount
 // badge, the label and value rows and the paying card.
 
-const GREY = '#757575';
+const GREY = palette.grey600;
 const ELLIPSIS = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const PAGE = {
   display: 'flex',
   flexDirection: 'column',
   height: '100dvh',
-  bgcolor: '#fff',
+  bgcolor: palette.white,
   position: 'relative',
 } as const;
 const SCROLL = {
@@ -108,7 +109,7 @@ export function StruckAmount({ amount, percent }: { amount: string; percent: str
           data-testid="etecsa-discount"
           sx={{
             bgcolor: StatusColor.green,
-            color: '#fff',
+            color: palette.white,
             borderRadius: '12px',
             px: 1,
             fontSize: s.wp(3.8),
@@ -122,7 +123,7 @@ export function StruckAmount({ amount, percent }: { amount: string; percent: str
   );
 }
 
-export function PaidAmount({ text, color = '#000' }: { text: string; color?: string }) {
+export function PaidAmount({ text, color = palette.black }: { text: string; color?: string }) {
   const s = useSizes();
   return (
     <Typography
@@ -178,7 +179,7 @@ export function LabelRow({
           component="div"
           sx={{
             fontSize: s.wp(4.2),
-            color: wrap ? '#000' : GREY,
+            color: wrap ? palette.black : GREY,
             textAlign: 'right',
             minWidth: 0,
             ...(wrap ? { wordBreak: 'break-word' } : ELLIPSIS),

@@ -18,6 +18,7 @@ import {
   GetSolicitudesUseCase,
 } from '../domain/usecases/friend_usecases';
 import { FriendController } from './friend_controller';
+import type { FriendsQuery } from '../domain/entities/friend_requests';
 
 const BASE = `${config.hosts.api}/contact/1.0/api/account`;
 const server = setupServer();
@@ -92,7 +93,9 @@ describe('FriendController', () => {
         });
       }),
     );
-    const result = await registry.find(FriendController).filter({ account_uuid: 'me', page: 2 });
+    const result = await registry
+      .find(FriendController)
+      .filter({ account_uuid: 'me', page: 2 } as FriendsQuery);
     expect(isLeft(result) ? [] : result.value.contacts.map((friend) => friend.name)).toEqual(['Luis', 'Eva']);
     expect(search).toBe('?account_uuid=me&page=2');
   });

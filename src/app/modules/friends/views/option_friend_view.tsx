@@ -13,6 +13,7 @@ import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { HomeController, HomeGroups } from '../../home/controllers/home_controller';
+import { openTransferFriend } from '../../transfer';
 import { openFeature } from '../../../widgets/feature_access';
 import type { FriendModel } from '../data/models/friend_model';
 import { friendController, ownAccount, showProgress, showSimpleAlert } from '../widgets/friend_dialogs';
@@ -33,7 +34,6 @@ const ACTIONS = {
 async function openTransfer(friend: FriendModel, nav: Navigator): Promise<void> {
   try {
     // The transfer screens load with the first transfer.
-    const { openTransferFriend } = await import('./transfer_friend_view');
     await openTransferFriend(friend, nav);
   } catch (error) {
     log(TAG, 'No se pudo abrir la transferencia', error instanceof Error ? error.name : 'Error');
@@ -138,7 +138,7 @@ export function OptionFriendView({ friend, homeController }: OptionFriendViewPro
     <Box data-testid="option-friend-view" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={name} />
       <Box sx={{ overflowY: 'auto', p: 2 }}>
-        <Box sx={{ boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', borderRadius: 2, py: 2 }}>
+        <Box sx={{ boxShadow: `0 2px 8px ${palette.black12}`, borderRadius: 2, py: 2 }}>
           <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
             <Avatar avatarSize={s.hp(10)} avatar={pictureAddress(friend.avatar)} verified={false} />
           </Box>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../../core/navigation';
 import { StoreService } from '../../../core/services/store_service';
 import { FriendList, FriendModel } from '../data/models/friend_model';
@@ -14,6 +14,10 @@ async function open() {
   await mountScreen({ navigator: Nav, routes: [{ name: '/home', page: () => <p>home</p> }], start: '/home' });
   await act(async () => void openSearchFriend());
 }
+
+// The detail screen loads on the first tap; load it once here so a busy machine's first transform does
+// not count against the screen check.
+beforeAll(() => import('../views/option_friend_view'), 60_000);
 
 beforeEach(() => {
   Nav.reset();

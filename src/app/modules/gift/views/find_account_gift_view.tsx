@@ -17,6 +17,7 @@ import { AccountController, type AccountModel } from '../../account';
 import { GiftController } from '../controllers/gift_controller';
 import { ClearIcon, ContactsIcon } from '../widgets/gift_icons';
 import { failureText, GIFT_TEXTS, pickedPhoneText } from './gift_rules';
+import { palette } from '../../../core/theme/palette';
 
 export const ACCOUNT_RULES = {
   notVerified: 'La cuenta no esta verificada',
@@ -104,7 +105,7 @@ export function FindAccountGiftWidget() {
   };
 
   return (
-    <Box data-testid="gift-find-account" sx={{ minHeight: '100dvh', background: '#fff' }}>
+    <Box data-testid="gift-find-account" sx={{ minHeight: '100dvh', background: palette.white }}>
       <CustomAppbar size={s} title="Buscar una cuenta" />
       <Box sx={{ px: 2, pt: 2 }}>
         <TlCustomTextFormField
@@ -119,7 +120,7 @@ export function FindAccountGiftWidget() {
         />
         <Typography
           data-testid="gift-account-message"
-          sx={{ color: '#BC151C', textAlign: 'center', minHeight: 24 }}
+          sx={{ color: palette.brandRed, textAlign: 'center', minHeight: 24 }}
         >
           {message}
         </Typography>

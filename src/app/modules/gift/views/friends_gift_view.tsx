@@ -17,6 +17,7 @@ import type { FriendList, FriendModel } from '../../friends';
 import { GiftController } from '../controllers/gift_controller';
 import { GIFT_STORES, giftStore } from './gift_stores';
 import { failureText, GIFT_TEXTS } from './gift_rules';
+import { palette } from '../../../core/theme/palette';
 
 /** "/FriendsView": the user's contacts as gift recipients. */
 export function FriendsView() {
@@ -78,7 +79,7 @@ export function FriendsView() {
     ));
   }
   return (
-    <Box data-testid="gift-friends-view" sx={{ minHeight: '100dvh', background: '#fff' }}>
+    <Box data-testid="gift-friends-view" sx={{ minHeight: '100dvh', background: palette.white }}>
       <CustomAppbar size={s} title="Mis amigos" />
       {body}
     </Box>

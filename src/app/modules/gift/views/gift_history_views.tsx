@@ -28,9 +28,10 @@ import { openGiftReceipt } from '../widgets/gift_receipt';
 import { GiftRow } from '../widgets/gift_row';
 import { failureText, giftHistory, GIFT_TEXTS, keysGivingWay, pagedGiftQuery } from './gift_rules';
 import { clearGiftFilter, GIFT_STORES, giftStore, storeEntries } from './gift_stores';
+import { palette } from '../../../core/theme/palette';
 
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
-const BLUE = '#1F94D4';
+const BLUE = palette.brandBlue;
 type Page = Either<ServerFailure, GiftList> | undefined;
 
 function Message({ text, asset = 'assets/images/sin_nada.png' }: { text: string; asset?: string }) {
@@ -124,9 +125,9 @@ export function openHistoricalGiftView(nav: Navigator = Nav): Promise<unknown> {
 // ---- the send-gift history and its own filter -----------------------------------------------
 
 const STATUS_OPTIONS = [
-  { label: 'Aceptadas', code: 1111, color: '#1DB628' },
-  { label: 'Pendientes', code: 1121, color: '#F8C591' },
-  { label: 'Fallidas', code: 1112, color: '#BC151C' },
+  { label: 'Aceptadas', code: 1111, color: palette.brightGreen },
+  { label: 'Pendientes', code: 1121, color: palette.peach },
+  { label: 'Fallidas', code: 1112, color: palette.brandRed },
 ] as const;
 
 function Chip({
@@ -149,9 +150,9 @@ function Chip({
       data-selected={selected}
       onClick={onTap}
       sx={{
-        border: `2px solid ${selected ? color : '#9E9E9E'}`,
+        border: `2px solid ${selected ? color : palette.grey500}`,
         borderRadius: '10px',
-        color: selected ? color : '#616161',
+        color: selected ? color : palette.grey700,
         height: s.hp(5),
         minWidth: s.wp(25),
         px: 1,
@@ -193,7 +194,7 @@ function FilterGiftWidget() {
     <ElasticIn duration={1000}>
       <Box
         data-testid="gift-filter"
-        sx={{ background: '#fff', borderRadius: '15px', p: 2, width: s.width - 80 }}
+        sx={{ background: palette.white, borderRadius: '15px', p: 2, width: s.width - 80 }}
       >
         <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth">
           <Tab label="Estado" data-testid="gift-filter-status-tab" />
@@ -327,7 +328,7 @@ function HistorialGiftView() {
   return (
     <Box
       data-testid="gift-historial-view"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: palette.white }}
     >
       <CustomAppbar
         size={s}

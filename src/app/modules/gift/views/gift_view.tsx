@@ -20,6 +20,7 @@ import { openGiftReceipt } from '../widgets/gift_receipt';
 import { GiftRow } from '../widgets/gift_row';
 import { openHistoricalGiftView } from './gift_history_views';
 import { failureText, GIFT_TEXTS } from './gift_rules';
+import { palette } from '../../../core/theme/palette';
 
 const REGALO_ASSET = 'assets/images/regalo 2.png';
 export const RECENT_QUERY = { offset: '0', limit: '10' } as const;
@@ -104,7 +105,7 @@ export function GiftView() {
     if (giftGuard(nav)) go();
   };
   return (
-    <Box data-testid="gift-view" sx={{ minHeight: '100dvh', background: '#fff' }}>
+    <Box data-testid="gift-view" sx={{ minHeight: '100dvh', background: palette.white }}>
       <CustomAppbar
         size={s}
         title="Regalos"
@@ -113,7 +114,7 @@ export function GiftView() {
             key="history"
             data-testid="gift-history-action"
             onClick={guarded(() => void openHistoricalGiftView(nav))}
-            sx={{ color: '#fff', fontWeight: 700 }}
+            sx={{ color: palette.white, fontWeight: 700 }}
           >
             Historial
           </Button>,
@@ -130,7 +131,7 @@ export function GiftView() {
         testId="gift-to-account"
         onTap={guarded(() => void nav.toNamed('/findAccountGiftView'))}
       />
-      <Box sx={{ height: 12, background: '#EEEEEE' }} />
+      <Box sx={{ height: 12, background: palette.grey200 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: s.wp(4.5) }}>Recientes</Typography>
         <Button size="small" data-testid="gift-recent-reload" onClick={reload}>

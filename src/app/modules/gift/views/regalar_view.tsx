@@ -25,10 +25,11 @@ import { openHistorialGiftView } from './gift_history_views';
 import { amountForBody, failureText, giftAmountMessage, GIFT_TEXTS } from './gift_rules';
 import { flushGiftFlow, GIFT_STORES, giftStore } from './gift_stores';
 import { PostalesWidget } from './select_postal_view';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'RegalarView';
 const FORMATTERS = [new ImporteInputFormatter()];
-const RED = '#BC151C';
+const RED = palette.brandRed;
 
 function setText(field: Rx<string>, text: string): void {
   field.value = text;
@@ -211,14 +212,14 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
 
   if (!recipient)
     return (
-      <Box data-testid="gift-send-view" sx={{ minHeight: '100dvh', background: '#fff' }}>
+      <Box data-testid="gift-send-view" sx={{ minHeight: '100dvh', background: palette.white }}>
         <CustomAppbar size={s} title="Regalo" />
         <Typography sx={{ textAlign: 'center', mt: 6 }}>No se ha elegido un destinatario.</Typography>
       </Box>
     );
 
   return (
-    <Box data-testid="gift-send-view" sx={{ minHeight: '100dvh', background: '#fff', pb: 3 }}>
+    <Box data-testid="gift-send-view" sx={{ minHeight: '100dvh', background: palette.white, pb: 3 }}>
       <CustomAppbar
         size={s}
         title="Regalo"
@@ -231,7 +232,7 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
             key="history"
             data-testid="gift-send-history"
             onClick={() => void openHistorialGiftView(nav)}
-            sx={{ color: '#fff', fontWeight: 700 }}
+            sx={{ color: palette.white, fontWeight: 700 }}
           >
             Historial
           </Button>,

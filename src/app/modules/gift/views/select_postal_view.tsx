@@ -18,6 +18,7 @@ import type { CardGiftModel, CategoryList, ListCardGiftModel } from '../data/mod
 import { FilterUseCaseGiftCategoryParams } from '../domain/usecases/gift_usecases';
 import { GIFT_STORES, giftStore } from './gift_stores';
 import { failureText, previewAmount } from './gift_rules';
+import { palette } from '../../../core/theme/palette';
 
 const POSTCARD_PLACEHOLDER = 'assets/images/postales.png';
 const TIME_UP = 'El tiempo ha expirado, por favor realice la operación nuevamente';
@@ -80,7 +81,7 @@ export function PostalesWidget() {
           borderRadius: 2,
           overflow: 'hidden',
           cursor: 'pointer',
-          background: category.uuid === chosen ? '#D32F2F' : 'rgba(255,255,255,0.6)',
+          background: category.uuid === chosen ? palette.red700 : palette.white60,
           p: category.uuid === chosen ? '4px' : 0,
         }}
       >
@@ -92,7 +93,7 @@ export function PostalesWidget() {
             bottom: 6,
             left: 4,
             right: 4,
-            color: '#fff',
+            color: palette.white,
             fontWeight: 700,
             textAlign: 'center',
             fontSize: s.wp(3.2),
@@ -104,7 +105,7 @@ export function PostalesWidget() {
     ));
   } else if (result && isLeft(result)) {
     content = (
-      <Typography data-testid="gift-categories-failure" sx={{ color: '#BC151C' }}>
+      <Typography data-testid="gift-categories-failure" sx={{ color: palette.brandRed }}>
         {failureText(result.value.message, TIME_UP)}
       </Typography>
     );
@@ -200,9 +201,11 @@ export function CarouselCategoryWidget({
                   mediaPicture(avatarPath, USER_PHOTO_ASSET, '100%', '100%')
                 )}
               </Box>
-              <Typography sx={{ color: '#fff' }}>{senderName}</Typography>
-              <Typography sx={{ color: '#FFC107', px: 2, textAlign: 'center' }}>{description}</Typography>
-              <Typography sx={{ color: '#fff' }}>
+              <Typography sx={{ color: palette.white }}>{senderName}</Typography>
+              <Typography sx={{ color: palette.amber500, px: 2, textAlign: 'center' }}>
+                {description}
+              </Typography>
+              <Typography sx={{ color: palette.white }}>
                 {shown === '' ? '' : `${shown} ${currency.toUpperCase()}`}
               </Typography>
             </Box>
@@ -222,7 +225,7 @@ export function CarouselCategoryWidget({
               width: 10,
               height: 10,
               borderRadius: '50%',
-              background: i === index ? '#FFC107' : '#D32F2F',
+              background: i === index ? palette.amber500 : palette.red700,
               cursor: 'pointer',
             }}
           />
@@ -269,7 +272,7 @@ export function SelectPostalView() {
   return (
     <Box
       data-testid="gift-select-postal"
-      sx={{ minHeight: '100dvh', background: '#fff', position: 'relative' }}
+      sx={{ minHeight: '100dvh', background: palette.white, position: 'relative' }}
     >
       <CustomAppbar size={s} title="Seleccione la postal" />
       {body}

@@ -10,10 +10,11 @@ import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_
 import { ArrowBackIcon } from '../../../widgets/tl_icons';
 import { browserClock, giftFrame, type AnimationClock, type GiftFrame } from './gift_animation';
 import { DownloadIcon } from './gift_icons';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'AnimatedImageView';
 const POSTCARD_PLACEHOLDER = 'assets/images/postales.png';
-const AMBER = '#FFC107';
+const AMBER = palette.amber500;
 
 export type AnimatedImageViewProps = {
   avatarPath: string;
@@ -39,7 +40,7 @@ function Shadow({ s }: { s: Sizes }) {
     <div style={{ ...fill, paddingLeft: s.width / 12, paddingTop: s.height / 4, display: 'flex' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <svg width={s.width / 3} height={s.height / 20} data-testid="gift-shadow" aria-hidden>
-          <ellipse cx="50%" cy="50%" rx="50%" ry="50%" fill="#000000" fillOpacity={0x61 / 0xff} />
+          <ellipse cx="50%" cy="50%" rx="50%" ry="50%" fill={palette.black} fillOpacity={0x61 / 0xff} />
         </svg>
       </div>
     </div>
@@ -92,7 +93,7 @@ function FinalCard({ props, s }: { props: AnimatedImageViewProps; s: Sizes }) {
           )}
         </div>
         <div style={{ height: s.height / 80 }} />
-        <p data-testid="gift-card-name" style={{ ...text, color: '#fff' }}>
+        <p data-testid="gift-card-name" style={{ ...text, color: palette.white }}>
           {props.accountName}
         </p>
         <div style={{ height: s.height / 60 }} />
@@ -100,7 +101,7 @@ function FinalCard({ props, s }: { props: AnimatedImageViewProps; s: Sizes }) {
           {props.description}
         </p>
         <div style={{ height: s.height / 60 }} />
-        <p data-testid="gift-card-amount" style={{ ...text, color: '#fff' }}>
+        <p data-testid="gift-card-amount" style={{ ...text, color: palette.white }}>
           {`${props.amountText} ${props.currency.toUpperCase()}`}
         </p>
       </div>
@@ -205,7 +206,7 @@ export function AnimatedImageView(props: AnimatedImageViewProps) {
         position: 'relative',
         width: '100%',
         height: '100dvh',
-        background: '#424242',
+        background: palette.grey800,
         overflow: 'hidden',
       }}
     >
@@ -223,7 +224,7 @@ export function AnimatedImageView(props: AnimatedImageViewProps) {
       <Fab
         aria-label="Descargar"
         onClick={() => log(TAG, props.cardGiftUuid)}
-        sx={{ position: 'absolute', right: 16, bottom: 16, background: '#D32F2F', color: '#fff' }}
+        sx={{ position: 'absolute', right: 16, bottom: 16, background: palette.red700, color: palette.white }}
       >
         <DownloadIcon />
       </Fab>

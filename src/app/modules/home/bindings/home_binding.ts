@@ -1,6 +1,6 @@
 import { Bindings, registry } from '../../../core/state';
 import { CardBinding } from '../../card';
-import { RatingBinding } from '../../common/rating/bindings/rating_binding';
+import { RatingBinding } from '../../common';
 import { FriendBinding } from '../../friends';
 import { registerNotifications } from '../../notification_service';
 import { HomeController } from '../controllers/home_controller';

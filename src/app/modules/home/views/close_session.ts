@@ -7,8 +7,7 @@ import { log } from '../../../platform/logger';
 import { AccountController } from '../../account';
 import { CardController } from '../../card';
 import { NotificationController } from '../../notification_service';
-import { SecurityController } from '../../security/controllers/security_controller';
-import { WebViewSingleton } from '../../security';
+import { SecurityController, WebViewSingleton } from '../../security';
 import { resetUpdateCheck } from './update_check';
 
 const TAG = 'HomeView';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rx } from '../../../core/state';
-import { LOGIN_FAILED_MESSAGE } from '../../security/controllers/security_controller';
+import { LOGIN_FAILED_MESSAGE } from '../../security';
 import {
   ACCOUNT_NOT_LOADED_MESSAGE,
   PROFILE_INFO_ARGUMENTS,

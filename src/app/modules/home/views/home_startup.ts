@@ -1,6 +1,6 @@
 import type { Rx } from '../../../core/state';
 import { log } from '../../../platform/logger';
-import { LOGIN_FAILED_MESSAGE } from '../../security/controllers/security_controller';
+import { LOGIN_FAILED_MESSAGE } from '../../security';
 
 const TAG = 'HomeView';
 

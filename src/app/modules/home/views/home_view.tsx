@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
 import { useFind, useUpdate } from '../../../core/state';
-import { HOME_GROUP, SecurityController } from '../../security/controllers/security_controller';
+import { HOME_GROUP, SecurityController } from '../../security';
 import { NoInternetView } from '../../../widgets/no_internet_view';
 
 // The shell's code loads on first show, so the splash screen that may show it stays small.

@@ -6,9 +6,8 @@ import { Storage } from '../../../core/services/storage';
 import { registry, useUpdate } from '../../../core/state';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../account';
-import { NotificationController } from '../../notification_service';
-import { NotificationPage } from '../../notification_service';
-import { SecurityController } from '../../security/controllers/security_controller';
+import { NotificationController, NotificationPage } from '../../notification_service';
+import { SecurityController } from '../../security';
 import { HomeBinding } from '../bindings/home_binding';
 import { HomeController, HomeGroups } from '../controllers/home_controller';
 import { showAlertVerify } from '../widgets/alert_verify';
@@ -105,8 +104,9 @@ export function HomeViewWidget() {
           void closeSession('session', () => showMessage(message));
           return;
         }
+        // A failed exchange is told by the login screen, before the identity page can answer a new code.
         void Nav.offAllNamed('/splash');
-        showMessage(message);
+        if (!security.hasLoginFailure) showMessage(message);
       },
     });
     return () => abort.abort();

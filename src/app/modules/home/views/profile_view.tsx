@@ -31,7 +31,7 @@ const USER_PHOTO = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG.p
 const NO_CARD_PROFILE_MESSAGE = 'Usted no tiene tarjeta asociada, por favor añada una';
 
 function ForwardIcon({ size }: { size?: number }) {
-  return <ArrowBackIcon sx={{ transform: 'rotate(180deg)', fontSize: size, color: 'rgba(0,0,0,0.54)' }} />;
+  return <ArrowBackIcon sx={{ transform: 'rotate(180deg)', fontSize: size, color: palette.black54 }} />;
 }
 
 // Still for 3 s, then three elastic turns every 3.5 s.
@@ -113,7 +113,7 @@ export function AvatarWidget({
               width: s.wp(8),
               height: s.wp(8),
               borderRadius: '50%',
-              bgcolor: verified ? 'rgba(115,216,85,0.81)' : 'red',
+              bgcolor: verified ? palette.leafGreen81 : 'red',
               color: palette.white,
               display: 'grid',
               placeItems: 'center',

@@ -11,9 +11,9 @@ import { QrImage } from '../../../widgets/qr/qr_image';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups } from '../../account';
 import { captureQr, LOGO_SHARE, savePicture } from './save_qr_picture';
-import { palette } from '../../../core/theme/palette';
+import { palette, brandGradient } from '../../../core/theme/palette';
 
-const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+const GRADIENT = brandGradient;
 const LOGO = Assets.fromPath('assets/images/iconos/ic_tolvia_new.png').path;
 export const SAVED_TEXT = 'Imagen guardada con éxito';
 export const SAVE_FAILED_TEXT = 'Error al descargar la imagen';
@@ -133,10 +133,7 @@ export function QrRecieveCodeView() {
               />
             </Box>
           ) : (
-            <Typography
-              data-testid="qr-missing"
-              sx={{ color: 'rgba(0,0,0,0.6)', textAlign: 'center', px: 2 }}
-            >
+            <Typography data-testid="qr-missing" sx={{ color: palette.black60, textAlign: 'center', px: 2 }}>
               {NO_RECEIVE_CODE_TEXT}
             </Typography>
           )}
@@ -145,7 +142,7 @@ export function QrRecieveCodeView() {
               <Typography
                 data-testid="qr-amount"
                 noWrap
-                sx={{ color: 'rgba(0,0,0,0.54)', fontSize: s.wp(6), maxWidth: '100%' }}
+                sx={{ color: palette.black54, fontSize: s.wp(6), maxWidth: '100%' }}
               >
                 {`${applied.amount} CUP`}
               </Typography>
@@ -154,7 +151,7 @@ export function QrRecieveCodeView() {
                 <Typography
                   data-testid="qr-reason"
                   sx={{
-                    color: 'rgba(0,0,0,0.54)',
+                    color: palette.black54,
                     fontSize: s.wp(4.5),
                     textAlign: 'justify',
                     width: s.wp(80) * 0.8,

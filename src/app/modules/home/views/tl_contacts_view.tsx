@@ -30,9 +30,9 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SearchIcon from '@mui/icons-material/Search';
 import SyncIcon from '@mui/icons-material/Sync';
-import { palette } from '../../../core/theme/palette';
+import { palette, brandGradient } from '../../../core/theme/palette';
 
-const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+const GRADIENT = brandGradient;
 const BLUE = palette.brandBlue;
 const NO_FRIENDS_PICTURE = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG.path;
 export const SYNC_FAILED_TEXT =

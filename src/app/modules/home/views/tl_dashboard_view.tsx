@@ -153,7 +153,7 @@ function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
           role="alert"
           sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: `${s.wp(4)}px`, mt: `${s.hp(2)}px` }}
         >
-          <Typography sx={{ flex: 1, minWidth: 0, color: '#B00020', fontSize: s.wp(3.4) }}>
+          <Typography sx={{ flex: 1, minWidth: 0, color: palette.crimson, fontSize: s.wp(3.4) }}>
             {CARDS_LOAD_FAILED_MESSAGE}
           </Typography>
           <Button

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
-import { palette } from '../../../core/theme/palette';
+import { palette, brandGradient } from '../../../core/theme/palette';
 
-const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+const GRADIENT = brandGradient;
 
 /**
  * A home tab's gradient header with its logo badge on the lower edge, over the white sheet of the

@@ -1,8 +1,7 @@
 import { Controller } from '../../../core/state/controller';
 import { registry } from '../../../core/state/registry';
 import { log } from '../../../platform/logger';
-import { SecurityController } from '../../security/controllers/security_controller';
-import type { ProfileModel } from '../../security/data/models/profile_model';
+import { SecurityController, type ProfileModel } from '../../security';
 import type { NotificationRepositoryImpl } from '../data/repositories/notification_repository_impl';
 import type { NotificationStream } from '../data/datasources/notification_stream';
 import { NotificationEntity } from '../domain/entities/notification_entity';

@@ -1,7 +1,6 @@
 import { Controller } from '../../../core/state/controller';
 import { registry } from '../../../core/state/registry';
-import { SecurityController } from '../../security/controllers/security_controller';
-import type { ProfileModel } from '../../security/data/models/profile_model';
+import { SecurityController, type ProfileModel } from '../../security';
 
 /** The two things this module reads of the session: the stored profile and its redraws. */
 export class SessionStub extends Controller {

@@ -12,9 +12,9 @@ import { registry } from '../../../core/state/registry';
 import { DeleteIcon, MailIcon } from '../../../widgets/module_icons';
 import { NotificationController } from '../controllers/notification_controller';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
-import { palette } from '../../../core/theme/palette';
+import { palette, brandGradient } from '../../../core/theme/palette';
 
-const GRADIENT = 'linear-gradient(to right, #1F94D4, #0E2859)';
+const GRADIENT = brandGradient;
 
 function NotificationCard({
   entry,
@@ -37,7 +37,7 @@ function NotificationCard({
         </Typography>
         <Typography
           data-testid="notification-message"
-          sx={{ color: 'rgba(0,0,0,0.6)', wordBreak: 'break-word' }}
+          sx={{ color: palette.black60, wordBreak: 'break-word' }}
         >
           {entry.message ?? ''}
         </Typography>

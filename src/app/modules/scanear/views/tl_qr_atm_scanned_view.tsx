@@ -26,6 +26,7 @@ import {
   useCards,
 } from '../widgets/scan_widgets';
 import { AMOUNT_ZERO, atmAmount, firstCapital, sentenceCase, TARJETA_ASSET } from './scanear_rules';
+import { palette } from '../../../core/theme/palette';
 
 export const ATM_TEXTS = {
   title: 'Extraer efectivo por QR',
@@ -108,7 +109,7 @@ export function TlQrAtmScannedView() {
             width: s.wp(30),
             height: s.wp(30),
             borderRadius: '50%',
-            bgcolor: '#E3F2FD',
+            bgcolor: palette.blue50,
             display: 'grid',
             placeItems: 'center',
           }}

@@ -17,6 +17,7 @@ import { cashAdvanceText } from '../data/datasources/scanear_remote_datasource';
 import type { Owner, QrCodeModel, Transaction } from '../data/models/qrcode_model';
 import { ErrorView, Loading, ScanPage, useCodeLookup } from '../widgets/scan_widgets';
 import { cambiarPrimerosDos, FOTOCOMERCIO_ASSET, getDate, getHour, hintPosition } from './scanear_rules';
+import { palette } from '../../../core/theme/palette';
 
 export const INFO_TEXTS = {
   title: 'Info de comercio',
@@ -46,7 +47,7 @@ function readArguments(raw: unknown): { code: string; cashAdvance: boolean | nul
   };
 }
 
-const DIVIDER = { borderBottom: '1px solid #E0E0E0', py: 1 } as const;
+const DIVIDER = { borderBottom: `1px solid ${palette.grey300}`, py: 1 } as const;
 const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const MESSAGE = { color: 'red', fontWeight: 700, textAlign: 'center', py: 3 } as const;
 
@@ -96,8 +97,8 @@ function PaymentRows({ payments }: { payments: readonly Transaction[] }) {
         <Typography>{`${payment.total ?? ''} ${(payment.currency ?? '').toUpperCase()}`}</Typography>
         <Typography
           sx={{
-            color: '#FFFFFF',
-            bgcolor: '#1DB628',
+            color: palette.white,
+            bgcolor: palette.brightGreen,
             px: 1,
             borderRadius: 1,
             display: 'inline-block',
@@ -154,7 +155,7 @@ function MerchantPage({ merchant }: { merchant: QrCodeModel }) {
           <Typography sx={ELLIPSIS}>{merchant.phone ?? ''}</Typography>
         </Box>
       </Box>
-      <Box sx={{ height: 15, bgcolor: '#EEEEEE' }} />
+      <Box sx={{ height: 15, bgcolor: palette.grey200 }} />
       <Tabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="scrollable">
         <Tab label={INFO_TEXTS.owners} data-testid="merchant-tab-owners" />
         <Tab label={INFO_TEXTS.payments} data-testid="merchant-tab-payments" />
@@ -231,7 +232,7 @@ export function TlQrComercioInfoScannedView() {
             left: hint.left,
             top: hint.top,
             width: '50vw',
-            bgcolor: '#FFFFFF',
+            bgcolor: palette.white,
             borderRadius: 2,
             boxShadow: 3,
             p: 1,
@@ -244,7 +245,7 @@ export function TlQrComercioInfoScannedView() {
           <Typography sx={{ fontSize: 12, fontWeight: 300 }}>{INFO_TEXTS.hint}</Typography>
           <Box
             sx={{
-              color: '#1F94D4',
+              color: palette.brandBlue,
               animation: 'sway 800ms ease-in-out infinite alternate',
               '@keyframes sway': {
                 from: { transform: 'translateX(0)' },

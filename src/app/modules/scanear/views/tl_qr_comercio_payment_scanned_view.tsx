@@ -49,11 +49,12 @@ import {
   TARJETA_ASSET,
   TELEFONO_ASSET,
 } from './scanear_rules';
+import { palette } from '../../../core/theme/palette';
 
 export type MerchantPaymentArguments = { code?: string; cashAdvance?: boolean | null; routeName?: string };
 
 const PHONE_FORMATTERS = [digitsOnly, lengthLimit(8)];
-const HIGHLIGHT = { fontWeight: 700, color: '#C74E5D' } as const;
+const HIGHLIGHT = { fontWeight: 700, color: palette.berry } as const;
 const BOLD = { fontWeight: 700 } as const;
 
 function readArguments(raw: unknown): { code: string; cashAdvance: boolean | null } {

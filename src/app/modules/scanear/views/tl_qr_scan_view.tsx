@@ -32,6 +32,7 @@ import {
   UNKNOWN_CODE,
   type ScanAction,
 } from './scanear_rules';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'EscanearQR';
 const FINCIMEX_BANKS = ['03', '02'];
@@ -161,7 +162,7 @@ async function openFincimex(code: QrFincimex, screen: ScanScreen): Promise<void>
 }
 
 function Corners() {
-  const line = { position: 'absolute', background: '#FFFFFF' } as const;
+  const line = { position: 'absolute', background: palette.white } as const;
   const spots = [
     { top: 0, left: 0 },
     { top: 0, right: 0 },
@@ -276,7 +277,7 @@ export function TlQrScanView() {
   return (
     <Box
       data-testid="scan-view"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: palette.black }}
     >
       <CustomAppbar
         size={size}
@@ -313,7 +314,7 @@ export function TlQrScanView() {
             width: WINDOW,
             height: WINDOW,
             transform: 'translate(-50%, -50%)',
-            boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.5)',
+            boxShadow: `0 0 0 100vmax ${palette.black50}`,
           }}
         >
           <Corners />
@@ -326,7 +327,7 @@ export function TlQrScanView() {
               bottom: 16,
               left: 16,
               right: 16,
-              color: '#FFFFFF',
+              color: palette.white,
               textAlign: 'center',
             }}
           >
@@ -335,7 +336,7 @@ export function TlQrScanView() {
         )}
       </Box>
       {paused && (
-        <Button data-testid="scan-resume" sx={{ color: '#FFFFFF', py: 1.5 }} onClick={resume}>
+        <Button data-testid="scan-resume" sx={{ color: palette.white, py: 1.5 }} onClick={resume}>
           Resumir
         </Button>
       )}

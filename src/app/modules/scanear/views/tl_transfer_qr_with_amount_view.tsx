@@ -10,13 +10,21 @@ import { GenericDetailWidget } from '../../../widgets/components/generic_detail_
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { oneAtATime } from '../../../widgets/payment_road';
+import { oneAtATime, type PaymentOutcome } from '../../../widgets/payment_road';
 import { AccountController } from '../../account';
 import { CardController, CardModel } from '../../card';
 import { alertConfirmStep } from '../../home';
 import { scanearController } from '../bindings/scanear_binding';
 import type { QrCodeModel } from '../data/models/qrcode_model';
-import { ClearIcon, ErrorView, Loading, ScanPage, setText, showAlert } from '../widgets/scan_widgets';
+import {
+  ClearIcon,
+  ErrorView,
+  Loading,
+  openCardScreen,
+  ScanPage,
+  setText,
+  showAlert,
+} from '../widgets/scan_widgets';
 import { fixedAmountPhoneMessage, SCAN_ROUTE, twoDecimals } from './scanear_rules';
 
 const TAG = 'PagoConImporte';
@@ -80,6 +88,31 @@ function failureReceipt(
     verified: code.verified,
     currency: code.currency,
   });
+}
+
+/** What a payment's outcome shows: its receipt, the failed receipt with its text, or a notice alone. */
+export type FixedAmountShown =
+  | { readonly kind: 'receipt' }
+  | { readonly kind: 'failedReceipt'; readonly message: string }
+  | { readonly kind: 'maybeDone'; readonly message: string }
+  | { readonly kind: 'nothing' };
+
+export function fixedAmountShown(outcome: PaymentOutcome<unknown>): FixedAmountShown {
+  switch (outcome.kind) {
+    case 'accepted':
+    case 'pending':
+      return { kind: 'receipt' };
+    case 'failed':
+      return { kind: 'failedReceipt', message: FIXED_AMOUNT_TEXTS.failed };
+    case 'rejected':
+      // No answer came after the request left: the payment may have been made, never "Fallida".
+      if (outcome.unknown) return { kind: 'maybeDone', message: outcome.message };
+      return { kind: 'failedReceipt', message: outcome.message };
+    case 'fault':
+      return { kind: 'failedReceipt', message: outcome.message };
+    default:
+      return { kind: 'nothing' };
+  }
 }
 
 /** "/TlQrTransferAmount": pays another user's fixed-amount code. */
@@ -168,9 +201,10 @@ function FixedAmountDetail({ code }: { code: QrCodeModel }) {
       },
     );
     log(TAG, 'Pago con importe:', outcome.kind);
-    switch (outcome.kind) {
-      case 'accepted':
-      case 'pending': {
+    const shown = fixedAmountShown(outcome);
+    switch (shown.kind) {
+      case 'receipt': {
+        if (outcome.kind !== 'accepted' && outcome.kind !== 'pending') return;
         const elements: Record<string, string> = {};
         if (code.description) elements['Descripción'] = code.description;
         if (outcome.reply.transactionSignature)
@@ -185,12 +219,14 @@ function FixedAmountDetail({ code }: { code: QrCodeModel }) {
         });
         return;
       }
-      case 'failed':
-        failureReceipt(nav, code, card, FIXED_AMOUNT_TEXTS.failed);
+      case 'failedReceipt':
+        failureReceipt(nav, code, card, shown.message);
         return;
-      case 'rejected':
-      case 'fault':
-        failureReceipt(nav, code, card, outcome.message);
+      case 'maybeDone':
+        // The card's operations tell whether it went through; the form is not offered again.
+        await showAlert(nav, shown.message);
+        if (nav.stack.some(Navigator.withName(SCAN_ROUTE))) nav.until(Navigator.withName(SCAN_ROUTE));
+        void openCardScreen('operations', card, nav);
         return;
       default:
         return;

@@ -3,13 +3,14 @@ import type { AccountModel } from '../../account';
 import type { CardModel } from '../../card';
 import type { TransferModel } from '../../transfer';
 import { cleanAmount, twoDecimals } from './scanear_rules';
+import { palette } from '../../../core/theme/palette';
 
 // The two scan-led transfers (to an account from its code, to a card from another app's code):
 // their bodies, their confirmations and their receipts.
 
 export type Span = { readonly text: string; readonly style?: Record<string, string | number> };
 
-const HIGHLIGHT = { fontWeight: 700, color: '#C74E5D' } as const;
+const HIGHLIGHT = { fontWeight: 700, color: palette.berry } as const;
 const BOLD = { fontWeight: 700 } as const;
 
 export function accountTransferBody(

@@ -15,10 +15,11 @@ import { AccountController } from '../../account';
 import { RatingBinding } from '../../common';
 import type { MerchantReceipt } from './merchant_rules';
 import { FOTOCOMERCIO_ASSET, SCAN_ROUTE, showsDiscount } from './scanear_rules';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'ReciboComercio';
-const GREEN = '#1DB628';
-const RED = '#BC151C';
+const GREEN = palette.brightGreen;
+const RED = palette.brandRed;
 
 function statusLine(receipt: MerchantReceipt): { text: string; color: string } | null {
   const { statusDenom } = receipt;
@@ -74,7 +75,7 @@ export function TransferToComercioDetailsView() {
   const big = s.height / 40;
   const discounted = showsDiscount(receipt.descuento);
   return (
-    <Box data-testid="merchant-receipt" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid="merchant-receipt" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={receipt.titleAppBarText} onBack={onLeave} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, px: 2, py: 2 }}>
         <Box
@@ -82,7 +83,7 @@ export function TransferToComercioDetailsView() {
             width: s.wp(30),
             height: s.wp(30),
             borderRadius: '50%',
-            bgcolor: '#E3F2FD',
+            bgcolor: palette.blue50,
             overflow: 'hidden',
           }}
         >
@@ -134,7 +135,7 @@ export function TransferToComercioDetailsView() {
                 display: 'flex',
                 justifyContent: 'space-between',
                 py: 1,
-                borderBottom: '1px solid #E0E0E0',
+                borderBottom: `1px solid ${palette.grey300}`,
               }}
             >
               <Typography sx={{ fontSize: s.wp(3.8) }}>{label}</Typography>

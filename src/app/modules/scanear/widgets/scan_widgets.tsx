@@ -16,6 +16,7 @@ import { DropDownButton } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import type { QrCodeModel } from '../data/models/qrcode_model';
 import { shownError, SIN_NADA_ASSET } from '../views/scanear_rules';
+import { palette } from '../../../core/theme/palette';
 
 // What the scan-led screens draw alike: the lookup's three states, the red message lines, the card
 // picker and the alerts that close themselves.
@@ -168,7 +169,7 @@ export function useOnce(effect: () => void | (() => void)): void {
 /** The page frame every scan-led screen shares: the app bar, then the body, on white. */
 export function ScanPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <Box data-testid={testId} sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', overflowX: 'hidden' }}>
+    <Box data-testid={testId} sx={{ minHeight: '100dvh', bgcolor: palette.white, overflowX: 'hidden' }}>
       {children}
     </Box>
   );

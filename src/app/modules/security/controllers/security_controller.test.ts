@@ -186,6 +186,67 @@ describe('login and session check', () => {
   });
 });
 
+describe('a failed token exchange', () => {
+  const exchange = `${config.hosts.identity}/oauth2/token`;
+  it.each([
+    ['a 500 without body', () => new HttpResponse(null, { status: 500 })],
+    ['a 500 with a fault', () => HttpResponse.json({ fault: { message: 'Caído' } }, { status: 500 })],
+    ['a 401', () => HttpResponse.json({ error: 'invalid_grant' }, { status: 401 })],
+    ['malformed JSON', () => new HttpResponse('{"acc', { headers: { 'Content-Type': 'application/json' } })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s: no token, and the login screen tells it once', async (_name, reply) => {
+    await storage.writeData('codeVerifier', 'v');
+    server.use(http.post(exchange, reply));
+
+    await controller.login('code').catch((error: unknown) => {
+      expect((error as Error).message).toBe('Ocurrió un problema en la autenticación');
+    });
+
+    expect(controller.tokenModel).toBeNull();
+    expect(controller.hasLoginFailure).toBe(true);
+    const told: string[] = [];
+    let read = () => {};
+    const first = controller.tellLoginFailure((message) => {
+      told.push(message);
+      return new Promise<void>((resolve) => (read = resolve));
+    });
+    // A login screen built again while the notice is open waits on it instead of telling it twice.
+    const second = controller.tellLoginFailure(async (message) => void told.push(message));
+    let settled = false;
+    void second.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    read();
+    await Promise.all([first, second]);
+
+    expect(told).toEqual(['Ocurrió un problema en la autenticación']);
+    expect(controller.hasLoginFailure).toBe(false);
+    expect(await storage.readData('token')).toBeNull();
+  });
+
+  it('is forgotten by the next exchange that gives a token', async () => {
+    await storage.writeData('codeVerifier', 'v');
+    server.use(http.post(exchange, () => HttpResponse.error(), { once: true }));
+    await controller.login('code');
+    expect(controller.hasLoginFailure).toBe(true);
+    server.use(
+      http.post(exchange, () =>
+        HttpResponse.json({ access_token: 'at', refresh_token: 'rt', id_token: 'x', expires_in: 300 }),
+      ),
+    );
+    vi.spyOn(controller, 'saveProfileModel').mockRejectedValue(new Error('sin perfil'));
+
+    await controller.login('code');
+
+    expect(controller.tokenModel?.accessToken).toBe('at');
+    expect(controller.hasLoginFailure).toBe(false);
+    const tell = vi.fn(async () => {});
+    await controller.tellLoginFailure(tell);
+    expect(tell).not.toHaveBeenCalled();
+  });
+});
+
 describe('network state', () => {
   it('starts without connection and redraws both groups on a change', () => {
     const fresh = new SecurityController({ check: async () => ['wifi'], listen: () => () => {} });

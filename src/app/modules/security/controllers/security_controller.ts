@@ -102,6 +102,10 @@ export class SecurityController extends Controller {
 
   /** The account load after the last login failed: home tells it at once instead of waiting. */
   readonly accountLoadFailed = new Rx(false);
+  // A failed exchange, told by the login screen before it loads the identity page again: the
+  // identity host's session would otherwise answer a new code at once and hide the notice.
+  private loginFailure: string | null = null;
+  private failureTold: Promise<void> | null = null;
 
   constructor(private readonly connectivity: Connectivity = platformConnectivity) {
     super();
@@ -157,14 +161,19 @@ export class SecurityController extends Controller {
   /** The exchange is awaited; the profile, device record and account follow without the caller. */
   async login(code: string): Promise<void> {
     this.accountLoadFailed.value = false;
+    this.loginFailure = null;
     let result;
     try {
       result = await this.loginUseCase.call(code);
     } catch {
+      this.tokenModel = null;
+      this.loginFailure = LOGIN_FAILED_MESSAGE;
       throw new Error(LOGIN_FAILED_MESSAGE);
     }
     if (isLeft(result)) {
+      // No reply, a reply without a record, a server fault: no session either way.
       this.tokenModel = null;
+      this.loginFailure = LOGIN_FAILED_MESSAGE;
       return;
     }
     this.tokenModel = result.value;
@@ -214,6 +223,30 @@ export class SecurityController extends Controller {
     const profile = await this.getLocalProfileUseCase.call();
     if (!profile) throw new Error('No hay profile');
     return profile;
+  }
+
+  /** Whether the last exchange failed and the login screen has not told it yet. */
+  get hasLoginFailure(): boolean {
+    return this.loginFailure !== null;
+  }
+
+  /**
+   * Tells the last failed exchange once through `tell` and resolves when it has been read (at once
+   * when there is nothing to tell); a screen built again meanwhile waits on the same notice.
+   */
+  tellLoginFailure(tell: (message: string) => Promise<unknown>): Promise<void> {
+    const message = this.loginFailure;
+    if (message === null) return this.failureTold ?? Promise.resolve();
+    this.loginFailure = null;
+    const told = tell(message).then(
+      () => undefined,
+      () => undefined,
+    );
+    this.failureTold = told;
+    void told.then(() => {
+      if (this.failureTold === told) this.failureTold = null;
+    });
+    return told;
   }
 
   /** The address the login screen shows: the one already made for it, or a new one with a new PKCE pair. */

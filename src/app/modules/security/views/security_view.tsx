@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
+import { Nav } from '../../../core/navigation/navigator';
 import { useFind, useUpdate } from '../../../core/state/hooks';
+import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import { log } from '../../../platform/logger';
 import { SecurityController } from '../controllers/security_controller';
 import { WebViewSingleton } from '../widgets/web_view_singleton';
@@ -16,9 +18,12 @@ export function SecurityView({ logout }: Props) {
 
   useEffect(() => {
     let live = true;
+    // A failed exchange is told first: the identity page may answer a new code as soon as it loads.
     controller
-      .getUriToLogin()
+      .tellLoginFailure((message) => showSimpleAlert(Nav, message))
+      .then(() => (live ? controller.getUriToLogin() : null))
       .then((uri) => {
+        if (uri === null) return;
         if (!live) return;
         const single = WebViewSingleton.instance;
         if (logout === '') single.url = uri;

@@ -55,10 +55,22 @@ function SplashBody({ controller, logout }: { controller: SecurityController; lo
     };
   }, [controller, version, offline, logout]);
 
-  if (offline) return <NoInternetView />;
-  // A redraw keeps what is on screen while the check runs again, so the login page is not rebuilt.
-  if (decision.value === 'pending') return <LogoView />;
-  if (decision.value === 'home')
+  // A redraw keeps what is on screen while the check runs again, so the login page is not rebuilt;
+  // while there is no connection it stays under the notice, the user's typing with it.
+  return (
+    <>
+      {offline && <NoInternetView />}
+      <Box sx={offline ? HIDDEN : SHOWN}>{bodyOf(decision.value, logout)}</Box>
+    </>
+  );
+}
+
+const SHOWN = { height: '100%' } as const;
+const HIDDEN = { display: 'none' } as const;
+
+function bodyOf(decision: Decision, logout: string) {
+  if (decision === 'pending') return <LogoView />;
+  if (decision === 'home')
     return (
       <Suspense fallback={<LogoView />}>
         <HomeView />

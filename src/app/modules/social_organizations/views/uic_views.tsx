@@ -28,6 +28,7 @@ import {
   withSpinner,
 } from '../widgets/dues_widgets';
 import { DuesPayment, DuesReceipt, duesSteps, showDuesOutcome } from './pcc_views';
+import { palette } from '../../../core/theme/palette';
 
 const RUNTIME_ERROR = 'Runtime Error';
 const NOT_AVAILABLE = 'El servicio no se encuentra disponible';
@@ -119,8 +120,8 @@ export function UicMainView() {
         onTap={() => void nav.toNamed('/searchCiUic')}
         testId="uic-search"
       />
-      <div style={{ height: 15, background: '#EEEEEE' }} />
-      <div style={{ fontWeight: 700, color: '#757575', fontSize: s.wp(5), padding: s.wp(3) }}>
+      <div style={{ height: 15, background: palette.grey200 }} />
+      <div style={{ fontWeight: 700, color: palette.grey600, fontSize: s.wp(5), padding: s.wp(3) }}>
         Cotización Informáticos de Cuba
       </div>
       <Divider />

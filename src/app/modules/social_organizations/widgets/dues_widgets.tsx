@@ -16,6 +16,7 @@ import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 import { CustomAlertDialog, TextSpans, textSpanConfirm } from '../../../widgets/tl_alert_dialog';
 import type { CardModel } from '../../card';
 import type { PriceModel } from '../data/models/so_models';
+import { palette } from '../../../core/theme/palette';
 
 const line = {
   fill: 'none',
@@ -151,7 +152,10 @@ export function DuesField(props: DuesFieldProps) {
         }}
       />
       {props.error ? (
-        <span data-testid={`${props.testId}-error`} style={{ color: '#BC151C', fontSize: 13, marginTop: 4 }}>
+        <span
+          data-testid={`${props.testId}-error`}
+          style={{ color: palette.brandRed, fontSize: 13, marginTop: 4 }}
+        >
           {props.error}
         </span>
       ) : null}

@@ -17,6 +17,7 @@ import { TaxPayerWidget } from '../widgets/invoice_onat_list_widget';
 import { showAlert, withSpinner } from '../widgets/tax_dialogs';
 import { ForwardIcon, PlusIcon } from '../widgets/tax_icons';
 import { getAsset, NO_TAXES_DUE, NOT_DELETED, SERVICE_ERROR } from '../widgets/tax_texts';
+import { palette } from '../../../core/theme/palette';
 
 export const TAX_PAYER_LIST_TAG = 'taxPayerModelList';
 
@@ -113,12 +114,12 @@ export function OnatServiceViewWidget() {
         onTap={() => loadRc05(nav)}
         testId="onat-rc05"
       />
-      <div style={{ height: s.hp(1.5), background: '#EEEEEE' }} />
+      <div style={{ height: s.hp(1.5), background: palette.grey200 }} />
       <div
         style={{
           padding: `${s.hp(1)}px ${s.wp(4)}px`,
           fontWeight: 700,
-          color: '#616161',
+          color: palette.grey700,
           fontSize: s.wp(4.5),
         }}
       >

@@ -24,6 +24,7 @@ import { FormattedField, put, showAlert, withSpinner } from '../widgets/tax_dial
 import { ClearIcon } from '../widgets/tax_icons';
 import { NOT_FOUND } from '../widgets/tax_texts';
 import { registerTaxPayerList, registeredTaxPayerList } from './onat_service_view';
+import { palette } from '../../../core/theme/palette';
 
 export const RC05_LENGTH = 16;
 export const REQUIRED_FIELD = 'Este campo es requerido';
@@ -133,14 +134,14 @@ function Rc05Form({ mode }: { mode: 'search' | 'add' }) {
         />
         <div
           data-testid="rc05-message"
-          style={{ color: '#BC151C', minHeight: s.hp(2.5), fontSize: s.wp(3.5) }}
+          style={{ color: palette.brandRed, minHeight: s.hp(2.5), fontSize: s.wp(3.5) }}
         >
           {message ?? ''}
         </div>
         <Box sx={{ height: s.hp(6), display: 'flex', '& > *': { flex: 1 } }}>
           <RoundedButton
             text="ACEPTAR"
-            color={active ? '#1F94D4' : '#9E9E9E'}
+            color={active ? palette.brandBlue : palette.grey500}
             onPressed={() => {
               if (active) void accept();
             }}
@@ -247,7 +248,7 @@ export function Rc05DetailView() {
       <Box sx={{ height: s.hp(7), display: 'flex', padding: s.wp(3), '& > *': { flex: 1 } }}>
         <RoundedButton
           text="ACEPTAR"
-          color="#1F94D4"
+          color={palette.brandBlue}
           onPressed={() => void register()}
           testId="rc05-register"
         />

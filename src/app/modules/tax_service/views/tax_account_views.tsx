@@ -14,6 +14,7 @@ import { TaxController } from '../controllers/tax_controller';
 import { showAlert, withSpinner } from '../widgets/tax_dialogs';
 import { PlusIcon } from '../widgets/tax_icons';
 import { PROVINCES_FAILED } from '../widgets/tax_texts';
+import { palette } from '../../../core/theme/palette';
 
 export type TaxAccountMap = { inProcess?: boolean; lastFour?: string; bankCode?: string; name?: string };
 export type TaxAccountArgs = {
@@ -53,11 +54,12 @@ function TaxAccountWidget({ account }: { account: TaxAccountMap }) {
     <div
       data-testid="tax-account-card"
       style={{
-        background: bankCode === '12' && !pending ? '#E1F5FE' : `linear-gradient(to right, ${start}, ${end})`,
+        background:
+          bankCode === '12' && !pending ? palette.lightBlue50 : `linear-gradient(to right, ${start}, ${end})`,
         borderRadius: s.wp(3),
         margin: `${s.hp(1)}px ${s.wp(5)}px`,
         padding: s.wp(3),
-        color: '#fff',
+        color: palette.white,
       }}
     >
       {/* A bank outside the known codes wears the BANDEC head. */}
@@ -71,8 +73,9 @@ function TaxAccountWidget({ account }: { account: TaxAccountMap }) {
           margin: `${s.hp(1)}px 0`,
           fontWeight: 700,
           fontSize: s.wp(5),
-          background: bankCode === '06' ? '#BC151C' : bankCode === '12' ? '#fff' : 'transparent',
-          color: bankCode === '12' ? '#000' : '#fff',
+          background:
+            bankCode === '06' ? palette.brandRed : bankCode === '12' ? palette.white : 'transparent',
+          color: bankCode === '12' ? palette.black : palette.white,
           borderRadius: bankCode === '12' ? 8 : 0,
           padding: 4,
         }}
@@ -167,7 +170,7 @@ export function AddTaxAccountView() {
   const s = useSizes();
   const nav = useNavigator();
   return (
-    <div data-testid="add-tax-account-view" style={{ height: '100dvh', background: '#fff' }}>
+    <div data-testid="add-tax-account-view" style={{ height: '100dvh', background: palette.white }}>
       <CustomAppbar size={s} title="Adicionar tarjeta" onBack={() => nav.back()} />
     </div>
   );

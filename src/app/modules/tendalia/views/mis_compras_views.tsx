@@ -20,6 +20,7 @@ import { AccountController } from '../../account';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { OrderList, OrderModel } from '../data/models/tendalia_models';
 import { ExpandIcon, StoreIcon } from '../widgets/tendalia_icons';
+import { palette } from '../../../core/theme/palette';
 
 const SHOP_ASSET = 'assets/images/fotocomercio.png';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
@@ -88,7 +89,7 @@ const OrderRow = memo(function OrderRow({
             width: 40,
             height: 40,
             borderRadius: '50%',
-            background: '#E3F2FD',
+            background: palette.blue50,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -175,7 +176,7 @@ function OrderDetailsView({ order }: { order: OrderModel }) {
   const s = useSizes();
   const beneficiary = order.beneficiary;
   return (
-    <Box data-testid="order-detail" sx={{ minHeight: '100dvh', background: '#fff' }}>
+    <Box data-testid="order-detail" sx={{ minHeight: '100dvh', background: palette.white }}>
       <CustomAppbar size={s} title="Mis Compras" />
       <Box sx={{ px: 2, pt: `${s.hp(3)}px` }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
@@ -284,7 +285,7 @@ export function MisComprasView() {
     );
   }
   return (
-    <Box data-testid="mis-compras-view" sx={{ minHeight: '100dvh', background: '#fff' }}>
+    <Box data-testid="mis-compras-view" sx={{ minHeight: '100dvh', background: palette.white }}>
       <CustomAppbar size={s} title="Mis compras" />
       {body}
     </Box>

@@ -25,9 +25,10 @@ import { TendaliaBinding } from '../bindings/tendalia_binding';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { MerchantModel } from '../data/models/tendalia_models';
 import { accountPageOf, isStorePageAllowed, probeStorePage } from './store_page';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'TendaliaView';
-const GREEN = '#2E7D32';
+const GREEN = palette.green800;
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 export const STORE_PAGE_FAILED = 'No se pudo cargar la página de la tienda.';
 export const STORE_PAGE_REFUSED = 'La dirección de la tienda no se puede abrir en la aplicación.';
@@ -58,7 +59,7 @@ function FilterDialogCustom() {
     <ElasticIn duration={1000}>
       <DialogContent
         data-testid="store-search"
-        sx={{ maxWidth: s.wp(85), maxHeight: s.hp(70), background: '#fff', borderRadius: 2 }}
+        sx={{ maxWidth: s.wp(85), maxHeight: s.hp(70), background: palette.white, borderRadius: 2 }}
       >
         <Box sx={{ textAlign: 'center', color: GREEN, fontSize: 32 }}>⌕</Box>
         <Typography noWrap sx={{ fontWeight: 700, textAlign: 'center', fontSize: s.wp(4.5) }}>
@@ -279,7 +280,7 @@ export function TendaliaView() {
           key={province}
           data-testid="store-province"
           data-province={province}
-          sx={{ borderBottom: '1px solid #eee' }}
+          sx={{ borderBottom: `1px solid ${palette.grey200}` }}
         >
           <Box
             onClick={toggle}
@@ -312,7 +313,7 @@ export function TendaliaView() {
     });
   }
   return (
-    <Box data-testid="tendalia-view" sx={{ minHeight: '100dvh', background: '#fff', pb: 12 }}>
+    <Box data-testid="tendalia-view" sx={{ minHeight: '100dvh', background: palette.white, pb: 12 }}>
       <CustomAppbar size={s} title="Tendalia" />
       {body}
       <Box

@@ -14,6 +14,7 @@ import {
   filterTransactionsStore,
   type FilterValue,
   runFilterCallback,
+  showDayPicker,
   showFilterTransactionsSheet,
 } from './filter_transactions_widget';
 
@@ -296,6 +297,21 @@ describe('FilterTransactionsWidget dates', () => {
     await waitFor(() => expect(screen.queryByTestId('filter-day-picker')).toBeNull());
     expect(stored()).toEqual({ start_date_filter: '2024-2-28' });
     expect(chip('filter-end-day')).toHaveTextContent('-');
+  });
+
+  it('ACEPTAR on the day the picker opened with, tapped again, answers that day', async () => {
+    let answer: Date | null | undefined;
+    act(
+      () =>
+        void showDayPicker({ initialDate: NOW, firstDate: new Date(2024, 0, 1), lastDate: NOW }, nav).then(
+          (day) => (answer = day),
+        ),
+    );
+    const picker = await screen.findByTestId('filter-day-picker');
+    await user().click(within(picker).getByRole('gridcell', { name: '20' }));
+    await user().click(within(picker).getByRole('button', { name: 'ACEPTAR' }));
+    await waitFor(() => expect(screen.queryByTestId('filter-day-picker')).toBeNull());
+    await waitFor(() => expect(answer).toEqual(new Date(2024, 2, 20)));
   });
 
   it('days later than today cannot be picked', async () => {

@@ -153,6 +153,15 @@ const pickerTexts = {
   okButtonLabel: FILTER_TEXTS.accept,
 };
 
+const pickerActionsSx = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  gap: 1,
+  px: 1,
+  pb: 1,
+  bgcolor: palette.white,
+} as const;
+
 export type DayPickerRequest = { initialDate: Date; firstDate: Date; lastDate: Date };
 
 function DayPicker({ initialDate, firstDate, lastDate }: DayPickerRequest) {
@@ -162,18 +171,24 @@ function DayPicker({ initialDate, firstDate, lastDate }: DayPickerRequest) {
     if (entry) nav.removeEntry(entry.key, day);
     else nav.back(day);
   };
+  // The picker's own ACEPTAR stays silent when the shown day is tapped again, so the day is kept here
+  // and the buttons are ours.
+  const [day, setDay] = useState<Date | null>(initialDate);
   return (
     <ThemeProvider theme={pickerTheme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es} localeText={pickerTexts}>
         <Box data-testid="filter-day-picker">
           <StaticDatePicker
-            defaultValue={initialDate}
+            value={day}
             minDate={firstDate}
             maxDate={lastDate}
-            onAccept={(value) => close(value ? startOfDay(value) : null)}
-            onCancel={() => close(null)}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            onChange={(value) => setDay(value)}
+            slotProps={{ actionBar: { actions: [] } }}
           />
+          <Box sx={pickerActionsSx}>
+            <Button onClick={() => close(null)}>{FILTER_TEXTS.cancel}</Button>
+            <Button onClick={() => close(day ? startOfDay(day) : null)}>{FILTER_TEXTS.accept}</Button>
+          </Box>
         </Box>
       </LocalizationProvider>
     </ThemeProvider>

@@ -18,7 +18,6 @@ export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/iconos/ic_producto.png';
 export { StatusBadgeColors, statusKind, type StatusKind };
 
 const CURRENCY_GREY = palette.grey500;
-const DIVIDER_COLOUR = 'rgba(0, 0, 0, 0.12)';
 const CIRCLE_RADIUS = 28;
 const PICTURE_RADIUS = 30;
 
@@ -123,7 +122,8 @@ const PICTURE_WIDTH = `min(15vw, ${2 * CIRCLE_RADIUS}px)`;
 const PICTURE_HEIGHT = `min(13vh, ${2 * CIRCLE_RADIUS}px)`;
 const clip = { borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' } as const;
 const currencyStyle: CSSProperties = { color: CURRENCY_GREY };
-const dividerStyle: CSSProperties = { borderBottomColor: DIVIDER_COLOUR };
+const dividerStyle: CSSProperties = { borderBottomColor: palette.black12 };
+const tapStyle: CSSProperties = { WebkitTapHighlightColor: palette.black08 };
 // One style object per status, shared by every badge.
 const badgeStyles = Object.fromEntries(
   (Object.keys(StatusBadgeColors) as StatusKind[]).map((kind) => [
@@ -253,6 +253,7 @@ export const GenericListTransactionWidget = memo(function GenericListTransaction
           role="button"
           tabIndex={0}
           className="tl-hrow-in tl-hrow-tap"
+          style={tapStyle}
           onClick={() => tapAction()}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') {

@@ -17,6 +17,7 @@ import {
   showFilterTransactionsSheet,
   type FilterValue,
 } from './filter_transactions_widget';
+import { palette } from '../../../core/theme/palette';
 
 // One paged history for every service: the first page (offset 0) on opening and on every reload,
 // further pages one request at a time as the list reaches its end, the offset moving on only after a
@@ -252,7 +253,7 @@ const frameSx = {
   flexDirection: 'column',
   height: '100dvh',
   position: 'relative',
-  bgcolor: '#fff',
+  bgcolor: palette.white,
 } as const;
 const bodySx = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 /** The plain filter button's place, for a history whose button takes the theme's colour. */
@@ -263,9 +264,9 @@ export const BLUE_FILTER_SX = {
   position: 'absolute',
   right: 16,
   bottom: 16,
-  bgcolor: '#1F94D4',
-  color: '#fff',
-  '&:hover': { bgcolor: '#1F94D4' },
+  bgcolor: palette.brandBlue,
+  color: palette.white,
+  '&:hover': { bgcolor: palette.brandBlue },
 } as const;
 
 /** The history's page: its bar, the body and the filter's floating button. */

@@ -1,4 +1,4 @@
-import { BankDebitDetailModel } from '../../common/data/models/bank_debit_detail_model';
+import { BankDebitDetailModel } from '../../common';
 import {
   RecipientModel,
   SourceModel,

@@ -1,9 +1,7 @@
 import { Storage } from '../../../core/services/storage';
 import { Bindings, registerOnce, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
-import { AccountBinding } from '../../account/bindings/account_binding';
-import { GetAccountModelUseCase } from '../../account/domain/usecases/account_usecases';
-import { AccountRepository } from '../../account/domain/repositories/account_repository';
+import { AccountBinding, GetAccountModelUseCase, AccountRepository } from '../../account';
 import { TransferController } from '../controllers/transfer_controller';
 import {
   TransferLocalDataSource,

@@ -1,10 +1,9 @@
 import { Nav, type Navigator } from '../../../core/navigation';
 import { StoreService } from '../../../core/services/store_service';
 import { Controller, registry, Rx } from '../../../core/state';
-import { GetAccountModelUseCase } from '../../account/domain/usecases/account_usecases';
+import { GetAccountModelUseCase, type AccountController, type AccountModel } from '../../account';
 import type { CardPinBuffer } from '../../../widgets/components/pin_screen';
 import { cardPinStep, runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
-import type { AccountController, AccountModel } from '../../account';
 import type { CardModel } from '../../card';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
 import type { TransferResult } from '../domain/repositories/transfer_repository';

@@ -16,9 +16,10 @@ import {
   sourceCurrencyOf,
 } from './fincimex_rules';
 import { TRANSFER_MENU_ROUTE } from './transfer_det_arguments';
+import { palette } from '../../../core/theme/palette';
 
 export const SCAN_ROUTE = '/scanView';
-const RED = '#BC151C';
+const RED = palette.brandRed;
 
 function storedCard(store: Store<string, unknown>): CardModel {
   const card = store.get('card', undefined);

@@ -6,7 +6,7 @@ import { openCardScreen } from '../../card';
 import type { TransferModel } from '../data/models/transfer_model';
 import { recipientBankPicture } from './fincimex_rules';
 import { openTransferToCardFincimexDetail } from './fincimex_detail_views';
-import { showCancelableAlert, showSimpleAlert } from './transfer_card_dialogs';
+import { showCancelableAlert, showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import { CARD_TRANSFER_MESSAGES } from './transfer_card_rules';
 
 export const TRANSFER_CARD_ROUTE = '/transferCard';

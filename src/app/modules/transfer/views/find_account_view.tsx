@@ -27,7 +27,8 @@ import {
   vetAccount,
 } from './find_account_rules';
 import { mediaAddress } from './transfer_account_view_rules';
-import { showProgress, showSimpleAlert } from './transfer_card_dialogs';
+import { showProgress, showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
+import { palette } from '../../../core/theme/palette';
 
 /** Writes a field's text from a handler (the field's holder is kept in state, not replaced). */
 function setText(field: Rx<string>, text: string): void {
@@ -157,7 +158,7 @@ export function FindAccountView() {
 
   const fullName = `${(found.name ?? '').toUpperCase()} ${(found.lastname ?? '').toUpperCase()}`;
   return (
-    <Box data-testid="find-account-view" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid="find-account-view" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={FIND_ACCOUNT_TEXTS.title} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: `${s.hp(3)}px` }}>
         <TlForm formKey={formKey}>

@@ -29,6 +29,7 @@ import {
   matchesFriendQuery,
   shownMessage,
 } from './list_friends_to_transfer_rules';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'AmigosTransferir';
 const NO_FRIENDS_ASSET = 'assets/images/sin_amigos_azul.png';
@@ -61,7 +62,7 @@ async function listFriends(): Promise<Either<ServerFailure, FriendList>> {
 
 async function openFriendTransfer(friend: FriendModel, nav: Navigator): Promise<void> {
   try {
-    const { openTransferFriend } = await import('../../friends/views/transfer_friend_view');
+    const { openTransferFriend } = await import('./transfer_friend_view');
     await openTransferFriend(friend, nav);
   } catch (error) {
     log(TAG, 'No se pudo abrir la transferencia', error instanceof Error ? error.name : 'Error');
@@ -104,7 +105,7 @@ export function SearchTransferFriend({ nav }: { nav: Navigator }) {
   const [query, setQuery] = useState('');
   const friends = storedFriends();
   return (
-    <Box data-testid="search-transfer-friend" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid="search-transfer-friend" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, height: 56, boxShadow: 1 }}>
         <IconButton aria-label="Atrás" data-testid="search-friend-back" onClick={() => nav.back()}>
           <ArrowBackIcon />
@@ -228,7 +229,7 @@ export function ListFriendsToTransferView() {
   }
 
   return (
-    <Box data-testid="list-friends-to-transfer" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid="list-friends-to-transfer" sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={FRIEND_PICKER_TEXTS.title} onBack={onBack} actions={[searchAction]} />
       {body}
     </Box>

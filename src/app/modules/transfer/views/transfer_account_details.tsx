@@ -17,6 +17,7 @@ import {
   statusLine,
   type TransferAccountDetailsArguments,
 } from './transfer_account_details_rules';
+import { palette } from '../../../core/theme/palette';
 
 export type { TransferAccountDetailsArguments } from './transfer_account_details_rules';
 export { receiptArguments } from './transfer_account_details_rules';
@@ -24,7 +25,7 @@ export { receiptArguments } from './transfer_account_details_rules';
 export const TRANSFER_ACCOUNT_DETAILS_ROUTE = '/transferAccountDetails';
 export const TRANSFER_MENU_ROUTE = '/transferOptions';
 
-const GREY = '#9E9E9E';
+const GREY = palette.grey500;
 
 export type TransferAccountDetailsViewProps = Partial<TransferAccountDetailsArguments>;
 
@@ -114,7 +115,7 @@ export function TransferAccountDetailsView(props: TransferAccountDetailsViewProp
   return (
     <Box
       data-testid="transfer-account-details"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}
     >
       <CustomAppbar size={s} title={titleAppBarText} onBack={() => nav.back('true')} />
       <Box
@@ -179,7 +180,7 @@ export function TransferAccountDetailsView(props: TransferAccountDetailsViewProp
                 <DetailRow label={label} value={value ?? ''} width={s.width} />
                 <Box
                   component="hr"
-                  sx={{ border: 0, borderTop: '1px solid #E0E0E0', my: 0, height: s.height / 80 }}
+                  sx={{ border: 0, borderTop: `1px solid ${palette.grey300}`, my: 0, height: s.height / 80 }}
                 />
               </Box>
             ))}

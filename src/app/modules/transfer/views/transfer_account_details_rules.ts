@@ -1,6 +1,7 @@
 // The receipt of own-card and friend transfers: its arguments, as both flows fill them, and the
 // rules of its status, amount and avatar lines.
 import type { ReactNode } from 'react';
+import { palette } from '../../../core/theme/palette';
 
 export const RECEIPT_TITLE = 'Detalles de la transferencia';
 export const TRANSFER_CONFIRMED = 'Transferencia confirmada';
@@ -105,8 +106,8 @@ export function receiptArguments(
 
 // --- the receipt's lines ---------------------------------------------------------------------------
 
-export const STATUS_GREEN = '#1DB628';
-export const STATUS_RED = '#BC151C';
+export const STATUS_GREEN = palette.brightGreen;
+export const STATUS_RED = palette.brandRed;
 
 /** The status line, or none without a wording: confirmed for "Aceptada", failed for "Fallida". */
 export function statusLine(

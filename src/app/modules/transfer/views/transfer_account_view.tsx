@@ -25,7 +25,7 @@ import {
   setTitle,
   TRANSFER_TEXTS,
 } from './transfer_account_view_rules';
-import { showSimpleAlert } from './transfer_card_dialogs';
+import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 
 const TAG = 'TransferirCuenta';
 export const TRANSFER_OPTIONS_GROUP = 'TransferOptionsView';

@@ -26,7 +26,7 @@ import type { TransferController } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
 import { CARD_KEY, chosenCard, DropDownButton } from '../widgets/drop_down_button';
 import { ClearIcon } from './find_account_icons';
-import { showSimpleAlert } from './transfer_card_dialogs';
+import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import {
   amountForBody,
   checkAmount,
@@ -35,6 +35,7 @@ import {
   transferBody,
   type Run,
 } from './transfer_account_view_rules';
+import { palette } from '../../../core/theme/palette';
 
 // The form shared by the transfer to an account and the transfer to a friend: amount, description,
 // source card, the dialog the currencies call for, the payment proof and the send. What each screen
@@ -196,7 +197,7 @@ export function TransferAccountForm(props: TransferAccountFormProps): ReactNode 
   const guardedAceptar = useOneAtATime(onAceptar);
 
   return (
-    <Box data-testid={props.testId} sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+    <Box data-testid={props.testId} sx={{ minHeight: '100dvh', bgcolor: palette.white }}>
       <CustomAppbar size={size} title={TRANSFER_TEXTS.title} />
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${s.hp(2)}px`, pt: 2 }}

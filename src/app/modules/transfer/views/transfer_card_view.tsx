@@ -22,10 +22,8 @@ import {
   useOneAtATime,
   type PaymentOutcome,
 } from '../../../widgets/payment_road';
-import { AccountController, AccountModel } from '../../account';
-import type { DestinatarioModel } from '../../account/data/models/destinatario_model';
+import { AccountController, AccountModel, type DestinatarioModel, getPhoneData } from '../../account';
 import { ClearIcon, ContactsIcon } from '../../../widgets/tl_icons';
-import { getPhoneData } from '../../account';
 import { CardController, CardModel, openCardScreen } from '../../card';
 import { TransferController, type CardTransferForm } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
@@ -33,7 +31,7 @@ import { showDestinatariosPicker } from '../widgets/destinatarios_picker';
 import { CARD_KEY, chosenCard, DropDownButton, NO_CARDS_TO_CHOOSE } from '../widgets/drop_down_button';
 import { FOTOCOMERCIO_ASSET } from './fincimex_rules';
 import { showFincimexOutcome } from './fincimex_transfer';
-import { showSimpleAlert } from './transfer_card_dialogs';
+import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import {
   amountForServer,
   cardTypeOfBankCode,
@@ -50,9 +48,10 @@ import {
   CARD_TRANSFER_MESSAGES,
 } from './transfer_card_rules';
 import { openTransferDet, TRANSFER_MENU_ROUTE, type TransferDetArguments } from './transfer_det';
+import { palette } from '../../../core/theme/palette';
 
 export const TRANSFER_CARD_TITLE = 'Transferir a una tarjeta';
-const HIGHLIGHT = '#1F94D4';
+const HIGHLIGHT = palette.brandBlue;
 
 const CreditCardIcon = createSvgIcon(
   <path d="M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2zm0 14H4v-6h16v6zm0-10H4V6h16v2z" />,

@@ -4,6 +4,7 @@ import { Nav, Navigator, useNavigator } from '../../../core/navigation';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { DetailViewTemplate } from '../../../widgets/detail_widget/detail_view_template';
 import { readTransferDetArguments, type TransferDetArguments } from './transfer_det_arguments';
+import { palette } from '../../../core/theme/palette';
 
 export type { TransferDetArguments } from './transfer_det_arguments';
 export { readTransferDetArguments, TRANSFER_MENU_ROUTE } from './transfer_det_arguments';
@@ -15,7 +16,7 @@ export const TRANSFER_TEXTS = {
   notConfirmed: 'Transferencia no confirmada',
 } as const;
 
-const NOT_CONFIRMED_RED = '#BC151C';
+const NOT_CONFIRMED_RED = palette.brandRed;
 
 /** The transfer receipt, drawn from its argument map (read once, when the receipt is made). */
 export function TransferDet({
@@ -76,7 +77,7 @@ export function openTransferDet(
 export function TransferCardDetailsView() {
   const size = useScreenSize();
   return (
-    <div data-testid="transfer-card-details" style={{ minHeight: '100dvh', background: '#fff' }}>
+    <div data-testid="transfer-card-details" style={{ minHeight: '100dvh', background: palette.white }}>
       <CustomAppbar size={size} title={TRANSFER_DET_TITLE} />
     </div>
   );

@@ -10,14 +10,15 @@ import type { Store } from '../../../core/services/store';
 import { StoreService } from '../../../core/services/store_service';
 import { log } from '../../../platform/logger';
 import { showDayPicker } from '../../transaction';
+import { palette } from '../../../core/theme/palette';
 
 // The filter dialog of "/transferHistorial": a status and a date range chosen into the store
 // "transferHistorialFilter"; "ACEPTAR" hands them back as the dialog's result.
 
 const TAG = 'TransferFilterWidget';
 export const TRANSFER_HISTORIAL_STORE = 'transferHistorialFilter';
-const BLUE = '#2196F3';
-const GREY = '#9E9E9E';
+const BLUE = palette.blue500;
+const GREY = palette.grey500;
 
 export type HistorialFilterValue = number | string;
 export type HistorialFilterStore = Store<string, HistorialFilterValue>;
@@ -30,9 +31,9 @@ export function transferHistorialStore(): HistorialFilterStore {
 export type Option = { label: string; selected: boolean };
 
 export const STATUS_CHIPS = [
-  { label: 'Aceptadas', code: 1111, color: '#1DB628' },
-  { label: 'Pendientes', code: 1121, color: '#F8C591' },
-  { label: 'Fallidas', code: 1112, color: '#BC151C' },
+  { label: 'Aceptadas', code: 1111, color: palette.brightGreen },
+  { label: 'Pendientes', code: 1121, color: palette.peach },
+  { label: 'Fallidas', code: 1112, color: palette.brandRed },
 ] as const;
 
 /** The chip's width as a share of the screen, chosen by its label. */
@@ -217,7 +218,7 @@ export function TransferFilterWidget() {
         <Button
           variant="outlined"
           data-testid="historial-filter-back"
-          sx={{ ...button, color: BLUE, borderColor: BLUE, bgcolor: '#fff' }}
+          sx={{ ...button, color: BLUE, borderColor: BLUE, bgcolor: palette.white }}
           onClick={() => {
             store.remove('status_filter').remove('startDate').remove('endDate').flush();
             close();
@@ -228,7 +229,7 @@ export function TransferFilterWidget() {
         <Button
           variant="contained"
           data-testid="historial-filter-accept"
-          sx={{ ...button, bgcolor: BLUE, color: '#fff' }}
+          sx={{ ...button, bgcolor: BLUE, color: palette.white }}
           onClick={() => {
             const result = filterResult(store);
             store.flush();
@@ -250,7 +251,7 @@ export function showTransferFilter(navigator: Navigator = Nav): Promise<unknown>
       sx: { '& .MuiDialog-container': { alignItems: 'flex-end' } },
       slotProps: {
         paper: { sx: { borderRadius: '15px', m: '20px', width: 'calc(100% - 40px)', maxWidth: 'none' } },
-        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.737)' } },
+        backdrop: { sx: { bgcolor: palette.black74 } },
       },
     },
   });

@@ -29,6 +29,7 @@ import {
 } from '../widgets/transfer_rows';
 import { CloseIcon, FunnelIcon } from './transfer_historial_icons';
 import { showTransferFilter, transferHistorialStore } from './transfer_historial_filter_widget';
+import { palette } from '../../../core/theme/palette';
 
 // "/transferHistorial": the last 25 transfers, narrowed by the status and dates of the filter dialog.
 
@@ -115,7 +116,7 @@ function Message({ message }: { message: string }) {
       }}
     >
       <AssetImage asset={EMPTY_PICTURE} width={s.wp(30)} height={s.hp(30)} />
-      <Typography sx={{ color: '#000', fontSize: s.wp(5), textAlign: 'center', px: 2 }}>
+      <Typography sx={{ color: palette.black, fontSize: s.wp(5), textAlign: 'center', px: 2 }}>
         {message === 'Runtime Error' ? RUNTIME_TEXT : message}
       </Typography>
     </Box>
@@ -239,7 +240,11 @@ export function TransferHistorialViewWidget() {
     body = <Rows list={result.value} account={account} onOpen={openDetail} />;
   }
 
-  const fab = { bgcolor: TileColors.blue, color: '#fff', '&:hover': { bgcolor: TileColors.blue } } as const;
+  const fab = {
+    bgcolor: TileColors.blue,
+    color: palette.white,
+    '&:hover': { bgcolor: TileColors.blue },
+  } as const;
   return (
     <Box
       data-testid="transfer-historial-view"
@@ -248,7 +253,7 @@ export function TransferHistorialViewWidget() {
         flexDirection: 'column',
         height: '100dvh',
         position: 'relative',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
       }}
     >
       <CustomAppbar

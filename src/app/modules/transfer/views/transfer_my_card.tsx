@@ -44,6 +44,7 @@ import {
   type Phrase,
 } from './transfer_my_card_rules';
 import { TRANSFER_FAILED_TEXT } from './transfer_account_details_rules';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'TransferMyCardView';
 
@@ -55,7 +56,7 @@ const ClearIcon = createSvgIcon(
   'Clear',
 );
 
-const HIGHLIGHT = '#1565C0';
+const HIGHLIGHT = palette.blue800;
 
 function Phrases({ phrases, fontSize }: { phrases: readonly Phrase[]; fontSize: number }) {
   return (
@@ -226,7 +227,7 @@ export function TransferMyCardView() {
   return (
     <Box data-testid="transfer-my-card" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppbar size={s} title={TRANSFER_MY_CARD_TITLE} />
-      <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: palette.white }}>
         <TlForm formKey={state.formKey}>
           <Box
             sx={{

@@ -34,6 +34,7 @@ import {
 } from '../widgets/transfer_rows';
 import { openTransferDet } from './transfer_det';
 import { openHistoricalTransferView } from './paged_transfer_history';
+import { palette } from '../../../core/theme/palette';
 
 // "/transferOptions": the four kinds of transfer behind the payment-password guard, the history, and
 // the ten most recent transfers, asked for each time the menu shows.
@@ -179,7 +180,7 @@ export function TransferOptionsViewWidget() {
   return (
     <Box
       data-testid="transfer-options-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: '#fff' }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.white }}
     >
       <CustomAppbar
         size={s}
@@ -189,7 +190,7 @@ export function TransferOptionsViewWidget() {
             key="historial"
             data-testid="transfer-history-button"
             onClick={openHistory}
-            sx={{ color: '#fff', fontWeight: 300, fontSize: s.wp(4.5), textTransform: 'none' }}
+            sx={{ color: palette.white, fontWeight: 300, fontSize: s.wp(4.5), textTransform: 'none' }}
           >
             Historial
           </Button>,
@@ -205,12 +206,14 @@ export function TransferOptionsViewWidget() {
           >
             <AssetImage asset={tile.picture} width={35} height={35} />
             <Typography sx={{ flex: 1, fontSize: s.wp(4) }}>{tile.title}</Typography>
-            <ChevronRightIcon sx={{ color: '#9E9E9E' }} />
+            <ChevronRightIcon sx={{ color: palette.grey500 }} />
           </ListItemButton>
         ))}
       </Box>
-      <Box sx={{ height: 15, bgcolor: '#EEEEEE', flex: 'none' }} />
-      <Typography sx={{ color: '#9E9E9E', fontWeight: 700, fontSize: s.wp(5), px: 2, py: 1, flex: 'none' }}>
+      <Box sx={{ height: 15, bgcolor: palette.grey200, flex: 'none' }} />
+      <Typography
+        sx={{ color: palette.grey500, fontWeight: 700, fontSize: s.wp(5), px: 2, py: 1, flex: 'none' }}
+      >
         Recientes
       </Typography>
       <RecentList recent={recent} onOpen={openReceipt} />

@@ -25,6 +25,7 @@ import { Controller, useUpdate } from '../../../core/state';
 import { useEntrance } from '../../../widgets/interpolation/entrance';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import type { CardModel } from '../../card';
+import { palette } from '../../../core/theme/palette';
 
 export const SYSTEM_STORE = 'system';
 export const CARD_KEY = 'card';
@@ -32,7 +33,7 @@ export const CARD_DESTINO_KEY = 'cardDestino';
 export type ChosenCardKey = typeof CARD_KEY | typeof CARD_DESTINO_KEY;
 
 export const NO_CARDS_TO_CHOOSE = 'No tiene tarjetas para seleccionar';
-const GREY = '#9E9E9E';
+const GREY = palette.grey500;
 const ZOOM_IN_MS = 800;
 
 export type SystemStore = Store<string, unknown>;

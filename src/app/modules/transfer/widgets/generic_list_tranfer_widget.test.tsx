@@ -10,7 +10,7 @@ import { setPlatformImageDecoder } from '../../../widgets/images/image_codec';
 import { imageCache } from '../../../widgets/images/image_provider';
 import { assetHandler, deviceStore } from '../../../widgets/images/network_image.testing';
 import { setImageByteCache } from '../../../widgets/images/network_image_ssl';
-import { StatusBadgeColors } from '../../transaction/widgets/generic_list_transaction_widget';
+import { StatusBadgeColors } from '../../../widgets/components/status_badge';
 import { GenericListTranferWidget, type GenericListTranferWidgetProps } from './generic_list_tranfer_widget';
 
 const server = setupServer(

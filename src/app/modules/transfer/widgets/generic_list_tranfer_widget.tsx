@@ -7,10 +7,11 @@ import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pict
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { StatusBadgeColors, statusKind } from '../../../widgets/components/status_badge';
 import { mediaAddress, USER_PHOTO_ASSET } from './transfer_rows';
+import { palette } from '../../../core/theme/palette';
 
 // The row of the recent transfers and of the paged transfer history.
 
-const AVATAR_BLUE = '#2196F3';
+const AVATAR_BLUE = palette.blue500;
 
 export type GenericListTranferWidgetProps = {
   /** An asset path (it contains "assets") or a path on the media host. */
@@ -98,7 +99,7 @@ function StatusBadge({ status, s }: { status: string; s: Sizes }) {
       data-status={kind}
       sx={{
         bgcolor: StatusBadgeColors[kind],
-        color: '#FFFFFF',
+        color: palette.white,
         borderRadius: '5px',
         p: '3px',
         fontSize: s.wp(3),
@@ -114,8 +115,8 @@ function StatusBadge({ status, s }: { status: string; s: Sizes }) {
 export function GenericListTranferWidget(props: GenericListTranferWidgetProps) {
   const s = useSizes();
   const { avatar, title, amount, currency, subtitle, date, status, onTap, testId = 'transfer-row' } = props;
-  const line = { color: '#000000', fontSize: s.wp(3.5) } as const;
-  const small = { color: '#000000', fontSize: s.wp(3) } as const;
+  const line = { color: palette.black, fontSize: s.wp(3.5) } as const;
+  const small = { color: palette.black, fontSize: s.wp(3) } as const;
   const has = validDate(date);
   return (
     <Box data-testid={testId}>

@@ -17,7 +17,7 @@ import {
   UpdateInfo,
   UpdateInfoWidget,
 } from '../widgets/update_widgets';
-import { palette } from '../../../core/theme/palette';
+import { palette, brandGradient } from '../../../core/theme/palette';
 
 export const MANDATORY_MESSAGE =
   'Es necesario actualizar la aplicación para continuar usando los servicios de tolvia,desea salir?';
@@ -31,7 +31,7 @@ function LogoBadge() {
           width: s.wp(24),
           height: s.wp(24),
           borderRadius: '50%',
-          background: 'linear-gradient(to right, #1F94D4, #0E2859)',
+          background: brandGradient,
           display: 'grid',
           placeItems: 'center',
         }}

@@ -7,6 +7,14 @@ import { signedInServer } from '../../../security/testing/session_fixture';
 import { AccountModel } from '../models/account_model';
 import { PETITION_ERROR_MESSAGE, REQUEST_ERROR_MESSAGE } from './account_decoders';
 import { AccountRemoteDatasourceImpl } from './account_remote_datasource';
+import type {
+  AddRecipientBody,
+  AuthenticationRecord,
+  ChangePasswordBody,
+  ResetPaymentPasswordBody,
+  UpdateRecipientBody,
+  VerifyAccountBody,
+} from '../../domain/entities/account_requests';
 
 const API = config.hosts.api;
 const ACCESS = 'acc-tok-7f3a';
@@ -23,6 +31,9 @@ function answer(method: 'get' | 'post' | 'put' | 'delete', path: string, body: u
     ),
   );
 }
+
+/** A body the types would refuse, to show the data source sends whatever it is handed. */
+const loose = <T>(body: unknown) => body as T;
 
 function valueOf<T>(result: HttpResult<T>): T {
   if (result.kind !== 'right') throw new Error(`expected a value, got fault "${result.value.message}"`);
@@ -134,9 +145,9 @@ describe('verification, passwords and the device record', () => {
 
   it('verify fails on a non-numeric identification and on a fault', async () => {
     answer('post', '/account/v1.0.0/account/verify', { verified: { identification: 'x' } });
-    expect(messageOf(await source.verifyAccount({}))).toBe(GENERIC_FAULT_MESSAGE);
+    expect(messageOf(await source.verifyAccount(loose<VerifyAccountBody>({})))).toBe(GENERIC_FAULT_MESSAGE);
     answer('post', '/account/v1.0.0/account/verify', { fault: { code: 1, message: 'No coincide' } }, 400);
-    expect(messageOf(await source.verifyAccount({}))).toBe('No coincide');
+    expect(messageOf(await source.verifyAccount(loose<VerifyAccountBody>({})))).toBe('No coincide');
   });
 
   it.each([
@@ -146,7 +157,9 @@ describe('verification, passwords and the device record', () => {
     '%s: an absent "account" reads as an empty record; a fault gives its message',
     async (_n, method, path) => {
       const call = (map: Record<string, unknown>) =>
-        method === 'put' ? source.changeAccountPassword(map) : source.resetPaymentPassword(map);
+        method === 'put'
+          ? source.changeAccountPassword(loose<ChangePasswordBody>(map))
+          : source.resetPaymentPassword(loose<ResetPaymentPasswordBody>(map));
       answer(method, path, {});
       expect(valueOf(await call({ a: 'b' }))).toEqual(new AccountModel());
       answer(method, path, { fault: { code: 401, message: 'Contraseña actual incorrecta' } }, 400);
@@ -156,7 +169,11 @@ describe('verification, passwords and the device record', () => {
 
   it('posts the device record as its brace text under "data"', async () => {
     answer('post', '/account/v1.0.0/account/authentication', {});
-    valueOf(await source.setAuthentication({ model: 'A1', extra_info: { apn: 'x' }, ip: null }));
+    valueOf(
+      await source.setAuthentication(
+        loose<AuthenticationRecord>({ model: 'A1', extra_info: { apn: 'x' }, ip: null }),
+      ),
+    );
     expect(seen[0]?.body).toEqual({ data: '{model: A1, extra_info: {apn: x}, ip: null}' });
   });
 });
@@ -180,8 +197,10 @@ describe('recipients', () => {
     answer('post', '/recipent/1.0.1/recipient/add', { uuid: 'n1', description: 'Beto' });
     answer('put', '/recipent/1.0.1/recipient/setRecipient', { uuid: 'n1', description: 'Beto 2' });
     const add = { currency: 'cup', description: 'Beto', pan: 'cipher', phone: '55512345', userName: null };
-    expect(valueOf(await source.addDestinatario(add)).uuid).toBe('n1');
-    expect(valueOf(await source.updateDestinatario({ uuid: 'n1' })).description).toBe('Beto 2');
+    expect(valueOf(await source.addDestinatario(loose<AddRecipientBody>(add))).uuid).toBe('n1');
+    expect(
+      valueOf(await source.updateDestinatario(loose<UpdateRecipientBody>({ uuid: 'n1' }))).description,
+    ).toBe('Beto 2');
     expect(seen.map((request) => [request.method, request.body])).toEqual([
       ['POST', add],
       ['PUT', { uuid: 'n1' }],

@@ -10,6 +10,21 @@ import type { DestinatarioList, DestinatarioModel } from '../models/destinatario
 import { mapTextForm } from '../models/text_form';
 import { accountDefaultDecoder, decoders } from './account_decoders';
 import { sessionDataSources } from '../../../security/data/session_tokens';
+import type {
+  AccountUpdateBody,
+  AddRecipientBody,
+  AuthenticationRecord,
+  ChangePasswordBody,
+  DeleteRecipientParams,
+  PhoneCodeBody,
+  PhoneVerifiedBody,
+  RecipientsQuery,
+  ResetPaymentPasswordBody,
+  TotpCodeQuery,
+  UpdateEmailPhoneBody,
+  UpdateRecipientBody,
+  VerifyAccountBody,
+} from '../../domain/entities/account_requests';
 
 const TAG = 'AccountRemoteDatasource';
 
@@ -30,25 +45,23 @@ export const AccountPaths = {
   contacts: '/coremz/1.0.2/help/contacts',
 } as const;
 
-type Json = Record<string, unknown>;
-
 export abstract class AccountRemoteDataSource {
   abstract getAccountModel(username: string): Promise<HttpResult<AccountModel>>;
-  abstract updateAccountModel(map: Json): Promise<HttpResult<AccountModel>>;
+  abstract updateAccountModel(map: AccountUpdateBody): Promise<HttpResult<AccountModel>>;
   abstract sendVerifyCode(): Promise<HttpResult<boolean>>;
-  abstract updateEmailPhone(map: Json): Promise<HttpResult<AccountModel>>;
-  abstract addVerifyCodePhone(map: Json): Promise<HttpResult<boolean>>;
-  abstract verifyCodePhone(map: Json): Promise<HttpResult<boolean>>;
-  abstract verifyAccount(map: Json): Promise<HttpResult<boolean>>;
-  abstract changeAccountPassword(map: Json): Promise<HttpResult<AccountModel>>;
-  abstract resetPaymentPassword(map: Json): Promise<HttpResult<AccountModel>>;
-  abstract setAuthentication(record: Json): Promise<HttpResult<void>>;
-  abstract getDestinatarios(map: Json): Promise<HttpResult<DestinatarioList>>;
-  abstract addDestinatario(map: Json): Promise<HttpResult<DestinatarioModel>>;
-  abstract updateDestinatario(map: Json): Promise<HttpResult<DestinatarioModel>>;
-  abstract deleteDestinatario(map: Json): Promise<HttpResult<DestinatarioModel>>;
+  abstract updateEmailPhone(map: UpdateEmailPhoneBody): Promise<HttpResult<AccountModel>>;
+  abstract addVerifyCodePhone(map: PhoneCodeBody): Promise<HttpResult<boolean>>;
+  abstract verifyCodePhone(map: PhoneVerifiedBody): Promise<HttpResult<boolean>>;
+  abstract verifyAccount(map: VerifyAccountBody): Promise<HttpResult<boolean>>;
+  abstract changeAccountPassword(map: ChangePasswordBody): Promise<HttpResult<AccountModel>>;
+  abstract resetPaymentPassword(map: ResetPaymentPasswordBody): Promise<HttpResult<AccountModel>>;
+  abstract setAuthentication(record: AuthenticationRecord): Promise<HttpResult<void>>;
+  abstract getDestinatarios(map: RecipientsQuery): Promise<HttpResult<DestinatarioList>>;
+  abstract addDestinatario(map: AddRecipientBody): Promise<HttpResult<DestinatarioModel>>;
+  abstract updateDestinatario(map: UpdateRecipientBody): Promise<HttpResult<DestinatarioModel>>;
+  abstract deleteDestinatario(map: DeleteRecipientParams): Promise<HttpResult<DestinatarioModel>>;
   abstract getToTPCode(): Promise<HttpResult<AccountModel>>;
-  abstract getVerifyTotpCode(map: Json): Promise<HttpResult<AccountModel>>;
+  abstract getVerifyTotpCode(map: TotpCodeQuery): Promise<HttpResult<AccountModel>>;
   abstract disableToTPCode(): Promise<HttpResult<AccountModel>>;
   abstract getContactenos(): Promise<HttpResult<ContactenosModel>>;
 }
@@ -75,7 +88,7 @@ export class AccountRemoteDatasourceImpl extends AccountRemoteDataSource {
     });
   }
 
-  updateAccountModel(body: Json): Promise<HttpResult<AccountModel>> {
+  updateAccountModel(body: AccountUpdateBody): Promise<HttpResult<AccountModel>> {
     return this.http.put(AccountPaths.account, { body, decoder: decoders.updateAccountModel });
   }
 
@@ -91,7 +104,7 @@ export class AccountRemoteDatasourceImpl extends AccountRemoteDataSource {
     return result;
   }
 
-  async updateEmailPhone(params: Json): Promise<HttpResult<AccountModel>> {
+  async updateEmailPhone(params: UpdateEmailPhoneBody): Promise<HttpResult<AccountModel>> {
     const token = await this.accessToken();
     if (token === null) return left(FaultClass.fromCode(500));
     return this.http.put(AccountPaths.updateAnyToUser, {
@@ -100,27 +113,27 @@ export class AccountRemoteDatasourceImpl extends AccountRemoteDataSource {
     });
   }
 
-  addVerifyCodePhone(body: Json): Promise<HttpResult<boolean>> {
+  addVerifyCodePhone(body: PhoneCodeBody): Promise<HttpResult<boolean>> {
     return this.http.post(AccountPaths.phoneCode, { body, decoder: decoders.phone });
   }
 
-  verifyCodePhone(body: Json): Promise<HttpResult<boolean>> {
+  verifyCodePhone(body: PhoneVerifiedBody): Promise<HttpResult<boolean>> {
     return this.http.put(AccountPaths.phoneVerified, { body, decoder: decoders.phone });
   }
 
-  verifyAccount(body: Json): Promise<HttpResult<boolean>> {
+  verifyAccount(body: VerifyAccountBody): Promise<HttpResult<boolean>> {
     return this.http.post(AccountPaths.verify, { body, decoder: decoders.verifyAccount });
   }
 
-  changeAccountPassword(body: Json): Promise<HttpResult<AccountModel>> {
+  changeAccountPassword(body: ChangePasswordBody): Promise<HttpResult<AccountModel>> {
     return this.http.put(AccountPaths.password, { body, decoder: decoders.accountOrEmpty });
   }
 
-  resetPaymentPassword(body: Json): Promise<HttpResult<AccountModel>> {
+  resetPaymentPassword(body: ResetPaymentPasswordBody): Promise<HttpResult<AccountModel>> {
     return this.http.post(AccountPaths.paymentPasswordReset, { body, decoder: decoders.accountOrEmpty });
   }
 
-  async setAuthentication(record: Json): Promise<HttpResult<void>> {
+  async setAuthentication(record: AuthenticationRecord): Promise<HttpResult<void>> {
     const result = await this.http.post<null>(AccountPaths.authentication, {
       body: { data: mapTextForm(record) },
       decoder: decoders.setAuthentication,
@@ -128,24 +141,24 @@ export class AccountRemoteDatasourceImpl extends AccountRemoteDataSource {
     return map(result, () => undefined);
   }
 
-  getDestinatarios(query: Json): Promise<HttpResult<DestinatarioList>> {
+  getDestinatarios(query: RecipientsQuery): Promise<HttpResult<DestinatarioList>> {
     log(TAG, 'Antes de buscar los destinatarios en el datasource');
     return this.http.get(`${AccountPaths.recipients}allByUserName?${getShemaQueryFromMap(query)}`, {
       decoder: decoders.destinatarios,
     });
   }
 
-  addDestinatario(body: Json): Promise<HttpResult<DestinatarioModel>> {
+  addDestinatario(body: AddRecipientBody): Promise<HttpResult<DestinatarioModel>> {
     log(TAG, 'Antes de annadir el destinatario en el datasource');
     return this.http.post(`${AccountPaths.recipients}add`, { body, decoder: decoders.destinatario });
   }
 
-  updateDestinatario(body: Json): Promise<HttpResult<DestinatarioModel>> {
+  updateDestinatario(body: UpdateRecipientBody): Promise<HttpResult<DestinatarioModel>> {
     log(TAG, 'Antes de actualizar el destinatario en el datasource');
     return this.http.put(`${AccountPaths.recipients}setRecipient`, { body, decoder: decoders.destinatario });
   }
 
-  async deleteDestinatario(params: Json): Promise<HttpResult<DestinatarioModel>> {
+  async deleteDestinatario(params: DeleteRecipientParams): Promise<HttpResult<DestinatarioModel>> {
     log(TAG, 'Antes de actualizar el destinatario en el datasource');
     const uuid = params.uuid;
     // The uuid is glued to "remove" as the server expects, but encoded so it stays one path segment.
@@ -162,7 +175,7 @@ export class AccountRemoteDatasourceImpl extends AccountRemoteDataSource {
     return this.http.get(AccountPaths.totpInit, { decoder: decoders.totpResponse });
   }
 
-  getVerifyTotpCode(query: Json): Promise<HttpResult<AccountModel>> {
+  getVerifyTotpCode(query: TotpCodeQuery): Promise<HttpResult<AccountModel>> {
     return this.http.get(`${AccountPaths.totpValidate}?${getShemaQueryFromMap(query)}`, {
       decoder: decoders.totpResponse,
     });

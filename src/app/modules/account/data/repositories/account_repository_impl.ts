@@ -6,8 +6,21 @@ import type { AccountRemoteDataSource } from '../datasources/account_remote_data
 import type { AccountModel } from '../models/account_model';
 import type { ContactenosModel } from '../models/contactenos_model';
 import type { DestinatarioList, DestinatarioModel } from '../models/destinatario_model';
-
-type Json = Record<string, unknown>;
+import type {
+  AccountUpdateBody,
+  AddRecipientBody,
+  AuthenticationRecord,
+  ChangePasswordBody,
+  DeleteRecipientParams,
+  PhoneCodeBody,
+  PhoneVerifiedBody,
+  RecipientsQuery,
+  ResetPaymentPasswordBody,
+  TotpCodeQuery,
+  UpdateEmailPhoneBody,
+  UpdateRecipientBody,
+  VerifyAccountBody,
+} from '../../domain/entities/account_requests';
 
 async function failureOrValue<T>(pending: Promise<HttpResult<T>>): Promise<Either<Failure, T>> {
   const result = await pending;
@@ -22,49 +35,49 @@ export class AccountRepositoryImpl extends AccountRepository {
   getAccountModel(username: string): Result<AccountModel> {
     return failureOrValue(this.remote.getAccountModel(username));
   }
-  updateAccountModel(map: Json): Result<AccountModel> {
+  updateAccountModel(map: AccountUpdateBody): Result<AccountModel> {
     return failureOrValue(this.remote.updateAccountModel(map));
   }
   sendVerifyCode(): Result<boolean> {
     return failureOrValue(this.remote.sendVerifyCode());
   }
-  updateEmailPhone(map: Json): Result<AccountModel> {
+  updateEmailPhone(map: UpdateEmailPhoneBody): Result<AccountModel> {
     return failureOrValue(this.remote.updateEmailPhone(map));
   }
-  addVerifyCodePhone(map: Json): Result<boolean> {
+  addVerifyCodePhone(map: PhoneCodeBody): Result<boolean> {
     return failureOrValue(this.remote.addVerifyCodePhone(map));
   }
-  verifyCodePhone(map: Json): Result<boolean> {
+  verifyCodePhone(map: PhoneVerifiedBody): Result<boolean> {
     return failureOrValue(this.remote.verifyCodePhone(map));
   }
-  verifyAccount(map: Json): Result<boolean> {
+  verifyAccount(map: VerifyAccountBody): Result<boolean> {
     return failureOrValue(this.remote.verifyAccount(map));
   }
-  changeAccountPassword(map: Json): Result<AccountModel> {
+  changeAccountPassword(map: ChangePasswordBody): Result<AccountModel> {
     return failureOrValue(this.remote.changeAccountPassword(map));
   }
-  resetPaymentPassword(map: Json): Result<AccountModel> {
+  resetPaymentPassword(map: ResetPaymentPasswordBody): Result<AccountModel> {
     return failureOrValue(this.remote.resetPaymentPassword(map));
   }
-  setAuthentication(record: Json): Result<void> {
+  setAuthentication(record: AuthenticationRecord): Result<void> {
     return failureOrValue(this.remote.setAuthentication(record));
   }
-  getDestinatarios(map: Json): Result<DestinatarioList> {
+  getDestinatarios(map: RecipientsQuery): Result<DestinatarioList> {
     return failureOrValue(this.remote.getDestinatarios(map));
   }
-  addDestinatario(map: Json): Result<DestinatarioModel> {
+  addDestinatario(map: AddRecipientBody): Result<DestinatarioModel> {
     return failureOrValue(this.remote.addDestinatario(map));
   }
-  updateDestinatario(map: Json): Result<DestinatarioModel> {
+  updateDestinatario(map: UpdateRecipientBody): Result<DestinatarioModel> {
     return failureOrValue(this.remote.updateDestinatario(map));
   }
-  deleteDestinatario(map: Json): Result<DestinatarioModel> {
+  deleteDestinatario(map: DeleteRecipientParams): Result<DestinatarioModel> {
     return failureOrValue(this.remote.deleteDestinatario(map));
   }
   getToTPCode(): Result<AccountModel> {
     return failureOrValue(this.remote.getToTPCode());
   }
-  getVerifyTotpCode(map: Json): Result<AccountModel> {
+  getVerifyTotpCode(map: TotpCodeQuery): Result<AccountModel> {
     return failureOrValue(this.remote.getVerifyTotpCode(map));
   }
   disableToTPCode(): Result<AccountModel> {

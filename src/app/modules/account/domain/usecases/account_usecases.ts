@@ -1,9 +1,17 @@
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
 import type { AccountModel } from '../../data/models/account_model';
+import type {
+  PhoneCodeBody,
+  PhoneVerifiedBody,
+  UpdateEmailPhoneBody,
+  VerifyAccountBody,
+} from '../entities/account_requests';
 import type { AccountRepository, Result } from '../repositories/account_repository';
 
 // One use case per account operation; each calls the repository once and returns its result.
 
-type Json = Record<string, unknown>;
+/** The maps a few use cases read their parameters from before they run. */
+type Json = Readonly<Record<string, unknown>>;
 
 abstract class AccountUseCase {
   constructor(readonly repository: AccountRepository) {}
@@ -14,18 +22,14 @@ function text(map: Json, key: string): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export class GetAccountModelUseCase extends AccountUseCase {
-  call(username: string): Result<AccountModel> {
-    return this.repository.getAccountModel(username);
-  }
-}
+export class GetAccountModelUseCase extends forwardingUseCase<AccountRepository, 'getAccountModel'>(
+  'getAccountModel',
+) {}
 
-/** Privacy flags, payment settings and the avatar: the map is the body. */
-export class UpdateAccountModelUseCase extends AccountUseCase {
-  call(map: Json): Result<AccountModel> {
-    return this.repository.updateAccountModel(map);
-  }
-}
+/** Privacy flags, payment settings and the avatar: the body holds only the keys that change. */
+export class UpdateAccountModelUseCase extends forwardingUseCase<AccountRepository, 'updateAccountModel'>(
+  'updateAccountModel',
+) {}
 
 export class UpdateEmailPhoneUseCaseParams {
   constructor(
@@ -36,7 +40,7 @@ export class UpdateEmailPhoneUseCaseParams {
   ) {}
 
   /** "email" and "phone" go only when they hold something. */
-  toJson(): Json {
+  toJson(): UpdateEmailPhoneBody {
     return {
       code: this.code,
       username: this.username,
@@ -60,7 +64,7 @@ export class VerifyCodeUseCase extends AccountUseCase {}
 
 export class SendVerifyCodeUseCaseParams {
   constructor(readonly id: number) {}
-  toJson(): Json {
+  toJson(): { id: number } {
     return { id: this.id };
   }
 }
@@ -73,12 +77,12 @@ export class SendVerifyCodeUseCase extends AccountUseCase {
 }
 
 /** A use case whose parameters are set from a map first and then run without arguments. */
-abstract class StoredParamsUseCase<P extends { toJson(): Json }> extends AccountUseCase {
+abstract class StoredParamsUseCase<M extends Json, P extends { toJson(): object }> extends AccountUseCase {
   params: P | undefined;
 
-  protected abstract fromMap(map: Json): P;
+  protected abstract fromMap(map: M): P;
 
-  setParamsFromMap(map: Json): void {
+  setParamsFromMap(map: M): void {
     this.params = this.fromMap(map);
   }
 
@@ -90,13 +94,16 @@ abstract class StoredParamsUseCase<P extends { toJson(): Json }> extends Account
 
 export class AddVerifyPhoneCodeUseCaseParams {
   constructor(readonly number: string) {}
-  toJson(): Json {
+  toJson(): PhoneCodeBody {
     return { number: this.number };
   }
 }
 
-export class AddVerifyPhoneCodeUseCase extends StoredParamsUseCase<AddVerifyPhoneCodeUseCaseParams> {
-  protected fromMap(map: Json): AddVerifyPhoneCodeUseCaseParams {
+export class AddVerifyPhoneCodeUseCase extends StoredParamsUseCase<
+  { phone: string },
+  AddVerifyPhoneCodeUseCaseParams
+> {
+  protected fromMap(map: { phone: string }): AddVerifyPhoneCodeUseCaseParams {
     return new AddVerifyPhoneCodeUseCaseParams(text(map, 'phone'));
   }
   call(params: AddVerifyPhoneCodeUseCaseParams): Result<boolean> {
@@ -109,13 +116,13 @@ export class AddVerifyPhoneCodeUseCase extends StoredParamsUseCase<AddVerifyPhon
 
 export class VerifyPhoneUseCaseParams {
   constructor(readonly code: string) {}
-  toJson(): Json {
+  toJson(): PhoneVerifiedBody {
     return { code: this.code };
   }
 }
 
-export class VerifyPhoneUseCase extends StoredParamsUseCase<VerifyPhoneUseCaseParams> {
-  protected fromMap(map: Json): VerifyPhoneUseCaseParams {
+export class VerifyPhoneUseCase extends StoredParamsUseCase<PhoneVerifiedBody, VerifyPhoneUseCaseParams> {
+  protected fromMap(map: PhoneVerifiedBody): VerifyPhoneUseCaseParams {
     return new VerifyPhoneUseCaseParams(text(map, 'code'));
   }
   call(params: VerifyPhoneUseCaseParams): Result<boolean> {
@@ -132,13 +139,13 @@ export class VerifyAccountUseCaseParams {
     readonly tomo: string,
     readonly folio: string,
   ) {}
-  toJson(): Json {
+  toJson(): VerifyAccountBody {
     return { ci: this.ci, tomo: this.tomo, folio: this.folio };
   }
 }
 
-export class VerifyAccountUseCase extends StoredParamsUseCase<VerifyAccountUseCaseParams> {
-  protected fromMap(map: Json): VerifyAccountUseCaseParams {
+export class VerifyAccountUseCase extends StoredParamsUseCase<VerifyAccountBody, VerifyAccountUseCaseParams> {
+  protected fromMap(map: VerifyAccountBody): VerifyAccountUseCaseParams {
     return new VerifyAccountUseCaseParams(text(map, 'ci'), text(map, 'tomo'), text(map, 'folio'));
   }
   call(params: VerifyAccountUseCaseParams): Result<boolean> {
@@ -150,22 +157,18 @@ export class VerifyAccountUseCase extends StoredParamsUseCase<VerifyAccountUseCa
 }
 
 /** {"new_password", "old_password"}, both already encrypted. */
-export class ChangeAccountPasswordUseCase extends AccountUseCase {
-  call(map: Json): Result<AccountModel> {
-    return this.repository.changeAccountPassword(map);
-  }
-}
+export class ChangeAccountPasswordUseCase extends forwardingUseCase<
+  AccountRepository,
+  'changeAccountPassword'
+>('changeAccountPassword') {}
 
 /** {"funding_source_uuid", "cadenaEncript", "CM"}. */
-export class ResetPaymentPasswordPasswordUseCase extends AccountUseCase {
-  call(map: Json): Result<AccountModel> {
-    return this.repository.resetPaymentPassword(map);
-  }
-}
+export class ResetPaymentPasswordPasswordUseCase extends forwardingUseCase<
+  AccountRepository,
+  'resetPaymentPassword'
+>('resetPaymentPassword') {}
 
 /** Posts the device record after login. */
-export class SetAuthenticationInfo extends AccountUseCase {
-  call(record: Json): Result<void> {
-    return this.repository.setAuthentication(record);
-  }
-}
+export class SetAuthenticationInfo extends forwardingUseCase<AccountRepository, 'setAuthentication'>(
+  'setAuthentication',
+) {}

@@ -1,36 +1,24 @@
-import type { DestinatarioList, DestinatarioModel } from '../../data/models/destinatario_model';
-import type { AccountRepository, Result } from '../repositories/account_repository';
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
+import type { AccountRepository } from '../repositories/account_repository';
 
-type Json = Record<string, unknown>;
-
-abstract class RecipientUseCase {
-  constructor(readonly repository: AccountRepository) {}
-}
+// The recipient use cases hand their request unchanged to the repository.
 
 /** {"userName"} */
-export class GetDestinatariosUseCase extends RecipientUseCase {
-  call(map: Json): Result<DestinatarioList> {
-    return this.repository.getDestinatarios(map);
-  }
-}
+export class GetDestinatariosUseCase extends forwardingUseCase<AccountRepository, 'getDestinatarios'>(
+  'getDestinatarios',
+) {}
 
 /** {"currency", "description", "pan" (encrypted), "phone", "userName"} */
-export class AddDestinatarioUseCase extends RecipientUseCase {
-  call(map: Json): Result<DestinatarioModel> {
-    return this.repository.addDestinatario(map);
-  }
-}
+export class AddDestinatarioUseCase extends forwardingUseCase<AccountRepository, 'addDestinatario'>(
+  'addDestinatario',
+) {}
 
 /** {"currency", "description", "pan" (encrypted), "phone", "uuid"} */
-export class UpdateDestinatarioUseCase extends RecipientUseCase {
-  call(map: Json): Result<DestinatarioModel> {
-    return this.repository.updateDestinatario(map);
-  }
-}
+export class UpdateDestinatarioUseCase extends forwardingUseCase<AccountRepository, 'updateDestinatario'>(
+  'updateDestinatario',
+) {}
 
 /** {"uuid"} */
-export class DeleteDestinatarioUseCase extends RecipientUseCase {
-  call(map: Json): Result<DestinatarioModel> {
-    return this.repository.deleteDestinatario(map);
-  }
-}
+export class DeleteDestinatarioUseCase extends forwardingUseCase<AccountRepository, 'deleteDestinatario'>(
+  'deleteDestinatario',
+) {}

@@ -1,34 +1,17 @@
-import type { AccountModel } from '../../data/models/account_model';
-import type { ContactenosModel } from '../../data/models/contactenos_model';
-import type { AccountRepository, Result } from '../repositories/account_repository';
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
+import type { AccountRepository } from '../repositories/account_repository';
 
-type Json = Record<string, unknown>;
-
-abstract class SimpleUseCase {
-  constructor(readonly repository: AccountRepository) {}
-}
-
-export class GetToTPCodeUseCase extends SimpleUseCase {
-  call(): Result<AccountModel> {
-    return this.repository.getToTPCode();
-  }
-}
+export class GetToTPCodeUseCase extends forwardingUseCase<AccountRepository, 'getToTPCode'>('getToTPCode') {}
 
 /** {"verificationCode": the typed code} */
-export class GetVerifyToTPUseCase extends SimpleUseCase {
-  call(map: Json): Result<AccountModel> {
-    return this.repository.getVerifyTotpCode(map);
-  }
-}
+export class GetVerifyToTPUseCase extends forwardingUseCase<AccountRepository, 'getVerifyTotpCode'>(
+  'getVerifyTotpCode',
+) {}
 
-export class DisableToTPUseCase extends SimpleUseCase {
-  call(): Result<AccountModel> {
-    return this.repository.disableToTPCode();
-  }
-}
+export class DisableToTPUseCase extends forwardingUseCase<AccountRepository, 'disableToTPCode'>(
+  'disableToTPCode',
+) {}
 
-export class ContactenosUseCase extends SimpleUseCase {
-  call(): Result<ContactenosModel> {
-    return this.repository.getContactenos();
-  }
-}
+export class ContactenosUseCase extends forwardingUseCase<AccountRepository, 'getContactenos'>(
+  'getContactenos',
+) {}

@@ -14,7 +14,7 @@ import {
 } from '../../../../core/http';
 import type { Storage } from '../../../../core/services/storage';
 import { log } from '../../../../platform/logger';
-import { TokenModel } from '../../../security/data/models/token_model';
+import { TokenModel } from '../../../security';
 import { BankBranchList } from '../models/bank_branch_model';
 import { isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
 import { MunicipalityList } from '../models/municipality_model';
@@ -29,6 +29,11 @@ import {
   reasonPhrase,
   UNEXPECTED_REPLY,
 } from './fiscal_exception';
+import type {
+  BankBranchQuery,
+  CreateTaxAccountBody,
+  MunicipalityQuery,
+} from '../../domain/entities/fiscal_account_requests';
 
 const TAG = 'FiscalAccountRemoteDatasource';
 const BASE = '/coremz/1.0.2/fiscal_account';
@@ -42,9 +47,9 @@ export abstract class FiscalAccountRemoteDatasource {
   /** Raises on any failure. */
   abstract getTaxAccounts(page: number, count: number): Promise<TaxAccountModel[]>;
   abstract getProvince(): FaultOr<ProvinceList>;
-  abstract getMunicipality(json: JsonMap): FaultOr<MunicipalityList>;
-  abstract getBankBranch(json: JsonMap): FaultOr<BankBranchList>;
-  abstract createTaxAccount(json: JsonMap): FaultOr<TaxAccountModel>;
+  abstract getMunicipality(json: MunicipalityQuery): FaultOr<MunicipalityList>;
+  abstract getBankBranch(json: BankBranchQuery): FaultOr<BankBranchList>;
+  abstract createTaxAccount(json: CreateTaxAccountBody): FaultOr<TaxAccountModel>;
   /** Raises on any failure. */
   abstract refreshTaxAccount(uuid: string): Promise<TaxAccountModel[]>;
 }
@@ -139,7 +144,7 @@ export class FiscalAccountRemoteDatasourceImpl extends FiscalAccountRemoteDataso
     });
   }
 
-  async getMunicipality(json: JsonMap): FaultOr<MunicipalityList> {
+  async getMunicipality(json: MunicipalityQuery): FaultOr<MunicipalityList> {
     const code = json.province_code;
     if (typeof code !== 'string') return left(FaultClass.fromCode(500));
     return this.http.get(`${BASE}/municipe?province_code=${encodeQueryComponent(code)}`, {
@@ -147,7 +152,7 @@ export class FiscalAccountRemoteDatasourceImpl extends FiscalAccountRemoteDataso
     });
   }
 
-  async getBankBranch(json: JsonMap): FaultOr<BankBranchList> {
+  async getBankBranch(json: BankBranchQuery): FaultOr<BankBranchList> {
     const code = json.code_dpa;
     if (typeof code !== 'string') return left(FaultClass.fromCode(500));
     return this.http.get(`${BASE}/branch?code_dpa=${encodeQueryComponent(code)}`, {
@@ -155,7 +160,7 @@ export class FiscalAccountRemoteDatasourceImpl extends FiscalAccountRemoteDataso
     });
   }
 
-  createTaxAccount(json: JsonMap): FaultOr<TaxAccountModel> {
+  createTaxAccount(json: CreateTaxAccountBody): FaultOr<TaxAccountModel> {
     return this.http.post(BASE, { body: json, decoder: createReading });
   }
 

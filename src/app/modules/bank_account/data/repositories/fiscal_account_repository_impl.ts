@@ -5,11 +5,15 @@ import { FiscalAccountRepository, type FailureOr } from '../../domain/repositori
 import type { FiscalAccountRemoteDatasource } from '../datasources/fiscal_account_remote_datasource';
 import { FiscalAccountException } from '../datasources/fiscal_exception';
 import type { BankBranchList } from '../models/bank_branch_model';
-import type { JsonMap } from '../../../../core/json/json_fields';
 import type { MunicipalityList } from '../models/municipality_model';
 import type { ProvinceList } from '../models/province_model';
 import type { TaxAccountModel } from '../models/tax_account_model';
 import type { TaxPayer } from '../models/tax_payer_model';
+import type {
+  BankBranchQuery,
+  CreateTaxAccountBody,
+  MunicipalityQuery,
+} from '../../domain/entities/fiscal_account_requests';
 
 export const REFRESH_FAILED_MESSAGE = 'Error';
 
@@ -40,15 +44,15 @@ export class FiscalAccountRepositoryImpl extends FiscalAccountRepository {
     return toFailure(await this.datasource.getProvince());
   }
 
-  async getMunicipality(json: JsonMap): FailureOr<MunicipalityList> {
+  async getMunicipality(json: MunicipalityQuery): FailureOr<MunicipalityList> {
     return toFailure(await this.datasource.getMunicipality(json));
   }
 
-  async getBankBranch(json: JsonMap): FailureOr<BankBranchList> {
+  async getBankBranch(json: BankBranchQuery): FailureOr<BankBranchList> {
     return toFailure(await this.datasource.getBankBranch(json));
   }
 
-  async createTaxAccount(json: JsonMap): FailureOr<TaxAccountModel> {
+  async createTaxAccount(json: CreateTaxAccountBody): FailureOr<TaxAccountModel> {
     return toFailure(await this.datasource.createTaxAccount(json));
   }
 

@@ -7,6 +7,11 @@ import type { ProvinceList } from '../../data/models/province_model';
 import type { TaxAccountModel } from '../../data/models/tax_account_model';
 import type { TaxPayer } from '../../data/models/tax_payer_model';
 import type { TaxAccount } from '../entities/fiscal_account_entities';
+import type {
+  BankBranchQuery,
+  CreateTaxAccountBody,
+  MunicipalityQuery,
+} from '../entities/fiscal_account_requests';
 import type { FailureOr, FiscalAccountRepository } from '../repositories/fiscal_account_repository';
 
 /** A map value that must be a text when present. */
@@ -29,7 +34,7 @@ export class TaxAccountRequest {
 }
 
 export class GetProvinceParams {
-  toJson(): JsonMap {
+  toJson(): Record<string, never> {
     return {};
   }
 }
@@ -41,7 +46,7 @@ export class GetMunicipalityModelUseCaseParams {
     return new GetMunicipalityModelUseCaseParams(readAnyAsText(map, 'province_code'));
   }
 
-  toJson(): JsonMap {
+  toJson(): MunicipalityQuery {
     return { province_code: this.provinceCode };
   }
 }
@@ -53,7 +58,7 @@ export class GetBankBranchUseCaseParams {
     return new GetBankBranchUseCaseParams(readAnyAsText(map, 'code_dpa'));
   }
 
-  toJson(): JsonMap {
+  toJson(): BankBranchQuery {
     return { code_dpa: this.codeDpa };
   }
 }
@@ -85,7 +90,7 @@ export class CreateTaxAccountUseCaseParams {
   }
 
   /** The request body: these seven keys in this order, nothing else. */
-  toJson(): JsonMap {
+  toJson(): CreateTaxAccountBody {
     const f = this.fields;
     return {
       bankCode: f.bankCode,

@@ -9,6 +9,7 @@ import { BalanceRepositoryImpl } from '../repositories/balance_repository_impl';
 import { OperationRepositoryImpl } from '../repositories/operation_repository_impl';
 import { BalanceRemoteDataSourceImpl } from './balance_remote_datasource';
 import { OperationRemoteDataSourceImpl, type OperationRemoteDataSource } from './operation_remote_datasource';
+import type { OperationsQuery } from '../../domain/entities/card_requests';
 
 const API = config.hosts.api;
 const ENDPOINT = `${API}/coremz/1.0.2/api/balance/lastOperations/:uuid`;
@@ -261,7 +262,7 @@ describe('the balance data source', () => {
 describe('the operations data source', () => {
   it("takes the parameters' first value as the uuid", async () => {
     server.use(answers(() => HttpResponse.json({ operation: [] })));
-    const result = await new OperationRemoteDataSourceImpl().filterOps({ id: 'fs-7', other: 'x' });
+    const result = await new OperationRemoteDataSourceImpl().filterOps({ id: 'fs-7', other: 'x' } as OperationsQuery);
     expect(isLeft(result) ? null : result.value.operation).toEqual([]);
     expect(seen[0].url.pathname).toBe('/coremz/1.0.2/api/balance/lastOperations/fs-7');
   });

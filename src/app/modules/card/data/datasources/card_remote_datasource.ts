@@ -6,19 +6,14 @@ import type { AddCardModel } from '../models/add_card_model';
 import { CardList, CardModel } from '../models/card_model';
 import { isJsonMap } from '../../../../core/json/json_fields';
 import { pathSegment, unsent } from './path_segment';
-import { sessionDataSources } from '../../../security/data/session_tokens';
+import { sessionDataSources } from '../../../security';
 
 const TAG = 'CardRemoteDataSource';
 
 export const CARD_NOT_REGISTERED_MESSAGE = 'No se pudo registrar la tarjeta correctamente';
 
-export type ActivatePinBody = {
-  aut: string;
-  ci: string;
-  funding_source_uuid: string;
-  pin: string;
-  tlm: string;
-};
+import type { ActivatePinBody } from '../../domain/entities/card_requests';
+export type { ActivatePinBody };
 
 export abstract class CardRemoteDatasource {
   abstract getAll(): Promise<Either<FaultClass, CardList>>;

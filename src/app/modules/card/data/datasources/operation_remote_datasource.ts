@@ -12,6 +12,7 @@ import { isJsonMap } from '../../../../core/json/json_fields';
 import { OperationList, OperationModel } from '../models/operation_model';
 import { BALANCE_PATH } from './balance_remote_datasource';
 import { pathSegment, unsent } from './path_segment';
+import type { OperationsQuery } from '../../domain/entities/card_requests';
 
 const TAG = 'OperationRemoteDataSource';
 
@@ -26,7 +27,7 @@ const operationsDecoder: Decoder<Operations> = (body) => {
 };
 
 export abstract class OperationRemoteDataSource {
-  abstract filterOps(params: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, Operations>>;
+  abstract filterOps(params: OperationsQuery): Promise<Either<FaultClass, Operations>>;
 }
 
 export class OperationRemoteDataSourceImpl extends OperationRemoteDataSource {
@@ -41,10 +42,9 @@ export class OperationRemoteDataSourceImpl extends OperationRemoteDataSource {
     return this.http.settings;
   }
 
-  /** The parameters' first value is the card's funding-source uuid. */
-  async filterOps(params: Readonly<Record<string, unknown>>): Promise<Either<FaultClass, Operations>> {
-    const [first] = Object.values(params);
-    const uuid = typeof first === 'string' ? first : '';
+  /** The card's funding-source uuid is the path's last segment. */
+  async filterOps(params: OperationsQuery): Promise<Either<FaultClass, Operations>> {
+    const uuid = typeof params.id === 'string' ? params.id : '';
     log(TAG, 'Cargando listado de operaciones...');
     log(TAG, `Este es el id ==> ${uuid}`);
     const segment = pathSegment(uuid);

@@ -3,13 +3,14 @@ import { ServerFailure } from '../../../../core/errors/failures';
 import { OperationRepository } from '../../domain/repositories/operation_repository';
 import type { OperationRemoteDataSource, Operations } from '../datasources/operation_remote_datasource';
 import { toFailure } from './to_failure';
+import type { OperationsQuery } from '../../domain/entities/card_requests';
 
 export class OperationRepositoryImpl extends OperationRepository {
   constructor(readonly operationRemoteDataSource: OperationRemoteDataSource) {
     super();
   }
 
-  async filter(params: Readonly<Record<string, unknown>>): Promise<Either<ServerFailure, Operations>> {
+  async filter(params: OperationsQuery): Promise<Either<ServerFailure, Operations>> {
     try {
       return toFailure(await this.operationRemoteDataSource.filterOps(params));
     } catch (error) {

@@ -1,6 +1,6 @@
 import type { Either } from '../../../../core/either';
 import type { ServerFailure } from '../../../../core/errors/failures';
-import type { ActivatePinBody } from '../../data/datasources/card_remote_datasource';
+import type { ActivatePinBody } from '../entities/card_requests';
 import type { AddCardModel } from '../../data/models/add_card_model';
 import type { CardList, CardModel } from '../../data/models/card_model';
 

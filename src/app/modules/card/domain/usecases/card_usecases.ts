@@ -1,6 +1,6 @@
 import type { Either } from '../../../../core/either';
 import type { ServerFailure } from '../../../../core/errors/failures';
-import type { ActivatePinBody } from '../../data/datasources/card_remote_datasource';
+import type { ActivatePinBody } from '../entities/card_requests';
 import type { AddCardModel } from '../../data/models/add_card_model';
 import type { CardList, CardModel } from '../../data/models/card_model';
 import type { CardRepository } from '../repositories/card_repository';
@@ -54,7 +54,7 @@ export class ActivatePinUseCaseParams {
   }
 
   /** A missing key gives "". */
-  static fromMap(map: Readonly<Record<string, string | undefined>>): ActivatePinUseCaseParams {
+  static fromMap(map: Partial<ActivatePinBody>): ActivatePinUseCaseParams {
     return new ActivatePinUseCaseParams({
       aut: map.aut ?? '',
       ci: map.ci ?? '',
@@ -142,7 +142,7 @@ export class ActivatePinUseCase {
 
   constructor(readonly repository: CardRepository) {}
 
-  setParamsFromMap(map: Readonly<Record<string, string | undefined>>): void {
+  setParamsFromMap(map: Partial<ActivatePinBody>): void {
     this.parameters = ActivatePinUseCaseParams.fromMap(map);
   }
 

@@ -2,6 +2,7 @@ import type { Either } from '../../../../core/either';
 import type { ServerFailure } from '../../../../core/errors/failures';
 import type { OperationList, OperationModel } from '../../data/models/operation_model';
 import type { OperationRepository } from '../repositories/operation_repository';
+import type { OperationsQuery } from '../entities/card_requests';
 
 export class FilterOperationUseCaseCardParams {
   constructor(readonly fundingSourceUuid: string) {}
@@ -12,7 +13,7 @@ export class FilterOperationUseCaseCardParams {
     );
   }
 
-  toJson(): { id: string } {
+  toJson(): OperationsQuery {
     return { id: this.fundingSourceUuid };
   }
 }

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useSizes } from '../../../../core/helpers/sizes';
 import { AssetImage } from '../../../../widgets/components/pictures';
-import type { ProfileModel } from '../../../security/data/models/profile_model';
+import type { ProfileModel } from '../../../security';
 import type { AddCardController } from '../../controllers/add_card_controller';
 import { BoldTitle, Centred } from './form_parts';
 import { useProfile } from './use_profile';

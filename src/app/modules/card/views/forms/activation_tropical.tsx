@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useSizes } from '../../../../core/helpers/sizes';
-import type { ProfileModel } from '../../../security/data/models/profile_model';
+import type { ProfileModel } from '../../../security';
 import { TROPICAL_SHOWN, type AddCardController } from '../../controllers/add_card_controller';
 import {
   BoldTitle,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ProfileModel } from '../../../security/data/models/profile_model';
+import type { ProfileModel } from '../../../security';
 import type { AddCardController } from '../../controllers/add_card_controller';
 
 /** The stored profile, read once when the form shows: undefined while reading, null when none is stored. */

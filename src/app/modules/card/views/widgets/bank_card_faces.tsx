@@ -56,7 +56,7 @@ const PRIMARY_MARK = 'assets/images/selección.png';
 const PRIMARY_MARK_USD = 'assets/images/selección_B.png';
 const FONT = 'Roboto-Medium, Roboto, sans-serif';
 const WHITE = palette.white;
-const DARK_TEXT = 'rgba(0, 0, 0, 0.87)';
+const DARK_TEXT = palette.black87;
 
 /** Face width as a share of the screen width; its height is a share of its own width. */
 export const FACE_WIDTH = 0.95;

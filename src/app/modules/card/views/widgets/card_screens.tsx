@@ -2,7 +2,7 @@ import { Nav, type Navigator } from '../../../../core/navigation';
 import { registry } from '../../../../core/state';
 import { log } from '../../../../platform/logger';
 import { FormKey } from '../../../../widgets/components/tl_form';
-import { SecurityController } from '../../../security/controllers/security_controller';
+import { SecurityController } from '../../../security';
 import { CardBinding } from '../../bindings/card_binding';
 import type { CardModel } from '../../data/models/card_model';
 import { showBlockingAlert } from './card_dialogs';

@@ -5,7 +5,7 @@ import { moduleClient, type Decoder } from '../../../../core/http';
 import { hasKey, isJsonMap, kindOf, textOf, type JsonMap } from '../../../../core/json/json_fields';
 import { log } from '../../../../platform/logger';
 import { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../../common';
-import { decodeBase64 } from '../../../security/data/models/id_token';
+import { decodeBase64 } from '../../../security';
 import { AmountModel, CubanEmailList, MoneyOrderSentList } from '../models/cuban_email_models';
 
 const TAG = 'CubanEmailRemoteDataSource';

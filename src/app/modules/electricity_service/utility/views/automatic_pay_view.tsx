@@ -23,6 +23,7 @@ import { chosenCard, CARD_KEY, DropDownButton } from '../../../transfer';
 import type { UtilityBillController } from '../utility_controller';
 import type { UtilityBill, UtilityPaidBill } from '../utility_service';
 import { clearText, openScreen, showMessage, withProgress, SCREEN_SX } from './utility_screens';
+import { palette } from '../../../../core/theme/palette';
 
 export const SAVED_NOTICE = { title: 'Alerta!!!', body: 'Datos actualizados exitosamente.' } as const;
 export const NO_CARDS_FOR_AUTOMATIC = 'Debe vincular una tarjeta para configurar el pago automático.';
@@ -145,7 +146,7 @@ export function AutomaticPayView<B extends UtilityBill, P extends UtilityPaidBil
                 testId="automatic-pay-amount"
               />
               {message && (
-                <span data-testid="automatic-pay-message" style={{ color: '#F44336' }}>
+                <span data-testid="automatic-pay-message" style={{ color: palette.red500 }}>
                   {message}
                 </span>
               )}

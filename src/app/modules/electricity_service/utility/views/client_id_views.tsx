@@ -25,9 +25,10 @@ import {
 import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../utility_service';
 import { openAutomaticPay } from './automatic_pay_view';
 import { clearText, showMessage, withProgress, SCREEN_SX } from './utility_screens';
+import { palette } from '../../../../core/theme/palette';
 
 export const NO_SAVED_IDS = 'No existen facturas agregadas';
-const GREY = '#BDBDBD';
+const GREY = palette.grey400;
 
 type Props<B extends UtilityBill, P extends UtilityPaidBill> = { controller: UtilityBillController<B, P> };
 
@@ -54,7 +55,7 @@ export function ClientIdsView<B extends UtilityBill, P extends UtilityPaidBill>(
         display: 'flex',
         flexDirection: 'column',
         height: '100dvh',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         position: 'relative',
       }}
     >
@@ -129,7 +130,7 @@ export function AcceptButton({
     >
       <RoundedButton
         text="ACEPTAR"
-        color={isEnabled ? '#1F94D4' : GREY}
+        color={isEnabled ? palette.brandBlue : GREY}
         onPressed={() => {
           if (isEnabled) onPressed();
         }}

@@ -4,10 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { Nav, NavigatorHost, type NavigationScope } from '../../../../core/navigation';
 import { overlaysReady } from '../../../../core/navigation/navigator_host';
-import { GasBinding } from '../../../gas_service/bindings/gas_binding';
-import { GasMainView } from '../../../gas_service/views/gas_views';
+import { registry } from '../../../../core/state';
+import { GasBillController, GasBinding } from '../../../gas_service';
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { validateAutomaticAmount } from './automatic_pay_view';
+import { UtilityMenuView } from './menu_view';
 
 const SEARCH = `${config.hosts.api}/invoice/v1.0.0/invoice/search`;
 const { server, seen, record } = signedInServer('MeNu-tok-25');
@@ -27,7 +28,13 @@ async function openMenu() {
   new GasBinding().dependencies();
   Nav.reset();
   Nav.configure({
-    routes: [{ name: '/gasServiceView', page: () => <GasMainView />, keepsState: true }],
+    routes: [
+      {
+        name: '/gasServiceView',
+        page: () => <UtilityMenuView controller={registry.find(GasBillController)} />,
+        keepsState: true,
+      },
+    ],
     scope,
   });
   await overlaysReady();

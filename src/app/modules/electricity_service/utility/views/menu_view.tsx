@@ -10,7 +10,7 @@ import { useRx, useUpdate } from '../../../../core/state';
 import { ForwardArrowIcon } from '../../../../widgets/bill_service/bill_icons';
 import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
 import { EtiquetaSuperiorFacturas } from '../../../../widgets/components/etiqueta_superior_facturas';
-import { OptionWidget } from '../../widgets/option_widget';
+import { OptionWidget } from '../../../../widgets/components/tile/service_option_widget';
 import { PigWidget } from '../../../../widgets/pig_widget';
 import { SlideInUp } from '../../../../widgets/interpolation/slides';
 import { forgetClientIds, shareClientIds, type UtilityBillController } from '../utility_controller';

@@ -3,6 +3,7 @@ import type { Navigator } from '../../../../core/navigation';
 import { showProgressDialog } from '../../../../widgets/dialogs/progress_dialog';
 import { CustomAlertDialog } from '../../../../widgets/tl_alert_dialog';
 import type { UtilityBill, UtilityPaidBill, UtilityService } from '../utility_service';
+import { palette } from '../../../../core/theme/palette';
 
 // The screens a service names for itself (its payment screen, receipt and bill list): the generic
 // screens open them through this table, so each service keeps its own named wrapper.
@@ -81,5 +82,5 @@ export const SCREEN_SX = {
   display: 'flex',
   flexDirection: 'column',
   height: '100dvh',
-  bgcolor: '#fff',
+  bgcolor: palette.white,
 } as const;

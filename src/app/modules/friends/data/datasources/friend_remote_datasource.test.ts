@@ -7,10 +7,14 @@ import { signedInServer } from '../../../security/testing/session_fixture';
 import { FriendList, FriendModel } from '../models/friend_model';
 import { RequestFriendModel } from '../models/request_friend_model';
 import { FriendRemoteDataSourceImpl } from './friend_remote_datasource';
+import type { FriendsQuery, SolicitudesParams } from '../../domain/entities/friend_requests';
 
 const API = config.hosts.api;
 const BASE = `${API}/contact/1.0/api/account`;
 const { server, seen, record: answer } = signedInServer('FrIeNd-tok-77');
+
+/** A query the types would refuse, to show what the data source does with it. */
+const loose = <T>(map: unknown) => map as T;
 
 function value<T>(result: Either<FaultClass, T>): T {
   if (isLeft(result)) throw new Error(`unexpected fault: ${result.value.message}`);
@@ -33,7 +37,11 @@ describe('filter (the friend list)', () => {
       ),
     );
 
-    const list = value(await new FriendRemoteDataSourceImpl().filter({ account_uuid: 'me/1', extra: 'a&b' }));
+    const list = value(
+      await new FriendRemoteDataSourceImpl().filter(
+        loose<FriendsQuery>({ account_uuid: 'me/1', extra: 'a&b' }),
+      ),
+    );
 
     expect(seen[0].url.pathname).toBe('/contact/1.0/api/account/contacts/me%2F1');
     expect(seen[0].url.search).toBe('?account_uuid=me%2F1&extra=a%26b');
@@ -91,9 +99,9 @@ describe('getSolicitudes (the request lists)', () => {
     ['no id', {}],
     ['an id that is not text', { id: 7 }],
   ])('sends nothing with %s', async (_name, map) => {
-    expect(fault(await new FriendRemoteDataSourceImpl().getSolicitudes(map)).message).toBe(
-      GENERIC_FAULT_MESSAGE,
-    );
+    expect(
+      fault(await new FriendRemoteDataSourceImpl().getSolicitudes(loose<SolicitudesParams>(map))).message,
+    ).toBe(GENERIC_FAULT_MESSAGE);
     expect(seen).toEqual([]);
   });
 });

@@ -7,18 +7,24 @@ import { AccountByUserNameList } from '../models/account_by_user_name_model';
 import { FriendList, FriendModel } from '../models/friend_model';
 import { isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
 import { RequestFriendModel } from '../models/request_friend_model';
+import type {
+  AccountSearchQuery,
+  FriendPairParams,
+  FriendsQuery,
+  SolicitudesParams,
+} from '../../domain/entities/friend_requests';
 
 const TAG = 'FriendRemoteDataSource';
 const BASE = '/contact/1.0/api/account/';
 
-export type FriendParams = Readonly<Record<string, unknown>>;
-
 export abstract class FriendRemoteDataSource {
-  abstract filter(map: FriendParams): Promise<Either<FaultClass, FriendList>>;
-  abstract getSolicitudes(map: FriendParams): Promise<Either<FaultClass, RequestFriendModel>>;
-  abstract addFriend(map: FriendParams): Promise<Either<FaultClass, FriendModel>>;
-  abstract deleteFriend(map: FriendParams): Promise<Either<FaultClass, FriendModel>>;
-  abstract filterAccountByUserName(map: FriendParams): Promise<Either<FaultClass, AccountByUserNameList>>;
+  abstract filter(map: FriendsQuery): Promise<Either<FaultClass, FriendList>>;
+  abstract getSolicitudes(map: SolicitudesParams): Promise<Either<FaultClass, RequestFriendModel>>;
+  abstract addFriend(map: FriendPairParams): Promise<Either<FaultClass, FriendModel>>;
+  abstract deleteFriend(map: FriendPairParams): Promise<Either<FaultClass, FriendModel>>;
+  abstract filterAccountByUserName(
+    map: AccountSearchQuery,
+  ): Promise<Either<FaultClass, AccountByUserNameList>>;
 }
 
 /** The fault object under "fault"; anything else there cannot be read. */
@@ -90,23 +96,23 @@ function unsent<T>(what: string): Either<FaultClass, T> {
 export class FriendRemoteDataSourceImpl extends FriendRemoteDataSource {
   private readonly http = moduleClient('FriendRemoteDataSourceImpl', friendsGeneralDecoder);
 
-  filter(map: FriendParams): Promise<Either<FaultClass, FriendList>> {
+  filter(map: FriendsQuery): Promise<Either<FaultClass, FriendList>> {
     log(TAG, 'Cargando listado de amigos filtrados...');
-    const segment = segmentOf(Object.values(map)[0]);
+    const segment = segmentOf(map.account_uuid);
     if (!segment) return Promise.resolve(unsent('amigos'));
     return this.http.get(`${BASE}contacts/${segment}?${getShemaQueryFromMap(map)}`, {
       decoder: filterDecoder,
     });
   }
 
-  getSolicitudes(map: FriendParams): Promise<Either<FaultClass, RequestFriendModel>> {
+  getSolicitudes(map: SolicitudesParams): Promise<Either<FaultClass, RequestFriendModel>> {
     log(TAG, 'Cargando listado de solicitudes ...');
     const segment = segmentOf(map.id);
     if (!segment) return Promise.resolve(unsent('solicitudes'));
     return this.http.get(`${BASE}all-contact-request/${segment}`, { decoder: solicitudesDecoder });
   }
 
-  addFriend(map: FriendParams): Promise<Either<FaultClass, FriendModel>> {
+  addFriend(map: FriendPairParams): Promise<Either<FaultClass, FriendModel>> {
     log(TAG, 'Antes de annadir el friend en el datasource');
     return this.http.post(`${BASE}contact-add?${getShemaQueryFromMap(map)}`, {
       body: map,
@@ -114,7 +120,7 @@ export class FriendRemoteDataSourceImpl extends FriendRemoteDataSource {
     });
   }
 
-  deleteFriend(map: FriendParams): Promise<Either<FaultClass, FriendModel>> {
+  deleteFriend(map: FriendPairParams): Promise<Either<FaultClass, FriendModel>> {
     log(TAG, 'Antes de eliminar el friend en el datasource');
     return this.http.put(`${BASE}contact-remove-request?${getShemaQueryFromMap(map)}`, {
       body: map,
@@ -122,7 +128,7 @@ export class FriendRemoteDataSourceImpl extends FriendRemoteDataSource {
     });
   }
 
-  filterAccountByUserName(map: FriendParams): Promise<Either<FaultClass, AccountByUserNameList>> {
+  filterAccountByUserName(map: AccountSearchQuery): Promise<Either<FaultClass, AccountByUserNameList>> {
     return this.http.get(`${BASE}user-name?${getShemaQueryFromMap(map)}`, { decoder: accountsDecoder });
   }
 }

@@ -7,7 +7,8 @@ import { TlQrRecieveCodeModel } from '../models/tl_qr_recieve_code_model';
 const TAG = 'RemoteHomeDataSource';
 export const QR_ACCOUNT_PATH = '/qr/v1.0.0/qr/account';
 
-export type QrAccountBody = { amount: string; currency: string; description: string };
+import type { QrAccountBody } from '../../domain/entities/qr_requests';
+export type { QrAccountBody };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

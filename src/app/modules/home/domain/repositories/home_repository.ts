@@ -1,6 +1,6 @@
 import type { Either } from '../../../../core/either';
 import type { ServerFailure } from '../../../../core/errors/failures';
-import type { QrAccountBody } from '../../data/datasources/remote_home_datasource';
+import type { QrAccountBody } from '../entities/qr_requests';
 import type { TlQrRecieveCodeModel } from '../../data/models/tl_qr_recieve_code_model';
 
 export abstract class HomeRepository {

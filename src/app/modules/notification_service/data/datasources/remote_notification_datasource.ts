@@ -1,7 +1,7 @@
 import { HeaderMode, SecondClient } from '../../../../core/http';
 import type { Storage } from '../../../../core/services/storage';
 import { registry } from '../../../../core/state/registry';
-import { SecurityController } from '../../../security/controllers/security_controller';
+import { SecurityController } from '../../../security';
 import { NotificationModel } from '../models/notification_model';
 
 export const USERNAME_NOT_AVAILABLE = 'Username not available';

@@ -1,26 +1,14 @@
-import type { NotificationEntity } from '../entities/notification_entity';
+import { forwardingUseCase } from '../../../../core/patterns/forwarding_usecase';
 import type { NotificationRepository } from '../repositories/notification_repository';
 
-export class GetNotifications {
-  constructor(readonly repository: NotificationRepository) {}
+export class GetNotifications extends forwardingUseCase<NotificationRepository, 'getNotifications'>(
+  'getNotifications',
+) {}
 
-  call(): Promise<NotificationEntity[]> {
-    return this.repository.getNotifications();
-  }
-}
+export class MarkNotificationAsRead extends forwardingUseCase<NotificationRepository, 'markAsRead'>(
+  'markAsRead',
+) {}
 
-export class MarkNotificationAsRead {
-  constructor(readonly repository: NotificationRepository) {}
-
-  call(id: string): Promise<void> {
-    return this.repository.markAsRead(id);
-  }
-}
-
-export class DeleteNotification {
-  constructor(readonly repository: NotificationRepository) {}
-
-  call(id: string): Promise<void> {
-    return this.repository.deleteNotification(id);
-  }
-}
+export class DeleteNotification extends forwardingUseCase<NotificationRepository, 'deleteNotification'>(
+  'deleteNotification',
+) {}

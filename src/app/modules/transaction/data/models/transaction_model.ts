@@ -9,10 +9,7 @@ import {
   requireObject,
   type JsonMap,
 } from '../../../../core/json/json_fields';
-import {
-  BankDebitDetailModel,
-  bankDebitDetailFromStringJson,
-} from '../../../common/data/models/bank_debit_detail_model';
+import { BankDebitDetailModel, bankDebitDetailFromStringJson } from '../../../common';
 import { Pagination, Recipient, Source, Transaction } from '../../domain/entities/transaction';
 
 // The operations reply is read tolerantly: most keys fall back to a default, and the few that cannot

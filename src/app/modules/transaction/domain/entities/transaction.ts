@@ -1,4 +1,4 @@
-import type { BankDebitDetail } from '../../../common/domain/entities/bank_debit_detail';
+import type { BankDebitDetail } from '../../../common';
 
 /** One operation of the account. */
 export abstract class Transaction {

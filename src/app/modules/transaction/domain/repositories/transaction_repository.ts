@@ -1,7 +1,15 @@
 import type { TransactionModel } from '../../data/models/transaction_model';
 
 /** The operations query, in the order it is sent: limit, offset, the two days and an optional status. */
-export type TransactionQuery = Readonly<Record<string, string | number>>;
+export type TransactionQuery = {
+  readonly limit: number;
+  readonly offset: number;
+  /** "yyyy-MM-dd" */
+  readonly start_date_filter: string;
+  /** "yyyy-MM-dd" */
+  readonly end_date_filter: string;
+  readonly status_filter?: number;
+};
 
 /** The operations of a range; every failure is raised. */
 export abstract class TransactionRepositorNew {

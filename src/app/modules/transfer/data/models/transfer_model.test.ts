@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BankDebitDetailModel } from '../../../common/data/models/bank_debit_detail_model';
+import { BankDebitDetailModel } from '../../../common';
 import { PaymentModelFincimex, getPhones, validateField } from './payment_model_fincimex';
 import { Recipient, Source, TransferList, TransferModel } from './transfer_model';
 

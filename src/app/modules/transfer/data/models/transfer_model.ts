@@ -1,7 +1,4 @@
-import {
-  BankDebitDetailModel,
-  bankDebitDetailFromStringJson,
-} from '../../../common/data/models/bank_debit_detail_model';
+import { BankDebitDetailModel, bankDebitDetailFromStringJson } from '../../../common';
 import { Transfer } from '../../domain/entities/transfer';
 import {
   isJsonMap,

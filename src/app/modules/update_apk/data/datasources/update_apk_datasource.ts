@@ -4,9 +4,9 @@ import { isLeft, type Either } from '../../../../core/either';
 import { FaultClass } from '../../../../core/errors/fault_class';
 import { faultOf, moduleClient, type Decoder } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
-import type { TokenModel } from '../../../security/data/models/token_model';
+import { type TokenModel, sessionDataSources } from '../../../security';
 import { InfoApkModel } from '../models/info_apk_model';
-import { sessionDataSources } from '../../../security/data/session_tokens';
+import type { CheckUpdatesBody, StoreReleaseQuery } from '../../domain/entities/update_requests';
 
 const TAG = 'UpdateApkDatasourceImpl';
 const STORE_TIMEOUT_MS = 10_000;
@@ -52,7 +52,7 @@ export function readStoreRelease(body: unknown): InfoApkModel | null {
   return found;
 }
 
-export function storeAddress(query: { package_name: string; limit: string }): string {
+export function storeAddress(query: StoreReleaseQuery): string {
   const base = config.hosts.appStore.endsWith('/') ? config.hosts.appStore : `${config.hosts.appStore}/`;
   const params = new URLSearchParams([
     ['package_name', query.package_name],
@@ -62,8 +62,8 @@ export function storeAddress(query: { package_name: string; limit: string }): st
 }
 
 export abstract class UpdateApkDatasource {
-  abstract checkUpdateApk(body: Record<string, unknown>): Promise<Either<FaultClass, InfoApkModel | null>>;
-  abstract getApkInfoApklis(query: { package_name: string; limit: string }): Promise<InfoApkModel | null>;
+  abstract checkUpdateApk(body: CheckUpdatesBody): Promise<Either<FaultClass, InfoApkModel | null>>;
+  abstract getApkInfoApklis(query: StoreReleaseQuery): Promise<InfoApkModel | null>;
   abstract getToken(): Promise<TokenModel | null>;
 }
 
@@ -74,13 +74,13 @@ export class UpdateApkDatasourceImpl extends UpdateApkDatasource {
     return sessionDataSources().local.getTokenModel();
   }
 
-  async checkUpdateApk(body: Record<string, unknown>): Promise<Either<FaultClass, InfoApkModel | null>> {
+  async checkUpdateApk(body: CheckUpdatesBody): Promise<Either<FaultClass, InfoApkModel | null>> {
     const result = await this.http.post('/coremz/1.0.2/utils/check-updates', { body, decoder: checkDecoder });
     if (isLeft(result)) log(TAG, 'comprobación fallida', result.value.code ?? '');
     return result;
   }
 
-  async getApkInfoApklis(query: { package_name: string; limit: string }): Promise<InfoApkModel | null> {
+  async getApkInfoApklis(query: StoreReleaseQuery): Promise<InfoApkModel | null> {
     try {
       const response = await ky.get(storeAddress(query), {
         timeout: STORE_TIMEOUT_MS,

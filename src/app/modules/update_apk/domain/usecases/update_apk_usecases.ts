@@ -3,6 +3,7 @@ import type { Either } from '../../../../core/either';
 import type { ServerFailure } from '../../../../core/errors/failures';
 import type { InfoApk } from '../entities/info_apk';
 import type { UpdateApkRepository } from '../repositories/update_apk_repository';
+import type { CheckUpdatesBody, StoreReleaseQuery } from '../entities/update_requests';
 
 const DEFAULT_SDK = 33;
 
@@ -27,7 +28,7 @@ export class CheckUpdateApkUseCaseParams {
     );
   }
 
-  toJson(): { apps: { pn: string; vc: string }[]; sdk: number } {
+  toJson(): CheckUpdatesBody {
     return { apps: [{ pn: this.nameApp, vc: this.versionCode }], sdk: this.sdk };
   }
 }
@@ -59,7 +60,7 @@ export class GetApkInfoApklisParams {
   readonly packageName = config.packageName;
   readonly limit = '1';
 
-  toJson(): { package_name: string; limit: string } {
+  toJson(): StoreReleaseQuery {
     return { package_name: this.packageName, limit: this.limit };
   }
 }

@@ -5,6 +5,7 @@ import type { Storage } from '../../../../../core/services/storage';
 import { log } from '../../../../../platform/logger';
 import { isJsonMap, textOf } from '../../../../../core/json/json_fields';
 import { ClaimCaseModel, ClaimModel } from '../models/claim_model';
+import type { ClaimBody } from '../../domain/entities/claim_request';
 
 const TAG = 'ClaimRemoteDatasourceImpl';
 const CLAIM_TIMEOUT_MS = 30_000;
@@ -45,7 +46,7 @@ function faultIn(data: unknown): FaultClass | undefined {
 }
 
 export abstract class ClaimRemoteDatasource {
-  abstract createClaim(body: Record<string, unknown>): Promise<ClaimResult>;
+  abstract createClaim(body: ClaimBody): Promise<ClaimResult>;
 }
 
 export class ClaimRemoteDatasourceImpl extends ClaimRemoteDatasource {
@@ -56,7 +57,7 @@ export class ClaimRemoteDatasourceImpl extends ClaimRemoteDatasource {
     super();
   }
 
-  async createClaim(body: Record<string, unknown>): Promise<ClaimResult> {
+  async createClaim(body: ClaimBody): Promise<ClaimResult> {
     try {
       const reply = await this.client.request({ method: 'POST', path: '/claim/v1.0.0/createClaims', body });
       if (reply.status === 200) return this.read(reply.data);

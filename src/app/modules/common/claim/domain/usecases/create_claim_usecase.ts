@@ -2,29 +2,15 @@ import type { Either } from '../../../../../core/either';
 import type { ServerFailure } from '../../../../../core/errors/failures';
 import type { Claim } from '../entities/claim';
 import type { ClaimRepository } from '../repositories/claim_repository';
+import { CLAIM_KEYS, type ClaimBody, type ClaimKey } from '../entities/claim_request';
 
-/** The claim body's keys, in their order on the wire. */
-export const CLAIM_KEYS = [
-  'V_motivo',
-  'typeClaim',
-  'V_tipo_reclamacion',
-  'no_operacionTL',
-  'telefono_cliente_afec',
-  'correo_cliente_afec',
-  'cliente_afectado',
-  'id_op_comercio',
-  'nombre_comercio',
-  'id_cliente',
-  'oficina_comercial',
-  'no_factura',
-] as const;
-
-export type ClaimKey = (typeof CLAIM_KEYS)[number];
+export { CLAIM_KEYS, type ClaimKey } from '../entities/claim_request';
 
 export class CreateClaimUseCaseParams {
   private constructor(readonly values: Readonly<Record<ClaimKey, string>>) {}
 
-  static fromMap(map: Record<string, unknown>): CreateClaimUseCaseParams {
+  /** Texts as they are; the claim kind's number as its text; null or absent as "". */
+  static fromMap(map: Readonly<Partial<Record<ClaimKey, unknown>>>): CreateClaimUseCaseParams {
     const values = {} as Record<ClaimKey, string>;
     for (const key of CLAIM_KEYS) {
       const value = map[key];
@@ -40,7 +26,7 @@ export class CreateClaimUseCaseParams {
     return CLAIM_KEYS.every((key) => this.values[key] === other.values[key]);
   }
 
-  toJson(): Record<ClaimKey, string> {
+  toJson(): ClaimBody {
     const json = {} as Record<ClaimKey, string>;
     for (const key of CLAIM_KEYS) json[key] = this.values[key];
     return json;

@@ -1,9 +1,9 @@
 import { left, right, type Either } from '../../../../../core/either';
 import { FaultClass } from '../../../../../core/errors/fault_class';
 import { faultOf, moduleClient, type Decoder } from '../../../../../core/http';
-import { InfoApkModel } from '../../../../update_apk/data/models/info_apk_model';
-import type { TokenModel } from '../../../../security/data/models/token_model';
-import { sessionDataSources } from '../../../../security/data/session_tokens';
+import { InfoApkModel } from '../../../../update_apk';
+import { type TokenModel, sessionDataSources } from '../../../../security';
+import type { SendRatingRequest } from '../../domain/entities/rating_request';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -22,7 +22,7 @@ export const reviewDecoder: Decoder<true> = (body) => {
 };
 
 export abstract class RatingDatasource {
-  abstract sendRating(json: Record<string, unknown>): Promise<Either<FaultClass, boolean>>;
+  abstract sendRating(json: SendRatingRequest): Promise<Either<FaultClass, boolean>>;
   abstract getToken(): Promise<TokenModel | null>;
 }
 
@@ -33,7 +33,7 @@ export class RatingRemoteDatasourceImpl extends RatingDatasource {
     return sessionDataSources().local.getTokenModel();
   }
 
-  async sendRating(json: Record<string, unknown>): Promise<Either<FaultClass, boolean>> {
+  async sendRating(json: SendRatingRequest): Promise<Either<FaultClass, boolean>> {
     const { merchantUuid, ...body } = json;
     if (typeof merchantUuid !== 'string' || merchantUuid === '') return left(FaultClass.fromCode(500));
     // A 400 that still carries the rating counts as sent; any reply without it is a failure.

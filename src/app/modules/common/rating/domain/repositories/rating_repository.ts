@@ -1,6 +1,7 @@
 import type { Either } from '../../../../../core/either';
 import type { ServerFailure } from '../../../../../core/errors/failures';
+import type { SendRatingRequest } from '../entities/rating_request';
 
 export abstract class RatingRepository {
-  abstract sendRating(json: Record<string, unknown>): Promise<Either<ServerFailure, boolean>>;
+  abstract sendRating(json: SendRatingRequest): Promise<Either<ServerFailure, boolean>>;
 }

@@ -1,8 +1,9 @@
 import type { Either } from '../../../../../core/either';
 import type { ServerFailure } from '../../../../../core/errors/failures';
 import type { RatingRepository } from '../repositories/rating_repository';
+import type { RatingFields, SendRatingRequest } from '../entities/rating_request';
 
-function text(map: Record<string, unknown>, key: string): string {
+function text(map: RatingFields, key: 'comment' | 'merchantUuid' | 'userName'): string {
   const value = map[key];
   if (value === null || value === undefined) return '';
   if (typeof value !== 'string') throw new TypeError(`${key}: se esperaba un texto`);
@@ -27,7 +28,7 @@ export class SendRatingUseCaseParams {
   }
 
   /** "coment" is the server's spelling. */
-  toJson(): { coment: string; merchantUuid: string; rating: number; userName: string } {
+  toJson(): SendRatingRequest {
     return {
       coment: this.comment,
       merchantUuid: this.merchantUuid,
@@ -47,7 +48,7 @@ export class SendRatingUseCase<T = boolean> {
     return this.params;
   }
 
-  setParamsFromMap(map: Record<string, unknown>): void {
+  setParamsFromMap(map: RatingFields): void {
     const rating = map.rating ?? 0;
     if (typeof rating !== 'number' || !Number.isInteger(rating))
       throw new TypeError('rating: se esperaba un entero');

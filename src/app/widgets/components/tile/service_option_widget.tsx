@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
-import { AssetImage } from '../../../widgets/components/pictures';
+import { AssetImage } from '../pictures';
 
 export type OptionWidgetProps = {
   /** A forward arrow, another icon or a button. */
@@ -12,7 +12,7 @@ export type OptionWidgetProps = {
   testId?: string;
 };
 
-/** A menu row of the profile, security, help and service menus, over an indented divider. */
+/** A menu row of the service menus (electricity, gas, telephone), over an indented divider. */
 export function OptionWidget({ trailing, title, asset, onTap, testId }: OptionWidgetProps) {
   return (
     <div data-testid={testId ?? 'option-widget'}>

@@ -11,8 +11,8 @@ import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { assetFromDisk } from '../../account/testing/account_fixture';
 import { CardBinding, CardController, CardModel } from '../../card';
 import { signedInServer } from '../../security/testing/session_fixture';
-import { TransferAccountDetailsPage } from '../../transfer/views/transfer_account_details';
-import { FriendModel } from '../data/models/friend_model';
+import { FriendModel } from '../../friends';
+import { TransferAccountDetailsPage } from './transfer_account_details';
 import { openTransferFriend } from './transfer_friend_view';
 
 const ACCOUNT_URL = `${config.hosts.api}/transfer/v1.0.0/transfer/account`;

@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { getAvatarUrl } from '../../../core/helpers/texts';
 import { Nav, Navigator, useStackEntry, type RoutePredicate } from '../../../core/navigation';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { TransferBinding, TransferController } from '../../transfer';
-import { ownAccount } from '../../transfer/views/find_account_view';
+import { TransferBinding } from '../bindings/transfer_binding';
+import { TransferController } from '../controllers/transfer_controller';
+import { ownAccount } from './find_account_view';
 import {
   TRANSFER_ACCOUNT_DETAILS_ROUTE,
   TRANSFER_MENU_ROUTE,
   receiptArguments,
-} from '../../transfer/views/transfer_account_details';
-import {
-  TransferAccountForm,
-  type SentTransfer,
-  type SentOutcome,
-} from '../../transfer/views/transfer_account_view_form';
+} from './transfer_account_details';
+import { TransferAccountForm, type SentTransfer, type SentOutcome } from './transfer_account_view_form';
 import {
   ConfirmKind,
   exchangeRateRuns,
@@ -21,8 +18,7 @@ import {
   notAcceptedMessage,
   plainConfirmRuns,
   setTitle,
-} from '../../transfer/views/transfer_account_view_rules';
-import type { FriendModel } from '../data/models/friend_model';
+} from './transfer_account_view_rules';
 
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 
@@ -48,7 +44,15 @@ export function returnPoint(nav: Navigator, ownKey: string | undefined): RoutePr
   return (entry) => entry.key === below;
 }
 
-export type TransferFriendViewProps = { friend: FriendModel };
+/** What the transfer needs of a friend (a friend record of the friends module fits). */
+export type FriendRecipient = {
+  readonly uuid: string | null;
+  readonly username: string | null;
+  readonly name: string | null;
+  readonly primaryCurrency: string | null;
+};
+
+export type TransferFriendViewProps = { friend: FriendRecipient };
 
 /** The transfer to a friend; it ends on the receipt of own-card and friend transfers. */
 export function TransferFriendView({ friend }: TransferFriendViewProps) {
@@ -102,7 +106,7 @@ export function TransferFriendView({ friend }: TransferFriendViewProps) {
 }
 
 /** Opens the friend transfer as a page over the current screen, with the transfer registrations. */
-export function openTransferFriend(friend: FriendModel, nav: Navigator = Nav): Promise<unknown> {
+export function openTransferFriend(friend: FriendRecipient, nav: Navigator = Nav): Promise<unknown> {
   new TransferBinding();
   return nav.openDialog(() => <TransferFriendView friend={friend} />, PAGE);
 }

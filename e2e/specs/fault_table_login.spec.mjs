@@ -1,0 +1,85 @@
+// The fault table's token-exchange rows: the password sent on the identity host's page, then the app's
+// exchange of the code for tokens against each injected fault (see fault_table.spec.mjs). The login
+// screen tells the failure before the identity page can answer a new code, and a login works after it.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { eventually } from '../expect.mjs';
+import { DEMO_USER, launch } from '../harness.mjs';
+import { submitLogin } from '../login.mjs';
+import {
+  FAULTS,
+  LOGIN_FAILED,
+  OFFLINE,
+  PATHS,
+  acceptTop,
+  appFetches,
+  logInAgain,
+  loginFrame,
+  newPage as phonePage,
+  shows,
+} from '../fault_rows.mjs';
+
+const harness = launch();
+
+/** The code exchanges the identity host received (its refreshes are not counted). */
+const exchanges = async () =>
+  (await harness.control.requests({ host: 'identity', path: PATHS.token })).filter(
+    (request) => request.method === 'POST' && request.body?.grant_type !== 'refresh_token',
+  ).length;
+
+/** No payment reached the sandbox in a login row. */
+const payments = async () => (await harness.control.requests({ host: 'api', method: 'POST' })).length;
+
+describe('token exchange', { timeout: 110_000 }, () => {
+  // received: the exchanges the sandbox saw before the notice; 'resent' where the browser's own
+  // network stack may send a POST again on a closed keep-alive connection (the app sent one).
+  const rows = [
+    ['a 500 with the maker message', FAULTS['a 500 with the maker message'], 1],
+    ['a 500 without a message', FAULTS['a 500 without a message'], 1],
+    ['a 401 storm', FAULTS['a 401 storm'], 1],
+    ['malformed JSON', FAULTS['malformed JSON'], 1],
+    ['an empty body', FAULTS['an empty body'], 1],
+    ['a dropped connection', { drop: true, times: 3 }, 'resent'],
+    ['a time-out', { delayMs: 21_000, status: 200, body: {} }, 1],
+  ];
+  for (const [name, fault, received] of rows) {
+    test(`${name}: "${LOGIN_FAILED}" on the login screen, then a login works`, async (t) => {
+      const page = await phonePage(harness);
+      await harness.control.fault({ host: 'identity', method: 'POST', path: PATHS.token, ...fault });
+      await page.goto(harness.appUrl);
+      await submitLogin(page);
+      await shows(page, LOGIN_FAILED);
+      await page.getByTestId('security-view').waitFor();
+      assert.equal(await appFetches(page, `POST ${PATHS.token}`), 1, 'the app exchanged the code once');
+      const seen = await exchanges();
+      t.diagnostic(`${seen} code exchanges received`);
+      if (received === 'resent') assert.ok(seen >= 1 && seen <= 3, `${seen} exchanges received`);
+      else assert.equal(seen, received);
+      // The notice stays: the identity session does not answer a new code under it.
+      await page.waitForTimeout(1_000);
+      assert.equal(await exchanges(), seen, 'no exchange while the notice is open');
+      assert.equal(await payments(), 0);
+
+      await harness.control.clearFaults();
+      await acceptTop(page);
+      await logInAgain(page, DEMO_USER);
+      await eventually.equal(exchanges, seen + 1);
+    });
+  }
+
+  test(`offline on the login page: "${OFFLINE}", then the page as it was and a login`, async () => {
+    const page = await phonePage(harness);
+    await page.goto(harness.appUrl);
+    const username = loginFrame(page).locator('input[name="username"]');
+    await username.fill(DEMO_USER.username);
+    await page.context().setOffline(true);
+    await shows(page, OFFLINE);
+    await page.context().setOffline(false);
+    await page.getByText(OFFLINE).waitFor({ state: 'detached' });
+    assert.equal(await username.inputValue(), DEMO_USER.username, 'the typed user name is kept');
+    await loginFrame(page).locator('input[name="password"]').fill(DEMO_USER.password);
+    await loginFrame(page).locator('button[type="submit"]').click();
+    await page.locator('[data-testid="route-home"]').waitFor({ timeout: 20_000 });
+    await eventually.equal(exchanges, 1);
+  });
+});

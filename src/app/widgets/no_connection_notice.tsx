@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { EntryKind, useNavigatorState } from '../core/navigation';
+import { getConnectivity, onConnectivityChanged, type ConnectionKind } from '../platform/network';
+import { NoInternetView } from './no_internet_view';
+
+/** The routes that draw the no-connection view in place of their own content. */
+export const ROUTES_TELLING_IT = new Set(['/splash', '/home']);
+
+const isOffline = (kinds: readonly ConnectionKind[]) => kinds.includes('none');
+
+// Above the screens and their dialogs: whatever waits under it stays as it was.
+const COVER = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 2000,
+  bgcolor: 'background.default',
+} as const;
+
+/** Whether the device has no connection now: false until the first answer, then every change. */
+export function useOffline(): boolean {
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const stop = onConnectivityChanged((kinds) => setOffline(isOffline(kinds)));
+    getConnectivity().then(
+      (kinds) => {
+        if (live) setOffline(isOffline(kinds));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return offline;
+}
+
+/**
+ * "No posee conexión a internet" over the current screen while there is no connection. The screen
+ * under it is kept, a filled form included, and goes on by itself when the connection is back.
+ */
+export function NoConnectionNotice() {
+  const offline = useOffline();
+  const { entries } = useNavigatorState();
+  const route = entries.findLast((entry) => entry.kind === EntryKind.route);
+  if (!offline || (route && ROUTES_TELLING_IT.has(route.name))) return null;
+  return (
+    <Box data-testid="no-connection" role="alert" sx={COVER}>
+      <NoInternetView />
+    </Box>
+  );
+}
