@@ -1,8 +1,6 @@
-import { useState, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
-import type { ImageProvider } from '../images/image_provider';
-import { NetworkImage } from '../images/network_image';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { ImageProvider, ImageStreamCompleter } from '../images/image_provider';
+import './pictures.css';
 
 // Pictures of the shared rows and screens. A picture fades in over its placeholder once loaded and
 // leaves the placeholder (the error picture) in place when it cannot be loaded.
@@ -21,6 +19,35 @@ export type FadeInImageProps = {
 };
 
 const FADE_MS = 300;
+// A picture that arrives this soon after it was put on screen (the browser or device had it) shows
+// without a fade: the placeholder was barely seen, and the fade would only cost frames.
+const QUICK_MS = 120;
+
+/** When the element was put on screen (after its first draw). */
+function useShownSince(): { readonly current: number } {
+  const since = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    since.current = performance.now();
+  }, []);
+  return since;
+}
+
+const arrivedQuickly = (since: { readonly current: number }): boolean =>
+  performance.now() - since.current < QUICK_MS;
+
+// Pictures already drawn once this session: drawn again (a row scrolled back into view, the same
+// service icon on the next row) they show at once, with no fade and no second draw.
+const MAX_LOADED = 500;
+const loadedPictures = new Set<string>();
+
+function rememberLoaded(src: string): void {
+  loadedPictures.delete(src);
+  loadedPictures.add(src);
+  for (const oldest of loadedPictures) {
+    if (loadedPictures.size <= MAX_LOADED) break;
+    loadedPictures.delete(oldest);
+  }
+}
 
 export function FadeInImage({
   src,
@@ -32,8 +59,16 @@ export function FadeInImage({
   alt = '',
   testId,
 }: FadeInImageProps) {
-  const [shown, setShown] = useState<{ src: string; state: 'loaded' | 'failed' } | null>(null);
-  const state = src && shown?.src === src ? shown.state : 'loading';
+  const [shown, setShown] = useState<{
+    src: string;
+    state: 'loaded' | 'failed';
+    quick?: boolean;
+  } | null>(null);
+  const since = useShownSince();
+  // Decided once: a picture that loads while shown keeps its fade to the end.
+  const [knownOnMount] = useState(() => (src && loadedPictures.has(src) ? src : null));
+  const known = (!!src && src === knownOnMount) || (shown?.src === src && !!shown?.quick);
+  const state = src && shown?.src === src ? shown.state : known ? 'loaded' : 'loading';
   const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', ...style };
   const layer: CSSProperties = {
     position: 'absolute',
@@ -50,12 +85,23 @@ export function FadeInImage({
         <img
           src={src}
           alt={alt}
-          style={{
-            ...layer,
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: `opacity ${FADE_MS}ms ease-in`,
-          }}
-          onLoad={() => setShown({ src, state: 'loaded' })}
+          style={
+            known
+              ? layer
+              : {
+                  ...layer,
+                  opacity: state === 'loaded' ? 1 : 0,
+                  transition: `opacity ${FADE_MS}ms ease-in`,
+                }
+          }
+          onLoad={
+            known
+              ? undefined
+              : () => {
+                  rememberLoaded(src);
+                  setShown({ src, state: 'loaded', quick: arrivedQuickly(since) });
+                }
+          }
           onError={() => setShown({ src, state: 'failed' })}
         />
       )}
@@ -108,8 +154,6 @@ export function AssetImage({ asset, width, height, fit = 'contain', scale, style
   );
 }
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-
 export type FadeInNetworkImageProps = {
   provider: ImageProvider;
   placeholder: string;
@@ -118,6 +162,42 @@ export type FadeInNetworkImageProps = {
   fit?: BoxFit;
   style?: CSSProperties;
   testId?: string;
+};
+
+// The object addresses of the pictures shown so far, by provider, with the load they came from: a
+// picture mounted again (a row scrolled back into view) shows at once from the same address instead of
+// making a new one and drawing twice. The oldest are let go past the limit.
+const MAX_SHOWN = 300;
+const shownPictures = new Map<string, { completer: ImageStreamCompleter; src: string }>();
+
+function rememberPicture(id: string, completer: ImageStreamCompleter, blob: Blob): string {
+  const known = shownPictures.get(id);
+  if (known?.completer === completer) return known.src;
+  if (known) URL.revokeObjectURL(known.src);
+  shownPictures.delete(id);
+  const src = URL.createObjectURL(blob);
+  shownPictures.set(id, { completer, src });
+  for (const [oldest, entry] of shownPictures) {
+    if (shownPictures.size <= MAX_SHOWN) break;
+    URL.revokeObjectURL(entry.src);
+    shownPictures.delete(oldest);
+  }
+  return src;
+}
+
+/** The address already made for the provider's current load, if any. */
+function shownPicture(id: string, completer: ImageStreamCompleter): string | null {
+  const known = shownPictures.get(id);
+  return known?.completer === completer ? known.src : null;
+}
+
+type Arrived = { id: string; src: string | null; quick?: boolean };
+
+const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+const fitStyles: Record<BoxFit, CSSProperties> = {
+  cover: { ...fill, objectFit: 'cover' },
+  contain: { ...fill, objectFit: 'contain' },
+  fill: { ...fill, objectFit: 'fill' },
 };
 
 /** A server picture through its provider, faded in over the placeholder, which also stands in on failure. */
@@ -130,30 +210,48 @@ export function FadeInNetworkImage({
   style,
   testId,
 }: FadeInNetworkImageProps) {
-  const stand = (
-    <img
-      src={placeholder}
-      alt=""
-      aria-hidden
-      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
-    />
-  );
+  const id = provider.cacheId;
+  // The image cache shares one load among equal providers: asking again starts nothing new.
+  const completer = provider.resolve();
+  const ready = shownPicture(id, completer);
+  const [arrived, setArrived] = useState<Arrived | null>(null);
+  const since = useShownSince();
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    completer.image.then(
+      (image) => {
+        const src = rememberPicture(id, completer, image.blob);
+        if (live) setArrived({ id, src, quick: arrivedQuickly(since) });
+      },
+      () => {
+        if (live) setArrived({ id, src: null });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, completer, ready, since]);
+  const late = arrived?.id === id ? arrived : null;
+  const src = late ? late.src : ready;
+  const imageStyle = fitStyles[fit];
   return (
-    <Box
-      style={{ width, height, overflow: 'hidden', flex: 'none', ...style }}
-      sx={{ '& img[data-state="done"]': { animation: `${fadeIn} 300ms ease-in` } }}
-      data-testid={testId}
-    >
-      <NetworkImage
-        provider={provider}
-        width="100%"
-        height="100%"
-        fit={fit}
-        placeholder={stand}
-        errorBuilder={() => stand}
-        style={{ display: 'block', width: '100%', height: '100%' }}
-        data-testid="network-picture"
-      />
-    </Box>
+    <div style={{ width, height, overflow: 'hidden', flex: 'none', ...style }} data-testid={testId}>
+      {src ? (
+        <img
+          src={src}
+          alt=""
+          decoding="async"
+          className={late && !late.quick ? 'tl-picture-in' : undefined}
+          style={imageStyle}
+          data-testid="network-picture"
+          data-state="done"
+        />
+      ) : (
+        <span style={fill} data-testid="network-picture" data-state={late ? 'error' : 'loading'}>
+          <img src={placeholder} alt="" aria-hidden style={imageStyle} />
+        </span>
+      )}
+    </div>
   );
 }

@@ -5,8 +5,8 @@ import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { isLeft, type Either } from '../../../core/either';
+import { useCallback, useEffect, useState } from 'react';
+import { isLeft, left, right, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { formatDate } from '../../../core/helpers/dates';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -14,12 +14,12 @@ import { Nav, useBackHandler, useNavigator, type Navigator } from '../../../core
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { ElasticIn } from '../../../widgets/elastics';
-import { PigWidget } from '../../../widgets/pig_widget';
 import {
-  InfiniteTransactionScrollList,
   filterTransactionsStore,
+  PagedHistoryFrame,
   showDayPicker,
-  showFilterTransactionsSheet,
+  usePagedHistory,
+  type PagedHistoryDescriptor,
 } from '../../transaction';
 import { GiftController } from '../controllers/gift_controller';
 import type { GiftList, GiftModel } from '../data/models/gift_model';
@@ -50,112 +50,71 @@ function filterMap(): Map<string, unknown> {
   return storeEntries(filterTransactionsStore() as never);
 }
 
-/** The rows of the first page and the ones after it, ten at a time. */
-export function ListHistoricalGiftWidget({ firstPage }: { firstPage: GiftList }) {
-  const [controller] = useState(() => new GiftController());
-  const [rows, setRows] = useState<readonly GiftModel[]>(firstPage.gift);
-  const [noMorePages, setNoMorePages] = useState(false);
-  const offset = useRef(0);
-  const loading = useRef(false);
-  const open = useCallback((gift: GiftModel) => void openGiftReceipt(gift, { verified: true }), []);
-  const loadMore = async () => {
-    if (loading.current || noMorePages) return;
-    loading.current = true;
-    const next = offset.current + 10;
-    try {
-      const result = await controller.filterGifts(pagedGiftQuery(next, filterMap()));
-      if (isLeft(result)) return;
-      // The offset moves only after a good page, so a failed one is asked again.
-      offset.current = next;
-      if (result.value.getTotal() === 0) setNoMorePages(true);
-      else setRows((current) => [...current, ...result.value.gift]);
-    } finally {
-      loading.current = false;
-    }
+/** A gift of the paged history, with the first page's avatars its picture is taken from. */
+type PagedGift = { readonly gift: GiftModel; readonly avatars: GiftList['avatars'] };
+
+const openPaged = (gift: GiftModel) => void openGiftReceipt(gift, { verified: true });
+
+/**
+ * The gifts history on the shared paged history: ten at a time under the filter the shared store holds,
+ * the offset moving on only after a good page, so a failed one is asked again.
+ */
+function giftsHistory(controller: GiftController): PagedHistoryDescriptor<PagedGift> {
+  let firstAvatars: GiftList['avatars'] = {};
+  return {
+    tag: 'HistoricalGiftView',
+    pageSize: 10,
+    // The store is read as it stands when the page is asked.
+    query: (offset) => pagedGiftQuery(offset, filterMap()),
+    ask: async (query) => {
+      const result = await controller.filterGifts(query);
+      if (isLeft(result)) return left(failureText(result.value.message, GIFT_TEXTS.operationError));
+      if (query.offset === '0') firstAvatars = result.value.avatars;
+      const avatars = firstAvatars;
+      return right(result.value.gift.map((gift) => ({ gift, avatars })));
+    },
+    rowKey: (item, index) => `${item.gift.uuid}#${index}`,
+    renderRow: (item, key) => (
+      <GiftRow key={key} gift={item.gift} avatars={item.avatars} onOpen={openPaged} />
+    ),
+    emptyMessage: (filtered) =>
+      filtered
+        ? 'Usted no ha realizado ningún pago de factura con ese filtro'
+        : 'Usted no ha realizado ningún pago de factura ',
+    testIds: { loading: 'gift-history-loading', list: 'gift-history-list' },
   };
-  return (
-    <InfiniteTransactionScrollList
-      onLoadMore={loadMore}
-      everythingLoaded={noMorePages || rows.length < 10}
-      testId="gift-history-list"
-    >
-      {rows.map((gift, index) => (
-        <GiftRow key={`${gift.uuid}#${index}`} gift={gift} avatars={firstPage.avatars} onOpen={open} />
-      ))}
-    </InfiniteTransactionScrollList>
-  );
 }
+
+const GIFT_FILTER_SX = { position: 'fixed', right: 16, bottom: 16 } as const;
 
 function HistoricalGiftView() {
   const nav = useNavigator();
-  const s = useSizes();
-  const [controller] = useState(() => new GiftController());
-  const [query, setQuery] = useState(() => pagedGiftQuery(0, filterMap()));
-  const [page, setPage] = useState<Page>(undefined);
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void controller.filterGifts(query).then((result) => live && setPage(result));
-    return () => {
-      live = false;
-    };
-  }, [controller, query, round]);
-  const reload = () => {
-    setPage(undefined);
-    setQuery(pagedGiftQuery(0, filterMap()));
-    setRound((n) => n + 1);
-  };
+  const [descriptor] = useState(() => giftsHistory(new GiftController()));
+  const { body, openFilter } = usePagedHistory(descriptor);
   const leave = () => filterTransactionsStore().flush();
   useBackHandler(() => {
     leave();
     return false;
   });
-  let body;
-  if (page === undefined) body = <CircularProgress sx={{ display: 'block', mx: 'auto', mt: 10 }} />;
-  else if (isLeft(page))
-    body = (
-      <PigWidget
-        message={failureText(page.value.message, GIFT_TEXTS.operationError)}
-        isEmpty={false}
-        onReload={reload}
-      />
-    );
-  else if (page.value.getTotal() > 0) body = <ListHistoricalGiftWidget key={round} firstPage={page.value} />;
-  else
-    body = (
-      <PigWidget
-        isEmpty
-        message={
-          Number(filterMap().get('transactionStatus') ?? 0) !== 0
-            ? 'Usted no ha realizado ningún pago de factura con ese filtro'
-            : 'Usted no ha realizado ningún pago de factura '
-        }
-      />
-    );
   return (
-    <Box
-      data-testid="gift-historical-view"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: palette.white }}
+    <PagedHistoryFrame
+      testId="gift-historical-view"
+      title="Historial de regalos"
+      onBack={() => {
+        leave();
+        nav.back();
+      }}
+      filter={{
+        testId: 'gift-history-filter',
+        icon: <FilterIcon />,
+        ariaLabel: 'Filtrar',
+        color: 'primary',
+        sx: GIFT_FILTER_SX,
+        onClick: () => openFilter(),
+      }}
     >
-      <CustomAppbar
-        size={s}
-        title="Historial de regalos"
-        onBack={() => {
-          leave();
-          nav.back();
-        }}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      <Fab
-        color="primary"
-        aria-label="Filtrar"
-        data-testid="gift-history-filter"
-        onClick={() => void showFilterTransactionsSheet(() => reload(), { navigator: nav })}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <FilterIcon />
-      </Fab>
-    </Box>
+      {body}
+    </PagedHistoryFrame>
   );
 }
 

@@ -2,12 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import {
-  measureElement as measureRow,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import { formatDate } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
@@ -18,13 +12,19 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import type { TransactionModel } from '../data/models/transaction_model';
+import {
+  historyRowBox,
+  useHistoryRowHeight,
+  useSteadyVirtualizer,
+  windowRowsFor,
+} from '../widgets/history_row_box';
 import { TransactionItemWidget } from '../widgets/transaction_item_widget';
 import { CalendarTodayIcon, FilterListIcon } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 import { palette } from '../../../core/theme/palette';
 
-const ROW_ESTIMATE = 96;
 const LOAD_ERROR_MS = 5000;
+const OVERSCAN = 3;
 
 /** "Del 9/12/2026 al 16/12/2026"; null when either date is missing. */
 export function dateBandText(from: Date | undefined, to: Date | undefined): string | null {
@@ -56,58 +56,28 @@ function DateBand({ text }: { text: string }) {
   );
 }
 
-const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+// A plain element: the list draws again at each scroll step, and a styled one would work its styles out again.
+const listStyle = { flex: 1, overflowY: 'auto', minHeight: 0, contain: 'strict' } as const;
 
-type RowsElement = Virtualizer<HTMLDivElement, Element>;
-
-// A list not laid out yet (or hidden while covered) reports no size; the screen's stands in.
-const rectOrScreen: RowsElement['options']['observeElementRect'] = (instance, cb) =>
-  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
-
-const measured: RowsElement['options']['measureElement'] = (element, entry, instance) => {
-  const size = measureRow(element, entry, instance);
-  return size > 0 ? size : ROW_ESTIMATE;
-};
-
-const listSx = { flex: 1, overflowY: 'auto', minHeight: 0 } as const;
-// Each row is laid out and painted on its own: a row coming into view leaves the others alone.
-const rowBoxStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  contain: 'layout paint style',
-} as const;
-
-// Only the rows in view are built; the rows are memoised on their record, so a scroll step draws
-// only the rows that come into view.
+// Only the rows in view are built, each in a box of the row's fixed height, laid out and painted on
+// its own: rows are placed at multiples of the height and never measured. The rows are memoised on
+// their record, so a scroll step draws only the rows that come into view.
 function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  // Read once: the screen's size stands in until the list is laid out.
-  const [initialRect] = useState(screenRect);
-  // The virtualizer is read afresh on every render, never memoized.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const { rect, rowHeight } = useHistoryRowHeight();
+  const virtualizer = useSteadyVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: 4,
-    // A scroll step draws in the next task, not inside the scroll event: the frame can show first.
-    useFlushSync: false,
-    initialRect,
-    observeElementRect: rectOrScreen,
-    measureElement: measured,
+    estimateSize: () => rowHeight,
+    overscan: OVERSCAN,
+    windowRows: windowRowsFor(rect.height, rowHeight, OVERSCAN),
+    initialRect: rect,
   });
   return (
-    <Box ref={scroller} data-testid="transactions-list" sx={listSx}>
+    <div ref={scroller} data-testid="transactions-list" style={listStyle}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ ...rowBoxStyle, transform: `translateY(${item.start}px)` }}
-          >
+          <div key={item.key} style={historyRowBox(rowHeight, item.start)}>
             <TransactionItemWidget
               transaction={rows[item.index]}
               isAvatar={false}
@@ -117,7 +87,7 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
           </div>
         ))}
       </div>
-    </Box>
+    </div>
   );
 }
 

@@ -1,13 +1,14 @@
-import { type CSSProperties, memo, type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
 import { formatDate, slashFormatDate, slashFormatTime } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
-import { type ScreenSize, type Sizes, screenSize, sizesOf } from '../../../core/helpers/sizes';
+import type { ScreenSize } from '../../../core/helpers/sizes';
+import { palette } from '../../../core/theme/palette';
 import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
-import { palette } from '../../../core/theme/palette';
+import './history_row.css';
 
 // One row of every history: picture, title with amount and currency, subtitle with the date, and the
 // status badge with the time. The caller decides every text; the row only lays them out.
@@ -92,172 +93,89 @@ export function rowPicture(
   return address ? { kind: 'network', source: address } : { kind: 'placeholder', source: null };
 }
 
-// Plain elements with inline styles shared by every row: a history mounts rows as it scrolls, and a
-// styled component per element would work out its styles again for each one.
-const circleStyle: CSSProperties = {
-  width: 2 * CIRCLE_RADIUS,
-  height: 2 * CIRCLE_RADIUS,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-};
+// Sizes of the row at a screen size, as history_row.css lays it out (vw/vh there, pixels here).
+const TITLE_LINE = 1.2 * 0.04;
+const SMALL_LINE = 1.2 / 70;
+const BADGE_LINE = 1.4 * 0.035;
+const BADGE_PADDING = 4;
+const ROW_PADDING = 16;
+const DIVIDER = 1;
+// Room for the fonts' rounding: the row's box is fixed and its content centred in it.
+const SLACK = 2;
 
-function Circle({ children }: { children: ReactNode }) {
-  return <div style={circleStyle}>{children}</div>;
+/**
+ * The height of one history row in a list, in CSS pixels: virtualised lists place rows at multiples of
+ * it and never measure them.
+ */
+export function historyRowHeight(size: ScreenSize): number {
+  const { width: w, height: h } = size;
+  const column =
+    TITLE_LINE * w +
+    0.005 * h +
+    SMALL_LINE * h +
+    0.01 * h +
+    Math.max(BADGE_LINE * w + BADGE_PADDING, SMALL_LINE * h);
+  return Math.ceil(ROW_PADDING + Math.max(2 * CIRCLE_RADIUS, column) + DIVIDER + SLACK);
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const PICTURE_WIDTH = `min(15vw, ${2 * CIRCLE_RADIUS}px)`;
+const PICTURE_HEIGHT = `min(13vh, ${2 * CIRCLE_RADIUS}px)`;
 const clip = { borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' } as const;
-const pictureBoxStyle: CSSProperties = { flex: 'none', marginRight: 16 };
-const bodyStyle: CSSProperties = { flex: 1, minWidth: 0 };
-const gapLineStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 8,
-};
-const amountStyle: CSSProperties = { whiteSpace: 'nowrap' };
-const currencyStyle: CSSProperties = { color: CURRENCY_GREY, whiteSpace: 'nowrap' };
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: '8px 16px',
-  textAlign: 'left',
-  boxSizing: 'border-box',
-  width: '100%',
-};
-const tappableRowStyle: CSSProperties = {
-  ...rowStyle,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: palette.black08,
-};
-const dividerStyle: CSSProperties = { margin: 0, border: 0, borderBottom: `1px solid ${palette.black12}` };
-const BADGE_BASE: CSSProperties = {
-  color: palette.white,
-  fontWeight: 500,
-  borderRadius: '12px',
-  padding: '2px 8px',
-  lineHeight: 1.4,
-  whiteSpace: 'nowrap',
-};
+const currencyStyle: CSSProperties = { color: CURRENCY_GREY };
+const dividerStyle: CSSProperties = { borderBottomColor: palette.black12 };
+const tapStyle: CSSProperties = { WebkitTapHighlightColor: palette.black08 };
+// One style object per status, shared by every badge.
+const badgeStyles = Object.fromEntries(
+  (Object.keys(StatusBadgeColors) as StatusKind[]).map((kind) => [
+    kind,
+    { color: palette.white, backgroundColor: StatusBadgeColors[kind] },
+  ]),
+) as Record<StatusKind, CSSProperties>;
 
-/** Every style of the row that depends on the screen, built once per screen size and shared by all rows. */
-function buildRowStyles(s: Sizes) {
-  const gap = s.wp(1);
-  const small: CSSProperties = { fontSize: s.height / 70, ...ellipsis };
-  return {
-    pictureWidth: Math.min(s.wp(15), 2 * CIRCLE_RADIUS),
-    pictureHeight: Math.min(s.hp(13), 2 * CIRCLE_RADIUS),
-    titleLine: { display: 'flex', alignItems: 'baseline', fontSize: s.wp(4) } as CSSProperties,
-    title: { ...ellipsis, width: s.width / 2, flex: 'none', textAlign: 'left' } as CSSProperties,
-    gap: { width: gap, flex: 'none' } as CSSProperties,
-    small,
-    subtitle: { ...small, width: s.width / 2 } as CSSProperties,
-    space1: { height: s.hp(0.5) } as CSSProperties,
-    space2: { height: s.hp(1) } as CSSProperties,
-    badge: Object.fromEntries(
-      (Object.keys(StatusBadgeColors) as StatusKind[]).map((kind) => [
-        kind,
-        { ...BADGE_BASE, backgroundColor: StatusBadgeColors[kind], fontSize: s.wp(3.5) },
-      ]),
-    ) as Record<StatusKind, CSSProperties>,
-  };
-}
-
-type RowStyles = ReturnType<typeof buildRowStyles>;
-const stylesBySize = new WeakMap<ScreenSize, RowStyles>();
-
-// The screen's size as the rows see it: read once and again only when the window is resized or
-// turned. Reading the window's size while rows mount would lay the page out again for each row.
-let knownSize: ScreenSize | undefined;
-const sizeListeners = new Set<() => void>();
-const NO_SIZE: ScreenSize = { width: 0, height: 0 };
-
-function sizeChanged(): void {
-  knownSize = screenSize();
-  for (const listener of sizeListeners) listener();
-}
-
-function subscribeSize(listener: () => void): () => void {
-  if (sizeListeners.size === 0) {
-    window.addEventListener('resize', sizeChanged);
-    window.addEventListener('orientationchange', sizeChanged);
-  }
-  sizeListeners.add(listener);
-  return () => {
-    sizeListeners.delete(listener);
-    if (sizeListeners.size > 0) return;
-    window.removeEventListener('resize', sizeChanged);
-    window.removeEventListener('orientationchange', sizeChanged);
-    // Read afresh by the next list: a resize while no row listened went unseen.
-    knownSize = undefined;
-  };
-}
-
-const currentSize = (): ScreenSize => (knownSize ??= screenSize());
-
-function useRowScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribeSize, currentSize, () => NO_SIZE);
-}
-
-function rowStyles(size: ScreenSize): RowStyles {
-  let styles = stylesBySize.get(size);
-  if (!styles) {
-    styles = buildRowStyles(sizesOf(size));
-    stylesBySize.set(size, styles);
-  }
-  return styles;
-}
-
-function Picture({ props, st }: { props: GenericListTransactionWidgetProps; st: RowStyles }) {
+function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
   const { assetService, imageByUser, svgAsset } = props;
   const { kind, source } = useMemo(
     () => rowPicture(assetService, imageByUser, svgAsset),
     [assetService, imageByUser, svgAsset],
   );
-  // The box is the row's share of the screen, held inside the avatar's circle.
-  const width = st.pictureWidth;
-  const height = st.pictureHeight;
   let picture: ReactNode;
   if (kind === 'svg' && source) {
     picture = (
-      <Circle>
-        <div style={{ ...clip, width, height }}>
-          {SvgPicture.asset(source, { width, height, fit: 'cover' })}
-        </div>
-      </Circle>
+      <div className="tl-hrow-img">
+        {SvgPicture.asset(source, { width: 2 * CIRCLE_RADIUS, height: 2 * CIRCLE_RADIUS, fit: 'cover' })}
+      </div>
     );
   } else if (kind === 'service') {
     picture = (
       <FadeInImage
         src={source}
         placeholder={PRODUCT_PLACEHOLDER_ASSET}
-        width={width}
-        height={height}
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
         fit="cover"
         style={clip}
       />
     );
   } else if (kind === 'network' && source) {
     picture = (
-      <Circle>
-        <FadeInNetworkImage
-          provider={new NetworkImageSSL(source, USER_PHOTO_ASSET)}
-          placeholder={USER_PHOTO_ASSET}
-          width={width}
-          height={height}
-          fit="cover"
-          style={clip}
-        />
-      </Circle>
+      <FadeInNetworkImage
+        provider={new NetworkImageSSL(source, USER_PHOTO_ASSET)}
+        placeholder={USER_PHOTO_ASSET}
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
+        fit="cover"
+        style={clip}
+      />
     );
   } else {
     picture = (
-      <Circle>
-        <AssetImage asset={USER_PHOTO_ASSET} width={width} height={height} fit="cover" style={clip} />
-      </Circle>
+      <AssetImage
+        asset={USER_PHOTO_ASSET}
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
+        fit="cover"
+        style={clip}
+      />
     );
   }
   return (
@@ -265,53 +183,48 @@ function Picture({ props, st }: { props: GenericListTransactionWidgetProps; st: 
       data-testid="history-row-picture"
       data-kind={kind}
       data-source={source ?? undefined}
-      style={pictureBoxStyle}
+      className="tl-hrow-pic"
     >
       {picture}
     </div>
   );
 }
 
-function StatusBadge({ statusText, st }: { statusText: string; st: RowStyles }) {
-  const kind = statusKind(statusText);
-  return (
-    <span data-testid="history-row-status" data-status={kind} style={st.badge[kind]}>
-      {statusText.toUpperCase()}
-    </span>
-  );
-}
-
-function RowBody({ props, st }: { props: GenericListTransactionWidgetProps; st: RowStyles }) {
+function RowBody({ props }: { props: GenericListTransactionWidgetProps }) {
   const { title, amountText, currency, subtitle, statusText, date } = props;
   const hasDate = isDate(date);
+  const kind = statusKind(statusText);
   return (
-    <div style={bodyStyle}>
-      <div style={st.titleLine}>
-        <span data-testid="history-row-title" style={st.title}>
+    <div className="tl-hrow-body">
+      <div className="tl-hrow-l1">
+        <span data-testid="history-row-title" className="tl-hrow-cut tl-hrow-title">
           {title}
         </span>
-        <span style={st.gap} />
-        <span data-testid="history-row-amount" style={amountStyle}>
+        <span data-testid="history-row-amount" className="tl-hrow-amount">
           {amountText}
         </span>
-        <span style={st.gap} />
-        <span data-testid="history-row-currency" style={currencyStyle}>
+        <span data-testid="history-row-currency" className="tl-hrow-cur" style={currencyStyle}>
           {currency.toUpperCase()}
         </span>
       </div>
-      <div style={st.space1} />
-      <div style={gapLineStyle}>
-        <span data-testid="history-row-subtitle" style={st.subtitle}>
+      <div className="tl-hrow-l2">
+        <span data-testid="history-row-subtitle" className="tl-hrow-cut tl-hrow-sub">
           {subtitle}
         </span>
-        <span data-testid="history-row-date" style={st.small}>
+        <span data-testid="history-row-date" className="tl-hrow-cut">
           {hasDate ? slashFormatDate(date) : ''}
         </span>
       </div>
-      <div style={st.space2} />
-      <div style={gapLineStyle}>
-        <StatusBadge statusText={statusText} st={st} />
-        <span data-testid="history-row-time" style={st.small}>
+      <div className="tl-hrow-l3">
+        <span
+          data-testid="history-row-status"
+          data-status={kind}
+          className="tl-hrow-badge"
+          style={badgeStyles[kind]}
+        >
+          {statusText.toUpperCase()}
+        </span>
+        <span data-testid="history-row-time" className="tl-hrow-cut">
           {hasDate ? rowTime(date) : ''}
         </span>
       </div>
@@ -326,21 +239,21 @@ function RowBody({ props, st }: { props: GenericListTransactionWidgetProps; st: 
 export const GenericListTransactionWidget = memo(function GenericListTransactionWidget(
   props: GenericListTransactionWidgetProps,
 ) {
-  const st = rowStyles(useRowScreenSize());
   const { tapAction, testId = 'history-row' } = props;
   const content = (
     <>
-      <Picture props={props} st={st} />
-      <RowBody props={props} st={st} />
+      <Picture props={props} />
+      <RowBody props={props} />
     </>
   );
   return (
-    <div data-testid={testId}>
+    <div data-testid={testId} className="tl-hrow" style={dividerStyle}>
       {tapAction ? (
         <div
           role="button"
           tabIndex={0}
-          style={tappableRowStyle}
+          className="tl-hrow-in tl-hrow-tap"
+          style={tapStyle}
           onClick={() => tapAction()}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') {
@@ -352,9 +265,8 @@ export const GenericListTransactionWidget = memo(function GenericListTransaction
           {content}
         </div>
       ) : (
-        <div style={rowStyle}>{content}</div>
+        <div className="tl-hrow-in">{content}</div>
       )}
-      <hr style={dividerStyle} />
     </div>
   );
 });

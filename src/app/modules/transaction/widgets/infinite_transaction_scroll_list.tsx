@@ -1,13 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import {
-  measureElement as measureRow,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { measureElement as measureRow, type Virtualizer } from '@tanstack/react-virtual';
 import { log } from '../../../platform/logger';
+import { historyRowBox, useHistoryRowHeight, useSteadyVirtualizer, windowRowsFor } from './history_row_box';
 
 // The endless list under the histories: it shows the rows it is given, a loader after them while more
 // may come, and asks its caller for the next page at the end. Only the rows in view are built; rows
@@ -16,6 +12,7 @@ import { log } from '../../../platform/logger';
 const TAG = 'InfiniteTransactionScrollList';
 const POLL_MS = 500;
 const ROW_ESTIMATE = 96;
+const OVERSCAN = 4;
 // Sub-pixel scroll positions never reach the maximum exactly.
 const EDGE_SLACK = 1;
 
@@ -26,16 +23,23 @@ export type InfiniteTransactionScrollListProps = {
   onLoadMore: (page: number) => Promise<unknown> | unknown;
   /** Set when no further page can come: no loader, no more requests. */
   everythingLoaded: boolean;
+  /**
+   * Every row is a history row (GenericListTransactionWidget): rows get the row's fixed height and are
+   * never measured. Otherwise each row is measured once drawn.
+   */
+  historyRows?: boolean;
   testId?: string;
 };
 
 type ListElement = Virtualizer<HTMLDivElement, Element>;
 
-// A list not laid out yet (or hidden) reports no size; the screen's size keeps rows coming until it is.
-const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
-const rectOrScreen: ListElement['options']['observeElementRect'] = (instance, cb) =>
-  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
-const scrollSx = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
+// A plain element: the list draws again at each scroll step, and a styled one would work its styles out again.
+const scrollStyle = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  contain: 'strict',
+} as const;
 const rowBoxStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 const loaderSx = { display: 'flex', justifyContent: 'center', alignItems: 'center', py: 2 } as const;
 
@@ -56,6 +60,7 @@ export function InfiniteTransactionScrollList({
   children,
   onLoadMore,
   everythingLoaded,
+  historyRows = false,
   testId = 'history-list',
 }: InfiniteTransactionScrollListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -69,18 +74,16 @@ export function InfiniteTransactionScrollList({
     latest.current = { onLoadMore, everythingLoaded, rows: children.length };
   });
 
-  // Read once: the screen's size stands in until the list is laid out.
-  const [initialRect] = useState(screenRect);
+  // The screen's size stands in until the list is laid out.
+  const { rect: initialRect, rowHeight } = useHistoryRowHeight();
   const count = children.length + (everythingLoaded ? 0 : 1);
-  // The virtualiser's getters are read while rendering only, never handed to memoised children.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useSteadyVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: 4,
+    estimateSize: () => (historyRows ? rowHeight : ROW_ESTIMATE),
+    overscan: OVERSCAN,
+    windowRows: historyRows ? windowRowsFor(initialRect.height, rowHeight, OVERSCAN) : undefined,
     initialRect,
-    observeElementRect: rectOrScreen,
     measureElement: measured,
   });
 
@@ -147,19 +150,25 @@ export function InfiniteTransactionScrollList({
   if (children.length === 0) return <Loader />;
 
   return (
-    <Box ref={scrollRef} data-testid={testId} onScroll={onScroll} sx={scrollSx}>
+    <div ref={scrollRef} data-testid={testId} onScroll={onScroll} style={scrollStyle}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ ...rowBoxStyle, transform: `translateY(${item.start}px)` }}
-          >
-            {item.index < children.length ? children[item.index] : <Loader />}
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((item) =>
+          historyRows ? (
+            <div key={item.key} style={historyRowBox(rowHeight, item.start)}>
+              {item.index < children.length ? children[item.index] : <Loader />}
+            </div>
+          ) : (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ ...rowBoxStyle, transform: `translateY(${item.start}px)` }}
+            >
+              {item.index < children.length ? children[item.index] : <Loader />}
+            </div>
+          ),
+        )}
       </div>
-    </Box>
+    </div>
   );
 }

@@ -42,6 +42,11 @@ export type PagedHistoryDescriptor<R> = {
   ask(query: PagedHistoryQuery): Promise<Either<string, readonly R[]>>;
   /** One row; `key` is stable for the record's place in the history. */
   renderRow(record: R, key: string): ReactNode;
+  /**
+   * Rows other than the shared history row (GenericListTransactionWidget, maybe inside an entrance
+   * animation), measured once drawn; history rows take the row's fixed height.
+   */
+  measuredRows?: boolean;
   /** A record's key at `index` of the whole history. */
   rowKey?(record: R, index: number): string;
   /** The empty history's text, with or without a status filter chosen. */
@@ -126,6 +131,7 @@ function PagedHistoryList<R>({
     <InfiniteTransactionScrollList
       onLoadMore={obtenerElementos}
       everythingLoaded={isEnd || rows.length < descriptor.pageSize}
+      historyRows={!descriptor.measuredRows}
       testId={descriptor.testIds.list}
     >
       {rows.map((row) => descriptor.renderRow(row.record, row.key))}

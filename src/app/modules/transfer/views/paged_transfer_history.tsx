@@ -1,24 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
-import { isLeft } from '../../../core/either';
-import { useSizes } from '../../../core/helpers/sizes';
+import { memo, useEffect, useRef, useState } from 'react';
+import { isLeft, left, right } from '../../../core/either';
 import { Nav, type Navigator, useNavigator, useStackEntry } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { log } from '../../../platform/logger';
-import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { TileColors } from '../../../widgets/components/tile_colors';
 import { FadeInUp } from '../../../widgets/interpolation/fades';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { PigWidget } from '../../../widgets/pig_widget';
 import {
+  currentAccount,
   FilterKeys,
   filterTransactionsStore,
-  InfiniteTransactionScrollList,
-  showFilterTransactionsSheet,
+  PagedHistoryFrame,
+  usePagedHistory,
+  type FilterValue,
+  type PagedHistoryDescriptor,
 } from '../../transaction';
-import { currentAccount, filterStoreMap, type FilterValue } from '../../transaction';
 import { TransferBinding } from '../bindings/transfer_binding';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferModel } from '../data/models/transfer_model';
@@ -33,13 +28,13 @@ import {
   type AccountLike,
   type AvatarEntries,
   type TransferRow,
+  type TransferRowFields,
 } from '../widgets/transfer_rows';
 import { FunnelIcon } from './transfer_historial_icons';
 import { openTransferDet } from './transfer_det';
 import type { TransferHistoryKey } from '../domain/entities/transfer_requests';
-import { palette } from '../../../core/theme/palette';
 
-// The transfer history of the menu's "Historial": ten at a time in the shared endless list, filtered
+// The transfer history of the menu's "Historial": ten at a time in the shared paged history, filtered
 // through the shared sheet and its store "filterTransactions", which is emptied when the screen goes.
 
 const TAG = 'HistoricalTransferView';
@@ -80,166 +75,104 @@ export function nextPageQuery(offset: number, map: ReadonlyMap<string, FilterVal
   return query;
 }
 
-export type ListHistoricalTransferWidgetProps = {
-  /** The first page's avatar map, as pairs. */
-  avatars: AvatarEntries;
-  /** The first page's rows. */
-  rows: readonly Row[];
-  account: AccountLike;
+/** One row of the paged history: the row, and the account and avatars it was derived with. */
+export type PagedTransferRow = {
+  readonly row: Row;
+  readonly account: AccountLike;
+  /** The avatars of its page and of the pages before it. */
+  readonly avatars: AvatarEntries;
+  readonly fields: TransferRowFields;
 };
 
-/**
- * The endless list: one page at a time, the offset moving on only when a page arrives, so a failed
- * page is asked for again at the next end of the list instead of being skipped.
- */
-export function ListHistoricalTransferWidget({
-  avatars: firstAvatars,
-  rows: firstRows,
-  account,
-}: ListHistoricalTransferWidgetProps) {
-  const nav = useNavigator();
-  const controller = useFind(TransferController);
-  const [rows, setRows] = useState<readonly Row[]>(firstRows);
-  const [avatars, setAvatars] = useState<AvatarEntries>(firstAvatars);
-  const [isEnd, setEnd] = useState(false);
-  const offset = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // Kept beside the state: the list may ask again before the new state is drawn, and must not be
-  // answered with a second request for the same page nor one past the end.
-  const ended = useRef(false);
-  const inFlight = useRef(false);
-
-  const obtenerElementos = useCallback(async () => {
-    if (ended.current || inFlight.current) return;
-    inFlight.current = true;
-    const next = offset.current + PAGE_SIZE;
-    try {
-      const store = filterTransactionsStore();
-      const query = nextPageQuery(next, filterStoreMap(store));
-      store.addMap(query);
-      const result = await controller.filterTransfers(query);
-      if (!alive.current) return;
-      if (isLeft(result)) {
-        // The offset stays: the next end of the list asks for this page again.
-        log(TAG, 'página no recibida', next);
-        setEnd(false);
-        return;
-      }
-      const page = result.value;
-      if (page.transfers.length === 0) {
-        ended.current = true;
-        setEnd(true);
-        return;
-      }
-      offset.current = next;
-      const entries = avatarEntries(page.avatars);
-      log(TAG, 'avatares', entries.length);
-      setAvatars((before) => [...before, ...entries]);
-      setRows((before) => [
-        ...before,
-        ...deriveRows(page.transfers, account, TransferListKind.paged, `p${next}-`),
-      ]);
-      setEnd(false);
-    } finally {
-      inFlight.current = false;
-    }
-  }, [account, controller]);
-
-  const values = avatars.map(([, value]) => value);
-  const open = (row: Row) => {
-    const args = receiptArguments(row, account, avatars, TransferListKind.paged);
-    void openTransferDet(transferDetArguments(args), nav);
-  };
-
+const TransferHistoryRow = memo(function TransferHistoryRow({
+  item,
+  onOpen,
+}: {
+  item: PagedTransferRow;
+  onOpen: (item: PagedTransferRow) => void;
+}) {
   return (
-    <InfiniteTransactionScrollList
-      onLoadMore={obtenerElementos}
-      everythingLoaded={isEnd || rows.length < PAGE_SIZE}
-      testId="transfer-history-list"
-    >
-      {rows.map((row) => (
-        <FadeInUp key={row.key} duration={300} distance={40}>
-          <GenericListTranferWidget
-            {...rowFields(row, account, values, TransferListKind.paged)}
-            testId="transfer-history-row"
-            onTap={() => open(row)}
-          />
-        </FadeInUp>
-      ))}
-    </InfiniteTransactionScrollList>
+    <FadeInUp duration={300} distance={40}>
+      <GenericListTranferWidget {...item.fields} testId="transfer-history-row" onTap={() => onOpen(item)} />
+    </FadeInUp>
   );
-}
+});
 
-type FirstPage =
-  | { kind: 'loading' }
-  | { kind: 'failure'; message: string }
-  | { kind: 'rows'; rows: Row[]; avatars: AvatarEntries; account: AccountLike; statusFiltered: boolean };
+/**
+ * The transfer history on the shared paged history: ten at a time, a further page asked with the
+ * filter the store holds (and kept in the store), the offset moving on only when a page arrives.
+ * The avatars of every page so far go with the rows of the next.
+ */
+function transferHistory(
+  controller: TransferController,
+  onOpen: (item: PagedTransferRow) => void,
+): PagedHistoryDescriptor<PagedTransferRow> {
+  let avatars: AvatarEntries = [];
+  return {
+    tag: TAG,
+    pageSize: PAGE_SIZE,
+    query: (offset, map) => (offset === 0 ? reloadQuery(map) : nextPageQuery(offset, map)),
+    openQuery: firstQuery,
+    ask: async (query) => {
+      const further = query.offset !== '0';
+      if (further) filterTransactionsStore().addMap(query);
+      const result = await controller.filterTransfers(query);
+      if (isLeft(result)) return left(result.value.message);
+      const entries = avatarEntries(result.value.avatars);
+      if (further) log(TAG, 'avatares', entries.length);
+      avatars = further ? [...avatars, ...entries] : entries;
+      const known = avatars;
+      const values = known.map(([, value]) => value);
+      const account = currentAccount();
+      const rows = deriveRows(result.value.transfers, account, TransferListKind.paged, `p${query.offset}-`);
+      return right(
+        rows.map((row) => ({
+          row,
+          account,
+          avatars: known,
+          fields: rowFields(row, account, values, TransferListKind.paged),
+        })),
+      );
+    },
+    rowKey: (item) => item.row.key,
+    renderRow: (item, key) => <TransferHistoryRow key={key} item={item} onOpen={onOpen} />,
+    emptyMessage: (filtered) => (filtered ? EMPTY_WITH_FILTER : EMPTY_WITHOUT_FILTER),
+    // The transfer row is the module's own, measured once drawn.
+    measuredRows: true,
+    testIds: { loading: 'transfer-history-loading', list: 'transfer-history-list' },
+  };
+}
 
 export type HistoricalTransferArguments = { errorMensaje?: string };
 
 export function HistoricalTransferView({
   arguments: args,
 }: { arguments?: HistoricalTransferArguments } = {}) {
-  const s = useSizes();
   const nav = useNavigator();
   const entry = useStackEntry();
   const controller = useFind(TransferController);
-  const [page, setPage] = useState<FirstPage>({ kind: 'loading' });
-  const latest = useRef(0);
-
-  // The first page is asked for on opening and on every reload only: a redraw asks for nothing.
-  const request = useCallback(
-    (query: Query) => {
-      const ticket = ++latest.current;
-      setPage({ kind: 'loading' });
-      void controller.filterTransfers(query).then((result) => {
-        if (ticket !== latest.current) return;
-        if (isLeft(result)) {
-          setPage({ kind: 'failure', message: result.value.message });
-          return;
-        }
-        const account = currentAccount();
-        const status = filterTransactionsStore().get(FilterKeys.transactionStatus, 0);
-        setPage({
-          kind: 'rows',
-          rows: deriveRows(result.value.transfers, account, TransferListKind.paged, 'p0-'),
-          avatars: avatarEntries(result.value.avatars),
-          account,
-          statusFiltered: filled(status),
-        });
-      });
-    },
-    [controller],
+  const [descriptor] = useState(() =>
+    transferHistory(controller, (item) => {
+      const receipt = receiptArguments(item.row, item.account, item.avatars, TransferListKind.paged);
+      void openTransferDet(transferDetArguments(receipt), nav);
+    }),
   );
+  const { body, openFilter } = usePagedHistory(descriptor);
 
-  const reload = useCallback((map: ReadonlyMap<string, FilterValue>) => request(reloadQuery(map)), [request]);
-
-  const started = useRef(false);
+  const alerted = useRef(false);
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      request(firstQuery());
-      const message = args?.errorMensaje;
-      if (typeof message === 'string') {
-        void nav.openDialog(
-          () => new CustomAlertDialog().simpleAlertMessages(message, () => nav.back(), false),
-          {
-            barrierDismissible: false,
-          },
-        );
-      }
+    if (alerted.current) return;
+    alerted.current = true;
+    const message = args?.errorMensaje;
+    if (typeof message === 'string') {
+      void nav.openDialog(
+        () => new CustomAlertDialog().simpleAlertMessages(message, () => nav.back(), false),
+        {
+          barrierDismissible: false,
+        },
+      );
     }
-  }, [args, nav, request]);
-
-  // However the screen is left, the shared filter goes with it.
-  useEffect(() => () => void filterTransactionsStore().flush(), []);
+  }, [args, nav]);
 
   const close = () => {
     filterTransactionsStore().flush();
@@ -247,56 +180,15 @@ export function HistoricalTransferView({
     else nav.back();
   };
 
-  let body;
-  if (page.kind === 'loading') {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="transfer-history-loading" />
-      </Box>
-    );
-  } else if (page.kind === 'failure') {
-    body = (
-      <PigWidget
-        message={page.message}
-        isEmpty={false}
-        onReload={() => reload(filterStoreMap(filterTransactionsStore()))}
-      />
-    );
-  } else if (page.rows.length === 0) {
-    body = <PigWidget message={page.statusFiltered ? EMPTY_WITH_FILTER : EMPTY_WITHOUT_FILTER} isEmpty />;
-  } else {
-    body = <ListHistoricalTransferWidget avatars={page.avatars} rows={page.rows} account={page.account} />;
-  }
-
   return (
-    <Box
-      data-testid="historical-transfer-view"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        position: 'relative',
-        bgcolor: palette.white,
-      }}
+    <PagedHistoryFrame
+      testId="historical-transfer-view"
+      title="Historial"
+      onBack={close}
+      filter={{ testId: 'transfer-history-filter', icon: <FunnelIcon />, onClick: () => openFilter() }}
     >
-      <CustomAppbar size={s} title="Historial" onBack={close} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
-      <Fab
-        aria-label="Filtros"
-        data-testid="transfer-history-filter"
-        onClick={() => void showFilterTransactionsSheet(reload, { navigator: nav })}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: TileColors.blue,
-          color: palette.white,
-          '&:hover': { bgcolor: TileColors.blue },
-        }}
-      >
-        <FunnelIcon />
-      </Fab>
-    </Box>
+      {body}
+    </PagedHistoryFrame>
   );
 }
 

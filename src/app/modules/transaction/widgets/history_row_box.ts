@@ -1,0 +1,124 @@
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import type { ScreenSize } from '../../../core/helpers/sizes';
+import { historyRowHeight } from './generic_list_transaction_widget';
+
+// What the virtualised histories share: the row's fixed height at the screen's size, the box each row
+// sits in, and the list's size before it is laid out.
+
+const screenRect = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+type ListElement = Virtualizer<HTMLDivElement, Element>;
+
+/** The list's own size; the screen's while it is not laid out yet (or hidden while covered). */
+export const rectOrScreen: ListElement['options']['observeElementRect'] = (instance, cb) =>
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+
+/**
+ * The screen's size and the history row's height at it: read once, and again only when the window is
+ * resized or turned (reading the window's size while rows mount would lay the page out each time).
+ */
+export function useHistoryRowHeight(): { rect: ScreenSize; rowHeight: number } {
+  const [rect, setRect] = useState(screenRect);
+  useEffect(() => {
+    const changed = () =>
+      setRect((before) => {
+        const now = screenRect();
+        return now.width === before.width && now.height === before.height ? before : now;
+      });
+    window.addEventListener('resize', changed);
+    window.addEventListener('orientationchange', changed);
+    return () => {
+      window.removeEventListener('resize', changed);
+      window.removeEventListener('orientationchange', changed);
+    };
+  }, []);
+  return { rect, rowHeight: historyRowHeight(rect) };
+}
+
+const boxBase: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  // Its size is its own: a row coming into view lays out and paints nothing else.
+  contain: 'strict',
+};
+
+/** The box of the row starting at `start`. */
+export function historyRowBox(height: number, start: number): CSSProperties {
+  return { ...boxBase, height, transform: `translateY(${start}px)` };
+}
+
+/**
+ * The rows kept for a visible range: a window of `size` rows ending `overscan` rows past the last one
+ * in view. Tied to the end alone, it changes once per row scrolled by instead of twice (the top and the
+ * bottom of the view cross row edges at different steps).
+ */
+export function steadyWindow(size: number) {
+  return (range: Range): number[] => {
+    const end = Math.min(range.count - 1, range.endIndex + range.overscan);
+    const start = Math.max(0, Math.min(range.startIndex - range.overscan, end - size + 1));
+    return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+  };
+}
+
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'rangeExtractor'
+>;
+
+type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+// What each list's last draw showed.
+const drawnRows = new WeakMap<ListVirtualizer, string>();
+
+const shownRows = (v: ListVirtualizer): string => {
+  const items = v.getVirtualItems();
+  return `${items[0]?.index}:${items.at(-1)?.index}:${v.getTotalSize()}`;
+};
+
+/**
+ * A list virtualiser that draws the list again only when the rows it keeps or the list's length
+ * change, not at every scroll step (nor when scrolling starts and stops). With `windowRows`, the rows
+ * kept are a window of that many rows (see steadyWindow). Draws happen in a task of their own, never
+ * inside the scroll event.
+ */
+export function useSteadyVirtualizer(options: ListOptions & { windowRows?: number }): ListVirtualizer {
+  const { windowRows, ...rest } = options;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const rangeExtractor = useMemo(
+    () => (windowRows ? steadyWindow(windowRows) : defaultRangeExtractor),
+    [windowRows],
+  );
+  const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
+    observeElementRect: rectOrScreen,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...rest,
+    rangeExtractor,
+    onChange: (instance) => {
+      if (shownRows(instance) !== drawnRows.get(instance)) rerender();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => {
+    drawnRows.set(instance, shownRows(instance));
+    return instance._willUpdate();
+  });
+  return instance;
+}
+
+/** The window of rows a list of fixed `rowHeight` rows keeps over a view `viewHeight` tall. */
+export const windowRowsFor = (viewHeight: number, rowHeight: number, overscan: number): number =>
+  Math.ceil(viewHeight / rowHeight) + 2 + 2 * overscan;

@@ -1,0 +1,108 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PathsService } from '../../core/helpers/path_service';
+import { LocalSecureStorage } from '../../core/services/local_secure_storage';
+import { setLogSink } from '../../platform/logger';
+import { setPlatformImageDecoder } from '../images/image_codec';
+import { imageCache } from '../images/image_provider';
+import { assetHandler, bundled, deviceStore, pngReply } from '../images/network_image.testing';
+import { NetworkImageSSL, setImageByteCache } from '../images/network_image_ssl';
+import { FadeInImage, FadeInNetworkImage } from './pictures';
+
+let requests: string[];
+const server = setupServer(
+  assetHandler,
+  http.get(`${PathsService.mediaHost}*`, async ({ request }) => {
+    requests.push(request.url);
+    // Slower than a picture the device already has: the first showing fades in.
+    await delay(200);
+    return pngReply(bundled('assets/images/TL.png'));
+  }),
+);
+let restoreSink: ReturnType<typeof setLogSink>;
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  setPlatformImageDecoder(null);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  requests = [];
+  imageCache().clear();
+  setImageByteCache(new LocalSecureStorage(deviceStore()));
+  restoreSink = setLogSink(() => {});
+});
+afterEach(() => {
+  setImageByteCache(null);
+  setLogSink(restoreSink);
+});
+
+const picture = (url: string) => (
+  <FadeInNetworkImage
+    provider={new NetworkImageSSL(url, 'assets/images/im_foto_usuario.png')}
+    placeholder="assets/images/im_foto_usuario.png"
+    width={40}
+    height={40}
+  />
+);
+
+describe('FadeInNetworkImage', () => {
+  it('mounted again, shows the same address at once: no new address, no request, no fade', async () => {
+    const url = `${PathsService.mediaHost}images/user/avatar/ana.png`;
+    const made = vi.spyOn(URL, 'createObjectURL');
+    const first = render(picture(url));
+    await waitFor(() => expect(screen.getByTestId('network-picture')).toHaveAttribute('data-state', 'done'));
+    const src = screen.getByTestId('network-picture').getAttribute('src');
+    expect(screen.getByTestId('network-picture')).toHaveClass('tl-picture-in');
+    first.unmount();
+
+    render(picture(url));
+    const again = screen.getByTestId('network-picture');
+    expect(again).toHaveAttribute('data-state', 'done');
+    expect(again).toHaveAttribute('src', src);
+    expect(again).not.toHaveClass('tl-picture-in');
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(requests).toEqual([url]);
+  });
+
+  it('two addresses keep two pictures; a cleared image cache loads afresh', async () => {
+    const a = `${PathsService.mediaHost}images/a.png`;
+    const b = `${PathsService.mediaHost}images/b.png`;
+    const shown = async (url: string) => {
+      const view = render(picture(url));
+      await waitFor(() =>
+        expect(screen.getByTestId('network-picture')).toHaveAttribute('data-state', 'done'),
+      );
+      const src = screen.getByTestId('network-picture').getAttribute('src');
+      view.unmount();
+      return src;
+    };
+    const [srcA, srcB] = [await shown(a), await shown(b)];
+    expect(srcA).not.toBe(srcB);
+    expect(await shown(a)).toBe(srcA);
+    imageCache().clear();
+    const reloaded = await shown(a);
+    expect(reloaded).not.toBe(srcA);
+    expect(requests).toEqual([a, b]);
+  });
+});
+
+describe('FadeInImage', () => {
+  it('a picture loaded once shows at once the next time, without the placeholder or a fade', () => {
+    const src = 'assets/images/iconos/ic_pago_gas.png';
+    const first = render(<FadeInImage src={src} placeholder="assets/images/iconos/ic_producto.png" />);
+    const box = first.container.firstElementChild as HTMLElement;
+    expect(box).toHaveAttribute('data-image-state', 'loading');
+    fireEvent.load(box.querySelector(`img[src="${src}"]`) as HTMLImageElement);
+    expect(box).toHaveAttribute('data-image-state', 'loaded');
+    first.unmount();
+
+    const again = render(<FadeInImage src={src} placeholder="assets/images/iconos/ic_producto.png" />);
+    const next = again.container.firstElementChild as HTMLElement;
+    expect(next).toHaveAttribute('data-image-state', 'loaded');
+    const images = next.querySelectorAll('img');
+    expect(images).toHaveLength(1);
+    expect(images[0].style.transition).toBe('');
+  });
+});
