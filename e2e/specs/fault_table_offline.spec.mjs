@@ -86,17 +86,22 @@ describe('offline', { timeout: 110_000 }, () => {
     const page = await phonePage(harness);
     await harness.control.fault({ host: 'api', method: 'GET', path: PATHS.cards, delayMs: 3_000 });
     await logIn(page, harness.appUrl);
-    // The shell's code has loaded; the cards are still on their way.
+    // The shell's code has loaded and the session is made (the account's name shows: going offline
+    // during the code exchange is a failed login, another row); the cards are still on their way.
     await page.locator('[data-testid="route-home"] [data-testid="home-shell"]').waitFor();
+    await page.getByTestId('dashboard-user-name').waitFor();
     await page.context().setOffline(true);
     await page.getByText(OFFLINE).first().waitFor();
     await page.context().setOffline(false);
     await page.getByText(OFFLINE).waitFor({ state: 'detached' });
-    const grid = page.getByTestId('dashboard-grid');
+    // The grid can show before the load that follows the reconnection settles: wait for the cards
+    // themselves, or for their failure (then "Reintentar").
+    const cards = page.getByTestId('dashboard-default-card');
     const failed = page.getByTestId('dashboard-cards-failed');
-    await grid.or(failed).first().waitFor({ timeout: 25_000 });
+    await cards.or(failed).first().waitFor({ timeout: 25_000 });
     if (await failed.isVisible()) await page.getByTestId('dashboard-cards-retry').click();
-    await grid.waitFor();
+    await cards.waitFor();
+    await page.getByTestId('dashboard-grid').waitFor();
     await page.locator('[data-testid="dashboard-item"][data-name="Balance"]').click();
     await page.locator('[data-testid="route-Cards"]').waitFor();
     await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 5_000).catch(
