@@ -1,7 +1,8 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { appTheme } from './core/theme/app_theme';
-import { Nav, NavigatorHost } from './core/navigation';
+import './app_shell.css';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { LazyThemeBaseline, LazyThemeFrame, preloadTheme } from './core/theme/lazy_theme';
+import { palette } from './core/theme/palette';
+import { Nav, NavigatorHost, type StackEntry } from './core/navigation';
 import { registry } from './core/state';
 import { AppPages } from './routes/app_pages';
 import { SecurityBinding } from './modules/security/bindings/security_binding';
@@ -23,17 +24,33 @@ export function startShell(): void {
   // The initial binding runs once more as the shell starts; existing registrations are kept.
   new SecurityBinding().dependencies();
   void Nav.toNamed(INITIAL_ROUTE);
+  preloadTheme();
+}
+
+// The plain styles of the first screen read the palette through these.
+const SHELL_STYLE = {
+  '--tl-background': palette.grey50,
+  '--tl-paper': palette.white,
+  '--tl-text': palette.black87,
+  '--tl-primary': palette.blue500,
+  '--tl-primary-track': palette.blue200,
+} as CSSProperties;
+
+/** The splash draws itself with plain styles (it themes what it opens); every other entry gets the theme. */
+function AppFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  if (entry.name === INITIAL_ROUTE) return children;
+  return <LazyThemeFrame>{children}</LazyThemeFrame>;
 }
 
 /** The root element; `startShell` has run before it is first rendered. */
 export function MyApp() {
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <div style={{ height: '100dvh', width: '100%', overflow: 'hidden', position: 'relative' }}>
-        <NavigatorHost />
-        <NoConnectionNotice />
-      </div>
-    </ThemeProvider>
+    <div className="tl-shell" style={SHELL_STYLE}>
+      <Suspense fallback={null}>
+        <LazyThemeBaseline />
+      </Suspense>
+      <NavigatorHost frame={AppFrame} />
+      <NoConnectionNotice />
+    </div>
   );
 }

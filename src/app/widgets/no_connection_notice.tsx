@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { EntryKind, useNavigatorState } from '../core/navigation';
 import { getConnectivity, onConnectivityChanged, type ConnectionKind } from '../platform/network';
@@ -9,13 +8,7 @@ export const ROUTES_TELLING_IT = new Set(['/splash', '/home']);
 
 const isOffline = (kinds: readonly ConnectionKind[]) => kinds.includes('none');
 
-// Above the screens and their dialogs: whatever waits under it stays as it was.
-const COVER = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 2000,
-  bgcolor: 'background.default',
-} as const;
+// Above the screens and their dialogs (tl-cover): whatever waits under it stays as it was.
 
 /** Whether the device has no connection now: false until the first answer, then every change. */
 export function useOffline(): boolean {
@@ -47,8 +40,8 @@ export function NoConnectionNotice() {
   const route = entries.findLast((entry) => entry.kind === EntryKind.route);
   if (!offline || (route && ROUTES_TELLING_IT.has(route.name))) return null;
   return (
-    <Box data-testid="no-connection" role="alert" sx={COVER}>
+    <div data-testid="no-connection" role="alert" className="tl-cover">
       <NoInternetView />
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 export { Nav, Navigator, withName } from './navigator';
 export type { NavigatorConfig, NavigatorState, OwnedDialog } from './navigator';
 export { NavigatorHost, routeTestId } from './navigator_host';
+export type { EntryFrame } from './navigator_host';
 export {
   useArguments,
   useBackHandler,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/logger';
 import { Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
 import { useArguments, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator_hooks';
 import { lazyView } from './route_types';
-import type { NavigationScope, RouteEntry } from './route_types';
+import type { NavigationScope, RouteEntry, StackEntry } from './route_types';
 
 const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
@@ -281,5 +281,51 @@ describe('a binding that loads with the screen', () => {
     await act(async () => resolve());
     expect(screen.getByText('home')).toBeVisible();
     expect(events).toEqual([]);
+  });
+});
+
+describe('an entry frame', () => {
+  // Stands for the app's theme: a context that arrives after the first screen, so it suspends until
+  // resolved. Dialogs are portalled, so what they draw is checked through the context, not the DOM.
+  const Framed = createContext<string>('plain');
+  function Probe({ label }: { label: string }) {
+    return <p>{`${label} ${useContext(Framed)}`}</p>;
+  }
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  let ready = false;
+  void arrived.then(() => {
+    ready = true;
+  });
+  function SlowFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+    if (entry.name === '/plain') return children;
+    if (!ready) throw arrived;
+    return <Framed.Provider value={`in ${entry.kind} frame`}>{children}</Framed.Provider>;
+  }
+
+  it('draws a plain entry at once, and a framed route and dialog inside the frame once it has loaded', async () => {
+    const nav = new Navigator();
+    nav.configure({
+      routes: [
+        { name: '/plain', page: () => <Probe label="splash" />, keepsState: true },
+        { name: '/framed', page: () => <Probe label="home" />, keepsState: true },
+      ],
+      scope,
+    });
+    render(<NavigatorHost navigator={nav} frame={SlowFrame} />);
+    act(() => void nav.toNamed('/plain'));
+    expect(screen.getByTestId('route-plain')).toHaveTextContent('splash plain');
+
+    act(() => void nav.toNamed('/framed'));
+    expect(screen.getByTestId('route-framed').querySelector('[aria-busy="true"]')).not.toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByText('home in route frame')).toBeVisible();
+
+    act(() => void nav.openDialog(() => <Probe label="aviso" />));
+    expect(await screen.findByText('aviso in dialog frame')).toBeInTheDocument();
+    // The plain screen under them kept its first drawing.
+    expect(screen.getByTestId('route-plain')).toHaveTextContent('splash plain');
   });
 });

@@ -1,12 +1,7 @@
 import { Component, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ErrorInfo, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
-import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
 import { log } from '../../platform/logger';
 import { onConnectivityChanged } from '../../platform/network';
 import { Nav } from './navigator';
@@ -20,16 +15,15 @@ const TAG = 'Navegación';
 const OPEN_FAILED_TEXT = 'No se pudo abrir la pantalla.';
 const RETRY_TEXT = 'Reintentar';
 
-// The older Material page transition: a short fade while sliding up.
-const enter = keyframes`
-  from { opacity: 0; transform: translateY(40px); }
-  to { opacity: 1; transform: none; }
-`;
-// No fill mode: once finished the page keeps no transform, so its fixed-position children stay put.
-const enterAnimation = {
-  animation: `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-} as const;
+// The host draws with plain classes (tl-layer, tl-spinner, ... in the app shell's style sheet), so the
+// first screen needs none of the toolkit; what a layer shows may bring the toolkit with its frame.
+
+/** Wraps what one stack entry shows, e.g. in the app's theme; it may suspend while it loads. */
+export type EntryFrame = ComponentType<{ entry: StackEntry; children: ReactNode }>;
+
+function NoFrame({ children }: { entry: StackEntry; children: ReactNode }) {
+  return children;
+}
 
 type OverlayModals = { Dialog: typeof Dialog; Drawer: typeof Drawer };
 
@@ -112,55 +106,62 @@ class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <Box role="alert" sx={failedSx}>
-          <Typography>{OPEN_FAILED_TEXT}</Typography>
-          <Button variant="outlined" onClick={this.retry}>
+        <div role="alert" className="tl-failed">
+          <p>{OPEN_FAILED_TEXT}</p>
+          <button type="button" className="tl-outlined-button" onClick={this.retry}>
             {RETRY_TEXT}
-          </Button>
-        </Box>
+          </button>
+        </div>
       );
     }
     return this.props.children;
   }
 }
 
-const failedSx = { p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 } as const;
-
 function PageFallback() {
   return (
-    <Box aria-busy="true" sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-      <CircularProgress size={28} />
-    </Box>
+    <div aria-busy="true" className="tl-page-wait">
+      <span role="progressbar" className="tl-spinner" />
+    </div>
   );
 }
 
-type LayerProps = { entry: StackEntry; index: number; hidden: boolean; isTop: boolean; animate: boolean };
+type LayerProps = {
+  entry: StackEntry;
+  index: number;
+  hidden: boolean;
+  isTop: boolean;
+  animate: boolean;
+  Frame: EntryFrame;
+};
 
-function RouteLayer({ entry, index, hidden, animate }: LayerProps) {
+function RouteLayer({ entry, index, hidden, animate, Frame }: LayerProps) {
   return (
-    <Box
+    <div
       data-testid={routeTestId(entry.name)}
       data-nav-key={entry.key}
       aria-hidden={hidden || undefined}
       inert={hidden}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        zIndex: index + 1,
-        bgcolor: 'background.default',
-        display: hidden ? 'none' : 'block',
-        ...(animate ? enterAnimation : null),
-      }}
+      className={animate ? 'tl-layer tl-layer-enter' : 'tl-layer'}
+      style={{ zIndex: index + 1, display: hidden ? 'none' : 'block' }}
     >
       <RouteBoundary name={entry.name}>
-        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+        <Suspense fallback={<PageFallback />}>
+          <Frame entry={entry}>{entry.element}</Frame>
+        </Suspense>
       </RouteBoundary>
-    </Box>
+    </div>
   );
 }
 
-function OverlayLayer({ entry, index, hidden, isTop, navigator }: LayerProps & { navigator: Navigator }) {
+function OverlayLayer({
+  entry,
+  index,
+  hidden,
+  isTop,
+  navigator,
+  Frame,
+}: LayerProps & { navigator: Navigator }) {
   // The modal is portalled into this layer, so a route pushed later stacks above it.
   const [node, setNode] = useState<HTMLDivElement | null>(null);
   const modals = useOverlayModals();
@@ -187,35 +188,37 @@ function OverlayLayer({ entry, index, hidden, isTop, navigator }: LayerProps & {
       inert={hidden}
       style={{ position: 'relative', zIndex: index + 1, display: hidden ? 'none' : undefined }}
     >
-      {node &&
-        modals &&
-        (entry.kind === EntryKind.dialog ? (
-          <modals.Dialog open onClose={onClose} {...entry.dialogOptions?.dialogProps} {...modal}>
-            <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
-          </modals.Dialog>
-        ) : (
-          <modals.Drawer
-            open
-            anchor="bottom"
-            onClose={onClose}
-            {...entry.sheetOptions?.drawerProps}
-            ModalProps={{ ...entry.sheetOptions?.drawerProps?.ModalProps, ...modal }}
-          >
-            <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
-          </modals.Drawer>
-        ))}
+      {node && modals && (
+        <Suspense fallback={null}>
+          <Frame entry={entry}>
+            {entry.kind === EntryKind.dialog ? (
+              <modals.Dialog open onClose={onClose} {...entry.dialogOptions?.dialogProps} {...modal}>
+                <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
+              </modals.Dialog>
+            ) : (
+              <modals.Drawer
+                open
+                anchor="bottom"
+                onClose={onClose}
+                {...entry.sheetOptions?.drawerProps}
+                ModalProps={{ ...entry.sheetOptions?.drawerProps?.ModalProps, ...modal }}
+              >
+                <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
+              </modals.Drawer>
+            )}
+          </Frame>
+        </Suspense>
+      )}
     </div>
   );
 }
 
-function StackView({ navigator }: { navigator: Navigator }) {
+function StackView({ navigator, Frame }: { navigator: Navigator; Frame: EntryFrame }) {
   const { entries, pushedKey } = useNavigatorState();
   useEffect(() => navigator.attachBackSources(), [navigator]);
   const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route);
   return (
-    <Box
-      sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100dvh', overflow: 'hidden' }}
-    >
+    <div className="tl-stack">
       {entries.map((entry, index) => {
         const covered = index < topRoute;
         // A covered screen that does not keep its state is dropped and rebuilt when it shows again.
@@ -226,6 +229,7 @@ function StackView({ navigator }: { navigator: Navigator }) {
           hidden: covered,
           isTop: index === entries.length - 1,
           animate: entry.key === pushedKey,
+          Frame,
         };
         return (
           <StackEntryContext.Provider key={entry.key} value={entry}>
@@ -237,15 +241,24 @@ function StackView({ navigator }: { navigator: Navigator }) {
           </StackEntryContext.Provider>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
-/** Renders the navigation stack and routes the system and browser back to it. */
-export function NavigatorHost({ navigator = Nav }: { navigator?: Navigator }) {
+/**
+ * Renders the navigation stack and routes the system and browser back to it; `frame` wraps what each
+ * entry shows (the app puts its theme there).
+ */
+export function NavigatorHost({
+  navigator = Nav,
+  frame = NoFrame,
+}: {
+  navigator?: Navigator;
+  frame?: EntryFrame;
+}) {
   return (
     <NavigatorContext.Provider value={navigator}>
-      <StackView navigator={navigator} />
+      <StackView navigator={navigator} Frame={frame} />
     </NavigatorContext.Provider>
   );
 }

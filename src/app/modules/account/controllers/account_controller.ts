@@ -8,7 +8,7 @@ import { Controller, registry, Rx } from '../../../core/state';
 import type { PaymentOutcome } from '../../../widgets/payment_road';
 import { log } from '../../../platform/logger';
 import { AccountModel, accountModelToJson } from '../data/models/account_model';
-import { SERVICE_UNAVAILABLE_LATER } from '../widgets/account_screen_dialogs';
+import { SERVICE_UNAVAILABLE_LATER } from '../widgets/account_texts';
 import type { ContactenosModel } from '../data/models/contactenos_model';
 import type { DestinatarioList, DestinatarioModel } from '../data/models/destinatario_model';
 import { AccountRepository } from '../domain/repositories/account_repository';

@@ -7,7 +7,7 @@ import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 
 export { failureMessage, showProgress } from './account_dialogs';
 
-export const SERVICE_UNAVAILABLE_LATER = 'El servicio no está disponible intente más tarde.';
+export { SERVICE_UNAVAILABLE_LATER } from './account_texts';
 
 /** The red alert with one "ACEPTAR", which closes it. Resolves when it has closed. */
 export function showSimpleAlert(nav: Navigator, message: string): Promise<unknown> {

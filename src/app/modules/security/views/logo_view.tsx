@@ -1,6 +1,3 @@
-import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useFind, useUpdate } from '../../../core/state/hooks';
 import { SecurityController } from '../controllers/security_controller';
@@ -13,25 +10,20 @@ export function LogoView() {
   useUpdate(controller);
   const s = useSizes();
   return (
-    <Box
-      data-testid="logo-view"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        height: '100%',
-        bgcolor: 'background.paper',
-      }}
-    >
-      <Box sx={{ height: s.height / 15 }} />
-      <Box
-        component="img"
-        src={LOGO_ASSET}
-        alt=""
-        sx={{ height: 50, width: s.wp(75), objectFit: 'contain' }}
-      />
-      <LinearProgress variant="determinate" value={controller.progress} sx={{ width: s.wp(75), my: 1 }} />
-      <Typography>{`Cargando datos...  ${controller.progress} %`}</Typography>
-    </Box>
+    <div data-testid="logo-view" className="tl-logo-view">
+      <div style={{ height: s.height / 15 }} />
+      <img src={LOGO_ASSET} alt="" style={{ height: 50, width: s.wp(75), objectFit: 'contain' }} />
+      <div
+        role="progressbar"
+        aria-valuenow={controller.progress}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        className="tl-progress"
+        style={{ width: s.wp(75) }}
+      >
+        <div className="tl-progress-bar" style={{ transform: `translateX(${controller.progress - 100}%)` }} />
+      </div>
+      <p>{`Cargando datos...  ${controller.progress} %`}</p>
+    </div>
   );
 }

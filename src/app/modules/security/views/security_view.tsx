@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import { Nav } from '../../../core/navigation/navigator';
 import { useFind, useUpdate } from '../../../core/state/hooks';
-import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import { log } from '../../../platform/logger';
 import { SecurityController } from '../controllers/security_controller';
 import { WebViewSingleton } from '../widgets/web_view_singleton';
@@ -20,7 +18,11 @@ export function SecurityView({ logout }: Props) {
     let live = true;
     // A failed exchange is told first: the identity page may answer a new code as soon as it loads.
     controller
-      .tellLoginFailure((message) => showSimpleAlert(Nav, message))
+      // The alert's code loads only when there is a failure to tell.
+      .tellLoginFailure(async (message) => {
+        const { showSimpleAlert } = await import('../../../widgets/dialogs/owned_dialogs');
+        return showSimpleAlert(Nav, message);
+      })
       .then(() => (live ? controller.getUriToLogin() : null))
       .then((uri) => {
         if (uri === null) return;
@@ -39,16 +41,13 @@ export function SecurityView({ logout }: Props) {
   }, [controller, logout]);
 
   return (
-    <Box
-      data-testid="security-view"
-      sx={{ position: 'relative', height: '100%', pt: 'env(safe-area-inset-top)' }}
-    >
+    <div data-testid="security-view" className="tl-security-view">
       {webView}
       {(webView === null || controller.progress < 100) && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <div className="tl-over">
           <LogoView />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

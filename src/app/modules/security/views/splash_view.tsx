@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import { retryingLazy } from '../../../core/navigation';
-import Box from '@mui/material/Box';
 import { useArguments } from '../../../core/navigation/navigator_hooks';
 import { useFind, useUpdate } from '../../../core/state/hooks';
 import { MAIN_GROUP, SecurityController } from '../controllers/security_controller';
@@ -9,11 +8,22 @@ import { LogoView } from './logo_view';
 import { NoInternetView } from '../../../widgets/no_internet_view';
 import { SecurityView } from './security_view';
 
-// Home and its registrations load when a valid session first shows it.
+// Home and its registrations load when a valid session first shows it; the splash itself draws
+// with plain styles, so home brings the app's theme with it.
 const HomeView = retryingLazy(async () => {
-  const home = await import('../../home');
+  const [home, theme] = await Promise.all([import('../../home'), import('../../../core/theme/theme_frame')]);
   new home.HomeBinding().dependencies();
-  return { default: home.HomeView };
+  const { ThemeFrame } = theme;
+  const Home = home.HomeView;
+  return {
+    default: function ThemedHome() {
+      return (
+        <ThemeFrame>
+          <Home />
+        </ThemeFrame>
+      );
+    },
+  };
 });
 
 export const IDENTITY_COOKIES = ['TL_session', 'commonAuthId', 'XSRF-TOKEN'] as const;
@@ -61,7 +71,7 @@ function SplashBody({ controller, logout }: { controller: SecurityController; lo
   return (
     <>
       {offline && <NoInternetView />}
-      <Box sx={offline ? HIDDEN : SHOWN}>{bodyOf(decision.value, logout)}</Box>
+      <div style={offline ? HIDDEN : SHOWN}>{bodyOf(decision.value, logout)}</div>
     </>
   );
 }
@@ -85,8 +95,8 @@ export function SplashView() {
   const controller = useFind(SecurityController);
   const logout = logoutOf(useArguments());
   return (
-    <Box sx={{ height: '100%' }}>
+    <div className="tl-fill">
       <SplashBody controller={controller} logout={logout} />
-    </Box>
+    </div>
   );
 }
