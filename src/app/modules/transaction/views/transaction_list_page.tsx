@@ -15,6 +15,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useFind, useRx, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { fabClearance } from '../../../widgets/components/fab_clearance';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import type { TransactionModel } from '../data/models/transaction_model';
@@ -24,6 +25,9 @@ import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snac
 import { palette } from '../../../core/theme/palette';
 
 const ROW_ESTIMATE = 96;
+const FILTER_BOTTOM = 16;
+// The last row scrolls clear of the filter button.
+const LIST_END = fabClearance(FILTER_BOTTOM);
 const LOAD_ERROR_MS = 5000;
 
 /** "Del 9/12/2026 al 16/12/2026"; null when either date is missing. */
@@ -97,6 +101,7 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
     initialRect,
     observeElementRect: rectOrScreen,
     measureElement: measured,
+    paddingEnd: LIST_END,
   });
   return (
     <Box ref={scroller} data-testid="transactions-list" sx={listSx}>
@@ -192,7 +197,7 @@ export function TransactionListPage() {
         sx={{
           position: 'absolute',
           right: 16,
-          bottom: 16,
+          bottom: FILTER_BOTTOM,
           bgcolor: TileColors.blue,
           color: palette.white,
           '&:hover': { bgcolor: TileColors.blue },
