@@ -233,7 +233,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       if (top && !top.contains(control)) continue;
       if (/** @type {HTMLButtonElement} */ (control).disabled) continue;
       if (control.closest('[aria-disabled="true"], [aria-hidden="true"], [inert]')) continue;
-      if (!isVisible(control)) continue;
+      if (!isVisible(control) || style(control).pointerEvents === 'none') continue;
       const r = control.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       const x = (r.left + r.right) / 2;
@@ -256,6 +256,8 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     // Texts the same way: a fixed button over the last row's date hides it for good.
     for (const { el, box, clips } of shown) {
       if (flagged.has(el) || (top && !top.contains(el))) continue;
+      // A text that lets taps through (a notice over the screen) cannot be found by hit testing.
+      if (style(el).pointerEvents === 'none') continue;
       const x = (Math.max(box.left, 0) + Math.min(box.right, width)) / 2;
       const y = (Math.max(box.top, 0) + Math.min(box.bottom, height)) / 2;
       const layer = coverOf(el, box, x, y, clips);
@@ -408,21 +410,17 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
 
   // A picture still loading has no size yet; a box sized by its content is laid out again once it has.
-  const loading = () =>
-    [...document.images]
-      .filter((img) => !img.complete && img.loading !== 'lazy')
-      .map(
-        (img) =>
-          new Promise((resolve) => {
-            img.addEventListener('load', resolve, { once: true });
-            img.addEventListener('error', resolve, { once: true });
-          }),
-      );
+  const loading = () => [...document.images].filter((img) => !img.complete && img.loading !== 'lazy');
+  const loaded = (/** @type {HTMLImageElement} */ img) =>
+    new Promise((resolve) => {
+      img.addEventListener('load', resolve, { once: true });
+      img.addEventListener('error', resolve, { once: true });
+    });
 
   async function settled(/** @type {number} */ wait) {
     if (document.fonts.status !== 'loaded') await Promise.race([document.fonts.ready, sleep(wait)]);
     const pictures = loading();
-    if (pictures.length) await Promise.race([Promise.all(pictures), sleep(wait)]);
+    if (pictures.length) await Promise.race([Promise.all(pictures.map(loaded)), sleep(wait)]);
     const running = moving();
     if (running.length)
       await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => {}))), sleep(wait)]);
@@ -450,7 +448,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     const mine = generation;
     await settled(2000);
     if (mine !== generation) return;
-    if (moving().length) return schedule();
+    if (moving().length || loading().length) return schedule();
     const findings = await confirmed(settleMs);
     if (mine !== generation) return;
     hand(findings);
