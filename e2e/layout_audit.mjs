@@ -26,6 +26,8 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
   const TOLERANCE = 1;
   const CONTROLS =
     'button, a[href], [role="button"], [role="link"], input:not([type="hidden"]), select, textarea';
+  // Notices and tooltips cover for a few seconds and go by themselves: covering is what they are for.
+  const PASSING = '.MuiSnackbar-root, .MuiTooltip-popper, [role="tooltip"], [role="alert"], [role="status"]';
   const SKIPPED_TEXT = 'script, style, noscript, template, textarea, select, option, svg, input';
 
   /** @param {Element} el */
@@ -289,7 +291,8 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       if (empty(band)) continue;
       const down = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
       const over = layers.filter((layer) => {
-        if (layer.contains(scroller) || layer.closest('[aria-hidden="true"], [inert]')) return false;
+        if (layer.contains(scroller) || layer.closest(`[aria-hidden="true"], [inert], ${PASSING}`))
+          return false;
         if (scroller.contains(layer) && !/fixed|sticky/.test(style(layer).position)) return false;
         const r = layer.getBoundingClientRect();
         const inBand = intersect(r, band);
@@ -355,6 +358,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       if (!hit || el.contains(hit) || hit.contains(el)) return undefined;
       let layer = hit;
       while (layer.parentElement && !layer.parentElement.contains(el)) layer = layer.parentElement;
+      if (hit.closest(PASSING)) return undefined;
       const scroller = clips.find((node) => {
         const s = style(node);
         return /auto|scroll/.test(s.overflowY) && node.scrollHeight > node.clientHeight;

@@ -1,6 +1,7 @@
 // The layout audit itself, on a fixture page in the phone context: it finds each kind of fault once,
 // and nothing in the layouts that are sound (an ellipsis, a row of chips scrolled sideways, a list
-// whose end clears its bottom bar, a control only scrolled under a bar for now, a modal over a form).
+// whose end clears its bottom bar, a control only scrolled under a bar for now, a passing notice over
+// a button, a modal over a form).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { waitFor } from '../expect.mjs';
@@ -44,6 +45,10 @@ const CLEAN = `
       <p>Primera</p><p>Segunda</p><p>Tercera</p><p><button>Cuarta</button></p><p>Quinta</p><p><button>Última</button></p>
     </div>
     <div class="bar" style="bottom: 0"></div>
+  </div>
+  <div style="position: relative; height: 40px">
+    <button>Guardar</button>
+    <div role="status" style="position: absolute; inset: 0; background: #333; color: #fff">Guardado</div>
   </div>
   <div style="position: relative; height: 80px">
     <input aria-label="Nombre" value="Ana">
