@@ -404,6 +404,8 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
   /** @type {Set<string>} */
   const reported = new Set();
   let generation = 0;
+  // The generation the last finished audit saw: nothing changed since, nothing to audit again.
+  let audited = -1;
   /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
   const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -456,6 +458,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     const findings = await confirmed(settleMs);
     if (mine !== generation) return;
     hand(findings);
+    audited = mine;
   }
 
   function schedule() {
@@ -466,6 +469,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
 
   /** Audits now (a test's end): what it finds and what was not yet handed over (nothing when installed for explicit runs). */
   async function flush() {
+    if (!report || audited === generation) return [];
     clearTimeout(timer);
     generation += 1;
     await settled(1000);
