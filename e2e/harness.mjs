@@ -1,7 +1,9 @@
 // One harness per spec file: the sandbox, the built app on its origin and Chromium start before the
 // file's tests and stop after them; every test gets a fresh phone-sized browser context, a reset
-// sandbox, and a check that nothing secret reached the browser console.
-import { existsSync, statSync } from 'node:fs';
+// sandbox, a check that nothing secret reached the browser console, and the layout audit of every
+// screen the test reached (e2e/layout_audit.mjs): text run off or cut without an ellipsis, a control
+// covered by another element.
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
@@ -9,6 +11,7 @@ import { startSandbox } from '../sandbox/main.mjs';
 import { LOOPBACK, PORTS } from '../sandbox/ports.mjs';
 import { DEMO_USER } from '../sandbox/seed.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
+import { describeFinding, installLayoutAudit, waived } from './layout_audit.mjs';
 import { findSecrets } from './secrets.mjs';
 import { sandboxControl } from './sandbox_control.mjs';
 
@@ -17,6 +20,7 @@ export { DEMO_USER, sandboxControl };
 export const APP_URL = `http://${LOOPBACK}:${PORTS.app}`;
 
 const MAX_CONSOLE_LINES = 5000;
+const LAYOUT_REPORT = '__layoutAuditReport';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -101,6 +105,15 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
   let dropped = 0;
   /** @type {string[]} */
   let early = [];
+  /** @type {Map<string, import('./layout_audit.mjs').LayoutFinding>} */
+  let layout = new Map();
+
+  /** @param {import('./layout_audit.mjs').LayoutFinding[]} findings */
+  function keepLayout(findings) {
+    if (!Array.isArray(findings)) return;
+    for (const finding of findings)
+      if (!waived(finding) && layout.size < 50) layout.set(describeFinding(finding), finding);
+  }
 
   /** @param {{ type: string, text: string }} line */
   function keepLine(line) {
@@ -143,14 +156,31 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     pageErrorsAllowed = false;
     dropped = 0;
     early = [];
+    layout = new Map();
     await sandboxControl.reset();
   });
 
-  afterEach(async () => {
+  afterEach(async (testContext) => {
     const closing = context;
     context = undefined;
+    // The screens each page shows at the test's end are audited before they close.
+    for (const page of closing?.pages() ?? [])
+      keepLayout(
+        await Promise.race([
+          page.evaluate(() => globalThis.__layoutAudit?.flush()).catch(() => []),
+          new Promise((resolve) => setTimeout(() => resolve([]), 5_000)),
+        ]),
+      );
+    // E2E_LAYOUT_SHOTS=<folder> keeps a picture of each page a layout finding failed, to see it by.
+    const shots = process.env.E2E_LAYOUT_SHOTS;
+    if (shots && layout.size > 0) {
+      mkdirSync(shots, { recursive: true });
+      const name = (testContext?.name ?? 'test').replace(/[^\w-]+/g, '_').slice(0, 80);
+      for (const [index, page] of (closing?.pages() ?? []).entries())
+        await page.screenshot({ path: join(shots, `${name}-${index}.png`) }).catch(() => {});
+    }
     await closing?.close().catch(() => {});
-    const problems = [...early];
+    const problems = [...early, ...layout.keys()];
     for (const finding of findSecrets(
       consoleLines.map((line) => line.text),
       secrets,
@@ -170,6 +200,11 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     context.setDefaultTimeout(15_000);
     if (FAKED_CLOCK) await context.clock.install({ time: Date.now() });
+    await context.exposeBinding(LAYOUT_REPORT, (_source, findings) => keepLayout(findings));
+    await context.addInitScript(installLayoutAudit, {
+      origin: new URL(web?.url ?? APP_URL).origin,
+      report: LAYOUT_REPORT,
+    });
     context.on('console', (message) => keepLine({ type: message.type(), text: message.text() }));
     context.on('weberror', (error) => {
       if (pageErrors.length < 200) pageErrors.push(String(error.error()?.stack ?? error.error()));
@@ -220,6 +255,14 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
         consoleLines.map((line) => line.text),
         secrets,
       );
+    },
+    /** What the layout audit found in this test so far (the after-each check fails on each). */
+    get layoutFindings() {
+      return [...layout.values()];
+    },
+    /** Forgets the layout findings so far (only for tests of the audit that show faults on purpose). */
+    clearLayoutFindings() {
+      layout = new Map();
     },
     /** Forgets the console so far (only for tests that print secrets on purpose). */
     clearConsole() {

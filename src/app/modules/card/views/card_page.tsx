@@ -6,6 +6,7 @@ import { sizesOf, useScreenSize } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator } from '../../../core/navigation';
 import { useFind, useRx } from '../../../core/state';
 import { APP_BAR_HEIGHT, CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { fabClearance } from '../../../widgets/components/fab_clearance';
 import { CardController } from '../controllers/card_controller';
 import { BankCardWidget, CardsArgument, faceOf, faceRowHeight } from './widgets/bank_card_faces';
 import { AddIcon } from './widgets/card_icons';
@@ -68,6 +69,8 @@ export function CardPage() {
     initialRect: { width: size.width, height: Math.max(size.height - APP_BAR_HEIGHT, 0) },
     observeElementRect: rectOrScreen,
     overscan: 3,
+    // The last card scrolls clear of the add button.
+    paddingEnd: canAdd ? fabClearance(s.wp(5)) : 0,
   });
 
   // A new screen size changes every row's height.

@@ -29,6 +29,7 @@ import { GiftRow } from '../widgets/gift_row';
 import { failureText, giftHistory, GIFT_TEXTS, keysGivingWay, pagedGiftQuery } from './gift_rules';
 import { clearGiftFilter, GIFT_STORES, giftStore, storeEntries } from './gift_stores';
 import { palette } from '../../../core/theme/palette';
+import { fabClearance } from '../../../widgets/components/fab_clearance';
 
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 const BLUE = palette.brandBlue;
@@ -121,6 +122,9 @@ function HistoricalGiftView() {
 export function openHistoricalGiftView(nav: Navigator = Nav): Promise<unknown> {
   return nav.openDialog(() => <HistoricalGiftView />, PAGE);
 }
+
+// The last row scrolls clear of the filter button.
+const HISTORIAL_LIST_SX = { overflowY: 'auto', flex: 1, pb: `${fabClearance(16)}px` } as const;
 
 // ---- the send-gift history and its own filter -----------------------------------------------
 
@@ -319,7 +323,7 @@ function HistorialGiftView() {
     body = <Message text={empty.text} asset={empty.asset} />;
   } else
     body = (
-      <Box data-testid="gift-historial-list" sx={{ overflowY: 'auto', flex: 1 }}>
+      <Box data-testid="gift-historial-list" sx={HISTORIAL_LIST_SX}>
         {page.value.gift.map((gift) => (
           <GiftRow key={gift.uuid} gift={gift} avatars={page.value.avatars} onOpen={open} />
         ))}

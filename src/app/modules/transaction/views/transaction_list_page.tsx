@@ -9,6 +9,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useFind, useRx, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { fabClearance } from '../../../widgets/components/fab_clearance';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import type { TransactionModel } from '../data/models/transaction_model';
@@ -23,6 +24,9 @@ import { CalendarTodayIcon, FilterListIcon } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 import { palette } from '../../../core/theme/palette';
 
+const FILTER_BOTTOM = 16;
+// The last row scrolls clear of the filter button.
+const LIST_END = fabClearance(FILTER_BOTTOM);
 const LOAD_ERROR_MS = 5000;
 const OVERSCAN = 3;
 
@@ -72,6 +76,7 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
     overscan: OVERSCAN,
     windowRows: windowRowsFor(rect.height, rowHeight, OVERSCAN),
     initialRect: rect,
+    paddingEnd: LIST_END,
   });
   return (
     <div ref={scroller} data-testid="transactions-list" style={listStyle}>
@@ -162,7 +167,7 @@ export function TransactionListPage() {
         sx={{
           position: 'absolute',
           right: 16,
-          bottom: 16,
+          bottom: FILTER_BOTTOM,
           bgcolor: TileColors.blue,
           color: palette.white,
           '&:hover': { bgcolor: TileColors.blue },

@@ -14,6 +14,8 @@ export function MainTextWidget({ mainText, size }: MainTextWidgetProps) {
         fontSize: size.height / 30,
         letterSpacing: 1,
         fontFamily: 'Roboto, sans-serif',
+        // A long name wraps, even one without blanks, instead of running off the screen.
+        overflowWrap: 'anywhere',
       }}
     >
       {mainText}

@@ -1,0 +1,517 @@
+// The layout audit: what a person checking a screen at 412×915 by eye would catch, read from the page's
+// geometry instead. Three kinds of fault:
+//   runs-off  a visible text runs past the screen's left or right edge, or past the visible box of an
+//             area that scrolls vertically (a list whose row is wider than the list);
+//   cut       a text clipped by an overflow-hidden box without the ellipsis that would tell it is cut;
+//   covered   an enabled control within the screen whose centre another element covers, where no
+//             scrolling can bring it clear (a fixed bar over the end of a list, a button on a row).
+// The page-side code is one self-contained function: it runs in the browser as an init script (see
+// the harness) and in the audit's own test on a fixture page.
+
+/**
+ * @typedef {{ kind: 'runs-off' | 'cut' | 'covered', path: string, text: string, detail: string }} LayoutFinding
+ */
+
+/**
+ * Installs the audit in the current document. With `origin` the document's origin (or '*'), it audits
+ * after every change to the screen settles and hands new findings to `globalThis[report]`; without a
+ * report function it only installs `globalThis.__layoutAudit` ({ run, flush }) for explicit calls.
+ * @param {{ origin: string, report?: string, settleMs?: number }} options
+ */
+export function installLayoutAudit({ origin, report, settleMs = 250 }) {
+  if (globalThis.__layoutAudit) return;
+  if (window.top !== window) return;
+  if (origin !== '*' && location.origin !== origin) return;
+
+  const TOLERANCE = 1;
+  const CONTROLS =
+    'button, a[href], [role="button"], [role="link"], input:not([type="hidden"]), select, textarea';
+  // Notices and tooltips cover for a few seconds and go by themselves: covering is what they are for.
+  const PASSING = '.MuiSnackbar-root, .MuiTooltip-popper, [role="tooltip"], [role="alert"], [role="status"]';
+  const SKIPPED_TEXT = 'script, style, noscript, template, textarea, select, option, svg, input';
+
+  /** @param {Element} el */
+  function isVisible(el) {
+    return el.checkVisibility({
+      checkOpacity: true,
+      checkVisibilityCSS: true,
+      opacityProperty: true,
+      visibilityProperty: true,
+    });
+  }
+
+  /**
+   * A selector for `el` from its screen down: test ids and library parts by name, the element itself
+   * with its place among its siblings; the plain boxes between are left out.
+   * @param {Element} el @returns {string}
+   */
+  function pathOf(el) {
+    let path = '';
+    let skipped = false;
+    for (let node = el; node && node !== document.body && node !== document.documentElement;) {
+      const tag = node.tagName.toLowerCase();
+      const testId = node.getAttribute('data-testid');
+      const mui = [...node.classList].find((name) => /^Mui[A-Za-z]+-root$/.test(name));
+      let step = '';
+      if (testId) step = `${tag}[data-testid="${testId}"]`;
+      else if (mui || node === el) {
+        step = mui ? `${tag}.${mui}` : tag;
+        const parent = node.parentElement;
+        if (parent && node === el) {
+          const same = [...parent.children].filter((child) => child.tagName === node.tagName);
+          if (same.length > 1) step += `:nth-of-type(${same.indexOf(node) + 1})`;
+        }
+      }
+      if (step) {
+        path = path ? `${step}${skipped ? ' ' : ' > '}${path}` : step;
+        skipped = false;
+      } else skipped = true;
+      if (testId?.startsWith('route-')) break;
+      node = /** @type {Element} */ (node.parentElement);
+    }
+    return path;
+  }
+
+  /** @param {Element} el */
+  function textOf(el) {
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+  }
+
+  /**
+   * The boxes whose overflow clips `el`'s content, its own first, following containing blocks: a fixed box
+   * escapes every ancestor but a transformed one, an absolute box every ancestor below its positioned one.
+   * @param {Element} el @param {(el: Element) => CSSStyleDeclaration} style
+   */
+  function clippers(el, style) {
+    const found = [];
+    const own = style(el);
+    if (el !== document.body && (own.overflowX !== 'visible' || own.overflowY !== 'visible')) found.push(el);
+    let escape = own.position;
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const s = style(node);
+      const contains =
+        s.transform !== 'none' || s.filter !== 'none' || /paint|strict|content/.test(s.contain);
+      const positioned = s.position !== 'static';
+      if (escape === 'fixed' && !contains) continue;
+      if (escape === 'absolute' && !positioned && !contains) continue;
+      escape = s.position === 'fixed' || s.position === 'absolute' ? s.position : 'static';
+      if (node === document.body) continue;
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') found.push(node);
+    }
+    return found;
+  }
+
+  /** @param {Element} el */
+  function clientBox(el) {
+    const r = el.getBoundingClientRect();
+    const left = r.left + el.clientLeft;
+    const top = r.top + el.clientTop;
+    return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
+  }
+
+  /** @param {{left:number,top:number,right:number,bottom:number}} a @param {typeof a} b */
+  function intersect(a, b) {
+    return {
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    };
+  }
+
+  /** @param {{left:number,top:number,right:number,bottom:number}} r */
+  const empty = (r) => r.right - r.left <= 0 || r.bottom - r.top <= 0;
+
+  /** The box whose lines hold a text node: its nearest ancestor that is not inline. */
+  function blockOf(/** @type {Element} */ el, /** @type {(el: Element) => CSSStyleDeclaration} */ style) {
+    let node = el;
+    while (node.parentElement && /^inline$|^contents$/.test(style(node).display)) node = node.parentElement;
+    return node;
+  }
+
+  /** A scroller laid out to scroll sideways (a row of chips), where a text past its edge is only scrolled out. */
+  function scrollsSideways(/** @type {Element} */ el, /** @type {CSSStyleDeclaration} */ s) {
+    if (s.overflowY === 'hidden' || s.overflowY === 'clip') return true;
+    if (s.scrollSnapType.includes('x')) return true;
+    return (
+      /flex/.test(s.display) &&
+      s.flexDirection.startsWith('row') &&
+      s.flexWrap === 'nowrap' &&
+      el.scrollHeight <= el.clientHeight
+    );
+  }
+
+  /** @returns {LayoutFinding[]} */
+  function run() {
+    /** @type {Map<Element, CSSStyleDeclaration>} */
+    const styles = new Map();
+    const style = (/** @type {Element} */ el) => {
+      let s = styles.get(el);
+      if (!s) {
+        s = getComputedStyle(el);
+        styles.set(el, s);
+      }
+      return s;
+    };
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const screen = { left: 0, top: 0, right: width, bottom: height };
+    /** @type {LayoutFinding[]} */
+    const findings = [];
+    /** @type {Set<Element>} */
+    const flagged = new Set();
+    const range = document.createRange();
+    /** @type {{ el: Element, box: {left:number,top:number,right:number,bottom:number}, clips: Element[] }[]} */
+    const shown = [];
+    /** @type {{ el: Element }[]} */
+    const texts = [];
+    if (!document.body) return findings;
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = /** @type {Text} */ (node);
+      const el = text.parentElement;
+      if (!el || flagged.has(el) || !text.data.trim() || el.closest(SKIPPED_TEXT)) continue;
+      if (!isVisible(el)) continue;
+      range.selectNodeContents(text);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      texts.push({ el });
+      let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      let finding;
+      let hidden = false;
+      const clips = clippers(el, style);
+      for (const clipper of clips) {
+        const clip = clientBox(clipper);
+        const s = style(clipper);
+        const inside = intersect(box, clip);
+        if (empty(inside)) {
+          hidden = true;
+          break;
+        }
+        const over = Math.max(clip.left - box.left, box.right - clip.right);
+        if (over > TOLERANCE) {
+          const scrolls = /auto|scroll/.test(s.overflowX);
+          if (scrolls) {
+            const own = el.getBoundingClientRect();
+            const pastOwnBox = box.right > own.right + TOLERANCE || box.left < own.left - TOLERANCE;
+            if (!scrollsSideways(clipper, s) || pastOwnBox)
+              finding = {
+                kind: 'runs-off',
+                detail: `runs ${Math.round(over)}px past the visible box of ${pathOf(clipper)}`,
+              };
+          } else if (!(blockOf(el, style) === clipper && s.textOverflow === 'ellipsis')) {
+            finding = {
+              kind: 'cut',
+              detail: `${Math.round(over)}px cut by ${clipper === el ? 'its own box' : pathOf(clipper)} without an ellipsis`,
+            };
+          }
+          // Cut with an ellipsis, what shows is meant to show; past this box nothing more is seen.
+          box = inside;
+          break;
+        }
+        box = inside;
+      }
+      if (hidden) continue;
+      if (!finding) {
+        if (box.bottom <= 0 || box.top >= height) continue;
+        const over = Math.max(-box.left, box.right - width);
+        if (over > TOLERANCE)
+          finding = { kind: 'runs-off', detail: `runs ${Math.round(over)}px past the screen's edge` };
+      }
+      if (finding) {
+        flagged.add(el);
+        findings.push({ kind: finding.kind, path: pathOf(el), text: textOf(el), detail: finding.detail });
+      } else if (!empty(intersect(box, screen))) shown.push({ el, box, clips });
+    }
+
+    // A modal open above the screen blocks what lies under it on purpose: only its own controls count.
+    const modals = [...document.querySelectorAll('[aria-modal="true"], .MuiModal-root')].filter(
+      (el) => !el.classList.contains('MuiModal-hidden') && isVisible(el),
+    );
+    const top = modals.at(-1);
+    for (const control of document.querySelectorAll(CONTROLS)) {
+      if (top && !top.contains(control)) continue;
+      if (/** @type {HTMLButtonElement} */ (control).disabled) continue;
+      if (control.closest('[aria-disabled="true"], [aria-hidden="true"], [inert]')) continue;
+      if (!isVisible(control) || style(control).pointerEvents === 'none') continue;
+      const r = control.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const x = (r.left + r.right) / 2;
+      const y = (r.top + r.bottom) / 2;
+      const clips = clippers(control, style);
+      let view = screen;
+      for (const clipper of clips) view = intersect(view, clientBox(clipper));
+      if (x < view.left || x > view.right || y < view.top || y > view.bottom) continue;
+      const layer = coverOf(control, r, x, y, clips);
+      if (!layer) continue;
+      flagged.add(control);
+      findings.push({
+        kind: 'covered',
+        path: pathOf(control),
+        text: textOf(control) || control.getAttribute('aria-label') || '',
+        detail: `the control's centre is covered by ${describe(layer)}`,
+      });
+    }
+
+    // Texts the same way: a fixed button over the last row's date hides it for good.
+    for (const { el, box, clips } of shown) {
+      if (flagged.has(el) || (top && !top.contains(el))) continue;
+      // A text that lets taps through (a notice over the screen) cannot be found by hit testing.
+      if (style(el).pointerEvents === 'none') continue;
+      const x = (Math.max(box.left, 0) + Math.min(box.right, width)) / 2;
+      const y = (Math.max(box.top, 0) + Math.min(box.bottom, height)) / 2;
+      const layer = coverOf(el, box, x, y, clips);
+      if (!layer) continue;
+      flagged.add(el);
+      findings.push({
+        kind: 'covered',
+        path: pathOf(el),
+        text: textOf(el),
+        detail: `the text is covered by ${describe(layer)}`,
+      });
+    }
+
+    // The end of a scroll area under a layer that stays put (a bottom bar, a floating button): where
+    // the area is scrolled as far as it goes, what is still under the layer can never be seen clear,
+    // wherever the area is scrolled now.
+    const all = [...document.body.querySelectorAll('*')];
+    const scrollers = all.filter((el) => {
+      if (el.scrollHeight <= el.clientHeight + TOLERANCE) return false;
+      const s = style(el);
+      return /auto|scroll/.test(s.overflowY) && (!top || top.contains(el)) && isVisible(el);
+    });
+    const layers = all.filter((el) => {
+      const s = style(el);
+      return /fixed|absolute|sticky/.test(s.position) && s.pointerEvents !== 'none';
+    });
+    for (const scroller of scrollers) {
+      const band = intersect(clientBox(scroller), screen);
+      if (empty(band)) continue;
+      const down = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      const over = layers.filter((layer) => {
+        if (layer.contains(scroller) || layer.closest(`[aria-hidden="true"], [inert], ${PASSING}`))
+          return false;
+        if (scroller.contains(layer) && !/fixed|sticky/.test(style(layer).position)) return false;
+        const r = layer.getBoundingClientRect();
+        const inBand = intersect(r, band);
+        if (empty(inBand) || r.height > (band.bottom - band.top) * 0.4 || !isVisible(layer)) return false;
+        const hit = document.elementFromPoint(
+          (inBand.left + inBand.right) / 2,
+          (inBand.top + inBand.bottom) / 2,
+        );
+        return !!hit && layer.contains(hit);
+      });
+      if (over.length === 0) continue;
+      const controls = new Set([...scroller.querySelectorAll(CONTROLS)]);
+      const targets = new Set(controls);
+      for (const { el } of texts) if (scroller.contains(el)) targets.add(el);
+      for (const target of targets) {
+        if (flagged.has(target) || target.closest('[aria-hidden="true"], [inert]')) continue;
+        if (/** @type {HTMLButtonElement} */ (target).disabled || !isVisible(target)) continue;
+        const whole = target.getBoundingClientRect();
+        if (whole.width < 1 || whole.height < 1) continue;
+        // A control counts by its centre (where a tap lands), a text by all of it.
+        const cx = (whole.left + whole.right) / 2;
+        const cy = (whole.top + whole.bottom) / 2;
+        const r = controls.has(target) ? { left: cx - 1, right: cx + 1, top: cy - 1, bottom: cy + 1 } : whole;
+        for (const layer of over) {
+          if (layer.contains(target)) continue;
+          const cover = layer.getBoundingClientRect();
+          const low = (cover.top + cover.bottom) / 2 > (band.top + band.bottom) / 2;
+          // As far as the area scrolls toward the layer's open side.
+          const shift = low ? -down : scroller.scrollTop;
+          const moved = { left: r.left, right: r.right, top: r.top + shift, bottom: r.bottom + shift };
+          if (moved.top >= band.bottom || moved.bottom <= band.top) continue;
+          if (
+            empty(intersect(moved, cover)) ||
+            Math.min(moved.right, cover.right) - Math.max(moved.left, cover.left) < 2
+          )
+            continue;
+          flagged.add(target);
+          findings.push({
+            kind: 'covered',
+            path: pathOf(target),
+            text: textOf(target) || target.getAttribute('aria-label') || '',
+            detail: `stays under ${describe(layer)} even scrolled as far as the area goes`,
+          });
+          break;
+        }
+      }
+    }
+
+    /** @param {Element} layer */
+    function describe(layer) {
+      const text = textOf(layer);
+      return `${pathOf(layer)}${text ? ` ("${text.slice(0, 40)}")` : ''}`;
+    }
+
+    /**
+     * What covers the point (x, y) of `el` where no scrolling brings it clear, if anything: the branch
+     * of the two's nearest common ancestor that holds the element hit there.
+     * @param {Element} el @param {{top:number,bottom:number}} box @param {number} x @param {number} y
+     * @param {Element[]} clips
+     */
+    function coverOf(el, box, x, y, clips) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || el.contains(hit) || hit.contains(el)) return undefined;
+      let layer = hit;
+      while (layer.parentElement && !layer.parentElement.contains(el)) layer = layer.parentElement;
+      if (hit.closest(PASSING)) return undefined;
+      const scroller = clips.find((node) => {
+        const s = style(node);
+        return /auto|scroll/.test(s.overflowY) && node.scrollHeight > node.clientHeight;
+      });
+      if (scroller && reachable(scroller, layer, box)) return undefined;
+      return layer;
+    }
+
+    /**
+     * Whether scrolling `scroller` can bring `box` wholly into view and clear of `layer`: the layer must
+     * stay put while the content moves.
+     * @param {Element} scroller @param {Element} layer @param {{top:number,bottom:number}} box
+     */
+    function reachable(scroller, layer, box) {
+      if (scroller.contains(layer)) {
+        let moves = true;
+        for (let node = layer; node && node !== scroller; node = node.parentElement)
+          if (/fixed|sticky/.test(style(node).position)) moves = false;
+        if (moves) return false;
+      }
+      const band = intersect(clientBox(scroller), screen);
+      const cover = layer.getBoundingClientRect();
+      let { top, bottom } = box;
+      if (bottom - top > band.bottom - band.top) top = bottom = (top + bottom) / 2;
+      // Offsets the content can move by (down: positive) that keep the box in view.
+      const from = Math.max(
+        -(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop),
+        band.top - top,
+      );
+      const to = Math.min(scroller.scrollTop, band.bottom - bottom);
+      if (from > to + TOLERANCE) return false;
+      // Clear means on the open side of the layer: above a bar or button near the bottom (the sliver
+      // under a floating button is no place to read a row), below a header near the top.
+      if ((cover.top + cover.bottom) / 2 > (band.top + band.bottom) / 2)
+        return from <= cover.top - bottom + TOLERANCE;
+      return to >= cover.bottom - top - TOLERANCE;
+    }
+
+    return findings;
+  }
+
+  const keyOf = (/** @type {LayoutFinding} */ f) => `${f.kind} ${f.path} ${f.text}`;
+  /** @type {Set<string>} */
+  const reported = new Set();
+  let generation = 0;
+  // The generation the last finished audit saw: nothing changed since, nothing to audit again.
+  let audited = -1;
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
+  let timer;
+  const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  // Spinners and skeletons animate for ever; only a finite animation (a page sliding in) is waited for.
+  const moving = () =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+
+  // A picture still loading has no size yet; a box sized by its content is laid out again once it has.
+  const loading = () => [...document.images].filter((img) => !img.complete && img.loading !== 'lazy');
+  const loaded = (/** @type {HTMLImageElement} */ img) =>
+    new Promise((resolve) => {
+      img.addEventListener('load', resolve, { once: true });
+      img.addEventListener('error', resolve, { once: true });
+    });
+
+  async function settled(/** @type {number} */ wait) {
+    if (document.fonts.status !== 'loaded') await Promise.race([document.fonts.ready, sleep(wait)]);
+    const pictures = loading();
+    if (pictures.length) await Promise.race([Promise.all(pictures.map(loaded)), sleep(wait)]);
+    const running = moving();
+    if (running.length)
+      await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => {}))), sleep(wait)]);
+  }
+
+  /** Audits twice, a moment apart, and keeps what both saw: a screen caught mid-change is not a fault. */
+  async function confirmed(/** @type {number} */ pause) {
+    const first = run();
+    if (first.length === 0) return [];
+    await sleep(pause);
+    const again = new Set(run().map(keyOf));
+    return first.filter((f) => again.has(keyOf(f)));
+  }
+
+  function hand(/** @type {LayoutFinding[]} */ findings) {
+    if (!report) return [];
+    const fresh = findings.filter((f) => !reported.has(keyOf(f)));
+    for (const f of fresh) reported.add(keyOf(f));
+    const send = report ? /** @type {any} */ (globalThis)[report] : undefined;
+    if (fresh.length && typeof send === 'function') send(fresh).catch?.(() => {});
+    return fresh;
+  }
+
+  async function tick() {
+    const mine = generation;
+    await settled(2000);
+    if (mine !== generation) return;
+    if (moving().length || loading().length) return schedule();
+    const findings = await confirmed(settleMs);
+    if (mine !== generation) return;
+    hand(findings);
+    audited = mine;
+  }
+
+  function schedule() {
+    generation += 1;
+    clearTimeout(timer);
+    timer = setTimeout(() => void tick(), settleMs);
+  }
+
+  /** Audits now (a test's end): what it finds and what was not yet handed over (nothing when installed for explicit runs). */
+  async function flush() {
+    if (!report || audited === generation) return [];
+    clearTimeout(timer);
+    generation += 1;
+    await settled(1000);
+    return hand(await confirmed(100));
+  }
+
+  /** @type {any} */ (globalThis).__layoutAudit = { run, flush };
+  if (!report) return;
+  const start = () => {
+    new MutationObserver(schedule).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['class', 'style', 'hidden', 'aria-hidden', 'inert', 'disabled', 'open'],
+    });
+    addEventListener('scroll', schedule, { capture: true, passive: true });
+    addEventListener('resize', schedule);
+    schedule();
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+}
+
+/**
+ * Known exceptions, each with its reason. A finding is waived when its kind matches and its path
+ * matches `path` (and its text `text`, when given). Keep this list short: a fault belongs fixed.
+ * @type {{ kind: LayoutFinding['kind'], path: RegExp, text?: RegExp, why: string }[]}
+ */
+export const LAYOUT_EXCEPTIONS = [];
+
+/** @param {LayoutFinding} finding */
+export function waived(finding) {
+  return LAYOUT_EXCEPTIONS.some(
+    (rule) =>
+      rule.kind === finding.kind &&
+      rule.path.test(finding.path) &&
+      (!rule.text || rule.text.test(finding.text)),
+  );
+}
+
+/** @param {LayoutFinding} finding */
+export function describeFinding(finding) {
+  return `layout ${finding.kind}: ${finding.path} "${finding.text}" ${finding.detail}`;
+}

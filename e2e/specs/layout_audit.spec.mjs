@@ -1,0 +1,140 @@
+// The layout audit itself, on a fixture page in the phone context: it finds each kind of fault once,
+// and nothing in the layouts that are sound (an ellipsis, a row of chips scrolled sideways, a list
+// whose end clears its bottom bar, a control only scrolled under a bar for now, a passing notice over
+// a button, a modal over a form).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { waitFor } from '../expect.mjs';
+import { launch } from '../harness.mjs';
+import { installLayoutAudit } from '../layout_audit.mjs';
+
+const harness = launch();
+
+const HEAD = '<meta name="viewport" content="width=device-width, initial-scale=1">';
+const STYLE = `<style>
+  body { margin: 0; font: 16px sans-serif; }
+  .one-line { white-space: nowrap; overflow: hidden; width: 120px; }
+  .list { height: 200px; overflow-y: auto; position: relative; }
+  .list p { margin: 0; height: 40px; }
+  .bar { position: absolute; left: 0; right: 0; height: 40px; background: #eee; }
+</style>`;
+
+/** Each fault once, in the order the audit reads the page. */
+const FAULTY = `
+  <p style="white-space: nowrap">Texto que se sale de la pantalla por la derecha sin remedio alguno</p>
+  <div class="one-line">Texto cortado sin los puntos suspensivos</div>
+  <div class="list" id="wide"><p style="white-space: nowrap">Fila más ancha que su lista, con un texto que no cabe en su línea</p></div>
+  <div style="position: relative; height: 60px">
+    <button>Tapado</button>
+    <div style="position: absolute; inset: 0; background: #ccc"></div>
+  </div>
+  <div style="position: relative">
+    <div class="list" id="unpadded">
+      <p>Primera</p><p>Segunda</p><p>Tercera</p><p>Cuarta</p><p>Quinta</p><p><button>Última</button></p>
+    </div>
+    <div class="bar" style="bottom: 0"></div>
+  </div>`;
+
+const CLEAN = `
+  <div class="one-line" style="text-overflow: ellipsis">Texto largo cortado con sus puntos suspensivos</div>
+  <div style="display: flex; overflow-x: auto; gap: 8px">
+    ${Array.from({ length: 12 }, (_, i) => `<span style="flex: none; padding: 4px 12px">Etiqueta ${i + 1}</span>`).join('')}
+  </div>
+  <div style="position: relative">
+    <div class="list" id="padded" style="padding-bottom: 40px">
+      <p>Primera</p><p>Segunda</p><p>Tercera</p><p><button>Cuarta</button></p><p>Quinta</p><p><button>Última</button></p>
+    </div>
+    <div class="bar" style="bottom: 0"></div>
+  </div>
+  <div style="position: relative; height: 40px">
+    <button>Guardar</button>
+    <div role="status" style="position: absolute; inset: 0; background: #333; color: #fff">Guardado</div>
+  </div>
+  <div style="position: relative; height: 80px">
+    <input aria-label="Nombre" value="Ana">
+    <div role="dialog" aria-modal="true" style="position: absolute; inset: 0; background: rgba(0,0,0,.4)">
+      <button>Aceptar</button>
+    </div>
+  </div>`;
+
+/** @param {import('playwright-core').Page} page @param {string} body */
+async function audit(page, body) {
+  await page.setContent(`${HEAD}${STYLE}${body}`);
+  await page.evaluate(installLayoutAudit, { origin: '*' });
+  return page.evaluate(() => globalThis.__layoutAudit.run());
+}
+
+test('each fault of the fixture is found once, with its path and text', async () => {
+  const page = await harness.newPage();
+  const findings = await audit(page, FAULTY);
+
+  assert.deepEqual(
+    findings.map((f) => [f.kind, f.text]),
+    [
+      ['runs-off', 'Texto que se sale de la pantalla por la derecha sin remedio alguno'],
+      ['cut', 'Texto cortado sin los puntos suspensivos'],
+      ['runs-off', 'Fila más ancha que su lista, con un texto que no cabe en su línea'],
+      ['covered', 'Tapado'],
+      ['covered', 'Última'],
+    ],
+  );
+  const [, cut, wide, covered, last] = findings;
+  assert.equal(cut.path, 'div:nth-of-type(1)');
+  assert.match(cut.detail, /cut by its own box without an ellipsis/);
+  assert.match(wide.detail, /past the visible box of div:nth-of-type\(2\)/);
+  assert.match(covered.detail, /centre is covered by div/);
+  assert.match(last.detail, /even scrolled as far as the area goes/);
+});
+
+test('the end of a list is judged wherever the list is scrolled; a sound layout has no finding', async () => {
+  const page = await harness.newPage();
+  assert.deepEqual(await audit(page, CLEAN), []);
+
+  // "Cuarta" under the bar for now: scrolling brings it clear, so it is no fault.
+  await page.locator('[role="dialog"]').evaluate((dialog) => dialog.remove());
+  await page.locator('#padded').evaluate((list) => {
+    list.scrollTop = 0;
+    list.style.height = '110px';
+  });
+  const scrolled = await page.evaluate(() => globalThis.__layoutAudit.run());
+  assert.deepEqual(scrolled, []);
+  assert.equal(
+    await page.evaluate(() => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Cuarta');
+      const r = /** @type {Element} */ (button).getBoundingClientRect();
+      return document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2)?.className;
+    }),
+    'bar',
+    'the fixture has "Cuarta" under the bar',
+  );
+
+  // Without the padding the last button stays under the bar, seen from the top of the list too.
+  await page.locator('#padded').evaluate((list) => {
+    list.style.paddingBottom = '0';
+  });
+  const findings = await page.evaluate(() => globalThis.__layoutAudit.run());
+  assert.deepEqual(
+    findings.map((f) => [f.kind, f.text]),
+    [['covered', 'Última']],
+    JSON.stringify(findings),
+  );
+});
+
+test('the harness audits the app origin by itself and fails the test on what it finds', async () => {
+  const page = await harness.newPage();
+  await page.route(`${harness.appUrl}/layout-fixture`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `${HEAD}${STYLE}<div class="one-line">Saldo disponible en la cuenta principal</div>`,
+    }),
+  );
+  await page.goto(`${harness.appUrl}/layout-fixture`);
+
+  await waitFor(async () => harness.layoutFindings.length > 0);
+  assert.deepEqual(
+    harness.layoutFindings.map((f) => [f.kind, f.text]),
+    [['cut', 'Saldo disponible en la cuenta principal']],
+  );
+  // Shown on purpose; forget it so the after-each check passes.
+  harness.clearLayoutFindings();
+});
