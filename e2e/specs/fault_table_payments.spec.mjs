@@ -22,23 +22,26 @@ import {
 const harness = launch();
 const newPage = () => phonePage(harness);
 
+/** More drops than the browser ever resends, so no try of a lost-connection row gets a reply. */
+const DROPS = 8;
+
 /** Transfers the sandbox holds for every user, the seeded ones included. */
 const booked = () => Object.values(/** @type {any} */ (harness.sandbox.state).transfers ?? {}).flat().length;
 
 describe('card transfer', { timeout: 420_000 }, () => {
   // received: what reached the sandbox; fetched: what the app itself sent (the user sent one); ran:
   // how many times the payment was booked. The app resends only after a 401 renewal. A connection
-  // closed with no reply is resent by the browser's own network stack, up to twice, when it was a
-  // reused keep-alive connection: so the lost-connection rows drop three in a row, and the sandbox
-  // sees two or three requests for the app's one (each one booked when the reply was lost after it).
+  // closed with no reply is resent by the browser's own network stack when it was a reused keep-alive
+  // connection (seen twice or three times): so the lost-connection rows drop every try, and the sandbox
+  // sees one to a few requests for the app's one (each one booked when the reply was lost after it).
   const rows = [
     ['a 500 with the maker message', FAULTS['a 500 with the maker message'], MAKER, 1, 1, 0],
     ['a 500 without a message', FAULTS['a 500 without a message'], GENERIC, 1, 1, 0],
     ['a 401 storm', FAULTS['a 401 storm'], GENERIC, 2, 2, 0],
     ['malformed JSON', FAULTS['malformed JSON'], GENERIC, 1, 1, 0],
     ['an empty body', FAULTS['an empty body'], GENERIC, 1, 1, 0],
-    ['a dropped connection', { drop: true, times: 3 }, NO_REPLY, 'resent', 1, 0],
-    ['a reply lost after the payment ran', { dropAfter: true, times: 3 }, NO_REPLY, 'resent', 1, 'each'],
+    ['a dropped connection', { drop: true, times: DROPS }, NO_REPLY, 'resent', 1, 0],
+    ['a reply lost after the payment ran', { dropAfter: true, times: DROPS }, NO_REPLY, 'resent', 1, 'each'],
   ];
   for (const [name, fault, message, received, fetched, ran] of rows) {
     test(`${name}: "${String(message).slice(0, 40)}…", ${received} received`, async () => {
@@ -55,8 +58,8 @@ describe('card transfer', { timeout: 420_000 }, () => {
       assert.equal(await appFetches(page, `POST ${PATHS.transfer}`), fetched);
       const seen = (await harness.control.requests({ path: PATHS.transfer })).length;
       if (received === 'resent') {
-        // The browser resends once or twice, as its idle connections allow; the app never does.
-        assert.ok(seen >= 2 && seen <= 3, `${seen} requests received`);
+        // The browser resends as its idle connections allow; the app never does (one fetch above).
+        assert.ok(seen >= 1 && seen <= DROPS, `${seen} requests received`);
         assert.equal(booked() - before, ran === 'each' ? seen : 0);
       } else {
         assert.equal(seen, received);
