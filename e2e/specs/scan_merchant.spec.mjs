@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
+import { waitFor } from '../expect.mjs';
 import { fakeCamera } from '../fake_camera.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
@@ -135,7 +136,12 @@ test('a refused merchant payment shows the server message, then the card balance
   await page.getByTestId('dialog-accept').last().click();
   await page.getByTestId('balance-available').waitFor();
   await page.getByTestId('appbar-back').last().click();
-  // Back at the scanner, which resumes and may read the same code again at once.
-  await page.getByTestId('scan-view').waitFor();
+  // Back at the scanner, which resumes and may read the same code again at once (the camera still
+  // shows it): either the scanner or the code's payment screen over it.
+  await waitFor(
+    async () =>
+      (await page.getByTestId('scan-view').isVisible()) ||
+      (await page.getByTestId('merchant-payment').last().isVisible()),
+  );
   assert.equal(await page.getByTestId('balance-available').count(), 0);
 });
