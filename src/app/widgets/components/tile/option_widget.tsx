@@ -12,10 +12,14 @@ export type OptionWidgetProps = {
   asset: string;
   onTap: () => Promise<void> | void;
   testId?: string;
+  /** The service menus' look: a fixed title size in the text colour, over an indented divider. */
+  indented?: boolean;
 };
 
+const INDENTED_TITLE = { flex: 1, fontSize: 19 } as const;
+
 /** A menu row of the electricity, gas, profile and party menus, over a full-width divider. */
-export function OptionWidget({ trailing, title, asset, onTap, testId }: OptionWidgetProps) {
+export function OptionWidget({ trailing, title, asset, onTap, testId, indented }: OptionWidgetProps) {
   const s = useSizes();
   return (
     <div data-testid={testId ?? 'option-widget'}>
@@ -27,13 +31,17 @@ export function OptionWidget({ trailing, title, asset, onTap, testId }: OptionWi
       >
         <AssetImage asset={asset} scale={2.6} />
         <span
-          style={{ flex: 1, color: palette.black, fontSize: s.wp(5), fontWeight: 400, textAlign: 'start' }}
+          style={
+            indented
+              ? INDENTED_TITLE
+              : { flex: 1, color: palette.black, fontSize: s.wp(5), fontWeight: 400, textAlign: 'start' }
+          }
         >
           {title}
         </span>
         {trailing}
       </ListItemButton>
-      <Divider sx={{ borderBottomWidth: 2 }} />
+      <Divider sx={indented ? { borderBottomWidth: 2, marginLeft: '10px' } : { borderBottomWidth: 2 }} />
     </div>
   );
 }
