@@ -3,7 +3,7 @@ import type { Failure } from '../../../core/errors/failures';
 import type { Navigator } from '../../../core/navigation';
 import { Controller, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
-import { runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
+import { cardPinStep, runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
 import { AccountController, type AccountModel } from '../../account';
 import type { PayedBillModel } from '../../common';
 import {
@@ -30,7 +30,6 @@ import {
   AddUseCaseQrCodePaymentParams,
   GetVendorIdCodeUseCase,
 } from '../domain/usecases/scanear_usecases';
-import { cardPinStep } from '../widgets/card_pin_step';
 
 const TAG = 'ScanearController';
 
@@ -197,8 +196,9 @@ export class ScanearController extends Controller {
       body: { ...form },
       proof: cardPinStep({
         buffer: transfers,
-        nav: ui.nav,
+        navigator: ui.nav,
         cifrar: (text) => this.accounts.cifrar(text),
+        complete: (body, pin) => ({ ...body, pin }),
       }),
       send: (body) => transfers.addPaymentMerchantFincimexUseCase.call(fincimexPaymentParams(body)),
       status: (reply) => reply.status,

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../core/navigation';
-import { Rx } from '../../../core/state';
+import { Navigator } from '../../core/navigation';
+import { Rx } from '../../core/state';
 import { cardPinStep } from './card_pin_step';
+
+const withPin = <B>(body: B, pin: string) => ({ ...body, pin });
 
 function buffer(typed: string) {
   return { pin: new Rx(typed), qrFincimex: null, addDigit: () => {}, removeDigit: () => {} };
@@ -14,9 +16,10 @@ describe('the card-PIN proof', () => {
     const closeConfirmation = vi.fn();
     const step = cardPinStep<Record<string, unknown>>({
       buffer: pins,
-      nav: new Navigator(),
+      navigator: new Navigator(),
       cifrar,
-      openPinPage: async () => '2580',
+      complete: withPin,
+      openPinScreen: async () => '2580',
     });
     const body = await step({ importe: 12.5 }, closeConfirmation);
     expect(body).toEqual({ importe: 12.5, pin: 'cipher(4)' });
@@ -28,7 +31,13 @@ describe('the card-PIN proof', () => {
   it.each([[undefined], ['123'], ['12a4']])('sends nothing for %j', async (typed) => {
     const pins = buffer('12');
     const cifrar = vi.fn(async () => 'c');
-    const step = cardPinStep({ buffer: pins, nav: new Navigator(), cifrar, openPinPage: async () => typed });
+    const step = cardPinStep<Record<string, unknown>>({
+      buffer: pins,
+      navigator: new Navigator(),
+      cifrar,
+      complete: withPin,
+      openPinScreen: async () => typed,
+    });
     expect(await step({}, () => {})).toBeUndefined();
     expect(cifrar).not.toHaveBeenCalled();
     expect(pins.pin.value).toBe('');
