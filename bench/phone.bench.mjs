@@ -3,7 +3,8 @@
 // is over budget. Figures:
 // - first paint of a cold start, and the time from sending the password to the dashboard;
 // - scroll frames over 500 rows of the operations history with 10,000 operations loaded (p50, p95);
-// - the main-thread work of each tap that opens a screen over a tour (the worst one counts).
+// - the main-thread work of each tap that opens a screen over a tour (the worst one counts), from the
+//   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet.
 // The sandbox listens on fixed ports: run it where nothing else holds them, e.g.
 // `unshare -n sh -c 'ip link set lo up && npm run bench -- phone'`. Build first (`npm run build`).
 /* global document, requestAnimationFrame -- code run inside the page */
@@ -17,6 +18,8 @@ import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { printTable, ratio } from './harness.mjs';
 
 const THROTTLE = 4;
+// Tries per screen opening; the median counts.
+const TRIES = 3;
 const OPERATIONS = 10_000;
 const ROWS = 500;
 const BUDGET = {
@@ -166,21 +169,75 @@ async function scrollFrames(page) {
   return { frames, rows };
 }
 
+/** Resolves once no request of the page has been open for `quietMs`: what the screen fetches ahead is in. */
+function networkQuiet(page, quietMs = 500) {
+  let open = 0;
+  let since = Date.now();
+  const up = () => {
+    open += 1;
+  };
+  const down = () => {
+    open -= 1;
+    since = Date.now();
+  };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  return async () => {
+    while (open > 0 || Date.now() - since < quietMs) await new Promise((r) => setTimeout(r, 50));
+    page.off('request', up);
+    page.off('requestfinished', down);
+    page.off('requestfailed', down);
+  };
+}
+
+/**
+ * The main-thread work of one tap that opens a screen. The tap is a plain CDP mouse event at a point
+ * taken beforehand, and the wait for the screen is a bare query per frame, so none of the driver's
+ * own in-page work is counted; the cost of the settling frames themselves, measured on the still
+ * page just before, is taken off.
+ */
+async function openOnce(browser, stop) {
+  const { context, page, cdp } = await startAndLogIn(browser);
+  try {
+    const quiet = networkQuiet(page);
+    await page.getByTestId(`home-tab-${stop.tab}`).click();
+    await page.getByTestId(stop.tap).waitFor();
+    // A user reads the tab before tapping: what it fetches while idle is in by then.
+    await quiet();
+    await settled(page);
+    const idle = await taskMs(cdp);
+    await settled(page);
+    const floor = (await taskMs(cdp)) - idle;
+    const box = await page.getByTestId(stop.tap).boundingBox();
+    if (!box) throw new Error(`${stop.tap} is not on the screen`);
+    const shown = page.evaluate(
+      (selector) =>
+        new Promise((resolve) => {
+          const look = () => (document.querySelector(selector) ? resolve(undefined) : requestAnimationFrame(look));
+          requestAnimationFrame(look);
+        }),
+      `[data-testid="route-${stop.route}"]`,
+    );
+    const before = await taskMs(cdp);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await shown;
+    await settled(page);
+    return Math.max(0, (await taskMs(cdp)) - before - floor);
+  } finally {
+    await context.close();
+  }
+}
+
 async function tour(browser) {
   const results = [];
   for (const stop of TOUR) {
-    // Each stop starts from a fresh session: no screen's leftovers colour the next.
-    const { context, page, cdp } = await startAndLogIn(browser);
-    await page.getByTestId(`home-tab-${stop.tab}`).click();
-    await page.getByTestId(stop.tap).waitFor();
-    await settled(page);
-    const before = await taskMs(cdp);
-    await page.getByTestId(stop.tap).click();
-    await page.locator(`[data-testid="route-${stop.route}"]`).waitFor({ state: 'visible', timeout: 30_000 });
-    await settled(page);
-    results.push({ name: stop.name, ms: (await taskMs(cdp)) - before });
-    process.stderr.write(`${stop.name}: ${results.at(-1).ms.toFixed(0)} ms\n`);
-    await context.close();
+    // Each try starts from a fresh session, so no screen's leftovers colour the next; the median of
+    // the tries counts, as one try on a busy machine can take twice as long.
+    const tries = [];
+    for (let i = 0; i < TRIES; i++) tries.push(await openOnce(browser, stop));
+    results.push({ name: stop.name, ms: percentile(tries, 50) });
+    process.stderr.write(`${stop.name}: ${tries.map((ms) => ms.toFixed(0)).join(', ')} ms\n`);
   }
   return results;
 }

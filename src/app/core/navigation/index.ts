@@ -11,15 +11,18 @@ export {
   useStackEntry,
 } from './navigator_hooks';
 export { findRoute, normalizeRouteName } from './route_lookup';
-export { BackOutcome, EntryKind, lazyView, retryingLazy } from './route_types';
+export { prefetchWhenIdle, usePrefetchRoutes } from './route_prefetch';
+export { BackOutcome, EntryKind, lazyBinding, lazyView, retryingLazy } from './route_types';
 export type {
   BackHandler,
   Binding,
+  BindingLoader,
   DialogOptions,
   NavigationOptions,
   NavigationScope,
   PageBuilder,
   PageComponent,
+  Preloadable,
   RouteEntry,
   RoutePredicate,
   SheetOptions,

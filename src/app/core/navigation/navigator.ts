@@ -11,6 +11,7 @@ import type {
   DialogOptions,
   NavigationOptions,
   NavigationScope,
+  Preloadable,
   RouteEntry,
   RoutePredicate,
   SheetOptions,
@@ -120,6 +121,18 @@ export class Navigator {
 
   findRoute(name: string): RouteEntry | undefined {
     return findRoute(this.routes, name);
+  }
+
+  /**
+   * Fetches the split-off code of the route named `name` (its screen and its binding) so that opening
+   * it later draws at once. Builds and registers nothing; unknown names and failed fetches are ignored.
+   */
+  async prefetch(name: string): Promise<void> {
+    const route = this.findRoute(name);
+    if (!route) return;
+    // a builder function has nothing to fetch; a lazy view (a memo object) may
+    const page = (route.page as Partial<Preloadable>).preload;
+    await Promise.all([page?.(), route.loadBinding?.preload?.()]).catch(() => undefined);
   }
 
   // --- route navigation ----------------------------------------------------------------------

@@ -5,7 +5,8 @@ import { setLogSink } from '../../platform/logger';
 import { Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
 import { useArguments, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator_hooks';
-import { lazyView } from './route_types';
+import { prefetchWhenIdle } from './route_prefetch';
+import { lazyBinding, lazyView } from './route_types';
 import type { NavigationScope, RouteEntry, StackEntry } from './route_types';
 
 const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
@@ -233,6 +234,113 @@ describe('browser back', () => {
     await popState();
     expect(nav.currentRoute).toBe('/home');
     expect(window.history.state).toMatchObject({ __navSentinel: true });
+  });
+});
+
+describe('routes fetched ahead', () => {
+  const View = () => <p>recibir</p>;
+
+  it('fetch the screen and binding code without building or registering, and the open reuses them', async () => {
+    const events: string[] = [];
+    const loadView = vi.fn(async () => ({ View }));
+    const loadBinding = vi.fn(async () => ({ Module: true }));
+    const { nav, go } = mount([
+      { name: '/home', page: () => <p>home</p>, keepsState: true },
+      {
+        name: '/TlQrRecieveCodeView',
+        page: lazyView(loadView, (m) => m.View),
+        loadBinding: lazyBinding(loadBinding, () => {
+          events.push('built');
+          return { dependencies: () => events.push('deps') };
+        }),
+        keepsState: false,
+      },
+    ]);
+    go(() => nav.toNamed('/home'));
+    await nav.prefetch('/TlQrRecieveCodeView');
+    await nav.prefetch('/nowhere');
+    expect([loadView.mock.calls.length, loadBinding.mock.calls.length, events]).toEqual([1, 1, []]);
+    expect(nav.currentRoute).toBe('/home');
+    go(() => nav.toNamed('/TlQrRecieveCodeView'));
+    expect(await screen.findByText('recibir')).toBeVisible();
+    expect([loadView.mock.calls.length, loadBinding.mock.calls.length, events]).toEqual([
+      1,
+      1,
+      ['built', 'deps'],
+    ]);
+  });
+
+  it('forget a failed fetch: the open loads afresh and draws, with no retry asked', async () => {
+    const load = vi
+      .fn<() => Promise<{ View: () => React.ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ View });
+    const { nav, go } = mount([
+      { name: '/TlQrRecieveCodeView', page: lazyView(load, (m) => m.View), keepsState: false },
+    ]);
+    await nav.prefetch('/TlQrRecieveCodeView');
+    go(() => nav.toNamed('/TlQrRecieveCodeView'));
+    expect(await screen.findByText('recibir')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('while idle', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const table = (names: string[]) => {
+      const nav = new Navigator();
+      const fetched: string[] = [];
+      nav.configure({
+        scope,
+        routes: names.map((name) => ({
+          name,
+          keepsState: false,
+          page: lazyView(
+            async () => {
+              fetched.push(name);
+              return { View };
+            },
+            (m) => m.View,
+          ),
+        })),
+      });
+      return { nav, fetched };
+    };
+
+    it('one after another, and no further once stopped', async () => {
+      const { nav, fetched } = table(['/a', '/b', '/c']);
+      const stop = prefetchWhenIdle(nav, ['/a', '/b', '/c']);
+      expect(fetched).toEqual([]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(fetched).toEqual(['/a']);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(fetched).toEqual(['/a', '/b']);
+      stop();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(fetched).toEqual(['/a', '/b']);
+    });
+
+    it.each([
+      ['offline', { onLine: false }],
+      ['asked to save data', { connection: { saveData: true } }],
+    ])('nothing when the phone is %s', async (_label, state) => {
+      const { nav, fetched } = table(['/a']);
+      const saved = Object.getOwnPropertyDescriptors(navigator);
+      for (const [key, value] of Object.entries(state))
+        Object.defineProperty(navigator, key, { value, configurable: true });
+      try {
+        prefetchWhenIdle(nav, ['/a']);
+        await vi.advanceTimersByTimeAsync(3000);
+        expect(fetched).toEqual([]);
+      } finally {
+        for (const key of Object.keys(state)) {
+          if (saved[key]) Object.defineProperty(navigator, key, saved[key]);
+          else delete (navigator as unknown as Record<string, unknown>)[key];
+        }
+      }
+    });
   });
 });
 

@@ -19,7 +19,16 @@ export type NavigationScope = {
 export type PageBuilder = () => ReactNode;
 
 /** A component rendered without props, typically `lazyView(...)` so the view loads on first open. */
-export type PageComponent = ExoticComponent<object>;
+export type PageComponent = ExoticComponent<object> & Partial<Preloadable>;
+
+/** Split-off code that can be fetched ahead of its first use, without drawing or registering anything. */
+export type Preloadable = {
+  /** Fetches and evaluates the code; a failure is forgotten, so the first real use loads afresh. */
+  preload(): Promise<void>;
+};
+
+/** Loads a module's binding with its route; see `lazyBinding`. */
+export type BindingLoader = (() => Promise<Binding>) & Partial<Preloadable>;
 
 export type RouteEntry = {
   /** Begins with "/"; no parameters, no query. */
@@ -30,7 +39,7 @@ export type RouteEntry = {
    * A binding whose code loads with the screen, for modules that register nothing until one of
    * their routes opens: it keeps their code out of start-up. It runs after `binding`, before the build.
    */
-  loadBinding?: () => Promise<Binding>;
+  loadBinding?: BindingLoader;
   /** True: the screen stays mounted (hidden) while covered. False: it is rebuilt when it shows again. */
   keepsState: boolean;
 };
@@ -105,23 +114,47 @@ export function retryFailedLoads(): void {
 /**
  * `lazy` that can forget a failed load: React keeps a rejected load for good, so on a flaky network a
  * screen would stay broken. After `retryFailedLoads` (the route boundary's retry) it fetches again;
- * until then it keeps failing, so an offline screen does not loop.
+ * until then it keeps failing, so an offline screen does not loop. `preload` fetches the code ahead
+ * of the first draw, which then uses the same load.
  */
 export function retryingLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ExoticComponent<P> {
+): ExoticComponent<P> & Preloadable {
+  const fetchOnce = sharedLoad(load);
   const renew = () => {
     current = make();
   };
   const make = (): ComponentType<P> =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      fetchOnce().catch((error: unknown) => {
         failedLoads.add(renew);
         throw error;
       }),
     ) as unknown as ComponentType<P>;
   let current = make();
-  return memo(function Retrying(props: P) {
+  const component = memo(function Retrying(props: P) {
     return createElement(current, props);
   }) as unknown as ExoticComponent<P>;
+  return Object.assign(component, { preload: () => fetchOnce().then(() => undefined) });
+}
+
+/**
+ * A route's binding whose code is split off: `lazyBinding(() => import('./bindings/x_binding'), (m) =>
+ * new m.XBinding())`. Building a binding registers it, so a prefetch only fetches the code; the
+ * binding is built when the route opens.
+ */
+export function lazyBinding<M>(load: () => Promise<M>, make: (module: M) => Binding): BindingLoader & Preloadable {
+  const fetchOnce = sharedLoad(load);
+  return Object.assign(() => fetchOnce().then(make), { preload: () => fetchOnce().then(() => undefined) });
+}
+
+// One load in flight or done is shared by every caller; a failed one is dropped, so the next call
+// tries again.
+function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
 }

@@ -1,10 +1,5 @@
 import { createElement } from 'react';
-import {
-  lazyView,
-  type Binding,
-  type PageComponent,
-  type RouteEntry,
-} from '../../core/navigation/route_types';
+import { type Binding, lazyBinding, lazyView, type PageComponent, type RouteEntry } from '../../core/navigation/route_types';
 import { AccountBinding } from './bindings/account_binding';
 
 // Recipients, payment password and security screens; each view loads the first time its route opens.
@@ -43,7 +38,7 @@ const TlProfileToTPCodeView = lazyView(
 );
 
 /** The card module's registrations, for the screens that ask for the first card; they load with the screen. */
-const loadCardBinding = () => import('../card').then((m) => new m.CardBinding());
+const loadCardBinding = lazyBinding(() => import('../card'), (m) => new m.CardBinding());
 
 type Contribution = { readonly name: string; readonly make: () => RouteEntry };
 

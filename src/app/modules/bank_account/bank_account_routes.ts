@@ -1,8 +1,8 @@
-import { lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module registers nothing until one of its routes opens, so its code loads with the screen.
-const loadBinding = () => import('./bindings/bank_account_binding').then((m) => new m.BankAccountBinding());
+const loadBinding = lazyBinding(() => import('./bindings/bank_account_binding'), (m) => new m.BankAccountBinding());
 
 /** The bank-account screens: "/bankAccount", "/fiscalAccount" and "/requestTaxAccountView". */
 export const BANK_ACCOUNT_ROUTES: readonly RouteContribution[] = [

@@ -1,8 +1,8 @@
-import { lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = () => import('./bindings/donation_binding').then((m) => new m.DonationBinding());
+const loadBinding = lazyBinding(() => import('./bindings/donation_binding'), (m) => new m.DonationBinding());
 
 /** The screens of donations; both are built anew when uncovered. */
 export const DONATION_ROUTES: readonly RouteContribution[] = [

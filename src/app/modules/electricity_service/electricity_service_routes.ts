@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
-import { lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 
 // The electricity screens load with their first route, their registrations with them.
 
 type Views = typeof import('./views/electric_views');
 const views = () => import('./views/electric_views');
-const binding = () =>
-  import('./bindings/electric_service_binding').then((m) => new m.ElectricServiceBinding());
+const binding = lazyBinding(() => import('./bindings/electric_service_binding'), (m) => new m.ElectricServiceBinding());
 
 function route(
   name: RouteName,

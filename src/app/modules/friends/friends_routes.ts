@@ -1,8 +1,8 @@
-import { lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = () => import('./bindings/friend_binding').then((m) => new m.FriendBinding());
+const loadBinding = lazyBinding(() => import('./bindings/friend_binding'), (m) => new m.FriendBinding());
 
 /** The add-friend screen; its state is made anew each time it shows. */
 export const FRIENDS_ROUTES: readonly RouteContribution[] = [

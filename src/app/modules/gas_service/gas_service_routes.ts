@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 
 // The gas screens load with their first route, their registrations with them.
 
 type Views = typeof import('./views/gas_views');
 const views = () => import('./views/gas_views');
-const binding = () => import('./bindings/gas_binding').then((m) => new m.GasBinding());
+const binding = lazyBinding(() => import('./bindings/gas_binding'), (m) => new m.GasBinding());
 
 function route(
   name: RouteName,

@@ -1,11 +1,11 @@
-import { lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 import type { ComponentType } from 'react';
 
 type Views = typeof import('./views/scanear_views');
 
 // The module registers nothing before one of its screens opens, so its code stays out of start-up.
-const loadBinding = () => import('./bindings/scanear_binding').then((m) => new m.ScanearBinding());
+const loadBinding = lazyBinding(() => import('./bindings/scanear_binding'), (m) => new m.ScanearBinding());
 
 /** One route of the module: its view loads with it; each route builds the module's binding. */
 function route(

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 
 // The module registers nothing until one of its routes opens, so its code loads with the screen.
-const loadBinding = () => import('./bindings/so_binding').then((m) => new m.SoBinding());
+const loadBinding = lazyBinding(() => import('./bindings/so_binding'), (m) => new m.SoBinding());
 
 // The dues screens are built anew whenever they are uncovered; their state lives in the controller.
 function route<M>(

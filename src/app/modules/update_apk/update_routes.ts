@@ -1,8 +1,8 @@
-import { lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = () => import('./bindings/update_apk_binding').then((m) => new m.UpdateApkBinding());
+const loadBinding = lazyBinding(() => import('./bindings/update_apk_binding'), (m) => new m.UpdateApkBinding());
 
 const entry = (name: '/updateApk' | '/noUpdateApk', pick: 'UpdateTolviaView' | 'NoUpdateTolviaView') => ({
   name,

@@ -7,6 +7,7 @@ import { Assets } from '../../../core/helpers/assets';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav } from '../../../core/navigation/navigator';
+import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { registry, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { ArrowBackIcon } from '../../../widgets/tl_icons';
@@ -183,49 +184,56 @@ export function askLogout(clearing: 'session' | 'profile'): void {
   );
 }
 
-type Row = { title: string; asset: string; testId: string; onTap: () => void };
+type Row = { title: string; asset: string; testId: string; route?: string; onTap: () => void };
 
 const ROWS: readonly Row[] = [
   {
     title: 'Transacciones',
     asset: 'assets/images/transacciones.png',
     testId: 'profile-transactions',
+    route: '/transactions',
     onTap: () => void openFeature('/transactions', 'Transacciones'),
   },
   {
     title: 'Tarjetas de banco',
     asset: 'assets/images/tarjeta_azul.png',
     testId: 'profile-cards',
+    route: '/Cards',
     onTap: () => void openCards(),
   },
   {
     title: 'Destinatarios',
     asset: 'assets/images/cuenta.png',
     testId: 'profile-recipients',
+    route: '/getDestinatarios',
     onTap: () => void openFeature('/getDestinatarios', 'Destinatarios'),
   },
   {
     title: 'Mi código QR',
     asset: 'assets/images/codigo_qr.png',
     testId: 'profile-my-qr',
+    route: '/myQrView',
     onTap: () => void openFeature('/myQrView', 'Mi código QR'),
   },
   {
     title: 'Configuración',
     asset: 'assets/images/configuracion.png',
     testId: 'profile-config',
+    route: '/configuracion',
     onTap: () => void openFeature('/configuracion', 'Configuración'),
   },
   {
     title: 'Contáctenos',
     asset: 'assets/images/contactenos.png',
     testId: 'profile-contact',
+    route: '/contactenosView',
     onTap: () => void openFeature('/contactenosView', 'Contáctenos'),
   },
   {
     title: 'Ayuda',
     asset: 'assets/images/ayuda.png',
     testId: 'profile-help',
+    route: '/apkhelpView',
     onTap: () => void openFeature('/apkhelpView', 'Ayuda'),
   },
   {
@@ -236,9 +244,16 @@ const ROWS: readonly Row[] = [
   },
 ];
 
+// What this tab opens; its code is fetched while the tab is idle, so a tap draws at once.
+const NEXT_ROUTES: readonly string[] = [
+  ...ROWS.flatMap((row) => (row.route ? [row.route] : [])),
+  '/profileInfoView',
+];
+
 /** The fourth tab: the account header and the profile menu. */
 export function ProfileView() {
   const s = useSizes();
+  usePrefetchRoutes(NEXT_ROUTES);
   const account = new AccountController();
   useUpdate(account, AccountGroups.profileView);
   useUpdate(account, AccountGroups.loadedAccount);

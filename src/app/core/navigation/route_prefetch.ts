@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import type { Navigator } from './navigator';
+import { useNavigator } from './navigator_hooks';
+
+type Connection = { saveData?: boolean };
+
+/**
+ * Fetches the code of the routes the user is likely to open next, one after another and each only
+ * when the phone is idle, so a tap on them draws at once instead of waiting for a download and its
+ * parsing. Nothing is fetched offline or when the user asked to save data. Returns a stop function.
+ */
+export function prefetchWhenIdle(nav: Navigator, names: readonly string[]): () => void {
+  const connection = (globalThis.navigator as { connection?: Connection } | undefined)?.connection;
+  if (globalThis.navigator?.onLine === false || connection?.saveData) return () => undefined;
+  let stopped = false;
+  let cancel = () => {};
+  const next = (index: number) => {
+    if (stopped || index >= names.length) return;
+    cancel = whenIdle(() => {
+      void nav.prefetch(names[index]).then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    // The time-out keeps a phone that is never idle from putting it off for good.
+    const id = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 300);
+  return () => clearTimeout(id);
+}
+
+/** `prefetchWhenIdle` for as long as the calling screen is shown; `names` should be a constant. */
+export function usePrefetchRoutes(names: readonly string[]): void {
+  const nav = useNavigator();
+  useEffect(() => prefetchWhenIdle(nav, names), [nav, names]);
+}
