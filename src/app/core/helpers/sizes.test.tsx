@@ -50,4 +50,33 @@ describe('screen-relative sizes', () => {
     act(() => resizeTo(800, 400));
     expect(screen.getByTestId('probe').textContent).toBe('80x40');
   });
+
+  it('reads the window once per change, however many components draw with it', () => {
+    resizeTo(400, 800);
+    let reads = 0;
+    let width = 400;
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => ((reads += 1), width),
+    });
+    try {
+      function Probe({ n }: { n: number }) {
+        return <span data-testid={`probe-${n}`}>{useSizes().wp(10)}</span>;
+      }
+      render(
+        <>
+          {Array.from({ length: 20 }, (_, n) => (
+            <Probe key={n} n={n} />
+          ))}
+        </>,
+      );
+      expect(reads).toBe(1);
+      width = 500;
+      act(() => window.dispatchEvent(new Event('resize')));
+      expect(reads).toBe(2);
+      expect(screen.getByTestId('probe-19').textContent).toBe('50');
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 1024 });
+    }
+  });
 });

@@ -2,15 +2,32 @@ import { useSyncExternalStore } from 'react';
 
 // Sizes relative to the screen, in CSS pixels (the logical pixels of the web view).
 
+const serverSize: ScreenSize = { width: 0, height: 0 };
+
 export type ScreenSize = { readonly width: number; readonly height: number };
 
 let current: ScreenSize | undefined;
+let last: ScreenSize = serverSize;
+let watching = false;
 
+// Reading the window's size can force a layout, so it is read once and again only after the window
+// changed, never once per component drawn.
 function read(): ScreenSize {
-  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  if (typeof window === 'undefined') return serverSize;
+  if (!watching) {
+    watching = true;
+    const forget = () => {
+      current = undefined;
+    };
+    window.addEventListener('resize', forget, true);
+    window.addEventListener('orientationchange', forget, true);
+  }
+  if (current) return current;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
   // The same object while nothing changed, so React sees a stable snapshot.
-  if (!current || current.width !== width || current.height !== height) current = { width, height };
+  if (last.width !== width || last.height !== height) last = { width, height };
+  current = last;
   return current;
 }
 
@@ -93,8 +110,6 @@ function subscribe(onChange: () => void): () => void {
     window.removeEventListener('orientationchange', onChange);
   };
 }
-
-const serverSize: ScreenSize = { width: 0, height: 0 };
 
 /** The screen's size; the component renders again when the window is resized or turned. */
 export function useScreenSize(): ScreenSize {
