@@ -56,7 +56,9 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
   // Looked up once, when the button is built, and used for every entry.
   const controller = useFind(CardController);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const items = cardMenuItems(card, controller, nav);
+  // The menu is built on the first tap and kept until it has faded out: a closed menu per face
+  // would cost every opening of the list.
+  const [built, setBuilt] = useState(false);
   return (
     <>
       <IconButton
@@ -66,40 +68,46 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
           // The face's own tap stays out of it.
           event.stopPropagation();
           setAnchor(event.currentTarget);
+          setBuilt(true);
         }}
         sx={{ color: colorIcon, p: 0.5 }}
       >
         <MoreVertIcon data-testid="card-menu-icon" data-color={colorIcon} sx={{ fontSize: s.wp(7) }} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        onClick={(event) => event.stopPropagation()}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
-      >
-        {items.map((item) => (
-          <MenuItem
-            key={item.value}
-            data-testid={`card-menu-item-${item.value}`}
-            sx={{ gap: 1.5, minHeight: 48, justifyContent: 'space-between' }}
-            onClick={(event) => {
-              event.stopPropagation();
-              setAnchor(null);
-              item.action();
-            }}
-          >
-            {item.text}
-            <img
-              src={item.picture}
-              alt=""
-              style={{ width: s.wp(6), height: s.wp(6), objectFit: 'contain' }}
-            />
-          </MenuItem>
-        ))}
-      </Menu>
+      {built && (
+        <Menu
+          open={anchor !== null}
+          anchorEl={anchor}
+          onClose={() => setAnchor(null)}
+          onClick={(event) => event.stopPropagation()}
+          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+          slotProps={{
+            paper: { sx: { borderRadius: '10px' } },
+            transition: { onExited: () => setBuilt(false) },
+          }}
+        >
+          {cardMenuItems(card, controller, nav).map((item) => (
+            <MenuItem
+              key={item.value}
+              data-testid={`card-menu-item-${item.value}`}
+              sx={{ gap: 1.5, minHeight: 48, justifyContent: 'space-between' }}
+              onClick={(event) => {
+                event.stopPropagation();
+                setAnchor(null);
+                item.action();
+              }}
+            >
+              {item.text}
+              <img
+                src={item.picture}
+                alt=""
+                style={{ width: s.wp(6), height: s.wp(6), objectFit: 'contain' }}
+              />
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }
