@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -53,12 +54,18 @@ export type SnackMessage = { title?: string; text: string; durationMs?: number }
 
 /** Shows `message` (title in bold over the text) until its time is up. */
 export function ProfileSnackbar({ message, onClose }: { message: SnackMessage | null; onClose: () => void }) {
+  // Built when a message comes and kept until it has faded out: an idle snackbar still costs the
+  // screen's first drawing.
+  const [built, setBuilt] = useState(message !== null);
+  if (message !== null && !built) setBuilt(true);
+  if (!built) return null;
   return (
     <Snackbar
       open={message !== null}
       autoHideDuration={message?.durationMs ?? 4000}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ transition: { onExited: () => setBuilt(false) } }}
     >
       <Box
         data-testid="snackbar"
