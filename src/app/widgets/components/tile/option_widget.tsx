@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
+import type { CSSProperties, ReactNode } from 'react';
+import './option_widget.css';
 import { useSizes } from '../../../core/helpers/sizes';
 import { AssetImage } from '../pictures';
 import { palette } from '../../../core/theme/palette';
@@ -17,17 +16,23 @@ export type OptionWidgetProps = {
 };
 
 const INDENTED_TITLE = { flex: 1, fontSize: 19 } as const;
+const COLOURS = {
+  '--tl-option-rule': palette.black12,
+  '--tl-option-pressed': palette.black08,
+  '--tl-option-focus': palette.blue500,
+} as CSSProperties;
 
 /** A menu row of the electricity, gas, profile and party menus, over a full-width divider. */
 export function OptionWidget({ trailing, title, asset, onTap, testId, indented }: OptionWidgetProps) {
   const s = useSizes();
   return (
-    <div data-testid={testId ?? 'option-widget'}>
-      <ListItemButton
+    <div data-testid={testId ?? 'option-widget'} style={COLOURS}>
+      <button
+        type="button"
+        className="tl-option"
         onClick={async () => {
           await onTap();
         }}
-        sx={{ gap: 2 }}
       >
         <AssetImage asset={asset} scale={2.6} />
         <span
@@ -40,8 +45,8 @@ export function OptionWidget({ trailing, title, asset, onTap, testId, indented }
           {title}
         </span>
         {trailing}
-      </ListItemButton>
-      <Divider sx={indented ? { borderBottomWidth: 2, marginLeft: '10px' } : { borderBottomWidth: 2 }} />
+      </button>
+      <hr className={indented ? 'tl-option-rule tl-option-rule-indented' : 'tl-option-rule'} />
     </div>
   );
 }
