@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { sizesOf, useScreenSize } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator } from '../../../core/navigation';
 import { useFind, useRx } from '../../../core/state';
-import { APP_BAR_HEIGHT, CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { fabClearance } from '../../../widgets/components/fab_clearance';
 import { CardController } from '../controllers/card_controller';
+import type { CardModel } from '../data/models/card_model';
 import { BankCardWidget, CardsArgument, faceOf, faceRowHeight } from './widgets/bank_card_faces';
 import { AddIcon } from './widgets/card_icons';
 import { showConfirmation } from './widgets/card_dialogs';
@@ -16,28 +15,32 @@ import { palette } from '../../../core/theme/palette';
 
 export const CARDS_TITLE = 'Tarjetas de banco';
 
-// An element not laid out yet (or in a test page) reads as the screen below the app bar.
-const rectOrScreen: Virtualizer<HTMLDivElement, Element>['options']['observeElementRect'] = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(
-      rect.height > 0
-        ? rect
-        : { width: window.innerWidth, height: Math.max(window.innerHeight - APP_BAR_HEIGHT, 0) },
-    ),
-  );
-
-// Inline and shared: a style object per row would be worked out again on every draw of the list.
+// A user links a handful of cards, so the list draws them all; rows off the screen skip their
+// rendering work until scrolled to, and each row is drawn again only when its card changes.
+const PAGE_STYLE = { height: '100dvh', display: 'flex', flexDirection: 'column' } as const;
+const LIST_STYLE = { flex: 1, overflowY: 'auto', position: 'relative' } as const;
 const ROW_STYLE = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
   display: 'flex',
   alignItems: 'center',
   overflow: 'hidden',
+  contentVisibility: 'auto',
 } as const;
-const PAGE_SX = { height: '100dvh', display: 'flex', flexDirection: 'column' } as const;
-const LIST_SX = { flex: 1, overflowY: 'auto', position: 'relative' } as const;
+
+const CardRow = memo(function CardRow({
+  card,
+  argument,
+  height,
+}: {
+  card: CardModel;
+  argument: string;
+  height: number;
+}) {
+  return (
+    <div data-testid="cards-row" data-uuid={card.fundingSourceUuid} style={{ ...ROW_STYLE, height }}>
+      <BankCardWidget card={card} argument={argument} />
+    </div>
+  );
+});
 
 /** The app bar title and whether the add button shows, by the screen's argument. */
 export function cardsScreenMode(argument: string): { title: string; canAdd: boolean } {
@@ -56,25 +59,7 @@ export function CardPage() {
   const controller = useFind(CardController);
   const cards = useRx(controller.cards);
   const { title, canAdd } = cardsScreenMode(argument);
-  const scroller = useRef<HTMLDivElement | null>(null);
   const rowHeight = faceRowHeight(s);
-
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: cards.length,
-    getScrollElement: () => scroller.current,
-    // A card of an unknown bank takes no room.
-    estimateSize: (index) => (faceOf(cards[index]?.bankCode, cards[index]?.bin) === null ? 0 : rowHeight),
-    getItemKey: (index) => cards[index]?.fundingSourceUuid ?? index,
-    initialRect: { width: size.width, height: Math.max(size.height - APP_BAR_HEIGHT, 0) },
-    observeElementRect: rectOrScreen,
-    overscan: 3,
-    // The last card scrolls clear of the add button.
-    paddingEnd: canAdd ? fabClearance(s.wp(5)) : 0,
-  });
-
-  // A new screen size changes every row's height.
-  useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
 
   const addCard = async () => {
     const result = await nav.toNamed('/AddCardView');
@@ -82,26 +67,21 @@ export function CardPage() {
   };
 
   return (
-    <Box data-testid="cards-page" sx={PAGE_SX}>
+    <div data-testid="cards-page" style={PAGE_STYLE}>
       <CustomAppbar size={size} title={title} />
-      <Box ref={scroller} data-testid="cards-list" sx={LIST_SX}>
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const card = cards[row.index];
-            if (!card) return null;
-            return (
-              <div
-                key={row.key}
-                data-testid="cards-row"
-                data-uuid={card.fundingSourceUuid}
-                style={{ ...ROW_STYLE, height: row.size, transform: `translateY(${row.start}px)` }}
-              >
-                <BankCardWidget card={card} argument={argument} />
-              </div>
-            );
-          })}
-        </div>
-      </Box>
+      <div data-testid="cards-list" style={LIST_STYLE}>
+        {cards.map((card, index) => (
+          <CardRow
+            key={card.fundingSourceUuid ?? index}
+            card={card}
+            argument={argument}
+            // A card of an unknown bank takes no room.
+            height={faceOf(card.bankCode, card.bin) === null ? 0 : rowHeight}
+          />
+        ))}
+        {/* The last card scrolls clear of the add button. */}
+        {canAdd && <div style={{ height: fabClearance(s.wp(5)) }} />}
+      </div>
       {canAdd && (
         <Fab
           color="primary"
@@ -113,6 +93,6 @@ export function CardPage() {
           <AddIcon />
         </Fab>
       )}
-    </Box>
+    </div>
   );
 }
