@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useSizes, type Sizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
@@ -85,6 +84,11 @@ export type BaseBankCardProps = {
   face?: CardFace;
 };
 
+// Plain styles: a face is drawn for every linked card on the screen's first frame.
+const ROW_END = { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 } as const;
+const FILL = { flex: 1 } as const;
+const FOOT = { display: 'flex', alignItems: 'center', marginTop: 4 } as const;
+
 function buildTextStyle(s: Sizes, color: string, size: number, bold = false) {
   return {
     fontFamily: FONT,
@@ -99,17 +103,17 @@ function buildTextStyle(s: Sizes, color: string, size: number, bold = false) {
 
 function defaultCardNumber(s: Sizes, props: BaseBankCardProps, indent = 0): ReactNode {
   return (
-    <Box
+    <div
       data-testid="face-number"
-      sx={{
+      style={{
         ...buildTextStyle(s, props.numberColor, 6, true),
         letterSpacing: '2px',
         whiteSpace: 'pre',
-        pl: `${indent}px`,
+        paddingLeft: indent,
       }}
     >
       {`**** **** **** ${props.last4}`}
-    </Box>
+    </div>
   );
 }
 
@@ -126,14 +130,14 @@ function defaultPrimaryIndicator(s: Sizes, primary: boolean, asset = PRIMARY_MAR
 }
 
 function defaultSizedBox(s: Sizes): ReactNode {
-  return <Box sx={{ height: s.hp(3), flex: 'none' }} />;
+  return <div style={{ height: s.hp(3), flex: 'none' }} />;
 }
 
 function buildCardHolderName(s: Sizes, holder: string, color: string): ReactNode {
   return (
-    <Box
+    <div
       data-testid="face-holder"
-      sx={{
+      style={{
         ...buildTextStyle(s, color, 4.5),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
@@ -142,7 +146,7 @@ function buildCardHolderName(s: Sizes, holder: string, color: string): ReactNode
       }}
     >
       {holder.toUpperCase()}
-    </Box>
+    </div>
   );
 }
 
@@ -166,56 +170,56 @@ export function BaseBankCard(props: BaseBankCardProps) {
   const primaryIndicator = props.buildPrimaryIndicator ?? defaultPrimaryIndicator;
   const sizedBox = props.getSizedBox ?? defaultSizedBox;
   return (
-    <Box
+    <div
       data-testid="card-face"
       data-face={face}
       data-primary={primary}
       onClick={() => onTap()}
-      sx={{
+      style={{
         position: 'relative',
         width,
         height: width * FACE_ASPECT,
-        mx: 'auto',
-        borderRadius: `${s.wp(4)}px`,
+        marginLeft: 'auto',
+        marginRight: 'auto',
+        borderRadius: s.wp(4),
         overflow: 'hidden',
         cursor: 'pointer',
         flex: 'none',
       }}
     >
       <CardBackground src={backgroundAsset} />
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           inset: 0,
-          px: `${s.wp(5)}px`,
-          py: `${s.wp(3)}px`,
+          padding: `${s.wp(3)}px ${s.wp(5)}px`,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+        <div style={ROW_END}>
           {primaryIndicator(s, primary)}
           {menu}
-        </Box>
-        <Box sx={{ flex: 1 }} />
+        </div>
+        <div style={FILL} />
         {sizedBox(s)}
         {cardNumber(s, props)}
-        <Box sx={{ height: s.hp(1), flex: 'none' }} />
+        <div style={{ height: s.hp(1), flex: 'none' }} />
         {buildCardHolderName(s, holder, textInfoColor)}
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5 }}>
-          <Box data-testid="face-currency" sx={buildTextStyle(s, textInfoColor, 4, true)}>
+        <div style={FOOT}>
+          <div data-testid="face-currency" style={buildTextStyle(s, textInfoColor, 4, true)}>
             {currency.toUpperCase()}
-          </Box>
-          <Box sx={{ flex: 1 }} />
-          <Box
+          </div>
+          <div style={FILL} />
+          <div
             data-testid="face-expiration"
-            sx={{ ...buildTextStyle(s, textInfoColor, 4), whiteSpace: 'pre' }}
+            style={{ ...buildTextStyle(s, textInfoColor, 4), whiteSpace: 'pre' }}
           >
             {`Vence: ${expiration}`}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -277,7 +281,7 @@ export const FACES: Readonly<Record<CardFace, FaceFixed>> = {
     textInfoColor: WHITE,
     // The BPA picture leaves more room on the left and less above the number.
     buildCardNumber: (s, props) => defaultCardNumber(s, props, s.wp(3)),
-    getSizedBox: (s) => <Box sx={{ height: s.hp(1.5), flex: 'none' }} />,
+    getSizedBox: (s) => <div style={{ height: s.hp(1.5), flex: 'none' }} />,
   },
 };
 
