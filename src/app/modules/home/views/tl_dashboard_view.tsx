@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Assets } from '../../../core/helpers/assets';
+import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { useSizes } from '../../../core/helpers/sizes';
 import { isRight } from '../../../core/either';
 import { registry, useRx, useUpdate } from '../../../core/state';
@@ -280,6 +281,10 @@ export function WidgetsDashboard() {
 }
 
 /** The first tab: header, feature grid and the logo badge between them. */
+// The dashboard's most used ways on; their code is fetched while the dashboard is idle. The other
+// services load on their first tap, to spare a slow or metered connection.
+const NEXT_ROUTES: readonly string[] = ['/transferOptions', '/Cards', 'TlQrRecieveCodeView'];
+
 export function TlDashboardView({
   items,
   registerHome = () => new HomeBinding(),
@@ -290,6 +295,7 @@ export function TlDashboardView({
 }) {
   const s = useSizes();
   useState(registerHome);
+  usePrefetchRoutes(NEXT_ROUTES);
   return (
     <Box
       data-testid="tl-dashboard"
