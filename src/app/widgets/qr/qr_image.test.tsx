@@ -1,6 +1,30 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QrCode } from './qr_code';
 import { QrImage } from './qr_image';
+
+/** A 2D context that counts the modules drawn on it (this test browser has no canvas drawing). */
+function countingContext() {
+  const drawn = { rects: 0 };
+  const context = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 1,
+    setTransform: () => {},
+    clearRect: () => {},
+    translate: () => {},
+    fillRect: () => drawn.rects++,
+    strokeRect: () => drawn.rects++,
+  };
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    context as unknown as CanvasRenderingContext2D,
+  );
+  return drawn;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('QrImage', () => {
   it('shows a text as a 150 x 150 canvas labelled "qr code"', () => {
@@ -27,5 +51,26 @@ describe('QrImage', () => {
     expect(screen.getByTestId('qr-image').tagName).toBe('DIV');
     rerender(<QrImage data="corto" />);
     expect(screen.getByTestId('qr-image').tagName).toBe('CANVAS');
+  });
+
+  it('without a worker the page draws the code at once, at the pixel ratio of the screen', () => {
+    const drawn = countingContext();
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2.625);
+    render(<QrImage data="01f00dfeed" />);
+    const canvas = screen.getByTestId('qr-image') as HTMLCanvasElement;
+    expect(canvas).toHaveAttribute('data-qr-drawn', 'page');
+    expect([canvas.width, canvas.height]).toEqual([394, 394]);
+    expect(drawn.rects).toBeGreaterThan(9);
+  });
+
+  it('draws again only when the text changes, not when the screen around it renders again', () => {
+    const drawn = countingContext();
+    const fits = vi.spyOn(QrCode, 'fits');
+    const { rerender } = render(<QrImage data="01cafe" />);
+    const once = drawn.rects;
+    rerender(<QrImage data="01cafe" />);
+    expect([drawn.rects, fits.mock.calls.length]).toEqual([once, 1]);
+    rerender(<QrImage data="01cafe01" />);
+    expect(drawn.rects).toBeGreaterThan(once);
   });
 });

@@ -27,20 +27,21 @@ function paintCanvas(canvas: HTMLCanvasElement, data: string, area: QrArea): () 
   delete canvas.dataset.qrDrawn;
   const context = canvas.getContext('2d');
   if (!context) return () => {};
-  const drawn = () => {
-    canvas.dataset.qrDrawn = 'true';
+  // says who drew it: what waits for the code (a reader, a test) waits for this
+  const drawn = (by: 'worker' | 'page') => {
+    canvas.dataset.qrDrawn = by;
   };
   const putBitmap = (bitmap: ImageBitmap) => {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, pixels, pixels);
     context.drawImage(bitmap, 0, 0);
-    drawn();
+    drawn('worker');
   };
   const drawHere = () => {
     const code = encodedQr(data);
     if (!code) return;
     drawQr(context, QrPainter.withQr(code), area);
-    drawn();
+    drawn('page');
   };
 
   const bitmaps = sharedQrBitmaps();
