@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QrBitmaps, type QrRender } from './qr_bitmaps';
-import type { QrArea } from './qr_draw';
+import type { QrArea } from './qr_area';
 
 const AREA: QrArea = { edgeLength: 150, padding: 10, ratio: 2 };
 

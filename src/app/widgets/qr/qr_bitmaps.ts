@@ -1,4 +1,5 @@
-import { RecentCache, type QrArea } from './qr_draw';
+import type { QrArea } from './qr_area';
+import { RecentCache } from './recent_cache';
 import type { QrWorkerReply, QrWorkerRequest } from './qr_worker';
 
 /** Draws a text's code off the screen's thread; null when it could not, and the caller draws it. */

@@ -38,19 +38,11 @@ export class QrCode {
     return code;
   }
 
-  /** Whether the text fits in the largest symbol: cheap, the answer `make` would give without encoding. */
-  static fits(data: string): boolean {
-    return QrCode._fitsIn(40, new QrByte(data));
-  }
-
-  private static _fitsIn(typeNumber: number, segment: QrByte): boolean {
-    return dataCodewordCount(typeNumber) * 8 >= 4 + lengthInBits(typeNumber) + segment.length * 8;
-  }
-
   /** The smallest version that holds the segment; 40 when none does (`make` then reports it). */
   private static _calculateTypeNumberFromData(segment: QrByte): number {
     for (let typeNumber = 1; typeNumber < 40; typeNumber++) {
-      if (QrCode._fitsIn(typeNumber, segment)) return typeNumber;
+      const capacity = dataCodewordCount(typeNumber) * 8;
+      if (capacity >= 4 + lengthInBits(typeNumber) + segment.length * 8) return typeNumber;
     }
     return 40;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QrCode } from './qr_code';
-import { drawQr, encodedQr, qrCanvasPixels, RecentCache, type QrDrawContext } from './qr_draw';
+import { fitsInQr, qrCanvasPixels, utf8Length } from './qr_area';
+import { drawQr, drawText, encodedQr, type QrDrawContext } from './qr_draw';
 import { QrPainter } from './qr_painter';
 import { QrValidationStatus, QrValidator } from './qr_validator';
 
@@ -29,8 +29,11 @@ describe('whether a text fits, without encoding it', () => {
     ['1477 two-byte letters (2954 bytes)', 'ñ'.repeat(1477), false],
     ['738 four-byte emoji (2952 bytes)', '😀'.repeat(738), true],
     ['739 four-byte emoji (2956 bytes)', '😀'.repeat(739), false],
+    ['984 unpaired surrogates, three bytes each (2952)', '\ud83d'.repeat(984), true],
+    ['985 unpaired surrogates (2955 bytes)', '\ude00'.repeat(985), false],
+    ['a text ending in half a pair', `${'a'.repeat(2950)}\ud83d`, true],
   ])('%s', (_name, text, fits) => {
-    expect(QrCode.fits(text)).toBe(fits);
+    expect(fitsInQr(text)).toBe(fits);
     // the answer encoding gives
     expect(QrValidator.validate(text).status === QrValidationStatus.valid).toBe(fits);
   });
@@ -62,6 +65,19 @@ describe('drawing a code into a canvas area', () => {
   );
 });
 
+describe('utf8Length', () => {
+  it.each([
+    ['ASCII', 'abc', 3],
+    ['two-byte letters', 'ñá', 4],
+    ['three-byte signs', '€', 3],
+    ['a surrogate pair', '😀', 4],
+    ['a low surrogate first', '\ude00\ud83d', 6],
+  ])('%s', (_name, text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(utf8Length(text)).toBe(new TextEncoder().encode(text).length);
+  });
+});
+
 describe('encoded codes kept by text', () => {
   it('a text seen lately is not encoded again, a text that cannot be is remembered as such', () => {
     const code = encodedQr('02c0ffee');
@@ -69,6 +85,9 @@ describe('encoded codes kept by text', () => {
     expect(encodedQr('02c0ffee')).toBe(code);
     expect(encodedQr('a'.repeat(2954))).toBeNull();
     expect(encodedQr('a'.repeat(2954))).toBeNull();
+    const { context, calls } = recordingContext();
+    expect(drawText(context, 'a'.repeat(2954), { edgeLength: 150, padding: 10, ratio: 1 })).toBe(false);
+    expect(calls).toEqual([]);
   });
 
   it('forgets the text used least recently once more than eight are kept', () => {
@@ -81,21 +100,5 @@ describe('encoded codes kept by text', () => {
     const again = encodedQr('segundo')!;
     expect(again).not.toBe(second);
     expect(again.moduleCount).toBe(second.moduleCount);
-  });
-});
-
-describe('RecentCache', () => {
-  it('keeps at most its limit, dropping the least recently read or written', () => {
-    const cache = new RecentCache<string, number>(2);
-    cache.set('a', 1);
-    cache.set('b', 2);
-    expect(cache.get('a')).toBe(1);
-    cache.set('c', 3);
-    expect([cache.get('a'), cache.get('b'), cache.get('c')]).toEqual([1, undefined, 3]);
-    cache.set('a', 10); // a rewrite refreshes, it does not grow the cache
-    cache.set('d', 4);
-    expect([cache.get('a'), cache.get('c'), cache.get('d')]).toEqual([10, undefined, 4]);
-    cache.delete('a');
-    expect(cache.get('a')).toBeUndefined();
   });
 });

@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QrCode } from './qr_code';
 import { QrImage } from './qr_image';
 
 /** A 2D context that counts the modules drawn on it (this test browser has no canvas drawing). */
@@ -53,24 +52,30 @@ describe('QrImage', () => {
     expect(screen.getByTestId('qr-image').tagName).toBe('CANVAS');
   });
 
-  it('without a worker the page draws the code at once, at the pixel ratio of the screen', () => {
+  it('without a worker the page draws the code itself, at the pixel ratio of the screen', async () => {
     const drawn = countingContext();
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2.625);
     render(<QrImage data="01f00dfeed" />);
     const canvas = screen.getByTestId('qr-image') as HTMLCanvasElement;
-    expect(canvas).toHaveAttribute('data-qr-drawn', 'page');
     expect([canvas.width, canvas.height]).toEqual([394, 394]);
+    await waitFor(() => expect(canvas).toHaveAttribute('data-qr-drawn', 'page'));
     expect(drawn.rects).toBeGreaterThan(9);
   });
 
-  it('draws again only when the text changes, not when the screen around it renders again', () => {
+  it('draws again only when the text changes, not when the screen around it renders again', async () => {
     const drawn = countingContext();
-    const fits = vi.spyOn(QrCode, 'fits');
     const { rerender } = render(<QrImage data="01cafe" />);
+    const canvas = screen.getByTestId('qr-image');
+    await waitFor(() => expect(canvas).toHaveAttribute('data-qr-drawn', 'page'));
     const once = drawn.rects;
     rerender(<QrImage data="01cafe" />);
-    expect([drawn.rects, fits.mock.calls.length]).toEqual([once, 1]);
+    // drawing again would have cleared the mark
+    expect(canvas).toHaveAttribute('data-qr-drawn', 'page');
+    await import('./qr_draw');
+    expect(drawn.rects).toBe(once);
     rerender(<QrImage data="01cafe01" />);
+    expect(canvas).not.toHaveAttribute('data-qr-drawn');
+    await waitFor(() => expect(canvas).toHaveAttribute('data-qr-drawn', 'page'));
     expect(drawn.rects).toBeGreaterThan(once);
   });
 });

@@ -1,8 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { sharedQrBitmaps } from './qr_bitmaps';
-import { QrCode } from './qr_code';
-import { drawQr, encodedQr, qrCanvasPixels, type QrArea } from './qr_draw';
-import { QrPainter } from './qr_painter';
+import { fitsInQr, qrCanvasPixels, type QrArea } from './qr_area';
 
 const EDGE_LENGTH = 150;
 const PADDING = 10;
@@ -37,27 +35,28 @@ function paintCanvas(canvas: HTMLCanvasElement, data: string, area: QrArea): () 
     context.drawImage(bitmap, 0, 0);
     drawn('worker');
   };
-  const drawHere = () => {
-    const code = encodedQr(data);
-    if (!code) return;
-    drawQr(context, QrPainter.withQr(code), area);
-    drawn('page');
-  };
+  // the encoder is loaded only where the page draws the codes itself
+  const drawHere = () =>
+    import('./qr_draw').then(({ drawText }) => {
+      if (current && drawText(context, data, area)) drawn('page');
+    });
 
   const bitmaps = sharedQrBitmaps();
   const ready = bitmaps?.ready(data, area);
   if (ready) {
     putBitmap(ready);
-  } else if (!bitmaps) {
-    drawHere();
   } else {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, pixels, pixels);
-    void bitmaps.request(data, area).then((bitmap) => {
-      if (!current) return;
-      if (bitmap) putBitmap(bitmap);
-      else drawHere();
-    });
+    if (!bitmaps) {
+      void drawHere();
+    } else {
+      void bitmaps.request(data, area).then((bitmap) => {
+        if (!current) return;
+        if (bitmap) putBitmap(bitmap);
+        else void drawHere();
+      });
+    }
   }
   return () => {
     current = false;
@@ -102,7 +101,7 @@ export const QrImage = memo(function QrImage({ data }: QrImageProps) {
       backgroundColor={BACKGROUND}
       padding={PADDING}
       semanticsLabel={SEMANTICS_LABEL}
-      data={QrCode.fits(data) ? data : null}
+      data={fitsInQr(data) ? data : null}
     />
   );
 });
