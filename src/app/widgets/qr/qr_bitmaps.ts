@@ -9,14 +9,17 @@ function keyOf(data: string, area: QrArea): string {
   return `${area.edgeLength}:${area.padding}:${area.ratio}:${data}`;
 }
 
-/** Pictures of codes by text and area: one request per picture, and a drawn picture is kept. */
+/**
+ * Pictures of codes by text and area: one request per picture, and a drawn picture is kept (a few
+ * only: each is the canvas's size in pixels, some 600 KB on a phone).
+ */
 export class QrBitmaps {
   private readonly _drawn: RecentCache<string, ImageBitmap>;
   private readonly _pending = new Map<string, Promise<ImageBitmap | null>>();
 
   constructor(
     private readonly _render: QrRender,
-    limit = 8,
+    limit = 4,
   ) {
     this._drawn = new RecentCache(limit);
   }
