@@ -8,6 +8,11 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
  * @param {import('playwright-core').Page} page @param {string} boundary
  */
 export async function readShownQr(page, boundary) {
+  // the code is drawn once it is ready, after the screen shows; the canvas says when
+  await page
+    .locator(`${boundary} canvas[data-qr-drawn]`)
+    .waitFor({ state: 'attached', timeout: 10_000 })
+    .catch(() => {});
   const dataUrl = await page.evaluate((selector) => {
     const canvas = /** @type {HTMLCanvasElement | null} */ (
       globalThis.document.querySelector(`${selector} canvas`)

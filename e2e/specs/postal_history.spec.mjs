@@ -93,7 +93,8 @@ test('the history pages on scroll, narrows to pending and opens a detail whose Q
   assert.equal(await detail.getByTestId('appbar-title').textContent(), 'Detalles del Giro');
   assert.equal(await detail.getByTestId('payment-status').getAttribute('data-status'), 'pending');
   const qr = detail.getByTestId('qr-image');
-  await qr.waitFor();
+  // the code is drawn once it is ready, after the screen shows
+  await detail.locator('[data-testid="qr-image"][data-qr-drawn]').waitFor();
   await prepareZXingModule({
     overrides: { wasmBinary: /** @type {ArrayBuffer} */ (readFileSync(wasmPath).buffer) },
     fireImmediately: true,

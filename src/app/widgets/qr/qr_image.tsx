@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
-import type { QrCode } from './qr_code';
-import { QrPainter } from './qr_painter';
-import { QrValidationStatus, QrValidator, type QrValidationResult } from './qr_validator';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { sharedQrBitmaps } from './qr_bitmaps';
+import { fitsInQr, qrCanvasPixels, type QrArea } from './qr_area';
 
 const EDGE_LENGTH = 150;
 const PADDING = 10;
@@ -13,39 +12,67 @@ type QrContentViewProps = {
   backgroundColor: string;
   padding: number;
   semanticsLabel: string;
-  /** What to show inside the padding; none is the empty area. */
-  painter: QrPainter | null;
+  /** The text to show inside the padding; none is the empty area. */
+  data: string | null;
 };
+
+/** Paints the canvas once its code is ready; the canvas stays blank (and keeps its size) until then. */
+function paintCanvas(canvas: HTMLCanvasElement, data: string, area: QrArea): () => void {
+  let current = true;
+  const pixels = qrCanvasPixels(area);
+  if (canvas.width !== pixels) canvas.width = pixels;
+  if (canvas.height !== pixels) canvas.height = pixels;
+  delete canvas.dataset.qrDrawn;
+  const context = canvas.getContext('2d');
+  if (!context) return () => {};
+  // says who drew it: what waits for the code (a reader, a test) waits for this
+  const drawn = (by: 'worker' | 'page') => {
+    canvas.dataset.qrDrawn = by;
+  };
+  const putBitmap = (bitmap: ImageBitmap) => {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, pixels, pixels);
+    context.drawImage(bitmap, 0, 0);
+    drawn('worker');
+  };
+  // the encoder is loaded only where the page draws the codes itself
+  const drawHere = () =>
+    import('./qr_draw').then(({ drawText }) => {
+      if (current && drawText(context, data, area)) drawn('page');
+    });
+
+  const bitmaps = sharedQrBitmaps();
+  const ready = bitmaps?.ready(data, area);
+  if (ready) {
+    putBitmap(ready);
+  } else {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, pixels, pixels);
+    if (!bitmaps) {
+      void drawHere();
+    } else {
+      void bitmaps.request(data, area).then((bitmap) => {
+        if (!current) return;
+        if (bitmap) putBitmap(bitmap);
+        else void drawHere();
+      });
+    }
+  }
+  return () => {
+    current = false;
+  };
+}
 
 // The canvas spans the whole box, padding included, so a module size rounded up may overhang the
 // painted area into the padding instead of being clipped.
-function QrContentView({
-  edgeLength,
-  backgroundColor,
-  padding,
-  semanticsLabel,
-  painter,
-}: QrContentViewProps) {
+function QrContentView({ edgeLength, backgroundColor, padding, semanticsLabel, data }: QrContentViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const paintedRef = useRef<QrPainter | null>(null);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || !painter) return;
-    if (paintedRef.current && !painter.shouldRepaint(paintedRef.current)) return;
-    const context = canvas.getContext('2d');
-    if (!context) return;
-    const ratio = window.devicePixelRatio || 1;
-    const pixels = Math.round(edgeLength * ratio);
-    if (canvas.width !== pixels) canvas.width = pixels;
-    if (canvas.height !== pixels) canvas.height = pixels;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, edgeLength, edgeLength);
-    context.translate(padding, padding);
-    const inner = edgeLength - 2 * padding;
-    painter.paint(context, { width: inner, height: inner });
-    paintedRef.current = painter;
-  });
+    if (!canvas || data === null) return;
+    return paintCanvas(canvas, data, { edgeLength, padding, ratio: window.devicePixelRatio || 1 });
+  }, [data, edgeLength, padding]);
 
   const box = {
     width: edgeLength,
@@ -54,42 +81,27 @@ function QrContentView({
     display: 'block',
     flex: 'none',
   } as const;
-  if (!painter) {
+  if (data === null) {
     return <div role="img" aria-label={semanticsLabel} data-testid="qr-image" style={box} />;
   }
   return <canvas ref={canvasRef} role="img" aria-label={semanticsLabel} data-testid="qr-image" style={box} />;
 }
 
-function qrWidget(code: QrCode) {
-  return (
-    <QrContentView
-      edgeLength={EDGE_LENGTH}
-      backgroundColor={BACKGROUND}
-      padding={PADDING}
-      semanticsLabel={SEMANTICS_LABEL}
-      painter={QrPainter.withQr(code)}
-    />
-  );
-}
-
-function errorWidget() {
-  return (
-    <QrContentView
-      edgeLength={EDGE_LENGTH}
-      backgroundColor={BACKGROUND}
-      padding={PADDING}
-      semanticsLabel={SEMANTICS_LABEL}
-      painter={null}
-    />
-  );
-}
-
 export type QrImageProps = { data: string };
 
-/** The text as a QR code in a fixed 150 x 150 area; a text that cannot be encoded shows the empty area. */
-export function QrImage({ data }: QrImageProps) {
-  // encoded at every render: a rebuild makes a new code, and the new painter repaints
-  const validationResult: QrValidationResult = QrValidator.validate(data);
-  const qrCode = validationResult.status === QrValidationStatus.valid ? validationResult.qrCode : null;
-  return qrCode ? qrWidget(qrCode) : errorWidget();
-}
+/**
+ * The text as a QR code in a fixed 150 x 150 area; a text that cannot be encoded shows the empty area.
+ * The code is encoded and drawn by a worker where there is one, so opening a screen does not wait
+ * for it; a text shown lately is drawn at once.
+ */
+export const QrImage = memo(function QrImage({ data }: QrImageProps) {
+  return (
+    <QrContentView
+      edgeLength={EDGE_LENGTH}
+      backgroundColor={BACKGROUND}
+      padding={PADDING}
+      semanticsLabel={SEMANTICS_LABEL}
+      data={fitsInQr(data) ? data : null}
+    />
+  );
+});
