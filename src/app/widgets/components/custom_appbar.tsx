@@ -38,6 +38,8 @@ export type AppBarFrameProps = {
   backTestId: string;
   barTestId?: string;
   titleTestId?: string;
+  /** The usual 16px gutter on the right, for a bar that holds no actions. */
+  gutter?: boolean;
   /** An extra class for the title (app_bar.css). */
   titleClass?: string;
   /** What depends on the screen: the title's size, weight and margin. */
@@ -52,13 +54,14 @@ export function AppBarFrame({
   backTestId,
   barTestId,
   titleTestId,
+  gutter = false,
   titleClass,
   titleStyle,
   actions = [],
 }: AppBarFrameProps) {
   return (
     <header
-      className={actions.length ? 'tl-appbar' : 'tl-appbar tl-appbar-gutter'}
+      className={gutter ? 'tl-appbar tl-appbar-gutter' : 'tl-appbar'}
       style={BAR_PAINT}
       data-testid={barTestId}
     >
@@ -67,7 +70,7 @@ export function AppBarFrame({
         className="tl-appbar-back"
         aria-label="Atrás"
         data-testid={backTestId}
-        onClick={onBack}
+        onClick={() => onBack()}
       >
         <BackArrow />
       </button>

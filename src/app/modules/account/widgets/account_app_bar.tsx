@@ -21,6 +21,7 @@ export function AccountAppBar({
       title={title}
       onBack={onBack}
       backTestId="app-bar-back"
+      gutter
       titleClass="tl-appbar-heading"
       titleStyle={fontWeight === 500 ? MEDIUM : BOLD}
     />
