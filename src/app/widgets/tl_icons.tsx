@@ -43,8 +43,11 @@ export const BackspaceIcon = createSvgIcon(
   'Backspace',
 );
 
+/** The back arrow's stroke on the 24-unit grid, for the bars that draw it without the toolkit. */
+export const ARROW_BACK_PATH = 'M20 12H4.5M11 5.5 4.5 12l6.5 6.5';
+
 export const ArrowBackIcon = createSvgIcon(
-  <path d="M20 12H4.5M11 5.5 4.5 12l6.5 6.5" {...line} strokeWidth={2} />,
+  <path d={ARROW_BACK_PATH} {...line} strokeWidth={2} />,
   'ArrowBack',
 );
 

@@ -49,4 +49,25 @@ describe('CustomAppbar', () => {
     await userEvent.click(screen.getByTestId('appbar-back'));
     expect(nav.stack).toHaveLength(0);
   });
+  it('keeps the title on one line, cut with an ellipsis, and puts the actions after it', () => {
+    render(
+      <CustomAppbar
+        size={{ width: 400, height: 800 }}
+        title="Un título largo que no cabe en la barra de la pantalla"
+        titleSize={18}
+        actions={[
+          <button key="a" type="button">
+            Historial
+          </button>,
+        ]}
+      />,
+    );
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title).toHaveClass('tl-appbar-title');
+    expect(title).toHaveStyle({ fontSize: '18px' });
+    const order = [...screen.getByTestId('custom-appbar').children].map(
+      (el) => el.getAttribute('aria-label') ?? el.textContent,
+    );
+    expect(order).toEqual(['Atrás', title.textContent, 'Historial']);
+  });
 });

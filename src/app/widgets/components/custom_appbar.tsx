@@ -1,15 +1,90 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
 import type { ScreenSize } from '../../core/helpers/sizes';
-import { ArrowBackIcon } from '../tl_icons';
+import { ARROW_BACK_PATH } from '../tl_icons';
 import { palette, brandGradient } from '../../core/theme/palette';
+import './app_bar.css';
 
 /** The standard height of a plain app bar, which this bar takes as its own. */
 export const APP_BAR_HEIGHT = 56;
+
+// What app_bar.css paints with, from the palette.
+const BAR_PAINT = {
+  '--tl-bar-paint': brandGradient,
+  '--tl-bar-ink': palette.white,
+  '--tl-bar-shade-1': palette.black20,
+  '--tl-bar-shade-2': palette.black15,
+  '--tl-bar-shade-3': palette.black12,
+} as CSSProperties;
+
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d={ARROW_BACK_PATH}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export type AppBarFrameProps = {
+  title: string;
+  onBack: () => void;
+  backTestId: string;
+  barTestId?: string;
+  titleTestId?: string;
+  /** The usual 16px gutter on the right, for a bar that holds no actions. */
+  gutter?: boolean;
+  /** An extra class for the title (app_bar.css). */
+  titleClass?: string;
+  /** What depends on the screen: the title's size, weight and margin. */
+  titleStyle?: CSSProperties;
+  actions?: ReactNode[];
+};
+
+/** The bar every screen draws, in plain elements: the arrow, the title on one line, then the actions. */
+export function AppBarFrame({
+  title,
+  onBack,
+  backTestId,
+  barTestId,
+  titleTestId,
+  gutter = false,
+  titleClass,
+  titleStyle,
+  actions = [],
+}: AppBarFrameProps) {
+  return (
+    <header
+      className={gutter ? 'tl-appbar tl-appbar-gutter' : 'tl-appbar'}
+      style={BAR_PAINT}
+      data-testid={barTestId}
+    >
+      <button
+        type="button"
+        className="tl-appbar-back"
+        aria-label="Atrás"
+        data-testid={backTestId}
+        onClick={() => onBack()}
+      >
+        <BackArrow />
+      </button>
+      <h1
+        className={titleClass ? `tl-appbar-title ${titleClass}` : 'tl-appbar-title'}
+        style={titleStyle}
+        data-testid={titleTestId}
+      >
+        {title}
+      </h1>
+      {actions}
+    </header>
+  );
+}
 
 export type CustomAppbarProps = {
   size: ScreenSize;
@@ -23,38 +98,18 @@ export type CustomAppbarProps = {
 export function CustomAppbar({ size, title, titleSize, onBack, actions = [] }: CustomAppbarProps) {
   const nav = useNavigator();
   return (
-    <AppBar
-      position="static"
-      elevation={4}
-      data-testid="custom-appbar"
-      sx={{ background: brandGradient, color: palette.white }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 0.5 }}>
-        <IconButton
-          data-testid="appbar-back"
-          aria-label="Atrás"
-          color="inherit"
-          onClick={() => (onBack ? onBack() : nav.back())}
-        >
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography
-          data-testid="appbar-title"
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            ml: `${size.width * 0.001}px`,
-            fontFamily: 'Roboto, sans-serif',
-            fontWeight: 700,
-            fontSize: titleSize ?? (size.width * 5) / 100,
-            textSizeAdjust: 'none',
-          }}
-        >
-          {title}
-        </Typography>
-        {actions}
-      </Toolbar>
-    </AppBar>
+    <AppBarFrame
+      title={title}
+      onBack={() => (onBack ? onBack() : nav.back())}
+      backTestId="appbar-back"
+      barTestId="custom-appbar"
+      titleTestId="appbar-title"
+      titleStyle={{
+        marginLeft: size.width * 0.001,
+        fontSize: titleSize ?? (size.width * 5) / 100,
+        fontWeight: 700,
+      }}
+      actions={actions}
+    />
   );
 }

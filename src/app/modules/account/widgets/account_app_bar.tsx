@@ -1,11 +1,10 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { brandGradient } from '../../../core/theme/palette';
+import { AppBarFrame } from '../../../widgets/components/custom_appbar';
 
 export const APP_GRADIENT = brandGradient;
+
+const BOLD = { fontWeight: 'bold' } as const;
+const MEDIUM = { fontWeight: 500 } as const;
 
 /** The account screens' bar: the app's gradient, a white title and a back arrow. */
 export function AccountAppBar({
@@ -18,21 +17,13 @@ export function AccountAppBar({
   fontWeight?: 'bold' | 500;
 }) {
   return (
-    <AppBar position="static" sx={{ background: APP_GRADIENT }}>
-      <Toolbar>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label="Atrás"
-          onClick={onBack}
-          data-testid="app-bar-back"
-        >
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" sx={{ fontWeight, color: 'white' }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <AppBarFrame
+      title={title}
+      onBack={onBack}
+      backTestId="app-bar-back"
+      gutter
+      titleClass="tl-appbar-heading"
+      titleStyle={fontWeight === 500 ? MEDIUM : BOLD}
+    />
   );
 }
