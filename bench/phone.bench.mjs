@@ -38,8 +38,10 @@ const TOUR = [
   { name: 'Tarjetas', tab: 3, tap: 'profile-cards', route: 'Cards' },
 ];
 
-if (!existsSync(join(DIST_DIR, 'index.html'))) {
-  process.stderr.write('no built app in dist/: run `npm run build` first\n');
+// BENCH_APP_DIR: another build to measure (an earlier one, to compare).
+const APP_DIR = process.env.BENCH_APP_DIR || DIST_DIR;
+if (!existsSync(join(APP_DIR, 'index.html'))) {
+  process.stderr.write(`no built app in ${APP_DIR}: run \`npm run build\` first\n`);
   process.exit(1);
 }
 
@@ -243,8 +245,7 @@ async function tour(browser) {
 }
 
 const sandbox = await startSandbox({ quiet: true });
-// BENCH_APP_DIR: another build to measure (an earlier one, to compare).
-const web = await startStaticServer({ root: process.env.BENCH_APP_DIR || DIST_DIR });
+const web = await startStaticServer({ root: APP_DIR });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
