@@ -5,7 +5,7 @@ import { setLogSink } from '../../platform/logger';
 import { Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
 import { useArguments, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator_hooks';
-import { prefetchWhenIdle } from './route_prefetch';
+import { prefetchWhenIdle, usePrefetchRoutes } from './route_prefetch';
 import { lazyBinding, lazyView } from './route_types';
 import type { NavigationScope, RouteEntry, StackEntry } from './route_types';
 
@@ -319,6 +319,41 @@ describe('routes fetched ahead', () => {
       expect(fetched).toEqual(['/a', '/b']);
       stop();
       await vi.advanceTimersByTimeAsync(3000);
+      expect(fetched).toEqual(['/a', '/b']);
+    });
+
+    it('only while the screen asking for them is on top', async () => {
+      const fetched: string[] = [];
+      const ahead = (name: string): RouteEntry => ({
+        name,
+        keepsState: false,
+        page: lazyView(
+          async () => {
+            fetched.push(name);
+            return { View };
+          },
+          (m) => m.View,
+        ),
+      });
+      const NEXT = ['/a', '/b'];
+      function Menu() {
+        usePrefetchRoutes(NEXT);
+        return <p>menu</p>;
+      }
+      const { nav, go } = mount([
+        { name: '/home', page: () => <Menu />, keepsState: true },
+        { name: '/other', page: () => <p>other</p>, keepsState: false },
+        ahead('/a'),
+        ahead('/b'),
+      ]);
+      go(() => nav.toNamed('/home'));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(fetched).toEqual(['/a']);
+      go(() => nav.toNamed('/other'));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(fetched).toEqual(['/a']);
+      go(() => nav.back());
+      await act(() => vi.advanceTimersByTimeAsync(600));
       expect(fetched).toEqual(['/a', '/b']);
     });
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Navigator } from './navigator';
-import { useNavigator } from './navigator_hooks';
+import { useIsCurrentRoute, useNavigator } from './navigator_hooks';
 
 type Connection = { saveData?: boolean };
 
@@ -37,8 +37,12 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** `prefetchWhenIdle` for as long as the calling screen is shown; `names` should be a constant. */
+/**
+ * `prefetchWhenIdle` while the calling screen is on top; a screen opened over it stops what has not
+ * started, so fetching never competes with the screen in use. `names` should be a constant.
+ */
 export function usePrefetchRoutes(names: readonly string[]): void {
   const nav = useNavigator();
-  useEffect(() => prefetchWhenIdle(nav, names), [nav, names]);
+  const onTop = useIsCurrentRoute();
+  useEffect(() => (onTop ? prefetchWhenIdle(nav, names) : undefined), [nav, names, onTop]);
 }
