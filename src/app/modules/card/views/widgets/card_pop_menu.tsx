@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
@@ -8,7 +7,8 @@ import { useFind } from '../../../../core/state';
 import { CardController } from '../../controllers/card_controller';
 import type { CardModel } from '../../data/models/card_model';
 import { activatePin, chooseAsDefault, deleteCard, isFincimexCard, showBalance } from './card_menu_actions';
-import { MoreVertIcon } from './card_icons';
+import { MORE_VERT_PATH } from './card_icons';
+import './card_pop_menu.css';
 import { palette } from '../../../../core/theme/palette';
 
 /** One entry of a card's menu. */
@@ -61,7 +61,9 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
   const [built, setBuilt] = useState(false);
   return (
     <>
-      <IconButton
+      <button
+        type="button"
+        className="tl-card-menu"
         aria-label="Opciones de la tarjeta"
         data-testid="card-menu"
         onClick={(event) => {
@@ -70,10 +72,20 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
           setAnchor(event.currentTarget);
           setBuilt(true);
         }}
-        sx={{ color: colorIcon, p: 0.5 }}
+        style={{ color: colorIcon }}
       >
-        <MoreVertIcon data-testid="card-menu-icon" data-color={colorIcon} sx={{ fontSize: s.wp(7) }} />
-      </IconButton>
+        <svg
+          data-testid="card-menu-icon"
+          data-color={colorIcon}
+          viewBox="0 0 24 24"
+          width={s.wp(7)}
+          height={s.wp(7)}
+          aria-hidden="true"
+          focusable="false"
+        >
+          <path d={MORE_VERT_PATH} />
+        </svg>
+      </button>
       {built && (
         <Menu
           open={anchor !== null}
