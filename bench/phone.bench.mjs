@@ -56,19 +56,17 @@ async function taskMs(cdp) {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/** Resolves, with the number of frames it waited, once the page has drawn ten frames with nothing long between. */
+/** Resolves once the page has drawn two frames with nothing long in between. */
 const settled = (page) =>
   page.evaluate(
     () =>
       new Promise((resolve) => {
         let last = performance.now();
         let calm = 0;
-        let frames = 0;
         const step = (t) => {
-          frames += 1;
           calm = t - last < 50 ? calm + 1 : 0;
           last = t;
-          if (calm >= 10) resolve(frames);
+          if (calm >= 10) resolve(undefined);
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -198,8 +196,8 @@ function networkQuiet(page, quietMs = 500) {
 /**
  * The main-thread work of one tap that opens a screen. The tap is a plain CDP mouse event at a point
  * taken beforehand, and the wait for the screen is a bare query per frame, so none of the driver's
- * own in-page work is counted; each frame the driver's waiting asks for is taken off at what a frame
- * of the still page costs, measured just before.
+ * own in-page work is counted; the cost of the settling frames themselves, measured on the still
+ * page just before, is taken off.
  */
 async function openOnce(browser, stop) {
   const { context, page, cdp } = await startAndLogIn(browser);
@@ -210,30 +208,24 @@ async function openOnce(browser, stop) {
     // A user reads the tab before tapping: what it fetches while idle is in by then.
     await quiet();
     await settled(page);
-    // What one frame the driver asks for costs on the still page: the driver's frames are taken off
-    // the tap's work frame by frame, as the wait after a tap spans more of them (the screen's entry).
     const idle = await taskMs(cdp);
-    const idleFrames = await settled(page);
-    const perFrame = ((await taskMs(cdp)) - idle) / idleFrames;
+    await settled(page);
+    const floor = (await taskMs(cdp)) - idle;
     const box = await page.getByTestId(stop.tap).boundingBox();
     if (!box) throw new Error(`${stop.tap} is not on the screen`);
     const shown = page.evaluate(
       (selector) =>
         new Promise((resolve) => {
-          let frames = 0;
-          const look = () => {
-            frames += 1;
-            if (document.querySelector(selector)) resolve(frames);
-            else requestAnimationFrame(look);
-          };
+          const look = () => (document.querySelector(selector) ? resolve(undefined) : requestAnimationFrame(look));
           requestAnimationFrame(look);
         }),
       `[data-testid="route-${stop.route}"]`,
     );
     const before = await taskMs(cdp);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const frames = (await shown) + (await settled(page));
-    return Math.max(0, (await taskMs(cdp)) - before - perFrame * frames);
+    await shown;
+    await settled(page);
+    return Math.max(0, (await taskMs(cdp)) - before - floor);
   } finally {
     await context.close();
   }
