@@ -62,11 +62,13 @@ test('a pushed notification shows at once, as a system notification and in the t
   const card = page.locator('[data-testid="notification-card"][data-id="e2e-1"]');
   await card.locator('[data-testid="notification-mark-read"]').click();
   await card.locator('[data-testid="notification-mark-read"]').waitFor({ state: 'detached' });
-  const [marked] = await harness.control.requests({ host: 'api', path: '/nyfy/1.0/ntfy/set-active/e2e-1' });
+  // The sandbox logs a request once its reply is out, so the screen can change before the entry lands.
+  const logged = (path) => harness.control.requests({ host: 'api', path }).then(([entry]) => entry);
+  const marked = await eventually.ok(() => logged('/nyfy/1.0/ntfy/set-active/e2e-1'));
   assert.equal(marked.method, 'PUT');
   await card.locator('[data-testid="notification-delete"]').click();
   await card.waitFor({ state: 'detached' });
-  const [deleted] = await harness.control.requests({ host: 'api', path: '/nyfy/1.0/ntfy/delete/e2e-1' });
+  const deleted = await eventually.ok(() => logged('/nyfy/1.0/ntfy/delete/e2e-1'));
   assert.equal(deleted.status, 200);
 });
 
