@@ -38,7 +38,7 @@ export function seedQr() {
         key: 'CAFE0001',
         merchant_uuid: 'a7c1e0de-cafe-4c00-8000-000000000001',
         merchant_name: 'Cafetería El Patio',
-        merchant_avatar: 'images/merchant/cafe.png',
+        merchant_avatar: 'images/merchant/cafeteria.png',
         email: 'patio@comercio.test',
         phone: '78601234',
         currency: 'CUP',
