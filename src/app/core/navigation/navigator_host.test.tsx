@@ -289,23 +289,23 @@ describe('routes fetched ahead', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
+    // A route whose code records its fetch in `fetched`.
+    const recorded = (name: string, fetched: string[]): RouteEntry => ({
+      name,
+      keepsState: false,
+      page: lazyView(
+        async () => {
+          fetched.push(name);
+          return { View };
+        },
+        (m) => m.View,
+      ),
+    });
+
     const table = (names: string[]) => {
       const nav = new Navigator();
       const fetched: string[] = [];
-      nav.configure({
-        scope,
-        routes: names.map((name) => ({
-          name,
-          keepsState: false,
-          page: lazyView(
-            async () => {
-              fetched.push(name);
-              return { View };
-            },
-            (m) => m.View,
-          ),
-        })),
-      });
+      nav.configure({ scope, routes: names.map((name) => recorded(name, fetched)) });
       return { nav, fetched };
     };
 
@@ -324,17 +324,6 @@ describe('routes fetched ahead', () => {
 
     it('only while the screen asking for them is on top', async () => {
       const fetched: string[] = [];
-      const ahead = (name: string): RouteEntry => ({
-        name,
-        keepsState: false,
-        page: lazyView(
-          async () => {
-            fetched.push(name);
-            return { View };
-          },
-          (m) => m.View,
-        ),
-      });
       const NEXT = ['/a', '/b'];
       function Menu() {
         usePrefetchRoutes(NEXT);
@@ -343,8 +332,8 @@ describe('routes fetched ahead', () => {
       const { nav, go } = mount([
         { name: '/home', page: () => <Menu />, keepsState: true },
         { name: '/other', page: () => <p>other</p>, keepsState: false },
-        ahead('/a'),
-        ahead('/b'),
+        recorded('/a', fetched),
+        recorded('/b', fetched),
       ]);
       go(() => nav.toNamed('/home'));
       await act(() => vi.advanceTimersByTimeAsync(300));
