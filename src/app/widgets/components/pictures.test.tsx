@@ -8,6 +8,7 @@ import { setLogSink } from '../../platform/logger';
 import { setPlatformImageDecoder } from '../images/image_codec';
 import { imageCache } from '../images/image_provider';
 import { assetHandler, bundled, deviceStore, pngReply } from '../images/network_image.testing';
+import { NetworkImageImplSSL } from '../images/network_image_impl_ssl';
 import { NetworkImageSSL, setImageByteCache } from '../images/network_image_ssl';
 import { FadeInImage, FadeInNetworkImage } from './pictures';
 
@@ -16,6 +17,7 @@ const server = setupServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}*`, async ({ request }) => {
     requests.push(request.url);
+    if (request.url.includes('/missing/')) return new Response(null, { status: 404 });
     // Slower than a picture the device already has: the first showing fades in.
     await delay(200);
     return pngReply(bundled('assets/images/TL.png'));
@@ -64,6 +66,27 @@ describe('FadeInNetworkImage', () => {
     expect(again).not.toHaveClass('tl-picture-in');
     expect(made).toHaveBeenCalledTimes(1);
     expect(requests).toEqual([url]);
+  });
+
+  it('a missing picture is asked once while shown, and again on its next showing', async () => {
+    const url = `${PathsService.mediaHost}images/missing/cafe.png`;
+    const missing = () => (
+      <FadeInNetworkImage
+        provider={new NetworkImageImplSSL(url, 'assets/images/im_foto_usuario.png')}
+        placeholder="assets/images/im_foto_usuario.png"
+      />
+    );
+    const view = render(missing());
+    await waitFor(() => expect(screen.getByTestId('network-picture')).toHaveAttribute('data-state', 'error'));
+    // Screens build a new provider on every render.
+    view.rerender(missing());
+    await delay(300);
+    expect(screen.getByTestId('network-picture')).toHaveAttribute('data-state', 'error');
+    expect(requests).toEqual([url]);
+    view.unmount();
+
+    render(missing());
+    await waitFor(() => expect(requests).toEqual([url, url]));
   });
 
   it('two addresses keep two pictures; a cleared image cache loads afresh', async () => {

@@ -211,8 +211,13 @@ export function FadeInNetworkImage({
   testId,
 }: FadeInNetworkImageProps) {
   const id = provider.cacheId;
-  // The image cache shares one load among equal providers: asking again starts nothing new.
-  const completer = provider.resolve();
+  // One load per picture while it is shown. The image cache shares it among equal providers, but a
+  // failed load leaves the cache: asking on every render would start a new load after each failure
+  // and ask the host again and again. The next showing of the picture tries afresh.
+  const [load, setLoad] = useState(() => ({ id, completer: provider.resolve() }));
+  const current = load.id === id ? load : { id, completer: provider.resolve() };
+  if (current !== load) setLoad(current);
+  const completer = current.completer;
   const ready = shownPicture(id, completer);
   const [arrived, setArrived] = useState<Arrived | null>(null);
   const since = useShownSince();
