@@ -1,17 +1,15 @@
-import Fab from '@mui/material/Fab';
 import { memo } from 'react';
 import { sizesOf, useScreenSize } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator } from '../../../core/navigation';
 import { useFind, useRx } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { fabClearance } from '../../../widgets/components/fab_clearance';
+import { ADD_PATH, FloatingButton } from '../../../widgets/components/floating_button';
 import { CardController } from '../controllers/card_controller';
 import type { CardModel } from '../data/models/card_model';
 import { BankCardWidget, CardsArgument, faceOf, faceRowHeight } from './widgets/bank_card_faces';
-import { AddIcon } from './widgets/card_icons';
 import { showConfirmation } from './widgets/card_dialogs';
 import { CARD_MENU_TEXTS } from './widgets/card_menu_actions';
-import { palette } from '../../../core/theme/palette';
 
 export const CARDS_TITLE = 'Tarjetas de banco';
 
@@ -83,15 +81,13 @@ export function CardPage() {
         {canAdd && <div style={{ height: fabClearance(s.wp(5)) }} />}
       </div>
       {canAdd && (
-        <Fab
-          color="primary"
-          aria-label="Agregar tarjeta"
-          data-testid="cards-add"
+        <FloatingButton
+          label="Agregar tarjeta"
+          iconPath={ADD_PATH}
+          testId="cards-add"
           onClick={() => void addCard()}
-          sx={{ position: 'fixed', right: s.wp(5), bottom: s.wp(5), bgcolor: palette.brandBlue }}
-        >
-          <AddIcon />
-        </Fab>
+          place={{ right: s.wp(5), bottom: s.wp(5) }}
+        />
       )}
     </div>
   );
