@@ -331,8 +331,9 @@ export class Navigator {
     if (kept.length !== this.slots.length) this.commit(kept, this.state.pushedKey);
     let element: ReactNode = null;
     try {
-      if (route.loadBinding) element = this.deferred(route, route.loadBinding, key, name);
-      else this.scope.run(key, () => (element = build(route)));
+      const ready = route.loadBinding?.ready?.();
+      if (route.loadBinding && !ready) element = this.deferred(route, route.loadBinding, key, name);
+      else this.scope.run(key, () => (element = build(route, ready)));
     } catch (error) {
       this.scope.release(key);
       log(TAG, 'No se pudo abrir la ruta', name, error);

@@ -240,7 +240,7 @@ describe('browser back', () => {
 describe('routes fetched ahead', () => {
   const View = () => <p>recibir</p>;
 
-  it('fetch the screen and binding code without building or registering, and the open reuses them', async () => {
+  it('fetch the screen and binding code without building or registering; the open then draws at once', async () => {
     const events: string[] = [];
     const loadView = vi.fn(async () => ({ View }));
     const loadBinding = vi.fn(async () => ({ Module: true }));
@@ -262,7 +262,8 @@ describe('routes fetched ahead', () => {
     expect([loadView.mock.calls.length, loadBinding.mock.calls.length, events]).toEqual([1, 1, []]);
     expect(nav.currentRoute).toBe('/home');
     go(() => nav.toNamed('/TlQrRecieveCodeView'));
-    expect(await screen.findByText('recibir')).toBeVisible();
+    // drawn in the same pass: no fallback, no waiting
+    expect(screen.getByText('recibir')).toBeVisible();
     expect([loadView.mock.calls.length, loadBinding.mock.calls.length, events]).toEqual([
       1,
       1,

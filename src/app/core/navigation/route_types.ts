@@ -1,4 +1,4 @@
-import { createElement, lazy, memo } from 'react';
+import { createElement, lazy, memo, useState } from 'react';
 import type { ComponentType, ExoticComponent, ReactNode } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
@@ -28,7 +28,11 @@ export type Preloadable = {
 };
 
 /** Loads a module's binding with its route; see `lazyBinding`. */
-export type BindingLoader = (() => Promise<Binding>) & Partial<Preloadable>;
+export type BindingLoader = (() => Promise<Binding>) &
+  Partial<Preloadable> & {
+    /** A new binding at once when the code is already in, so the route builds without waiting. */
+    ready?(): Binding | undefined;
+  };
 
 export type RouteEntry = {
   /** Begins with "/"; no parameters, no query. */
@@ -133,7 +137,10 @@ export function retryingLazy<P extends object>(
     ) as unknown as ComponentType<P>;
   let current = make();
   const component = memo(function Retrying(props: P) {
-    return createElement(current, props);
+    // Code already in (fetched ahead, or an earlier opening) draws in this pass, with no fallback
+    // first; chosen once per mount, so the element type never changes under a drawn screen.
+    const [ready] = useState(() => fetchOnce.value()?.default);
+    return createElement(ready ?? current, props);
   }) as unknown as ExoticComponent<P>;
   return Object.assign(component, { preload: () => fetchOnce().then(() => undefined) });
 }
@@ -143,18 +150,35 @@ export function retryingLazy<P extends object>(
  * new m.XBinding())`. Building a binding registers it, so a prefetch only fetches the code; the
  * binding is built when the route opens.
  */
-export function lazyBinding<M>(load: () => Promise<M>, make: (module: M) => Binding): BindingLoader & Preloadable {
+export function lazyBinding<M>(
+  load: () => Promise<M>,
+  make: (module: M) => Binding,
+): BindingLoader & Preloadable {
   const fetchOnce = sharedLoad(load);
-  return Object.assign(() => fetchOnce().then(make), { preload: () => fetchOnce().then(() => undefined) });
+  return Object.assign(() => fetchOnce().then(make), {
+    preload: () => fetchOnce().then(() => undefined),
+    ready: () => {
+      const module = fetchOnce.value();
+      return module === undefined ? undefined : make(module);
+    },
+  });
 }
 
 // One load in flight or done is shared by every caller; a failed one is dropped, so the next call
 // tries again.
-function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+function sharedLoad<T>(load: () => Promise<T>): (() => Promise<T>) & { value(): T | undefined } {
   let pending: Promise<T> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+  let loaded: { value: T } | undefined;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (value) => {
+        loaded = { value };
+        return value;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return Object.assign(fetchOnce, { value: () => loaded?.value });
 }
