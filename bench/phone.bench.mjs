@@ -213,10 +213,16 @@ async function openOnce(browser, stop) {
     const floor = (await taskMs(cdp)) - idle;
     const box = await page.getByTestId(stop.tap).boundingBox();
     if (!box) throw new Error(`${stop.tap} is not on the screen`);
+    // Shown once the screen's own content is in: while its code loads, the layer holds the
+    // navigator's loading placeholder instead.
     const shown = page.evaluate(
       (selector) =>
         new Promise((resolve) => {
-          const look = () => (document.querySelector(selector) ? resolve(undefined) : requestAnimationFrame(look));
+          const look = () => {
+            const layer = document.querySelector(selector);
+            if (layer && !layer.querySelector('.tl-page-wait')) resolve(undefined);
+            else requestAnimationFrame(look);
+          };
           requestAnimationFrame(look);
         }),
       `[data-testid="route-${stop.route}"]`,
