@@ -141,7 +141,7 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
   let picture: ReactNode;
   if (kind === 'svg' && source) {
     picture = (
-      <div className="tl-hrow-img">
+      <div key={source} className="tl-hrow-img">
         {SvgPicture.asset(source, { width: 2 * CIRCLE_RADIUS, height: 2 * CIRCLE_RADIUS, fit: 'cover' })}
       </div>
     );
