@@ -14,6 +14,8 @@ export type FadeInImageProps = {
   height?: number | string;
   fit?: BoxFit;
   style?: CSSProperties;
+  /** Classes of the picture's box, beside its own. */
+  className?: string;
   alt?: string;
   testId?: string;
 };
@@ -56,6 +58,7 @@ export function FadeInImage({
   height,
   fit = 'cover',
   style,
+  className,
   alt = '',
   testId,
 }: FadeInImageProps) {
@@ -75,32 +78,28 @@ export function FadeInImage({
   }
   const known = (!!src && current.known) || (shown?.src === src && !!shown?.quick);
   const state = src && shown?.src === src ? shown.state : known ? 'loaded' : 'loading';
-  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', ...style };
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: fit,
-    display: 'block',
-  };
+  // Classes for what every picture shares: a row that mounts one sets no style of its own.
+  const box = width === undefined && height === undefined && !style ? undefined : { width, height, ...style };
+  const layer = `tl-fade-layer tl-fit-${fit}`;
   return (
-    <div style={box} data-testid={testId} data-image-state={src ? state : 'placeholder'}>
-      {state !== 'loaded' && <img src={placeholder} alt="" aria-hidden style={layer} />}
+    <div
+      className={className ? `tl-fade ${className}` : 'tl-fade'}
+      style={box}
+      data-testid={testId}
+      data-image-state={src ? state : 'placeholder'}
+    >
+      {state !== 'loaded' && <img src={placeholder} alt="" aria-hidden className={layer} />}
       {src && state !== 'failed' && (
         <img
           // A picture that may fade starts from an element of its own; known ones reuse theirs.
           key={current.known ? 'known' : src}
           src={src}
           alt={alt}
+          className={layer}
           style={
             known
-              ? layer
-              : {
-                  ...layer,
-                  opacity: state === 'loaded' ? 1 : 0,
-                  transition: `opacity ${FADE_MS}ms ease-in`,
-                }
+              ? undefined
+              : { opacity: state === 'loaded' ? 1 : 0, transition: `opacity ${FADE_MS}ms ease-in` }
           }
           onLoad={
             known

@@ -4,7 +4,7 @@ import { PathsService } from '../../../core/helpers/path_service';
 import type { ScreenSize } from '../../../core/helpers/sizes';
 import { palette } from '../../../core/theme/palette';
 import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
-import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
+import { FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
@@ -147,14 +147,7 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
     );
   } else if (kind === 'service') {
     picture = (
-      <FadeInImage
-        src={source}
-        placeholder={PRODUCT_PLACEHOLDER_ASSET}
-        width={PICTURE_WIDTH}
-        height={PICTURE_HEIGHT}
-        fit="cover"
-        style={clip}
-      />
+      <FadeInImage src={source} placeholder={PRODUCT_PLACEHOLDER_ASSET} fit="cover" className="tl-hrow-img" />
     );
   } else if (kind === 'network' && source) {
     picture = (
@@ -168,13 +161,13 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
       />
     );
   } else {
+    // The same element as a service picture, so a reused row going from one to the other keeps it.
     picture = (
-      <AssetImage
-        asset={USER_PHOTO_ASSET}
-        width={PICTURE_WIDTH}
-        height={PICTURE_HEIGHT}
+      <FadeInImage
+        src={USER_PHOTO_ASSET}
+        placeholder={USER_PHOTO_ASSET}
         fit="cover"
-        style={clip}
+        className="tl-hrow-img"
       />
     );
   }
