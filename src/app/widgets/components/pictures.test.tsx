@@ -89,6 +89,23 @@ describe('FadeInNetworkImage', () => {
     await waitFor(() => expect(requests).toEqual([url, url]));
   });
 
+  it('given another picture in place, never shows the one before while the new one loads', async () => {
+    const a = `${PathsService.mediaHost}images/a.png`;
+    const b = `${PathsService.mediaHost}images/b.png`;
+    const view = render(picture(a));
+    const shown = () => screen.getByTestId('network-picture');
+    await waitFor(() => expect(shown()).toHaveAttribute('data-state', 'done'));
+    const srcA = shown().getAttribute('src');
+    view.rerender(picture(b));
+    expect(shown()).toHaveAttribute('data-state', 'loading');
+    await waitFor(() => expect(shown()).toHaveAttribute('data-state', 'done'));
+    expect(shown().getAttribute('src')).not.toBe(srcA);
+    // Back to the first one: it shows at once.
+    view.rerender(picture(a));
+    expect(shown()).toHaveAttribute('src', srcA);
+    expect(requests).toEqual([a, b]);
+  });
+
   it('two addresses keep two pictures; a cleared image cache loads afresh', async () => {
     const a = `${PathsService.mediaHost}images/a.png`;
     const b = `${PathsService.mediaHost}images/b.png`;
@@ -112,6 +129,30 @@ describe('FadeInNetworkImage', () => {
 });
 
 describe('FadeInImage', () => {
+  it('given another picture in place, fades only one it has not drawn before', () => {
+    const placeholder = 'assets/images/iconos/ic_producto.png';
+    const [drawn, fresh, other] = ['ic_pago_agua', 'ic_pago_luz', 'ic_pago_tel'].map(
+      (name) => `assets/images/iconos/${name}.png`,
+    );
+    // Drawn once by another element (the row before in the list).
+    const before = render(<FadeInImage src={drawn} placeholder={placeholder} />);
+    fireEvent.load(before.container.querySelector(`img[src="${drawn}"]`) as HTMLImageElement);
+    before.unmount();
+    const view = render(<FadeInImage src={fresh} placeholder={placeholder} />);
+    const box = () => view.container.firstElementChild as HTMLElement;
+    const picture = (src: string) => box().querySelector(`img[src="${src}"]`) as HTMLImageElement;
+    expect(box()).toHaveAttribute('data-image-state', 'loading');
+    expect(picture(fresh).style.opacity).toBe('0');
+    view.rerender(<FadeInImage src={drawn} placeholder={placeholder} />);
+    expect(box()).toHaveAttribute('data-image-state', 'loaded');
+    expect([...box().querySelectorAll('img')].map((image) => image.style.transition)).toEqual(['']);
+    view.rerender(<FadeInImage src={other} placeholder={placeholder} />);
+    expect(box()).toHaveAttribute('data-image-state', 'loading');
+    fireEvent.error(picture(other));
+    expect(box()).toHaveAttribute('data-image-state', 'failed');
+    expect(box().querySelector(`img[src="${placeholder}"]`)).not.toBeNull();
+  });
+
   it('a picture loaded once shows at once the next time, without the placeholder or a fade', () => {
     const src = 'assets/images/iconos/ic_pago_gas.png';
     const first = render(<FadeInImage src={src} placeholder="assets/images/iconos/ic_producto.png" />);

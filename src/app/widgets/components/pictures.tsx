@@ -14,6 +14,8 @@ export type FadeInImageProps = {
   height?: number | string;
   fit?: BoxFit;
   style?: CSSProperties;
+  /** Classes of the picture's box, beside its own. */
+  className?: string;
   alt?: string;
   testId?: string;
 };
@@ -23,12 +25,12 @@ const FADE_MS = 300;
 // without a fade: the placeholder was barely seen, and the fade would only cost frames.
 const QUICK_MS = 120;
 
-/** When the element was put on screen (after its first draw). */
-function useShownSince(): { readonly current: number } {
+/** When the picture `id` was put on screen (after its first draw with it). */
+function useShownSince(id: string | null | undefined): { readonly current: number } {
   const since = useRef(Number.POSITIVE_INFINITY);
   useEffect(() => {
     since.current = performance.now();
-  }, []);
+  }, [id]);
   return since;
 }
 
@@ -56,6 +58,7 @@ export function FadeInImage({
   height,
   fit = 'cover',
   style,
+  className,
   alt = '',
   testId,
 }: FadeInImageProps) {
@@ -64,35 +67,39 @@ export function FadeInImage({
     state: 'loaded' | 'failed';
     quick?: boolean;
   } | null>(null);
-  const since = useShownSince();
-  // Decided once: a picture that loads while shown keeps its fade to the end.
-  const [knownOnMount] = useState(() => (src && loadedPictures.has(src) ? src : null));
-  const known = (!!src && src === knownOnMount) || (shown?.src === src && !!shown?.quick);
+  const since = useShownSince(src);
+  // Decided once per picture, when it is first given (a list that reuses its rows gives the same
+  // element another picture): a picture that loads while shown keeps its fade to the end.
+  const [decided, setDecided] = useState(() => ({ src, known: !!src && loadedPictures.has(src) }));
+  let current = decided;
+  if (decided.src !== src) {
+    current = { src, known: !!src && loadedPictures.has(src) };
+    setDecided(current);
+  }
+  const known = (!!src && current.known) || (shown?.src === src && !!shown?.quick);
   const state = src && shown?.src === src ? shown.state : known ? 'loaded' : 'loading';
-  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', ...style };
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: fit,
-    display: 'block',
-  };
+  // Classes for what every picture shares: a row that mounts one sets no style of its own.
+  const box = width === undefined && height === undefined && !style ? undefined : { width, height, ...style };
+  const layer = `tl-fade-layer tl-fit-${fit}`;
   return (
-    <div style={box} data-testid={testId} data-image-state={src ? state : 'placeholder'}>
-      {state !== 'loaded' && <img src={placeholder} alt="" aria-hidden style={layer} />}
+    <div
+      className={className ? `tl-fade ${className}` : 'tl-fade'}
+      style={box}
+      data-testid={testId}
+      data-image-state={src ? state : 'placeholder'}
+    >
+      {state !== 'loaded' && <img src={placeholder} alt="" aria-hidden className={layer} />}
       {src && state !== 'failed' && (
         <img
+          // A picture that may fade starts from an element of its own; known ones reuse theirs.
+          key={current.known ? 'known' : src}
           src={src}
           alt={alt}
+          className={layer}
           style={
             known
-              ? layer
-              : {
-                  ...layer,
-                  opacity: state === 'loaded' ? 1 : 0,
-                  transition: `opacity ${FADE_MS}ms ease-in`,
-                }
+              ? undefined
+              : { opacity: state === 'loaded' ? 1 : 0, transition: `opacity ${FADE_MS}ms ease-in` }
           }
           onLoad={
             known
@@ -220,7 +227,7 @@ export function FadeInNetworkImage({
   const completer = current.completer;
   const ready = shownPicture(id, completer);
   const [arrived, setArrived] = useState<Arrived | null>(null);
-  const since = useShownSince();
+  const since = useShownSince(id);
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -244,6 +251,8 @@ export function FadeInNetworkImage({
     <div style={{ width, height, overflow: 'hidden', flex: 'none', ...style }} data-testid={testId}>
       {src ? (
         <img
+          // A picture that fades in starts from an element of its own; the others reuse theirs.
+          key={late && !late.quick ? src : 'shown'}
           src={src}
           alt=""
           decoding="async"

@@ -8,6 +8,7 @@ import { signedInServer } from '../../security/testing/session_fixture';
 import { TransactionBinding } from '../bindings/transaction_binding';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import { OPERATIONS_PATH } from '../data/datasources/transaction_remote_datasource';
+import { historyRowHeight } from '../widgets/generic_list_transaction_widget';
 import { TransactionListPage, dateBandText } from './transaction_list_page';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 
@@ -72,6 +73,55 @@ describe('TransactionListPage', () => {
         end_date_filter: formatDate(controller.toDate as Date, 'yyyy-MM-dd'),
       },
     ]);
+  });
+
+  it('rows scrolled into view show their own operation where it lies, and a tap opens that one', async () => {
+    const names = ['Luis', 'Ana', 'Rosa'];
+    replying(
+      ...Array.from({ length: 60 }, (_, i) => ({
+        ...row(`Operación ${i}`, [1111, 1121, 1112][i % 3]),
+        // Pictures of three kinds, so a row element reused for another operation changes its picture.
+        transaction_code: [1005, 1900, 1601][i % 3],
+        source: { funding_source_name: `${names[i % 3]}${i}`, funding_source_lastname: 'Gil' },
+      })),
+    );
+    await open();
+    await screen.findAllByTestId('transaction-row');
+    const list = screen.getByTestId('transactions-list');
+    const rowHeight = historyRowHeight({ width: window.innerWidth, height: window.innerHeight });
+    const shown = () =>
+      screen.getAllByTestId('transaction-row').map((element) => {
+        const title = within(element).getByTestId('history-row-title').textContent ?? '';
+        const box = element.parentElement as HTMLElement;
+        return { element, index: Number(title.replace('Operación ', '')), top: parseFloat(box.style.top) };
+      });
+    const firstPictures = new Map(
+      shown().map(({ element, index }) => [
+        index % 3,
+        within(element).getByTestId('history-row-picture').getAttribute('data-source'),
+      ]),
+    );
+    for (const top of [25, 40, 12]) {
+      act(() => {
+        list.scrollTop = top * rowHeight;
+        fireEvent.scroll(list);
+      });
+      await waitFor(() => expect(shown().map((r) => r.index)).toContain(top + 5));
+      for (const { element, index, top: at } of shown()) {
+        expect(at).toBe(index * rowHeight);
+        expect(within(element).getByTestId('history-row-status')).toHaveAttribute(
+          'data-status',
+          ['accepted', 'pending', 'failed'][index % 3],
+        );
+        expect(within(element).getByTestId('history-row-picture').getAttribute('data-source')).toBe(
+          firstPictures.get(index % 3),
+        );
+      }
+    }
+    const target = shown().find((r) => r.index === 17) as { element: HTMLElement };
+    fireEvent.click(within(target.element).getByRole('button'));
+    const page = await screen.findByTestId('transaction-detail-page');
+    expect(within(page).getByTestId('detail-main-text')).toHaveTextContent('Rosa17 Gil');
   });
 
   it('shows "Sin transacciones" and no band for an empty range', async () => {

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { formatDate } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -65,24 +66,28 @@ const listStyle = { flex: 1, overflowY: 'auto', minHeight: 0, contain: 'strict' 
 
 // Only the rows in view are built, each in a box of the row's fixed height, laid out and painted on
 // its own: rows are placed at multiples of the height and never measured. The rows are memoised on
-// their record, so a scroll step draws only the rows that come into view.
+// their record, so a scroll step draws only the rows that come into view. Each row element is one of a
+// fixed set of slots (index modulo the window), kept in slot order: the row that scrolls in takes the
+// element of the one that left, which only changes its texts, instead of a row mounted and another
+// removed (or moved) each time.
 function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const { rect, rowHeight } = useHistoryRowHeight();
+  const windowRows = windowRowsFor(rect.height, rowHeight, OVERSCAN);
   const virtualizer = useSteadyVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: OVERSCAN,
-    windowRows: windowRowsFor(rect.height, rowHeight, OVERSCAN),
+    windowRows,
     initialRect: rect,
     paddingEnd: LIST_END,
   });
   return (
     <div ref={scroller} data-testid="transactions-list" style={listStyle}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} style={historyRowBox(rowHeight, item.start)}>
+        {slotOrder(virtualizer.getVirtualItems(), windowRows).map((item) => (
+          <div key={item.index % windowRows} style={historyRowBox(rowHeight, item.start)}>
             <TransactionItemWidget
               transaction={rows[item.index]}
               isAvatar={false}
@@ -95,6 +100,10 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
     </div>
   );
 }
+
+/** The rows in the order of their slots, so no element moves in the page as the window shifts. */
+const slotOrder = (items: readonly VirtualItem[], slots: number): VirtualItem[] =>
+  [...items].sort((a, b) => (a.index % slots) - (b.index % slots));
 
 // The filter dialog brings the date pickers: they load on the first tap on the filter button.
 async function openFilterDialog(controller: TransactionControllerNew, nav: Navigator): Promise<void> {

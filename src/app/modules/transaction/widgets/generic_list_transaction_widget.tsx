@@ -4,7 +4,7 @@ import { PathsService } from '../../../core/helpers/path_service';
 import type { ScreenSize } from '../../../core/helpers/sizes';
 import { palette } from '../../../core/theme/palette';
 import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
-import { AssetImage, FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
+import { FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
@@ -141,20 +141,13 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
   let picture: ReactNode;
   if (kind === 'svg' && source) {
     picture = (
-      <div className="tl-hrow-img">
+      <div key={source} className="tl-hrow-img">
         {SvgPicture.asset(source, { width: 2 * CIRCLE_RADIUS, height: 2 * CIRCLE_RADIUS, fit: 'cover' })}
       </div>
     );
   } else if (kind === 'service') {
     picture = (
-      <FadeInImage
-        src={source}
-        placeholder={PRODUCT_PLACEHOLDER_ASSET}
-        width={PICTURE_WIDTH}
-        height={PICTURE_HEIGHT}
-        fit="cover"
-        style={clip}
-      />
+      <FadeInImage src={source} placeholder={PRODUCT_PLACEHOLDER_ASSET} fit="cover" className="tl-hrow-img" />
     );
   } else if (kind === 'network' && source) {
     picture = (
@@ -168,13 +161,13 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
       />
     );
   } else {
+    // The same element as a service picture, so a reused row going from one to the other keeps it.
     picture = (
-      <AssetImage
-        asset={USER_PHOTO_ASSET}
-        width={PICTURE_WIDTH}
-        height={PICTURE_HEIGHT}
+      <FadeInImage
+        src={USER_PHOTO_ASSET}
+        placeholder={USER_PHOTO_ASSET}
         fit="cover"
-        style={clip}
+        className="tl-hrow-img"
       />
     );
   }

@@ -53,9 +53,9 @@ const boxBase: CSSProperties = {
   contain: 'strict',
 };
 
-/** The box of the row starting at `start`. */
+/** The box of the row starting at `start`, placed by its offset (no transform node per row to paint). */
 export function historyRowBox(height: number, start: number): CSSProperties {
-  return { ...boxBase, height, transform: `translateY(${start}px)` };
+  return { ...boxBase, height, top: start };
 }
 
 /**
@@ -103,6 +103,8 @@ export function useSteadyVirtualizer(options: ListOptions & { windowRows?: numbe
     observeElementRect: rectOrScreen,
     observeElementOffset,
     scrollToFn: elementScroll,
+    // Where the browser tells when scrolling ends, no timer is set again at every scroll step.
+    useScrollendEvent: true,
     ...rest,
     rangeExtractor,
     onChange: (instance) => {
