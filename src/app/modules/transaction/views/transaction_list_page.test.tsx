@@ -75,7 +75,7 @@ describe('TransactionListPage', () => {
     ]);
   });
 
-  it('rows scrolled into view show their own operation where it lies, and a tap opens that one', async () => {
+  it('rows scrolled into view show their own operation where it lies, in reading order, and a tap opens that one', async () => {
     const names = ['Luis', 'Ana', 'Rosa'];
     replying(
       ...Array.from({ length: 60 }, (_, i) => ({
@@ -107,6 +107,9 @@ describe('TransactionListPage', () => {
         fireEvent.scroll(list);
       });
       await waitFor(() => expect(shown().map((r) => r.index)).toContain(top + 5));
+      // The page keeps the rows in reading order: the focus and a screen reader go down the list.
+      const order = shown().map((r) => r.index);
+      expect(order).toEqual([...order].sort((a, b) => a - b));
       for (const { element, index, top: at } of shown()) {
         expect(at).toBe(index * rowHeight);
         expect(within(element).getByTestId('history-row-status')).toHaveAttribute(

@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import type { VirtualItem } from '@tanstack/react-virtual';
 import { formatDate } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -67,9 +66,9 @@ const listStyle = { flex: 1, overflowY: 'auto', minHeight: 0, contain: 'strict' 
 // Only the rows in view are built, each in a box of the row's fixed height, laid out and painted on
 // its own: rows are placed at multiples of the height and never measured. The rows are memoised on
 // their record, so a scroll step draws only the rows that come into view. Each row element is one of a
-// fixed set of slots (index modulo the window), kept in slot order: the row that scrolls in takes the
-// element of the one that left, which only changes its texts, instead of a row mounted and another
-// removed (or moved) each time.
+// fixed set of slots (index modulo the window): the row that scrolls in takes the element of the one
+// that left, which only changes its texts, instead of a row mounted and another removed. The elements
+// stay in the rows' order, which is the order of reading and of the focus.
 function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const { rect, rowHeight } = useHistoryRowHeight();
@@ -86,7 +85,7 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
   return (
     <div ref={scroller} data-testid="transactions-list" style={listStyle}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {slotOrder(virtualizer.getVirtualItems(), windowRows).map((item) => (
+        {virtualizer.getVirtualItems().map((item) => (
           <div key={item.index % windowRows} style={historyRowBox(rowHeight, item.start)}>
             <TransactionItemWidget
               transaction={rows[item.index]}
@@ -100,10 +99,6 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
     </div>
   );
 }
-
-/** The rows in the order of their slots, so no element moves in the page as the window shifts. */
-const slotOrder = (items: readonly VirtualItem[], slots: number): VirtualItem[] =>
-  [...items].sort((a, b) => (a.index % slots) - (b.index % slots));
 
 // The filter dialog brings the date pickers: they load on the first tap on the filter button.
 async function openFilterDialog(controller: TransactionControllerNew, nav: Navigator): Promise<void> {
