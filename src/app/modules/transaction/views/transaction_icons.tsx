@@ -2,10 +2,8 @@ import { createSvgIcon } from '@mui/material/utils';
 
 // The history's glyphs, on the usual 24-unit grid.
 
-export const FilterListIcon = createSvgIcon(
-  <path d="M10 18h4v-2h-4zM3 6v2h18V6zm3 7h12v-2H6z" />,
-  'FilterList',
-);
+/** The filter glyph, drawn by the history's plain filter button. */
+export const FILTER_LIST_PATH = 'M10 18h4v-2h-4zM3 6v2h18V6zm3 7h12v-2H6z';
 
 export const CalendarTodayIcon = createSvgIcon(
   <path d="M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 18H4V8h16z" />,

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { formatDate } from '../../../core/helpers/dates';
@@ -10,6 +9,7 @@ import { type Navigator, useNavigator } from '../../../core/navigation';
 import { useFind, useRx, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { fabClearance } from '../../../widgets/components/fab_clearance';
+import { FloatingButton } from '../../../widgets/components/floating_button';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import type { TransactionModel } from '../data/models/transaction_model';
@@ -20,7 +20,7 @@ import {
   windowRowsFor,
 } from '../widgets/history_row_box';
 import { TransactionItemWidget } from '../widgets/transaction_item_widget';
-import { CalendarTodayIcon, FilterListIcon } from './transaction_icons';
+import { CalendarTodayIcon, FILTER_LIST_PATH } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 import { palette } from '../../../core/theme/palette';
 
@@ -29,6 +29,15 @@ const FILTER_BOTTOM = 16;
 const LIST_END = fabClearance(FILTER_BOTTOM);
 const LOAD_ERROR_MS = 5000;
 const OVERSCAN = 3;
+// Plain styles: the page draws in the tap that opens it.
+const PAGE_STYLE = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100dvh',
+  position: 'relative',
+} as const;
+const CENTRED = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const FILTER_PLACE = { position: 'absolute', right: 16, bottom: FILTER_BOTTOM } as const;
 
 /** "Del 9/12/2026 al 16/12/2026"; null when either date is missing. */
 export function dateBandText(from: Date | undefined, to: Date | undefined): string | null {
@@ -138,15 +147,15 @@ export function TransactionListPage() {
   let body;
   if (isLoading) {
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={CENTRED}>
         <CircularProgress data-testid="transactions-loading" />
-      </Box>
+      </div>
     );
   } else if (rows.length === 0) {
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={CENTRED}>
         <Typography data-testid="transactions-empty">Sin transacciones</Typography>
-      </Box>
+      </div>
     );
   } else {
     body = (
@@ -158,28 +167,18 @@ export function TransactionListPage() {
   }
 
   return (
-    <Box
-      data-testid="transaction-list-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', position: 'relative' }}
-    >
+    <div data-testid="transaction-list-page" style={PAGE_STYLE}>
       <CustomAppbar size={s} title="Transacciones" />
       {body}
-      <Fab
-        aria-label="Filtros"
-        data-testid="transactions-filter"
+      <FloatingButton
+        label="Filtros"
+        iconPath={FILTER_LIST_PATH}
+        testId="transactions-filter"
         onClick={() => void openFilterDialog(controller, nav)}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: FILTER_BOTTOM,
-          bgcolor: TileColors.blue,
-          color: palette.white,
-          '&:hover': { bgcolor: TileColors.blue },
-        }}
-      >
-        <FilterListIcon />
-      </Fab>
+        paint={TileColors.blue}
+        place={FILTER_PLACE}
+      />
       <TitledSnackbar message={message} onClose={() => setMessage(null)} />
-    </Box>
+    </div>
   );
 }
