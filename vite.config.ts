@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.mjs';
 import { publicKeyPlugin } from './scripts/public_key_plugin.mjs';
+import { mayHaveSideEffects } from './scripts/reexport_indexes.mjs';
 import { contentSecurityPolicy } from './src/app/core/constants/content_security_policy';
 import { production, sandbox } from './src/app/core/constants/profiles';
 
@@ -28,6 +30,7 @@ export default defineConfig(({ mode }) => {
       react(),
       publicKeyPlugin(profile, { root: fileURLToPath(new URL('.', import.meta.url)) }),
       securityPolicyPlugin(profile),
+      compileHintsPlugin(),
     ],
     define: {
       __PROFILE__: JSON.stringify(profile),
@@ -40,6 +43,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       // The login redirect page loads none of the app.
       rollupOptions: {
+        // The indexes only re-export (scripts/reexport_indexes.mjs).
+        treeshake: { moduleSideEffects: mayHaveSideEffects },
         input: {
           main: fileURLToPath(new URL('index.html', import.meta.url)),
           'oauth-callback': fileURLToPath(new URL('oauth-callback.html', import.meta.url)),

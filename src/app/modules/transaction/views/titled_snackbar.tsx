@@ -1,6 +1,7 @@
 import Alert from '@mui/material/Alert';
 import AlertTitle from '@mui/material/AlertTitle';
 import Snackbar from '@mui/material/Snackbar';
+import { useState } from 'react';
 
 // The history's messages at the bottom of the screen: a title over the text, for a few seconds.
 
@@ -24,6 +25,11 @@ export function titledMessage(
 }
 
 export function TitledSnackbar({ message, onClose }: { message: TitledMessage | null; onClose: () => void }) {
+  // Built with the first message, then kept for the others to slide in and out: a screen that
+  // never has one draws no snackbar at its opening.
+  const [used, setUsed] = useState(false);
+  if (message && !used) setUsed(true);
+  if (!message && !used) return null;
   return (
     <Snackbar
       key={message?.id}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -20,7 +19,7 @@ import {
   windowRowsFor,
 } from '../widgets/history_row_box';
 import { TransactionItemWidget } from '../widgets/transaction_item_widget';
-import { CalendarTodayIcon, FILTER_LIST_PATH } from './transaction_icons';
+import { CALENDAR_TODAY_PATH, FILTER_LIST_PATH } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 import { palette } from '../../../core/theme/palette';
 
@@ -45,27 +44,36 @@ export function dateBandText(from: Date | undefined, to: Date | undefined): stri
   return `Del ${formatDate(from, 'd/M/yyyy')} al ${formatDate(to, 'd/M/yyyy')}`;
 }
 
+// The band as the toolkit's box, icon and body text drew it, in plain elements.
+const BAND_STYLE = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  margin: '12px 16px',
+  padding: '8px 16px',
+  borderRadius: 20,
+  backgroundColor: palette.grey200,
+  color: palette.grey800,
+  flex: 'none',
+} as const;
+const BAND_ICON = { width: 20, height: 20, flexShrink: 0, fill: 'currentColor', userSelect: 'none' } as const;
+const BAND_TEXT = {
+  margin: 0,
+  fontFamily: 'Roboto, sans-serif',
+  fontWeight: 400,
+  fontSize: 14,
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+} as const;
+
 function DateBand({ text }: { text: string }) {
   return (
-    <Box
-      data-testid="transactions-date-band"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        mx: 2,
-        my: 1.5,
-        px: 2,
-        py: 1,
-        borderRadius: 5,
-        bgcolor: palette.grey200,
-        color: palette.grey800,
-        flex: 'none',
-      }}
-    >
-      <CalendarTodayIcon fontSize="small" />
-      <Typography sx={{ fontSize: 14 }}>{text}</Typography>
-    </Box>
+    <div data-testid="transactions-date-band" style={BAND_STYLE}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={BAND_ICON}>
+        <path d={CALENDAR_TODAY_PATH} />
+      </svg>
+      <p style={BAND_TEXT}>{text}</p>
+    </div>
   );
 }
 

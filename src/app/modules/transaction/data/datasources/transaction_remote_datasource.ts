@@ -9,7 +9,9 @@ import {
   TransactionLoadErrorKind,
 } from '../../domain/entities/transaction_load_error';
 import type { TransactionQuery } from '../../domain/repositories/transaction_repository';
-import type { TransactionModel } from '../models/transaction_model';
+// The record readers come with the binding, which loads with the history's route (fetched ahead while
+// the phone is idle), never at start-up.
+import { TransactionList, type TransactionModel } from '../models/transaction_model';
 
 const TAG = 'TransactionRemoteDataSource';
 export const OPERATIONS_PATH = '/operations/v1.0.0/operations/account';
@@ -56,8 +58,6 @@ export class TransactionRemoteDataSource {
       if (!isJsonMap(reply.data)) {
         throw new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH, reply.status);
       }
-      // The record readers load with the first reply, not at start-up.
-      const { TransactionList } = await import('../models/transaction_model');
       return TransactionList.fromJson(reply.data).transaction;
     } catch (error) {
       throw loadError(error);

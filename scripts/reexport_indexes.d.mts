@@ -1,0 +1,2 @@
+export const REEXPORT_INDEX: RegExp;
+export function mayHaveSideEffects(id: string): boolean;
