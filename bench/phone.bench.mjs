@@ -6,7 +6,9 @@
 // - the main-thread work of each tap that opens a screen over a tour (the worst one counts), from the
 //   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet.
 // The sandbox listens on fixed ports: run it where nothing else holds them, e.g.
-// `unshare -n sh -c 'ip link set lo up && npm run bench -- phone'`. Build first (`npm run build`).
+// `unshare -n sh -c 'ip link set lo up && sleep 2 && npm run bench -- phone'` (a browser started as the
+// loopback comes up can see the network change and drop the app's first loads). Build first
+// (`npm run build`).
 /* global document, requestAnimationFrame -- code run inside the page */
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
