@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -10,14 +10,7 @@ const indexes = ['modules', 'core', 'widgets'].flatMap((layer) =>
   readdirSync(join(app, layer), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => join(app, layer, entry.name, 'index.ts'))
-    .filter((file) => {
-      try {
-        readFileSync(file);
-        return true;
-      } catch {
-        return false;
-      }
-    }),
+    .filter((file) => existsSync(file)),
 );
 
 /** The statements of a file that could do something as it loads. */
