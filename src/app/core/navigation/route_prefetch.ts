@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '../helpers/idle';
 import type { Navigator } from './navigator';
 import { useIsCurrentRoute, useNavigator } from './navigator_hooks';
 
@@ -25,16 +26,6 @@ export function prefetchWhenIdle(nav: Navigator, names: readonly string[]): () =
     stopped = true;
     cancel();
   };
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    // The time-out keeps a phone that is never idle from putting it off for good.
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 300);
-  return () => clearTimeout(id);
 }
 
 /**

@@ -24,6 +24,12 @@ export const appTheme = createTheme(
     },
     typography: { fontFamily: 'Roboto, sans-serif' },
     shape: { borderRadius: 4 },
+    components: {
+      // The spinner only turns: the growing and shrinking arc is drawn again by the page on every
+      // frame, on a cheap phone exactly while the page is busy with what it waits for; the turn runs
+      // apart from the page and keeps going when the page is busy.
+      MuiCircularProgress: { defaultProps: { disableShrink: true } },
+    },
   },
   toolkitLocale(typeof navigator === 'undefined' ? undefined : navigator.language),
 );

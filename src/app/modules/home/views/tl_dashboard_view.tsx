@@ -6,7 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Assets } from '../../../core/helpers/assets';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
+import { whenIdle } from '../../../core/helpers/idle';
 import { useSizes } from '../../../core/helpers/sizes';
+import { loadFontWeights } from '../../../core/theme/fonts';
 import { isRight } from '../../../core/either';
 import { registry, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
@@ -280,10 +282,11 @@ export function WidgetsDashboard() {
   );
 }
 
-/** The first tab: header, feature grid and the logo badge between them. */
 // The dashboard's most used ways on; their code is fetched while the dashboard is idle. The other
 // services load on their first tap, to spare a slow or metered connection.
 const NEXT_ROUTES: readonly string[] = ['/transferOptions', '/Cards', 'TlQrRecieveCodeView'];
+
+/** The first tab: header, feature grid and the logo badge between them. */
 
 export function TlDashboardView({
   items,
@@ -296,6 +299,7 @@ export function TlDashboardView({
   const s = useSizes();
   useState(registerHome);
   usePrefetchRoutes(NEXT_ROUTES);
+  useEffect(() => whenIdle(() => void loadFontWeights()), []);
   return (
     <Box
       data-testid="tl-dashboard"
