@@ -6,9 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Assets } from '../../../core/helpers/assets';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
-import { whenIdle } from '../../../core/helpers/idle';
 import { useSizes } from '../../../core/helpers/sizes';
-import { loadFontWeights } from '../../../core/theme/fonts';
+import { loadFontWeightsWhenIdle } from '../../../core/theme/fonts';
 import { isRight } from '../../../core/either';
 import { registry, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
@@ -299,7 +298,7 @@ export function TlDashboardView({
   const s = useSizes();
   useState(registerHome);
   usePrefetchRoutes(NEXT_ROUTES);
-  useEffect(() => whenIdle(() => void loadFontWeights()), []);
+  useEffect(loadFontWeightsWhenIdle, []);
   return (
     <Box
       data-testid="tl-dashboard"

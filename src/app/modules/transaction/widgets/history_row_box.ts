@@ -90,11 +90,13 @@ const shownRows = (v: ListVirtualizer): string => {
  * A list virtualiser that draws the list again only when the rows it keeps or the list's length
  * change, not at every scroll step (nor when scrolling starts and stops). With `windowRows`, the rows
  * kept are a window of that many rows (see steadyWindow). Draws happen in a task of their own, never
- * inside the scroll event.
+ * inside the scroll event. The `overscan` rows past the view are built once the list first moves: a
+ * list opened and left unscrolled builds only what is seen.
  */
 export function useSteadyVirtualizer(options: ListOptions & { windowRows?: number }): ListVirtualizer {
-  const { windowRows, ...rest } = options;
+  const { windowRows, overscan, ...rest } = options;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [moved, setMoved] = useState(false);
   const rangeExtractor = useMemo(
     () => (windowRows ? steadyWindow(windowRows) : defaultRangeExtractor),
     [windowRows],
@@ -106,9 +108,11 @@ export function useSteadyVirtualizer(options: ListOptions & { windowRows?: numbe
     // Where the browser tells when scrolling ends, no timer is set again at every scroll step.
     useScrollendEvent: true,
     ...rest,
+    overscan: moved ? overscan : 0,
     rangeExtractor,
     onChange: (instance) => {
-      if (shownRows(instance) !== drawnRows.get(instance)) rerender();
+      if (!moved && instance.isScrolling) setMoved(true);
+      else if (shownRows(instance) !== drawnRows.get(instance)) rerender();
     },
   };
   const [instance] = useState(() => new Virtualizer(resolved));

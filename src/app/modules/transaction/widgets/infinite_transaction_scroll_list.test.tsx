@@ -202,4 +202,18 @@ describe('InfiniteTransactionScrollList virtualisation', () => {
     expect(screen.queryByText('fila 0')).toBeNull();
     expect(built()).toBeLessThan(20);
   });
+
+  it('builds the rows past the view only once the list moves', () => {
+    mount(1000, vi.fn());
+    const last = () =>
+      Math.max(
+        ...[...screen.getByTestId('history-list').querySelectorAll('[data-index]')].map((row) =>
+          Number(row.getAttribute('data-index')),
+        ),
+      );
+    // 500 px of 96 px rows: rows 0 to 5 are in view
+    expect(last()).toBe(5);
+    scrollTo(10);
+    expect(last()).toBe(5 + 4);
+  });
 });
