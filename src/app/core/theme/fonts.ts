@@ -1,5 +1,3 @@
-import { whenIdle } from '../helpers/idle';
-
 // The weights the app draws Roboto in; main.tsx brings in the faces of each one.
 export const ROBOTO_WEIGHTS = [300, 400, 500, 700] as const;
 
@@ -15,16 +13,4 @@ export function loadFontWeights(fonts: FontFaceSet | undefined = globalThis.docu
     // a face that cannot be had falls back as it would have anyway
     () => undefined,
   );
-}
-
-let asked = false;
-
-/**
- * `loadFontWeights` once per run, when the phone is first idle. Not tied to the screen that asks: a
- * user leaving the dashboard at once still has the faces loaded before the next screen.
- */
-export function loadFontWeightsWhenIdle(): void {
-  if (asked) return;
-  asked = true;
-  whenIdle(() => void loadFontWeights());
 }

@@ -8,6 +8,7 @@ export {
   TransactionModel,
 } from './data/models/transaction_model';
 export { TransactionBinding } from './bindings/transaction_binding';
+export { HISTORY_PICTURES } from './widgets/history_pictures';
 export { TransactionControllerNew } from './controllers/transaction_controller_new';
 export {
   GenericListTransactionWidget,

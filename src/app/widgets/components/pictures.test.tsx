@@ -10,7 +10,7 @@ import { imageCache } from '../images/image_provider';
 import { assetHandler, bundled, deviceStore, pngReply } from '../images/network_image.testing';
 import { NetworkImageImplSSL } from '../images/network_image_impl_ssl';
 import { NetworkImageSSL, setImageByteCache } from '../images/network_image_ssl';
-import { FadeInImage, FadeInNetworkImage } from './pictures';
+import { FadeInImage, FadeInNetworkImage, preloadPictures } from './pictures';
 
 let requests: string[];
 const server = setupServer(
@@ -168,5 +168,33 @@ describe('FadeInImage', () => {
     const images = next.querySelectorAll('img');
     expect(images).toHaveLength(1);
     expect(images[0].style.transition).toBe('');
+  });
+
+  it('a picture loaded ahead shows at once on its first showing; one that could not be keeps its placeholder', async () => {
+    const placeholder = 'assets/images/iconos/ic_producto.png';
+    const [ready, broken] = ['ic_pago_agua_ahead', 'ic_broken_ahead'].map(
+      (name) => `assets/images/${name}.png`,
+    );
+    // The device decodes what it has; a picture missing from the bundle does not decode.
+    const decode = vi.fn(function (this: HTMLImageElement) {
+      return this.src.endsWith(ready)
+        ? Promise.resolve()
+        : Promise.reject(new DOMException('', 'EncodingError'));
+    });
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    try {
+      await preloadPictures([ready, broken]);
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+    expect(decode).toHaveBeenCalledTimes(2);
+    const shown = render(<FadeInImage src={ready} placeholder={placeholder} />);
+    const box = shown.container.firstElementChild as HTMLElement;
+    expect(box).toHaveAttribute('data-image-state', 'loaded');
+    expect([...box.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual([ready]);
+    const missing = render(<FadeInImage src={broken} placeholder={placeholder} />);
+    const other = missing.container.firstElementChild as HTMLElement;
+    expect(other).toHaveAttribute('data-image-state', 'loading');
+    expect(other.querySelector(`img[src="${placeholder}"]`)).not.toBeNull();
   });
 });

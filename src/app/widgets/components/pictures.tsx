@@ -51,6 +51,27 @@ function rememberLoaded(src: string): void {
   }
 }
 
+/**
+ * Loads and decodes bundled pictures ahead. A row that shows one afterwards draws it at once, with no
+ * placeholder, no fade and no second draw; one that could not be had keeps its placeholder and fade.
+ */
+export async function preloadPictures(sources: readonly string[]): Promise<void> {
+  if (typeof Image === 'undefined') return;
+  await Promise.all(
+    sources.map(async (src) => {
+      if (loadedPictures.has(src)) return;
+      const image = new Image();
+      image.src = src;
+      try {
+        await image.decode();
+        rememberLoaded(src);
+      } catch {
+        // drawn later with its placeholder, as any picture not loaded yet
+      }
+    }),
+  );
+}
+
 export function FadeInImage({
   src,
   placeholder,

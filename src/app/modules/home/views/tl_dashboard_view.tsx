@@ -7,11 +7,14 @@ import { useEffect, useState } from 'react';
 import { Assets } from '../../../core/helpers/assets';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { useSizes } from '../../../core/helpers/sizes';
-import { loadFontWeightsWhenIdle } from '../../../core/theme/fonts';
+import { whenIdle } from '../../../core/helpers/idle';
+import { loadFontWeights } from '../../../core/theme/fonts';
+import { preloadPictures } from '../../../widgets/components/pictures';
 import { isRight } from '../../../core/either';
 import { registry, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { AccountController, AccountGroups } from '../../account';
+import { HISTORY_PICTURES } from '../../transaction';
 import { CardController, type CardModel } from '../../card';
 import { HomeBinding } from '../bindings/home_binding';
 import { itemModelFromJson, type TlItemModel } from '../data/models/tl_items_model';
@@ -285,6 +288,22 @@ export function WidgetsDashboard() {
 // services load on their first tap, to spare a slow or metered connection.
 const NEXT_ROUTES: readonly string[] = ['/transferOptions', '/Cards', 'TlQrRecieveCodeView'];
 
+let warmedUp = false;
+
+/**
+ * Once per run, when the phone is first idle: the font weights and the history rows' pictures, which
+ * the screens opened from here draw first. Not tied to the dashboard: a user leaving it at once still
+ * has them before the next screen.
+ */
+function warmUpWhenIdle(): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  whenIdle(() => {
+    void loadFontWeights();
+    void preloadPictures(HISTORY_PICTURES);
+  });
+}
+
 /** The first tab: header, feature grid and the logo badge between them. */
 
 export function TlDashboardView({
@@ -298,7 +317,7 @@ export function TlDashboardView({
   const s = useSizes();
   useState(registerHome);
   usePrefetchRoutes(NEXT_ROUTES);
-  useEffect(loadFontWeightsWhenIdle, []);
+  useEffect(warmUpWhenIdle, []);
   return (
     <Box
       data-testid="tl-dashboard"

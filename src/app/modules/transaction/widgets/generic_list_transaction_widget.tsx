@@ -8,12 +8,13 @@ import { FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pic
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
+import { PRODUCT_PLACEHOLDER_ASSET } from './history_pictures';
 import './history_row.css';
 
 // One row of every history: picture, title with amount and currency, subtitle with the date, and the
 // status badge with the time. The caller decides every text; the row only lays them out.
 
-export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/iconos/ic_producto.png';
+export { PRODUCT_PLACEHOLDER_ASSET } from './history_pictures';
 
 export { StatusBadgeColors, statusKind, type StatusKind };
 

@@ -4,6 +4,7 @@ import { capitalize as capitalizeText } from '../../../core/helpers/texts';
 import { PathsService } from '../../../core/helpers/path_service';
 import type { TransactionModel } from '../data/models/transaction_model';
 import { mediaPictureAddress } from './generic_list_transaction_widget';
+import { CARD_PHOTO_ASSET, CUENTA_ASSET, SERVICE_PICTURES } from './history_pictures';
 
 // What one operation of the history reads like: the row's texts and picture, and everything its detail
 // shows. Amounts, percentages and codes are compared by value: "100.00" and 100.0 are the same amount.
@@ -16,8 +17,7 @@ export type AccountLike = {
   readonly avatar?: string;
 };
 
-export const CUENTA_ASSET = 'assets/images/cuenta.png';
-export const CARD_PHOTO_ASSET = 'assets/images/im_foto_tarjeta.png';
+export { CARD_PHOTO_ASSET, CUENTA_ASSET } from './history_pictures';
 
 const between = (code: number | undefined, from: number, to: number) =>
   code !== undefined && code >= from && code <= to;
@@ -143,18 +143,6 @@ export function getNumberAmountBySource(transaction: TransactionModel): string {
 }
 
 // --- pictures ----------------------------------------------------------------------------------
-
-const SERVICE_PICTURES: ReadonlyArray<readonly [readonly number[], string]> = [
-  [[1300], CARD_PHOTO_ASSET],
-  [[1500, 1504], 'assets/images/iconos/ic_pago_comercio.png'],
-  [[1700], 'assets/images/donar.png'],
-  [[1900], 'assets/images/iconos/ic_pago_electricidad.png'],
-  [[2101, 2102, 2103, 2104], 'assets/images/etecsa_logo2.jpg'],
-  [[2400, 2401], 'assets/images/correos.png'],
-  [[2501], 'assets/images/cupet.jpg'],
-  [[3000], 'assets/images/iconos/ic_onat.png'],
-  [[9000], 'assets/images/uic_icon_detail.png'],
-];
 
 /** The picture that stands for a service, by transaction code; "" for codes without one. */
 export function getPicureService(code: number | undefined): string {
