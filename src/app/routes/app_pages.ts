@@ -1,9 +1,9 @@
 // First: inside the login frame the app stops here.
 import '../platform/login_callback_frame';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteContribution, RouteName } from '../core/navigation/route_names';
 import { ROUTE_NAMES } from '../core/navigation/route_names';
-import { lazyView, type Binding, type PageComponent, type RouteEntry } from '../core/navigation/route_types';
+import { lazyView, pageOf, type Binding, type PageComponent, type RouteEntry } from '../core/navigation/route_types';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
 import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/account_screens_routes';
 import { BANK_ACCOUNT_ROUTES } from '../modules/bank_account/bank_account_routes';
@@ -45,10 +45,7 @@ export function routeOf(
     name,
     make: () => ({
       name,
-      page: () => {
-        options.before?.();
-        return createElement(screen);
-      },
+      page: pageOf(screen, options.before),
       ...(binding && { binding: binding() }),
       keepsState: options.keepsState ?? true,
     }),

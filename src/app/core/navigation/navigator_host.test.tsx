@@ -6,7 +6,7 @@ import { Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
 import { useArguments, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator_hooks';
 import { prefetchWhenIdle, usePrefetchRoutes } from './route_prefetch';
-import { lazyBinding, lazyView } from './route_types';
+import { lazyBinding, lazyView, pageOf } from './route_types';
 import type { NavigationScope, RouteEntry, StackEntry } from './route_types';
 
 const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
@@ -269,6 +269,25 @@ describe('routes fetched ahead', () => {
       1,
       ['built', 'deps'],
     ]);
+  });
+
+  it('include a page built around a split-off screen; its step before the screen runs at the open', async () => {
+    const loadView = vi.fn(async () => ({ View }));
+    const before = vi.fn();
+    const { nav, go } = mount([
+      { name: '/home', page: () => <p>home</p>, keepsState: true },
+      {
+        name: '/getDestinatarios',
+        page: pageOf(lazyView(loadView, (m) => m.View), before),
+        keepsState: false,
+      },
+    ]);
+    go(() => nav.toNamed('/home'));
+    await nav.prefetch('/getDestinatarios');
+    expect([loadView.mock.calls.length, before.mock.calls.length]).toEqual([1, 0]);
+    go(() => nav.toNamed('/getDestinatarios'));
+    expect(screen.getByText('recibir')).toBeVisible();
+    expect([loadView.mock.calls.length, before.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('forget a failed fetch: the open loads afresh and draws, with no retry asked', async () => {

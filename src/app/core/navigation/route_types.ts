@@ -95,6 +95,22 @@ export type BackOutcome = (typeof BackOutcome)[keyof typeof BackOutcome];
 export type BackHandler = () => boolean | Promise<boolean>;
 
 /**
+ * A page that draws `screen`, after `before` when given. A screen whose code is split off (a
+ * `lazyView`) keeps its `preload`, so the route's code can still be fetched ahead.
+ */
+export function pageOf(
+  screen: ComponentType | PageComponent,
+  before?: () => void,
+): PageBuilder & Partial<Preloadable> {
+  const build = () => {
+    before?.();
+    return createElement(screen);
+  };
+  const { preload } = screen as Partial<Preloadable>;
+  return preload ? Object.assign(build, { preload }) : build;
+}
+
+/**
  * A page whose code is split off and fetched the first time its route opens:
  * `page: lazyView(() => import('../modules/home/views/home_view'), (m) => m.HomeView)`.
  */

@@ -1,6 +1,7 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import {
   lazyView,
+  pageOf,
   type Binding,
   type PageComponent,
   type RouteEntry,
@@ -33,7 +34,7 @@ function accountRoute(name: string, screen: ComponentType | PageComponent): Cont
     name,
     make: () => ({
       name,
-      page: () => createElement(screen),
+      page: pageOf(screen),
       binding: new AccountBinding(),
       keepsState: true,
     }),

@@ -1,5 +1,11 @@
-import { createElement } from 'react';
-import { type Binding, lazyBinding, lazyView, type PageComponent, type RouteEntry } from '../../core/navigation/route_types';
+import {
+  type Binding,
+  lazyBinding,
+  lazyView,
+  pageOf,
+  type PageComponent,
+  type RouteEntry,
+} from '../../core/navigation/route_types';
 import { AccountBinding } from './bindings/account_binding';
 
 // Recipients, payment password and security screens; each view loads the first time its route opens.
@@ -51,7 +57,7 @@ function route(
     name,
     make: () => ({
       name,
-      page: () => createElement(screen),
+      page: pageOf(screen),
       binding: options.binding ? options.binding() : new AccountBinding(),
       ...(options.loadBinding && { loadBinding: options.loadBinding }),
       keepsState: options.keepsState ?? true,
