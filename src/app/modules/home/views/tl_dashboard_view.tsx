@@ -305,7 +305,6 @@ function warmUpWhenIdle(): void {
 }
 
 /** The first tab: header, feature grid and the logo badge between them. */
-
 export function TlDashboardView({
   items,
   registerHome = () => new HomeBinding(),
