@@ -114,7 +114,11 @@ describe('HistoricalTransferView', () => {
   it('a short first page asks for nothing more', async () => {
     replying(() => list(page(0, 7)));
     await open();
-    expect(await screen.findAllByTestId('transfer-history-row')).toHaveLength(7);
+    await screen.findAllByTestId('transfer-history-row');
+    // All seven are in the list (its height counts them, with no loader after them); those below the
+    // view are built once it moves.
+    const box = screen.getByTestId('transfer-history-list').firstElementChild as HTMLElement;
+    expect(Number.parseFloat(box.style.height) / 96).toBe(7);
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
     expect(queries()).toEqual([{ limit: '10', offset: '0' }]);
   });
