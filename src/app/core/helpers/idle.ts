@@ -2,9 +2,9 @@
  * Runs `run` once the phone is idle; the time-out keeps a phone that is never idle from putting it off
  * for good. Returns a function that cancels it if it has not run yet.
  */
-export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    const id = requestIdleCallback(run, { timeout: 3000 });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 300);

@@ -3,12 +3,11 @@ import { formatDate, slashFormatDate, slashFormatTime } from '../../../core/help
 import { PathsService } from '../../../core/helpers/path_service';
 import type { ScreenSize } from '../../../core/helpers/sizes';
 import { palette } from '../../../core/theme/palette';
-import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { FadeInImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
-import { PRODUCT_PLACEHOLDER_ASSET } from './history_pictures';
+import { PERSON_PLACEHOLDER_ASSET, PRODUCT_PLACEHOLDER_ASSET } from './history_pictures';
 import './history_row.css';
 
 // One row of every history: picture, title with amount and currency, subtitle with the date, and the
@@ -153,8 +152,8 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
   } else if (kind === 'network' && source) {
     picture = (
       <FadeInNetworkImage
-        provider={new NetworkImageSSL(source, USER_PHOTO_ASSET)}
-        placeholder={USER_PHOTO_ASSET}
+        provider={new NetworkImageSSL(source, PERSON_PLACEHOLDER_ASSET)}
+        placeholder={PERSON_PLACEHOLDER_ASSET}
         width={PICTURE_WIDTH}
         height={PICTURE_HEIGHT}
         fit="cover"
@@ -165,8 +164,8 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
     // The same element as a service picture, so a reused row going from one to the other keeps it.
     picture = (
       <FadeInImage
-        src={USER_PHOTO_ASSET}
-        placeholder={USER_PHOTO_ASSET}
+        src={PERSON_PLACEHOLDER_ASSET}
+        placeholder={PERSON_PLACEHOLDER_ASSET}
         fit="cover"
         className="tl-hrow-img"
       />

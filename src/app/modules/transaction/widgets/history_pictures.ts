@@ -1,5 +1,5 @@
-// The bundled pictures of the history rows. Only texts: the screens that load them ahead take this
-// list without the row's code.
+// The bundled pictures of the history rows, which the row draws from here. Only texts: the screens
+// that load them ahead take this list without the row's code.
 
 export const CUENTA_ASSET = 'assets/images/cuenta.png';
 export const CARD_PHOTO_ASSET = 'assets/images/im_foto_tarjeta.png';
