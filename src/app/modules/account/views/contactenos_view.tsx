@@ -3,8 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Either } from '../../../core/either';
 import { isLeft, left } from '../../../core/either';
@@ -14,6 +12,7 @@ import { useNavigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { canLaunchUrl, launchUrl } from '../../../platform/app_launcher';
 import { AssetImage } from '../../../widgets/components/pictures';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { AccountController } from '../controllers/account_controller';
 import type { ContactenosModel, SocialNetwork } from '../data/models/contactenos_model';
@@ -168,22 +167,14 @@ export function ContactenosView() {
     ];
     return (
       <>
-        <Tabs
+        <TabStrip
+          labels={CONTACT_TABS}
           value={tab}
-          onChange={(_event, next: number) => setTab(next)}
-          variant="scrollable"
-          scrollButtons="auto"
-          textColor="primary"
-          slotProps={{ indicator: { sx: { bgcolor: palette.brandBlue } } }}
-          sx={{
-            '& .MuiTab-root': { color: 'grey.600', fontSize: s.wp(4), textTransform: 'none' },
-            '& .MuiTab-root.Mui-selected': { color: palette.brandBlue },
-          }}
-        >
-          {CONTACT_TABS.map((label) => (
-            <Tab key={label} label={label} />
-          ))}
-        </Tabs>
+          onChange={setTab}
+          color={palette.brandBlue}
+          idleColor={palette.grey600}
+          fontSize={s.wp(4)}
+        />
         <Box role="tabpanel" data-testid={`contact-tab-${tab}`} sx={{ flex: 1, overflowY: 'auto' }}>
           {lists[tab]}
         </Box>
