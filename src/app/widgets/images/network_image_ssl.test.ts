@@ -76,15 +76,17 @@ describe('NetworkImageSSL downloads and the byte cache', () => {
     expect(run.containsInMemory(AVATAR)).toBe(true);
   });
 
-  it('shows a picture kept in an earlier run without any request, even with no network', async () => {
+  it('shows a picture kept in an earlier run without any request, even with no network, reading its entry once', async () => {
     await load(new NetworkImageSSL(AVATAR, USER_PHOTO));
     nextRun();
     reply = () => HttpResponse.error();
+    const reads = vi.spyOn(store, 'get');
 
     const image = await load(new NetworkImageSSL(AVATAR, USER_PHOTO));
 
     expect(seen).toHaveLength(1);
     expect(image.byteLength).toBe(picture.length);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('drops a kept entry that no longer decodes, downloads the picture again and keeps the new bytes', async () => {

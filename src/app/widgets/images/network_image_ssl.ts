@@ -127,7 +127,9 @@ export class NetworkImageSSL extends ImageProvider {
     // A stored entry that no longer decodes is fetched again and overwritten, never shown as broken.
     let isStale = false;
 
-    if (key.allowCache && (await key.wasCached())) {
+    // One read answers both whether an entry is kept and what it holds: a picture shown from the
+    // device opens and decrypts its entry once.
+    if (key.allowCache) {
       const text = await store.read(url);
       if (text) {
         const image = await decodeStoredEntry(TAG, text);
