@@ -1,16 +1,31 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { palette } from '../../core/theme/palette';
 import './tab_strip.css';
 
 export type TabStripProps = {
-  labels: readonly string[];
+  /** One label per tab: a text, or text with an icon or a count beside it. */
+  labels: readonly ReactNode[];
   /** The index of the selected tab. */
   value: number;
   onChange: (index: number) => void;
-  /** The selected tab's text and underline. */
-  color: string;
-  /** The other tabs' text. */
-  idleColor: string;
+  /** The selected tab's text and underline; the theme's primary colour unless given. */
+  color?: string;
+  /** The other tabs' text; the theme's secondary text colour unless given. */
+  idleColor?: string;
+  /** The underline alone, where it differs from the selected text. */
+  indicatorColor?: string;
   fontSize?: number | string;
+  /** The tabs share the row's width evenly instead of scrolling sideways. */
+  fullWidth?: boolean;
+  /** Labels in capitals with the button's letter spacing, as the toolkit's tabs draw them. */
+  caps?: boolean;
+  /** A test id per tab, in the labels' order. */
+  testIds?: readonly (string | undefined)[];
+  /** Added to every tab (a screen's own padding, width or growth). */
+  tabStyle?: CSSProperties;
+  /** Added to the row. */
+  style?: CSSProperties;
+  testId?: string;
 };
 
 const KEY_STEPS: Record<string, (at: number, count: number) => number> = {
@@ -21,10 +36,24 @@ const KEY_STEPS: Record<string, (at: number, count: number) => number> = {
 };
 
 /**
- * A scrollable row of tabs with the tab roles: one stop for the keyboard (the selected tab), the
- * arrows, Home and End move between tabs and Enter or Space selects one.
+ * A row of tabs with the tab roles: one stop for the keyboard (the selected tab), the arrows, Home and
+ * End move between tabs and Enter or Space selects one. The row scrolls sideways unless `fullWidth`.
  */
-export function TabStrip({ labels, value, onChange, color, idleColor, fontSize }: TabStripProps) {
+export function TabStrip({
+  labels,
+  value,
+  onChange,
+  color = palette.blue500,
+  idleColor = palette.black60,
+  indicatorColor = color,
+  fontSize,
+  fullWidth = false,
+  caps = false,
+  testIds,
+  tabStyle,
+  style,
+  testId,
+}: TabStripProps) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const shown = useRef(value);
   useEffect(() => {
@@ -40,23 +69,38 @@ export function TabStrip({ labels, value, onChange, color, idleColor, fontSize }
     event.preventDefault();
     tabs.current[step(at, labels.length)]?.focus();
   };
-  const style = {
+  const rootStyle = {
     '--tl-tab-on': color,
     '--tl-tab-idle': idleColor,
+    '--tl-tab-bar': indicatorColor,
     '--tl-tab-press': `color-mix(in srgb, ${color} 12%, transparent)`,
     fontSize,
+    ...style,
   } as CSSProperties;
+  let className = 'tl-tabs';
+  if (fullWidth) className += ' tl-tabs-full';
+  if (caps) className += ' tl-tabs-caps';
   return (
-    <div role="tablist" aria-orientation="horizontal" className="tl-tabs" style={style} onKeyDown={onKeyDown}>
+    <div
+      role="tablist"
+      aria-orientation="horizontal"
+      className={className}
+      style={rootStyle}
+      data-testid={testId}
+      onKeyDown={onKeyDown}
+    >
       {labels.map((label, index) => (
         <button
-          key={label}
+          // The tabs of a strip are fixed: their place is their identity.
+          key={index}
           ref={(tab) => {
             tabs.current[index] = tab;
           }}
           type="button"
           role="tab"
           className="tl-tab"
+          style={tabStyle}
+          data-testid={testIds?.[index]}
           aria-selected={index === value}
           tabIndex={index === value ? 0 : -1}
           onClick={() => onChange(index)}
