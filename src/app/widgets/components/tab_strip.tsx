@@ -17,7 +17,7 @@ export type TabStripProps = {
   fontSize?: number | string;
   /** The tabs share the row's width evenly instead of scrolling sideways. */
   fullWidth?: boolean;
-  /** Labels in capitals with the button's letter spacing, as the toolkit's tabs draw them. */
+  /** Labels in capitals, as the toolkit's tabs draw them. */
   caps?: boolean;
   /** A test id per tab, in the labels' order. */
   testIds?: readonly (string | undefined)[];
