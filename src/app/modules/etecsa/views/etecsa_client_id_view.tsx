@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useCallback, useState } from 'react';
 import { isLeft } from '../../../core/either';
 import { useNavigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 import { GenericIdWidget } from '../../../widgets/components/generic_id_widget';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { PigWidget } from '../../../widgets/pig_widget';
 import type { ClientServiceModel } from '../../common';
@@ -31,7 +30,15 @@ const TABS = [
 ] as const;
 
 // Four tabs fit a phone's width, so no label is cut.
-const TAB_STYLE = { textTransform: 'none', minWidth: 0, px: 1, fontSize: '3.2vw', flex: '1 0 auto' } as const;
+const TAB_STYLE = {
+  minWidth: 0,
+  paddingLeft: 8,
+  paddingRight: 8,
+  fontSize: '3.2vw',
+  flex: '1 0 auto',
+} as const;
+const TAB_LABELS = TABS.map((t) => t.label);
+const TAB_IDS = TABS.map((t) => `etecsa-ids-tab-${t.list}`);
 
 type Load = { kind: 'message'; message: string; failed: boolean } | { kind: 'lists' };
 
@@ -99,16 +106,7 @@ export function EtecsaClientIdView() {
         data-testid="etecsa-ids-tabs"
         sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
-        <Tabs
-          value={tab}
-          onChange={(_e, value: number) => setTab(value)}
-          variant="scrollable"
-          scrollButtons={false}
-        >
-          {TABS.map((t) => (
-            <Tab key={t.list} label={t.label} data-testid={`etecsa-ids-tab-${t.list}`} sx={TAB_STYLE} />
-          ))}
-        </Tabs>
+        <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} tabStyle={TAB_STYLE} testIds={TAB_IDS} />
         <Box
           data-testid={`etecsa-ids-list-${current.list}`}
           sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, overflowY: 'auto', pb: 10 }}

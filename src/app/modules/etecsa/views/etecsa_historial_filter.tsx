@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { formatDate } from '../../../core/helpers/dates';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, useStackEntry, type Navigator } from '../../../core/navigation';
 import type { Store } from '../../../core/services/store';
 import { StoreService } from '../../../core/services/store_service';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { showDayPicker } from '../../transaction';
 import { palette } from '../../../core/theme/palette';
 
@@ -146,6 +145,8 @@ function DatePage() {
   );
 }
 
+const FILTER_TABS = ['Estado', 'Fecha'];
+
 export function EtecsaFilterWidget() {
   const s = useSizes();
   const nav = useNavigator();
@@ -159,10 +160,14 @@ export function EtecsaFilterWidget() {
   return (
     <Box data-testid="etecsa-filter" sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ minHeight: s.hp(30) }}>
-        <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth">
-          <Tab label="Estado" sx={{ color: palette.black, textTransform: 'none' }} />
-          <Tab label="Fecha" sx={{ color: palette.black, textTransform: 'none' }} />
-        </Tabs>
+        <TabStrip
+          labels={FILTER_TABS}
+          value={tab}
+          onChange={setTab}
+          idleColor={palette.black}
+          fullWidth
+          fontSize="0.875rem"
+        />
         {tab === 0 ? <StatusPage /> : <DatePage />}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-around', p: 2 }}>

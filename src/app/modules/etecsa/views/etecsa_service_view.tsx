@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useState } from 'react';
 import { isLeft } from '../../../core/either';
@@ -11,6 +9,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { OptionWidget } from '../../../widgets/components/tile/service_option_widget';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
@@ -45,7 +44,15 @@ type Accounts =
   { kind: 'message'; message: string; failed: boolean } | { kind: 'groups'; groups: AccountGroups };
 
 // Four tabs fit a phone's width, so no label is cut.
-const TAB_STYLE = { textTransform: 'none', minWidth: 0, px: 1, fontSize: '3.2vw', flex: '1 0 auto' } as const;
+const TAB_LABELS = TABS.map((t) => t.label);
+const TAB_IDS = TABS.map((t) => `etecsa-tab-${t.key}`);
+const TAB_STYLE = {
+  minWidth: 0,
+  paddingLeft: 8,
+  paddingRight: 8,
+  fontSize: '3.2vw',
+  flex: '1 0 auto',
+} as const;
 
 type Updated = { update?: boolean } | undefined;
 
@@ -133,16 +140,7 @@ export function EtecsaServiceView() {
     const current = TABS[tab];
     area = (
       <Box data-testid="etecsa-tabs" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <Tabs
-          value={tab}
-          onChange={(_e, value: number) => setTab(value)}
-          variant="scrollable"
-          scrollButtons={false}
-        >
-          {TABS.map((t) => (
-            <Tab key={t.key} label={t.label} data-testid={`etecsa-tab-${t.key}`} sx={TAB_STYLE} />
-          ))}
-        </Tabs>
+        <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} tabStyle={TAB_STYLE} testIds={TAB_IDS} />
         <List data-testid={`etecsa-list-${current.key}`} sx={{ px: 2, overflowY: 'auto', flex: 1 }}>
           {accounts.groups[current.key].map((datum, index) => (
             <AccountRow

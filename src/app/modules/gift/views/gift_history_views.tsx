@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { isLeft, left, right, type Either } from '../../../core/either';
@@ -13,6 +11,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { ElasticIn } from '../../../widgets/elastics';
 import {
   filterTransactionsStore,
@@ -171,6 +170,11 @@ function Chip({
   );
 }
 
+const FILTER_TABS = ['Estado', 'Fecha'];
+const FILTER_TAB_IDS = ['gift-filter-status-tab', 'gift-filter-date-tab'];
+// Capitals without the button's letter spacing, which the theme's own font family never had.
+const TAB_LOOK = { letterSpacing: 'normal' } as const;
+
 function FilterGiftWidget() {
   const nav = useNavigator();
   const s = useSizes();
@@ -200,10 +204,16 @@ function FilterGiftWidget() {
         data-testid="gift-filter"
         sx={{ background: palette.white, borderRadius: '15px', p: 2, width: s.width - 80 }}
       >
-        <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth">
-          <Tab label="Estado" data-testid="gift-filter-status-tab" />
-          <Tab label="Fecha" data-testid="gift-filter-date-tab" />
-        </Tabs>
+        <TabStrip
+          labels={FILTER_TABS}
+          value={tab}
+          onChange={setTab}
+          fullWidth
+          caps
+          fontSize="0.875rem"
+          tabStyle={TAB_LOOK}
+          testIds={FILTER_TAB_IDS}
+        />
         <Box sx={{ minHeight: s.hp(20), pt: 2 }}>
           {tab === 0 ? (
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>

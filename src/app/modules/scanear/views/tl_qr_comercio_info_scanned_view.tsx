@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -12,6 +10,7 @@ import { useArguments, useNavigator } from '../../../core/navigation';
 import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { FadeInNetworkImage } from '../../../widgets/components/pictures';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
 import { cashAdvanceText } from '../data/datasources/scanear_remote_datasource';
 import type { Owner, QrCodeModel, Transaction } from '../data/models/qrcode_model';
@@ -117,6 +116,11 @@ function PaymentRows({ payments }: { payments: readonly Transaction[] }) {
   ));
 }
 
+const MERCHANT_TABS = [INFO_TEXTS.owners, INFO_TEXTS.payments];
+const MERCHANT_TAB_IDS = ['merchant-tab-owners', 'merchant-tab-payments'];
+// Capitals without the button's letter spacing, which the theme's own font family never had.
+const TAB_LOOK = { letterSpacing: 'normal' } as const;
+
 function MerchantPage({ merchant }: { merchant: QrCodeModel }) {
   const s = useSizes();
   const [tab, setTab] = useState(0);
@@ -156,10 +160,15 @@ function MerchantPage({ merchant }: { merchant: QrCodeModel }) {
         </Box>
       </Box>
       <Box sx={{ height: 15, bgcolor: palette.grey200 }} />
-      <Tabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="scrollable">
-        <Tab label={INFO_TEXTS.owners} data-testid="merchant-tab-owners" />
-        <Tab label={INFO_TEXTS.payments} data-testid="merchant-tab-payments" />
-      </Tabs>
+      <TabStrip
+        labels={MERCHANT_TABS}
+        value={tab}
+        onChange={setTab}
+        caps
+        fontSize="0.875rem"
+        tabStyle={TAB_LOOK}
+        testIds={MERCHANT_TAB_IDS}
+      />
       <Box
         key={tab}
         sx={{

@@ -1,6 +1,4 @@
 import Fab from '@mui/material/Fab';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { useArguments, useBackHandler, useNavigator } from '../../../core/navigation';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -10,6 +8,7 @@ import { TaxAccountStatus, cardGradient, type TaxAccountModel } from '../../bank
 import { PigWidget } from '../../../widgets/pig_widget';
 import { BankCustomText } from '../../../widgets/components/bank_custom_text';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { TaxController } from '../controllers/tax_controller';
 import { showAlert, withSpinner } from '../widgets/tax_dialogs';
 import { PlusIcon } from '../widgets/tax_icons';
@@ -100,6 +99,11 @@ function TabTaxAccountWidget({ accounts }: { accounts: readonly TaxAccountMap[] 
   );
 }
 
+const ACCOUNT_TABS = ['Activas', 'Pendientes'];
+const ACCOUNT_TAB_IDS = ['tax-account-tab-active', 'tax-account-tab-pending'];
+// Capitals without the button's letter spacing, which the theme's own font family never had.
+const TAB_LOOK = { letterSpacing: 'normal' } as const;
+
 /** The fiscal accounts handed to the screen, in two tabs. */
 export function TaxAccountView() {
   const s = useSizes();
@@ -144,10 +148,16 @@ export function TaxAccountView() {
           nav.back();
         }}
       />
-      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
-        <Tab label="Activas" data-testid="tax-account-tab-active" />
-        <Tab label="Pendientes" data-testid="tax-account-tab-pending" />
-      </Tabs>
+      <TabStrip
+        labels={ACCOUNT_TABS}
+        value={tab}
+        onChange={setTab}
+        fullWidth
+        caps
+        fontSize="0.875rem"
+        tabStyle={TAB_LOOK}
+        testIds={ACCOUNT_TAB_IDS}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <TabTaxAccountWidget accounts={tab === 0 ? args.active : args.inProcess} />
       </div>
