@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { forgetSecret, log, redact, registerSecret, setLogSink } from './logger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { consoleSink, forgetSecret, log, redact, registerSecret, setLogSink } from './logger';
 
 describe('log never writes a secret', () => {
   afterEach(() => forgetSecret('482913'));
@@ -28,5 +28,26 @@ describe('log never writes a secret', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('482913');
     expect(lines[0]).toMatch(/^\[Pago\] pin \*\*\*/);
+  });
+});
+
+describe('the console sink', () => {
+  it('writes the lines of one task in one console call after the task, in order', async () => {
+    vi.useFakeTimers();
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    try {
+      consoleSink('[A] uno');
+      consoleSink('[B] dos');
+      expect(console).not.toHaveBeenCalled();
+
+      await vi.runAllTimersAsync();
+      consoleSink('[C] tres');
+      await vi.runAllTimersAsync();
+
+      expect(console.mock.calls).toEqual([['[A] uno\n[B] dos'], ['[C] tres']]);
+    } finally {
+      console.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

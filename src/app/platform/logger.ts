@@ -38,8 +38,25 @@ export function redact(text: string): string {
 }
 
 type Sink = (line: string) => void;
-// eslint-disable-next-line no-console
-let sink: Sink = (line) => console.log(line);
+
+// The lines one task writes reach the console in one call, right after that task: each console call
+// is costly where a debugger or the system log listens, and a screen opening writes several lines.
+let pending: string[] = [];
+
+function flushLines(): void {
+  const lines = pending;
+  pending = [];
+  // eslint-disable-next-line no-console
+  if (lines.length > 0) console.log(lines.join('\n'));
+}
+
+/** The console sink: buffers the line and writes it, with the task's other lines, once the task ends. */
+export function consoleSink(line: string): void {
+  if (pending.length === 0) setTimeout(flushLines, 0);
+  pending.push(line);
+}
+
+let sink: Sink = consoleSink;
 
 /** Tests swap the sink to read what would be written. */
 export function setLogSink(next: Sink): Sink {
