@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -30,6 +29,8 @@ import { openFeature } from '../../../widgets/feature_access';
 import { LogoTL } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
 import { palette } from '../../../core/theme/palette';
+import { inkAt } from '../../../widgets/components/ink';
+import './tl_dashboard.css';
 
 const TAG = 'TlDashboardView';
 export const ITEMS_ASSET = 'assets/json/items.json';
@@ -70,17 +71,23 @@ function usePromise<T>(pending: Promise<T>): T | undefined {
   return value?.of === pending ? value.value : undefined;
 }
 
+const ITEM_CLASS = 'tl-dash-btn tl-dash-item tl-ink';
+const HEADER_GAP = { display: 'block', height: 10, flex: 'none' } as const;
+
 /** One grid cell; a feature whose screen is not built yet looks disabled and says so when tapped. */
 export function ItemAccesModule({ item }: { item: TlItemModel }) {
   const s = useSizes();
   const isReady = isFeatureReady(item.name);
   const account = new AccountController();
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid="dashboard-item"
       data-name={item.name}
       data-ready={isReady}
       aria-disabled={!isReady || undefined}
+      className={isReady ? ITEM_CLASS : `${ITEM_CLASS} tl-dash-item-off`}
+      onPointerDown={inkAt}
       onClick={() =>
         void openDashboardItem(item.name, {
           hasCards: () => cardController().checkingLoadCards,
@@ -88,27 +95,18 @@ export function ItemAccesModule({ item }: { item: TlItemModel }) {
           cardsFailed: () => cardController().cardsLoadFailed,
         })
       }
-      sx={{
-        aspectRatio: '1 / 1',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: isReady ? 1 : 0.4,
-        filter: isReady ? undefined : 'grayscale(1)',
-      }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+      <span className="tl-dash-pic">
         <img
           src={item.image}
           alt=""
           style={{ height: s.hp(20), maxHeight: '100%', maxWidth: '100%', objectFit: 'contain' }}
         />
-      </Box>
-      <Typography sx={{ color: palette.black, fontWeight: 400, fontSize: s.wp(3.2), textSizeAdjust: 'none' }}>
+      </span>
+      <span className="tl-dash-text" style={{ color: palette.black, fontSize: s.wp(3.2) }}>
         {item.name}
-      </Typography>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }
 
@@ -234,17 +232,20 @@ function HeaderAction({
 }) {
   const s = useSizes();
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid={testId}
+      className="tl-dash-btn tl-ink"
+      onPointerDown={inkAt}
       onClick={onTap}
-      sx={{ width: s.wp(20), height: s.hp(15), display: 'flex', flexDirection: 'column' }}
+      style={{ width: s.wp(20), height: s.hp(15) }}
     >
       <img src={asset} alt="" style={{ height: s.hp(8), maxWidth: '100%', objectFit: 'contain' }} />
-      <Box sx={{ height: 10 }} />
-      <Typography sx={{ color: palette.white, fontSize: s.wp(3.5), fontWeight: 400, textSizeAdjust: 'none' }}>
+      <span style={HEADER_GAP} />
+      <span className="tl-dash-text" style={{ color: palette.white, fontSize: s.wp(3.5) }}>
         {label}
-      </Typography>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }
 

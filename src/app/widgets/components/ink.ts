@@ -1,0 +1,31 @@
+import type { PointerEvent } from 'react';
+import './ink.css';
+
+// A pointer-down handler for elements with the `tl-ink` class. The toolkit's ripple mounts an element
+// and inserts its styles on the first touch, inside the tap that opens a screen; this one sets where
+// the touch is and plays an animation on the element's own ::after.
+
+const KEYFRAMES: Keyframe[] = [
+  { transform: 'translate(-50%, -50%) scale(0)', opacity: 0.3 },
+  { transform: 'translate(-50%, -50%) scale(1)', opacity: 0 },
+];
+const TIMING: KeyframeAnimationOptions = {
+  duration: 550,
+  easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  pseudoElement: '::after',
+};
+
+/** Plays the ink from the touch point; keyboard and assistive activations have no point and no ink. */
+export function inkAt(event: PointerEvent<HTMLElement>): void {
+  const target = event.currentTarget;
+  if (typeof target.animate !== 'function') return;
+  const box = target.getBoundingClientRect();
+  const x = event.clientX - box.left;
+  const y = event.clientY - box.top;
+  // Large enough to cover the farthest corner from the touch.
+  const diameter = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  target.style.setProperty('--tl-ink-x', `${x}px`);
+  target.style.setProperty('--tl-ink-y', `${y}px`);
+  target.style.setProperty('--tl-ink-d', `${diameter}px`);
+  target.animate(KEYFRAMES, TIMING);
+}
