@@ -54,9 +54,10 @@ export const CORREOS_ASSET = 'assets/images/correos.png';
 const LIST_KEY = 'listClient';
 const TAB_LABELS = [T.giros, T.destinatarios];
 const TAB_IDS = ['cuban-email-tab-giros', 'cuban-email-tab-destinatarios'];
-// The toolkit's tabs are buttons with the browser's own letter spacing (this theme's font gives its
-// button type none), so the strip's capitals keep it too.
-const TAB_STYLE = { letterSpacing: 'normal' } as const;
+// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
+// gives the toolkit's button type none), and the label centred over the underline, which the strip
+// keeps inside the tab (1px more above, 1px less below).
+const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 
 /** The recipients list every postal screen shows: the very list object in "listClientStore". */
 export function storedRecipients(): ClientServiceModel[] | undefined {

@@ -27,9 +27,10 @@ const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as
 export const ORDER_TABS = { ready: 'Listos', inProgress: 'En proceso' } as const;
 const ORDER_TAB_LABELS = [ORDER_TABS.ready, ORDER_TABS.inProgress];
 const ORDER_TAB_IDS = ['orders-tab-ready', 'orders-tab-progress'];
-// The toolkit's tabs are buttons with the browser's own letter spacing (this theme's font gives its
-// button type none), so the strip's capitals keep it too.
-const TAB_STYLE = { letterSpacing: 'normal' } as const;
+// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
+// gives the toolkit's button type none), and the label centred over the underline, which the strip
+// keeps inside the tab (1px more above, 1px less below).
+const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 type TabName = (typeof ORDER_TABS)[keyof typeof ORDER_TABS];
 
 /** Each status text, exactly as written: its tab (none: shown in neither) and its icon's colour. */

@@ -20,9 +20,10 @@ const BLUE = palette.blue500;
 const GREY = palette.grey500;
 const TAB_LABELS = ['Estado', 'Fecha'];
 const TAB_IDS = ['historial-tab-status', 'historial-tab-date'];
-// The toolkit's tabs are buttons with the browser's own letter spacing (this theme's font gives its
-// button type none), so the strip's capitals keep it too.
-const TAB_STYLE = { letterSpacing: 'normal' } as const;
+// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
+// gives the toolkit's button type none), and the label centred over the underline, which the strip
+// keeps inside the tab (1px more above, 1px less below).
+const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 
 export type HistorialFilterValue = number | string;
 export type HistorialFilterStore = Store<string, HistorialFilterValue>;
