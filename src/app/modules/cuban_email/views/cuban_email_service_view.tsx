@@ -2,8 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { parseDateTime } from '../../../core/helpers/dates';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
@@ -12,6 +10,7 @@ import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { AccountController } from '../../account';
 import { CardController } from '../../card';
@@ -53,6 +52,12 @@ const TAG = 'CubanEmailServiceView';
 const MAIL_ASSET = 'assets/images/mail 2.png';
 export const CORREOS_ASSET = 'assets/images/correos.png';
 const LIST_KEY = 'listClient';
+const TAB_LABELS = [T.giros, T.destinatarios];
+const TAB_IDS = ['cuban-email-tab-giros', 'cuban-email-tab-destinatarios'];
+// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
+// gives the toolkit's button type none), and the label centred over the underline, which the strip
+// keeps inside the tab (1px more above, 1px less below).
+const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 
 /** The recipients list every postal screen shows: the very list object in "listClientStore". */
 export function storedRecipients(): ClientServiceModel[] | undefined {
@@ -367,10 +372,16 @@ export function CubanEmailServiceView() {
         </Box>
         <Divider />
         <Box sx={{ minHeight: s.hp(66), display: 'flex', flexDirection: 'column' }}>
-          <Tabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="fullWidth">
-            <Tab label={T.giros} data-testid="cuban-email-tab-giros" />
-            <Tab label={T.destinatarios} data-testid="cuban-email-tab-destinatarios" />
-          </Tabs>
+          <TabStrip
+            labels={TAB_LABELS}
+            value={tab}
+            onChange={setTab}
+            fullWidth
+            caps
+            fontSize="0.875rem"
+            testIds={TAB_IDS}
+            tabStyle={TAB_STYLE}
+          />
           <Box
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 1 }}
             data-testid={`cuban-email-tab-${tab}`}

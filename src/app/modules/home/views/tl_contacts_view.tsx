@@ -6,8 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isLeft, type Either } from '../../../core/either';
@@ -18,6 +16,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
 import { registry, useUpdate } from '../../../core/state';
 import { Avatar } from '../../../widgets/components/avatar';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { AccountController } from '../../account';
 import { FriendController, FriendModel, type FriendList, type RequestFriendModel } from '../../friends';
 import { openOptionFriend, openSearchFriend, SolicitudesWidget } from '../../friends';
@@ -34,6 +33,17 @@ import { palette, brandGradient } from '../../../core/theme/palette';
 
 const GRADIENT = brandGradient;
 const BLUE = palette.brandBlue;
+// The toolkit's tab text size. The selected tab keeps the theme's blue (the strip's default): the
+// brand blue once asked of the toolkit's tabs here never won over their own selected colour.
+const TAB_FONT_SIZE = '0.875rem';
+const TAB_IDS = ['contacts-tab-friends', 'contacts-tab-requests'];
+const TABS_STYLE = { borderTopLeftRadius: 80, borderTopRightRadius: 80 } as const;
+// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
+// gives the toolkit's button type none), a 48px row around the taller icon labels and the label
+// centred over the underline, which the strip keeps inside the tab.
+const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 12.5, paddingBottom: 10.5 } as const;
+// Centred in the tab, as the toolkit's tabs place a label made of several parts.
+const LABEL_SX = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 } as const;
 const NO_FRIENDS_PICTURE = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG.path;
 export const SYNC_FAILED_TEXT =
   'Ocurrió un problema al sincronizar \n \n por favor vuelva a hacerlo en el botón pequeño de la derecha';
@@ -306,41 +316,36 @@ export function TlContactsView() {
       >
         {isShown && (
           <>
-            <Tabs
+            <TabStrip
+              labels={[
+                <Box key="friends" sx={LABEL_SX}>
+                  AMIGOS
+                  <img
+                    src={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path}
+                    alt=""
+                    style={{ height: s.hp(2.5), filter: 'grayscale(1)' }}
+                  />
+                  <span data-testid="friends-count">{friendCount > 0 ? friendCount : ''}</span>
+                </Box>,
+                <Box key="requests" sx={LABEL_SX}>
+                  SOLICITUDES
+                  <InfoOutlinedIcon
+                    data-testid="requests-icon"
+                    fontSize="small"
+                    sx={{ color: requestCount > 0 ? 'red' : 'grey' }}
+                  />
+                  <span data-testid="requests-count">{requestCount > 0 ? requestCount : ''}</span>
+                </Box>,
+              ]}
               value={subTab}
-              onChange={(_event, value: number) => setSubTab(value)}
-              variant="fullWidth"
-              sx={{ borderTopLeftRadius: 80, borderTopRightRadius: 80, '& .Mui-selected': { color: BLUE } }}
-            >
-              <Tab
-                data-testid="contacts-tab-friends"
-                label={
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    AMIGOS
-                    <img
-                      src={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path}
-                      alt=""
-                      style={{ height: s.hp(2.5), filter: 'grayscale(1)' }}
-                    />
-                    <span data-testid="friends-count">{friendCount > 0 ? friendCount : ''}</span>
-                  </Box>
-                }
-              />
-              <Tab
-                data-testid="contacts-tab-requests"
-                label={
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    SOLICITUDES
-                    <InfoOutlinedIcon
-                      data-testid="requests-icon"
-                      fontSize="small"
-                      sx={{ color: requestCount > 0 ? 'red' : 'grey' }}
-                    />
-                    <span data-testid="requests-count">{requestCount > 0 ? requestCount : ''}</span>
-                  </Box>
-                }
-              />
-            </Tabs>
+              onChange={setSubTab}
+              fullWidth
+              caps
+              fontSize={TAB_FONT_SIZE}
+              testIds={TAB_IDS}
+              style={TABS_STYLE}
+              tabStyle={TAB_STYLE}
+            />
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {subTab === 0 ? (
                 <FriendsList

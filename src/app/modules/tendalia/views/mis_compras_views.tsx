@@ -4,8 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { memo, useEffect, useState } from 'react';
 import { isLeft, type Either } from '../../../core/either';
@@ -14,6 +12,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { AccountController } from '../../account';
@@ -26,6 +25,12 @@ const SHOP_ASSET = 'assets/images/fotocomercio.png';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 
 export const ORDER_TABS = { ready: 'Listos', inProgress: 'En proceso' } as const;
+const ORDER_TAB_LABELS = [ORDER_TABS.ready, ORDER_TABS.inProgress];
+const ORDER_TAB_IDS = ['orders-tab-ready', 'orders-tab-progress'];
+// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
+// gives the toolkit's button type none), and the label centred over the underline, which the strip
+// keeps inside the tab (1px more above, 1px less below).
+const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 type TabName = (typeof ORDER_TABS)[keyof typeof ORDER_TABS];
 
 /** Each status text, exactly as written: its tab (none: shown in neither) and its icon's colour. */
@@ -268,10 +273,16 @@ export function MisComprasView() {
     const rows = tabs[name];
     body = (
       <>
-        <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth">
-          <Tab label="Listos" data-testid="orders-tab-ready" />
-          <Tab label="En proceso" data-testid="orders-tab-progress" />
-        </Tabs>
+        <TabStrip
+          labels={ORDER_TAB_LABELS}
+          value={tab}
+          onChange={setTab}
+          fullWidth
+          caps
+          fontSize="0.875rem"
+          testIds={ORDER_TAB_IDS}
+          tabStyle={TAB_STYLE}
+        />
         <Box data-testid="orders-list" data-tab={name}>
           {rows.length === 0 ? (
             <Empty text={name === 'Listos' ? 'No posee compras listas' : 'No posee compras pendientes'} />

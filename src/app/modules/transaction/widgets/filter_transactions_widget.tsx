@@ -2,8 +2,6 @@ import { type ReactNode, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -17,6 +15,7 @@ import { Nav, type Navigator, useNavigator, useStackEntry } from '../../../core/
 import { type Store } from '../../../core/services/store';
 import { StoreService } from '../../../core/services/store_service';
 import { log } from '../../../platform/logger';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { ElasticIn } from '../../../widgets/elastics';
 import { palette } from '../../../core/theme/palette';
 
@@ -24,6 +23,10 @@ import { palette } from '../../../core/theme/palette';
 // soon as it is made; the two buttons close the sheet and hand the store's map to the history screen.
 
 const TAG = 'FilterTransactionsWidget';
+// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
+// gives the toolkit's button type none), and the label centred over the underline, which the strip
+// keeps inside the tab (1px more above, 1px less below).
+const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 
 export const FILTER_TRANSACTIONS_STORE = 'filterTransactions';
 
@@ -399,17 +402,18 @@ export function FilterTabbar({ twoTabs }: FilterTabbarProps) {
       sx={{ width: '100%', height: s.hp(50), display: 'flex', flexDirection: 'column' }}
     >
       <AppBar position="static" elevation={0}>
-        <Tabs
+        {/* White on the bar's blue: the idle tabs at 60%, as the toolkit dims inherited colour. */}
+        <TabStrip
+          labels={pages.map(([label]) => label)}
           value={tab}
-          onChange={(_event, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { style: { backgroundColor: palette.white } } }}
-        >
-          {pages.map(([label]) => (
-            <Tab key={label} label={label} />
-          ))}
-        </Tabs>
+          onChange={setTab}
+          fullWidth
+          caps
+          color={palette.white}
+          idleColor={palette.white60}
+          fontSize="0.875rem"
+          tabStyle={TAB_STYLE}
+        />
       </AppBar>
       {pages.map(([label, page], index) => (
         <Box

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { formatDate } from '../../../core/helpers/dates';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, type Navigator, useNavigator, useStackEntry } from '../../../core/navigation';
 import type { Store } from '../../../core/services/store';
 import { StoreService } from '../../../core/services/store_service';
 import { log } from '../../../platform/logger';
+import { TabStrip } from '../../../widgets/components/tab_strip';
 import { showDayPicker } from '../../transaction';
 import { palette } from '../../../core/theme/palette';
 
@@ -19,6 +18,12 @@ const TAG = 'TransferFilterWidget';
 export const TRANSFER_HISTORIAL_STORE = 'transferHistorialFilter';
 const BLUE = palette.blue500;
 const GREY = palette.grey500;
+const TAB_LABELS = ['Estado', 'Fecha'];
+const TAB_IDS = ['historial-tab-status', 'historial-tab-date'];
+// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
+// gives the toolkit's button type none), and the label centred over the underline, which the strip
+// keeps inside the tab (1px more above, 1px less below).
+const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 
 export type HistorialFilterValue = number | string;
 export type HistorialFilterStore = Store<string, HistorialFilterValue>;
@@ -185,10 +190,16 @@ export function TransferTabBar({ store }: { store: HistorialFilterStore }) {
   const [tab, setTab] = useState(0);
   return (
     <Box sx={{ width: '100%', height: s.hp(50), display: 'flex', flexDirection: 'column' }}>
-      <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth">
-        <Tab label="Estado" data-testid="historial-tab-status" />
-        <Tab label="Fecha" data-testid="historial-tab-date" />
-      </Tabs>
+      <TabStrip
+        labels={TAB_LABELS}
+        value={tab}
+        onChange={setTab}
+        fullWidth
+        caps
+        fontSize="0.875rem"
+        testIds={TAB_IDS}
+        tabStyle={TAB_STYLE}
+      />
       {/* Both pages stay mounted so a choice survives a change of tab. */}
       <Box hidden={tab !== 0}>
         <TransferStatusFilter store={store} />
