@@ -54,10 +54,6 @@ export const CORREOS_ASSET = 'assets/images/correos.png';
 const LIST_KEY = 'listClient';
 const TAB_LABELS = [T.giros, T.destinatarios];
 const TAB_IDS = ['cuban-email-tab-giros', 'cuban-email-tab-destinatarios'];
-// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
-// gives the toolkit's button type none), and the label centred over the underline, which the strip
-// keeps inside the tab (1px more above, 1px less below).
-const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 
 /** The recipients list every postal screen shows: the very list object in "listClientStore". */
 export function storedRecipients(): ClientServiceModel[] | undefined {
@@ -380,7 +376,6 @@ export function CubanEmailServiceView() {
             caps
             fontSize="0.875rem"
             testIds={TAB_IDS}
-            tabStyle={TAB_STYLE}
           />
           <Box
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 1 }}

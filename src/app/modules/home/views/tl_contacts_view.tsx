@@ -38,10 +38,6 @@ const BLUE = palette.brandBlue;
 const TAB_FONT_SIZE = '0.875rem';
 const TAB_IDS = ['contacts-tab-friends', 'contacts-tab-requests'];
 const TABS_STYLE = { borderTopLeftRadius: 80, borderTopRightRadius: 80 } as const;
-// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
-// gives the toolkit's button type none), a 48px row around the taller icon labels and the label
-// centred over the underline, which the strip keeps inside the tab.
-const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 12.5, paddingBottom: 10.5 } as const;
 // Centred in the tab, as the toolkit's tabs place a label made of several parts.
 const LABEL_SX = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 } as const;
 const NO_FRIENDS_PICTURE = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG.path;
@@ -344,7 +340,6 @@ export function TlContactsView() {
               fontSize={TAB_FONT_SIZE}
               testIds={TAB_IDS}
               style={TABS_STYLE}
-              tabStyle={TAB_STYLE}
             />
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {subTab === 0 ? (

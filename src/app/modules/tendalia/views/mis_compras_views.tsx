@@ -27,10 +27,6 @@ const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as
 export const ORDER_TABS = { ready: 'Listos', inProgress: 'En proceso' } as const;
 const ORDER_TAB_LABELS = [ORDER_TABS.ready, ORDER_TABS.inProgress];
 const ORDER_TAB_IDS = ['orders-tab-ready', 'orders-tab-progress'];
-// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
-// gives the toolkit's button type none), and the label centred over the underline, which the strip
-// keeps inside the tab (1px more above, 1px less below).
-const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 type TabName = (typeof ORDER_TABS)[keyof typeof ORDER_TABS];
 
 /** Each status text, exactly as written: its tab (none: shown in neither) and its icon's colour. */
@@ -281,7 +277,6 @@ export function MisComprasView() {
           caps
           fontSize="0.875rem"
           testIds={ORDER_TAB_IDS}
-          tabStyle={TAB_STYLE}
         />
         <Box data-testid="orders-list" data-tab={name}>
           {rows.length === 0 ? (

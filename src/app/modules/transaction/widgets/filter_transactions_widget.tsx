@@ -23,10 +23,6 @@ import { palette } from '../../../core/theme/palette';
 // soon as it is made; the two buttons close the sheet and hand the store's map to the history screen.
 
 const TAG = 'FilterTransactionsWidget';
-// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
-// gives the toolkit's button type none), and the label centred over the underline, which the strip
-// keeps inside the tab (1px more above, 1px less below).
-const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 
 export const FILTER_TRANSACTIONS_STORE = 'filterTransactions';
 
@@ -412,7 +408,6 @@ export function FilterTabbar({ twoTabs }: FilterTabbarProps) {
           color={palette.white}
           idleColor={palette.white60}
           fontSize="0.875rem"
-          tabStyle={TAB_STYLE}
         />
       </AppBar>
       {pages.map(([label, page], index) => (

@@ -20,10 +20,6 @@ const BLUE = palette.blue500;
 const GREY = palette.grey500;
 const TAB_LABELS = ['Estado', 'Fecha'];
 const TAB_IDS = ['historial-tab-status', 'historial-tab-date'];
-// As the toolkit draws its tabs here: the browser's own letter spacing on buttons (this theme's font
-// gives the toolkit's button type none), and the label centred over the underline, which the strip
-// keeps inside the tab (1px more above, 1px less below).
-const TAB_STYLE = { letterSpacing: 'normal', paddingTop: 13, paddingBottom: 11 } as const;
 
 export type HistorialFilterValue = number | string;
 export type HistorialFilterStore = Store<string, HistorialFilterValue>;
@@ -198,7 +194,6 @@ export function TransferTabBar({ store }: { store: HistorialFilterStore }) {
         caps
         fontSize="0.875rem"
         testIds={TAB_IDS}
-        tabStyle={TAB_STYLE}
       />
       {/* Both pages stay mounted so a choice survives a change of tab. */}
       <Box hidden={tab !== 0}>
