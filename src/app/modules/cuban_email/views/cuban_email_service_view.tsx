@@ -20,13 +20,7 @@ import {
   GetUseCaseAmountParams,
   MONEY_ORDER_TYPE_FILTER,
 } from '../domain/usecases/cuban_email_usecases';
-import {
-  ArrowForward,
-  BarTextButton,
-  POSTAL_COLOURS,
-  PostalPayRow,
-  PostalRule,
-} from '../widgets/postal_plain';
+import { ArrowForward, POSTAL_COLOURS, PostalRule } from '../widgets/postal_plain';
 import {
   CenteredProgress,
   EmptyList,
@@ -48,6 +42,8 @@ import {
   realOrEmpty,
   twoDecimals,
 } from './cuban_email_rules';
+import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
+import { TextButton } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import './cuban_email_service_view.css';
 
@@ -175,7 +171,8 @@ const GiroRow = memo(function GiroRow({
 }) {
   return (
     <>
-      <PostalPayRow
+      <GenericListTilePago
+        paid={false}
         asset={MAIL_ASSET}
         title={order.receiverIdCard}
         subtitle={<span style={ELLIPSIS}>{`${order.orderAmount}CUP`}</span>}
@@ -197,7 +194,8 @@ const RecipientRow = memo(function RecipientRow({
 }) {
   return (
     <>
-      <PostalPayRow
+      <GenericListTilePago
+        paid={false}
         asset={MAIL_ASSET}
         title={recipient.clientId}
         subtitle={<span style={ELLIPSIS}>{recipient.owner}</span>}
@@ -331,12 +329,13 @@ export function CubanEmailServiceView() {
         titleSize={s.wp(5)}
         onBack={back}
         actions={[
-          <BarTextButton
+          <TextButton
             key="historial"
-            text={T.historial}
             testId="cuban-email-historial"
             onPressed={() => void nav.toNamed('/CubanEmailHistorical')}
-          />,
+          >
+            {T.historial}
+          </TextButton>,
         ]}
       />
       <div className="tl-postal-body">

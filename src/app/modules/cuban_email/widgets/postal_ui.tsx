@@ -9,7 +9,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { CloseIcon } from './cuban_email_icons';
-import { PostalSpinner } from './postal_plain';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 
 // The dialogs and states the postal screens share.
@@ -68,7 +68,7 @@ export function flushStores(...names: string[]): void {
 export function CenteredProgress({ testId }: { testId: string }) {
   return (
     <div className="tl-postal-wait">
-      <PostalSpinner testId={testId} />
+      <Spinner testId={testId} />
     </div>
   );
 }
