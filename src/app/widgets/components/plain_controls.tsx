@@ -31,12 +31,23 @@ export type PlainButtonProps = {
   style?: CSSProperties;
 };
 
-/** The toolkit's contained button: primary paint, white text, raised. */
-export function RaisedButton({ children, onPressed, testId, disabled, style }: PlainButtonProps) {
+const BUTTON_CLASS = {
+  raised: 'tl-btn tl-btn-raised tl-ink',
+  text: 'tl-btn tl-btn-text tl-ink',
+} as const;
+
+function PlainButton({
+  look,
+  children,
+  onPressed,
+  testId,
+  disabled,
+  style,
+}: PlainButtonProps & { look: keyof typeof BUTTON_CLASS }) {
   return (
     <button
       type="button"
-      className="tl-btn tl-btn-raised tl-ink"
+      className={BUTTON_CLASS[look]}
       data-testid={testId}
       disabled={disabled}
       style={style}
@@ -48,19 +59,12 @@ export function RaisedButton({ children, onPressed, testId, disabled, style }: P
   );
 }
 
+/** The toolkit's contained button: primary paint, white text, raised. */
+export function RaisedButton(props: PlainButtonProps) {
+  return <PlainButton look="raised" {...props} />;
+}
+
 /** The toolkit's text button, in the colour around it. */
-export function TextButton({ children, onPressed, testId, disabled, style }: PlainButtonProps) {
-  return (
-    <button
-      type="button"
-      className="tl-btn tl-btn-text tl-ink"
-      data-testid={testId}
-      disabled={disabled}
-      style={style}
-      onPointerDown={inkAt}
-      onClick={() => onPressed()}
-    >
-      {children}
-    </button>
-  );
+export function TextButton(props: PlainButtonProps) {
+  return <PlainButton look="text" {...props} />;
 }
