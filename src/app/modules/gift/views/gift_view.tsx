@@ -10,9 +10,7 @@ import { PigWidget } from '../../../widgets/pig_widget';
 import { GiftController, showPaymentPasswordNotice } from '../controllers/gift_controller';
 import type { GiftList, GiftModel } from '../data/models/gift_model';
 import { CHEVRON_RIGHT_PATH } from '../widgets/gift_icons';
-import { openGiftReceipt } from '../widgets/gift_receipt';
 import { GiftRow } from '../widgets/gift_row';
-import { openHistoricalGiftView } from './gift_history_views';
 import { failureText, GIFT_TEXTS } from './gift_rules';
 import { palette } from '../../../core/theme/palette';
 import './gift_view.css';
@@ -31,6 +29,16 @@ const BAR_ACTION = { color: palette.white, fontWeight: 700 } as const;
 const RELOAD_ACTION = { color: palette.blue500 } as const;
 
 type Page = Either<ServerFailure, GiftList> | undefined;
+type OpenReceipt = typeof import('../widgets/gift_receipt').openGiftReceipt;
+
+// The history and the receipt come in chunks of their own on first use, so the screen's opening
+// does not fetch and run the toolkit parts only they draw.
+function openHistory(nav: Navigator): Promise<unknown> {
+  return import('./gift_history_views').then((m) => m.openHistoricalGiftView(nav));
+}
+function openGiftReceipt(...args: Parameters<OpenReceipt>): ReturnType<OpenReceipt> {
+  return import('../widgets/gift_receipt').then((m) => m.openGiftReceipt(...args));
+}
 
 /** The toolkit's spinner, drawn plain: it shows in the tap that opens the screen. */
 function Spinner({ testId }: { testId: string }) {
@@ -133,7 +141,7 @@ export function GiftView() {
             type="button"
             className="tl-gift-press tl-gift-text-button"
             data-testid="gift-history-action"
-            onClick={guarded(() => void openHistoricalGiftView(nav))}
+            onClick={guarded(() => void openHistory(nav))}
             style={BAR_ACTION}
           >
             Historial
