@@ -15,7 +15,6 @@ import { openFeature } from '../../../widgets/feature_access';
 import { currentAccount } from '../../transaction';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
-import { SlideInUp } from '../../../widgets/interpolation/slides';
 import { GenericListTranferWidget } from '../widgets/generic_list_tranfer_widget';
 import {
   avatarEntries,
@@ -118,13 +117,15 @@ function RecentList({
           {rows.map((row) => {
             const fields = rowFields(row, account, values, TransferListKind.menu);
             return (
-              <SlideInUp key={row.key} duration={300}>
+              // The app's slide-up entrance (300 ms, ease-out, from 100px below), run by the compositor
+              // instead of a script step per row and frame.
+              <div key={row.key} data-testid="slide-in-up" className="tl-tmenu-rise">
                 <GenericListTranferWidget
                   {...fields}
                   currency={fields.currency.toUpperCase()}
                   onTap={() => onOpen(row, list.avatars)}
                 />
-              </SlideInUp>
+              </div>
             );
           })}
         </div>
@@ -217,7 +218,7 @@ export function TransferOptionsViewWidget() {
             onClick={() => void openTile(tile)}
           >
             <AssetImage asset={tile.picture} width={35} height={35} />
-            <p className="tl-tmenu-tile-text">{tile.title}</p>
+            <span className="tl-tmenu-tile-text">{tile.title}</span>
             <svg className="tl-tmenu-chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
               <path d={CHEVRON_RIGHT_PATH} />
             </svg>
