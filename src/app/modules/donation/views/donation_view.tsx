@@ -6,6 +6,7 @@ import { PathsService } from '../../../core/helpers/path_service';
 import { StoreService } from '../../../core/services/store_service';
 import { useBackHandler, useNavigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
@@ -27,7 +28,6 @@ const PAGE_PAINT = {
   '--tl-don-paper': palette.white,
   '--tl-don-grey': palette.grey600,
   '--tl-don-rule': palette.black12,
-  '--tl-don-primary': palette.blue500,
   '--tl-don-press': palette.black08,
   '--tl-don-focus': palette.black12,
 } as CSSProperties;
@@ -54,16 +54,7 @@ function CausePicture({ path }: { path: string | undefined }) {
   );
 }
 
-// The toolkit's indeterminate spinner: a 44-unit box, 3.6 thick.
-function Spinner() {
-  return (
-    <span className="tl-don-spinner" role="progressbar">
-      <svg viewBox="22 22 44 44" aria-hidden="true" focusable="false">
-        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-      </svg>
-    </span>
-  );
-}
+const SPINNER_PLACE = { display: 'block', margin: '48px auto 0' } as const;
 
 function BackArrow() {
   return (
@@ -100,7 +91,7 @@ export function DonationView() {
     return false;
   });
   let body;
-  if (result === undefined) body = <Spinner />;
+  if (result === undefined) body = <Spinner style={SPINNER_PLACE} />;
   else if (isLeft(result))
     body = (
       <div data-testid="donation-failure" className="tl-don-failure">

@@ -12,6 +12,7 @@ import type { GiftList, GiftModel } from '../data/models/gift_model';
 import { CHEVRON_RIGHT_PATH } from '../widgets/gift_icons';
 import { GiftRow } from '../widgets/gift_row';
 import { failureText, GIFT_TEXTS } from './gift_rules';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import './gift_view.css';
 
@@ -23,7 +24,6 @@ const PAINT = {
   '--tl-gift-paper': palette.white,
   '--tl-gift-band': palette.grey200,
   '--tl-gift-rule': palette.black12,
-  '--tl-gift-primary': palette.blue500,
 } as CSSProperties;
 const BAR_ACTION = { color: palette.white, fontWeight: 700 } as const;
 const RELOAD_ACTION = { color: palette.blue500 } as const;
@@ -38,17 +38,6 @@ function openHistory(nav: Navigator): Promise<unknown> {
 }
 function openGiftReceipt(...args: Parameters<OpenReceipt>): ReturnType<OpenReceipt> {
   return import('../widgets/gift_receipt').then((m) => m.openGiftReceipt(...args));
-}
-
-/** The toolkit's spinner, drawn plain: it shows in the tap that opens the screen. */
-function Spinner({ testId }: { testId: string }) {
-  return (
-    <span role="progressbar" className="tl-gift-spinner" data-testid={testId}>
-      <svg viewBox="22 22 44 44">
-        <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
-      </svg>
-    </span>
-  );
 }
 
 /** The recent gifts: a spinner, the failure, or the page's rows. */

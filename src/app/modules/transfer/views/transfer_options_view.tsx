@@ -27,6 +27,7 @@ import {
 } from '../widgets/transfer_rows';
 import { openTransferDet } from './transfer_det';
 import { openHistoricalTransferView } from './paged_transfer_history';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import './transfer_options_view.css';
 
@@ -47,21 +48,9 @@ const PAGE_PAINT = {
   '--tl-tmenu-paper': palette.white,
   '--tl-tmenu-grey': palette.grey500,
   '--tl-tmenu-band': palette.grey200,
-  '--tl-tmenu-primary': palette.blue500,
   '--tl-tmenu-press': palette.black08,
   '--tl-tmenu-focus': palette.black12,
 } as CSSProperties;
-
-// The spinner's arc: a 44-unit box, 3.6 thick, as the toolkit's.
-function Spinner({ testId }: { testId: string }) {
-  return (
-    <span className="tl-tmenu-spinner" role="progressbar" data-testid={testId}>
-      <svg viewBox="22 22 44 44" aria-hidden="true" focusable="false">
-        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-      </svg>
-    </span>
-  );
-}
 
 export type TransferTile = { title: string; picture: string; route: string; args?: Record<string, string> };
 
