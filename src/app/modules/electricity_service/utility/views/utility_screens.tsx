@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import type { Navigator } from '../../../../core/navigation';
 import { showProgressDialog } from '../../../../widgets/dialogs/progress_dialog';
 import { CustomAlertDialog } from '../../../../widgets/tl_alert_dialog';
@@ -84,3 +84,11 @@ export const SCREEN_SX = {
   height: '100dvh',
   bgcolor: palette.white,
 } as const;
+
+// What menu_view.css paints with, from the palette.
+export const UTILITY_PAINT = {
+  '--tl-util-paper': palette.white,
+  '--tl-util-band': palette.grey200,
+  '--tl-util-arrow': palette.grey600,
+  '--tl-util-rule': palette.black12,
+} as CSSProperties;
