@@ -1,27 +1,33 @@
 import type { ComponentType } from 'react';
-import { lazyBinding, lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView, type PageComponent } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 
 // The electricity screens load with their first route, their registrations with them.
 
 type Views = typeof import('./views/electric_views');
 const views = () => import('./views/electric_views');
-const binding = lazyBinding(() => import('./bindings/electric_service_binding'), (m) => new m.ElectricServiceBinding());
+// The menu, which the dashboard tile opens, loads alone.
+const menu = () => import('./views/electric_main_view');
+const binding = lazyBinding(
+  () => import('./bindings/electric_service_binding'),
+  (m) => new m.ElectricServiceBinding(),
+);
+
+function contribution(name: RouteName, page: () => PageComponent, keepsState: boolean): RouteContribution {
+  return { name, make: () => ({ name, page: page(), loadBinding: binding, keepsState }) };
+}
 
 function route(
   name: RouteName,
   pick: (m: Views) => ComponentType<object>,
   keepsState: boolean,
 ): RouteContribution {
-  return {
-    name,
-    make: () => ({ name, page: lazyView(views, pick), loadBinding: binding, keepsState }),
-  };
+  return contribution(name, () => lazyView(views, pick), keepsState);
 }
 
 /** The screens of electricity bills. */
 export const ELECTRICITY_ROUTES: readonly RouteContribution[] = [
-  route('/electric_service', (m) => m.ElectricityMainView, true),
+  contribution('/electric_service', () => lazyView(menu, (m) => m.ElectricityMainView), true),
   route('/ElectricIdClients', (m) => m.ElectricityClientIdView, true),
   route('/addElectricClientId', (m) => m.AddElectricClientIdView, true),
   route('/addElectricClientIdDetail', (m) => m.ElectricIdClientAddDetailView, false),

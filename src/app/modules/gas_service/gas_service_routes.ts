@@ -1,27 +1,33 @@
 import type { ComponentType } from 'react';
-import { lazyBinding, lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView, type PageComponent } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 
 // The gas screens load with their first route, their registrations with them.
 
 type Views = typeof import('./views/gas_views');
 const views = () => import('./views/gas_views');
-const binding = lazyBinding(() => import('./bindings/gas_binding'), (m) => new m.GasBinding());
+// The menu, which the dashboard tile opens, loads alone.
+const menu = () => import('./views/gas_main_view');
+const binding = lazyBinding(
+  () => import('./bindings/gas_binding'),
+  (m) => new m.GasBinding(),
+);
+
+function contribution(name: RouteName, page: () => PageComponent, keepsState: boolean): RouteContribution {
+  return { name, make: () => ({ name, page: page(), loadBinding: binding, keepsState }) };
+}
 
 function route(
   name: RouteName,
   pick: (m: Views) => ComponentType<object>,
   keepsState: boolean,
 ): RouteContribution {
-  return {
-    name,
-    make: () => ({ name, page: lazyView(views, pick), loadBinding: binding, keepsState }),
-  };
+  return contribution(name, () => lazyView(views, pick), keepsState);
 }
 
 /** The screens of gas bills. */
 export const GAS_ROUTES: readonly RouteContribution[] = [
-  route('/gasServiceView', (m) => m.GasMainView, true),
+  contribution('/gasServiceView', () => lazyView(menu, (m) => m.GasMainView), true),
   route('/gasClientIdView', (m) => m.GasClientIdView, true),
   route('/gasAddClientIdView', (m) => m.AddGasClientIdView, true),
   route('/gasAddClientIdDetailView', (m) => m.GasIdClientAddDetailView, false),

@@ -7,7 +7,6 @@ import { BillListView, BillListWidget } from '../utility/views/bill_list_views';
 import { AddClientIdDetailView, AddClientIdView, ClientIdsView } from '../utility/views/client_id_views';
 import { PayBillDetailView, PayedBillReceiptView } from '../utility/views/detail_views';
 import { HistoricalView } from '../utility/views/history_view';
-import { UtilityMenuView } from '../utility/views/menu_view';
 import { SearchBillView } from '../utility/views/search_view';
 import { registerUtilityScreens } from '../utility/views/utility_screens';
 
@@ -15,9 +14,7 @@ import { registerUtilityScreens } from '../utility/views/utility_screens';
 
 const useController = () => useFind(ElectricBillController);
 
-export function ElectricityMainView() {
-  return <UtilityMenuView controller={useController()} />;
-}
+export { ElectricityMainView } from './electric_main_view';
 
 export function ElectricityClientIdView() {
   return <ClientIdsView controller={useController()} />;

@@ -10,7 +10,6 @@ import {
   PayedBillReceiptView,
   registerUtilityScreens,
   SearchBillView,
-  UtilityMenuView,
 } from '../../electricity_service';
 import { GasBillController } from '../controllers/gas_bill_controller';
 import type { GasBillModel, GasPayedBillModel } from '../data/models/gas_bill_models';
@@ -20,9 +19,7 @@ import { gasService } from '../gas_service';
 
 const useController = () => useFind(GasBillController);
 
-export function GasMainView() {
-  return <UtilityMenuView controller={useController()} />;
-}
+export { GasMainView } from './gas_main_view';
 
 export function GasClientIdView() {
   return <ClientIdsView controller={useController()} />;

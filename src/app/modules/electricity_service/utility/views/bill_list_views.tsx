@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import { isLeft } from '../../../../core/either';
 import { useSizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
@@ -9,7 +8,8 @@ import { CustomAlertDialog } from '../../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../../account';
 import type { UtilityBillController } from '../utility_controller';
 import type { UtilityBill, UtilityPaidBill } from '../utility_service';
-import { openPayment, openReceipt, showMessage, withProgress, SCREEN_SX } from './utility_screens';
+import { openPayment, openReceipt, showMessage, withProgress, UTILITY_PAINT } from './utility_screens';
+import './menu_view.css';
 
 type Props<B extends UtilityBill, P extends UtilityPaidBill> = {
   controller: UtilityBillController<B, P>;
@@ -75,12 +75,8 @@ export function BillListWidget<B extends UtilityBill, P extends UtilityPaidBill>
   controller,
   bills,
 }: Props<B, P>) {
-  const s = useSizes();
   return (
-    <Box
-      data-testid="bill-list"
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1, pr: `${s.wp(5)}px` }}
-    >
+    <div data-testid="bill-list" className="tl-util-bills">
       {bills.map((bill, index) => (
         <MemoBillTile
           key={`${bill.clientId}-${bill.invoiceDate ?? ''}-${index}`}
@@ -88,7 +84,7 @@ export function BillListWidget<B extends UtilityBill, P extends UtilityPaidBill>
           bill={bill}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -99,11 +95,11 @@ export function BillListView<B extends UtilityBill, P extends UtilityPaidBill>({
 }: Props<B, P>) {
   const s = useSizes();
   return (
-    <Box data-testid="bill-list-view" sx={SCREEN_SX}>
+    <div data-testid="bill-list-view" className="tl-util-screen" style={UTILITY_PAINT}>
       <CustomAppbar size={s} title={bills[0]?.clientId ?? 'Id cliente'} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+      <div className="tl-util-page">
         <BillListWidget controller={controller} bills={bills} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

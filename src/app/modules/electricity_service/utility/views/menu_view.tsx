@@ -1,13 +1,8 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import { isLeft } from '../../../../core/either';
 import { useSizes } from '../../../../core/helpers/sizes';
 import { useNavigator } from '../../../../core/navigation';
 import { useRx, useUpdate } from '../../../../core/state';
-import { ForwardArrowIcon } from '../../../../widgets/bill_service/bill_icons';
 import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
 import { EtiquetaSuperiorFacturas } from '../../../../widgets/components/etiqueta_superior_facturas';
 import { OptionWidget } from '../../../../widgets/components/tile/service_option_widget';
@@ -16,22 +11,47 @@ import { SlideInUp } from '../../../../widgets/interpolation/slides';
 import { forgetClientIds, shareClientIds, type UtilityBillController } from '../utility_controller';
 import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../utility_service';
 import { BillListWidget } from './bill_list_views';
-import { showMessage, withProgress, SCREEN_SX } from './utility_screens';
+import { showMessage, withProgress, UTILITY_PAINT } from './utility_screens';
+import './menu_view.css';
 
 export const NO_BILLS = 'No existen facturas';
 export const MIS_FACTURAS = 'Mis facturas a pagar';
 
 type Props<B extends UtilityBill, P extends UtilityPaidBill> = { controller: UtilityBillController<B, P> };
 
+/** The toolkit's spinner, drawn with plain elements. */
+function Spinner({ testId }: { testId: string }) {
+  return (
+    <span className="tl-util-spinner" role="progressbar" data-testid={testId}>
+      <svg viewBox="22 22 44 44" aria-hidden="true">
+        <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+      </svg>
+    </span>
+  );
+}
+
+function ForwardArrow() {
+  return (
+    <svg
+      className="tl-util-arrow"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-testid="ForwardArrowIcon"
+    >
+      <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />
+    </svg>
+  );
+}
+
 function BillsToPaySection<B extends UtilityBill, P extends UtilityPaidBill>({ controller }: Props<B, P>) {
   useUpdate(controller, controller.kind.billsGroup);
   const state = useRx(controller.billsToPay);
-  const s = useSizes();
   if (state.kind === 'loading')
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="bills-to-pay-loading" />
-      </Box>
+      <div className="tl-util-wait">
+        <Spinner testId="bills-to-pay-loading" />
+      </div>
     );
   if (state.kind === 'failure')
     return (
@@ -40,21 +60,18 @@ function BillsToPaySection<B extends UtilityBill, P extends UtilityPaidBill>({ c
   if (state.clients.length === 0) return <PigWidget message={NO_BILLS} isEmpty />;
   return (
     <SlideInUp duration={300}>
-      <Box
-        data-testid="bills-to-pay"
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '10px', px: 2 }}
-      >
+      <div data-testid="bills-to-pay" className="tl-util-clients">
         {state.clients.map((bills, index) => {
           const first = bills[0];
           return (
-            <Box key={`${first?.clientId ?? ''}-${index}`} data-testid="bills-to-pay-client">
+            <div key={`${first?.clientId ?? ''}-${index}`} data-testid="bills-to-pay-client">
               <EtiquetaSuperiorFacturas title={first?.holder ?? ''} clientId={first?.clientId ?? ''} />
-              <Box sx={{ height: Math.max(s.width * 0.0009, 8) }} />
+              <div className="tl-util-client-gap" />
               <BillListWidget controller={controller} bills={bills} />
-            </Box>
+            </div>
           );
         })}
-      </Box>
+      </div>
     </SlideInUp>
   );
 }
@@ -81,22 +98,23 @@ export function UtilityMenuView<B extends UtilityBill, P extends UtilityPaidBill
     void nav.toNamed(kind.routes.clientIds, isGas ? { arguments: {} } : {});
   };
 
-  const arrow = <ForwardArrowIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
+  const arrow = <ForwardArrow />;
   return (
-    <Box data-testid="utility-menu" sx={SCREEN_SX}>
+    <div data-testid="utility-menu" className="tl-util-screen" style={UTILITY_PAINT}>
       <CustomAppbar
         size={s}
         title={kind.texts.menuTitle}
         titleSize={s.wp(5)}
         actions={[
-          <Button
+          <button
             key="historial"
-            color="inherit"
+            type="button"
+            className="tl-util-bar-button"
             data-testid="utility-menu-history"
             onClick={() => void nav.toNamed(kind.routes.history)}
           >
             Historial
-          </Button>,
+          </button>,
         ]}
       />
       <OptionWidget
@@ -113,24 +131,12 @@ export function UtilityMenuView<B extends UtilityBill, P extends UtilityPaidBill
         testId="utility-menu-ids"
         onTap={openClientIds}
       />
-      <Box sx={{ height: 15, bgcolor: 'grey.200', flex: 'none' }} />
-      <Box
-        sx={{
-          height: s.hp(5),
-          display: 'flex',
-          alignItems: 'center',
-          px: 2,
-          fontWeight: 700,
-          color: 'grey.600',
-          flex: 'none',
-        }}
-      >
-        {MIS_FACTURAS}
-      </Box>
-      <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div className="tl-util-band" />
+      <div className="tl-util-heading">{MIS_FACTURAS}</div>
+      <hr className="tl-util-rule" />
+      <div className="tl-util-scroll">
         <BillsToPaySection controller={controller} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

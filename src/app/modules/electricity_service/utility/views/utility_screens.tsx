@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import type { Navigator } from '../../../../core/navigation';
 import { showProgressDialog } from '../../../../widgets/dialogs/progress_dialog';
 import { CustomAlertDialog } from '../../../../widgets/tl_alert_dialog';
@@ -15,12 +15,27 @@ export type UtilityScreens<B extends UtilityBill, P extends UtilityPaidBill> = {
 };
 
 const screens = new WeakMap<object, UtilityScreens<never, never>>();
+const loaders = new WeakMap<object, () => Promise<unknown>>();
+
+/** Told when a service's screens could not be loaded (no network), as a route that failed to open. */
+export const SCREENS_FAILED = 'No se pudo abrir la pantalla.';
 
 export function registerUtilityScreens<B extends UtilityBill, P extends UtilityPaidBill>(
   kind: UtilityService<B, P>,
   named: UtilityScreens<B, P>,
 ): void {
   screens.set(kind, named as unknown as UtilityScreens<never, never>);
+}
+
+/**
+ * The module that registers a service's named screens, loaded by their first use: the menu opens with
+ * only its own code, and a tap on a bill brings the payment and receipt screens.
+ */
+export function loadUtilityScreensWith<B extends UtilityBill, P extends UtilityPaidBill>(
+  kind: UtilityService<B, P>,
+  load: () => Promise<unknown>,
+): void {
+  loaders.set(kind, load);
 }
 
 export function screensOf<B extends UtilityBill, P extends UtilityPaidBill>(
@@ -54,13 +69,27 @@ export async function withProgress<T>(nav: Navigator, work: () => Promise<T>): P
   }
 }
 
+async function openNamed<B extends UtilityBill, P extends UtilityPaidBill>(
+  nav: Navigator,
+  kind: UtilityService<B, P>,
+  render: (named: UtilityScreens<B, P>) => ReactNode,
+): Promise<unknown> {
+  let named: UtilityScreens<B, P>;
+  try {
+    if (!screens.has(kind)) await loaders.get(kind)?.();
+    named = screensOf(kind);
+  } catch {
+    return showMessage(nav, SCREENS_FAILED);
+  }
+  return openScreen(nav, () => render(named));
+}
+
 export function openReceipt<B extends UtilityBill, P extends UtilityPaidBill>(
   nav: Navigator,
   kind: UtilityService<B, P>,
   record: P,
 ): Promise<unknown> {
-  const { Receipt } = screensOf(kind);
-  return openScreen(nav, () => <Receipt record={record} />);
+  return openNamed(nav, kind, ({ Receipt }) => <Receipt record={record} />);
 }
 
 export function openPayment<B extends UtilityBill, P extends UtilityPaidBill>(
@@ -68,8 +97,7 @@ export function openPayment<B extends UtilityBill, P extends UtilityPaidBill>(
   kind: UtilityService<B, P>,
   bill: B,
 ): Promise<unknown> {
-  const { Payment } = screensOf(kind);
-  return openScreen(nav, () => <Payment bill={bill} />);
+  return openNamed(nav, kind, ({ Payment }) => <Payment bill={bill} />);
 }
 
 /** Empties a field's text; kept outside the components that hold the field. */
@@ -84,3 +112,11 @@ export const SCREEN_SX = {
   height: '100dvh',
   bgcolor: palette.white,
 } as const;
+
+// What menu_view.css paints with, from the palette.
+export const UTILITY_PAINT = {
+  '--tl-util-paper': palette.white,
+  '--tl-util-band': palette.grey200,
+  '--tl-util-arrow': palette.grey600,
+  '--tl-util-rule': palette.black12,
+} as CSSProperties;
