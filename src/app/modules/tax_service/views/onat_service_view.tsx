@@ -1,8 +1,5 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
 import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
@@ -15,9 +12,10 @@ import { ONAT_GET_BUILDER, TaxController } from '../controllers/tax_controller';
 import { TaxPayerModelList, type TaxPayerModel } from '../data/models/tax_models';
 import { TaxPayerWidget } from '../widgets/invoice_onat_list_widget';
 import { showAlert, withSpinner } from '../widgets/tax_dialogs';
-import { ForwardIcon, PlusIcon } from '../widgets/tax_icons';
+import { PlusIcon } from '../widgets/tax_icons';
 import { getAsset, NO_TAXES_DUE, NOT_DELETED, SERVICE_ERROR } from '../widgets/tax_texts';
 import { palette } from '../../../core/theme/palette';
+import './onat_service_view.css';
 
 export const TAX_PAYER_LIST_TAG = 'taxPayerModelList';
 
@@ -31,6 +29,25 @@ export function registeredTaxPayerList(): TaxPayerModelList | undefined {
   return registry.isRegistered(TaxPayerModelList, TAX_PAYER_LIST_TAG)
     ? registry.find(TaxPayerModelList, TAX_PAYER_LIST_TAG)
     : undefined;
+}
+
+const RULE = { '--tl-onat-rule': palette.black12 } as CSSProperties;
+const SPINNER = { color: palette.blue500 } as const;
+
+// The forward arrow of the menu rows, drawn plain (24px, in the row's ink).
+function ForwardArrow() {
+  return (
+    <svg className="tl-onat-forward" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path
+        d="m9 5 7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }
 
 function leaveHome(): void {
@@ -56,8 +73,12 @@ function TaxSection({ controller }: { controller: TaxController }) {
   const reload = () => void controller.reloadTaxes();
   if (state.kind === 'pending')
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress data-testid="onat-taxes-loading" />
+      <div className="tl-onat-wait">
+        <span role="progressbar" data-testid="onat-taxes-loading" className="tl-onat-spinner" style={SPINNER}>
+          <svg viewBox="22 22 44 44" aria-hidden="true">
+            <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+          </svg>
+        </span>
       </div>
     );
   const { result } = state;
@@ -90,27 +111,28 @@ export function OnatServiceViewWidget() {
           nav.back();
         }}
         actions={[
-          <Button
+          <button
             key="h"
-            color="inherit"
+            type="button"
+            className="tl-onat-action"
             data-testid="onat-history"
             onClick={() => void nav.toNamed('/taxHistoricalView')}
           >
             Historial
-          </Button>,
+          </button>,
         ]}
       />
       <OptionWidget
         title="Pagar vector fiscal"
         asset="assets/images/pagar_factura.png"
-        trailing={<ForwardIcon />}
+        trailing={<ForwardArrow />}
         onTap={() => void nav.toNamed('/SearchRc05')}
         testId="onat-pay"
       />
       <OptionWidget
         title="Mis RC-05"
         asset="assets/images/mis_facturas.png"
-        trailing={<ForwardIcon />}
+        trailing={<ForwardArrow />}
         onTap={() => loadRc05(nav)}
         testId="onat-rc05"
       />
@@ -125,7 +147,7 @@ export function OnatServiceViewWidget() {
       >
         Mis tributos a pagar
       </div>
-      <Divider />
+      <hr className="tl-onat-rule" style={RULE} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <TaxSection controller={controller} />
       </div>
