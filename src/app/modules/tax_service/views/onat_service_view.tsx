@@ -1,35 +1,18 @@
-import Fab from '@mui/material/Fab';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
 import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
-import { registry, useFind, useUpdate } from '../../../core/state';
+import { useFind, useUpdate } from '../../../core/state';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { GenericIdWidget } from '../../../widgets/components/generic_id_widget';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { ONAT_GET_BUILDER, TaxController } from '../controllers/tax_controller';
-import { TaxPayerModelList, type TaxPayerModel } from '../data/models/tax_models';
 import { TaxPayerWidget } from '../widgets/invoice_onat_list_widget';
 import { showAlert, withSpinner } from '../widgets/tax_dialogs';
-import { PlusIcon } from '../widgets/tax_icons';
-import { getAsset, NO_TAXES_DUE, NOT_DELETED, SERVICE_ERROR } from '../widgets/tax_texts';
+import { NO_TAXES_DUE, SERVICE_ERROR } from '../widgets/tax_texts';
 import { palette } from '../../../core/theme/palette';
 import './onat_service_view.css';
-
-export const TAX_PAYER_LIST_TAG = 'taxPayerModelList';
-
-/** The taxpayer list the RC-05 screen shows, registered in place of any earlier one. */
-export function registerTaxPayerList(list: TaxPayerModelList): void {
-  registry.delete(TaxPayerModelList, { tag: TAX_PAYER_LIST_TAG, force: true });
-  registry.put(TaxPayerModelList, list, { tag: TAX_PAYER_LIST_TAG });
-}
-
-export function registeredTaxPayerList(): TaxPayerModelList | undefined {
-  return registry.isRegistered(TaxPayerModelList, TAX_PAYER_LIST_TAG)
-    ? registry.find(TaxPayerModelList, TAX_PAYER_LIST_TAG)
-    : undefined;
-}
+import { registerTaxPayerList } from './tax_payer_list';
 
 const RULE = { '--tl-onat-rule': palette.black12 } as CSSProperties;
 const SPINNER = { color: palette.blue500 } as const;
@@ -151,84 +134,6 @@ export function OnatServiceViewWidget() {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <TaxSection controller={controller} />
       </div>
-    </div>
-  );
-}
-
-function Rc05Entry({ payer, onRemoved }: { payer: TaxPayerModel; onRemoved: () => void }) {
-  const s = useSizes();
-  const nav = useNavigator();
-  const { nombreCompleto, rc05, serviceUuid } = payer.generales;
-  const deleteClientId = async () => {
-    const sure = await showAlert(
-      nav,
-      `Desea eliminar el identificador del cliente seleccionado ${rc05}`,
-      true,
-    );
-    if (!sure) return;
-    const controller = registry.find(TaxController);
-    controller.deleteRc05UseCase.setParamsFromMap({ serviceUuid });
-    const result = await withSpinner(nav, () => controller.deleteRc05UseCase.deleteClientConfig());
-    if (result.kind === 'left') {
-      await showAlert(nav, String(result.value));
-      return;
-    }
-    if (result.value.delete !== 'true') {
-      await showAlert(nav, NOT_DELETED);
-      return;
-    }
-    const list = registeredTaxPayerList();
-    if (list) {
-      const at = list.taxPayer.findIndex((p) => p.generales.serviceUuid === serviceUuid);
-      if (at >= 0) list.taxPayer.splice(at, 1);
-    }
-    onRemoved();
-    void controller.reloadTaxes();
-  };
-  return (
-    <GenericIdWidget
-      title={nombreCompleto}
-      titleSize={s.wp(4)}
-      subtitle={rc05}
-      asset={getAsset('Onat')}
-      onDelete={() => void deleteClientId()}
-      testId={`rc05-entry-${rc05}`}
-    />
-  );
-}
-
-/** The saved RC-05s; "+" registers another. */
-export function OnatRc05ViewWidget() {
-  const s = useSizes();
-  const nav = useNavigator();
-  const [list] = useState(() => registeredTaxPayerList());
-  const [, redraw] = useState(0);
-  const payers = list?.taxPayer ?? [];
-  return (
-    <div data-testid="onat-rc05-view" style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <CustomAppbar size={s} title="Mis RC-05" onBack={() => nav.back()} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: s.wp(3) }}>
-        {payers.length === 0 ? (
-          <PigWidget message={NO_TAXES_DUE} isEmpty />
-        ) : (
-          payers.map((payer, index) => (
-            <Rc05Entry
-              key={`${payer.generales.serviceUuid}-${index}`}
-              payer={payer}
-              onRemoved={() => redraw((n) => n + 1)}
-            />
-          ))
-        )}
-      </div>
-      <Fab
-        color="primary"
-        aria-label="Agregar RC-05"
-        data-testid="rc05-add"
-        onClick={() => void nav.toNamed('/addRc05View')}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <PlusIcon />
-      </Fab>
     </div>
   );
 }
