@@ -21,7 +21,6 @@ import {
 } from './etecsa_rules';
 import { useGroupLoad } from './group_load';
 import { palette } from '../../../core/theme/palette';
-import './etecsa_service_view.css';
 
 // The telecom menu: the two starting points, the history, and every saved account in four tabs.
 
