@@ -15,6 +15,7 @@ function route<M>(
 }
 
 const home = () => import('./views/onat_service_view');
+const rc05List = () => import('./views/onat_rc05_view');
 const search = () => import('./views/rc05_search_views');
 const payment = () => import('./views/tax_payment_views');
 const accounts = () => import('./views/tax_account_views');
@@ -22,7 +23,7 @@ const accounts = () => import('./views/tax_account_views');
 /** The screens of taxes. */
 export const TAX_ROUTES: readonly RouteContribution[] = [
   route('/onat', home, (m) => m.OnatServiceViewWidget),
-  route('/onatRc05', home, (m) => m.OnatRc05ViewWidget),
+  route('/onatRc05', rc05List, (m) => m.OnatRc05ViewWidget),
   route('/taxAccount', accounts, (m) => m.TaxAccountView),
   route('/AddTaxAccount', accounts, (m) => m.AddTaxAccountView),
   route('/taxPayer', payment, (m) => m.TaxPayerView),

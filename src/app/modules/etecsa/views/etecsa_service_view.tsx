@@ -1,11 +1,5 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { isLeft } from '../../../core/either';
-import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
@@ -14,7 +8,6 @@ import { OptionWidget } from '../../../widgets/components/tile/service_option_wi
 import { PigWidget } from '../../../widgets/pig_widget';
 import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
 import type { Datum } from '../data/models/etecsa_model';
-import { ArrowForwardIosIcon } from '../widgets/etecsa_icons';
 import { EtecsaPage, Spinner } from '../widgets/etecsa_parts';
 import { paymentGuard } from './etecsa_outcome';
 import {
@@ -26,7 +19,6 @@ import {
   SERVICE_CODES,
   type AccountGroups,
 } from './etecsa_rules';
-import { openHistoricalEtecsaView } from './etecsa_historial_view';
 import { useGroupLoad } from './group_load';
 import { palette } from '../../../core/theme/palette';
 
@@ -56,6 +48,28 @@ const TAB_STYLE = {
 
 type Updated = { update?: boolean } | undefined;
 
+const RULE = { '--tl-etecsa-rule': palette.black12 } as CSSProperties;
+const OWNER = { color: palette.grey600 } as const;
+const MORE = { color: palette.grey600 } as const;
+
+// The toolkit's forward arrow, drawn plain (24px, the icon's colour).
+function ForwardArrow() {
+  return (
+    <svg className="tl-etecsa-more" style={MORE} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />
+    </svg>
+  );
+}
+
+function Rule() {
+  return <hr className="tl-etecsa-rule" style={RULE} />;
+}
+
+// The history and its paged list load when it is asked for, not with the menu.
+function openHistory(nav: Navigator): void {
+  void import('./etecsa_historial_view').then((m) => m.openHistoricalEtecsaView(nav));
+}
+
 const AccountRow = memo(function AccountRow({
   datum,
   tab,
@@ -73,15 +87,15 @@ const AccountRow = memo(function AccountRow({
         asset={ETECSA_ROW_PICTURE}
         title={datum.text('service_name')}
         subtitle={
-          <Typography noWrap sx={{ color: palette.grey600, fontSize: 14 }}>
+          <p className="tl-etecsa-owner" style={OWNER}>
             {datum.text('partner_name')}
-          </Typography>
+          </p>
         }
         paid={paid}
         buttonText={tab.button}
         onPressed={() => onTap(datum, tab.key)}
       />
-      <Divider />
+      <Rule />
     </>
   );
 });
@@ -98,7 +112,6 @@ async function openAccount(nav: Navigator, datum: Datum, tab: TabKey): Promise<U
 }
 
 export function EtecsaServiceView() {
-  const s = useSizes();
   const nav = useNavigator();
   const controller = useFind(EtecsaController);
   const [tab, setTab] = useState(0);
@@ -139,9 +152,9 @@ export function EtecsaServiceView() {
   else {
     const current = TABS[tab];
     area = (
-      <Box data-testid="etecsa-tabs" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div data-testid="etecsa-tabs" className="tl-etecsa-tabs">
         <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} tabStyle={TAB_STYLE} testIds={TAB_IDS} />
-        <List data-testid={`etecsa-list-${current.key}`} sx={{ px: 2, overflowY: 'auto', flex: 1 }}>
+        <ul data-testid={`etecsa-list-${current.key}`} className="tl-etecsa-list">
           {accounts.groups[current.key].map((datum, index) => (
             <AccountRow
               key={`${datum.text('service_name')}#${index}`}
@@ -150,8 +163,8 @@ export function EtecsaServiceView() {
               onTap={onTap}
             />
           ))}
-        </List>
-      </Box>
+        </ul>
+      </div>
     );
   }
 
@@ -160,22 +173,22 @@ export function EtecsaServiceView() {
       title="Etecsa"
       testId="etecsa-service-view"
       actions={[
-        <Button
+        <button
           key="h"
-          color="inherit"
+          type="button"
+          className="tl-etecsa-action"
           data-testid="etecsa-history"
-          onClick={() => void openHistoricalEtecsaView(nav)}
-          sx={{ textTransform: 'none', fontSize: s.wp(4) }}
+          onClick={() => openHistory(nav)}
         >
           Historial
-        </Button>,
+        </button>,
       ]}
     >
       <OptionWidget
         testId="etecsa-option-pagar"
         title="Pagar"
         asset="assets/images/pagar_factura.png"
-        trailing={<ArrowForwardIosIcon sx={{ color: palette.grey600 }} />}
+        trailing={<ForwardArrow />}
         onTap={async () => {
           if (!paymentGuard(nav)) return;
           whenUpdated(await nav.toNamed<Updated>('/etecsaFindFactToPay'));
@@ -185,14 +198,12 @@ export function EtecsaServiceView() {
         testId="etecsa-option-ids"
         title="Mis Id cliente"
         asset="assets/images/mis_facturas.png"
-        trailing={<ArrowForwardIosIcon sx={{ color: palette.grey600 }} />}
+        trailing={<ForwardArrow />}
         onTap={async () => whenUpdated(await nav.toNamed<Updated>('/etecsaClientId'))}
       />
-      <Typography sx={{ fontWeight: 700, fontSize: s.wp(4.6), px: 2, pt: 2 }}>
-        Mis facturas a pagar
-      </Typography>
-      <Divider />
-      <Box sx={{ flex: 1, minHeight: s.hp(40), display: 'flex', flexDirection: 'column' }}>{area}</Box>
+      <p className="tl-etecsa-heading">Mis facturas a pagar</p>
+      <Rule />
+      <div className="tl-etecsa-area">{area}</div>
     </EtecsaPage>
   );
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './etecsa_parts.css';
 import { getBankImageByCode } from '../../../core/helpers/banks';
 import { useSizes } from '../../../core/helpers/sizes';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
@@ -16,20 +16,8 @@ import { palette } from '../../../core/theme/palette';
 
 const GREY = palette.grey600;
 const ELLIPSIS = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const PAGE = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  bgcolor: palette.white,
-  position: 'relative',
-} as const;
-const SCROLL = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
+const PAGE: CSSProperties = { backgroundColor: palette.white };
+const SPINNER: CSSProperties = { color: palette.blue500 };
 
 export function EtecsaPage({
   title,
@@ -46,18 +34,23 @@ export function EtecsaPage({
 }) {
   const s = useSizes();
   return (
-    <Box data-testid={testId} sx={PAGE}>
+    <div data-testid={testId} className="tl-etecsa-page" style={PAGE}>
       <CustomAppbar size={s} title={title} onBack={onBack} actions={actions} />
-      <Box sx={SCROLL}>{children}</Box>
-    </Box>
+      <div className="tl-etecsa-scroll">{children}</div>
+    </div>
   );
 }
 
+/** The toolkit's primary spinner, drawn plain. */
 export function Spinner({ testId }: { testId: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 4 }}>
-      <CircularProgress data-testid={testId} />
-    </Box>
+    <div className="tl-etecsa-wait">
+      <span role="progressbar" data-testid={testId} className="tl-etecsa-spinner" style={SPINNER}>
+        <svg viewBox="22 22 44 44" aria-hidden="true">
+          <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+        </svg>
+      </span>
+    </div>
   );
 }
 

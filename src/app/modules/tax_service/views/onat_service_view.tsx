@@ -1,36 +1,36 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
-import { useEffect, useState } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
 import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
-import { registry, useFind, useUpdate } from '../../../core/state';
+import { useFind, useUpdate } from '../../../core/state';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { GenericIdWidget } from '../../../widgets/components/generic_id_widget';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { ONAT_GET_BUILDER, TaxController } from '../controllers/tax_controller';
-import { TaxPayerModelList, type TaxPayerModel } from '../data/models/tax_models';
 import { TaxPayerWidget } from '../widgets/invoice_onat_list_widget';
 import { showAlert, withSpinner } from '../widgets/tax_dialogs';
-import { ForwardIcon, PlusIcon } from '../widgets/tax_icons';
-import { getAsset, NO_TAXES_DUE, NOT_DELETED, SERVICE_ERROR } from '../widgets/tax_texts';
+import { NO_TAXES_DUE, SERVICE_ERROR } from '../widgets/tax_texts';
 import { palette } from '../../../core/theme/palette';
+import './onat_service_view.css';
+import { registerTaxPayerList } from './tax_payer_list';
 
-export const TAX_PAYER_LIST_TAG = 'taxPayerModelList';
+const RULE = { '--tl-onat-rule': palette.black12 } as CSSProperties;
+const SPINNER = { color: palette.blue500 } as const;
 
-/** The taxpayer list the RC-05 screen shows, registered in place of any earlier one. */
-export function registerTaxPayerList(list: TaxPayerModelList): void {
-  registry.delete(TaxPayerModelList, { tag: TAX_PAYER_LIST_TAG, force: true });
-  registry.put(TaxPayerModelList, list, { tag: TAX_PAYER_LIST_TAG });
-}
-
-export function registeredTaxPayerList(): TaxPayerModelList | undefined {
-  return registry.isRegistered(TaxPayerModelList, TAX_PAYER_LIST_TAG)
-    ? registry.find(TaxPayerModelList, TAX_PAYER_LIST_TAG)
-    : undefined;
+// The forward arrow of the menu rows, drawn plain (24px, in the row's ink).
+function ForwardArrow() {
+  return (
+    <svg className="tl-onat-forward" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path
+        d="m9 5 7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }
 
 function leaveHome(): void {
@@ -56,8 +56,12 @@ function TaxSection({ controller }: { controller: TaxController }) {
   const reload = () => void controller.reloadTaxes();
   if (state.kind === 'pending')
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress data-testid="onat-taxes-loading" />
+      <div className="tl-onat-wait">
+        <span role="progressbar" data-testid="onat-taxes-loading" className="tl-onat-spinner" style={SPINNER}>
+          <svg viewBox="22 22 44 44" aria-hidden="true">
+            <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+          </svg>
+        </span>
       </div>
     );
   const { result } = state;
@@ -90,27 +94,28 @@ export function OnatServiceViewWidget() {
           nav.back();
         }}
         actions={[
-          <Button
+          <button
             key="h"
-            color="inherit"
+            type="button"
+            className="tl-onat-action"
             data-testid="onat-history"
             onClick={() => void nav.toNamed('/taxHistoricalView')}
           >
             Historial
-          </Button>,
+          </button>,
         ]}
       />
       <OptionWidget
         title="Pagar vector fiscal"
         asset="assets/images/pagar_factura.png"
-        trailing={<ForwardIcon />}
+        trailing={<ForwardArrow />}
         onTap={() => void nav.toNamed('/SearchRc05')}
         testId="onat-pay"
       />
       <OptionWidget
         title="Mis RC-05"
         asset="assets/images/mis_facturas.png"
-        trailing={<ForwardIcon />}
+        trailing={<ForwardArrow />}
         onTap={() => loadRc05(nav)}
         testId="onat-rc05"
       />
@@ -125,88 +130,10 @@ export function OnatServiceViewWidget() {
       >
         Mis tributos a pagar
       </div>
-      <Divider />
+      <hr className="tl-onat-rule" style={RULE} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <TaxSection controller={controller} />
       </div>
-    </div>
-  );
-}
-
-function Rc05Entry({ payer, onRemoved }: { payer: TaxPayerModel; onRemoved: () => void }) {
-  const s = useSizes();
-  const nav = useNavigator();
-  const { nombreCompleto, rc05, serviceUuid } = payer.generales;
-  const deleteClientId = async () => {
-    const sure = await showAlert(
-      nav,
-      `Desea eliminar el identificador del cliente seleccionado ${rc05}`,
-      true,
-    );
-    if (!sure) return;
-    const controller = registry.find(TaxController);
-    controller.deleteRc05UseCase.setParamsFromMap({ serviceUuid });
-    const result = await withSpinner(nav, () => controller.deleteRc05UseCase.deleteClientConfig());
-    if (result.kind === 'left') {
-      await showAlert(nav, String(result.value));
-      return;
-    }
-    if (result.value.delete !== 'true') {
-      await showAlert(nav, NOT_DELETED);
-      return;
-    }
-    const list = registeredTaxPayerList();
-    if (list) {
-      const at = list.taxPayer.findIndex((p) => p.generales.serviceUuid === serviceUuid);
-      if (at >= 0) list.taxPayer.splice(at, 1);
-    }
-    onRemoved();
-    void controller.reloadTaxes();
-  };
-  return (
-    <GenericIdWidget
-      title={nombreCompleto}
-      titleSize={s.wp(4)}
-      subtitle={rc05}
-      asset={getAsset('Onat')}
-      onDelete={() => void deleteClientId()}
-      testId={`rc05-entry-${rc05}`}
-    />
-  );
-}
-
-/** The saved RC-05s; "+" registers another. */
-export function OnatRc05ViewWidget() {
-  const s = useSizes();
-  const nav = useNavigator();
-  const [list] = useState(() => registeredTaxPayerList());
-  const [, redraw] = useState(0);
-  const payers = list?.taxPayer ?? [];
-  return (
-    <div data-testid="onat-rc05-view" style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <CustomAppbar size={s} title="Mis RC-05" onBack={() => nav.back()} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: s.wp(3) }}>
-        {payers.length === 0 ? (
-          <PigWidget message={NO_TAXES_DUE} isEmpty />
-        ) : (
-          payers.map((payer, index) => (
-            <Rc05Entry
-              key={`${payer.generales.serviceUuid}-${index}`}
-              payer={payer}
-              onRemoved={() => redraw((n) => n + 1)}
-            />
-          ))
-        )}
-      </div>
-      <Fab
-        color="primary"
-        aria-label="Agregar RC-05"
-        data-testid="rc05-add"
-        onClick={() => void nav.toNamed('/addRc05View')}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <PlusIcon />
-      </Fab>
     </div>
   );
 }

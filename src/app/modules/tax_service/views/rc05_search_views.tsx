@@ -23,7 +23,7 @@ import type { TaxArgs } from '../widgets/invoice_onat_list_widget';
 import { FormattedField, put, showAlert, withSpinner } from '../widgets/tax_dialogs';
 import { ClearIcon } from '../widgets/tax_icons';
 import { NOT_FOUND } from '../widgets/tax_texts';
-import { registerTaxPayerList, registeredTaxPayerList } from './onat_service_view';
+import { registerTaxPayerList, registeredTaxPayerList } from './tax_payer_list';
 import { palette } from '../../../core/theme/palette';
 
 export const RC05_LENGTH = 16;
