@@ -1,8 +1,22 @@
-import Card from '@mui/material/Card';
 import { useSizes } from '../../core/helpers/sizes';
+import { palette } from '../../core/theme/palette';
 import { TileColors } from './tile_colors';
+import './plain_controls.css';
 
 export type EtiquetaSuperiorFacturasProps = { clientId: string; title: string; testId?: string };
+
+// The toolkit's card raised four steps, as a plain element: a bill menu draws one per client id in
+// the tap that opens it.
+const CARD = {
+  width: '100%',
+  height: '10vh',
+  borderRadius: 8,
+  padding: 8,
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  backgroundColor: palette.white,
+  color: palette.black87,
+} as const;
 
 /** The header above a client id's bills. */
 export function EtiquetaSuperiorFacturas({ clientId, title, testId }: EtiquetaSuperiorFacturasProps) {
@@ -16,13 +30,9 @@ export function EtiquetaSuperiorFacturas({ clientId, title, testId }: EtiquetaSu
     textOverflow: 'ellipsis',
   } as const;
   return (
-    <Card
-      elevation={4}
-      data-testid={testId ?? 'etiqueta-facturas'}
-      sx={{ width: '100%', height: s.hp(10), borderRadius: '8px', padding: '8px', boxSizing: 'border-box' }}
-    >
+    <div data-testid={testId ?? 'etiqueta-facturas'} className="tl-raised4" style={CARD}>
       <span style={{ ...line, fontWeight: 700 }}>{title}</span>
       <span style={{ ...line, marginTop: s.wp(5) }}>{`ID cliente (${clientId})`}</span>
-    </Card>
+    </div>
   );
 }
