@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -250,6 +250,11 @@ export function MisComprasView() {
   }, [controller]);
   // One handler for every row, so the memoised rows keep theirs across renders.
   const open = useCallback((order: OrderModel) => void openOrderDetails(order, nav), [nav]);
+  // Sorted once per answer, not again at each change of tab.
+  const orderTabs = useMemo(
+    () => (result === undefined || isLeft(result) ? undefined : ordersByTab(result.value.orders)),
+    [result],
+  );
   let body;
   if (result === undefined) body = <Spinner />;
   else if (isLeft(result))
@@ -264,7 +269,7 @@ export function MisComprasView() {
     );
   else if (result.value.orders.length === 0) body = <Empty text="Usted no posee compras realizadas" />;
   else {
-    const tabs = ordersByTab(result.value.orders);
+    const tabs = orderTabs ?? ordersByTab(result.value.orders);
     const name: TabName = tab === 0 ? 'Listos' : 'En proceso';
     const rows = tabs[name];
     body = (

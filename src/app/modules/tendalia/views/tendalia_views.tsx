@@ -1,9 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogContent from '@mui/material/DialogContent';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { isLeft } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
@@ -14,7 +9,6 @@ import { openNativeWebView } from '../../../platform/web_view';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { FloatingButton } from '../../../widgets/components/floating_button';
 import { AssetImage } from '../../../widgets/components/pictures';
-import { ElasticIn } from '../../../widgets/elastics';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { CLEAR_PATH, EXPAND_PATH, FILTER_PATH, Glyph } from '../widgets/tendalia_icons';
 import { Fold, Spinner, TENDALIA_PAINT } from '../widgets/tendalia_parts';
@@ -26,7 +20,6 @@ import { palette } from '../../../core/theme/palette';
 import './tendalia_views.css';
 
 const TAG = 'TendaliaView';
-const GREEN = palette.green800;
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 export const STORE_PAGE_FAILED = 'No se pudo cargar la página de la tienda.';
 export const STORE_PAGE_REFUSED = 'La dirección de la tienda no se puede abrir en la aplicación.';
@@ -47,53 +40,6 @@ export function filterItems(stores: readonly MerchantModel[], text: string | und
   if (text === undefined) return [...stores];
   const wanted = text.toLowerCase();
   return stores.filter((store) => store.name.toLowerCase().includes(wanted));
-}
-
-function FilterDialogCustom() {
-  const nav = useNavigator();
-  const s = useSizes();
-  const typed = useRef<string | undefined>(undefined);
-  return (
-    <ElasticIn duration={1000}>
-      <DialogContent
-        data-testid="store-search"
-        sx={{ maxWidth: s.wp(85), maxHeight: s.hp(70), background: palette.white, borderRadius: 2 }}
-      >
-        <Box sx={{ textAlign: 'center', color: GREEN, fontSize: 32 }}>⌕</Box>
-        <Typography noWrap sx={{ fontWeight: 700, textAlign: 'center', fontSize: s.wp(4.5) }}>
-          Buscar Tienda
-        </Typography>
-        <TextField
-          fullWidth
-          variant="standard"
-          label="Nombre de la tienda"
-          slotProps={{ htmlInput: { 'data-testid': 'store-search-input' } }}
-          onChange={(event) => {
-            typed.current = event.target.value;
-          }}
-          sx={{ my: 2 }}
-        />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Button
-            variant="outlined"
-            data-testid="store-search-cancel"
-            onClick={() => nav.back()}
-            sx={{ color: GREEN, borderColor: GREEN, width: s.wp(30) }}
-          >
-            CANCELAR
-          </Button>
-          <Button
-            variant="contained"
-            data-testid="store-search-accept"
-            onClick={() => nav.back(typed.current ?? null)}
-            sx={{ background: GREEN, width: s.wp(30) }}
-          >
-            ACEPTAR
-          </Button>
-        </Box>
-      </DialogContent>
-    </ElasticIn>
-  );
 }
 
 const STORE_PAGE_STYLE: CSSProperties = { height: '100dvh', display: 'flex', flexDirection: 'column' };
@@ -313,6 +259,8 @@ export function TendaliaView() {
   );
   const openStore = useCallback((chosen: MerchantModel) => void openStorePage(chosen, nav), [nav]);
   const openSearch = async () => {
+    // The search brings the toolkit's text field: it loads on the first tap on the search button.
+    const { FilterDialogCustom } = await import('./store_search_dialog');
     const text = await nav.openDialog<string | null>(() => <FilterDialogCustom />);
     if (typeof text === 'string' && text !== '') {
       log(TAG, 'Búsqueda de tiendas activa');
