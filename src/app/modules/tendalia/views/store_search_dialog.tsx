@@ -1,31 +1,25 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
-import { useSizes } from '../../../core/helpers/sizes';
+import { useRef, type CSSProperties } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { palette } from '../../../core/theme/palette';
+import { inkAt } from '../../../widgets/components/ink';
 import { ElasticIn } from '../../../widgets/elastics';
+import { TENDALIA_PAINT } from '../widgets/tendalia_parts';
+import './store_search_dialog.css';
 
-const GREEN = palette.green800;
+// What the dialog's classes paint with, from the palette.
+const SEARCH_PAINT = { ...TENDALIA_PAINT, '--tl-tnd-green': palette.green800 } as CSSProperties;
+const FIELD_MARGIN: CSSProperties = { margin: '16px 0' };
 
 /** The search by store name; it closes with the typed text, or null when cancelled. */
 export function FilterDialogCustom() {
   const nav = useNavigator();
-  const s = useSizes();
   const typed = useRef<string | undefined>(undefined);
   return (
     <ElasticIn duration={1000}>
-      <DialogContent
-        data-testid="store-search"
-        sx={{ maxWidth: s.wp(85), maxHeight: s.hp(70), background: palette.white, borderRadius: 2 }}
-      >
-        <Box sx={{ textAlign: 'center', color: GREEN, fontSize: 32 }}>⌕</Box>
-        <Typography noWrap sx={{ fontWeight: 700, textAlign: 'center', fontSize: s.wp(4.5) }}>
-          Buscar Tienda
-        </Typography>
+      <div data-testid="store-search" className="tl-tnd-search" style={SEARCH_PAINT}>
+        <div className="tl-tnd-search-mark">⌕</div>
+        <p className="tl-tnd-text tl-tnd-bold tl-tnd-cut tl-tnd-search-title">Buscar Tienda</p>
         <TextField
           fullWidth
           variant="standard"
@@ -34,27 +28,29 @@ export function FilterDialogCustom() {
           onChange={(event) => {
             typed.current = event.target.value;
           }}
-          sx={{ my: 2 }}
+          style={FIELD_MARGIN}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Button
-            variant="outlined"
+        <div className="tl-tnd-search-actions">
+          <button
+            type="button"
             data-testid="store-search-cancel"
+            className="tl-tnd-search-button tl-tnd-search-cancel tl-ink"
+            onPointerDown={inkAt}
             onClick={() => nav.back()}
-            sx={{ color: GREEN, borderColor: GREEN, width: s.wp(30) }}
           >
             CANCELAR
-          </Button>
-          <Button
-            variant="contained"
+          </button>
+          <button
+            type="button"
             data-testid="store-search-accept"
+            className="tl-tnd-search-button tl-tnd-search-accept tl-ink"
+            onPointerDown={inkAt}
             onClick={() => nav.back(typed.current ?? null)}
-            sx={{ background: GREEN, width: s.wp(30) }}
           >
             ACEPTAR
-          </Button>
-        </Box>
-      </DialogContent>
+          </button>
+        </div>
+      </div>
     </ElasticIn>
   );
 }
