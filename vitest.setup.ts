@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
+import { setBrowserAnimations } from './src/app/widgets/interpolation/entrance';
 
 // A slow or busy machine should not turn a correct screen into a failure.
 configure({ asyncUtilTimeout: 5000 });
@@ -18,3 +19,8 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
 });
+
+// The test DOM's element animations do not follow the fake clocks, so screen tests see entrances run
+// by the page on each frame, where the clock decides every step; the browser-run entrance has its own
+// test (widgets/interpolation/entrance.test.tsx).
+setBrowserAnimations(false);

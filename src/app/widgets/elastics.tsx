@@ -1,7 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { elasticOut, interval } from './interpolation/curves';
-import { useEntrance } from './interpolation/entrance';
+import { useStyleEntrance } from './interpolation/entrance';
 
 export type ElasticInProps = {
   children: ReactNode;
@@ -21,10 +21,7 @@ export function elasticInStyle(t: number): CSSProperties {
 /** Fades its child in while it grows from nothing with an elastic overshoot; runs once. */
 export function ElasticIn({ children, duration = 1000, delay = 0 }: ElasticInProps) {
   const node = useRef<HTMLDivElement>(null);
-  const paint = useCallback((t: number) => {
-    if (node.current) Object.assign(node.current.style, elasticInStyle(t));
-  }, []);
-  const progress = useEntrance(duration, delay, paint);
+  const progress = useStyleEntrance(node, duration, delay, elasticInStyle);
   return (
     // A rebuild draws the child where the entrance is now.
     <div

@@ -2,7 +2,10 @@ import type { RouteContribution } from '../../core/navigation/route_names';
 import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 
 // The module registers nothing until one of its routes opens, so its code loads with the screen.
-const loadBinding = lazyBinding(() => import('./bindings/cuban_email_binding'), (m) => new m.CubanEmailBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/cuban_email_binding'),
+  (m) => new m.CubanEmailBinding(),
+);
 
 /** The screens of postal money orders. */
 export const CUBAN_EMAIL_ROUTES: readonly RouteContribution[] = [

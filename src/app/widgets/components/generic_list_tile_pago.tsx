@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import { useSizes } from '../../core/helpers/sizes';
-import { AssetImage } from './pictures';
-import { TileColors } from './tile_colors';
+import type { CSSProperties, ReactNode } from 'react';
 import { palette } from '../../core/theme/palette';
+import { AssetImage } from './pictures';
+import { RaisedButton } from './plain_controls';
+import { TileColors } from './tile_colors';
 
 export const PAID_MARK_ASSET = 'assets/images/iconos/ic_pagado.png';
 
@@ -20,7 +17,15 @@ export type GenericListTilePagoProps = {
   testId?: string;
 };
 
-/** A bill, due, recharge or money-order row: a pay button, or the paid mark once paid. */
+const ROW_COLOURS = {
+  '--tl-pay-shadow': TileColors.shadow,
+  '--tl-pay-sub': palette.black60,
+} as CSSProperties;
+
+/**
+ * A bill, due, recharge or money-order row: a pay button, or the paid mark once paid. Plain elements
+ * (plain_controls.css): a menu shows a list of them in the tap that opens it.
+ */
 export function GenericListTilePago({
   asset,
   title,
@@ -30,44 +35,29 @@ export function GenericListTilePago({
   onPressed,
   testId,
 }: GenericListTilePagoProps) {
-  const s = useSizes();
-  const side = s.hp(8);
-  const markSide = s.hp(10);
   return (
-    <ListItem
-      disableGutters
+    <li
+      className={paid ? 'tl-pay-row tl-pay-paid' : 'tl-pay-row'}
+      style={ROW_COLOURS}
       data-testid={testId ?? 'list-tile-pago'}
       data-paid={paid}
-      sx={{ padding: 0, gap: 2 }}
-      secondaryAction={
-        paid ? (
-          <span role="button" data-testid="paid-mark" onClick={onPressed} style={{ cursor: 'pointer' }}>
-            <AssetImage asset={PAID_MARK_ASSET} width={markSide} height={markSide} />
+    >
+      <div className="tl-pay-pic">
+        <AssetImage asset={asset} width="100%" height="100%" />
+      </div>
+      <div className="tl-pay-text">
+        <span className="tl-pay-title">{title}</span>
+        <div className="tl-pay-sub">{subtitle}</div>
+      </div>
+      <div className="tl-pay-action">
+        {paid ? (
+          <span role="button" data-testid="paid-mark" className="tl-pay-mark" onClick={onPressed}>
+            <AssetImage asset={PAID_MARK_ASSET} width="100%" height="100%" />
           </span>
         ) : (
-          <Button variant="contained" onClick={onPressed} sx={{ color: palette.white }}>
-            {buttonText}
-          </Button>
-        )
-      }
-    >
-      <div
-        style={{
-          width: side,
-          height: side,
-          flex: 'none',
-          boxShadow: `3px 6px ${paid ? 10 : 100}px 1px ${TileColors.shadow}`,
-          opacity: paid ? 0.5 : 1,
-        }}
-      >
-        <AssetImage asset={asset} width={side} height={side} />
+          <RaisedButton onPressed={onPressed}>{buttonText}</RaisedButton>
+        )}
       </div>
-      <ListItemText
-        primary={title}
-        secondary={subtitle}
-        slotProps={{ primary: { noWrap: true }, secondary: { component: 'div' } }}
-        sx={{ minWidth: 0 }}
-      />
-    </ListItem>
+    </li>
   );
 }

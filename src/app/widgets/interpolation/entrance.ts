@@ -1,4 +1,49 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+
+// Samples per entrance handed to the browser: enough that the straight pieces between them follow an
+// elastic overshoot without a visible corner.
+const SAMPLES = 48;
+
+let browserAnimations = true;
+
+/** Whether entrances go to the browser's own animations where it has them; gives the previous value. */
+export function setBrowserAnimations(on: boolean): boolean {
+  const previous = browserAnimations;
+  browserAnimations = on;
+  return previous;
+}
+
+/**
+ * Drives `step(t)` from 0 to 1 over `length` ms on animation frames, after `wait` ms; gives back the
+ * function that stops it.
+ */
+function runOnFrames(length: number, wait: number, step: (t: number) => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let disposed = false;
+  let start = 0;
+
+  const tick = () => {
+    if (disposed) return;
+    const t = length <= 0 ? 1 : Math.min(1, (performance.now() - start) / length);
+    step(t);
+    if (t < 1) frame = requestAnimationFrame(tick);
+  };
+  const run = () => {
+    if (disposed) return;
+    // Counted from the start, not from the first frame, so a slow first frame does not stretch it.
+    start = performance.now();
+    frame = requestAnimationFrame(tick);
+  };
+  if (wait < 1) run();
+  else timer = setTimeout(run, wait);
+
+  return () => {
+    disposed = true;
+    if (timer !== undefined) clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
+}
 
 /**
  * Runs an entrance once per mounted element: waits `delay` ms, then drives `paint(t)` from 0 to 1
@@ -20,33 +65,64 @@ export function useEntrance(
 
   useEffect(() => {
     const { duration: length, delay: wait } = timing.current;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let disposed = false;
-    let start = 0;
-
-    const step = () => {
-      if (disposed) return;
-      const t = length <= 0 ? 1 : Math.min(1, (performance.now() - start) / length);
+    if (progress.current >= 1) return undefined;
+    return runOnFrames(length, wait, (t) => {
       progress.current = t;
       painter.current(t);
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    const run = () => {
-      if (disposed || progress.current >= 1) return;
-      // Counted from the start, not from the first frame, so a slow first frame does not stretch it.
-      start = performance.now();
-      frame = requestAnimationFrame(step);
-    };
-    if (wait < 1) run();
-    else timer = setTimeout(run, wait);
-
-    return () => {
-      disposed = true;
-      if (timer !== undefined) clearTimeout(timer);
-      cancelAnimationFrame(frame);
-    };
+    });
   }, []);
+
+  return progress;
+}
+
+/**
+ * An entrance whose every point is a style (`styleAt(t)` for t from 0 to 1) of the element in
+ * `node`, run once per mounted element. Where the browser animates elements itself, the styles go to
+ * it as keyframes and the entrance runs without the page's thread (transform and opacity run on the
+ * compositor); elsewhere the page sets the style on each frame. At the end the element keeps the
+ * final style inline. Returns the progress ref the caller's render reads, so a rebuild draws the
+ * element where the entrance is (its start until the end, which the running animation covers).
+ */
+export function useStyleEntrance(
+  node: RefObject<HTMLElement | null>,
+  duration: number,
+  delay: number,
+  styleAt: (t: number) => CSSProperties,
+): { readonly current: number } {
+  const progress = useRef(0);
+  const first = useRef({ duration, delay, styleAt });
+
+  useLayoutEffect(() => {
+    const element = node.current;
+    const { duration: length, delay: wait, styleAt: at } = first.current;
+    if (!element || progress.current >= 1) return undefined;
+    const finish = () => {
+      progress.current = 1;
+      Object.assign(element.style, at(1));
+    };
+    if (length <= 0) {
+      finish();
+      return undefined;
+    }
+    if (!browserAnimations || typeof element.animate !== 'function') {
+      return runOnFrames(length, wait, (t) => {
+        progress.current = t;
+        Object.assign(element.style, at(t));
+      });
+    }
+    const keyframes = Array.from({ length: SAMPLES + 1 }, (_, i) => ({
+      ...(at(i / SAMPLES) as Keyframe),
+      offset: i / SAMPLES,
+    }));
+    const animation = element.animate(keyframes, { duration: length, delay: wait, fill: 'backwards' });
+    // Cancelling rejects `finished`; nothing waits on it.
+    animation.finished.catch(() => undefined);
+    animation.onfinish = () => {
+      finish();
+      animation.cancel();
+    };
+    return () => animation.cancel();
+  }, [node]);
 
   return progress;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { easeOut, interval } from './curves';
-import { useEntrance } from './entrance';
+import { useStyleEntrance } from './entrance';
 
 export type FadeInUpProps = {
   children: ReactNode;
@@ -23,10 +23,8 @@ export function fadeInUpStyle(t: number, distance: number): CSSProperties {
 export function FadeInUp({ children, duration = 800, delay = 0, distance = 100 }: FadeInUpProps) {
   const node = useRef<HTMLDivElement>(null);
   const first = useRef(distance);
-  const paint = useCallback((t: number) => {
-    if (node.current) Object.assign(node.current.style, fadeInUpStyle(t, first.current));
-  }, []);
-  const progress = useEntrance(duration, delay, paint);
+  const styleAt = useCallback((t: number) => fadeInUpStyle(t, first.current), []);
+  const progress = useStyleEntrance(node, duration, delay, styleAt);
   return (
     // eslint-disable-next-line react-hooks/refs -- a rebuild draws the child where the entrance is now
     <div ref={node} data-testid="fade-in-up" style={fadeInUpStyle(progress.current, first.current)}>

@@ -1,6 +1,6 @@
 import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { easeOut } from './curves';
-import { useEntrance } from './entrance';
+import { useStyleEntrance } from './entrance';
 
 // The app's own entrance: the child slides up into place once, when it is first shown. The bill
 // menus and the recent transfers wrap their rows in it.
@@ -25,6 +25,8 @@ export function slideInUpStyle(t: number, distance = 100): CSSProperties {
   return { transform: `translateY(${distance * (1 - easeOut(t))}px)` };
 }
 
+const NO_STYLE = (): CSSProperties => ({});
+
 /** Slides its child up into place once per element. */
 export function SlideInUp({
   children,
@@ -36,13 +38,8 @@ export function SlideInUp({
 }: SlideInUpProps) {
   const node = useRef<HTMLDivElement>(null);
   const still = manualStart || !enabled;
-  const paint = useCallback(
-    (t: number) => {
-      if (node.current && !still) Object.assign(node.current.style, slideInUpStyle(t, distance));
-    },
-    [still, distance],
-  );
-  const progress = useEntrance(still ? 0 : duration, delay, paint);
+  const styleAt = useCallback((t: number) => slideInUpStyle(t, distance), [distance]);
+  const progress = useStyleEntrance(node, still ? 0 : duration, delay, still ? NO_STYLE : styleAt);
   return (
     <div
       ref={node}

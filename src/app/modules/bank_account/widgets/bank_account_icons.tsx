@@ -11,19 +11,6 @@ const line = {
   strokeLinejoin: 'round',
 } as const;
 
-export const BankBuildingIcon = createSvgIcon(
-  <>
-    <path d="M12 2.5 21 7.5v1.5H3V7.5z" />
-    <rect x="5" y="10.5" width="2.4" height="7" />
-    <rect x="10.8" y="10.5" width="2.4" height="7" />
-    <rect x="16.6" y="10.5" width="2.4" height="7" />
-    <rect x="3" y="19" width="18" height="2.5" />
-  </>,
-  'BankBuilding',
-);
-
-export const ForwardArrowIcon = createSvgIcon(<path d="m9 5 7 7-7 7" {...line} />, 'ForwardArrow');
-
 export const AddIcon = createSvgIcon(<path d="M12 5v14M5 12h14" {...line} />, 'Add');
 
 export const RefreshIcon = createSvgIcon(

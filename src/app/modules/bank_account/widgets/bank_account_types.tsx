@@ -1,14 +1,44 @@
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import { Fragment, useState } from 'react';
+import { Fragment, useState, type CSSProperties } from 'react';
 import { Nav } from '../../../core/navigation';
-import { useSizes } from '../../../core/helpers/sizes';
 import { registry, useUpdate } from '../../../core/state';
 import { BANK_ACCOUNT_TYPES_GROUP, BankAccountController } from '../controllers/bank_account_controller';
-import { BankBuildingIcon, ForwardArrowIcon } from './bank_account_icons';
 import { palette } from '../../../core/theme/palette';
+import './bank_account_types.css';
+
+// What bank_account_types.css paints with, from the palette.
+const PAINT = {
+  '--tl-bat-icon': palette.brandBlue,
+  '--tl-bat-secondary': palette.black60,
+  '--tl-bat-rule': palette.black12,
+} as CSSProperties;
+
+const LINE = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+function BankBuilding() {
+  return (
+    <svg className="tl-bat-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M12 2.5 21 7.5v1.5H3V7.5z" />
+      <rect x="5" y="10.5" width="2.4" height="7" />
+      <rect x="10.8" y="10.5" width="2.4" height="7" />
+      <rect x="16.6" y="10.5" width="2.4" height="7" />
+      <rect x="3" y="19" width="18" height="2.5" />
+    </svg>
+  );
+}
+
+function ForwardArrow() {
+  return (
+    <svg className="tl-bat-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="m9 5 7 7-7 7" {...LINE} />
+    </svg>
+  );
+}
 
 function controllerOrNew(): BankAccountController {
   if (registry.isRegistered(BankAccountController)) return registry.find(BankAccountController);
@@ -17,36 +47,31 @@ function controllerOrNew(): BankAccountController {
 
 /** The kinds of account that can be opened; a tap opens the kind's route. */
 export function BankAccountTypes() {
-  const s = useSizes();
   const [controller] = useState(controllerOrNew);
   useUpdate(controller, BANK_ACCOUNT_TYPES_GROUP);
   return (
-    <List data-testid="bank-account-types" disablePadding>
+    <ul data-testid="bank-account-types" className="tl-bat-list" style={PAINT}>
       {controller.bankAccountTypes.map((kind, index) => (
         <Fragment key={`${index}:${kind.path}`}>
-          {index > 0 && <Divider />}
-          <ListItemButton
+          {index > 0 && <hr className="tl-bat-rule" />}
+          <button
+            type="button"
+            className="tl-bat-row"
             data-testid="bank-account-type"
             data-path={kind.path}
             onClick={() => void Nav.toNamed(kind.path)}
           >
-            <span
-              style={{
-                width: s.wp(4),
-                height: s.hp(4),
-                display: 'flex',
-                alignItems: 'center',
-                marginRight: s.wp(4),
-                color: palette.brandBlue,
-              }}
-            >
-              <BankBuildingIcon />
+            <span className="tl-bat-icon">
+              <BankBuilding />
             </span>
-            <ListItemText primary={kind.name} secondary={kind.description} />
-            <ForwardArrowIcon />
-          </ListItemButton>
+            <span className="tl-bat-text">
+              <span className="tl-bat-name">{kind.name}</span>
+              <span className="tl-bat-description">{kind.description}</span>
+            </span>
+            <ForwardArrow />
+          </button>
         </Fragment>
       ))}
-    </List>
+    </ul>
   );
 }

@@ -1,7 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { parseDateTime } from '../../../core/helpers/dates';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
@@ -9,7 +6,6 @@ import { useFind, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
-import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
 import { TabStrip } from '../../../widgets/components/tab_strip';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { AccountController } from '../../account';
@@ -24,7 +20,7 @@ import {
   GetUseCaseAmountParams,
   MONEY_ORDER_TYPE_FILTER,
 } from '../domain/usecases/cuban_email_usecases';
-import { ArrowForwardIcon } from '../widgets/cuban_email_icons';
+import { ArrowForward, POSTAL_COLOURS, PostalRule } from '../widgets/postal_plain';
 import {
   CenteredProgress,
   EmptyList,
@@ -46,7 +42,10 @@ import {
   realOrEmpty,
   twoDecimals,
 } from './cuban_email_rules';
+import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
+import { TextButton } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
+import './cuban_email_service_view.css';
 
 const TAG = 'CubanEmailServiceView';
 const MAIL_ASSET = 'assets/images/mail 2.png';
@@ -54,6 +53,12 @@ export const CORREOS_ASSET = 'assets/images/correos.png';
 const LIST_KEY = 'listClient';
 const TAB_LABELS = [T.giros, T.destinatarios];
 const TAB_IDS = ['cuban-email-tab-giros', 'cuban-email-tab-destinatarios'];
+const PAGE_COLOURS = {
+  ...POSTAL_COLOURS,
+  '--tl-postal-page': palette.white,
+  '--tl-postal-gap': palette.grey200,
+  '--tl-postal-head': palette.grey600,
+} as CSSProperties;
 
 /** The recipients list every postal screen shows: the very list object in "listClientStore". */
 export function storedRecipients(): ClientServiceModel[] | undefined {
@@ -167,15 +172,15 @@ const GiroRow = memo(function GiroRow({
   return (
     <>
       <GenericListTilePago
+        paid={false}
         asset={MAIL_ASSET}
         title={order.receiverIdCard}
         subtitle={<span style={ELLIPSIS}>{`${order.orderAmount}CUP`}</span>}
-        paid={false}
         buttonText={order.firstEstado}
         onPressed={() => onOpen(order)}
         testId="giro-row"
       />
-      <Divider />
+      <PostalRule />
     </>
   );
 });
@@ -190,15 +195,15 @@ const RecipientRow = memo(function RecipientRow({
   return (
     <>
       <GenericListTilePago
+        paid={false}
         asset={MAIL_ASSET}
         title={recipient.clientId}
         subtitle={<span style={ELLIPSIS}>{recipient.owner}</span>}
-        paid={false}
         buttonText={T.enviar}
         onPressed={() => onSend(recipient)}
         testId="recipient-row"
       />
-      <Divider />
+      <PostalRule />
     </>
   );
 });
@@ -317,57 +322,41 @@ export function CubanEmailServiceView() {
   };
 
   return (
-    <Box
-      data-testid="cuban-email-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.white }}
-    >
+    <div data-testid="cuban-email-view" className="tl-postal-page" style={PAGE_COLOURS}>
       <CustomAppbar
         size={s}
         title={T.title}
         titleSize={s.wp(5)}
         onBack={back}
         actions={[
-          <Button
+          <TextButton
             key="historial"
-            color="inherit"
-            data-testid="cuban-email-historial"
-            onClick={() => void nav.toNamed('/CubanEmailHistorical')}
+            testId="cuban-email-historial"
+            onPressed={() => void nav.toNamed('/CubanEmailHistorical')}
           >
             {T.historial}
-          </Button>,
+          </TextButton>,
         ]}
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div className="tl-postal-body">
         <OptionWidget
           title={T.enviarGiro}
           asset="assets/images/pagar_factura.png"
-          trailing={<ArrowForwardIcon />}
+          trailing={<ArrowForward />}
           onTap={sendGiro}
           testId="cuban-email-send"
         />
         <OptionWidget
           title={T.misDestinatarios}
           asset="assets/images/mis_facturas.png"
-          trailing={<ArrowForwardIcon />}
+          trailing={<ArrowForward />}
           onTap={openRecipients}
           testId="cuban-email-recipients"
         />
-        <Box sx={{ height: 15, flex: 'none', bgcolor: palette.grey200 }} />
-        <Box
-          sx={{
-            height: s.hp(5),
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            px: 2,
-            fontWeight: 700,
-            color: palette.grey600,
-          }}
-        >
-          {T.giros}
-        </Box>
-        <Divider />
-        <Box sx={{ minHeight: s.hp(66), display: 'flex', flexDirection: 'column' }}>
+        <div className="tl-postal-gap" />
+        <div className="tl-postal-head">{T.giros}</div>
+        <PostalRule />
+        <div className="tl-postal-tabs">
           <TabStrip
             labels={TAB_LABELS}
             value={tab}
@@ -377,10 +366,7 @@ export function CubanEmailServiceView() {
             fontSize="0.875rem"
             testIds={TAB_IDS}
           />
-          <Box
-            sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 1 }}
-            data-testid={`cuban-email-tab-${tab}`}
-          >
+          <div className="tl-postal-tab" data-testid={`cuban-email-tab-${tab}`}>
             {tab === 0 ? (
               <TabBody
                 load={giros}
@@ -412,9 +398,9 @@ export function CubanEmailServiceView() {
                 }
               </TabBody>
             )}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }

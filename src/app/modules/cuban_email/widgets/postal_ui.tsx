@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Navigator } from '../../../core/navigation';
 import { StoreService } from '../../../core/services/store_service';
 import type { Store } from '../../../core/services/store';
@@ -10,6 +9,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { CloseIcon } from './cuban_email_icons';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 
 // The dialogs and states the postal screens share.
@@ -67,9 +67,9 @@ export function flushStores(...names: string[]): void {
 
 export function CenteredProgress({ testId }: { testId: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 4 }}>
-      <CircularProgress data-testid={testId} />
-    </Box>
+    <div className="tl-postal-wait">
+      <Spinner testId={testId} />
+    </div>
   );
 }
 
@@ -82,17 +82,17 @@ export type Load<T> =
 
 export function LoadFailed({ message, onReload }: { message: string; onReload?: () => void }) {
   return (
-    <Box data-testid="postal-load-failed" sx={{ flex: 1, minHeight: 240, display: 'flex' }}>
+    <div data-testid="postal-load-failed" className="tl-postal-state">
       <PigWidget message={message} isEmpty={false} onReload={onReload} />
-    </Box>
+    </div>
   );
 }
 
 export function EmptyList({ message }: { message: string }) {
   return (
-    <Box data-testid="postal-empty" sx={{ flex: 1, minHeight: 240, display: 'flex' }}>
+    <div data-testid="postal-empty" className="tl-postal-state">
       <PigWidget message={message} isEmpty />
-    </Box>
+    </div>
   );
 }
 

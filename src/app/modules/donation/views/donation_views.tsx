@@ -1,15 +1,8 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { isLeft, type Either } from '../../../core/either';
-import type { ServerFailure } from '../../../core/errors/failures';
 import { parseFirst19Local } from '../../../core/helpers/dates';
 import { formatUsd } from '../../../core/helpers/numbers';
-import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
 import { ImporteInputFormatter } from '../../../core/patterns/input_formatters';
 import { StoreService } from '../../../core/services/store_service';
@@ -23,19 +16,19 @@ import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_tex
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
 import { oneAtATime, type PaymentOutcome } from '../../../widgets/payment_road';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { ArrowBackIcon } from '../../../widgets/tl_icons';
 import { CardController, SelectCardWidget, sortCards } from '../../card';
 import { DonationController, type DonationForm } from '../controllers/donation_controller';
-import { DonationModel, type DonationList } from '../data/models/donation_model';
+import { DonationModel } from '../data/models/donation_model';
 import { palette } from '../../../core/theme/palette';
+import { DONAR_ASSET, mediaAddress } from './donation_view';
 
-export const DONAR_ASSET = 'assets/images/donar.png';
+// The list of causes has a file of its own, so the dashboard's tap fetches only that.
+export { DONAR_ASSET, DonationView, mediaAddress } from './donation_view';
 const RED = palette.brandRed;
 const FORMATTERS = [new ImporteInputFormatter()];
 const STORES = { importe: 'importeDonarStore', donation: 'donation', image: 'ImageStore' } as const;
 const RUNTIME = ['Runtime Error', 'Desconocido'];
 const TEXTS = {
-  listError: 'Error en la operación, por favor intente más tarde',
   timeUp: 'El tiempo ha expirado, por favor realice la operación nuevamente.',
   noReply:
     'El tiempo de respuesta ha expirado, consulte sus transacciones para saber el estado de la operación.',
@@ -45,11 +38,6 @@ const store = (name: string) => StoreService._instance.getStore<string, unknown>
 
 function setText(field: Rx<string>, text: string): void {
   field.value = text;
-}
-
-/** Base and path joined by exactly one "/". */
-export function mediaAddress(path: string): string {
-  return `${PathsService.mediaHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 /** "1,250.00" and "1250" alike; text that is no number is shown as it is. */
@@ -71,112 +59,6 @@ export function donationAmountMessage(text: string): string {
   if (!CURRENCY_AMOUNT.test(text)) return 'El monto debe contener solamente números';
   if (Number(text.replace(/[^0-9.]/g, '')) === 0) return 'Introduzca un monto válido';
   return '';
-}
-
-function CausePicture({ path, size }: { path: string | undefined; size: number }) {
-  if (!path) return <AssetImage asset={DONAR_ASSET} width={size} height={size} />;
-  return (
-    <FadeInNetworkImage
-      provider={new NetworkImageImplSSL(mediaAddress(path), DONAR_ASSET)}
-      placeholder={DONAR_ASSET}
-      width={size}
-      height={size}
-      fit="cover"
-      style={{ borderRadius: '50%' }}
-    />
-  );
-}
-
-/** "/DonationView": the causes the server publishes. */
-export function DonationView() {
-  const nav = useNavigator();
-  const s = useSizes();
-  const [controller] = useState(() => registry.find(DonationController));
-  const [result, setResult] = useState<Either<ServerFailure, DonationList> | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void controller.getDonations().then((answer) => live && setResult(answer));
-    return () => {
-      live = false;
-    };
-  }, [controller]);
-  const leave = () => {
-    for (const name of [STORES.donation, 'fundingSourceUuid', 'currency']) StoreService._instance.flush(name);
-  };
-  useBackHandler(() => {
-    leave();
-    return false;
-  });
-  let body;
-  if (result === undefined) body = <CircularProgress sx={{ display: 'block', mx: 'auto', mt: 6 }} />;
-  else if (isLeft(result))
-    body = (
-      <Box data-testid="donation-failure" sx={{ textAlign: 'center', pt: 4, px: 2 }}>
-        <AssetImage asset="assets/images/sin_nada.png" width={s.wp(30)} height={s.hp(30)} />
-        <Typography>
-          {RUNTIME.includes(result.value.message) ? TEXTS.listError : result.value.message}
-        </Typography>
-      </Box>
-    );
-  else if (result.value.donation.length === 0)
-    body = <Typography sx={{ textAlign: 'center', mt: 6 }}>No hay causas para donar.</Typography>;
-  else
-    body = result.value.donation.map((cause, index) => (
-      <Box key={cause.uuid || index}>
-        <ListItemButton
-          data-testid="donation-row"
-          onClick={() => void nav.toNamed('/DonarView', { arguments: cause })}
-          sx={{ gap: 2 }}
-        >
-          <CausePicture path={cause.picturePaths[0]} size={s.wp(20)} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 700 }}>
-              {cause.title}
-            </Typography>
-            <Typography sx={{ color: 'grey.600' }}>
-              {cause.createdAt.substring(0, 10).replaceAll('-', '/')}
-            </Typography>
-          </Box>
-        </ListItemButton>
-        <Divider />
-      </Box>
-    ));
-  return (
-    <Box data-testid="donation-view" sx={{ minHeight: '100dvh', background: palette.white }}>
-      <Box
-        sx={{
-          height: s.height / 3,
-          backgroundImage: 'url("assets/images/fondo_donar2.png")',
-          backgroundSize: '100% 100%',
-          position: 'relative',
-        }}
-      >
-        <Box
-          data-testid="donation-back"
-          onClick={() => {
-            leave();
-            nav.back();
-          }}
-          sx={{
-            position: 'absolute',
-            left: s.wp(5),
-            top: s.hp(5),
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            color: palette.white,
-            cursor: 'pointer',
-          }}
-        >
-          <IconButton aria-label="Atrás" sx={{ color: palette.white }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography sx={{ fontWeight: 700, fontSize: s.wp(5.5) }}>Donaciones</Typography>
-        </Box>
-      </Box>
-      {body}
-    </Box>
-  );
 }
 
 /** Two pages of the cause's pictures, the donation picture where one is missing. */

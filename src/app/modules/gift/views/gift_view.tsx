@@ -1,10 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -15,17 +9,36 @@ import { AccountController } from '../../account';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { GiftController, showPaymentPasswordNotice } from '../controllers/gift_controller';
 import type { GiftList, GiftModel } from '../data/models/gift_model';
-import { ChevronRightIcon } from '../widgets/gift_icons';
-import { openGiftReceipt } from '../widgets/gift_receipt';
+import { CHEVRON_RIGHT_PATH } from '../widgets/gift_icons';
 import { GiftRow } from '../widgets/gift_row';
-import { openHistoricalGiftView } from './gift_history_views';
 import { failureText, GIFT_TEXTS } from './gift_rules';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
+import './gift_view.css';
 
 const REGALO_ASSET = 'assets/images/regalo 2.png';
 export const RECENT_QUERY = { offset: '0', limit: '10' } as const;
 
+// What gift_view.css paints with, from the palette.
+const PAINT = {
+  '--tl-gift-paper': palette.white,
+  '--tl-gift-band': palette.grey200,
+  '--tl-gift-rule': palette.black12,
+} as CSSProperties;
+const BAR_ACTION = { color: palette.white, fontWeight: 700 } as const;
+const RELOAD_ACTION = { color: palette.blue500 } as const;
+
 type Page = Either<ServerFailure, GiftList> | undefined;
+type OpenReceipt = typeof import('../widgets/gift_receipt').openGiftReceipt;
+
+// The history and the receipt come in chunks of their own on first use, so the screen's opening
+// does not fetch and run the toolkit parts only they draw.
+function openHistory(nav: Navigator): Promise<unknown> {
+  return import('./gift_history_views').then((m) => m.openHistoricalGiftView(nav));
+}
+function openGiftReceipt(...args: Parameters<OpenReceipt>): ReturnType<OpenReceipt> {
+  return import('../widgets/gift_receipt').then((m) => m.openGiftReceipt(...args));
+}
 
 /** The recent gifts: a spinner, the failure, or the page's rows. */
 export function LoadListGift({ page, onReload }: { page: Page; onReload?: () => void }) {
@@ -38,38 +51,40 @@ export function LoadListGift({ page, onReload }: { page: Page; onReload?: () => 
   );
   if (page === undefined)
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: `${s.height / 5}px` }}>
-        <CircularProgress data-testid="gift-recent-loading" />
-      </Box>
+      <div className="tl-gift-wait" style={{ padding: `${s.height / 5}px 0` }}>
+        <Spinner testId="gift-recent-loading" />
+      </div>
     );
   if (isLeft(page))
     return (
-      <Box data-testid="gift-recent-failure" sx={{ textAlign: 'center', py: 2 }}>
+      <div data-testid="gift-recent-failure" className="tl-gift-failure">
         <PigWidget
           message={failureText(page.value.message, GIFT_TEXTS.operationError)}
           isEmpty={false}
           onReload={onReload}
         />
-      </Box>
+      </div>
     );
   if (page.value.getTotal() === 0) return <PigWidget message="No existen regalos recientes" isEmpty />;
   return (
-    <Box data-testid="gift-recent-list">
+    <div data-testid="gift-recent-list">
       {page.value.gift.map((gift) => (
         <GiftRow key={gift.uuid} gift={gift} avatars={page.value.avatars} onOpen={openGift} />
       ))}
-    </Box>
+    </div>
   );
 }
 
 function OptionRow({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   const s = useSizes();
   return (
-    <ListItemButton data-testid={testId} onClick={onTap} sx={{ gap: 2, py: 1.5 }}>
+    <button type="button" className="tl-gift-press tl-gift-option" data-testid={testId} onClick={onTap}>
       <AssetImage asset={REGALO_ASSET} width={s.wp(10)} height={s.wp(10)} />
-      <Typography sx={{ flex: 1, fontSize: s.wp(4.2) }}>{text}</Typography>
-      <ChevronRightIcon />
-    </ListItemButton>
+      <span className="tl-gift-option-text">{text}</span>
+      <svg className="tl-gift-chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={CHEVRON_RIGHT_PATH} />
+      </svg>
+    </button>
   );
 }
 
@@ -105,19 +120,21 @@ export function GiftView() {
     if (giftGuard(nav)) go();
   };
   return (
-    <Box data-testid="gift-view" sx={{ minHeight: '100dvh', background: palette.white }}>
+    <div data-testid="gift-view" className="tl-gift" style={PAINT}>
       <CustomAppbar
         size={s}
         title="Regalos"
         actions={[
-          <Button
+          <button
             key="history"
+            type="button"
+            className="tl-gift-press tl-gift-text-button"
             data-testid="gift-history-action"
-            onClick={guarded(() => void openHistoricalGiftView(nav))}
-            sx={{ color: palette.white, fontWeight: 700 }}
+            onClick={guarded(() => void openHistory(nav))}
+            style={BAR_ACTION}
           >
             Historial
-          </Button>,
+          </button>,
         ]}
       />
       <OptionRow
@@ -125,21 +142,27 @@ export function GiftView() {
         testId="gift-to-friend"
         onTap={guarded(() => void nav.toNamed('/FriendsView'))}
       />
-      <Divider />
+      <hr className="tl-gift-rule" />
       <OptionRow
         text="A una cuenta"
         testId="gift-to-account"
         onTap={guarded(() => void nav.toNamed('/findAccountGiftView'))}
       />
-      <Box sx={{ height: 12, background: palette.grey200 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: s.wp(4.5) }}>Recientes</Typography>
-        <Button size="small" data-testid="gift-recent-reload" onClick={reload}>
+      <div className="tl-gift-band" />
+      <div className="tl-gift-head">
+        <p className="tl-gift-head-title">Recientes</p>
+        <button
+          type="button"
+          className="tl-gift-press tl-gift-text-button tl-gift-text-button-small"
+          data-testid="gift-recent-reload"
+          onClick={reload}
+          style={RELOAD_ACTION}
+        >
           Actualizar
-        </Button>
-      </Box>
-      <Divider />
+        </button>
+      </div>
+      <hr className="tl-gift-rule" />
       <LoadListGift page={page} onReload={reload} />
-    </Box>
+    </div>
   );
 }

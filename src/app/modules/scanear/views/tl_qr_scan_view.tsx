@@ -1,9 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { createSvgIcon } from '@mui/material/utils';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StoreService } from '../../../core/services/store_service';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
@@ -19,11 +14,9 @@ import {
 } from '../../../platform/qr_scanner';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { AccountController, loadImageCropper } from '../../account';
-import { CardController, type CardModel } from '../../card';
+import type { CardModel } from '../../card';
 import type { QrFincimex } from '../data/models/qr_fincimex';
-import { showAlert } from '../widgets/scan_widgets';
-import { openFindFriendByQr } from './find_friend_by_qr_view';
+import { showAlert } from '../widgets/scan_alert';
 import {
   HOME_ROUTE,
   needsPaymentPassword,
@@ -33,22 +26,36 @@ import {
   type ScanAction,
 } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
+import './tl_qr_scan_view.css';
 
+// The screen opens from the dashboard with only its own code: what a read code leads to (the account,
+// the cards, the friend lookup) is loaded when a code needs it.
 const TAG = 'EscanearQR';
 const FINCIMEX_BANKS = ['03', '02'];
-const WINDOW = 250;
-const CORNER = 40;
+
+// What tl_qr_scan_view.css paints with, from the palette.
+const SCAN_PAINT = {
+  '--tl-scan-black': palette.black,
+  '--tl-scan-white': palette.white,
+  '--tl-scan-shade': palette.black50,
+} as CSSProperties;
 
 export const CAMERA_MESSAGES: Record<ScannerFault, string> = {
   denied: 'No se concedió el permiso de la cámara. Puede leer un código desde la Galería.',
   unavailable: 'No se pudo usar la cámara. Puede leer un código desde la Galería.',
 };
 
-const FlashOffIcon = createSvgIcon(
-  <path d="M3.27 3 2 4.27l5 5V13h3v9l3.58-6.14L17.73 20 19 18.73zM17 10h-4l4-8H7v2.18l8.46 8.46z" />,
-  'FlashOff',
-);
-const FlashOnIcon = createSvgIcon(<path d="M7 2v11h3v9l7-12h-4l4-8z" />, 'FlashOn');
+const FLASH_OFF_PATH =
+  'M3.27 3 2 4.27l5 5V13h3v9l3.58-6.14L17.73 20 19 18.73zM17 10h-4l4-8H7v2.18l8.46 8.46z';
+const FLASH_ON_PATH = 'M7 2v11h3v9l7-12h-4l4-8z';
+
+function FlashIcon({ on }: { on: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={on ? FLASH_ON_PATH : FLASH_OFF_PATH} />
+    </svg>
+  );
+}
 
 function readFlag(raw: unknown): boolean | null {
   if (typeof raw !== 'object' || raw === null || !Object.hasOwn(raw, 'cash_advance')) return null;
@@ -56,7 +63,8 @@ function readFlag(raw: unknown): boolean | null {
   return typeof flag === 'boolean' ? flag : null;
 }
 
-function fincimexCards(): CardModel[] {
+async function fincimexCards(): Promise<CardModel[]> {
+  const { CardController } = await import('../../card');
   if (!registry.isRegistered(CardController)) return [];
   return registry
     .find(CardController)
@@ -80,6 +88,7 @@ async function leerDatosQR(text: string, screen: ScanScreen): Promise<void> {
   const { nav } = screen;
   await screen.pause();
   if (needsPaymentPassword(action)) {
+    const { AccountController } = await import('../../account');
     const accounts = registry.find(AccountController);
     if (!accounts.validateParams(accounts.isAccountLoaded.value)) {
       screen.afterward(false);
@@ -95,10 +104,12 @@ async function leerDatosQR(text: string, screen: ScanScreen): Promise<void> {
   };
   const routeName = HOME_ROUTE;
   switch (action.kind) {
-    case 'friend':
+    case 'friend': {
+      const { openFindFriendByQr } = await import('./find_friend_by_qr_view');
       await openFindFriendByQr(nav, action.code);
       screen.afterward(false);
       return;
+    }
     case 'account':
       return open('/transferAccountByQrTL', { code: action.code, cashAdvance: false, routeName }, false);
     case 'merchantInfo':
@@ -139,7 +150,7 @@ async function openFincimex(code: QrFincimex, screen: ScanScreen): Promise<void>
     const answer = await nav.toNamed('/payToFincimexQr', { arguments: { qrFincimex: code, cards } });
     screen.afterward(answer === true || answer === undefined);
   };
-  const cards = fincimexCards();
+  const cards = await fincimexCards();
   if (cards.length > 0) return pay(cards);
   let closeAlert = () => {};
   const accepted = await new Promise<boolean>((resolve) => {
@@ -156,28 +167,23 @@ async function openFincimex(code: QrFincimex, screen: ScanScreen): Promise<void>
   }
   await nav.toNamed('/Cards');
   closeAlert();
-  const added = fincimexCards();
+  const added = await fincimexCards();
   if (added.length > 0) return pay(added);
   screen.afterward(true);
 }
 
+const CORNERS = [
+  'tl-scan-top tl-scan-left',
+  'tl-scan-top tl-scan-right',
+  'tl-scan-bottom tl-scan-left',
+  'tl-scan-bottom tl-scan-right',
+];
+
 function Corners() {
-  const line = { position: 'absolute', background: palette.white } as const;
-  const spots = [
-    { top: 0, left: 0 },
-    { top: 0, right: 0 },
-    { bottom: 0, left: 0 },
-    { bottom: 0, right: 0 },
-  ];
   return (
     <>
-      {spots.map((spot, i) => (
-        <Box key={i} sx={{ position: 'absolute', width: CORNER, height: CORNER, ...spot }}>
-          <Box sx={{ ...line, width: CORNER, height: 3, ...(spot.top === 0 ? { top: 0 } : { bottom: 0 }) }} />
-          <Box
-            sx={{ ...line, width: 3, height: CORNER, ...(spot.left === 0 ? { left: 0 } : { right: 0 }) }}
-          />
-        </Box>
+      {CORNERS.map((place) => (
+        <div key={place} className={`tl-scan-corner ${place}`} />
       ))}
     </>
   );
@@ -263,6 +269,7 @@ export function TlQrScanView() {
   const fromGallery = async () => {
     const picture = await pickImage('gallery', { quality: 100 });
     if (!picture) return;
+    const { loadImageCropper } = await import('../../account');
     const { cropImage } = await loadImageCropper();
     const cropped = await cropImage(nav, picture, { title: 'Editar foto', output: 'image/png' });
     if (!cropped) return;
@@ -275,71 +282,54 @@ export function TlQrScanView() {
   };
 
   return (
-    <Box
-      data-testid="scan-view"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: palette.black }}
-    >
+    <div data-testid="scan-view" className="tl-scan" style={SCAN_PAINT}>
       <CustomAppbar
         size={size}
         title="Escanear QR"
         titleSize={s.wp(5)}
         actions={[
-          <IconButton
+          <button
             key="flash"
-            color="inherit"
+            type="button"
+            className="tl-scan-button tl-scan-icon"
             aria-label="Linterna"
             data-testid="scan-flash"
             onClick={() => void toggleFlash()}
           >
-            {flashOn ? <FlashOnIcon /> : <FlashOffIcon />}
-          </IconButton>,
-          <Button key="gallery" color="inherit" data-testid="scan-gallery" onClick={() => void fromGallery()}>
+            <FlashIcon on={flashOn} />
+          </button>,
+          <button
+            key="gallery"
+            type="button"
+            className="tl-scan-button tl-scan-text"
+            data-testid="scan-gallery"
+            onClick={() => void fromGallery()}
+          >
             Galería
-          </Button>,
+          </button>,
         ]}
       />
-      <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        <video
-          ref={videoRef}
-          data-testid="scan-video"
-          muted
-          playsInline
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            width: WINDOW,
-            height: WINDOW,
-            transform: 'translate(-50%, -50%)',
-            boxShadow: `0 0 0 100vmax ${palette.black50}`,
-          }}
-        >
+      <div className="tl-scan-stage">
+        <video ref={videoRef} data-testid="scan-video" className="tl-scan-video" muted playsInline />
+        <div className="tl-scan-window">
           <Corners />
-        </Box>
+        </div>
         {fault && (
-          <Typography
-            data-testid="scan-camera-message"
-            sx={{
-              position: 'absolute',
-              bottom: 16,
-              left: 16,
-              right: 16,
-              color: palette.white,
-              textAlign: 'center',
-            }}
-          >
+          <p data-testid="scan-camera-message" className="tl-scan-message">
             {CAMERA_MESSAGES[fault]}
-          </Typography>
+          </p>
         )}
-      </Box>
+      </div>
       {paused && (
-        <Button data-testid="scan-resume" sx={{ color: palette.white, py: 1.5 }} onClick={resume}>
+        <button
+          type="button"
+          data-testid="scan-resume"
+          className="tl-scan-button tl-scan-text tl-scan-resume"
+          onClick={resume}
+        >
           Resumir
-        </Button>
+        </button>
       )}
-    </Box>
+    </div>
   );
 }

@@ -10,7 +10,6 @@ import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { useSizes } from '../../../core/helpers/sizes';
 import type { Navigator } from '../../../core/navigation';
 import { registry, RxList, useRx, type Rx } from '../../../core/state';
-import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { CardController, loadCardScreens, type CardModel } from '../../card';
 import { DropDownButton } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
@@ -129,19 +128,7 @@ export function SourceCards({ cards }: { cards: readonly CardModel[] }): ReactNo
   return <DropDownButton listSelectCards={cards} />;
 }
 
-/** The red alert with ACEPTAR alone; ACEPTAR closes it. Resolves once it is gone. */
-export function showAlert(
-  nav: Navigator,
-  message: string,
-  options: { dismissible?: boolean; withCancel?: boolean } = {},
-): Promise<boolean> {
-  const { closed } = nav.openOwnedDialog<boolean>(
-    (close) =>
-      new CustomAlertDialog().simpleAlertMessages(message, () => close(true), options.withCancel ?? false),
-    { barrierDismissible: options.dismissible ?? false },
-  );
-  return closed.then((answer) => answer === true);
-}
+export { showAlert } from './scan_alert';
 
 /** Opens a dialog the user closes only through its buttons; answers its closer. */
 export function openDialog(nav: Navigator, build: (close: () => void) => ReactElement): () => void {

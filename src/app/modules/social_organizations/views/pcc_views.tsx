@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
 import { useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
 import { useScreenSize, useSizes, type ScreenSize } from '../../../core/helpers/sizes';
 import {
@@ -13,7 +12,6 @@ import { useFind, useRx, useUpdate } from '../../../core/state';
 import { ensureContactsPermission, pickContact } from '../../../platform/contacts';
 import { oneAtATime, type PaymentOutcome } from '../../../widgets/payment_road';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import {
   DetailViewTemplate,
@@ -27,7 +25,6 @@ import type { PccPaymentModel } from '../data/models/so_models';
 import {
   ContactIcon,
   DuesField,
-  ForwardIcon,
   PCC_AVATAR,
   duesConfirmStep,
   put,
@@ -112,36 +109,6 @@ export function DuesPayment({
         textoPagoFallido=""
         size={size}
         {...props}
-      />
-    </div>
-  );
-}
-
-/** The organizations menu. */
-export function SoMainView() {
-  const s = useSizes();
-  const nav = useNavigator();
-  const controller = useFind(SoController);
-  useState(() => {
-    controller.setCiUic(new AccountController().account?.identification ?? '');
-    return true;
-  });
-  return (
-    <div data-testid="so-main-view" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppbar size={s} title="Organizaciones" onBack={() => nav.back()} />
-      <OptionWidget
-        title="Partido Comunista de Cuba"
-        asset="assets/images/cuenta.png"
-        trailing={<ForwardIcon />}
-        onTap={() => void nav.toNamed('/pccView')}
-        testId="so-pcc"
-      />
-      <OptionWidget
-        title="Unión de Informáticos de Cuba"
-        asset="assets/images/cuenta.png"
-        trailing={<ForwardIcon />}
-        onTap={() => void nav.toNamed('/uicMainView')}
-        testId="so-uic"
       />
     </div>
   );

@@ -25,7 +25,7 @@ const line = {
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;
-export const ForwardIcon = createSvgIcon(<path d="m9 5 7 7-7 7" {...line} />, 'Forward');
+export { ForwardIcon } from './forward_icon';
 export const ClearIcon = createSvgIcon(<path d="M6 6l12 12M18 6 6 18" {...line} />, 'Clear');
 export const ContactIcon = createSvgIcon(
   <>

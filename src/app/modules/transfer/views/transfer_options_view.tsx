@@ -1,10 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
-import { createSvgIcon } from '@mui/material/utils';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -21,7 +15,6 @@ import { openFeature } from '../../../widgets/feature_access';
 import { currentAccount } from '../../transaction';
 import { TransferController } from '../controllers/transfer_controller';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
-import { SlideInUp } from '../../../widgets/interpolation/slides';
 import { GenericListTranferWidget } from '../widgets/generic_list_tranfer_widget';
 import {
   avatarEntries,
@@ -34,7 +27,9 @@ import {
 } from '../widgets/transfer_rows';
 import { openTransferDet } from './transfer_det';
 import { openHistoricalTransferView } from './paged_transfer_history';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
+import './transfer_options_view.css';
 
 // "/transferOptions": the four kinds of transfer behind the payment-password guard, the history, and
 // the ten most recent transfers, asked for each time the menu shows.
@@ -46,10 +41,16 @@ export const RUNTIME_ERROR = 'Runtime Error';
 export const MENU_RUNTIME_TEXT = 'Ocurrió un error en la operacion, inténtelo mas tarde';
 export const RECENT_QUERY = { limit: '10', offset: '0' } as const;
 
-const ChevronRightIcon = createSvgIcon(
-  <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />,
-  'ChevronRight',
-);
+const CHEVRON_RIGHT_PATH = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
+
+// What transfer_options_view.css paints with, from the palette.
+const PAGE_PAINT = {
+  '--tl-tmenu-paper': palette.white,
+  '--tl-tmenu-grey': palette.grey500,
+  '--tl-tmenu-band': palette.grey200,
+  '--tl-tmenu-press': palette.black08,
+  '--tl-tmenu-focus': palette.black12,
+} as CSSProperties;
 
 export type TransferTile = { title: string; picture: string; route: string; args?: Record<string, string> };
 
@@ -84,9 +85,9 @@ function RecentList({
 }) {
   if (recent === undefined) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="recent-loading" />
-      </Box>
+      <div className="tl-tmenu-wait">
+        <Spinner testId="recent-loading" />
+      </div>
     );
   }
   let message: string;
@@ -101,27 +102,29 @@ function RecentList({
       const values = Object.values(list.avatars);
       const rows = deriveRows(list.transfers, account, TransferListKind.menu);
       return (
-        <Box data-testid="recent-transfers" sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <div data-testid="recent-transfers" className="tl-tmenu-list">
           {rows.map((row) => {
             const fields = rowFields(row, account, values, TransferListKind.menu);
             return (
-              <SlideInUp key={row.key} duration={300}>
+              // The app's slide-up entrance (300 ms, ease-out, from 100px below), run by the compositor
+              // instead of a script step per row and frame.
+              <div key={row.key} data-testid="slide-in-up" className="tl-tmenu-rise">
                 <GenericListTranferWidget
                   {...fields}
                   currency={fields.currency.toUpperCase()}
                   onTap={() => onOpen(row, list.avatars)}
                 />
-              </SlideInUp>
+              </div>
             );
           })}
-        </Box>
+        </div>
       );
     }
   }
   return (
-    <Box data-testid="recent-message" sx={{ flex: 1, minHeight: 0 }}>
+    <div data-testid="recent-message" className="tl-tmenu-message">
       <PigWidget message={message === RUNTIME_ERROR ? MENU_RUNTIME_TEXT : message} isEmpty={false} />
-    </Box>
+    </div>
   );
 }
 
@@ -178,46 +181,43 @@ export function TransferOptionsViewWidget() {
   };
 
   return (
-    <Box
-      data-testid="transfer-options-view"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.white }}
-    >
+    <div data-testid="transfer-options-view" className="tl-tmenu" style={PAGE_PAINT}>
       <CustomAppbar
         size={s}
         title="Transferir"
         actions={[
-          <Button
+          <button
             key="historial"
+            type="button"
             data-testid="transfer-history-button"
+            className="tl-tmenu-history"
             onClick={openHistory}
-            sx={{ color: palette.white, fontWeight: 300, fontSize: s.wp(4.5), textTransform: 'none' }}
           >
             Historial
-          </Button>,
+          </button>,
         ]}
       />
-      <Box sx={{ flex: 'none' }}>
+      <div className="tl-tmenu-tiles">
         {TRANSFER_TILES.map((tile) => (
-          <ListItemButton
+          <button
             key={tile.route}
+            type="button"
             data-testid={`transfer-tile-${tile.route.slice(1)}`}
+            className="tl-tmenu-tile"
             onClick={() => void openTile(tile)}
-            sx={{ gap: 2, py: 1.25 }}
           >
             <AssetImage asset={tile.picture} width={35} height={35} />
-            <Typography sx={{ flex: 1, fontSize: s.wp(4) }}>{tile.title}</Typography>
-            <ChevronRightIcon sx={{ color: palette.grey500 }} />
-          </ListItemButton>
+            <span className="tl-tmenu-tile-text">{tile.title}</span>
+            <svg className="tl-tmenu-chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={CHEVRON_RIGHT_PATH} />
+            </svg>
+          </button>
         ))}
-      </Box>
-      <Box sx={{ height: 15, bgcolor: palette.grey200, flex: 'none' }} />
-      <Typography
-        sx={{ color: palette.grey500, fontWeight: 700, fontSize: s.wp(5), px: 2, py: 1, flex: 'none' }}
-      >
-        Recientes
-      </Typography>
+      </div>
+      <div className="tl-tmenu-gap" />
+      <p className="tl-tmenu-heading">Recientes</p>
       <RecentList recent={recent} onOpen={openReceipt} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
+import type { CSSProperties } from 'react';
 import { formatDate } from '../../../core/helpers/dates';
-import { type Sizes, useSizes } from '../../../core/helpers/sizes';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
-import { StatusBadgeColors, statusKind } from '../../../widgets/components/status_badge';
+import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
 import { mediaAddress, USER_PHOTO_ASSET } from './transfer_rows';
 import { palette } from '../../../core/theme/palette';
+import './transfer_row.css';
 
 // The row of the recent transfers and of the paged transfer history.
 
@@ -38,132 +36,115 @@ export function _formatTime(date: Date): string {
   return `${written.substring(11, 16)} ${written.substring(20)}`;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const validDate = (date: Date | undefined): date is Date =>
   date instanceof Date && !Number.isNaN(date.getTime());
 
-function Leading({ avatar, s }: { avatar: string; s: Sizes }) {
-  const radius = s.wp(6);
-  const circle = { width: 2 * radius, height: 2 * radius, borderRadius: '50%', flex: 'none' } as const;
+// Static styles, shared by every row: colours from the palette, sizes in transfer_row.css.
+const ROW_PAINT = {
+  '--tl-trow-press': palette.black08,
+  '--tl-trow-focus': palette.black12,
+} as CSSProperties;
+const INK: CSSProperties = { color: palette.black };
+const RULE: CSSProperties = { borderColor: palette.black12 };
+const ASSET_CIRCLE: CSSProperties = { backgroundColor: AVATAR_BLUE };
+// The asset fills 70% of the 12vw circle; a person's picture the circle, clipped round.
+const ASSET_SIZE = '8.4vw';
+const PHOTO_WIDTH = '12vw';
+const PHOTO_HEIGHT = 'min(13vh, 12vw)';
+const CLIP: CSSProperties = { borderRadius: '10vw', overflow: 'hidden' };
+const badgeStyles = Object.fromEntries(
+  (Object.keys(StatusBadgeColors) as StatusKind[]).map((kind) => [
+    kind,
+    { color: palette.white, backgroundColor: StatusBadgeColors[kind] },
+  ]),
+) as Record<StatusKind, CSSProperties>;
+
+function Leading({ avatar }: { avatar: string }) {
   if (avatar.includes('assets')) {
     return (
-      <Box
+      <span
         data-testid="transfer-row-avatar"
         data-kind="asset"
         data-source={avatar}
-        sx={{
-          ...circle,
-          bgcolor: AVATAR_BLUE,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="tl-trow-pic"
+        style={ASSET_CIRCLE}
       >
-        <AssetImage asset={avatar} width={radius * 1.4} height={radius * 1.4} />
-      </Box>
+        <AssetImage asset={avatar} width={ASSET_SIZE} height={ASSET_SIZE} />
+      </span>
     );
   }
   const address = avatar === '' ? '' : mediaAddress(avatar);
-  const clip = { borderRadius: s.wp(10), overflow: 'hidden' } as const;
-  const width = Math.min(s.wp(15), 2 * radius);
-  const height = Math.min(s.hp(13), 2 * radius);
   return (
-    <Box
-      data-testid="transfer-row-avatar"
-      data-kind="network"
-      data-source={address}
-      sx={{ ...circle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <span data-testid="transfer-row-avatar" data-kind="network" data-source={address} className="tl-trow-pic">
       {address === '' ? (
-        <AssetImage asset={USER_PHOTO_ASSET} width={width} height={height} fit="cover" style={clip} />
+        <AssetImage
+          asset={USER_PHOTO_ASSET}
+          width={PHOTO_WIDTH}
+          height={PHOTO_HEIGHT}
+          fit="cover"
+          style={CLIP}
+        />
       ) : (
         <FadeInNetworkImage
           provider={new NetworkImageSSL(address, USER_PHOTO_ASSET)}
           placeholder={USER_PHOTO_ASSET}
-          width={width}
-          height={height}
+          width={PHOTO_WIDTH}
+          height={PHOTO_HEIGHT}
           fit="cover"
-          style={clip}
+          style={CLIP}
         />
       )}
-    </Box>
+    </span>
   );
 }
 
-function StatusBadge({ status, s }: { status: string; s: Sizes }) {
+function StatusBadge({ status }: { status: string }) {
   const kind = statusKind(status);
   return (
-    <Box
-      component="span"
+    <span
       data-testid="transfer-row-status"
       data-status={kind}
-      sx={{
-        bgcolor: StatusBadgeColors[kind],
-        color: palette.white,
-        borderRadius: '5px',
-        p: '3px',
-        fontSize: s.wp(3),
-        whiteSpace: 'nowrap',
-      }}
+      className="tl-trow-badge"
+      style={badgeStyles[kind]}
     >
       {status.toUpperCase()}
-    </Box>
+    </span>
   );
 }
 
 /** One transfer: picture, title with amount and currency, bank label with the date, status with the time. */
 export function GenericListTranferWidget(props: GenericListTranferWidgetProps) {
-  const s = useSizes();
   const { avatar, title, amount, currency, subtitle, date, status, onTap, testId = 'transfer-row' } = props;
-  const line = { color: palette.black, fontSize: s.wp(3.5) } as const;
-  const small = { color: palette.black, fontSize: s.wp(3) } as const;
   const has = validDate(date);
   return (
-    <Box data-testid={testId}>
-      <ListItemButton onClick={onTap} sx={{ alignItems: 'center', gap: 2, py: 1 }}>
-        <Leading avatar={avatar} s={s} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', ...line }}>
-            <Box component="span" data-testid="transfer-row-title" sx={{ ...ellipsis, flex: 1, minWidth: 0 }}>
+    <div data-testid={testId} style={ROW_PAINT}>
+      <button type="button" className="tl-trow-tap" onClick={onTap}>
+        <Leading avatar={avatar} />
+        <span className="tl-trow-body">
+          <span className="tl-trow-l1" style={INK}>
+            <span data-testid="transfer-row-title" className="tl-trow-cut tl-trow-title">
               {title}
-            </Box>
-            <Box
-              component="span"
-              // At least the fixed width, but never narrower than the amount: money is never cut off.
-              sx={{ minWidth: s.wp(21), flex: 'none', display: 'flex', justifyContent: 'flex-end', pl: 1 }}
-            >
-              <Box component="span" data-testid="transfer-row-amount" sx={{ whiteSpace: 'nowrap' }}>
+            </span>
+            <span className="tl-trow-money">
+              <span data-testid="transfer-row-amount" className="tl-trow-amount">
                 {amount}
-              </Box>
-              <Box component="span" sx={{ width: 8, flex: 'none' }} />
-              <Box component="span" data-testid="transfer-row-currency">
-                {currency.toUpperCase()}
-              </Box>
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5, ...small }}>
-            <Box
-              component="span"
-              data-testid="transfer-row-subtitle"
-              sx={{ ...ellipsis, width: s.width / 2 }}
-            >
+              </span>
+              <span data-testid="transfer-row-currency">{currency.toUpperCase()}</span>
+            </span>
+          </span>
+          <span className="tl-trow-l2" style={INK}>
+            <span data-testid="transfer-row-subtitle" className="tl-trow-cut tl-trow-sub">
               {subtitle}
-            </Box>
-            <Box component="span" data-testid="transfer-row-date">
-              {has ? _formatDate(date) : ''}
-            </Box>
-          </Box>
-          <Box
-            sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 0.5, ...small }}
-          >
-            <StatusBadge status={status} s={s} />
-            <Box component="span" data-testid="transfer-row-time">
-              {has ? _formatTime(date) : ''}
-            </Box>
-          </Box>
-        </Box>
-      </ListItemButton>
-      <Divider sx={{ borderBottomWidth: 1 }} />
-    </Box>
+            </span>
+            <span data-testid="transfer-row-date">{has ? _formatDate(date) : ''}</span>
+          </span>
+          <span className="tl-trow-l3" style={INK}>
+            <StatusBadge status={status} />
+            <span data-testid="transfer-row-time">{has ? _formatTime(date) : ''}</span>
+          </span>
+        </span>
+      </button>
+      <hr className="tl-trow-rule" style={RULE} />
+    </div>
   );
 }

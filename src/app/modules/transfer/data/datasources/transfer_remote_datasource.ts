@@ -14,10 +14,11 @@ import type {
 } from '../../domain/entities/transfer_requests';
 import type { PaymentModelFincimex } from '../models/payment_model_fincimex';
 import type { TransferList, TransferModel } from '../models/transfer_model';
-// The record readers load with the first request, keeping them out of start-up.
-type Decoders = typeof import('./transfer_decoders');
-let decoders: Promise<Decoders> | undefined;
-const loadDecoders = () => (decoders ??= import('./transfer_decoders'));
+// The record readers come with the binding, which loads with the transfer routes (fetched ahead while
+// the phone is idle), never at start-up: loaded at the first request they cost the tap that sends it.
+import * as transferDecoders from './transfer_decoders';
+
+type Decoders = typeof transferDecoders;
 
 const TAG = 'TransferRemoteDataSource';
 
@@ -67,10 +68,14 @@ export class TransferRemoteDataSourceImpl extends TransferRemoteDataSource {
   }
 
   private ready() {
-    return (this.client ??= loadDecoders().then((d) => ({
-      http: new ModuleClient('TransferRemoteDataSourceImpl', d.transferGeneralDecoder, this.settings),
-      d,
-    })));
+    return (this.client ??= Promise.resolve({
+      http: new ModuleClient(
+        'TransferRemoteDataSourceImpl',
+        transferDecoders.transferGeneralDecoder,
+        this.settings,
+      ),
+      d: transferDecoders,
+    }));
   }
 
   async filter(query: TransferHistoryQuery): Promise<Either<FaultClass, TransferList>> {

@@ -1,0 +1,146 @@
+import type { CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
+import { isLeft, type Either } from '../../../core/either';
+import type { ServerFailure } from '../../../core/errors/failures';
+import { PathsService } from '../../../core/helpers/path_service';
+import { StoreService } from '../../../core/services/store_service';
+import { useBackHandler, useNavigator } from '../../../core/navigation';
+import { registry } from '../../../core/state';
+import { Spinner } from '../../../widgets/components/plain_controls';
+import { palette } from '../../../core/theme/palette';
+import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
+import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
+import { ARROW_BACK_PATH } from '../../../widgets/tl_icons';
+import { DonationController } from '../controllers/donation_controller';
+import type { DonationList } from '../data/models/donation_model';
+import './donation_view.css';
+
+// "/DonationView" in a file of its own: the tap on the dashboard fetches only the list's code, not the
+// amount field, card picker and receipt of the donate page.
+
+export const DONAR_ASSET = 'assets/images/donar.png';
+const RUNTIME = ['Runtime Error', 'Desconocido'];
+const LIST_ERROR = 'Error en la operación, por favor intente más tarde';
+const FAILURE_ASSET = 'assets/images/sin_nada.png';
+
+// What donation_view.css paints with, from the palette.
+const PAGE_PAINT = {
+  '--tl-don-paper': palette.white,
+  '--tl-don-grey': palette.grey600,
+  '--tl-don-rule': palette.black12,
+  '--tl-don-press': palette.black08,
+  '--tl-don-focus': palette.black12,
+} as CSSProperties;
+const HEAD_PICTURE: CSSProperties = { backgroundImage: 'url("assets/images/fondo_donar2.png")' };
+const CAUSE_SIZE = '20vw';
+const ROUND: CSSProperties = { borderRadius: '50%' };
+
+/** Base and path joined by exactly one "/". */
+export function mediaAddress(path: string): string {
+  return `${PathsService.mediaHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function CausePicture({ path }: { path: string | undefined }) {
+  if (!path) return <AssetImage asset={DONAR_ASSET} width={CAUSE_SIZE} height={CAUSE_SIZE} />;
+  return (
+    <FadeInNetworkImage
+      provider={new NetworkImageImplSSL(mediaAddress(path), DONAR_ASSET)}
+      placeholder={DONAR_ASSET}
+      width={CAUSE_SIZE}
+      height={CAUSE_SIZE}
+      fit="cover"
+      style={ROUND}
+    />
+  );
+}
+
+const SPINNER_PLACE = { display: 'block', margin: '48px auto 0' } as const;
+
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d={ARROW_BACK_PATH}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** "/DonationView": the causes the server publishes. */
+export function DonationView() {
+  const nav = useNavigator();
+  const [controller] = useState(() => registry.find(DonationController));
+  const [result, setResult] = useState<Either<ServerFailure, DonationList> | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void controller.getDonations().then((answer) => live && setResult(answer));
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  const leave = () => {
+    for (const name of ['donation', 'fundingSourceUuid', 'currency']) StoreService._instance.flush(name);
+  };
+  useBackHandler(() => {
+    leave();
+    return false;
+  });
+  let body;
+  if (result === undefined) body = <Spinner style={SPINNER_PLACE} />;
+  else if (isLeft(result))
+    body = (
+      <div data-testid="donation-failure" className="tl-don-failure">
+        <AssetImage asset={FAILURE_ASSET} width="30vw" height="30vh" />
+        <p className="tl-don-text">
+          {RUNTIME.includes(result.value.message) ? LIST_ERROR : result.value.message}
+        </p>
+      </div>
+    );
+  else if (result.value.donation.length === 0)
+    body = <p className="tl-don-text tl-don-empty">No hay causas para donar.</p>;
+  else
+    body = result.value.donation.map((cause, index) => (
+      <div key={cause.uuid || index}>
+        <button
+          type="button"
+          data-testid="donation-row"
+          className="tl-don-row"
+          onClick={() => void nav.toNamed('/DonarView', { arguments: cause })}
+        >
+          <CausePicture path={cause.picturePaths[0]} />
+          <span className="tl-don-row-body">
+            <span className="tl-don-text tl-don-cause">{cause.title}</span>
+            <span className="tl-don-text tl-don-date">
+              {cause.createdAt.substring(0, 10).replaceAll('-', '/')}
+            </span>
+          </span>
+        </button>
+        <hr className="tl-don-rule" />
+      </div>
+    ));
+  return (
+    <div data-testid="donation-view" className="tl-don" style={PAGE_PAINT}>
+      <div className="tl-don-head" style={HEAD_PICTURE}>
+        <div
+          data-testid="donation-back"
+          className="tl-don-back"
+          onClick={() => {
+            leave();
+            nav.back();
+          }}
+        >
+          <button type="button" aria-label="Atrás" className="tl-don-back-button">
+            <BackArrow />
+          </button>
+          <p className="tl-don-title">Donaciones</p>
+        </div>
+      </div>
+      {body}
+    </div>
+  );
+}

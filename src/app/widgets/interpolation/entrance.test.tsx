@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ElasticIn } from '../elastics';
+import { setBrowserAnimations } from './entrance';
+import { FadeInUp } from './fades';
+import { SlideInUp } from './slides';
+
+// Where the browser animates elements, an entrance is handed to it whole: the page's thread does no
+// work per frame, and the element keeps its final style once the animation ends.
+describe('an entrance run by the browser', () => {
+  let previous = false;
+  beforeEach(() => {
+    previous = setBrowserAnimations(true);
+  });
+  afterEach(() => setBrowserAnimations(previous));
+
+  it.each<[string, ReactNode, string, Record<string, string>, Record<string, string>, number, number]>([
+    [
+      'SlideInUp',
+      <SlideInUp delay={120}>fila</SlideInUp>,
+      'slide-in-up',
+      { transform: 'translateY(100px)' },
+      { transform: 'none' },
+      300,
+      120,
+    ],
+    [
+      'FadeInUp',
+      <FadeInUp distance={40}>fila</FadeInUp>,
+      'fade-in-up',
+      { opacity: '0', transform: 'translateY(40px)' },
+      { opacity: '1', transform: 'none' },
+      800,
+      0,
+    ],
+    [
+      'ElasticIn',
+      <ElasticIn duration={500}>fila</ElasticIn>,
+      'elastic-in',
+      { opacity: '0', transform: 'scale(0)' },
+      { opacity: '1', transform: 'none' },
+      500,
+      0,
+    ],
+  ])(
+    '%s goes from its first style to its last and keeps the last',
+    async (_name, node, testId, from, to, duration, delay) => {
+      render(node);
+      const element = screen.getByTestId(testId);
+      const [animation] = element.getAnimations();
+      const frames = (animation.effect as KeyframeEffect).getKeyframes();
+      expect(frames[0]).toMatchObject(from);
+      expect(frames.at(-1)).toMatchObject(to);
+      expect(animation.effect?.getTiming()).toMatchObject({ duration, delay, fill: 'backwards' });
+
+      await act(async () => {
+        animation.finish();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+
+      expect(element.getAnimations()).toHaveLength(0);
+      expect(element.style).toMatchObject(to);
+    },
+  );
+
+  it('a screen left before its entrance ends leaves no animation behind', () => {
+    const { unmount } = render(<SlideInUp>fila</SlideInUp>);
+    const [animation] = screen.getByTestId('slide-in-up').getAnimations();
+    unmount();
+    expect(animation.playState).toBe('idle');
+  });
+});
