@@ -5,6 +5,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { inkAt } from '../../../widgets/components/ink';
 import { TabStrip } from '../../../widgets/components/tab_strip';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
@@ -13,7 +14,7 @@ import { AccountController } from '../../account';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { OrderList, OrderModel } from '../data/models/tendalia_models';
 import { EXPAND_PATH, Glyph, STORE_PATH } from '../widgets/tendalia_icons';
-import { Fold, Spinner, TENDALIA_PAINT } from '../widgets/tendalia_parts';
+import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
 import { palette } from '../../../core/theme/palette';
 import './mis_compras_views.css';
 
@@ -256,7 +257,7 @@ export function MisComprasView() {
     [result],
   );
   let body;
-  if (result === undefined) body = <Spinner />;
+  if (result === undefined) body = <Spinner style={SPINNER_PLACE} />;
   else if (isLeft(result))
     body = (
       <Empty

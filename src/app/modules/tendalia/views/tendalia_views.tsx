@@ -7,11 +7,12 @@ import { log } from '../../../platform/logger';
 import { isNativePlatform } from '../../../platform/native';
 import { openNativeWebView } from '../../../platform/web_view';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { FloatingButton } from '../../../widgets/components/floating_button';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { CLEAR_PATH, EXPAND_PATH, FILTER_PATH, Glyph } from '../widgets/tendalia_icons';
-import { Fold, Spinner, TENDALIA_PAINT } from '../widgets/tendalia_parts';
+import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
 import { TendaliaBinding } from '../bindings/tendalia_binding';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { MerchantModel } from '../data/models/tendalia_models';
@@ -51,7 +52,6 @@ const STORE_PAGE_WAIT: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const NO_MARGIN: CSSProperties = { margin: 0 };
 const STORE_PAGE_FAILURE: CSSProperties = { textAlign: 'center', margin: '48px 0 0', padding: '0 16px' };
 
 function StorePage({ address, name }: { address: string; name: string }) {
@@ -124,7 +124,7 @@ function StorePage({ address, name }: { address: string; name: string }) {
         )}
         {state === 'loading' && (
           <div style={STORE_PAGE_WAIT}>
-            <Spinner testId="store-page-loading" style={NO_MARGIN} />
+            <Spinner testId="store-page-loading" />
           </div>
         )}
         {(state === 'failed' || state === 'refused') && (
@@ -270,7 +270,7 @@ export function TendaliaView() {
   let body;
   if (message !== '')
     body = <PigWidget message={message} isEmpty={message === 'No hay tiendas para mostrar'} />;
-  else if (groups === undefined) body = <Spinner />;
+  else if (groups === undefined) body = <Spinner style={SPINNER_PLACE} />;
   else {
     body = [...groups].map(([province, list]) => {
       const shown = filterItems(list, search.active ? search.text : undefined);

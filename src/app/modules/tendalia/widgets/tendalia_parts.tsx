@@ -11,23 +11,8 @@ export const TENDALIA_PAINT = {
   '--tl-tnd-shade-3': palette.black12,
 } as CSSProperties;
 
-const SPINNER_PAINT: CSSProperties = { color: palette.blue500 };
-
-/** The toolkit's spinner, drawn plain: it shows in the tap that opens the screen. */
-export function Spinner({ testId, style }: { testId?: string; style?: CSSProperties }) {
-  return (
-    <span
-      role="progressbar"
-      className="tl-tnd-spinner"
-      data-testid={testId}
-      style={style ? { ...SPINNER_PAINT, ...style } : SPINNER_PAINT}
-    >
-      <svg viewBox="22 22 44 44">
-        <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
-      </svg>
-    </span>
-  );
-}
+// Where the list's spinner waits, as the toolkit's did: centred, 80px under the bar.
+export const SPINNER_PLACE: CSSProperties = { display: 'block', margin: '80px auto 0' };
 
 const foldTimes = new Map<number, CSSProperties>();
 function foldTime(ms: number): CSSProperties {
