@@ -1,28 +1,33 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
-import Collapse from '@mui/material/Collapse';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
-import Typography from '@mui/material/Typography';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { Spinner } from '../../../widgets/components/plain_controls';
+import { inkAt } from '../../../widgets/components/ink';
 import { TabStrip } from '../../../widgets/components/tab_strip';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { AccountController } from '../../account';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { OrderList, OrderModel } from '../data/models/tendalia_models';
-import { ExpandIcon, StoreIcon } from '../widgets/tendalia_icons';
+import { EXPAND_PATH, Glyph, STORE_PATH } from '../widgets/tendalia_icons';
+import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
 import { palette } from '../../../core/theme/palette';
+import './mis_compras_views.css';
 
 const SHOP_ASSET = 'assets/images/fotocomercio.png';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
+// What the screens' classes paint with, from the palette.
+const ORDERS_PAINT = {
+  ...TENDALIA_PAINT,
+  '--tl-tnd-focus': palette.black12,
+  '--tl-tnd-badge': palette.blue50,
+  '--tl-tnd-soft': palette.grey700,
+  '--tl-tnd-softer': palette.grey600,
+} as CSSProperties;
 
 export const ORDER_TABS = { ready: 'Listos', inProgress: 'En proceso' } as const;
 const ORDER_TAB_LABELS = [ORDER_TABS.ready, ORDER_TABS.inProgress];
@@ -62,15 +67,26 @@ export function ordersByTab(orders: readonly OrderModel[]): Record<TabName, Orde
 function StatusLine({ status }: { status: string }) {
   const known = ORDER_STATUS[status];
   return (
-    <Box component="span" sx={{ display: 'inline-flex', gap: 0.5, alignItems: 'center' }}>
+    <span className="tl-tnd-status">
       <span>{status}</span>
       {known && (
-        <span aria-hidden style={{ color: known.color }}>
+        <span aria-hidden style={statusPaint(known.color)}>
           {known.icon}
         </span>
       )}
-    </Box>
+    </span>
   );
+}
+
+// One style object per status colour, shared by every row.
+const statusPaints = new Map<string, CSSProperties>();
+function statusPaint(color: string): CSSProperties {
+  let style = statusPaints.get(color);
+  if (!style) {
+    style = { color };
+    statusPaints.set(color, style);
+  }
+  return style;
 }
 
 const OrderRow = memo(function OrderRow({
@@ -84,37 +100,30 @@ const OrderRow = memo(function OrderRow({
 }) {
   return (
     <>
-      <ListItemButton data-testid="order-row" onClick={() => onOpen(order)} sx={{ gap: 2 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            background: palette.blue50,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
-          <StoreIcon />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap data-testid="order-row-title" sx={{ fontWeight: 700 }}>
+      <button
+        type="button"
+        data-testid="order-row"
+        className="tl-tnd-order tl-ink"
+        onPointerDown={inkAt}
+        onClick={() => onOpen(order)}
+      >
+        <span className="tl-tnd-order-pic">
+          <Glyph path={STORE_PATH} />
+        </span>
+        <span className="tl-tnd-order-body">
+          <span data-testid="order-row-title" className="tl-tnd-text tl-tnd-bold tl-tnd-cut">
             {tab === 'Listos' ? order.idOrder : (order.pin ?? '')}
-          </Typography>
-          <Typography noWrap data-testid="order-row-total" sx={{ fontSize: 14 }}>
+          </span>
+          <span data-testid="order-row-total" className="tl-tnd-text tl-tnd-cut tl-tnd-small">
             {order.getTotalAmount()}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 14, color: 'grey.700' }}>
+          </span>
+          <span className="tl-tnd-text tl-tnd-cut tl-tnd-small tl-tnd-order-status">
             <StatusLine status={order.status} />
-          </Typography>
-        </Box>
-        <Typography sx={{ fontSize: 13, color: 'grey.600', flex: 'none' }}>
-          {(order.updatedAt ?? '').substring(0, 10)}
-        </Typography>
-      </ListItemButton>
-      <Divider />
+          </span>
+        </span>
+        <span className="tl-tnd-text tl-tnd-order-date">{(order.updatedAt ?? '').substring(0, 10)}</span>
+      </button>
+      <hr className="tl-tnd-rule" />
     </>
   );
 });
@@ -122,10 +131,10 @@ const OrderRow = memo(function OrderRow({
 function Empty({ text }: { text: string }) {
   const s = useSizes();
   return (
-    <Box data-testid="orders-message" sx={{ textAlign: 'center', pt: 4 }}>
+    <div data-testid="orders-message" className="tl-tnd-empty">
       <AssetImage asset="assets/images/sin_nada.png" width={s.wp(30)} height={s.hp(30)} />
-      <Typography>{text}</Typography>
-    </Box>
+      <p className="tl-tnd-text">{text}</p>
+    </div>
   );
 }
 
@@ -139,36 +148,23 @@ function Row({
   stacked?: boolean;
 }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: stacked ? 'column' : 'row',
-        justifyContent: 'space-between',
-        gap: 1,
-        py: 0.5,
-      }}
-    >
-      <Typography sx={{ fontWeight: 700, flex: 'none' }}>{title}</Typography>
-      <Typography noWrap sx={{ minWidth: 0 }}>
-        {value ?? ''}
-      </Typography>
-    </Box>
+    <div className={stacked ? 'tl-tnd-field tl-tnd-field-stacked' : 'tl-tnd-field'}>
+      <p className="tl-tnd-text tl-tnd-bold tl-tnd-field-title">{title}</p>
+      <p className="tl-tnd-text tl-tnd-cut tl-tnd-field-value">{value ?? ''}</p>
+    </div>
   );
 }
 
 function Section({ title, children, testId }: { title: string; children: React.ReactNode; testId: string }) {
   const [open, setOpen] = useState(false);
   return (
-    <Box data-testid={testId}>
-      <Box
-        onClick={() => setOpen((o) => !o)}
-        sx={{ display: 'flex', alignItems: 'center', py: 1, cursor: 'pointer' }}
-      >
-        <Typography sx={{ fontWeight: 700, flex: 1 }}>{title}</Typography>
-        <ExpandIcon style={{ transform: open ? 'rotate(180deg)' : 'none' }} />
-      </Box>
-      <Collapse in={open}>{children}</Collapse>
-    </Box>
+    <div data-testid={testId}>
+      <div className="tl-tnd-section-head" onClick={() => setOpen((o) => !o)}>
+        <p className="tl-tnd-text tl-tnd-bold tl-tnd-section-title">{title}</p>
+        <Glyph path={EXPAND_PATH} turned={open} />
+      </div>
+      <Fold open={open}>{children}</Fold>
+    </div>
   );
 }
 
@@ -177,11 +173,11 @@ function OrderDetailsView({ order }: { order: OrderModel }) {
   const s = useSizes();
   const beneficiary = order.beneficiary;
   return (
-    <Box data-testid="order-detail" sx={{ minHeight: '100dvh', background: palette.white }}>
+    <div data-testid="order-detail" className="tl-tnd-orders" style={ORDERS_PAINT}>
       <CustomAppbar size={s} title="Mis Compras" />
-      <Box sx={{ px: 2, pt: `${s.hp(3)}px` }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
-          <Box sx={{ height: s.hp(15), width: s.hp(15), borderRadius: 2, overflow: 'hidden' }}>
+      <div className="tl-tnd-detail-body">
+        <div className="tl-tnd-detail-pic-row">
+          <div className="tl-tnd-detail-pic">
             {order.merchantUrl ? (
               <FadeInNetworkImage
                 provider={new NetworkImageSSL(order.merchantUrl, SHOP_ASSET)}
@@ -193,8 +189,8 @@ function OrderDetailsView({ order }: { order: OrderModel }) {
             ) : (
               <AssetImage asset={SHOP_ASSET} width="100%" height="100%" />
             )}
-          </Box>
-        </Box>
+          </div>
+        </div>
         <Row title="No. de la orden:" value={order.idOrder} />
         <Row title="Pin:" value={order.pin} />
         <Row title="Estado:" value={order.status} />
@@ -202,7 +198,7 @@ function OrderDetailsView({ order }: { order: OrderModel }) {
         <Row title="Actualizada:" value={order.updatedAt} />
         <Row title="Transportista:" value={order.driver} />
         <Section title="Beneficiario:" testId="order-beneficiary">
-          <Card sx={{ p: 1 }}>
+          <div className="tl-tnd-card tl-tnd-detail-card">
             <Row
               stacked
               title="Nombre y apellidos:"
@@ -211,22 +207,26 @@ function OrderDetailsView({ order }: { order: OrderModel }) {
             <Row stacked title="Carné de identidad:" value={beneficiary?.ciBeneficiary} />
             <Row stacked title="Teléfono:" value={beneficiary?.phoneBeneficiary} />
             <Row stacked title="Dirección:" value={beneficiary?.addressBeneficiary} />
-          </Card>
+          </div>
         </Section>
         <Section title="Productos:" testId="order-products">
           {order.orderDetail.details.map((line, index) => (
-            <Card key={line.idOrderDetail || index} data-testid="order-product" sx={{ p: 1, mb: 1 }}>
+            <div
+              key={line.idOrderDetail || index}
+              data-testid="order-product"
+              className="tl-tnd-card tl-tnd-detail-product"
+            >
               <Row stacked title="No. del producto:" value={line.product?.idProduct} />
               <Row stacked title="Nombre del producto:" value={line.product?.productName} />
               <Row stacked title="Marca:" value={line.product?.mark} />
               <Row stacked title="Modelo:" value={line.product?.model} />
               <Row stacked title="Precio:" value={line.product?.salePrice} />
               <Row stacked title="Tiempo de garantía:" value={line.product?.warrantyTime} />
-            </Card>
+            </div>
           ))}
         </Section>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -249,9 +249,15 @@ export function MisComprasView() {
       live = false;
     };
   }, [controller]);
-  const open = (order: OrderModel) => void openOrderDetails(order, nav);
+  // One handler for every row, so the memoised rows keep theirs across renders.
+  const open = useCallback((order: OrderModel) => void openOrderDetails(order, nav), [nav]);
+  // Sorted once per answer, not again at each change of tab.
+  const orderTabs = useMemo(
+    () => (result === undefined || isLeft(result) ? undefined : ordersByTab(result.value.orders)),
+    [result],
+  );
   let body;
-  if (result === undefined) body = <CircularProgress sx={{ display: 'block', mx: 'auto', mt: 10 }} />;
+  if (result === undefined) body = <Spinner style={SPINNER_PLACE} />;
   else if (isLeft(result))
     body = (
       <Empty
@@ -264,7 +270,7 @@ export function MisComprasView() {
     );
   else if (result.value.orders.length === 0) body = <Empty text="Usted no posee compras realizadas" />;
   else {
-    const tabs = ordersByTab(result.value.orders);
+    const tabs = orderTabs ?? ordersByTab(result.value.orders);
     const name: TabName = tab === 0 ? 'Listos' : 'En proceso';
     const rows = tabs[name];
     body = (
@@ -278,7 +284,7 @@ export function MisComprasView() {
           fontSize="0.875rem"
           testIds={ORDER_TAB_IDS}
         />
-        <Box data-testid="orders-list" data-tab={name}>
+        <div data-testid="orders-list" data-tab={name}>
           {rows.length === 0 ? (
             <Empty text={name === 'Listos' ? 'No posee compras listas' : 'No posee compras pendientes'} />
           ) : (
@@ -286,14 +292,14 @@ export function MisComprasView() {
               <OrderRow key={`${name}-${order.id}`} order={order} tab={name} onOpen={open} />
             ))
           )}
-        </Box>
+        </div>
       </>
     );
   }
   return (
-    <Box data-testid="mis-compras-view" sx={{ minHeight: '100dvh', background: palette.white }}>
+    <div data-testid="mis-compras-view" className="tl-tnd-orders" style={ORDERS_PAINT}>
       <CustomAppbar size={s} title="Mis compras" />
       {body}
-    </Box>
+    </div>
   );
 }

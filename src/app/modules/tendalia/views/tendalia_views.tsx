@@ -1,14 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
-import Collapse from '@mui/material/Collapse';
-import DialogContent from '@mui/material/DialogContent';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { isLeft } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
@@ -17,18 +7,20 @@ import { log } from '../../../platform/logger';
 import { isNativePlatform } from '../../../platform/native';
 import { openNativeWebView } from '../../../platform/web_view';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { Spinner } from '../../../widgets/components/plain_controls';
+import { FloatingButton } from '../../../widgets/components/floating_button';
 import { AssetImage } from '../../../widgets/components/pictures';
-import { ElasticIn } from '../../../widgets/elastics';
 import { PigWidget } from '../../../widgets/pig_widget';
-import { ClearIcon, ExpandIcon, FilterIcon } from '../widgets/tendalia_icons';
+import { CLEAR_PATH, EXPAND_PATH, FILTER_PATH, Glyph } from '../widgets/tendalia_icons';
+import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
 import { TendaliaBinding } from '../bindings/tendalia_binding';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { MerchantModel } from '../data/models/tendalia_models';
 import { accountPageOf, isStorePageAllowed, probeStorePage } from './store_page';
 import { palette } from '../../../core/theme/palette';
+import './tendalia_views.css';
 
 const TAG = 'TendaliaView';
-const GREEN = palette.green800;
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 export const STORE_PAGE_FAILED = 'No se pudo cargar la página de la tienda.';
 export const STORE_PAGE_REFUSED = 'La dirección de la tienda no se puede abrir en la aplicación.';
@@ -51,52 +43,16 @@ export function filterItems(stores: readonly MerchantModel[], text: string | und
   return stores.filter((store) => store.name.toLowerCase().includes(wanted));
 }
 
-function FilterDialogCustom() {
-  const nav = useNavigator();
-  const s = useSizes();
-  const typed = useRef<string | undefined>(undefined);
-  return (
-    <ElasticIn duration={1000}>
-      <DialogContent
-        data-testid="store-search"
-        sx={{ maxWidth: s.wp(85), maxHeight: s.hp(70), background: palette.white, borderRadius: 2 }}
-      >
-        <Box sx={{ textAlign: 'center', color: GREEN, fontSize: 32 }}>⌕</Box>
-        <Typography noWrap sx={{ fontWeight: 700, textAlign: 'center', fontSize: s.wp(4.5) }}>
-          Buscar Tienda
-        </Typography>
-        <TextField
-          fullWidth
-          variant="standard"
-          label="Nombre de la tienda"
-          slotProps={{ htmlInput: { 'data-testid': 'store-search-input' } }}
-          onChange={(event) => {
-            typed.current = event.target.value;
-          }}
-          sx={{ my: 2 }}
-        />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Button
-            variant="outlined"
-            data-testid="store-search-cancel"
-            onClick={() => nav.back()}
-            sx={{ color: GREEN, borderColor: GREEN, width: s.wp(30) }}
-          >
-            CANCELAR
-          </Button>
-          <Button
-            variant="contained"
-            data-testid="store-search-accept"
-            onClick={() => nav.back(typed.current ?? null)}
-            sx={{ background: GREEN, width: s.wp(30) }}
-          >
-            ACEPTAR
-          </Button>
-        </Box>
-      </DialogContent>
-    </ElasticIn>
-  );
-}
+const STORE_PAGE_STYLE: CSSProperties = { height: '100dvh', display: 'flex', flexDirection: 'column' };
+const STORE_PAGE_BODY: CSSProperties = { position: 'relative', flex: 1 };
+const STORE_PAGE_WAIT: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const STORE_PAGE_FAILURE: CSSProperties = { textAlign: 'center', margin: '48px 0 0', padding: '0 16px' };
 
 function StorePage({ address, name }: { address: string; name: string }) {
   const s = useSizes();
@@ -150,13 +106,9 @@ function StorePage({ address, name }: { address: string; name: string }) {
     };
   }, [address]);
   return (
-    <Box
-      data-testid="store-page"
-      data-state={state}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="store-page" data-state={state} style={STORE_PAGE_STYLE}>
       <CustomAppbar size={s} title={name} />
-      <Box sx={{ position: 'relative', flex: 1 }}>
+      <div style={STORE_PAGE_BODY}>
         {frameReady && !isNativePlatform() && (
           <iframe
             title={name}
@@ -171,25 +123,17 @@ function StorePage({ address, name }: { address: string; name: string }) {
           />
         )}
         {state === 'loading' && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress data-testid="store-page-loading" />
-          </Box>
+          <div style={STORE_PAGE_WAIT}>
+            <Spinner testId="store-page-loading" />
+          </div>
         )}
         {(state === 'failed' || state === 'refused') && (
-          <Typography data-testid="store-page-failure" sx={{ textAlign: 'center', mt: 6, px: 2 }}>
+          <p data-testid="store-page-failure" className="tl-tnd-text" style={STORE_PAGE_FAILURE}>
             {state === 'failed' ? STORE_PAGE_FAILED : STORE_PAGE_REFUSED}
-          </Typography>
+          </p>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -202,31 +146,82 @@ export function openStorePage(store: MerchantModel, nav: Navigator = Nav): Promi
 export function MerchantView() {
   const s = useSizes();
   return (
-    <Box data-testid="store-page">
+    <div data-testid="store-page">
       <CustomAppbar size={s} title="Tienda" />
-    </Box>
+    </div>
   );
 }
 
-function StoreCard({ store, onOpen }: { store: MerchantModel; onOpen: (store: MerchantModel) => void }) {
-  const s = useSizes();
+// The card's picture and text keep their places at every width: the picture follows the screen.
+const StoreCard = memo(function StoreCard({
+  store,
+  onOpen,
+}: {
+  store: MerchantModel;
+  onOpen: (store: MerchantModel) => void;
+}) {
   return (
-    <Card data-testid="store-card" sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1, mb: 1 }}>
-      <Box sx={{ width: s.wp(20), height: s.wp(20), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <div data-testid="store-card" className="tl-tnd-card tl-tnd-store">
+      <div className="tl-tnd-store-pic">
         <AssetImage asset="assets/images/fotocomercio.png" width="100%" height="100%" fit="cover" />
-      </Box>
-      <Box sx={{ minWidth: 0, flex: 1, cursor: 'pointer' }} onClick={() => onOpen(store)}>
-        <Typography noWrap data-testid="store-name" sx={{ fontWeight: 700 }}>
+      </div>
+      <div className="tl-tnd-store-text" onClick={() => onOpen(store)}>
+        <span data-testid="store-name" className="tl-tnd-text tl-tnd-bold tl-tnd-cut">
           {store.name}
-        </Typography>
-        <Typography
-          noWrap
-          sx={{ color: 'grey.700', fontSize: 14 }}
-        >{`Dirección Web: ${store.url}`}</Typography>
-      </Box>
-    </Card>
+        </span>
+        <span className="tl-tnd-text tl-tnd-cut tl-tnd-store-web">{`Dirección Web: ${store.url}`}</span>
+      </div>
+    </div>
   );
-}
+});
+
+const ProvinceGroup = memo(function ProvinceGroup({
+  province,
+  stores,
+  isOpen,
+  onToggle,
+  onOpen,
+}: {
+  province: string;
+  stores: readonly MerchantModel[];
+  isOpen: boolean;
+  onToggle: (province: string) => void;
+  onOpen: (store: MerchantModel) => void;
+}) {
+  return (
+    <div data-testid="store-province" data-province={province} className="tl-tnd-province">
+      <div className="tl-tnd-province-head" onClick={() => onToggle(province)}>
+        <span className="tl-tnd-text tl-tnd-bold tl-tnd-cut tl-tnd-province-name">{province}</span>
+        <button
+          type="button"
+          aria-label="Abrir"
+          className={isOpen ? 'tl-tnd-turn tl-tnd-turned' : 'tl-tnd-turn'}
+        >
+          <Glyph path={EXPAND_PATH} />
+        </button>
+      </div>
+      <Fold open={isOpen} ms={200}>
+        <div className="tl-tnd-province-body">
+          {stores.map((store, index) => (
+            <StoreCard key={`${store.name}#${index}`} store={store} onOpen={onOpen} />
+          ))}
+        </div>
+      </Fold>
+    </div>
+  );
+});
+
+// What the list's classes paint with, from the palette.
+const STORES_PAINT = {
+  ...TENDALIA_PAINT,
+  '--tl-tnd-rule': palette.grey200,
+  '--tl-tnd-icon': palette.black54,
+  '--tl-tnd-focus': palette.black12,
+  '--tl-tnd-soft': palette.grey700,
+} as CSSProperties;
+const SEARCH_PLACE: CSSProperties = { right: 16, bottom: 16 };
+// The toolkit's small button sat above the search one, their left edges in line, 8px apart.
+const CLEAR_PLACE: CSSProperties = { right: 32, bottom: 80, width: 40, height: 40 };
 
 /** "/tendalia": the marketplace's stores by province, with a search by name. */
 export function TendaliaView() {
@@ -251,7 +246,21 @@ export function TendaliaView() {
       live = false;
     };
   }, [controller]);
+  const groups = useMemo(() => (stores === undefined ? undefined : groupByProvince(stores)), [stores]);
+  const toggle = useCallback(
+    (province: string) =>
+      setOpen((current) => {
+        const next = new Set(current);
+        if (next.has(province)) next.delete(province);
+        else next.add(province);
+        return next;
+      }),
+    [],
+  );
+  const openStore = useCallback((chosen: MerchantModel) => void openStorePage(chosen, nav), [nav]);
   const openSearch = async () => {
+    // The search brings the toolkit's text field: it loads on the first tap on the search button.
+    const { FilterDialogCustom } = await import('./store_search_dialog');
     const text = await nav.openDialog<string | null>(() => <FilterDialogCustom />);
     if (typeof text === 'string' && text !== '') {
       log(TAG, 'Búsqueda de tiendas activa');
@@ -261,83 +270,46 @@ export function TendaliaView() {
   let body;
   if (message !== '')
     body = <PigWidget message={message} isEmpty={message === 'No hay tiendas para mostrar'} />;
-  else if (stores === undefined) body = <CircularProgress sx={{ display: 'block', mx: 'auto', mt: 10 }} />;
+  else if (groups === undefined) body = <Spinner style={SPINNER_PLACE} />;
   else {
-    const groups = groupByProvince(stores);
     body = [...groups].map(([province, list]) => {
       const shown = filterItems(list, search.active ? search.text : undefined);
       if (shown.length === 0) return null;
-      const isOpen = open.has(province);
-      const toggle = () =>
-        setOpen((current) => {
-          const next = new Set(current);
-          if (next.has(province)) next.delete(province);
-          else next.add(province);
-          return next;
-        });
       return (
-        <Box
+        <ProvinceGroup
           key={province}
-          data-testid="store-province"
-          data-province={province}
-          sx={{ borderBottom: `1px solid ${palette.grey200}` }}
-        >
-          <Box
-            onClick={toggle}
-            sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, cursor: 'pointer' }}
-          >
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 20, flex: 1 }}>
-              {province}
-            </Typography>
-            <IconButton
-              aria-label="Abrir"
-              size="small"
-              sx={{ transform: isOpen ? 'rotate(180deg)' : 'none' }}
-            >
-              <ExpandIcon />
-            </IconButton>
-          </Box>
-          <Collapse in={isOpen} timeout={200}>
-            <Box sx={{ px: 2, pb: 1 }}>
-              {shown.map((store, index) => (
-                <StoreCard
-                  key={`${store.name}#${index}`}
-                  store={store}
-                  onOpen={(chosen) => void openStorePage(chosen, nav)}
-                />
-              ))}
-            </Box>
-          </Collapse>
-        </Box>
+          province={province}
+          stores={shown}
+          isOpen={open.has(province)}
+          onToggle={toggle}
+          onOpen={openStore}
+        />
       );
     });
   }
   return (
-    <Box data-testid="tendalia-view" sx={{ minHeight: '100dvh', background: palette.white, pb: 12 }}>
+    <div data-testid="tendalia-view" className="tl-tnd-stores" style={STORES_PAINT}>
       <CustomAppbar size={s} title="Tendalia" />
       {body}
-      <Box
-        sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
-        {search.active && (
-          <Fab
-            size="small"
-            aria-label="Quitar búsqueda"
-            data-testid="store-search-clear"
-            onClick={() => setSearch((c) => ({ ...c, active: false }))}
-          >
-            <ClearIcon />
-          </Fab>
-        )}
-        <Fab
-          color="primary"
-          aria-label="Buscar"
-          data-testid="store-search-open"
-          onClick={() => void openSearch()}
-        >
-          <FilterIcon />
-        </Fab>
-      </Box>
-    </Box>
+      {search.active && (
+        <FloatingButton
+          label="Quitar búsqueda"
+          iconPath={CLEAR_PATH}
+          testId="store-search-clear"
+          onClick={() => setSearch((c) => ({ ...c, active: false }))}
+          paint={palette.grey300}
+          ink={palette.black87}
+          place={CLEAR_PLACE}
+        />
+      )}
+      <FloatingButton
+        label="Buscar"
+        iconPath={FILTER_PATH}
+        testId="store-search-open"
+        onClick={() => void openSearch()}
+        paint={palette.blue500}
+        place={SEARCH_PLACE}
+      />
+    </div>
   );
 }
