@@ -14,8 +14,6 @@ import { registerUtilityScreens } from '../utility/views/utility_screens';
 
 const useController = () => useFind(ElectricBillController);
 
-export { ElectricityMainView } from './electric_main_view';
-
 export function ElectricityClientIdView() {
   return <ClientIdsView controller={useController()} />;
 }

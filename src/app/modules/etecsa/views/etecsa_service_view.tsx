@@ -21,6 +21,7 @@ import {
 } from './etecsa_rules';
 import { useGroupLoad } from './group_load';
 import { palette } from '../../../core/theme/palette';
+import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
 
 // The telecom menu: the two starting points, the history, and every saved account in four tabs.
 
@@ -67,7 +68,7 @@ function Rule() {
 
 // The history and its paged list load when it is asked for, not with the menu.
 function openHistory(nav: Navigator): void {
-  void import('./etecsa_historial_view').then((m) => m.openHistoricalEtecsaView(nav));
+  void loadOrTell(() => import('./etecsa_historial_view'), nav).then((m) => m?.openHistoricalEtecsaView(nav));
 }
 
 const AccountRow = memo(function AccountRow({

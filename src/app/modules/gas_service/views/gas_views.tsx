@@ -19,8 +19,6 @@ import { gasService } from '../gas_service';
 
 const useController = () => useFind(GasBillController);
 
-export { GasMainView } from './gas_main_view';
-
 export function GasClientIdView() {
   return <ClientIdsView controller={useController()} />;
 }

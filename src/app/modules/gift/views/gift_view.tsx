@@ -15,6 +15,7 @@ import { failureText, GIFT_TEXTS } from './gift_rules';
 import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import './gift_view.css';
+import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
 
 const REGALO_ASSET = 'assets/images/regalo 2.png';
 export const RECENT_QUERY = { offset: '0', limit: '10' } as const;
@@ -33,11 +34,13 @@ type OpenReceipt = typeof import('../widgets/gift_receipt').openGiftReceipt;
 
 // The history and the receipt come in chunks of their own on first use, so the screen's opening
 // does not fetch and run the toolkit parts only they draw.
-function openHistory(nav: Navigator): Promise<unknown> {
-  return import('./gift_history_views').then((m) => m.openHistoricalGiftView(nav));
+async function openHistory(nav: Navigator): Promise<unknown> {
+  return (await loadOrTell(() => import('./gift_history_views'), nav))?.openHistoricalGiftView(nav);
 }
-function openGiftReceipt(...args: Parameters<OpenReceipt>): ReturnType<OpenReceipt> {
-  return import('../widgets/gift_receipt').then((m) => m.openGiftReceipt(...args));
+async function openGiftReceipt(
+  ...args: Parameters<OpenReceipt>
+): Promise<Awaited<ReturnType<OpenReceipt>> | undefined> {
+  return (await loadOrTell(() => import('../widgets/gift_receipt')))?.openGiftReceipt(...args);
 }
 
 /** The recent gifts: a spinner, the failure, or the page's rows. */

@@ -19,6 +19,7 @@ import type { MerchantModel } from '../data/models/tendalia_models';
 import { accountPageOf, isStorePageAllowed, probeStorePage } from './store_page';
 import { palette } from '../../../core/theme/palette';
 import './tendalia_views.css';
+import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
 
 const TAG = 'TendaliaView';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
@@ -260,7 +261,9 @@ export function TendaliaView() {
   const openStore = useCallback((chosen: MerchantModel) => void openStorePage(chosen, nav), [nav]);
   const openSearch = async () => {
     // The search brings the toolkit's text field: it loads on the first tap on the search button.
-    const { FilterDialogCustom } = await import('./store_search_dialog');
+    const loaded = await loadOrTell(() => import('./store_search_dialog'), nav);
+    if (!loaded) return;
+    const { FilterDialogCustom } = loaded;
     const text = await nav.openDialog<string | null>(() => <FilterDialogCustom />);
     if (typeof text === 'string' && text !== '') {
       log(TAG, 'Búsqueda de tiendas activa');

@@ -22,6 +22,7 @@ import { TransactionItemWidget } from '../widgets/transaction_item_widget';
 import { CALENDAR_TODAY_PATH, FILTER_LIST_PATH } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 import { palette } from '../../../core/theme/palette';
+import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
 
 const FILTER_BOTTOM = 16;
 // The last row scrolls clear of the filter button.
@@ -119,8 +120,8 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
 
 // The filter dialog brings the date pickers: they load on the first tap on the filter button.
 async function openFilterDialog(controller: TransactionControllerNew, nav: Navigator): Promise<void> {
-  const { showTransactionFilterDialog } = await import('./transaction_filter_dialog');
-  showTransactionFilterDialog(controller, nav);
+  const loaded = await loadOrTell(() => import('./transaction_filter_dialog'), nav);
+  loaded?.showTransactionFilterDialog(controller, nav);
 }
 
 /** "/transactions": the account's operations over the chosen range, narrowed by the filter dialog. */
