@@ -27,6 +27,7 @@ import {
 } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
 import './tl_qr_scan_view.css';
+import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
 
 // The screen opens from the dashboard with only its own code: what a read code leads to (the account,
 // the cards, the friend lookup) is loaded when a code needs it.
@@ -105,8 +106,8 @@ async function leerDatosQR(text: string, screen: ScanScreen): Promise<void> {
   const routeName = HOME_ROUTE;
   switch (action.kind) {
     case 'friend': {
-      const { openFindFriendByQr } = await import('./find_friend_by_qr_view');
-      await openFindFriendByQr(nav, action.code);
+      const friendView = await loadOrTell(() => import('./find_friend_by_qr_view'), nav);
+      if (friendView) await friendView.openFindFriendByQr(nav, action.code);
       screen.afterward(false);
       return;
     }
