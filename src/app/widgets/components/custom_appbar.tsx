@@ -17,7 +17,8 @@ const BAR_PAINT = {
   '--tl-bar-shade-3': palette.black12,
 } as CSSProperties;
 
-function BackArrow() {
+/** The bar's back arrow, drawn in the text colour. */
+export function BackArrow() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path

@@ -357,15 +357,7 @@ export function CubanEmailServiceView() {
         <div className="tl-postal-head">{T.giros}</div>
         <PostalRule />
         <div className="tl-postal-tabs">
-          <TabStrip
-            labels={TAB_LABELS}
-            value={tab}
-            onChange={setTab}
-            fullWidth
-            caps
-            fontSize="0.875rem"
-            testIds={TAB_IDS}
-          />
+          <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} fullWidth caps testIds={TAB_IDS} />
           <div className="tl-postal-tab" data-testid={`cuban-email-tab-${tab}`}>
             {tab === 0 ? (
               <TabBody

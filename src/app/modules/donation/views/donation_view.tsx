@@ -10,7 +10,7 @@ import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
-import { ARROW_BACK_PATH } from '../../../widgets/tl_icons';
+import { BackArrow } from '../../../widgets/components/custom_appbar';
 import { DonationController } from '../controllers/donation_controller';
 import type { DonationList } from '../data/models/donation_model';
 import './donation_view.css';
@@ -55,21 +55,6 @@ function CausePicture({ path }: { path: string | undefined }) {
 }
 
 const SPINNER_PLACE = { display: 'block', margin: '48px auto 0' } as const;
-
-function BackArrow() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d={ARROW_BACK_PATH}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /** "/DonationView": the causes the server publishes. */
 export function DonationView() {

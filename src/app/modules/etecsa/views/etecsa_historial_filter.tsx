@@ -160,14 +160,7 @@ export function EtecsaFilterWidget() {
   return (
     <Box data-testid="etecsa-filter" sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ minHeight: s.hp(30) }}>
-        <TabStrip
-          labels={FILTER_TABS}
-          value={tab}
-          onChange={setTab}
-          idleColor={palette.black}
-          fullWidth
-          fontSize="0.875rem"
-        />
+        <TabStrip labels={FILTER_TABS} value={tab} onChange={setTab} idleColor={palette.black} fullWidth />
         {tab === 0 ? <StatusPage /> : <DatePage />}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-around', p: 2 }}>

@@ -22,6 +22,7 @@ import {
 import { useGroupLoad } from './group_load';
 import { palette } from '../../../core/theme/palette';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
+import { TextButton } from '../../../widgets/components/plain_controls';
 
 // The telecom menu: the two starting points, the history, and every saved account in four tabs.
 
@@ -61,6 +62,9 @@ function ForwardArrow() {
     </svg>
   );
 }
+
+// The bar's action as the toolkit drew it here: the screen's size, the label as written.
+const ETECSA_ACTION = { fontSize: '4vw', textTransform: 'none' } as const;
 
 function Rule() {
   return <hr className="tl-etecsa-rule" style={RULE} />;
@@ -174,15 +178,9 @@ export function EtecsaServiceView() {
       title="Etecsa"
       testId="etecsa-service-view"
       actions={[
-        <button
-          key="h"
-          type="button"
-          className="tl-etecsa-action"
-          data-testid="etecsa-history"
-          onClick={() => openHistory(nav)}
-        >
+        <TextButton key="h" testId="etecsa-history" style={ETECSA_ACTION} onPressed={() => openHistory(nav)}>
           Historial
-        </button>,
+        </TextButton>,
       ]}
     >
       <OptionWidget

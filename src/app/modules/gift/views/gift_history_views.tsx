@@ -172,8 +172,6 @@ function Chip({
 
 const FILTER_TABS = ['Estado', 'Fecha'];
 const FILTER_TAB_IDS = ['gift-filter-status-tab', 'gift-filter-date-tab'];
-// Capitals without the button's letter spacing, which the theme's own font family never had.
-const TAB_LOOK = { letterSpacing: 'normal' } as const;
 
 function FilterGiftWidget() {
   const nav = useNavigator();
@@ -210,8 +208,6 @@ function FilterGiftWidget() {
           onChange={setTab}
           fullWidth
           caps
-          fontSize="0.875rem"
-          tabStyle={TAB_LOOK}
           testIds={FILTER_TAB_IDS}
         />
         <Box sx={{ minHeight: s.hp(20), pt: 2 }}>

@@ -118,8 +118,6 @@ function PaymentRows({ payments }: { payments: readonly Transaction[] }) {
 
 const MERCHANT_TABS = [INFO_TEXTS.owners, INFO_TEXTS.payments];
 const MERCHANT_TAB_IDS = ['merchant-tab-owners', 'merchant-tab-payments'];
-// Capitals without the button's letter spacing, which the theme's own font family never had.
-const TAB_LOOK = { letterSpacing: 'normal' } as const;
 
 function MerchantPage({ merchant }: { merchant: QrCodeModel }) {
   const s = useSizes();
@@ -160,15 +158,7 @@ function MerchantPage({ merchant }: { merchant: QrCodeModel }) {
         </Box>
       </Box>
       <Box sx={{ height: 15, bgcolor: palette.grey200 }} />
-      <TabStrip
-        labels={MERCHANT_TABS}
-        value={tab}
-        onChange={setTab}
-        caps
-        fontSize="0.875rem"
-        tabStyle={TAB_LOOK}
-        testIds={MERCHANT_TAB_IDS}
-      />
+      <TabStrip labels={MERCHANT_TABS} value={tab} onChange={setTab} caps testIds={MERCHANT_TAB_IDS} />
       <Box
         key={tab}
         sx={{

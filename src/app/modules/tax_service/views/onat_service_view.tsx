@@ -13,6 +13,7 @@ import { NO_TAXES_DUE, SERVICE_ERROR } from '../widgets/tax_texts';
 import { palette } from '../../../core/theme/palette';
 import './onat_service_view.css';
 import { registerTaxPayerList } from './tax_payer_list';
+import { TextButton } from '../../../widgets/components/plain_controls';
 
 const RULE = { '--tl-onat-rule': palette.black12 } as CSSProperties;
 const SPINNER = { color: palette.blue500 } as const;
@@ -94,15 +95,9 @@ export function OnatServiceViewWidget() {
           nav.back();
         }}
         actions={[
-          <button
-            key="h"
-            type="button"
-            className="tl-onat-action"
-            data-testid="onat-history"
-            onClick={() => void nav.toNamed('/taxHistoricalView')}
-          >
+          <TextButton key="h" testId="onat-history" onPressed={() => void nav.toNamed('/taxHistoricalView')}>
             Historial
-          </button>,
+          </TextButton>,
         ]}
       />
       <OptionWidget

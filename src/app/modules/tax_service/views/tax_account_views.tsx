@@ -101,8 +101,6 @@ function TabTaxAccountWidget({ accounts }: { accounts: readonly TaxAccountMap[] 
 
 const ACCOUNT_TABS = ['Activas', 'Pendientes'];
 const ACCOUNT_TAB_IDS = ['tax-account-tab-active', 'tax-account-tab-pending'];
-// Capitals without the button's letter spacing, which the theme's own font family never had.
-const TAB_LOOK = { letterSpacing: 'normal' } as const;
 
 /** The fiscal accounts handed to the screen, in two tabs. */
 export function TaxAccountView() {
@@ -154,8 +152,6 @@ export function TaxAccountView() {
         onChange={setTab}
         fullWidth
         caps
-        fontSize="0.875rem"
-        tabStyle={TAB_LOOK}
         testIds={ACCOUNT_TAB_IDS}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -281,7 +281,6 @@ export function MisComprasView() {
           onChange={setTab}
           fullWidth
           caps
-          fontSize="0.875rem"
           testIds={ORDER_TAB_IDS}
         />
         <div data-testid="orders-list" data-tab={name}>

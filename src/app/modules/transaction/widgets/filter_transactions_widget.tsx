@@ -407,7 +407,6 @@ export function FilterTabbar({ twoTabs }: FilterTabbarProps) {
           caps
           color={palette.white}
           idleColor={palette.white60}
-          fontSize="0.875rem"
         />
       </AppBar>
       {pages.map(([label, page], index) => (

@@ -186,15 +186,7 @@ export function TransferTabBar({ store }: { store: HistorialFilterStore }) {
   const [tab, setTab] = useState(0);
   return (
     <Box sx={{ width: '100%', height: s.hp(50), display: 'flex', flexDirection: 'column' }}>
-      <TabStrip
-        labels={TAB_LABELS}
-        value={tab}
-        onChange={setTab}
-        fullWidth
-        caps
-        fontSize="0.875rem"
-        testIds={TAB_IDS}
-      />
+      <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} fullWidth caps testIds={TAB_IDS} />
       {/* Both pages stay mounted so a choice survives a change of tab. */}
       <Box hidden={tab !== 0}>
         <TransferStatusFilter store={store} />
