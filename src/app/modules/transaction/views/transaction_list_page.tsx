@@ -1,5 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { formatDate } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
@@ -23,6 +21,7 @@ import { CALENDAR_TODAY_PATH, FILTER_LIST_PATH } from './transaction_icons';
 import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 import { palette } from '../../../core/theme/palette';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
+import { Spinner } from '../../../widgets/components/plain_controls';
 
 const FILTER_BOTTOM = 16;
 // The last row scrolls clear of the filter button.
@@ -58,14 +57,16 @@ const BAND_STYLE = {
   flex: 'none',
 } as const;
 const BAND_ICON = { width: 20, height: 20, flexShrink: 0, fill: 'currentColor', userSelect: 'none' } as const;
-const BAND_TEXT = {
+const BODY_TEXT = {
   margin: 0,
   fontFamily: 'Roboto, sans-serif',
   fontWeight: 400,
-  fontSize: 14,
   lineHeight: 1.5,
   letterSpacing: '0.00938em',
 } as const;
+const BAND_TEXT = { ...BODY_TEXT, fontSize: 14 } as const;
+// The toolkit's body text, drawn plain: the first draw of the screen inserts no styles.
+const EMPTY_TEXT = { ...BODY_TEXT, fontSize: '1rem' } as const;
 
 function DateBand({ text }: { text: string }) {
   return (
@@ -157,13 +158,15 @@ export function TransactionListPage() {
   if (isLoading) {
     body = (
       <div style={CENTRED}>
-        <CircularProgress data-testid="transactions-loading" />
+        <Spinner testId="transactions-loading" />
       </div>
     );
   } else if (rows.length === 0) {
     body = (
       <div style={CENTRED}>
-        <Typography data-testid="transactions-empty">Sin transacciones</Typography>
+        <p data-testid="transactions-empty" style={EMPTY_TEXT}>
+          Sin transacciones
+        </p>
       </div>
     );
   } else {
