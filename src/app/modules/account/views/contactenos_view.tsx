@@ -1,9 +1,4 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Either } from '../../../core/either';
 import { isLeft, left } from '../../../core/either';
 import { ServerFailure, type Failure } from '../../../core/errors/failures';
@@ -11,7 +6,9 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { canLaunchUrl, launchUrl } from '../../../platform/app_launcher';
+import { inkAt } from '../../../widgets/components/ink';
 import { AssetImage } from '../../../widgets/components/pictures';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { TabStrip } from '../../../widgets/components/tab_strip';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { AccountController } from '../controllers/account_controller';
@@ -21,6 +18,7 @@ import { failureMessage } from '../widgets/account_dialogs';
 import { ChatPhoneIcon, EmailIcon, PhoneIcon, SocialFIcon } from '../widgets/profile_icons';
 import { ProfileSnackbar, type SnackMessage } from '../widgets/profile_dialogs';
 import { palette } from '../../../core/theme/palette';
+import './contactenos_view.css';
 
 export const CONTACT_TABS = [
   'Vía llamada telefónica',
@@ -62,6 +60,13 @@ const LIGHT_BLUE = palette.lightBlue300;
 const CHAT_GREEN = palette.whatsappGreen;
 const FACEBOOK_BLUE = palette.facebookBlue;
 const SNACK_MS = 4000;
+const COLOURS = {
+  '--tl-contact-paper': palette.white,
+  '--tl-contact-secondary': palette.black60,
+  '--tl-contact-rule': palette.black12,
+  '--tl-contact-hover': `color-mix(in srgb, ${palette.black} 4%, transparent)`,
+  '--tl-contact-focus': palette.black12,
+} as CSSProperties;
 
 type Load = Either<Failure, ContactenosModel>;
 
@@ -104,21 +109,31 @@ export function ContactenosView() {
     secondary: string | null,
     onTap?: () => void,
   ) => (
-    <Box key={key}>
-      <ListItemButton onClick={onTap} disabled={!onTap} sx={{ gap: 2, '&.Mui-disabled': { opacity: 1 } }}>
+    <div key={key}>
+      <button
+        type="button"
+        className="tl-contact-row tl-ink"
+        onClick={onTap}
+        onPointerDown={inkAt}
+        disabled={!onTap}
+      >
         {icon}
-        <ListItemText primary={primary} secondary={secondary} />
-      </ListItemButton>
-      <Divider />
-    </Box>
+        {/* An empty second line is still drawn, but the row keeps the one-line margins. */}
+        <span className={secondary ? 'tl-contact-text tl-contact-text-two' : 'tl-contact-text'}>
+          <span className="tl-contact-primary">{primary}</span>
+          {secondary !== null && <span className="tl-contact-secondary">{secondary}</span>}
+        </span>
+      </button>
+      <hr className="tl-contact-rule" />
+    </div>
   );
 
   const body = (): ReactNode => {
     if (loaded === null) {
       return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
+        <div className="tl-contact-wait">
+          <Spinner />
+        </div>
       );
     }
     if (isLeft(loaded)) {
@@ -175,18 +190,18 @@ export function ContactenosView() {
           idleColor={palette.grey600}
           fontSize={s.wp(4)}
         />
-        <Box role="tabpanel" data-testid={`contact-tab-${tab}`} sx={{ flex: 1, overflowY: 'auto' }}>
+        <div role="tabpanel" data-testid={`contact-tab-${tab}`} className="tl-contact-panel">
           {lists[tab]}
-        </Box>
+        </div>
       </>
     );
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'white', display: 'flex', flexDirection: 'column' }}>
+    <div className="tl-contact" style={COLOURS}>
       <AccountAppBar title="Contáctenos" onBack={() => nav.back()} />
       {body()}
       <ProfileSnackbar message={snack} onClose={() => setSnack(null)} />
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
@@ -10,11 +8,20 @@ import { AccountController } from '../controllers/account_controller';
 import { AccountModel } from '../data/models/account_model';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { palette } from '../../../core/theme/palette';
+import './my_qr_window_view.css';
 
 export const MY_QR_TEXT = 'Escanee el siguiente código QR para añadirme como amigo.';
 const QR_SIDE = 250;
 // The QR painter draws a 150-point code; the window shows it at 250.
 const QR_SCALE = QR_SIDE / 150;
+const QR_PLACE = { width: QR_SIDE, height: QR_SIDE } as const;
+const QR_SCALING = { transform: `scale(${QR_SCALE})` } as const;
+const LOGO_PLACE = { position: 'absolute', top: QR_SIDE / 2 - 20, left: QR_SIDE / 2 - 20 } as const;
+const COLOURS = {
+  '--tl-myqr-back': palette.grey400,
+  '--tl-myqr-paper': palette.white,
+  '--tl-myqr-ink': palette.black,
+} as CSSProperties;
 
 /** The account's contact code as a QR code; read once, when the window is built. */
 export function MyQrWindowView() {
@@ -25,49 +32,30 @@ export function MyQrWindowView() {
   const code = account.contactCode ?? '';
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: palette.grey400, display: 'flex', flexDirection: 'column' }}>
+    <div className="tl-myqr" style={COLOURS}>
       <AccountAppBar title="Mi código QR" onBack={() => nav.back()} />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box
-          data-testid="my-qr-box"
-          sx={{
-            bgcolor: 'white',
-            borderRadius: '25px',
-            width: s.wp(75),
-            height: s.hp(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className="tl-myqr-body">
+        <div data-testid="my-qr-box" className="tl-myqr-box" style={{ width: s.wp(75), height: s.hp(40) }}>
           {/* Without a contact code there is nothing to scan: the box stays empty. */}
           {code !== '' && (
-            <Box sx={{ position: 'relative', width: QR_SIDE, height: QR_SIDE }} data-qr-text={code}>
-              <Box sx={{ transform: `scale(${QR_SCALE})`, transformOrigin: 'top left' }}>
+            <div className="tl-myqr-code" style={QR_PLACE} data-qr-text={code}>
+              <div className="tl-myqr-scaled" style={QR_SCALING}>
                 <QrImage data={code} />
-              </Box>
+              </div>
               <AssetImage
                 asset="assets/images/iconos/ic_tolvia_new.png"
                 width={40}
                 height={40}
-                style={{ position: 'absolute', top: QR_SIDE / 2 - 20, left: QR_SIDE / 2 - 20 }}
+                style={LOGO_PLACE}
               />
-            </Box>
+            </div>
           )}
-        </Box>
-        <Box sx={{ height: s.hp(7) }} />
-        <Typography sx={{ textAlign: 'center', color: 'black', fontWeight: 500, fontSize: s.wp(5), px: 2 }}>
+        </div>
+        <div style={{ height: s.hp(7) }} />
+        <p className="tl-myqr-text" style={{ fontSize: s.wp(5) }}>
           {MY_QR_TEXT}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }

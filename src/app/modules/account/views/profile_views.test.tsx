@@ -370,7 +370,7 @@ describe('contact us', () => {
     socialNetworks: [{ name: 'facebook' }, { name: 'Facebook', url: 'https://fb.example/t' }],
   };
 
-  it('loads once; a reply without a list leaves its tab empty; only "Facebook" is Facebook', async () => {
+  it('loads once; a reply without a list leaves its tab empty; an address takes no tap; only "Facebook" is Facebook', async () => {
     let calls = 0;
     server.use(
       http.get(`${API}/coremz/1.0.2/help/contacts`, () => {
@@ -383,10 +383,17 @@ describe('contact us', () => {
     ]);
     await open(nav, '/contactenosView');
     expect(await screen.findByText('78001234')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '78001234' })).toBeEnabled();
     fireEvent.click(screen.getByRole('tab', { name: 'Vía WhatsApp' }));
     expect(screen.getByTestId('contact-tab-1')).toBeEmptyDOMElement();
+    // An address has nothing to open: its row is there but takes no tap.
+    fireEvent.click(screen.getByRole('tab', { name: 'Vía correo electrónico' }));
+    expect(
+      within(screen.getByTestId('contact-tab-2')).getByRole('button', { name: 'soporte@x.cu' }),
+    ).toBeDisabled();
     fireEvent.click(screen.getByRole('tab', { name: 'Redes sociales' }));
     const [lower, upper] = within(screen.getByTestId('contact-tab-3')).getAllByRole('button');
+    expect(upper).toBeEnabled();
     expect(lower.querySelector('img')).toHaveAttribute('data-asset', 'assets/images/X.png');
     expect(upper.querySelector('img')).toBeNull();
     expect(upper).toHaveTextContent('https://fb.example/t');

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import type { Navigator } from '../../../core/navigation';
@@ -8,8 +8,11 @@ import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { showAlert, showProgress } from '../widgets/account_dialogs';
 import { ChevronRightIcon } from '../widgets/profile_icons';
+import { palette } from '../../../core/theme/palette';
+import './tl_profile_configurations_view.css';
 
 const TAG = 'TlProfileConfigView';
+const PAPER = { '--tl-config-paper': palette.white } as CSSProperties;
 export const UPDATE_CHECK_FAILED = 'El servicio no está disponible intente más tarde.';
 
 /** The manual update check: the update screen when a release is offered, the up-to-date one otherwise. */
@@ -40,9 +43,9 @@ export function TlProfileConfigView() {
   const s = useSizes();
   const arrow = <ChevronRightIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
+    <div className="tl-config" style={PAPER}>
       <AccountAppBar title="Configuración" fontWeight={500} onBack={() => nav.back()} />
-      <Box sx={{ overflowY: 'auto' }}>
+      <div className="tl-config-list">
         <OptionWidget
           title="Configuración de pago"
           asset="assets/images/configuracion_de_pago.png"
@@ -72,7 +75,7 @@ export function TlProfileConfigView() {
           onTap={() => void nav.toNamed('/helpView')}
           testId="config-help"
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

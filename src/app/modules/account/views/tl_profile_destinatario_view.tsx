@@ -1,27 +1,29 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { isLeft } from '../../../core/either';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import { useFind, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { ADD_PATH, FloatingButton } from '../../../widgets/components/floating_button';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import type { DestinatarioModel } from '../data/models/destinatario_model';
 import { failureMessage, thrownMessage } from '../widgets/account_screen_dialogs';
-import { AddIcon } from '../widgets/account_screen_icons';
 import { DestinatarioCard } from '../widgets/destinatario_card';
 import { palette } from '../../../core/theme/palette';
 import { EmptyListPlaceholder } from '../../../widgets/components/empty_list_placeholder';
+import './tl_profile_destinatario_view.css';
 
 export const NO_RECIPIENTS_TEXT = 'Usted no tiene destinatarios';
 export const RECIPIENTS_UNAVAILABLE_TEXT =
   'El servicio no está disponible por el momento, intente más tarde.';
 const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Error en el servicio']);
+const PAPER = { '--tl-dest-paper': palette.white } as CSSProperties;
+const ADD_PLACE = { position: 'absolute', right: 16, bottom: 16 } as const;
 
 type ListState =
   | { kind: 'waiting' }
@@ -116,9 +118,9 @@ export function TlProfileDestinatarioView() {
   let body;
   if (state.kind === 'waiting') {
     body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="destinatarios-loading" />
-      </Box>
+      <div className="tl-dest-wait">
+        <Spinner testId="destinatarios-loading" />
+      </div>
     );
   } else if (state.kind === 'error') {
     const text = OPAQUE_MESSAGES.has(state.message) ? RECIPIENTS_UNAVAILABLE_TEXT : state.message;
@@ -127,9 +129,9 @@ export function TlProfileDestinatarioView() {
     body = centred(25, NO_RECIPIENTS_TEXT, 'destinatarios-empty');
   } else {
     body = (
-      <Box data-testid="destinatarios-list" sx={{ height: '100%', overflowY: 'auto', pb: 10 }}>
+      <div data-testid="destinatarios-list" className="tl-dest-list">
         {state.destinatarios.map((destinatario, index) => (
-          <Box
+          <div
             key={destinatario.uuid ?? `sin-uuid-${index}`}
             data-testid="destinatario-row"
             onClick={() =>
@@ -137,32 +139,23 @@ export function TlProfileDestinatarioView() {
             }
           >
             <DestinatarioCard destinatario={destinatario} controller={controller} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'white',
-        position: 'relative',
-      }}
-    >
+    <div className="tl-dest" style={PAPER}>
       <CustomAppbar size={size} title="Mis destinatarios" />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-      <Fab
-        aria-label="Añadir destinatario"
-        data-testid="destinatarios-add"
+      <div className="tl-dest-body">{body}</div>
+      <FloatingButton
+        label="Añadir destinatario"
+        iconPath={ADD_PATH}
+        testId="destinatarios-add"
         onClick={() => void nav.toNamed('/addDestinatarios')}
-        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: palette.brandBlue, color: 'white' }}
-      >
-        <AddIcon />
-      </Fab>
-    </Box>
+        place={ADD_PLACE}
+      />
+    </div>
   );
 }

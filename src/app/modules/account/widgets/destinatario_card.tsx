@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { Failure } from '../../../core/errors/failures';
 import { getBankCodeFromCardNumber } from '../../../core/helpers/banks';
@@ -17,6 +15,7 @@ import { BinIcon, EditIcon, MoreVertIcon } from './account_screen_icons';
 import ArrowLeftIcon from '@mui/icons-material/ArrowLeft';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { palette } from '../../../core/theme/palette';
+import './destinatario_card.css';
 
 export const UNKNOWN_BANK_TEXT = 'Código bancario desconocido';
 const BLUE = palette.brandBlue;
@@ -148,106 +147,141 @@ type BaseBankCardRecipientProps = FaceLook & {
 
 function buildCardNumber(s: Sizes, look: FaceLook, last4: string | undefined): ReactNode {
   const text = `**** **** **** ${last4 ?? ''}`;
-  const common = { fontFamily: 'Roboto, sans-serif', fontWeight: 700, whiteSpace: 'pre' } as const;
   if (look.number === 'ais') {
     return (
-      <Box
+      <div
         data-testid="face-number"
-        sx={{
-          ...common,
+        className="tl-dest-card-number tl-dest-card-fixed"
+        style={{
           color: palette.white,
           fontSize: s.wp(6),
           letterSpacing: '2px',
-          pl: `${s.wp(3)}px`,
-          pt: `${s.hp(2)}px`,
-          textSizeAdjust: 'none',
+          paddingLeft: s.wp(3),
+          paddingTop: s.hp(2),
         }}
       >
         {text}
-      </Box>
+      </div>
     );
   }
   if (look.number === 'bpa') {
     return (
-      <Box
+      <div
         data-testid="face-number"
-        sx={{ ...common, color: look.textColor, fontSize: s.wp(6), letterSpacing: '2px', pl: `${s.wp(8)}px` }}
+        className="tl-dest-card-number"
+        style={{ color: look.textColor, fontSize: s.wp(6), letterSpacing: '2px', paddingLeft: s.wp(8) }}
       >
         {text}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box
+    <div
       data-testid="face-number"
-      sx={{
-        ...common,
+      className="tl-dest-card-number tl-dest-card-fixed"
+      style={{
         color: look.textColor,
         fontSize: s.wp(6.5),
         letterSpacing: '1px',
-        pl: `${s.wp(1.8)}px`,
-        pt: `${s.hp(1.5)}px`,
-        textSizeAdjust: 'none',
+        paddingLeft: s.wp(1.8),
+        paddingTop: s.hp(1.5),
       }}
     >
       {text}
-    </Box>
+    </div>
   );
 }
 
 function buildFooter(s: Sizes, look: FaceLook, destinatario: DestinatarioModel): ReactNode {
   const holder = destinatario.description?.toUpperCase() ?? 'TITULAR';
   const currency = destinatario.currency?.toUpperCase() ?? 'MONEDA';
-  const font = { fontFamily: 'Roboto, sans-serif', fontSize: s.wp(5), textSizeAdjust: 'none' } as const;
+  const font = { fontSize: s.wp(5) };
   if (look.footer === 'bpa') {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', px: `${s.wp(2)}px` }}>
-        <Box data-testid="face-holder" sx={{ ...font, color: look.textColor, whiteSpace: 'nowrap' }}>
+      <div className="tl-dest-card-row" style={{ paddingLeft: s.wp(2), paddingRight: s.wp(2) }}>
+        <div
+          data-testid="face-holder"
+          className="tl-dest-card-font tl-dest-card-holder"
+          style={{ ...font, color: look.textColor }}
+        >
           {holder}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Box data-testid="face-currency" sx={{ ...font, color: look.textColor, fontWeight: 700 }}>
+        </div>
+        <div className="tl-dest-card-grow" />
+        <div
+          data-testid="face-currency"
+          className="tl-dest-card-font tl-dest-card-bold"
+          style={{ ...font, color: look.textColor }}
+        >
           {currency}
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', pl: `${s.wp(1.8)}px`, pr: `${s.wp(2)}px` }}>
-      <Box
+    <div className="tl-dest-card-row" style={{ paddingLeft: s.wp(1.8), paddingRight: s.wp(2) }}>
+      <div
         data-testid="face-holder"
-        sx={{
-          ...font,
-          color: look.textColor,
-          letterSpacing: '1px',
-          width: s.wp(50),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
+        className="tl-dest-card-font tl-dest-card-spaced tl-dest-card-holder-cut"
+        style={{ ...font, color: look.textColor, width: s.wp(50) }}
       >
         {holder}
-      </Box>
-      <Box sx={{ flex: 1 }} />
-      <Box
+      </div>
+      <div className="tl-dest-card-grow" />
+      <div
         data-testid="face-currency"
-        sx={{ ...font, color: look.currencyColor ?? look.textColor, fontWeight: 700, letterSpacing: '1px' }}
+        className="tl-dest-card-font tl-dest-card-bold tl-dest-card-spaced"
+        style={{ ...font, color: look.currencyColor ?? look.textColor }}
       >
         {currency}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-/** The anchor of an options menu; a chosen item closes the menu before its action runs. */
+/**
+ * The anchor of an options menu; a chosen item closes the menu before its action runs. The menu is
+ * built on its first opening and kept, so the list draws no menu until one is asked for and a closing
+ * menu still fades out.
+ */
 function useMenuAnchor() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [built, setBuilt] = useState(false);
+  if (anchor !== null && !built) setBuilt(true);
   const choose = (action: () => void) => (event: MouseEvent) => {
     event.stopPropagation();
     setAnchor(null);
     action();
   };
-  return { anchor, setAnchor, choose };
+  return { anchor, setAnchor, choose, built };
+}
+
+/** The round button that opens a card's options. */
+function OptionsButton({
+  className,
+  style,
+  onOpen,
+  children,
+}: {
+  className: string;
+  style: CSSProperties;
+  onOpen: (anchor: HTMLElement) => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label="Opciones"
+      data-testid="face-menu"
+      className={className}
+      style={style}
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpen(event.currentTarget);
+      }}
+    >
+      {children}
+    </button>
+  );
 }
 
 /** The options menu of a face: "Editar" opens the edit form, "Eliminar" asks first. */
@@ -261,36 +295,30 @@ function BuildOptionsMenu({
   onDelete: () => void;
 }) {
   const s = useSizes();
-  const { anchor, setAnchor, choose } = useMenuAnchor();
+  const { anchor, setAnchor, choose, built } = useMenuAnchor();
   return (
     <>
-      <IconButton
-        aria-label="Opciones"
-        data-testid="face-menu"
-        onClick={(event) => {
-          event.stopPropagation();
-          setAnchor(event.currentTarget);
-        }}
-        sx={{ color, p: 0 }}
-      >
+      <OptionsButton className="tl-dest-card-options" style={{ color }} onOpen={setAnchor}>
         <MoreVertIcon sx={{ fontSize: s.wp(7) }} />
-      </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        onClick={(event) => event.stopPropagation()}
-        slotProps={{ paper: { sx: { borderRadius: '10px', maxWidth: s.wp(55), maxHeight: s.hp(40) } } }}
-      >
-        <MenuItem sx={{ height: 48, gap: 1 }} onClick={choose(onEdit)} data-testid="menu-edit">
-          <EditIcon sx={{ color: BLUE }} />
-          Editar
-        </MenuItem>
-        <MenuItem sx={{ height: 48, gap: 1 }} onClick={choose(onDelete)} data-testid="menu-delete">
-          <BinIcon sx={{ color: 'red' }} />
-          Eliminar
-        </MenuItem>
-      </Menu>
+      </OptionsButton>
+      {built && (
+        <Menu
+          open={anchor !== null}
+          anchorEl={anchor}
+          onClose={() => setAnchor(null)}
+          onClick={(event) => event.stopPropagation()}
+          slotProps={{ paper: { sx: { borderRadius: '10px', maxWidth: s.wp(55), maxHeight: s.hp(40) } } }}
+        >
+          <MenuItem sx={{ height: 48, gap: 1 }} onClick={choose(onEdit)} data-testid="menu-edit">
+            <EditIcon sx={{ color: BLUE }} />
+            Editar
+          </MenuItem>
+          <MenuItem sx={{ height: 48, gap: 1 }} onClick={choose(onDelete)} data-testid="menu-delete">
+            <BinIcon sx={{ color: 'red' }} />
+            Eliminar
+          </MenuItem>
+        </Menu>
+      )}
     </>
   );
 }
@@ -307,40 +335,32 @@ export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
       navigator: nav,
     });
   return (
-    <Box
+    <div
       data-testid="destinatario-face"
       data-face={face}
+      className="tl-dest-card"
       onClick={(event) => {
         // A face keeps its taps: the row around it never sees them.
         event.stopPropagation();
         onTap();
       }}
-      sx={{ position: 'relative', width: s.wp(80), height: s.hp(25.5), my: `${s.wp(1.5)}px`, mx: 'auto' }}
+      style={{ width: s.wp(80), height: s.hp(25.5), margin: `${s.wp(1.5)}px auto` }}
     >
       <CardBackground src={backgroundAsset} width={Math.round(s.wp(97))} height={Math.round(s.hp(24))} />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          p: `${s.wp(5)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="tl-dest-card-over" style={{ padding: s.wp(5) }}>
+        <div className="tl-dest-card-top">
           <BuildOptionsMenu
             color={textColor}
             onEdit={() => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } })}
             onDelete={showDeleteConfirmation}
           />
-        </Box>
-        <Box sx={{ flex: 1 }} />
+        </div>
+        <div className="tl-dest-card-grow" />
         {buildCardNumber(s, props, destinatario.last4)}
-        <Box sx={{ flex: 1 }} />
+        <div className="tl-dest-card-grow" />
         {buildFooter(s, props, destinatario)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -372,89 +392,76 @@ export function ErrorDestinatarioCard({
 }) {
   const s = useSizes();
   const nav = useNavigator();
-  const { anchor, setAnchor, choose } = useMenuAnchor();
+  const { anchor, setAnchor, choose, built } = useMenuAnchor();
   return (
-    <Box
+    <div
       data-testid="destinatario-error-card"
-      sx={{
-        bgcolor: palette.pebble,
-        boxShadow: 5,
-        borderRadius: `${s.wp(3)}px`,
-        overflow: 'hidden',
-        mx: `${s.wp(5)}px`,
-        mt: `${s.wp(5)}px`,
+      className="tl-dest-card-error"
+      style={{
+        background: palette.pebble,
+        borderRadius: s.wp(3),
+        margin: `${s.wp(5)}px ${s.wp(5)}px 0`,
       }}
     >
-      <Box sx={{ bgcolor: RED, color: palette.white, pb: `${s.hp(2)}px` }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box
-            sx={{
-              width: s.wp(68),
-              height: s.hp(6.6),
-              bgcolor: RED,
-              borderBottomRightRadius: 12,
-              display: 'flex',
-              alignItems: 'center',
-              pl: 1,
-              fontFamily: 'Roboto, sans-serif',
-              fontWeight: 800,
-              fontSize: s.wp(4),
-              textSizeAdjust: 'none',
-            }}
+      <div style={{ background: RED, color: palette.white, paddingBottom: s.hp(2) }}>
+        <div className="tl-dest-card-row">
+          <div
+            className="tl-dest-card-error-title"
+            style={{ width: s.wp(68), height: s.hp(6.6), background: RED, fontSize: s.wp(4) }}
           >
             {UNKNOWN_BANK_TEXT}
-          </Box>
-          <Box sx={{ flex: 1 }} />
-          <IconButton
-            aria-label="Opciones"
-            data-testid="face-menu"
-            sx={{ color: palette.white, fontSize: 35, lineHeight: 1 }}
-            onClick={(event) => {
-              event.stopPropagation();
-              setAnchor(event.currentTarget);
-            }}
+          </div>
+          <div className="tl-dest-card-grow" />
+          <OptionsButton
+            className="tl-dest-card-options tl-dest-card-error-options"
+            style={{ color: palette.white }}
+            onOpen={setAnchor}
           >
             <MoreHorizIcon />
-          </IconButton>
-          <Menu
-            open={anchor !== null}
-            anchorEl={anchor}
-            onClose={() => setAnchor(null)}
-            onClick={(event) => event.stopPropagation()}
-          >
-            <MenuItem
-              sx={{ height: 48, gap: 2 }}
-              data-testid="menu-edit"
-              onClick={choose(() => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } }))}
+          </OptionsButton>
+          {built && (
+            <Menu
+              open={anchor !== null}
+              anchorEl={anchor}
+              onClose={() => setAnchor(null)}
+              onClick={(event) => event.stopPropagation()}
             >
-              Editar
-              <Box sx={{ flex: 1 }} />
-              <img src="assets/images/actualizar2.png" alt="" style={{ height: s.hp(3) }} />
-            </MenuItem>
-            <MenuItem
-              sx={{ height: 48, gap: 2 }}
-              data-testid="menu-delete"
-              onClick={choose(() => onDelete(nav))}
-            >
-              Eliminar
-              <Box sx={{ flex: 1 }} />
-              <img src="assets/images/eliminar.png" alt="" style={{ height: s.hp(3) }} />
-            </MenuItem>
-          </Menu>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: `${s.hp(1)}px`, gap: `${s.wp(3)}px` }}>
+              <MenuItem
+                sx={{ height: 48, gap: 2 }}
+                data-testid="menu-edit"
+                onClick={choose(
+                  () => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } }),
+                )}
+              >
+                Editar
+                <div className="tl-dest-card-grow" />
+                <img src="assets/images/actualizar2.png" alt="" style={{ height: s.hp(3) }} />
+              </MenuItem>
+              <MenuItem
+                sx={{ height: 48, gap: 2 }}
+                data-testid="menu-delete"
+                onClick={choose(() => onDelete(nav))}
+              >
+                Eliminar
+                <div className="tl-dest-card-grow" />
+                <img src="assets/images/eliminar.png" alt="" style={{ height: s.hp(3) }} />
+              </MenuItem>
+            </Menu>
+          )}
+        </div>
+        <div className="tl-dest-card-row" style={{ marginTop: s.hp(1), gap: s.wp(3) }}>
           <ArrowLeftIcon sx={{ fontSize: s.hp(5) }} />
-          <Box data-testid="error-card-pan" sx={{ fontSize: s.wp(6), whiteSpace: 'pre' }}>
+          <div data-testid="error-card-pan" className="tl-dest-card-pan" style={{ fontSize: s.wp(6) }}>
             {agregarEspacios(destinatario.pan ?? '')}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', mt: `${s.hp(2)}px`, px: 1, fontSize: s.hp(2) }}>
-          <Box>{destinatario.description?.toUpperCase() ?? ''}</Box>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ fontWeight: 900 }}>{destinatario.currency?.toUpperCase() ?? ''}</Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+        <div className="tl-dest-card-error-foot" style={{ marginTop: s.hp(2), fontSize: s.hp(2) }}>
+          <div>{destinatario.description?.toUpperCase() ?? ''}</div>
+          <div className="tl-dest-card-grow" />
+          <div className="tl-dest-card-heavy">{destinatario.currency?.toUpperCase() ?? ''}</div>
+        </div>
+      </div>
+    </div>
   );
 }
 
