@@ -7,6 +7,7 @@ import { getBankImageByCode } from '../../../core/helpers/banks';
 import { useSizes } from '../../../core/helpers/sizes';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
+import { Spinner as PlainSpinner } from '../../../widgets/components/plain_controls';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { ETECSA_LOGO, StatusColor } from '../views/etecsa_rules';
 import { palette } from '../../../core/theme/palette';
@@ -17,7 +18,6 @@ import { palette } from '../../../core/theme/palette';
 const GREY = palette.grey600;
 const ELLIPSIS = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const PAGE: CSSProperties = { backgroundColor: palette.white };
-const SPINNER: CSSProperties = { color: palette.blue500 };
 
 export function EtecsaPage({
   title,
@@ -41,15 +41,11 @@ export function EtecsaPage({
   );
 }
 
-/** The toolkit's primary spinner, drawn plain. */
+/** The shared plain spinner, centred in the page. */
 export function Spinner({ testId }: { testId: string }) {
   return (
     <div className="tl-etecsa-wait">
-      <span role="progressbar" data-testid={testId} className="tl-etecsa-spinner" style={SPINNER}>
-        <svg viewBox="22 22 44 44" aria-hidden="true">
-          <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
-        </svg>
-      </span>
+      <PlainSpinner testId={testId} />
     </div>
   );
 }

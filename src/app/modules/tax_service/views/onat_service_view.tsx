@@ -13,10 +13,9 @@ import { NO_TAXES_DUE, SERVICE_ERROR } from '../widgets/tax_texts';
 import { palette } from '../../../core/theme/palette';
 import './onat_service_view.css';
 import { registerTaxPayerList } from './tax_payer_list';
-import { TextButton } from '../../../widgets/components/plain_controls';
+import { Spinner, TextButton } from '../../../widgets/components/plain_controls';
 
 const RULE = { '--tl-onat-rule': palette.black12 } as CSSProperties;
-const SPINNER = { color: palette.blue500 } as const;
 
 // The forward arrow of the menu rows, drawn plain (24px, in the row's ink).
 function ForwardArrow() {
@@ -58,11 +57,7 @@ function TaxSection({ controller }: { controller: TaxController }) {
   if (state.kind === 'pending')
     return (
       <div className="tl-onat-wait">
-        <span role="progressbar" data-testid="onat-taxes-loading" className="tl-onat-spinner" style={SPINNER}>
-          <svg viewBox="22 22 44 44" aria-hidden="true">
-            <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
-          </svg>
-        </span>
+        <Spinner testId="onat-taxes-loading" />
       </div>
     );
   const { result } = state;

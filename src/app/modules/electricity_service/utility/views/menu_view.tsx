@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../core/navigation';
 import { useRx, useUpdate } from '../../../../core/state';
 import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
 import { EtiquetaSuperiorFacturas } from '../../../../widgets/components/etiqueta_superior_facturas';
+import { Spinner } from '../../../../widgets/components/plain_controls';
 import { OptionWidget } from '../../../../widgets/components/tile/service_option_widget';
 import { PigWidget } from '../../../../widgets/pig_widget';
 import { SlideInUp } from '../../../../widgets/interpolation/slides';
@@ -18,17 +19,6 @@ export const NO_BILLS = 'No existen facturas';
 export const MIS_FACTURAS = 'Mis facturas a pagar';
 
 type Props<B extends UtilityBill, P extends UtilityPaidBill> = { controller: UtilityBillController<B, P> };
-
-/** The toolkit's spinner, drawn with plain elements. */
-function Spinner({ testId }: { testId: string }) {
-  return (
-    <span className="tl-util-spinner" role="progressbar" data-testid={testId}>
-      <svg viewBox="22 22 44 44" aria-hidden="true">
-        <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
-      </svg>
-    </span>
-  );
-}
 
 function ForwardArrow() {
   return (
