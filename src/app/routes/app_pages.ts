@@ -3,7 +3,13 @@ import '../platform/login_callback_frame';
 import type { ComponentType } from 'react';
 import type { RouteContribution, RouteName } from '../core/navigation/route_names';
 import { ROUTE_NAMES } from '../core/navigation/route_names';
-import { lazyView, pageOf, type Binding, type PageComponent, type RouteEntry } from '../core/navigation/route_types';
+import {
+  lazyView,
+  pageOf,
+  type Binding,
+  type PageComponent,
+  type RouteEntry,
+} from '../core/navigation/route_types';
 import { ACCOUNT_ROUTES } from '../modules/account/account_routes';
 import { ACCOUNT_SCREENS_ROUTES } from '../modules/account/account_screens_routes';
 import { BANK_ACCOUNT_ROUTES } from '../modules/bank_account/bank_account_routes';

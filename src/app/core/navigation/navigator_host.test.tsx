@@ -278,7 +278,10 @@ describe('routes fetched ahead', () => {
       { name: '/home', page: () => <p>home</p>, keepsState: true },
       {
         name: '/getDestinatarios',
-        page: pageOf(lazyView(loadView, (m) => m.View), before),
+        page: pageOf(
+          lazyView(loadView, (m) => m.View),
+          before,
+        ),
         keepsState: false,
       },
     ]);

@@ -44,7 +44,10 @@ const TlProfileToTPCodeView = lazyView(
 );
 
 /** The card module's registrations, for the screens that ask for the first card; they load with the screen. */
-const loadCardBinding = lazyBinding(() => import('../card'), (m) => new m.CardBinding());
+const loadCardBinding = lazyBinding(
+  () => import('../card'),
+  (m) => new m.CardBinding(),
+);
 
 type Contribution = { readonly name: string; readonly make: () => RouteEntry };
 

@@ -2,7 +2,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module registers nothing until one of its routes opens, so its code loads with the screen.
-const loadBinding = lazyBinding(() => import('./bindings/bank_account_binding'), (m) => new m.BankAccountBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/bank_account_binding'),
+  (m) => new m.BankAccountBinding(),
+);
 
 /** The bank-account screens: "/bankAccount", "/fiscalAccount" and "/requestTaxAccountView". */
 export const BANK_ACCOUNT_ROUTES: readonly RouteContribution[] = [

@@ -2,7 +2,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = lazyBinding(() => import('./bindings/etecsa_binding'), (m) => new m.EtecsaBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/etecsa_binding'),
+  (m) => new m.EtecsaBinding(),
+);
 
 /**
  * The screens of telephone and internet services. The forms keep their state while the keypad, a

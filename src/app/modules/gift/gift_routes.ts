@@ -2,7 +2,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = lazyBinding(() => import('./bindings/gift_binding'), (m) => new m.GiftBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/gift_binding'),
+  (m) => new m.GiftBinding(),
+);
 
 const route = (name: RouteName, page: ReturnType<typeof lazyView>): RouteContribution => ({
   name,

@@ -4,7 +4,10 @@ import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The dashboard and its registrations load after the login form: the session module has registered
 // the home's dependencies by then, and the route runs them again as it opens.
-const loadBinding = lazyBinding(() => import('./bindings/home_binding'), (m) => new m.HomeBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/home_binding'),
+  (m) => new m.HomeBinding(),
+);
 const HomeView = lazyView(
   () => import('./views/home_view'),
   (m) => m.HomeView,

@@ -3,7 +3,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 
 // The module registers nothing until one of its routes opens, so its code loads with the screen.
-const loadBinding = lazyBinding(() => import('./bindings/tax_binding'), (m) => new m.TaxBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/tax_binding'),
+  (m) => new m.TaxBinding(),
+);
 
 // Every tax screen keeps its page while another covers it.
 function route<M>(

@@ -2,7 +2,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = lazyBinding(() => import('./bindings/transaction_binding'), (m) => new m.TransactionBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/transaction_binding'),
+  (m) => new m.TransactionBinding(),
+);
 
 /** The history routes: "/transactions" and "/transactionDetail", each with a binding of its own. */
 export const TRANSACTION_ROUTES: readonly RouteContribution[] = [

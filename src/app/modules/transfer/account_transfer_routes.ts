@@ -2,7 +2,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = lazyBinding(() => import('./bindings/transfer_binding'), (m) => new m.TransferBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/transfer_binding'),
+  (m) => new m.TransferBinding(),
+);
 
 /**
  * The account search, the transfer to an account and the friend picker. The search keeps its state

@@ -2,7 +2,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = lazyBinding(() => import('./bindings/transfer_binding'), (m) => new m.TransferBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/transfer_binding'),
+  (m) => new m.TransferBinding(),
+);
 
 /** The transfer between the user's own cards and the receipt it shares with the friend transfer. */
 export const OWN_CARDS_ROUTES: readonly RouteContribution[] = [

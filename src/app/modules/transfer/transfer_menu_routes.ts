@@ -2,7 +2,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = lazyBinding(() => import('./bindings/transfer_binding'), (m) => new m.TransferBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/transfer_binding'),
+  (m) => new m.TransferBinding(),
+);
 
 /** The transfer menu and the filtered history; neither is kept while another screen covers it. */
 export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [

@@ -2,7 +2,10 @@ import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
 // The module's registrations load with its screens, away from start-up.
-const loadBinding = lazyBinding(() => import('./bindings/update_apk_binding'), (m) => new m.UpdateApkBinding());
+const loadBinding = lazyBinding(
+  () => import('./bindings/update_apk_binding'),
+  (m) => new m.UpdateApkBinding(),
+);
 
 const entry = (name: '/updateApk' | '/noUpdateApk', pick: 'UpdateTolviaView' | 'NoUpdateTolviaView') => ({
   name,

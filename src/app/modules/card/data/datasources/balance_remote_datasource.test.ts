@@ -262,7 +262,10 @@ describe('the balance data source', () => {
 describe('the operations data source', () => {
   it("takes the parameters' first value as the uuid", async () => {
     server.use(answers(() => HttpResponse.json({ operation: [] })));
-    const result = await new OperationRemoteDataSourceImpl().filterOps({ id: 'fs-7', other: 'x' } as OperationsQuery);
+    const result = await new OperationRemoteDataSourceImpl().filterOps({
+      id: 'fs-7',
+      other: 'x',
+    } as OperationsQuery);
     expect(isLeft(result) ? null : result.value.operation).toEqual([]);
     expect(seen[0].url.pathname).toBe('/coremz/1.0.2/api/balance/lastOperations/fs-7');
   });
