@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { issuedReceiveCodes, QR_ACCOUNT_PATH } from '../../sandbox/api/home.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
-import { eventually } from '../expect.mjs';
+import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn, withoutUpdate } from '../login.mjs';
 import { readShownQr } from '../qr_reader.mjs';
@@ -85,6 +85,8 @@ test('back on home asks before leaving; ACEPTAR logs out to the login page', asy
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
   await byId(page, 'dashboard-grid').waitFor();
+  // While a start-up check's dialog shows, the back press is the dialog's, not the home's.
+  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
 
   await systemBack(page);
   await page.getByText('¿Está seguro que desea salir?').waitFor();
