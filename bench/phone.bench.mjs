@@ -2,7 +2,8 @@
 // CPU slowed 4× through CDP. Prints each figure beside its budget and their ratio; a ratio above 1.00x
 // is over budget. Figures:
 // - first paint of a cold start, and the time from sending the password to the dashboard;
-// - scroll frames over 500 rows of the operations history with 10,000 operations loaded (p50, p95);
+// - scroll frames over 500 rows of the operations history with 10,000 operations loaded (p50, p95), and
+//   over 200 rows of the transfer history, which pages them in ten at a time as it scrolls;
 // - the main-thread work of each tap that opens a screen over a tour (the worst one counts), from the
 //   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet.
 // The sandbox listens on fixed ports: run it where nothing else holds them, e.g.
@@ -24,6 +25,9 @@ const THROTTLE = 4;
 const TRIES = 3;
 const OPERATIONS = 10_000;
 const ROWS = 500;
+// The transfer history pages in ten at a time: 20 pages.
+const TRANSFERS = 1000;
+const TRANSFER_ROWS = 200;
 const BUDGET = {
   firstPaintMs: 1800,
   loginMs: 2000,
@@ -117,11 +121,12 @@ async function startAndLogIn(browser) {
   return { context, page, cdp, firstPaint, login };
 }
 
-async function scrollFrames(page) {
-  await page.getByTestId('home-tab-3').click();
-  await page.getByTestId('profile-transactions').click();
-  await page.locator('[data-testid="route-transactions"]').waitFor({ state: 'visible' });
-  await page.getByTestId('transaction-row').first().waitFor({ timeout: 60_000 });
+/**
+ * Frame times while the list scrolls half a row per frame, as a steady finger would move it, over
+ * `rows` rows. A list that pages in more rows at its end is followed as it grows: a frame spent at the
+ * end waiting for the next page is no scroll frame and is not counted.
+ */
+async function scrollList(page, { list, row, rows }) {
   // A phone has no pointer hovering over the list as it moves.
   await page.mouse.move(0, 0);
   await settled(page);
@@ -136,41 +141,74 @@ async function scrollFrames(page) {
   const trace = process.env.BENCH_TRACE;
   if (trace) await page.context().browser()?.startTracing(page, { path: trace, screenshots: false });
   const frames = await page.evaluate(
-    (rows) =>
+    ({ listId, rowId, rowCount }) =>
       new Promise((resolve) => {
-        const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="transactions-list"]'));
+        const element = /** @type {HTMLElement} */ (document.querySelector(`[data-testid="${listId}"]`));
         const rowHeight =
-          list.querySelector('[data-testid="transaction-row"]')?.getBoundingClientRect().height ?? 96;
-        const end = rows * rowHeight;
-        // half a row per frame, as a steady finger would move it
+          element.querySelector(`[data-testid="${rowId}"]`)?.getBoundingClientRect().height ?? 96;
+        const end = rowCount * rowHeight;
         const step = rowHeight / 2;
         const deltas = [];
         let last = 0;
-        // The position is kept here: reading it back each frame would force a layout of its own.
-        let position = list.scrollTop;
-        const stop = Math.min(end, list.scrollHeight - list.clientHeight);
+        let waited = 0;
+        // The position and the end are kept here: reading them back each frame would force a layout of
+        // its own. The end is read again only once the position reaches it.
+        let position = element.scrollTop;
+        let max = element.scrollHeight - element.clientHeight;
         const frame = (t) => {
-          if (last) deltas.push(t - last);
+          const moved = last !== 0;
+          if (moved) deltas.push(t - last);
           last = t;
-          if (position >= stop) {
+          if (position >= end || waited > 600) {
             resolve(deltas);
             return;
           }
+          if (position + step > max) max = element.scrollHeight - element.clientHeight;
+          if (position + step > max) {
+            // At the end, which asks for the next page, until it is in.
+            if (position < max) element.scrollTop = position = max;
+            last = 0;
+            waited += 1;
+            setTimeout(() => requestAnimationFrame(frame), 50);
+            return;
+          }
+          waited = 0;
           position += step;
-          list.scrollTop = position;
+          element.scrollTop = position;
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    ROWS,
+    { listId: list, rowId: row, rowCount: rows },
   );
   if (trace) await page.context().browser()?.stopTracing();
   if (cdp && profile) {
     const { profile: data } = await cdp.send('Profiler.stop');
     writeFileSync(profile, JSON.stringify(data));
   }
-  const rows = await page.locator('[data-testid="transaction-row"]').count();
-  return { frames, rows };
+  const drawn = await page.locator(`[data-testid="${row}"]`).count();
+  return { frames, rows: drawn };
+}
+
+/** The operations history, its rows in. */
+async function operationsScroll(page) {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-transactions').click();
+  await page.locator('[data-testid="route-transactions"]').waitFor({ state: 'visible' });
+  await page.getByTestId('transaction-row').first().waitFor({ timeout: 60_000 });
+  return scrollList(page, { list: 'transactions-list', row: 'transaction-row', rows: ROWS });
+}
+
+/** The transfer history of the transfer menu, ten rows a page. */
+async function transfersScroll(page) {
+  await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
+  await page.getByTestId('transfer-history-button').click();
+  await page.getByTestId('transfer-history-row').first().waitFor({ timeout: 60_000 });
+  return scrollList(page, {
+    list: 'transfer-history-list',
+    row: 'transfer-history-row',
+    rows: TRANSFER_ROWS,
+  });
 }
 
 /** Resolves once no request of the page has been open for `quietMs`: what the screen fetches ahead is in. */
@@ -281,12 +319,29 @@ try {
     body: JSON.stringify({ count: OPERATIONS }),
   });
   const long = await startAndLogIn(browser);
-  const { frames, rows } = await scrollFrames(long.page);
+  const { frames, rows } = await operationsScroll(long.page);
   await long.context.close();
+
+  // BENCH_PROFILE and BENCH_TRACE cover the operations history only.
+  let transfers = { frames: [NaN], rows: 0 };
+  if (!process.env.BENCH_PROFILE && !process.env.BENCH_TRACE) {
+    await sandboxControl.reset();
+    await fetch(`${sandbox.urls.control}/control/transfers`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: TRANSFERS }),
+    });
+    const paged = await startAndLogIn(browser);
+    transfers = await transfersScroll(paged.page);
+    await paged.context.close();
+  }
 
   const worst = visits.reduce((a, b) => (b.ms > a.ms ? b : a));
   process.stdout.write(`CPU ${THROTTLE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height}\n`);
   process.stdout.write(`scroll: ${frames.length} frames, ${rows} rows in the page at the end\n`);
+  process.stdout.write(
+    `transfer history scroll: ${transfers.frames.length} frames, ${transfers.rows} rows in the page at the end\n`,
+  );
   process.stdout.write(`tour: ${visits.map((v) => `${v.name} ${v.ms.toFixed(0)} ms`).join(', ')}\n\n`);
   const line = (name, value, budget) => [
     name,
@@ -301,6 +356,8 @@ try {
       line('password to dashboard', opened.login, BUDGET.loginMs),
       ['scroll frame p50', `${percentile(frames, 50).toFixed(1)} ms`, '', ''],
       line('scroll frame p95', percentile(frames, 95), BUDGET.scrollP95Ms),
+      ['transfer history frame p50', `${percentile(transfers.frames, 50).toFixed(1)} ms`, '', ''],
+      line('transfer history frame p95', percentile(transfers.frames, 95), BUDGET.scrollP95Ms),
       line(`worst screen opening (${worst.name})`, worst.ms, BUDGET.openMs),
     ],
   );

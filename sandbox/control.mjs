@@ -1,6 +1,15 @@
-// The control listener's API for tests: reset, faults, the request log and a long demo history.
+// The control listener's API for tests: reset, faults, the request log and long demo histories.
 import { DEMO_SUBJECT } from './demo_identity.mjs';
 import { manyOperations } from './operations_seed.mjs';
+import { manyTransfers } from './transfers_seed.mjs';
+
+const COUNT_ERROR = 'count debe ser un entero entre 0 y 100000';
+
+/** The `count` of a long-history request, or null when it is no whole number from 0 to 100000. */
+function countOf(/** @type {unknown} */ body) {
+  const count = Number(/** @type {{ count?: unknown }} */ (body ?? {}).count);
+  return Number.isInteger(count) && count >= 0 && count <= 100_000 ? count : null;
+}
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -21,12 +30,20 @@ export function registerControl(app, { traffic, reset, state }) {
   // A long history for the demo user (load checks): `count` operations replace the seeded ones until
   // the next reset.
   app.post('/control/operations', async (request, reply) => {
-    const count = Number(/** @type {{ count?: unknown }} */ (request.body ?? {}).count);
-    if (!Number.isInteger(count) || count < 0 || count > 100_000)
-      return reply.code(400).send({ error: 'count debe ser un entero entre 0 y 100000' });
+    const count = countOf(request.body);
+    if (count === null) return reply.code(400).send({ error: COUNT_ERROR });
     const demo = state.users.find((user) => user.subject === DEMO_SUBJECT);
     if (!demo) return reply.code(404).send({ error: 'no demo user' });
     demo.operations = manyOperations(count);
+    return { ok: true, count };
+  });
+
+  // The same for the transfer history.
+  app.post('/control/transfers', async (request, reply) => {
+    const count = countOf(request.body);
+    if (count === null) return reply.code(400).send({ error: COUNT_ERROR });
+    const all = /** @type {Record<string, unknown>} */ (/** @type {any} */ (state).transfers ??= {});
+    all[DEMO_SUBJECT] = manyTransfers(count);
     return { ok: true, count };
   });
 

@@ -4,6 +4,7 @@ import { startSandbox } from './main.mjs';
 import { seed } from './seed.mjs';
 import { DEMO_USER, demoUser } from './state.mjs';
 import { MAX_REQUESTS, createTraffic } from './traffic.mjs';
+import { historyPage, transfersOf } from './api/transfers.mjs';
 
 /** @type {import('./main.mjs').Sandbox} */
 let sandbox;
@@ -310,8 +311,30 @@ describe('long demo history', () => {
     expect(demoUser().operations.length).toBeLessThan(100);
   });
 
-  it.each([[-1], [1.5], ['many'], [100_001]])('refuses a count of %s', async (count) => {
-    expect((await control('/control/operations', { count })).status).toBe(400);
+  it('replaces the demo transfers with as many distinct ones, which the history pages through', async () => {
+    expect((await control('/control/transfers', { count: 1000 })).json).toEqual({ ok: true, count: 1000 });
+    const transfers = transfersOf(demoUser());
+    expect(transfers).toHaveLength(1000);
+    expect(new Set(transfers.map((record) => record.uuid)).size).toBe(1000);
+    expect(new Set(transfers.map((record) => record.id_transfer)).size).toBe(1000);
+    // newest first, and still read as local wall-clock times by the history's date filter
+    expect(transfers[0].created_at > transfers[999].created_at).toBe(true);
+    expect(transfers[999].created_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(historyPage({ offset: '990', limit: '10' }, transfers).transfer).toHaveLength(10);
+
+    await control('/control/reset', {});
+    expect(transfersOf(demoUser()).length).toBeLessThan(10);
+  });
+
+  it.each([
+    ['/control/operations', -1],
+    ['/control/operations', 1.5],
+    ['/control/operations', 'many'],
+    ['/control/operations', 100_001],
+    ['/control/transfers', -1],
+    ['/control/transfers', 'many'],
+  ])('%s refuses a count of %s', async (path, count) => {
+    expect((await control(path, { count })).status).toBe(400);
   });
 });
 

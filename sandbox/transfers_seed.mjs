@@ -111,3 +111,26 @@ export function demoTransfers() {
     }),
   ];
 }
+
+/**
+ * A long history for load checks: `count` distinct transfers made from the seeded ones, newest first,
+ * one every hour back from the newest seeded day.
+ * @param {number} count
+ * @returns {SandboxTransfer[]}
+ */
+export function manyTransfers(count) {
+  const models = demoTransfers();
+  const newest = Date.parse(`${models[0].created_at}Z`);
+  return Array.from({ length: count }, (_, i) => {
+    const model = models[i % models.length];
+    const n = String(i + 1);
+    return {
+      ...structuredClone(model),
+      id_transfer: `7${n.padStart(8, '0')}`,
+      uuid: `5eed7a00-0000-4000-8000-${n.padStart(12, '0')}`,
+      transaction_code: `TR-LOAD-${n}`,
+      transaction_signature: `10ad${n}`.padEnd(32, '0'),
+      created_at: new Date(newest - i * 3_600_000).toISOString().slice(0, 19),
+    };
+  });
+}
