@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sizeScrollingList } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
-import { InfiniteTransactionScrollList } from './infinite_transaction_scroll_list';
+import { Virtualizer } from '@tanstack/react-virtual';
+import { InfiniteTransactionScrollList, rowMeasurer } from './infinite_transaction_scroll_list';
 
 // The list's box is `viewport` tall; its content follows the row estimate.
 let viewport: number;
@@ -215,5 +216,51 @@ describe('InfiniteTransactionScrollList virtualisation', () => {
     expect(last()).toBe(5);
     scrollTo(10);
     expect(last()).toBe(5 + 4);
+  });
+});
+
+describe('InfiniteTransactionScrollList measured rows', () => {
+  // A real virtualiser over three rows and the loader after them.
+  function measuring(rowCount: number) {
+    const measurer = rowMeasurer();
+    measurer.setRows(rowCount);
+    const instance = new Virtualizer<HTMLDivElement, Element>({
+      count: rowCount + 1,
+      getScrollElement: () => null,
+      estimateSize: measurer.estimate,
+      scrollToFn: () => {},
+      observeElementRect: () => {},
+      observeElementOffset: () => {},
+      measureElement: measurer.measureElement,
+    });
+    const row = (index: number) => {
+      const element = document.createElement('div');
+      element.dataset.index = String(index);
+      return element;
+    };
+    const report = (size: number) =>
+      ({ borderBoxSize: [{ blockSize: size, inlineSize: 412 }] }) as unknown as ResizeObserverEntry;
+    return { measurer, instance, row, report };
+  }
+
+  it('takes sizes from the size reports alone, the rows alike, the loader apart', () => {
+    const { measurer, instance, row, report } = measuring(3);
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const first = row(0);
+
+    // Mounting: no layout read, the size a row is expected to have.
+    expect(measurer.measureElement(first, undefined, instance)).toBe(96);
+    // The report after layout sets it, and every row not yet reported takes it.
+    expect(measurer.measureElement(first, report(90), instance)).toBe(90);
+    expect(measurer.estimate()).toBe(90);
+    expect(measurer.measureElement(row(1), undefined, instance)).toBe(90);
+    // The loader's own size leaves the rows' estimate alone.
+    expect(measurer.measureElement(row(3), report(64), instance)).toBe(64);
+    expect(measurer.estimate()).toBe(90);
+    // A hidden list reports nothing: the size already known stays.
+    instance.resizeItem(0, 90);
+    expect(measurer.measureElement(first, report(0), instance)).toBe(90);
+
+    expect(read).not.toHaveBeenCalled();
   });
 });

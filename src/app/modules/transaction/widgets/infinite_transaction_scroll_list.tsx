@@ -1,7 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { measureElement as measureRow, type Virtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { log } from '../../../platform/logger';
 import { historyRowBox, useHistoryRowHeight, useSteadyVirtualizer, windowRowsFor } from './history_row_box';
 
@@ -43,10 +43,33 @@ const scrollStyle = {
 const rowBoxStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 const loaderSx = { display: 'flex', justifyContent: 'center', alignItems: 'center', py: 2 } as const;
 
-const measured: ListElement['options']['measureElement'] = (element, entry, instance) => {
-  const size = measureRow(element, entry, instance);
-  return size > 0 ? size : ROW_ESTIMATE;
-};
+/**
+ * Sizes of measured rows from the size observer alone, which reports them after the browser has laid
+ * them out: a row reading its own height as it mounts would lay the list out again in every commit
+ * that brings a row in. Until its report, a row takes the size last reported for a row of the list
+ * (the rows of one list are alike), so a report rarely moves anything.
+ */
+export function rowMeasurer() {
+  let lastRow = ROW_ESTIMATE;
+  let rows = 0;
+  const measureElement: ListElement['options']['measureElement'] = (element, entry, instance) => {
+    const index = instance.indexFromElement(element);
+    const box = entry?.borderBoxSize?.[0];
+    const size = box ? Math.round(box.blockSize) : 0;
+    if (size <= 0) return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? lastRow;
+    // The loader after the rows is no row.
+    if (index < rows) lastRow = size;
+    return size;
+  };
+  return {
+    measureElement,
+    estimate: () => lastRow,
+    /** How many of the list's items are rows (the loader follows them). */
+    setRows: (count: number) => {
+      rows = count;
+    },
+  };
+}
 
 function Loader() {
   return (
@@ -70,21 +93,25 @@ export function InfiniteTransactionScrollList({
   // The row count at the last request made because the rows did not fill the list.
   const filledAt = useRef(-1);
   const latest = useRef({ onLoadMore, everythingLoaded, rows: children.length });
-  useEffect(() => {
-    latest.current = { onLoadMore, everythingLoaded, rows: children.length };
-  });
 
   // The screen's size stands in until the list is laid out.
   const { rect: initialRect, rowHeight } = useHistoryRowHeight();
   const count = children.length + (everythingLoaded ? 0 : 1);
+  const [measurer] = useState(rowMeasurer);
+  useEffect(() => {
+    latest.current = { onLoadMore, everythingLoaded, rows: children.length };
+    measurer.setRows(children.length);
+  });
   const virtualizer = useSteadyVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => (historyRows ? rowHeight : ROW_ESTIMATE),
+    estimateSize: historyRows ? () => rowHeight : measurer.estimate,
     overscan: OVERSCAN,
-    windowRows: historyRows ? windowRowsFor(initialRect.height, rowHeight, OVERSCAN) : undefined,
+    // Measured rows are alike too: a window of rows of the size last measured keeps the draws to one
+    // per row scrolled by.
+    windowRows: windowRowsFor(initialRect.height, historyRows ? rowHeight : measurer.estimate(), OVERSCAN),
     initialRect,
-    measureElement: measured,
+    measureElement: measurer.measureElement,
   });
 
   const askNextPage = useCallback(async () => {
