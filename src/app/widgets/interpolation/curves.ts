@@ -11,6 +11,8 @@ export function elasticOut(t: number): number {
 
 /** The cubic Bézier easing through (0, 0), (0.58, 1). */
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
+/** `easeOut` as the browser writes it. */
+export const EASE_OUT_CSS = 'cubic-bezier(0, 0, 0.58, 1)';
 
 /** 0 before a, linear from a to b, 1 after b. */
 export function interval(a: number, b: number, t: number): number {

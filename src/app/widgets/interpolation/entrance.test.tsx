@@ -48,14 +48,17 @@ describe('an entrance run by the browser', () => {
     async (_name, node, testId, from, to, duration, delay) => {
       render(node);
       const element = screen.getByTestId(testId);
-      const [animation] = element.getAnimations();
-      const frames = (animation.effect as KeyframeEffect).getKeyframes();
-      expect(frames[0]).toMatchObject(from);
-      expect(frames.at(-1)).toMatchObject(to);
-      expect(animation.effect?.getTiming()).toMatchObject({ duration, delay, fill: 'backwards' });
+      // One animation, or one per property where the curves differ.
+      const animations = element.getAnimations();
+      const frames = animations.map((animation) => (animation.effect as KeyframeEffect).getKeyframes());
+      expect(Object.assign({}, ...frames.map((list) => list[0]))).toMatchObject(from);
+      expect(Object.assign({}, ...frames.map((list) => list.at(-1)))).toMatchObject(to);
+      for (const animation of animations) {
+        expect(animation.effect?.getTiming()).toMatchObject({ duration, delay, fill: 'backwards' });
+      }
 
       await act(async () => {
-        animation.finish();
+        for (const animation of animations) animation.finish();
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
 
@@ -63,6 +66,37 @@ describe('an entrance run by the browser', () => {
       expect(element.style).toMatchObject(to);
     },
   );
+
+  it('FadeInUp hands the browser its curves: opaque at 65 % while the slide still eases out', async () => {
+    render(<FadeInUp distance={40}>fila</FadeInUp>);
+    const element = screen.getByTestId('fade-in-up');
+    const tracks = element.getAnimations().map((animation) => ({
+      easing: animation.effect?.getTiming().easing,
+      frames: (animation.effect as KeyframeEffect).getKeyframes(),
+    }));
+    const opacity = tracks.find((track) => 'opacity' in track.frames[0]);
+    const slide = tracks.find((track) => 'transform' in track.frames[0]);
+    expect(opacity?.frames.map((frame) => [frame.offset, String(frame.opacity)])).toEqual([
+      [0, '0'],
+      [0.65, '1'],
+      [1, '1'],
+    ]);
+    expect(opacity?.easing).toBe('linear');
+    expect(slide?.easing).toBe('cubic-bezier(0, 0, 0.58, 1)');
+
+    // The entrance ends with its last track: the final style stays off until then.
+    const [early, late] = element.getAnimations();
+    await act(async () => {
+      early.finish();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(element.style.opacity).toBe('0');
+    await act(async () => {
+      late.finish();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(element.style).toMatchObject({ opacity: '1', transform: 'none' });
+  });
 
   it('a screen left before its entrance ends leaves no animation behind', () => {
     const { unmount } = render(<SlideInUp>fila</SlideInUp>);

@@ -76,25 +76,34 @@ export function useEntrance(
 }
 
 /**
+ * The same entrance as the browser's own keyframes and easing, one track per property where their
+ * curves differ: a few keyframes instead of the sampled ones, which the browser parses for every row
+ * that enters.
+ */
+export type EntranceTrack = { readonly keyframes: Keyframe[]; readonly easing: string };
+
+/**
  * An entrance whose every point is a style (`styleAt(t)` for t from 0 to 1) of the element in
  * `node`, run once per mounted element. Where the browser animates elements itself, the styles go to
- * it as keyframes and the entrance runs without the page's thread (transform and opacity run on the
- * compositor); elsewhere the page sets the style on each frame. At the end the element keeps the
- * final style inline. Returns the progress ref the caller's render reads, so a rebuild draws the
- * element where the entrance is (its start until the end, which the running animation covers).
+ * it as keyframes (`tracks` when given, else samples of `styleAt`) and the entrance runs without the
+ * page's thread (transform and opacity run on the compositor); elsewhere the page sets the style on
+ * each frame. At the end the element keeps the final style inline. Returns the progress ref the
+ * caller's render reads, so a rebuild draws the element where the entrance is (its start until the
+ * end, which the running animation covers).
  */
 export function useStyleEntrance(
   node: RefObject<HTMLElement | null>,
   duration: number,
   delay: number,
   styleAt: (t: number) => CSSProperties,
+  tracks?: readonly EntranceTrack[],
 ): { readonly current: number } {
   const progress = useRef(0);
-  const first = useRef({ duration, delay, styleAt });
+  const first = useRef({ duration, delay, styleAt, tracks });
 
   useLayoutEffect(() => {
     const element = node.current;
-    const { duration: length, delay: wait, styleAt: at } = first.current;
+    const { duration: length, delay: wait, styleAt: at, tracks: exact } = first.current;
     if (!element || progress.current >= 1) return undefined;
     const finish = () => {
       progress.current = 1;
@@ -110,18 +119,38 @@ export function useStyleEntrance(
         Object.assign(element.style, at(t));
       });
     }
-    const keyframes = Array.from({ length: SAMPLES + 1 }, (_, i) => ({
-      ...(at(i / SAMPLES) as Keyframe),
-      offset: i / SAMPLES,
-    }));
-    const animation = element.animate(keyframes, { duration: length, delay: wait, fill: 'backwards' });
-    // Cancelling rejects `finished`; nothing waits on it.
-    animation.finished.catch(() => undefined);
-    animation.onfinish = () => {
-      finish();
-      animation.cancel();
+    const sampled = (): EntranceTrack[] => [
+      {
+        keyframes: Array.from({ length: SAMPLES + 1 }, (_, i) => ({
+          ...(at(i / SAMPLES) as Keyframe),
+          offset: i / SAMPLES,
+        })),
+        easing: 'linear',
+      },
+    ];
+    const animations = (exact ?? sampled()).map((track) =>
+      element.animate(track.keyframes, {
+        duration: length,
+        delay: wait,
+        fill: 'backwards',
+        easing: track.easing,
+      }),
+    );
+    const cancel = () => {
+      for (const animation of animations) animation.cancel();
     };
-    return () => animation.cancel();
+    let running = animations.length;
+    for (const animation of animations) {
+      // Cancelling rejects `finished`; nothing waits on it.
+      animation.finished.catch(() => undefined);
+      animation.onfinish = () => {
+        running -= 1;
+        if (running > 0) return;
+        finish();
+        cancel();
+      };
+    }
+    return cancel;
   }, [node]);
 
   return progress;
