@@ -291,6 +291,16 @@ async function tour(browser) {
 }
 
 const sandbox = await startSandbox({ quiet: true });
+
+/** Back to the seed, then `count` records in the demo user's history of that kind. */
+async function longHistory(kind, count) {
+  await sandboxControl.reset();
+  await fetch(`${sandbox.urls.control}/control/${kind}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+}
 const web = await startStaticServer({ root: APP_DIR });
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -312,12 +322,7 @@ try {
     process.env.BENCH_PROFILE || process.env.BENCH_TRACE ? [{ name: '-', ms: NaN }] : await tour(browser);
 
   // A second session with the long history (the first one's cold start stays unaffected by it).
-  await sandboxControl.reset();
-  await fetch(`${sandbox.urls.control}/control/operations`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: OPERATIONS }),
-  });
+  await longHistory('operations', OPERATIONS);
   const long = await startAndLogIn(browser);
   const { frames, rows } = await operationsScroll(long.page);
   await long.context.close();
@@ -325,12 +330,7 @@ try {
   // BENCH_PROFILE and BENCH_TRACE cover the operations history only.
   let transfers = { frames: [NaN], rows: 0 };
   if (!process.env.BENCH_PROFILE && !process.env.BENCH_TRACE) {
-    await sandboxControl.reset();
-    await fetch(`${sandbox.urls.control}/control/transfers`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: TRANSFERS }),
-    });
+    await longHistory('transfers', TRANSFERS);
     const paged = await startAndLogIn(browser);
     transfers = await transfersScroll(paged.page);
     await paged.context.close();
