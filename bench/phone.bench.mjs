@@ -290,8 +290,6 @@ async function tour(browser) {
   return results;
 }
 
-const sandbox = await startSandbox({ quiet: true });
-
 /** Back to the seed, then `count` records in the demo user's history of that kind. */
 async function longHistory(kind, count) {
   await sandboxControl.reset();
@@ -301,6 +299,8 @@ async function longHistory(kind, count) {
     body: JSON.stringify({ count }),
   });
 }
+
+const sandbox = await startSandbox({ quiet: true });
 const web = await startStaticServer({ root: APP_DIR });
 const browser = await chromium.launch({
   executablePath: findChromium(),

@@ -2,6 +2,7 @@
 import { DEMO_SUBJECT } from './demo_identity.mjs';
 import { manyOperations } from './operations_seed.mjs';
 import { manyTransfers } from './transfers_seed.mjs';
+import { replaceTransfers } from './api/transfers.mjs';
 
 const COUNT_ERROR = 'count debe ser un entero entre 0 y 100000';
 
@@ -42,8 +43,9 @@ export function registerControl(app, { traffic, reset, state }) {
   app.post('/control/transfers', async (request, reply) => {
     const count = countOf(request.body);
     if (count === null) return reply.code(400).send({ error: COUNT_ERROR });
-    const all = /** @type {Record<string, unknown>} */ (/** @type {any} */ (state).transfers ??= {});
-    all[DEMO_SUBJECT] = manyTransfers(count);
+    const demo = state.users.find((user) => user.subject === DEMO_SUBJECT);
+    if (!demo) return reply.code(404).send({ error: 'no demo user' });
+    replaceTransfers(demo, manyTransfers(count));
     return { ok: true, count };
   });
 

@@ -47,12 +47,23 @@ export const TRANSFER_FAULTS = Object.freeze({
 /** Pesos per dollar when a transfer crosses currencies. */
 export const USD_CUP_RATE = 120;
 
-/** @param {import('../seed.mjs').SandboxUser} user @returns {import('../transfers_seed.mjs').SandboxTransfer[]} */
-export function transfersOf(user) {
-  const all = /** @type {Record<string, import('../transfers_seed.mjs').SandboxTransfer[]>} */ (
+/** Every user's transfer history by subject, made on first use and dropped by a reset. */
+const histories = () =>
+  /** @type {Record<string, import('../transfers_seed.mjs').SandboxTransfer[]>} */ (
     /** @type {any} */ (state).transfers ??= {}
   );
-  return (all[user.subject] ??= user.username === 'demo' ? demoTransfers() : []);
+
+/** @param {import('../seed.mjs').SandboxUser} user @returns {import('../transfers_seed.mjs').SandboxTransfer[]} */
+export function transfersOf(user) {
+  return (histories()[user.subject] ??= user.username === 'demo' ? demoTransfers() : []);
+}
+
+/** Replaces a user's transfer history until the next reset (load checks). */
+export function replaceTransfers(
+  /** @type {import('../seed.mjs').SandboxUser} */ user,
+  /** @type {import('../transfers_seed.mjs').SandboxTransfer[]} */ records,
+) {
+  histories()[user.subject] = records;
 }
 
 /** @param {string} pan */

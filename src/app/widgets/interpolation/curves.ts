@@ -9,10 +9,11 @@ export function elasticOut(t: number): number {
   return 2 ** (-10 * t) * Math.sin(((t - PERIOD / 4) * (Math.PI * 2)) / PERIOD) + 1;
 }
 
+const EASE_OUT = [0, 0, 0.58, 1] as const;
 /** The cubic Bézier easing through (0, 0), (0.58, 1). */
-export const easeOut = cubicBezier(0, 0, 0.58, 1);
+export const easeOut = cubicBezier(...EASE_OUT);
 /** `easeOut` as the browser writes it. */
-export const EASE_OUT_CSS = 'cubic-bezier(0, 0, 0.58, 1)';
+export const EASE_OUT_CSS = `cubic-bezier(${EASE_OUT.join(', ')})`;
 
 /** 0 before a, linear from a to b, 1 after b. */
 export function interval(a: number, b: number, t: number): number {
