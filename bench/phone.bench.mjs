@@ -293,11 +293,13 @@ async function tour(browser) {
 /** Back to the seed, then `count` records in the demo user's history of that kind. */
 async function longHistory(kind, count) {
   await sandboxControl.reset();
-  await fetch(`${sandbox.urls.control}/control/${kind}`, {
+  const response = await fetch(`${sandbox.urls.control}/control/${kind}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count }),
   });
+  // A refused seeding would measure the short seeded history instead.
+  if (!response.ok) throw new Error(`the sandbox refused ${count} ${kind}: ${await response.text()}`);
 }
 
 const sandbox = await startSandbox({ quiet: true });
