@@ -26,15 +26,17 @@ export function useStackEntry(): StackEntry | null {
 export function useArguments<T = unknown>(): T | undefined {
   const nav = useNavigator();
   const entry = useContext(StackEntryContext);
-  const current = useSyncExternalStore(nav.subscribe, () => nav.arguments);
-  return (entry ? entry.arguments : current) as T | undefined;
+  // A screen's own arguments never change: it is not drawn again when another route opens.
+  return useSyncExternalStore(nav.subscribe, () => (entry ? entry.arguments : nav.arguments)) as
+    T | undefined;
 }
 
 /** True while the calling component's entry is the top of the stack (no route or dialog over it). */
 export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
   const entry = useContext(StackEntryContext);
-  const { entries } = useNavigatorState();
-  return entry !== null && entries[entries.length - 1]?.key === entry.key;
+  // Drawn again only when the answer changes, not at every change of the stack.
+  return useSyncExternalStore(nav.subscribe, () => entry !== null && nav.stack.at(-1)?.key === entry.key);
 }
 
 /**

@@ -85,73 +85,31 @@ describe('covered routes', () => {
   });
 });
 
-describe('the screen under an entering route', () => {
-  // The browser's entrance of a pushed layer, ended when the case says so.
-  let endEntrance: () => void;
-  const original = Element.prototype.getAnimations;
-  beforeEach(() => {
-    let finish = () => {};
-    const finished = new Promise<void>((resolve) => (finish = resolve));
-    endEntrance = () => act(() => finish());
-    Element.prototype.getAnimations = function (this: Element) {
-      return this.classList.contains('tl-layer-enter')
-        ? [{ animationName: 'tl-enter', finished } as unknown as Animation]
-        : [];
-    };
-  });
-  afterEach(() => {
-    Element.prototype.getAnimations = original;
-  });
-
-  it.each([true, false])(
-    'keepsState %s: stays drawn, out of reach, until the entrance ends',
-    async (keepsState) => {
-      const { nav, go } = mount([
-        { name: '/home', page: () => <Counter label="home" />, keepsState },
-        { name: '/other', page: () => <p>other</p>, keepsState: false },
-      ]);
-      go(() => nav.toNamed('/home'));
-      go(() => nav.toNamed('/other'));
-      const home = screen.getByTestId('route-home');
-      expect(home).toBeVisible();
-      expect(home).toHaveAttribute('aria-hidden', 'true');
-      expect(home).toHaveAttribute('inert');
-
-      await endEntrance();
-      if (keepsState) expect(screen.getByTestId('route-home')).not.toBeVisible();
-      else expect(screen.queryByTestId('route-home')).toBeNull();
-    },
-  );
-
-  it.each([
-    [true, 'home 2'],
-    [false, 'home 0'],
-  ])('keepsState %s: closing the new route during its entrance shows %s', (keepsState, shown) => {
+describe('a covered screen', () => {
+  // Each hook a screen may read; the screen counts its draws.
+  const reads: [string, () => unknown][] = [
+    ['its arguments', () => useArguments()],
+    ['whether it is on top', () => useIsCurrentRoute()],
+    ['routes to fetch ahead', () => usePrefetchRoutes(['/b'])],
+  ];
+  it.each(reads)('reading %s is drawn again only when what it reads changes', (_name, read) => {
+    const drawn = vi.fn();
+    function Screen() {
+      read();
+      drawn();
+      return <p>a</p>;
+    }
     const { nav, go } = mount([
-      { name: '/home', page: () => <Counter label="home" />, keepsState },
-      { name: '/other', page: () => <p>other</p>, keepsState: false },
-    ]);
-    go(() => nav.toNamed('/home'));
-    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
-    fireEvent.click(screen.getByRole('button', { name: 'home 1' }));
-    go(() => nav.toNamed('/other'));
-    go(() => nav.back());
-    expect(screen.getByRole('button', { name: shown })).toBeVisible();
-    expect(screen.getByTestId('route-home')).not.toHaveAttribute('inert');
-  });
-
-  it('draws nothing under a route that replaced the one on top', async () => {
-    const { nav, go } = mount([
-      { name: '/home', page: () => <p>home</p>, keepsState: true },
-      { name: '/a', page: () => <p>a</p>, keepsState: true },
+      { name: '/a', page: () => <Screen />, keepsState: true },
       { name: '/b', page: () => <p>b</p>, keepsState: true },
     ]);
-    go(() => nav.toNamed('/home'));
-    go(() => nav.toNamed('/a'));
-    await endEntrance();
-    go(() => nav.offNamed('/b'));
-    expect(screen.getByTestId('route-home')).not.toBeVisible();
-    expect(screen.queryByTestId('route-a')).toBeNull();
+    go(() => nav.toNamed('/a', { arguments: { id: 'A' } }));
+    const first = drawn.mock.calls.length;
+    go(() => nav.toNamed('/b', { arguments: { id: 'B' } }));
+    go(() => nav.openDialog(() => <p>dialog</p>));
+    go(() => nav.back());
+    // Only whether it is on top changed, once, when /b covered it.
+    expect(drawn.mock.calls.length - first).toBe(read === reads[1][1] ? 1 : 0);
   });
 });
 

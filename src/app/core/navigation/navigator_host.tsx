@@ -1,12 +1,4 @@
-import {
-  Component,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { Component, memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
@@ -143,60 +135,28 @@ type LayerProps = {
   Frame: EntryFrame;
 };
 
-type RouteLayerProps = LayerProps & {
-  /** Drawn under the route entering over it, out of reach, until that entrance ends. */
-  beneath?: boolean;
-  /** Called once the layer's own entrance has ended (at once when there is none to play). */
-  onEntered?: () => void;
-};
-
-const ENTER_ANIMATION = 'tl-enter';
-
-/** Calls `done` when the element's entrance animation ends or is cancelled; at once without one. */
-function whenEntranceEnds(element: HTMLElement, done: () => void): () => void {
-  const entrances = (element.getAnimations?.() ?? []).filter(
-    (animation) => (animation as CSSAnimation).animationName === ENTER_ANIMATION,
+/** What a route layer shows; drawn again only with its entry, not when the layer is covered or shown. */
+const LayerContent = memo(function LayerContent({ entry, Frame }: { entry: StackEntry; Frame: EntryFrame }) {
+  return (
+    <RouteBoundary name={entry.name}>
+      <Suspense fallback={<PageFallback />}>
+        <Frame entry={entry}>{entry.element}</Frame>
+      </Suspense>
+    </RouteBoundary>
   );
-  if (entrances.length === 0) {
-    done();
-    return () => undefined;
-  }
-  let live = true;
-  const end = () => {
-    if (live) done();
-  };
-  void Promise.allSettled(entrances.map((animation) => animation.finished)).then(end);
-  return () => {
-    live = false;
-  };
-}
+});
 
-function RouteLayer({ entry, index, hidden, animate, Frame, beneath = false, onEntered }: RouteLayerProps) {
-  const [node, setNode] = useState<HTMLDivElement | null>(null);
-  const entered = useRef(onEntered);
-  useLayoutEffect(() => {
-    entered.current = onEntered;
-  });
-  useLayoutEffect(() => {
-    if (!animate || !node) return undefined;
-    return whenEntranceEnds(node, () => entered.current?.());
-  }, [animate, node]);
-  const outOfReach = hidden || beneath;
+function RouteLayer({ entry, index, hidden, animate, Frame }: LayerProps) {
   return (
     <div
-      ref={setNode}
       data-testid={routeTestId(entry.name)}
       data-nav-key={entry.key}
-      aria-hidden={outOfReach || undefined}
-      inert={outOfReach}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
       className={animate ? 'tl-layer tl-layer-enter' : 'tl-layer'}
       style={{ zIndex: index + 1, display: hidden ? 'none' : 'block' }}
     >
-      <RouteBoundary name={entry.name}>
-        <Suspense fallback={<PageFallback />}>
-          <Frame entry={entry}>{entry.element}</Frame>
-        </Suspense>
-      </RouteBoundary>
+      <LayerContent entry={entry} Frame={Frame} />
     </div>
   );
 }
@@ -260,72 +220,28 @@ function OverlayLayer({
   );
 }
 
-/**
- * Which layer stays drawn under the route entering over it: the screen the user saw before the push,
- * as the platform's page transition fades the new page in over the old one. It leaves when the
- * entrance ends, is hidden or dropped as any covered layer then. A dropped screen that comes back
- * before it left (the new route closed during its entrance) is built afresh, as it would have been.
- */
-function useLayerBeneath(entries: readonly StackEntry[], topRoute: number, pushedKey: string | null) {
-  const topKey = topRoute >= 0 ? entries[topRoute].key : null;
-  // The top route before the last change of top route, and the pushed route whose entrance ended.
-  const [tops, setTops] = useState({ now: topKey, before: null as string | null });
-  const [enteredKey, setEnteredKey] = useState<string | null>(null);
-  const [rebuilds, setRebuilds] = useState<ReadonlyMap<string, number>>(new Map());
-  const [drawnBeneath, setDrawnBeneath] = useState<string | null>(null);
-  if (tops.now !== topKey) setTops({ now: topKey, before: tops.now });
-
-  const entering = pushedKey !== null && pushedKey === topKey && pushedKey !== enteredKey;
-  const before = tops.now === topKey ? tops.before : tops.now;
-  const beneath = entering && before !== null ? entries.findIndex((entry) => entry.key === before) : -1;
-  const underKey = beneath >= 0 && beneath < topRoute ? entries[beneath].key : null;
-
-  // A screen that does not keep its state, drawn beneath and then no longer: the next time it is drawn
-  // it is built afresh (when it is dropped meanwhile, the new key changes nothing).
-  const underDropping = underKey !== null && !entries[beneath].keepsState ? underKey : null;
-  if (underDropping !== drawnBeneath) {
-    setDrawnBeneath(underDropping);
-    if (drawnBeneath !== null) {
-      // Only the entries still in the stack keep a count.
-      const kept = new Map([...rebuilds].filter(([key]) => entries.some((entry) => entry.key === key)));
-      setRebuilds(kept.set(drawnBeneath, (rebuilds.get(drawnBeneath) ?? 0) + 1));
-    }
-  }
-
-  return {
-    beneath: underKey === null ? -1 : beneath,
-    onEntered: pushedKey === null ? undefined : () => setEnteredKey(pushedKey),
-    layerKey: (entry: StackEntry) => {
-      const rebuilt = rebuilds.get(entry.key);
-      return rebuilt === undefined ? entry.key : `${entry.key}~${rebuilt}`;
-    },
-  };
-}
-
 function StackView({ navigator, Frame }: { navigator: Navigator; Frame: EntryFrame }) {
   const { entries, pushedKey } = useNavigatorState();
   useEffect(() => navigator.attachBackSources(), [navigator]);
   const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route);
-  const { beneath, onEntered, layerKey } = useLayerBeneath(entries, topRoute, pushedKey);
   return (
     <div className="tl-stack">
       {entries.map((entry, index) => {
         const covered = index < topRoute;
-        const under = index === beneath;
         // A covered screen that does not keep its state is dropped and rebuilt when it shows again.
-        if (covered && !under && !entry.keepsState) return null;
+        if (covered && !entry.keepsState) return null;
         const props: LayerProps = {
           entry,
           index,
-          hidden: covered && !under,
+          hidden: covered,
           isTop: index === entries.length - 1,
           animate: entry.key === pushedKey,
           Frame,
         };
         return (
-          <StackEntryContext.Provider key={layerKey(entry)} value={entry}>
+          <StackEntryContext.Provider key={entry.key} value={entry}>
             {entry.kind === EntryKind.route ? (
-              <RouteLayer {...props} beneath={under} onEntered={props.animate ? onEntered : undefined} />
+              <RouteLayer {...props} />
             ) : (
               <OverlayLayer {...props} navigator={navigator} />
             )}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { whenIdle } from '../helpers/idle';
 import type { Navigator } from './navigator';
-import { useIsCurrentRoute, useNavigator } from './navigator_hooks';
+import { useNavigator, useStackEntry } from './navigator_hooks';
 
 type Connection = { saveData?: boolean };
 
@@ -30,10 +30,27 @@ export function prefetchWhenIdle(nav: Navigator, names: readonly string[]): () =
 
 /**
  * `prefetchWhenIdle` while the calling screen is on top; a screen opened over it stops what has not
- * started, so fetching never competes with the screen in use. `names` should be a constant.
+ * started, so fetching never competes with the screen in use. `names` should be a constant. It follows
+ * the stack without drawing the screen again.
  */
 export function usePrefetchRoutes(names: readonly string[]): void {
   const nav = useNavigator();
-  const onTop = useIsCurrentRoute();
-  useEffect(() => (onTop ? prefetchWhenIdle(nav, names) : undefined), [nav, names, onTop]);
+  const entry = useStackEntry();
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const follow = () => {
+      const onTop = entry !== null && nav.stack.at(-1)?.key === entry.key;
+      if (onTop && !stop) stop = prefetchWhenIdle(nav, names);
+      else if (!onTop && stop) {
+        stop();
+        stop = undefined;
+      }
+    };
+    follow();
+    const unsubscribe = nav.subscribe(follow);
+    return () => {
+      unsubscribe();
+      stop?.();
+    };
+  }, [nav, entry, names]);
 }
