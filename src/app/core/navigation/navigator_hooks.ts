@@ -31,12 +31,17 @@ export function useArguments<T = unknown>(): T | undefined {
     T | undefined;
 }
 
+/** Whether `entry` is the top of the stack (no route or dialog over it); false outside an entry. */
+export function isOnTop(nav: Navigator, entry: StackEntry | null): boolean {
+  return entry !== null && nav.stack.at(-1)?.key === entry.key;
+}
+
 /** True while the calling component's entry is the top of the stack (no route or dialog over it). */
 export function useIsCurrentRoute(): boolean {
   const nav = useNavigator();
   const entry = useContext(StackEntryContext);
   // Drawn again only when the answer changes, not at every change of the stack.
-  return useSyncExternalStore(nav.subscribe, () => entry !== null && nav.stack.at(-1)?.key === entry.key);
+  return useSyncExternalStore(nav.subscribe, () => isOnTop(nav, entry));
 }
 
 /**

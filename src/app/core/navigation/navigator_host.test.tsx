@@ -86,13 +86,14 @@ describe('covered routes', () => {
 });
 
 describe('a covered screen', () => {
-  // Each hook a screen may read; the screen counts its draws.
-  const reads: [string, () => unknown][] = [
-    ['its arguments', () => useArguments()],
-    ['whether it is on top', () => useIsCurrentRoute()],
-    ['routes to fetch ahead', () => usePrefetchRoutes(['/b'])],
+  // Each hook a screen may read, and how often it is drawn again while /b and a dialog open over it:
+  // only whether it is on top changes, once, when /b covers it.
+  const reads: [string, () => unknown, number][] = [
+    ['its arguments', () => useArguments(), 0],
+    ['whether it is on top', () => useIsCurrentRoute(), 1],
+    ['routes to fetch ahead', () => usePrefetchRoutes(['/b']), 0],
   ];
-  it.each(reads)('reading %s is drawn again only when what it reads changes', (_name, read) => {
+  it.each(reads)('reading %s is drawn again only when what it reads changes', (_name, read, redraws) => {
     const drawn = vi.fn();
     function Screen() {
       read();
@@ -108,8 +109,7 @@ describe('a covered screen', () => {
     go(() => nav.toNamed('/b', { arguments: { id: 'B' } }));
     go(() => nav.openDialog(() => <p>dialog</p>));
     go(() => nav.back());
-    // Only whether it is on top changed, once, when /b covered it.
-    expect(drawn.mock.calls.length - first).toBe(read === reads[1][1] ? 1 : 0);
+    expect(drawn.mock.calls.length - first).toBe(redraws);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { whenIdle } from '../helpers/idle';
 import type { Navigator } from './navigator';
-import { useNavigator, useStackEntry } from './navigator_hooks';
+import { isOnTop, useNavigator, useStackEntry } from './navigator_hooks';
 
 type Connection = { saveData?: boolean };
 
@@ -39,7 +39,7 @@ export function usePrefetchRoutes(names: readonly string[]): void {
   useEffect(() => {
     let stop: (() => void) | undefined;
     const follow = () => {
-      const onTop = entry !== null && nav.stack.at(-1)?.key === entry.key;
+      const onTop = isOnTop(nav, entry);
       if (onTop && !stop) stop = prefetchWhenIdle(nav, names);
       else if (!onTop && stop) {
         stop();
