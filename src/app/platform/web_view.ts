@@ -74,11 +74,11 @@ export function nativeFence(
 
 type UrlEvent = { url: string };
 type NativeWebViewPlugin = {
-  open(options: { url: string; fence: NativeFence }): Promise<void>;
+  open(options: { url: string; fence: NativeFence }): Promise<{ id: number }>;
   load(options: { url: string }): Promise<void>;
   stop(): Promise<void>;
   clearHistory(): Promise<void>;
-  close(): Promise<void>;
+  close(options: { id: number }): Promise<void>;
   deleteCookie(options: { url: string; name: string }): Promise<void>;
   addListener(
     event: 'loadStart' | 'loadStop' | 'refused',
@@ -107,7 +107,6 @@ const NativeWebView = registerPlugin<NativeWebViewPlugin>('TolviaWebView');
  * in the system browser instead.
  */
 export async function openNativeWebView(
-  initialUrl: string,
   handlers: WebViewHandlers,
   fence: WebViewFence = 'login',
 ): Promise<{ controller: WebViewController; close(): Promise<void> }> {
@@ -130,25 +129,22 @@ export async function openNativeWebView(
     }),
     NativeWebView.addListener('back', () => handlers.onBack?.()),
   ]);
-  let open = false;
+  // The native view's opening this screen owns, once it has opened it.
+  let opening: number | null = null;
   const controller: WebViewController = {
     async loadUrl(url) {
       if (fence === 'login' && !isLoginAddress(url)) {
         log(TAG, 'Dirección fuera del inicio de sesión: no se carga');
         return;
       }
-      if (open) {
-        await NativeWebView.load({ url });
-      } else {
-        await NativeWebView.open({ url, fence: nativeFence(fence) });
-        open = true;
-      }
+      if (opening !== null) await NativeWebView.load({ url });
+      else opening = (await NativeWebView.open({ url, fence: nativeFence(fence) })).id;
     },
     async stopLoading() {
-      if (open) await NativeWebView.stop();
+      if (opening !== null) await NativeWebView.stop();
     },
     async clearHistory() {
-      if (open) await NativeWebView.clearHistory();
+      if (opening !== null) await NativeWebView.clearHistory();
     },
   };
   handlers.onCreated(controller);
@@ -156,8 +152,8 @@ export async function openNativeWebView(
     controller,
     async close() {
       await Promise.all(listeners.map((listener) => listener.remove()));
-      if (open) await NativeWebView.close();
-      open = false;
+      if (opening !== null) await NativeWebView.close({ id: opening });
+      opening = null;
     },
   };
 }

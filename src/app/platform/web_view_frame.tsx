@@ -35,7 +35,7 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
 
   useEffect(() => {
     if (isNativePlatform()) {
-      const opened = openNativeWebView(initialUrl, {
+      const opened = openNativeWebView({
         onCreated: (c) => latest.current.onCreated(c),
         onLoadStart: (u) => latest.current.onLoadStart(u),
         onLoadStop: (u) => latest.current.onLoadStop(u),

@@ -65,7 +65,6 @@ export function StorePage({ address, name }: { address: string; name: string }) 
     if (!allowed || !isNativePlatform()) return undefined;
     let live = true;
     const opened = openNativeWebView(
-      address,
       {
         onCreated: (controller) => void controller.loadUrl(address),
         onLoadStart: () => {},

@@ -100,6 +100,8 @@ public class InAppWebViewPlugin extends Plugin {
     private volatile Fence fence = Fence.NONE;
     private Dialog dialog;
     private WebView webView;
+    // Which opening the view belongs to: a screen that closes its view late never closes a newer one.
+    private int opening = 0;
 
     @PluginMethod
     public void open(PluginCall call) {
@@ -112,9 +114,12 @@ public class InAppWebViewPlugin extends Plugin {
         main.post(() -> {
             if (webView == null) build();
             fence = wanted;
+            opening += 1;
             dialog.show();
             go(url);
-            call.resolve();
+            JSObject answer = new JSObject();
+            answer.put("id", opening);
+            call.resolve(answer);
         });
     }
 
@@ -152,8 +157,9 @@ public class InAppWebViewPlugin extends Plugin {
 
     @PluginMethod
     public void close(PluginCall call) {
+        int id = call.getInt("id", -1);
         main.post(() -> {
-            tearDown();
+            if (id == opening) tearDown();
             call.resolve();
         });
     }
