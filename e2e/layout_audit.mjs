@@ -1,15 +1,21 @@
-// The layout audit: what a person checking a screen at 412×915 by eye would catch, read from the page's
-// geometry instead. Three kinds of fault:
+// The layout audit: what a person checking a screen by eye would catch, read from the page's geometry
+// instead. The harness runs it at 412×915 on every screen a test reaches and at 360×740 (a small phone)
+// on the screens each test ends on. The kinds of fault:
 //   runs-off  a visible text runs past the screen's left or right edge, or past the visible box of an
 //             area that scrolls vertically (a list whose row is wider than the list);
 //   cut       a text clipped by an overflow-hidden box without the ellipsis that would tell it is cut;
 //   covered   an enabled control within the screen whose centre another element covers, where no
-//             scrolling can bring it clear (a fixed bar over the end of a list, a button on a row).
+//             scrolling can bring it clear (a fixed bar over the end of a list, a button on a row);
+//   clipped   a picture (image, canvas, vector icon) drawn larger than a box that clips it, so only
+//             part of it shows (a logo bigger than its round frame);
+//   unseen    an icon painted in its background's colour (contrast below 1.5:1);
+//   empty     an icon slot that shows nothing: a picture box that never got its drawing, a picture
+//             that failed to load, an icon with nothing painted, a button with neither text nor icon.
 // The page-side code is one self-contained function: it runs in the browser as an init script (see
 // the harness) and in the audit's own test on a fixture page.
 
 /**
- * @typedef {{ kind: 'runs-off' | 'cut' | 'covered', path: string, text: string, detail: string }} LayoutFinding
+ * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty', path: string, text: string, detail: string, screen?: string }} LayoutFinding
  */
 
 /**
@@ -397,7 +403,188 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       return to >= cover.bottom - top - TOLERANCE;
     }
 
+    // Pictures: drawn past a box that clips them, painted in their background's colour, or not at all.
+    for (const picture of document.body.querySelectorAll(PICTURES)) {
+      if (flagged.has(picture) || (top && !top.contains(picture))) continue;
+      if (picture.parentElement?.closest('svg') || !isVisible(picture)) continue;
+      const r = picture.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || empty(intersect(r, screen))) continue;
+      const finding = clippedPicture(picture, r) ?? emptyPicture(picture, r) ?? unseenIcon(picture, r);
+      if (!finding) continue;
+      flagged.add(picture);
+      findings.push({
+        kind: finding.kind,
+        path: pathOf(picture),
+        text: picture.getAttribute('aria-label') || textOf(picture.closest(CONTROLS) ?? picture),
+        detail: finding.detail,
+      });
+    }
+
+    // A button with neither text nor a picture is a blank box (an icon that never came).
+    for (const control of document.body.querySelectorAll('button, [role="button"], a[href]')) {
+      if (flagged.has(control) || (top && !top.contains(control)) || !isVisible(control)) continue;
+      const r = control.getBoundingClientRect();
+      if (r.width < MIN_SLOT || r.height < MIN_SLOT || empty(intersect(r, screen))) continue;
+      if ((control.textContent ?? '').trim() || control.querySelector(`${PICTURES}, input`)) continue;
+      if ([control, ...control.querySelectorAll('*')].some((el) => style(el).backgroundImage !== 'none'))
+        continue;
+      flagged.add(control);
+      findings.push({
+        kind: 'empty',
+        path: pathOf(control),
+        text: control.getAttribute('aria-label') ?? '',
+        detail: 'the button shows neither a text nor a picture',
+      });
+    }
+
+    /**
+     * A picture larger than a box that clips it: the first clipping box it passes, unless that box
+     * scrolls (a list scrolled past it) or hides it whole (a slide waiting its turn).
+     * @param {Element} picture @param {DOMRect} r
+     */
+    function clippedPicture(picture, r) {
+      for (const clipper of clippers(picture, style)) {
+        if (clipper === picture) continue;
+        const s = style(clipper);
+        if (/auto|scroll/.test(s.overflowX) || /auto|scroll/.test(s.overflowY)) return undefined;
+        const clip = clientBox(clipper);
+        if (empty(intersect(r, clip))) return undefined;
+        const over = Math.max(
+          clip.left - r.left,
+          clip.top - r.top,
+          r.right - clip.right,
+          r.bottom - clip.bottom,
+        );
+        if (over > PICTURE_TOLERANCE)
+          return {
+            kind: /** @type {const} */ ('clipped'),
+            detail: `drawn ${Math.round(r.width)}×${Math.round(r.height)}, ${Math.round(over)}px past the box of ${pathOf(clipper)} that clips it`,
+          };
+      }
+      return undefined;
+    }
+
+    /** @param {Element} picture @param {DOMRect} r */
+    function emptyPicture(picture, r) {
+      if (r.width < MIN_SLOT / 3 || r.height < MIN_SLOT / 3) return undefined;
+      const none = (/** @type {string} */ detail) => ({ kind: /** @type {const} */ ('empty'), detail });
+      if (picture instanceof HTMLImageElement)
+        return picture.complete && picture.naturalWidth === 0 && picture.currentSrc
+          ? none('the picture failed to load')
+          : undefined;
+      if (picture.tagName.toLowerCase() === 'svg')
+        return paintsOf(picture)?.length === 0 ? none('the icon paints nothing') : undefined;
+      if (picture.getAttribute('role') === 'img' && !/^(img|svg|canvas|video)$/i.test(picture.tagName)) {
+        if (picture.children.length || (picture.textContent ?? '').trim()) return undefined;
+        if (style(picture).backgroundImage !== 'none') return undefined;
+        return none('the picture box never got its drawing');
+      }
+      return undefined;
+    }
+
+    /** An icon whose every paint is too close to the colour behind it. @param {Element} picture @param {DOMRect} r */
+    function unseenIcon(picture, r) {
+      if (picture.tagName.toLowerCase() !== 'svg' || r.width > MAX_ICON || r.height > MAX_ICON)
+        return undefined;
+      const paints = paintsOf(picture);
+      const behind = backgroundOf(picture);
+      if (!paints?.length || !behind) return undefined;
+      const best = Math.max(...paints.map((paint) => contrast(over(paint, behind), behind)));
+      if (best >= MIN_CONTRAST) return undefined;
+      return {
+        kind: /** @type {const} */ ('unseen'),
+        detail: `the icon's colour has a contrast of ${best.toFixed(2)}:1 with its background rgb(${behind.slice(0, 3).join(', ')})`,
+      };
+    }
+
+    /**
+     * The colours an icon paints with, each with its alpha; undefined where one cannot be read (a
+     * gradient, an embedded image).
+     * @param {Element} svg @returns {number[][] | undefined}
+     */
+    function paintsOf(svg) {
+      /** @type {number[][]} */
+      const paints = [];
+      for (const shape of svg.querySelectorAll(SHAPES)) {
+        if (shape.closest('defs, clipPath, mask, symbol, pattern, marker')) continue;
+        const s = style(shape);
+        if (s.display === 'none' || s.visibility === 'hidden') continue;
+        if (shape.tagName.toLowerCase() === 'image') return undefined;
+        const opacity = Number(s.opacity);
+        for (const [paint, alpha] of [
+          [s.fill, Number(s.fillOpacity)],
+          [s.stroke, parseFloat(s.strokeWidth) > 0 ? Number(s.strokeOpacity) : 0],
+        ]) {
+          if (paint === 'none' || alpha === 0) continue;
+          const colour = parseColour(String(paint));
+          if (!colour) return undefined;
+          colour[3] *= Number(alpha) * opacity;
+          if (colour[3] > 0.05) paints.push(colour);
+        }
+      }
+      return paints;
+    }
+
+    /** The opaque colour behind `el`, from its ancestors' backgrounds; undefined under a picture or gradient. */
+    function backgroundOf(/** @type {Element} */ el) {
+      /** @type {number[][]} */
+      const layers = [];
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const s = style(node);
+        if (s.backgroundImage !== 'none') return undefined;
+        const colour = parseColour(s.backgroundColor);
+        if (colour && colour[3] > 0) layers.push(colour);
+        if (colour && colour[3] >= 1) break;
+      }
+      let base = [255, 255, 255, 1];
+      for (const layer of layers.reverse()) base = over(layer, base);
+      return base;
+    }
+
+    const size = `${width}×${height}`;
+    for (const finding of findings) finding.screen = size;
     return findings;
+  }
+
+  const PICTURES = 'img, canvas, video, svg, [role="img"]';
+  const SHAPES = 'path, circle, ellipse, rect, polygon, polyline, line, text, use, image';
+  // Under a pixel or two is the rounding of a scaled drawing; an icon is at most this big.
+  const PICTURE_TOLERANCE = 2;
+  const MAX_ICON = 64;
+  const MIN_SLOT = 24;
+  const MIN_CONTRAST = 1.5;
+
+  /** @param {string} text @returns {number[] | undefined} rgba, alpha 0..1 */
+  function parseColour(text) {
+    const match = /^rgba?\(([^)]+)\)$/.exec(text.trim());
+    if (!match) return undefined;
+    const parts = match[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    if (parts.length < 3 || parts.some(Number.isNaN)) return undefined;
+    return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+  }
+
+  /** `top` laid over the opaque `base`. @param {number[]} top @param {number[]} base */
+  function over(top, base) {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + base[i] * (1 - a)).concat(1);
+  }
+
+  /** @param {number[]} rgb */
+  function luminance(rgb) {
+    const [r, g, b] = rgb.slice(0, 3).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  }
+
+  /** @param {number[]} a @param {number[]} b */
+  function contrast(a, b) {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
   }
 
   const keyOf = (/** @type {LayoutFinding} */ f) => `${f.kind} ${f.path} ${f.text}`;
@@ -467,9 +654,12 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     timer = setTimeout(() => void tick(), settleMs);
   }
 
-  /** Audits now (a test's end): what it finds and what was not yet handed over (nothing when installed for explicit runs). */
-  async function flush() {
-    if (!report || audited === generation) return [];
+  /**
+   * Audits now (a test's end): what it finds and what was not yet handed over (nothing when installed
+   * for explicit runs). `again` audits even when nothing changed that the page saw (a resize not yet told).
+   */
+  async function flush(again = false) {
+    if (!report || (audited === generation && !again)) return [];
     clearTimeout(timer);
     generation += 1;
     await settled(1000);
@@ -513,5 +703,20 @@ export function waived(finding) {
 
 /** @param {LayoutFinding} finding */
 export function describeFinding(finding) {
-  return `layout ${finding.kind}: ${finding.path} "${finding.text}" ${finding.detail}`;
+  const at = finding.screen ? ` at ${finding.screen}` : '';
+  return `layout ${finding.kind}${at}: ${finding.path} "${finding.text}" ${finding.detail}`;
+}
+
+/** The small phone the screens a test ends on are audited at too. */
+export const SMALL_PHONE = Object.freeze({ width: 360, height: 740 });
+
+/**
+ * Resizes the page to `viewport` and audits what it shows there: a second size for the price of one
+ * audit of the last screen, not of every screen on the way.
+ * @param {import('playwright-core').Page} page @param {{ width: number, height: number }} viewport
+ * @returns {Promise<LayoutFinding[] | undefined>}
+ */
+export async function auditAt(page, viewport) {
+  await page.setViewportSize(viewport);
+  return page.evaluate(() => /** @type {any} */ (globalThis).__layoutAudit?.flush(true));
 }
