@@ -426,8 +426,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       const r = control.getBoundingClientRect();
       if (r.width < MIN_SLOT || r.height < MIN_SLOT || empty(intersect(r, screen))) continue;
       if ((control.textContent ?? '').trim() || control.querySelector(`${PICTURES}, input`)) continue;
-      if ([control, ...control.querySelectorAll('*')].some((el) => style(el).backgroundImage !== 'none'))
-        continue;
+      if ([control, ...control.querySelectorAll('*')].some((el) => drawsPicture(style(el)))) continue;
       flagged.add(control);
       findings.push({
         kind: 'empty',
@@ -435,6 +434,12 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
         text: control.getAttribute('aria-label') ?? '',
         detail: 'the button shows neither a text nor a picture',
       });
+    }
+
+    /** A box painted with a picture, or with a colour through a picture's shape (a tinted icon). */
+    function drawsPicture(/** @type {CSSStyleDeclaration} */ s) {
+      const mask = s.maskImage || s.getPropertyValue('-webkit-mask-image');
+      return s.backgroundImage !== 'none' || (!!mask && mask !== 'none');
     }
 
     /**
@@ -525,17 +530,35 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       return paints;
     }
 
-    /** The opaque colour behind `el`, from its ancestors' backgrounds; undefined under a picture or gradient. */
-    function backgroundOf(/** @type {Element} */ el) {
+    /**
+     * The opaque colour behind `el`: what lies under its centre (a layer placed behind it counts, not
+     * only its ancestors), then its ancestors; undefined over a picture or a gradient.
+     * @param {Element} el
+     */
+    function backgroundOf(el) {
+      const r = el.getBoundingClientRect();
       /** @type {number[][]} */
       const layers = [];
-      for (let node = el.parentElement; node; node = node.parentElement) {
+      /** @type {Set<Element>} */
+      const seen = new Set();
+      // 'picture' when what is behind cannot be read, 'opaque' once a solid colour is reached.
+      const lay = (/** @type {Element} */ node) => {
+        seen.add(node);
         const s = style(node);
-        if (s.backgroundImage !== 'none') return undefined;
+        if ((!node.contains(el) && node.matches(PICTURES)) || s.backgroundImage !== 'none') return 'picture';
         const colour = parseColour(s.backgroundColor);
         if (colour && colour[3] > 0) layers.push(colour);
-        if (colour && colour[3] >= 1) break;
+        return colour && colour[3] >= 1 ? 'opaque' : undefined;
+      };
+      let end;
+      for (const node of document.elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2)) {
+        if (el.contains(node)) continue;
+        end = lay(node);
+        if (end) break;
       }
+      for (let node = el.parentElement; !end && node; node = node.parentElement)
+        if (!seen.has(node)) end = lay(node);
+      if (end === 'picture') return undefined;
       let base = [255, 255, 255, 1];
       for (const layer of layers.reverse()) base = over(layer, base);
       return base;

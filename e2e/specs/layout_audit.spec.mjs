@@ -205,12 +205,20 @@ const PICTURE_CASES = [
     body: `<div style="padding: 8px">${icon('#fff', '<circle cx="12" cy="12" r="4" fill="#d32f2f"/>')}</div>`,
   },
   {
+    name: 'a white icon over a picture laid behind it',
+    body: `<div style="position: relative; width: 80px; height: 40px">${canvas(80, 40).replace('flex: none', 'position: absolute; left: 0; top: 0')}<span style="position: relative">${icon('#fff')}</span></div>`,
+  },
+  {
     name: 'an icon over a gradient',
     body: `<div style="background: linear-gradient(${BLUE}, #fff); padding: 8px">${icon(BLUE)}</div>`,
   },
   {
     name: 'a button with an icon',
     body: `<button aria-label="Agregar" style="background: ${BLUE}; border: 0">${icon('#fff')}</button>`,
+  },
+  {
+    name: 'a button with an icon tinted through its shape',
+    body: `<button aria-label="Inicio" style="width: 40px; height: 40px; border: 0"><span style="display: block; width: 24px; height: 24px; background: #fff; mask: url('${DOT}') center / contain no-repeat"></span></button>`,
   },
   { name: 'a button with a text', body: '<button style="width: 40px; height: 40px">+</button>' },
   { name: 'a loaded picture', body: `<img alt="" src="${DOT}" width="40" height="40">` },

@@ -23,6 +23,7 @@ import { openOptionFriend, openSearchFriend, SolicitudesWidget } from '../../fri
 import { HomeController, HomeGroups, HomeTab } from '../controllers/home_controller';
 import { openFeature } from '../../../widgets/feature_access';
 import { LogoFriends } from '../widgets/logos';
+import AddIcon from '@mui/icons-material/Add';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
@@ -381,7 +382,7 @@ export function TlContactsView() {
           onClick={(event) => setMenuAnchor(event.currentTarget)}
           sx={{ bgcolor: BLUE, color: palette.white }}
         >
-          +
+          <AddIcon />
         </Fab>
       </Box>
       <Menu
