@@ -317,10 +317,18 @@ export function TlContactsView() {
               labels={[
                 <Box key="friends" sx={LABEL_SX}>
                   AMIGOS
-                  <img
-                    src={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path}
-                    alt=""
-                    style={{ height: s.hp(2.5), filter: 'grayscale(1)' }}
+                  {/* The picture is white: drawn through its shape in the tab's own colour, so it
+                      shows on the white strip. */}
+                  <Box
+                    component="span"
+                    data-testid="friends-icon"
+                    sx={{
+                      display: 'inline-block',
+                      width: s.hp(2.5),
+                      height: s.hp(2.5),
+                      bgcolor: 'currentColor',
+                      mask: `url("${Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path}") center / contain no-repeat`,
+                    }}
                   />
                   <span data-testid="friends-count">{friendCount > 0 ? friendCount : ''}</span>
                 </Box>,
