@@ -403,8 +403,10 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       return to >= cover.bottom - top - TOLERANCE;
     }
 
-    // Pictures: drawn past a box that clips them, painted in their background's colour, or not at all.
-    for (const picture of document.body.querySelectorAll(PICTURES)) {
+    // Pictures: drawn past a box that clips them, painted in their background's colour, or not at all;
+    // a box painting a colour through a picture's shape (a CSS mask) is an icon too.
+    const masked = all.filter((el) => !el.matches(PICTURES) && maskOf(style(el)));
+    for (const picture of [...document.body.querySelectorAll(PICTURES), ...masked]) {
       if (flagged.has(picture) || (top && !top.contains(picture))) continue;
       if (picture.parentElement?.closest('svg') || !isVisible(picture)) continue;
       const r = picture.getBoundingClientRect();
@@ -438,8 +440,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
 
     /** A box painted with a picture, or with a colour through a picture's shape (a tinted icon). */
     function drawsPicture(/** @type {CSSStyleDeclaration} */ s) {
-      const mask = s.maskImage || s.getPropertyValue('-webkit-mask-image');
-      return s.backgroundImage !== 'none' || (!!mask && mask !== 'none');
+      return s.backgroundImage !== 'none' || maskOf(s);
     }
 
     /**
@@ -489,17 +490,52 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
 
     /** An icon whose every paint is too close to the colour behind it. @param {Element} picture @param {DOMRect} r */
     function unseenIcon(picture, r) {
-      if (picture.tagName.toLowerCase() !== 'svg' || r.width > MAX_ICON || r.height > MAX_ICON)
-        return undefined;
-      const paints = paintsOf(picture);
-      const behind = backgroundOf(picture);
+      if (r.width > MAX_ICON || r.height > MAX_ICON) return undefined;
+      const tag = picture.tagName.toLowerCase();
+      const s = style(picture);
+      // A vector icon is seen when one of its paints stands out; a raster one when a good share of
+      // its pixels do (a small dark detail on a bell of the background's blue is not a bell).
+      let paints;
+      let share = 0;
+      if (tag === 'svg') paints = paintsOf(picture);
+      else if (maskOf(s)) paints = [parseColour(s.backgroundColor)].filter((c) => !!c && c[3] > 0.05);
+      else if (tag === 'img') {
+        paints = pixelsOf(/** @type {HTMLImageElement} */ (picture));
+        share = RASTER_SHARE;
+      }
+      const behind = paints?.length ? backgroundOf(picture) : undefined;
       if (!paints?.length || !behind) return undefined;
-      const best = Math.max(...paints.map((paint) => contrast(over(paint, behind), behind)));
-      if (best >= MIN_CONTRAST) return undefined;
+      const ratios = paints.map((paint) => contrast(over(paint, behind), behind)).sort((a, b) => b - a);
+      const seen = ratios[Math.floor(share * (ratios.length - 1))];
+      if (seen >= MIN_CONTRAST) return undefined;
       return {
         kind: /** @type {const} */ ('unseen'),
-        detail: `the icon's colour has a contrast of ${best.toFixed(2)}:1 with its background rgb(${behind.slice(0, 3).join(', ')})`,
+        detail: `the icon's colour has a contrast of ${seen.toFixed(2)}:1 with its background rgb(${behind.slice(0, 3).join(', ')})`,
       };
+    }
+
+    /**
+     * The opaque pixels of a small picture of this origin, read at 16×16; undefined where they cannot
+     * be read (another origin, not loaded).
+     * @param {HTMLImageElement} img @returns {number[][] | undefined}
+     */
+    function pixelsOf(img) {
+      if (!img.complete || img.naturalWidth === 0) return undefined;
+      try {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 16;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        if (!context) return undefined;
+        context.drawImage(img, 0, 0, 16, 16);
+        const data = context.getImageData(0, 0, 16, 16).data;
+        /** @type {number[][]} */
+        const pixels = [];
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i + 3] > 128) pixels.push([data[i], data[i + 1], data[i + 2], 1]);
+        return pixels;
+      } catch {
+        return undefined;
+      }
     }
 
     /**
@@ -570,12 +606,20 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
   }
 
   const PICTURES = 'img, canvas, video, svg, [role="img"]';
+  // At least a quarter of a raster icon's pixels must stand out from what is behind it.
+  const RASTER_SHARE = 0.25;
   const SHAPES = 'path, circle, ellipse, rect, polygon, polyline, line, text, use, image';
   // Under a pixel or two is the rounding of a scaled drawing; an icon is at most this big.
   const PICTURE_TOLERANCE = 2;
   const MAX_ICON = 64;
   const MIN_SLOT = 24;
   const MIN_CONTRAST = 1.5;
+
+  /** Whether a box paints through a picture's shape. @param {CSSStyleDeclaration} s */
+  function maskOf(s) {
+    const mask = s.maskImage || s.getPropertyValue('-webkit-mask-image');
+    return !!mask && mask !== 'none';
+  }
 
   /** @param {string} text @returns {number[] | undefined} rgba, alpha 0..1 */
   function parseColour(text) {

@@ -61,6 +61,7 @@ const CLEAN = `
 /** @param {import('playwright-core').Page} page @param {string} body */
 async function audit(page, body) {
   await page.setContent(`${HEAD}${STYLE}${body}`);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   await page.evaluate(installLayoutAudit, { origin: '*' });
   return page.evaluate(() => globalThis.__layoutAudit.run());
 }
@@ -153,6 +154,12 @@ const DOT =
     '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="red"/></svg>',
   );
 
+/** A 24 px raster icon of one colour, drawn by the page itself (so it is of the page's origin). */
+const raster = (/** @type {string} */ colour) =>
+  `<img alt="" width="24" height="24"><script>{const c = document.createElement('canvas'); c.width = c.height = 8; const g = c.getContext('2d'); g.fillStyle = '${colour}'; g.fillRect(0, 0, 8, 8); document.currentScript.previousElementSibling.src = c.toDataURL();}</script>`;
+const tinted = (/** @type {string} */ colour) =>
+  `<span style="display: block; width: 24px; height: 24px; background: ${colour}; mask: url('${DOT}') center / contain no-repeat"></span>`;
+
 /** Pictures: each faulty case gives one finding of its kind; each sound case none. */
 const PICTURE_CASES = [
   { name: 'a logo drawn larger than its round frame', kind: 'clipped', body: round(canvas(91, 183)) },
@@ -166,6 +173,17 @@ const PICTURE_CASES = [
     kind: 'unseen',
     body: `<div style="background: ${BLUE}; padding: 8px">${icon(BLUE)}</div>`,
   },
+  {
+    name: 'a raster icon in the blue of its disc',
+    kind: 'unseen',
+    body: `<div style="background: ${BLUE}; padding: 8px">${raster(BLUE)}</div>`,
+  },
+  { name: 'an icon tinted white through its shape, on white', kind: 'unseen', body: tinted('#fff') },
+  {
+    name: 'a raster icon in white on blue',
+    body: `<div style="background: ${BLUE}; padding: 8px">${raster('#fff')}</div>`,
+  },
+  { name: 'an icon tinted grey through its shape, on white', body: tinted('#616161') },
   { name: 'a white icon on white', kind: 'unseen', body: `<div style="padding: 8px">${icon('#fff')}</div>` },
   {
     name: 'a picture box that never got its drawing',
@@ -218,7 +236,7 @@ const PICTURE_CASES = [
   },
   {
     name: 'a button with an icon tinted through its shape',
-    body: `<button aria-label="Inicio" style="width: 40px; height: 40px; border: 0"><span style="display: block; width: 24px; height: 24px; background: #fff; mask: url('${DOT}') center / contain no-repeat"></span></button>`,
+    body: `<button aria-label="Inicio" style="width: 40px; height: 40px; border: 0; background: ${BLUE}">${tinted('#fff')}</button>`,
   },
   { name: 'a button with a text', body: '<button style="width: 40px; height: 40px">+</button>' },
   { name: 'a loaded picture', body: `<img alt="" src="${DOT}" width="40" height="40">` },
