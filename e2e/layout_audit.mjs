@@ -567,36 +567,40 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     }
 
     /**
-     * The opaque colour behind `el`: what lies under its centre (a layer placed behind it counts, not
-     * only its ancestors), then its ancestors; undefined over a picture or a gradient.
+     * The opaque colour behind `el`: its ancestors' backgrounds down to the first solid one, under
+     * whatever else is laid between it and that ancestor where it is hit (a picture placed behind
+     * it); undefined over a picture or a gradient.
      * @param {Element} el
      */
     function backgroundOf(el) {
-      const r = el.getBoundingClientRect();
       /** @type {number[][]} */
-      const layers = [];
-      /** @type {Set<Element>} */
-      const seen = new Set();
-      // 'picture' when what is behind cannot be read, 'opaque' once a solid colour is reached.
-      const lay = (/** @type {Element} */ node) => {
-        seen.add(node);
+      const chain = [];
+      /** @type {Element | undefined} */
+      let solid;
+      for (let node = el.parentElement; node && !solid; node = node.parentElement) {
         const s = style(node);
-        if ((!node.contains(el) && node.matches(PICTURES)) || s.backgroundImage !== 'none') return 'picture';
+        if (s.backgroundImage !== 'none') return undefined;
         const colour = parseColour(s.backgroundColor);
-        if (colour && colour[3] > 0) layers.push(colour);
-        return colour && colour[3] >= 1 ? 'opaque' : undefined;
-      };
-      let end;
-      for (const node of document.elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2)) {
-        if (el.contains(node)) continue;
-        end = lay(node);
-        if (end) break;
+        if (colour && colour[3] > 0) chain.push(colour);
+        if (colour && colour[3] >= 1) solid = node;
       }
-      for (let node = el.parentElement; !end && node; node = node.parentElement)
-        if (!seen.has(node)) end = lay(node);
-      if (end === 'picture') return undefined;
+      const r = el.getBoundingClientRect();
+      const stack = document.elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+      /** @type {number[][]} */
+      const laid = [];
+      // Where the solid ancestor lets taps through, the hit order says nothing about what lies on it.
+      if (!solid || stack.includes(solid))
+        for (const node of stack) {
+          if (node === solid) break;
+          if (el.contains(node) || node.contains(el)) continue;
+          const s = style(node);
+          if (node.matches(PICTURES) || s.backgroundImage !== 'none') return undefined;
+          const colour = parseColour(s.backgroundColor);
+          if (colour && colour[3] > 0) laid.push(colour);
+          if (colour && colour[3] >= 1) break;
+        }
       let base = [255, 255, 255, 1];
-      for (const layer of layers.reverse()) base = over(layer, base);
+      for (const layer of [...chain.reverse(), ...laid.reverse()]) base = over(layer, base);
       return base;
     }
 
@@ -729,7 +733,8 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     if (!report || (audited === generation && !again)) return [];
     clearTimeout(timer);
     generation += 1;
-    await settled(1000);
+    // A resize redraws the screen in place: a short wait for what it restarts is enough.
+    await settled(again ? 300 : 1000);
     return hand(await confirmed(100));
   }
 
