@@ -218,7 +218,8 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
   /**
    * Pays one bill from the card the chooser shows (its uuid in `store`): the payment-password guard,
    * the confirmation naming that card, the proof, one request, the outcome. The bills to pay are
-   * reloaded after every reply except a refused password.
+   * reloaded after every settled reply except a refused password; after a server's fault the screen
+   * reloads them once its alert is closed.
    */
   async payBill(bill: B, nav: Navigator, store: Store): Promise<BillPaymentOutcome<P>> {
     const account = new AccountController();
@@ -269,7 +270,6 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
         return { kind: 'accepted', receipt: this.kind.receiptFromPayment(bill, outcome.reply, uuid) };
       }
       case 'rejected':
-        this.reloadBillsToPay();
         return { kind: 'rejected', message: outcome.message };
       case 'fault':
         return { kind: 'fault', message: outcome.message };
