@@ -160,6 +160,17 @@ test('a FINCIMEX code paid with the card PIN ends on its receipt', async () => {
   assert.equal(decryptPkcs1(String(body.pin)), CARD_PIN);
 });
 
+test('a FINCIMEX description past 500 characters is told once and pays nothing', async () => {
+  const page = await scan(FINCIMEX_CODE);
+  await page.getByTestId('fincimex-payment').waitFor();
+  await page.getByTestId('description-input').fill('a'.repeat(501));
+  await page.getByTestId('fincimex-accept').click();
+  const message = page.getByText('La descripción no puede exceder los 500 caracteres');
+  await message.first().waitFor();
+  assert.equal(await message.count(), 1);
+  assert.equal(await page.getByText('Desea efectuar el pago de ').count(), 0);
+});
+
 test('a wrong card PIN offers the last operations, then the balance', async () => {
   harness.secret('1111');
   const page = await scan(FINCIMEX_CODE);
