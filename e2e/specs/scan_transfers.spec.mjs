@@ -1,7 +1,8 @@
 // Scan-led transfers and friends, read off Chromium's fake camera: a "01" code sends a friend
 // request; a "02" code leads to a transfer to that account (refused from a CUP card towards a USD
 // account); another payment app's code fills a card transfer; a FINCIMEX merchant's code is paid
-// with the card PIN, and a wrong PIN offers the card's operations.
+// with the card PIN, a wrong PIN offers the card's operations and a description past its limit is
+// told once.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
