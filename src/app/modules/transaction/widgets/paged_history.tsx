@@ -16,9 +16,9 @@ import {
   FilterKeys,
   filterStoreMap,
   filterTransactionsStore,
-  showFilterTransactionsSheet,
   type FilterValue,
-} from './filter_transactions_widget';
+} from './filter_transactions_store';
+import { showFilterTransactionsSheet } from './filter_transactions_widget';
 import { palette } from '../../../core/theme/palette';
 
 // One paged history for every service: the first page (offset 0) on opening and on every reload,
