@@ -41,14 +41,17 @@ try {
   stamps.gas = await newest('25');
   await pay({ funding_source_uuid: CARD, client_id: TELECOM_IDS.landline, owner: TELECOM_IDS.landline, amount: '100.00', service_code: '4441' });
   stamps.telecom = await newest('21');
+  const metadata = JSON.stringify({ senderContactData: 'demo@tolvia.test', receiverContactData: '53456789', reason: 'Ayuda' });
+  await pay({ service_code: '6666', funding_source_uuid: CARD, client_id: '88070512345', owner: 'Pedro Ruiz', metadata, amount: '108.00' });
+  stamps.postal = await newest('24');
   process.stdout.write(JSON.stringify(stamps));
 } finally {
   await sandbox.stop();
 }
 `;
 
-describe('the clock of the bill families', () => {
-  it('stamps electricity, gas and telecom payments with the Havana wall clock on a UTC machine', async () => {
+describe('the clock of the bill and postal families', () => {
+  it('stamps electricity, gas, telecom and postal payments with the Havana wall clock on a UTC machine', async () => {
     const minute = () => localText(serverClock()).slice(0, 16);
     const before = minute();
     const { stdout } = await promisify(execFile)(process.execPath, ['--input-type=module', '--eval', PROBE], {
@@ -57,7 +60,7 @@ describe('the clock of the bill families', () => {
     });
     const after = minute();
     const stamps = /** @type {Record<string, string>} */ (JSON.parse(stdout));
-    expect(Object.keys(stamps)).toEqual(['electricity', 'gas', 'telecom']);
+    expect(Object.keys(stamps)).toEqual(['electricity', 'gas', 'telecom', 'postal']);
     for (const [family, stamp] of Object.entries(stamps)) {
       const read = String(stamp).slice(0, 16);
       expect(read >= before && read <= after, `${family} stamped ${stamp}, Havana ${before}…${after}`).toBe(
