@@ -17,6 +17,8 @@ import { startSandbox } from ${at('../../main.mjs')};
 import { accessToken, apiCaller } from ${at('../login_fixture.mjs')};
 import { ELECTRIC_IDS, GAS_IDS } from ${at('../../seeds/utilities.mjs')};
 import { TELECOM_IDS } from ${at('../../seeds/etecsa.mjs')};
+import { DONATION_PATH } from ${at('../donations.mjs')};
+import { GIFT_PATHS } from ${at('../gifts.mjs')};
 
 const key = forge.pki.publicKeyFromPem(
   readFileSync(new URL(${at('../../../public/assets/raw/tolvia_pubkey.pem')}), 'utf8'),
@@ -44,14 +46,19 @@ try {
   const metadata = JSON.stringify({ senderContactData: 'demo@tolvia.test', receiverContactData: '53456789', reason: 'Ayuda' });
   await pay({ service_code: '6666', funding_source_uuid: CARD, client_id: '88070512345', owner: 'Pedro Ruiz', metadata, amount: '108.00' });
   stamps.postal = await newest('24');
+  const proof = { payment_password: seal('246810'), fingerprint: '' };
+  const gift = await api('POST', GIFT_PATHS.gift, { amount: '25.00', description: 'Feliz día', funding_source_uuid: CARD, funding_recipient_username: 'lucia', currency: 'cup', card_gift_uuid: 'pc-cumpleanos', ...proof });
+  stamps.gift = gift.body.gift.created_at;
+  const donation = await api('POST', DONATION_PATH, { funding_source_uuid: CARD, description: 'Cuadernos', donation_uuid: 'don-escuela', amount: '1250.00', currency: 'cup', ...proof });
+  stamps.donation = donation.body.donation.created_at;
   process.stdout.write(JSON.stringify(stamps));
 } finally {
   await sandbox.stop();
 }
 `;
 
-describe('the clock of the bill and postal families', () => {
-  it('stamps electricity, gas, telecom and postal payments with the Havana wall clock on a UTC machine', async () => {
+describe('the clock of the paying families', () => {
+  it('stamps bill, postal, gift and donation payments with the Havana wall clock on a UTC machine', async () => {
     const minute = () => localText(serverClock()).slice(0, 16);
     const before = minute();
     const { stdout } = await promisify(execFile)(process.execPath, ['--input-type=module', '--eval', PROBE], {
@@ -60,7 +67,7 @@ describe('the clock of the bill and postal families', () => {
     });
     const after = minute();
     const stamps = /** @type {Record<string, string>} */ (JSON.parse(stdout));
-    expect(Object.keys(stamps)).toEqual(['electricity', 'gas', 'telecom', 'postal']);
+    expect(Object.keys(stamps)).toEqual(['electricity', 'gas', 'telecom', 'postal', 'gift', 'donation']);
     for (const [family, stamp] of Object.entries(stamps)) {
       const read = String(stamp).slice(0, 16);
       expect(read >= before && read <= after, `${family} stamped ${stamp}, Havana ${before}…${after}`).toBe(
