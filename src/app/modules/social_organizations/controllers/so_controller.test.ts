@@ -12,6 +12,7 @@ import {
   FOUR_DIGITS,
   ONLY_NUMBERS,
   REQUIRED,
+  ZERO_INCOME,
   SoController,
   YEAR_RANGE,
   pinProof,
@@ -33,6 +34,8 @@ describe('the party form check', () => {
     ['1234567890', '1500.00', false, ELEVEN_DIGITS, ''],
     ['abcdefghijk', '1500.00', true, '', ''],
     ['85010112345', '', false, '', REQUIRED],
+    ['85010112345', '0.00', false, '', ZERO_INCOME],
+    ['85010112345', '0.01', true, '', ''],
   ])('ci %j and income %j: %s', (ci, income, ok, ciError, incomeError) => {
     const c = controller();
     c.ciPcc.value = ci;
