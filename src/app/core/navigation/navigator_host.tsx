@@ -146,7 +146,30 @@ const LayerContent = memo(function LayerContent({ entry, Frame }: { entry: Stack
   );
 });
 
+// A wait shorter than this shows nothing over the screen the user is leaving; a longer one, progress.
+export const LONG_WAIT_MS = 400;
+
+/** A route whose code is on its way: it keeps taps off the screen beneath, which stays drawn. */
+function WaitingLayer({ entry, index }: { entry: StackEntry; index: number }) {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), LONG_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div
+      data-nav-key={entry.key}
+      data-nav-waiting="true"
+      className="tl-layer"
+      style={{ zIndex: index + 1, background: 'transparent' }}
+    >
+      {long && <PageFallback />}
+    </div>
+  );
+}
+
 function RouteLayer({ entry, index, hidden, animate, Frame }: LayerProps) {
+  if (entry.waiting) return <WaitingLayer entry={entry} index={index} />;
   return (
     <div
       data-testid={routeTestId(entry.name)}
@@ -223,7 +246,8 @@ function OverlayLayer({
 function StackView({ navigator, Frame }: { navigator: Navigator; Frame: EntryFrame }) {
   const { entries, pushedKey } = useNavigatorState();
   useEffect(() => navigator.attachBackSources(), [navigator]);
-  const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route);
+  // A route still waiting for its code leaves the screen under it drawn.
+  const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route && !entry.waiting);
   return (
     <div className="tl-stack">
       {entries.map((entry, index) => {
