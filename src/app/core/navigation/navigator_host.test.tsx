@@ -4,7 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setLogSink } from '../../platform/logger';
 import { Navigator } from './navigator';
 import { LONG_WAIT_MS, NavigatorHost, overlaysReady } from './navigator_host';
-import { useArguments, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator_hooks';
+import {
+  useArguments,
+  useBackCloses,
+  useBackHandler,
+  useIsCurrentRoute,
+  useNavigator,
+} from './navigator_hooks';
 import { prefetchWhenIdle, usePrefetchRoutes } from './route_prefetch';
 import { lazyBinding, lazyView, pageOf } from './route_types';
 import type { NavigationScope, RouteEntry, StackEntry } from './route_types';
@@ -291,6 +297,31 @@ describe('browser back', () => {
     await popState();
     expect(nav.currentRoute).toBe('/home');
     expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('closes an open popup menu first, then asks the screen, then pops it', async () => {
+    const screenHandler = vi.fn(() => false);
+    function WithMenu() {
+      const [open, setOpen] = useState(false);
+      useBackHandler(screenHandler);
+      useBackCloses(open, () => setOpen(false));
+      return open ? <p>menú</p> : <button onClick={() => setOpen(true)}>abrir</button>;
+    }
+    const { nav, go } = mount([
+      { name: '/home', page: () => <p>home</p>, keepsState: false },
+      { name: '/Cards', page: () => <WithMenu />, keepsState: false },
+    ]);
+    go(() => nav.toNamed('/home'));
+    go(() => nav.toNamed('/Cards'));
+    fireEvent.click(screen.getByRole('button', { name: 'abrir' }));
+    await popState();
+    expect([screen.queryByText('menú'), screenHandler.mock.calls.length, nav.currentRoute]).toEqual([
+      null,
+      0,
+      '/Cards',
+    ]);
+    await popState();
+    expect([screenHandler.mock.calls.length, nav.currentRoute]).toEqual([1, '/home']);
   });
 
   it('closes the top dialog first, and at the first route stays in the app', async () => {
