@@ -17,7 +17,7 @@ function readableAddress(frame: HTMLIFrameElement | null): string | null {
 
 /**
  * The web view. On the web, an iframe that may not navigate the app itself; each load makes a fresh
- * frame, so the browser history gets no entries from it.
+ * frame, and the entries its pages add to the browser history are taken back when it goes.
  */
 export function WebViewFrame({ initialUrl, handlers }: Props) {
   const [load, setLoad] = useState({ url: '', key: 0 });
@@ -33,6 +33,17 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
   useEffect(() => {
     latest.current = handlers;
   });
+
+  // A page navigating inside the frame (the login form sent) adds entries to the browser's history,
+  // which a back would spend on a frame no longer shown: they are walked back over as the frame goes.
+  useEffect(() => {
+    if (isNativePlatform()) return undefined;
+    const before = window.history.length;
+    return () => {
+      const added = window.history.length - before;
+      if (added > 0) window.history.go(-added);
+    };
+  }, []);
 
   useEffect(() => {
     if (isNativePlatform()) {
