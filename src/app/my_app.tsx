@@ -1,6 +1,7 @@
 import './app_shell.css';
 import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { LazyThemeBaseline, LazyThemeFrame, preloadTheme } from './core/theme/lazy_theme';
+import { afterStart } from './core/helpers/idle';
 import { palette } from './core/theme/palette';
 import { Nav, NavigatorHost, type StackEntry } from './core/navigation';
 import { registry } from './core/state';
@@ -24,7 +25,8 @@ export function startShell(): void {
   // The initial binding runs once more as the shell starts; existing registrations are kept.
   new SecurityBinding().dependencies();
   void Nav.toNamed(INITIAL_ROUTE);
-  preloadTheme();
+  // After the first screen is up: fetched earlier, it would compete with the login form's own load.
+  afterStart(preloadTheme);
 }
 
 // The plain styles of the first screen read the palette through these.

@@ -10,3 +10,15 @@ export function whenIdle(run: () => void): () => void {
   const id = setTimeout(run, 300);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `run` when the phone is first idle once the page and its frames (the login form) have loaded:
+ * what the first screen does not need waits until it is up.
+ */
+export function afterStart(run: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') {
+    whenIdle(run);
+    return;
+  }
+  window.addEventListener('load', () => whenIdle(run), { once: true });
+}

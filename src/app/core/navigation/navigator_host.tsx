@@ -2,6 +2,7 @@ import { Component, memo, Suspense, useEffect, useState, useSyncExternalStore } 
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
+import { afterStart } from '../helpers/idle';
 import { log } from '../../platform/logger';
 import { onConnectivityChanged } from '../../platform/network';
 import { Nav } from './navigator';
@@ -27,8 +28,8 @@ function NoFrame({ children }: { entry: StackEntry; children: ReactNode }) {
 
 type OverlayModals = { Dialog: typeof Dialog; Drawer: typeof Drawer };
 
-// Dialogs and sheets only open once a screen is up, so their modal code is fetched as the app starts
-// instead of before the first screen. A failed fetch is tried again when an overlay needs it.
+// Dialogs and sheets only open once a screen is up, so their modal code is fetched once the first
+// screen is (or at the first overlay), not before it. A failed fetch is tried again when an overlay needs it.
 let overlayModals: OverlayModals | undefined;
 let overlayModalsLoading: Promise<void> | undefined;
 const overlayModalsListeners = new Set<() => void>();
@@ -46,7 +47,7 @@ function loadOverlayModals(): Promise<void> {
   );
   return overlayModalsLoading;
 }
-void loadOverlayModals();
+afterStart(() => void loadOverlayModals());
 
 function subscribeOverlayModals(listener: () => void): () => void {
   overlayModalsListeners.add(listener);
