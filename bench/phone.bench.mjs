@@ -65,7 +65,7 @@ const dashboardItem = (name, route) => ({
   route,
 });
 const profileRow = (name, testId, route) => ({ name, tab: 3, tap: `[data-testid="${testId}"]`, route });
-const OPENINGS = [
+const ALL_OPENINGS = [
   { name: 'Escanear', tab: 0, tap: '[data-testid="dashboard-scan"]', route: 'scanView' },
   { name: 'Recibir', tab: 0, tap: '[data-testid="dashboard-receive"]', route: 'TlQrRecieveCodeView' },
   dashboardItem('Transferir', 'transferOptions'),
@@ -91,6 +91,10 @@ const OPENINGS = [
   profileRow('Contáctenos', 'profile-contact', 'contactenosView'),
   profileRow('Ayuda', 'profile-help', 'apkhelpView'),
 ];
+// BENCH_SCREENS=Gas,Regalo: only those openings; BENCH_SCREENS=none: the login form alone.
+const OPENINGS = process.env.BENCH_SCREENS
+  ? ALL_OPENINGS.filter((stop) => process.env.BENCH_SCREENS?.split(',').includes(stop.name))
+  : ALL_OPENINGS;
 if (!existsSync(join(APP_DIR, 'index.html'))) {
   process.stderr.write(`no built app in ${APP_DIR}: run \`npm run build\` first\n`);
   process.exit(1);
@@ -418,11 +422,6 @@ async function backHome(page) {
 async function openingsSession(browser, web, dir) {
   await web.swap(dir);
   const { context, page, cdp } = await throttledPage(browser);
-  const scripts = [];
-  page.on('requestfinished', (request) => {
-    if (request.resourceType() === 'script' && request.url().startsWith(APP_URL))
-      scripts.push(request.sizes().then((sizes) => sizes.responseBodySize));
-  });
   try {
     await sandboxControl.fault({
       host: 'api',
@@ -434,8 +433,21 @@ async function openingsSession(browser, web, dir) {
     await page.goto(APP_URL);
     await page.frameLocator('[data-testid="login-web-view"]').locator('input[name="username"]').waitFor();
     const formMs = Date.now() - start;
-    const sizes = await Promise.all(scripts);
-    const login = { formMs, scripts: sizes.length, bytes: sizes.reduce((a, b) => a + b, 0) };
+    // The page's own timeline: the login frame's page in, and the app's scripts asked for before it.
+    const login = await page.evaluate((app) => {
+      const entries = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+      const frame = entries.find((e) => e.initiatorType === 'iframe');
+      const inAt = frame?.responseEnd ?? NaN;
+      const scripts = entries.filter(
+        (e) =>
+          e.initiatorType !== 'iframe' &&
+          e.name.startsWith(app) &&
+          e.name.endsWith('.js') &&
+          e.startTime < inAt,
+      );
+      return { inAt, scripts: scripts.length, bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+    }, APP_URL);
+    Object.assign(login, { formMs });
     await submitLogin(page);
     await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 60_000 });
     await page
@@ -517,6 +529,7 @@ async function openings(browser, web) {
     return row;
   };
   rows.push(loginRow('login form shown (wall clock)', (l) => l.formMs, 'ms'));
+  rows.push(loginRow("login form's page in (page timeline)", (l) => l.inAt, 'ms'));
   rows.push(loginRow('scripts before the login form', (l) => l.scripts, 'files'));
   rows.push(loginRow('their weight (gzip)', (l) => l.bytes / 1024, 'KB'));
   process.stdout.write(

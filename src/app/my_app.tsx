@@ -1,5 +1,5 @@
 import './app_shell.css';
-import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { LazyThemeBaseline, LazyThemeFrame, preloadTheme } from './core/theme/lazy_theme';
 import { afterStart } from './core/helpers/idle';
 import { palette } from './core/theme/palette';
@@ -44,13 +44,23 @@ function AppFrame({ entry, children }: { entry: StackEntry; children: ReactNode 
   return <LazyThemeFrame>{children}</LazyThemeFrame>;
 }
 
+/** The theme's page-wide styles, once the first screen (drawn plain) is up: they need its code. */
+function ThemeBaselineAfterStart() {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterStart(() => setDue(true)), []);
+  if (!due) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyThemeBaseline />
+    </Suspense>
+  );
+}
+
 /** The root element; `startShell` has run before it is first rendered. */
 export function MyApp() {
   return (
     <div className="tl-shell" style={SHELL_STYLE}>
-      <Suspense fallback={null}>
-        <LazyThemeBaseline />
-      </Suspense>
+      <ThemeBaselineAfterStart />
       <NavigatorHost frame={AppFrame} />
       <NoConnectionNotice />
     </div>

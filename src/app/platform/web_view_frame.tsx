@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { WEB_VIEW_ADDRESS_MESSAGE } from './web_view_address';
 import { isNativePlatform } from './native';
+import { markFirstScreenShown } from './first_screen';
 import { openNativeWebView, type WebViewController, type WebViewHandlers } from './web_view';
 
 type Props = { initialUrl: string; handlers: WebViewHandlers };
@@ -50,7 +51,10 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
       const opened = openNativeWebView(initialUrl, {
         onCreated: (c) => latest.current.onCreated(c),
         onLoadStart: (u) => latest.current.onLoadStart(u),
-        onLoadStop: (u) => latest.current.onLoadStop(u),
+        onLoadStop: (u) => {
+          markFirstScreenShown();
+          latest.current.onLoadStop(u);
+        },
         onProgress: (p) => latest.current.onProgress(p),
         onLoadError: (u, d) => latest.current.onLoadError(u, d),
         onHttpError: (u, s) => latest.current.onHttpError(u, s),
@@ -92,6 +96,7 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
   if (isNativePlatform() || load.url === '') return null;
 
   const onLoad = () => {
+    markFirstScreenShown();
     if (requested.current === '') return;
     const address = readableAddress(frame.current);
     if (address !== null) started(address);

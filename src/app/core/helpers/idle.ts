@@ -1,3 +1,5 @@
+import { whenFirstScreenShown } from '../../platform/first_screen';
+
 /**
  * Runs `run` once the phone is idle; the time-out keeps a phone that is never idle from putting it off
  * for good. Returns a function that cancels it if it has not run yet.
@@ -12,13 +14,9 @@ export function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Runs `run` when the phone is first idle once the page and its frames (the login form) have loaded:
- * what the first screen does not need waits until it is up.
+ * Runs `run` when the phone is first idle once the first usable screen (the login form) is up: what
+ * that screen does not need waits until it is.
  */
 export function afterStart(run: () => void): void {
-  if (typeof document === 'undefined' || document.readyState === 'complete') {
-    whenIdle(run);
-    return;
-  }
-  window.addEventListener('load', () => whenIdle(run), { once: true });
+  whenFirstScreenShown(() => whenIdle(run));
 }
