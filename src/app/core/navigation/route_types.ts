@@ -150,10 +150,19 @@ export function retryingLazy<P extends object>(
   const fetchOnce = sharedLoad(load);
   // The last fetch's failure, until a retry: a screen drawn after it says so instead of fetching again.
   let failure: { error: unknown } | undefined;
-  const failed = (error: unknown) => {
+  let failedBefore = false;
+  // A fetch ahead that fails reloads nothing: only a screen being drawn may (below).
+  const failed = (error: unknown): never => {
     failure = { error };
     failedLoads.add(renew);
+    failedBefore = true;
     throw error;
+  };
+  const failedDrawing = (error: unknown): never => {
+    // The browser keeps a module whose fetch failed for the life of the page: asked again online
+    // and failing again, the code can only come with the page loaded afresh.
+    if (failedBefore && navigator.onLine) window.location.reload();
+    return failed(error);
   };
   const renew = () => {
     failure = undefined;
@@ -161,7 +170,7 @@ export function retryingLazy<P extends object>(
   };
   const make = (): ComponentType<P> =>
     lazy(() =>
-      failure ? Promise.reject(failure.error) : fetchOnce().catch(failed),
+      failure ? Promise.reject(failure.error) : fetchOnce().catch(failedDrawing),
     ) as unknown as ComponentType<P>;
   let current = make();
   const component = memo(function Retrying(props: P) {
