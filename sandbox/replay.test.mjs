@@ -53,7 +53,7 @@ const booked = () => transfersOf(demoUser()).length;
 const logged = async () =>
   (
     await (await fetch(`${running.sandbox.urls.control}/control/requests?path=${TRANSFER_PATHS.card}`)).json()
-  ).map((/** @type {any} */ entry) => entry.replayed ?? false);
+  ).map((/** @type {any} */ entry) => (entry.replayed ? 'replayed' : entry.handled ? 'handled' : 'faulted'));
 
 beforeAll(async () => {
   token = await accessToken(running.sandbox.urls.identity);
@@ -77,7 +77,7 @@ describe('a lost reply', () => {
     // The reply of the payment that was booked, not of a new one.
     expect(JSON.parse(resent.text).id_transfer).toBe(transfersOf(demoUser())[0].id_transfer);
     expect(booked()).toBe(before + 1);
-    expect(await logged()).toEqual([false, true]);
+    expect(await logged()).toEqual(['handled', 'replayed']);
   });
 
   it('is kept while each resend loses its reply too, and the first that arrives ends it', async () => {
@@ -97,7 +97,7 @@ describe('a lost reply', () => {
 
     expect([arrived.status, repeat.status]).toEqual([200, 200]);
     expect(booked()).toBe(before + 2);
-    expect(await logged()).toEqual([false, true, true, true, false]);
+    expect(await logged()).toEqual(['handled', 'replayed', 'replayed', 'replayed', 'handled']);
   });
 
   it('is given to a resend after the caller gave up waiting while the payment ran', async () => {
@@ -165,5 +165,6 @@ describe('a lost reply', () => {
 
     expect((await send(body)).status).toBe(200);
     expect(booked()).toBe(before + 1);
+    expect(await logged()).toEqual(['faulted', 'handled']);
   });
 });

@@ -42,6 +42,7 @@ const CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  * @property {unknown} body the parsed body; raw bodies show as { bytes }
  * @property {number | null} status filled in once the answer is sent
  * @property {number} at
+ * @property {true} [handled] the family's handler answered it (no injected answer, no replay)
  * @property {true} [replayed] answered with the kept reply of an identical request whose reply was lost
  */
 
@@ -130,8 +131,8 @@ export function createTraffic(hostNames) {
   const dropAfterHandler = new WeakSet();
   /** The bytes of each request's body, as they came. */
   const rawBodies = new WeakMap();
-  /** Requests the real handler answered (no injected status, no replay). */
-  const handled = new WeakSet();
+  /** Changing requests the real handler answers (no injected status, no replay). */
+  const changing = new WeakSet();
   /** Requests answered with a kept reply, by the key they were found under. */
   const replayedKeys = new WeakMap();
   /** Replies of changing requests whose connection closed before they went out, by request key. */
@@ -316,20 +317,25 @@ export function createTraffic(hostNames) {
         if (fault.contentType) reply.type(fault.contentType);
         return fault.body === undefined ? reply.send() : reply.send(fault.body);
       }
-      if (!CHANGING.has(request.method)) return;
-      // A resend of a request whose reply was lost gets that reply; the handler does not run again.
-      const key = keyOf(host, request);
-      const again = keptReply(key);
-      if (again) {
-        entry.replayed = true;
-        replayedKeys.set(request, key);
-        reply.code(again.status).headers(again.headers);
-        return reply.send(again.payload);
+      if (CHANGING.has(request.method)) {
+        // A resend of a request whose reply was lost gets that reply; the handler does not run again.
+        const key = keyOf(host, request);
+        const again = keptReply(key);
+        if (again) {
+          entry.replayed = true;
+          replayedKeys.set(request, key);
+          reply.code(again.status).headers(again.headers);
+          return reply.send(again.payload);
+        }
+        changing.add(request);
       }
-      handled.add(request);
+      entry.handled = true;
     });
     app.addHook('onSend', async (request, reply, payload) => {
-      const key = handled.has(request) ? keyOf(host, request) : replayedKeys.get(request);
+      // Known here already: the answer may never finish going out.
+      const logged = entries.get(request);
+      if (logged) logged.status = reply.statusCode;
+      const key = changing.has(request) ? keyOf(host, request) : replayedKeys.get(request);
       if (key !== undefined && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
         const lost = () => keep(key, reply, payload);
         // The client may have gone already (it gave up waiting), or go before the reply is written.
