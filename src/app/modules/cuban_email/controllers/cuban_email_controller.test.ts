@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { ServerFailure } from '../../../core/errors/failures';
+import { NO_REPLY_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Nav } from '../../../core/navigation';
 import { signedInServer } from '../../security/testing/session_fixture';
 import {
@@ -10,6 +11,7 @@ import {
 } from '../data/datasources/cuban_email_remote_datasource';
 import { CubanEmailRepositoryImpl } from '../data/repositories/cuban_email_repository_impl';
 import { CubanEmailError } from '../domain/repositories/cuban_email_repository';
+import { failureMessage } from '../views/cuban_email_rules';
 import { CubanEmailController, PasswordIntentFailure, type MoneyOrderRoadUi } from './cuban_email_controller';
 
 const { server, seen, record } = signedInServer('CoNtRoL-tok-8');
@@ -71,6 +73,30 @@ describe('payMoneyOrder', () => {
       amount: '108.00',
       payment_password: 'cipher',
     });
+  });
+
+  it.each([
+    ['lost its connection', () => HttpResponse.error()],
+    [
+      'had its reply cut after it was booked',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"charged_invoice":'));
+              controller.error(new TypeError('terminated'));
+            },
+          }),
+          { headers: { 'content-type': 'application/json' } },
+        ),
+    ],
+  ])('tells a money order that %s that it may have been made, never "try again"', async (_name, reply) => {
+    server.use(http.post(PAYMENT, record(reply)));
+    const outcome = await controller().payMoneyOrder(form, ui());
+    expect(outcome).toMatchObject({ kind: 'rejected', unknown: true, message: NO_REPLY_FAULT_MESSAGE });
+    // The text the payment screen shows for it.
+    expect(outcome.kind === 'rejected' && failureMessage(outcome.failure)).toBe(NO_REPLY_FAULT_MESSAGE);
+    expect(seen).toHaveLength(1);
   });
 
   it('tells the lock apart from a wrong PIN with attempts left', async () => {

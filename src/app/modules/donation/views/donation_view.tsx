@@ -11,8 +11,10 @@ import { palette } from '../../../core/theme/palette';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
 import { BackArrow } from '../../../widgets/components/custom_appbar';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { DonationController } from '../controllers/donation_controller';
 import type { DonationList } from '../data/models/donation_model';
+import '../../../widgets/components/plain_controls.css';
 import './donation_view.css';
 
 // "/DonationView" in a file of its own: the tap on the dashboard fetches only the list's code, not the
@@ -21,15 +23,14 @@ import './donation_view.css';
 export const DONAR_ASSET = 'assets/images/donar.png';
 const RUNTIME = ['Runtime Error', 'Desconocido'];
 const LIST_ERROR = 'Error en la operación, por favor intente más tarde';
-const FAILURE_ASSET = 'assets/images/sin_nada.png';
 
 // What donation_view.css paints with, from the palette.
 const PAGE_PAINT = {
   '--tl-don-paper': palette.white,
   '--tl-don-grey': palette.grey600,
   '--tl-don-rule': palette.black12,
-  '--tl-don-press': palette.black08,
-  '--tl-don-focus': palette.black12,
+  '--tl-row-press': palette.black08,
+  '--tl-row-focus': palette.black12,
 } as CSSProperties;
 const HEAD_PICTURE: CSSProperties = { backgroundImage: 'url("assets/images/fondo_donar2.png")' };
 const CAUSE_SIZE = '20vw';
@@ -61,13 +62,19 @@ export function DonationView() {
   const nav = useNavigator();
   const [controller] = useState(() => registry.find(DonationController));
   const [result, setResult] = useState<Either<ServerFailure, DonationList> | undefined>(undefined);
+  // Each "Recargar" after a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void controller.getDonations().then((answer) => live && setResult(answer));
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
+  const reload = () => {
+    setResult(undefined);
+    setAttempt((n) => n + 1);
+  };
   const leave = () => {
     for (const name of ['donation', 'fundingSourceUuid', 'currency']) StoreService._instance.flush(name);
   };
@@ -80,10 +87,11 @@ export function DonationView() {
   else if (isLeft(result))
     body = (
       <div data-testid="donation-failure" className="tl-don-failure">
-        <AssetImage asset={FAILURE_ASSET} width="30vw" height="30vh" />
-        <p className="tl-don-text">
-          {RUNTIME.includes(result.value.message) ? LIST_ERROR : result.value.message}
-        </p>
+        <PigWidget
+          message={RUNTIME.includes(result.value.message) ? LIST_ERROR : result.value.message}
+          isEmpty
+          onReload={reload}
+        />
       </div>
     );
   else if (result.value.donation.length === 0)
@@ -94,7 +102,7 @@ export function DonationView() {
         <button
           type="button"
           data-testid="donation-row"
-          className="tl-don-row"
+          className="tl-row"
           onClick={() => void nav.toNamed('/DonarView', { arguments: cause })}
         >
           <CausePicture path={cause.picturePaths[0]} />
@@ -119,7 +127,7 @@ export function DonationView() {
             nav.back();
           }}
         >
-          <button type="button" aria-label="Atrás" className="tl-don-back-button">
+          <button type="button" aria-label="Atrás" className="tl-icon-btn tl-don-back-button">
             <BackArrow />
           </button>
           <p className="tl-don-title">Donaciones</p>

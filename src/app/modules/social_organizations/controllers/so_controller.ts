@@ -28,6 +28,7 @@ import {
 } from '../domain/usecases/so_usecases';
 
 export const REQUIRED = 'Este campo es obligatorio';
+export const ZERO_INCOME = 'El monto no puede ser $0.00';
 export const ELEVEN_DIGITS = 'Introduzca un número de 11 dígitos';
 export const FOUR_DIGITS = 'Introduzca un número de 4 dígitos';
 export const ONLY_NUMBERS = 'Solo se permiten números';
@@ -139,6 +140,11 @@ export class SoController extends Controller {
     } else this.ciPccError.value = '';
     if (this.incomePcc.value === '') {
       this.incomePccError.value = REQUIRED;
+      return false;
+    }
+    // No income (or a text read as none) would open a payment of 0.00.
+    if (!(Number.parseFloat(this.incomePcc.value) > 0)) {
+      this.incomePccError.value = ZERO_INCOME;
       return false;
     }
     this.incomePccError.value = '';
