@@ -1,3 +1,4 @@
+import { CardModel } from '../../card';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
@@ -17,12 +18,19 @@ import {
   YEAR_RANGE,
   pinProof,
 } from './so_controller';
+import type { DuesPaymentForm } from './so_controller';
 
 const API = config.hosts.api;
 const { server, seen, record } = signedInServer('so-acc-7');
 const NOW = new Date(2026, 5, 1);
 const controller = () => new SoController(new SoRepositoryImpl(new SoRemoteDataSourceImpl()), () => NOW);
 const accept = () => Promise.resolve(() => {});
+/** The card and amount the confirmation would name; the steps of these tests stand in for it. */
+const FORM = {
+  card: new CardModel({ fundingSourceUuid: 'card-9' }),
+  amount: 25,
+  size: { width: 412, height: 915 },
+} as DuesPaymentForm;
 const cipher =
   <B extends object>(key: string) =>
   (body: B) =>
@@ -123,8 +131,7 @@ describe('the party payment', () => {
       'Móvil a confirmar',
     ]);
     c.systemStore.set('card', { fundingSourceUuid: 'card-9' });
-    const outcome = await c.addPaymentPcc({
-      nav: new Navigator(),
+    const outcome = await c.addPaymentPcc(FORM, new Navigator(), {
       confirm: accept,
       proof: cipher('password'),
     });
@@ -150,8 +157,7 @@ describe('the party payment', () => {
     );
     const c = controller();
     c.systemStore.remove('card');
-    const outcome = await c.addPaymentPcc({
-      nav: new Navigator(),
+    const outcome = await c.addPaymentPcc(FORM, new Navigator(), {
       confirm: accept,
       proof: cipher('password'),
     });
@@ -179,8 +185,7 @@ describe('a dropped connection', () => {
       'the party payment',
       SO_PATHS.createPayment,
       async (c: SoController) => {
-        const outcome = await c.addPaymentPcc({
-          nav: new Navigator(),
+        const outcome = await c.addPaymentPcc(FORM, new Navigator(), {
           confirm: accept,
           proof: cipher('password'),
         });
