@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.mjs';
 import { publicKeyPlugin } from './scripts/public_key_plugin.mjs';
 import { mayHaveSideEffects } from './scripts/reexport_indexes.mjs';
-import { contentSecurityPolicy } from './src/app/core/constants/content_security_policy';
-import { production, sandbox } from './src/app/core/constants/profiles';
+import { contentSecurityPolicy } from './src/app/core/constants/content_security_policy.ts';
+import { production, sandbox } from './src/app/core/constants/profiles.ts';
 
 /** The built pages carry the profile's content security policy. */
 function securityPolicyPlugin(profile: 'production' | 'sandbox'): Plugin {

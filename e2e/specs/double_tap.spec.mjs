@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -30,7 +31,7 @@ test('a double tap on the card transfer starts one confirmation, one keypad and 
   // The confirmation closed as the keypad opened: a second one would still be there.
   assert.equal(await page.getByTestId('transfer-confirm-text').count(), 0);
   assert.equal(await page.getByTestId('password-keypad').count(), 1);
-  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PASSWORD);
 
   const receipt = page.getByTestId('detail-view');
   await receipt.waitFor();

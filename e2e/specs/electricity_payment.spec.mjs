@@ -10,6 +10,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { ELECTRIC_IDS } from '../../sandbox/seeds/utilities.mjs';
 import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -37,8 +38,7 @@ async function confirmAndType(page, digits) {
   await confirm.waitFor();
   assert.match((await confirm.textContent()) ?? '', /\(1043\)\?$/);
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 /** @param {import('playwright-core').Page} page @param {string} id */

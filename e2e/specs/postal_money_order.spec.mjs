@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { DEMO_SUBJECT } from '../../sandbox/demo_identity.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -54,8 +55,7 @@ async function confirmWithPin(page, digits) {
     / de la tarjeta .+ \(1043\) a la persona {2}con número de teléfono /,
   );
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 /** @param {import('playwright-core').Page} page @param {string} name */
