@@ -97,12 +97,32 @@ function workerCount(isolated, fileCount) {
  */
 function runFile(file, isolated) {
   const test = [process.execPath, '--test', '--test-reporter=tap', '--test-timeout=120000', file];
+  // Under faketime only the tests read the faked clock, not the namespace's set-up and its pause.
+  const faked = Object.entries(process.env).filter(
+    ([name]) => name === 'LD_PRELOAD' || name.startsWith('FAKETIME'),
+  );
+  const env = { ...process.env };
+  for (const [name] of faked) delete env[name];
   const [command, ...args] = isolated
-    ? ['unshare', '-n', 'sh', '-c', `${NAMESPACE_SETUP} && exec "$@"`, 'sh', ...test]
+    ? [
+        'unshare',
+        '-n',
+        'sh',
+        '-c',
+        `${NAMESPACE_SETUP} && exec "$@"`,
+        'sh',
+        'env',
+        ...faked.map(([name, value]) => `${name}=${value}`),
+        ...test,
+      ]
     : test;
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: root,
+      env: isolated ? env : process.env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     running.add(child);
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
