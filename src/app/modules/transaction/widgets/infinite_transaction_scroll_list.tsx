@@ -28,6 +28,8 @@ export type InfiniteTransactionScrollListProps = {
    * never measured. Otherwise each row is measured once drawn.
    */
   historyRows?: boolean;
+  /** Drawn in the loader's place while given (a page that failed, with its retry). */
+  endView?: ReactNode;
   testId?: string;
 };
 
@@ -84,6 +86,7 @@ export function InfiniteTransactionScrollList({
   onLoadMore,
   everythingLoaded,
   historyRows = false,
+  endView,
   testId = 'history-list',
 }: InfiniteTransactionScrollListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -182,7 +185,7 @@ export function InfiniteTransactionScrollList({
         {virtualizer.getVirtualItems().map((item) =>
           historyRows ? (
             <div key={item.key} style={historyRowBox(rowHeight, item.start)}>
-              {item.index < children.length ? children[item.index] : <Loader />}
+              {item.index < children.length ? children[item.index] : (endView ?? <Loader />)}
             </div>
           ) : (
             <div
@@ -191,7 +194,7 @@ export function InfiniteTransactionScrollList({
               ref={virtualizer.measureElement}
               style={{ ...rowBoxStyle, transform: `translateY(${item.start}px)` }}
             >
-              {item.index < children.length ? children[item.index] : <Loader />}
+              {item.index < children.length ? children[item.index] : (endView ?? <Loader />)}
             </div>
           ),
         )}
