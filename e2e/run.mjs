@@ -7,6 +7,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, totalmem } from 'node:os';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -61,7 +62,7 @@ function readDurations() {
  * @param {Record<string, number>} durations seconds by file
  */
 function slowestFirst(files, durations) {
-  const text = (file) => readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
+  const text = (file) => readFileSync(resolve(root, file), 'utf8');
   const known = files.filter((file) => durations[file] !== undefined);
   const slowest = Math.max(0, ...known.map((file) => durations[file]));
   // Seconds per byte of the files timed so far (1 s per kB when none is).
@@ -80,7 +81,7 @@ function slowestFirst(files, durations) {
   return [...files].sort((a, b) => estimates.get(b) - estimates.get(a) || a.localeCompare(b));
 }
 
-/** @param {boolean} isolated */
+/** @param {boolean} isolated @param {number} fileCount */
 function workerCount(isolated, fileCount) {
   const fromEnv = Number(process.env.E2E_WORKERS);
   if (!isolated) return 1;
@@ -117,7 +118,7 @@ function runFile(file, isolated) {
       ]
     : test;
   const started = Date.now();
-  return new Promise((resolve) => {
+  return new Promise((done) => {
     const child = spawn(command, args, {
       cwd: root,
       env: isolated ? env : process.env,
@@ -129,7 +130,7 @@ function runFile(file, isolated) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => {
       running.delete(child);
-      resolve({ file, code, output, seconds: (Date.now() - started) / 1000 });
+      done({ file, code, output, seconds: (Date.now() - started) / 1000 });
     });
   });
 }
