@@ -8,7 +8,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { DEMO_SUBJECT } from '../../sandbox/demo_identity.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -18,7 +18,7 @@ const CUP_CARD = 'b1a1c0de-0095-4c00-8000-000000001043';
 
 /** @param {import('playwright-core').Page} page */
 async function openPostal(page) {
-  await logIn(page, harness.appUrl);
+  await logInToHome(harness, page);
   await page.locator('[data-testid="dashboard-item"][data-name="Correos"]').click();
   await page.getByTestId('cuban-email-view').waitFor();
 }
