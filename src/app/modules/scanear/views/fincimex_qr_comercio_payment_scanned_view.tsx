@@ -30,7 +30,7 @@ import {
   FOTOCOMERCIO_ASSET,
   isFincimexPhone,
   SCAN_ROUTE,
-  sentenceCase,
+  refusalText,
   TELEFONO_ASSET,
 } from './scanear_rules';
 
@@ -142,7 +142,7 @@ export function FincimexQrComercioPaymentScannedView() {
         return;
       case 'rejected':
       case 'fault':
-        await showAlert(nav, `${sentenceCase(outcome.message)}${FINCIMEX_TEXTS.askOperations}`);
+        await showAlert(nav, `${refusalText(outcome)}${FINCIMEX_TEXTS.askOperations}`);
         await openCardScreen('balance', card, nav);
         leaveScan(nav);
         return;

@@ -225,20 +225,29 @@ export function TendaliaView() {
   const [message, setMessage] = useState('');
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const [search, setSearch] = useState<{ text: string; active: boolean }>({ text: '', active: false });
+  const [failed, setFailed] = useState(false);
+  // Each "Recargar" after a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void controller.getMerchants().then((result) => {
       if (!live) return;
+      setFailed(isLeft(result));
       if (isLeft(result)) setMessage(result.value.message);
       else {
         setStores(result.value.merchants);
-        if (result.value.merchants.length === 0) setMessage('No hay tiendas para mostrar');
+        setMessage(result.value.merchants.length === 0 ? 'No hay tiendas para mostrar' : '');
       }
     });
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
+  const reload = useCallback(() => {
+    setFailed(false);
+    setMessage('');
+    setAttempt((n) => n + 1);
+  }, []);
   const groups = useMemo(() => (stores === undefined ? undefined : groupByProvince(stores)), [stores]);
   const toggle = useCallback(
     (province: string) =>
@@ -263,8 +272,8 @@ export function TendaliaView() {
     } else log(TAG, 'Búsqueda de tiendas sin cambios');
   };
   let body;
-  if (message !== '')
-    body = <PigWidget message={message} isEmpty={message === 'No hay tiendas para mostrar'} />;
+  if (failed) body = <PigWidget message={message} isEmpty={false} onReload={reload} />;
+  else if (message !== '') body = <PigWidget message={message} isEmpty />;
   else if (groups === undefined) body = <Spinner style={SPINNER_PLACE} />;
   else {
     body = [...groups].map(([province, list]) => {

@@ -1,4 +1,4 @@
-import Menu from '@mui/material/Menu';
+import { PopupMenu } from '../../../../widgets/components/popup_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useSizes } from '../../../../core/helpers/sizes';
@@ -87,7 +87,7 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
         </svg>
       </button>
       {built && (
-        <Menu
+        <PopupMenu
           open={anchor !== null}
           anchorEl={anchor}
           onClose={() => setAnchor(null)}
@@ -118,7 +118,7 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
               />
             </MenuItem>
           ))}
-        </Menu>
+        </PopupMenu>
       )}
     </>
   );
