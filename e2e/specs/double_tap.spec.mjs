@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -14,7 +14,7 @@ const PATH = '/transfer/v1.0.0/transfer/card';
 test('a double tap on the card transfer starts one confirmation, one keypad and one request', async () => {
   harness.secret(PASSWORD);
   const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
+  await logInToHome(harness, page);
   await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
   await page.getByTestId('transfer-tile-transferCard').click();
   await page.getByTestId('transfer-card-view').waitFor();
