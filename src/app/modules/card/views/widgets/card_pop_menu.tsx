@@ -8,6 +8,7 @@ import { CardController } from '../../controllers/card_controller';
 import type { CardModel } from '../../data/models/card_model';
 import { activatePin, chooseAsDefault, deleteCard, isFincimexCard, showBalance } from './card_menu_actions';
 import { MORE_VERT_PATH } from './card_icons';
+import '../../../../widgets/components/plain_controls.css';
 import './card_pop_menu.css';
 import { palette } from '../../../../core/theme/palette';
 
@@ -63,7 +64,7 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
     <>
       <button
         type="button"
-        className="tl-card-menu"
+        className="tl-icon-btn tl-card-menu"
         aria-label="Opciones de la tarjeta"
         data-testid="card-menu"
         onClick={(event) => {
