@@ -380,7 +380,7 @@ export function TlContactsView() {
           aria-label="Sincronizar"
           data-testid="contacts-sync"
           onClick={reload}
-          sx={{ bgcolor: palette.white }}
+          sx={{ bgcolor: palette.white, '&:hover': { bgcolor: palette.white } }}
         >
           <SyncIcon />
         </Fab>
@@ -388,7 +388,7 @@ export function TlContactsView() {
           aria-label="Más opciones"
           data-testid="contacts-menu"
           onClick={(event) => setMenuAnchor(event.currentTarget)}
-          sx={{ bgcolor: BLUE, color: palette.white }}
+          sx={{ bgcolor: BLUE, color: palette.white, '&:hover': { bgcolor: BLUE } }}
         >
           <AddIcon />
         </Fab>
