@@ -7,6 +7,7 @@ import { pickImage } from '../../../platform/camera';
 import { log } from '../../../platform/logger';
 import {
   openQrScanner,
+  prepareQrDecoder,
   readQrFromImage,
   ScannerStartError,
   type QrScanner,
@@ -28,6 +29,11 @@ import {
 import { palette } from '../../../core/theme/palette';
 import './tl_qr_scan_view.css';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
+import { whenIdle } from '../../../core/helpers/idle';
+
+// This code is fetched ahead while the dashboard is idle: the decoder follows it, so that the first
+// frame showing a code is read at once instead of waiting for the decoder to load.
+whenIdle(prepareQrDecoder);
 
 // The screen opens from the dashboard with only its own code: what a read code leads to (the account,
 // the cards, the friend lookup) is loaded when a code needs it.
@@ -243,6 +249,8 @@ export function TlQrScanView() {
   useEffect(() => {
     mounted.current = true;
     let live = true;
+    // The screens a read code opens, while the camera starts and the user aims.
+    const cancelPrefetch = whenIdle(() => void import('./scanear_views').catch(() => undefined));
     openQrScanner({ video: videoRef.current, onCode: (text) => dispatchRef.current(text) })
       .then((opened) => {
         if (live) scanner.current = opened;
@@ -252,6 +260,7 @@ export function TlQrScanView() {
         if (live) setFault(error instanceof ScannerStartError ? error.fault : 'unavailable');
       });
     return () => {
+      cancelPrefetch();
       live = false;
       mounted.current = false;
       void scanner.current?.dispose();
