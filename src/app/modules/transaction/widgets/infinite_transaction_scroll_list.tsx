@@ -177,7 +177,6 @@ export function InfiniteTransactionScrollList({
     void askNextPage();
   }, [askNextPage, canAsk]);
 
-
   useEffect(() => {
     // A caller reloading with fewer rows (a new filter) may be short again.
     if (filledAt.current > children.length) filledAt.current = -1;

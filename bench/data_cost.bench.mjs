@@ -1,0 +1,349 @@
+// What grows with the data, and the scanner, on a cheap phone: the built app against the sandbox in
+// Chromium at 412×915 with the CPU slowed 4× through CDP. Figures, each the median of its tries with
+// the spread:
+// - opening the operations history with 1,000 and with 10,000 operations: the main-thread work from
+//   the tap until its rows have drawn and gone still, and the time until the first row shows;
+// - a fast fling over 1,000 rows of it: frames dropped and the frame p95;
+// - a fling at a normal speed (3,000 px/s) through 400 rows of the transfer history, paged ten at a
+//   time: rows of the screen that showed the loader instead of a row, time held at the list's end;
+// - the scanner: from the camera's first frame, which shows a readable code, to the code's lookup
+//   leaving.
+// BENCH_BEFORE_DIR=dir: an earlier build measured in the same run, tries alternating with dist/.
+// The sandbox listens on fixed ports: run it in a private network namespace, after `npm run build`.
+/* global document, requestAnimationFrame, window -- code run inside the page */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { fakeCamera } from '../e2e/fake_camera.mjs';
+import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
+import { submitLogin } from '../e2e/login.mjs';
+import { openScanner } from '../e2e/scanner.mjs';
+import { startSandbox } from '../sandbox/main.mjs';
+import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
+import { printTable } from './harness.mjs';
+
+const THROTTLE = 4;
+const TRIES = Number(process.env.BENCH_TRIES || 5);
+const SIZES = [1000, 10_000];
+const FLING_ROWS = 1000;
+const FAST_FLING_PX_S = 6000;
+const TRANSFERS = 400;
+const NORMAL_FLING_PX_S = 3000;
+const FRAME_MS = 1000 / 60;
+const SCAN_CODE = '03CAFE0001';
+const LOOKUP = '/qr/v1.0.0/qr/';
+
+const builds = [{ name: 'after', dir: DIST_DIR }];
+if (process.env.BENCH_BEFORE_DIR) builds.unshift({ name: 'before', dir: process.env.BENCH_BEFORE_DIR });
+for (const { dir } of builds) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    process.stderr.write(`no built app in ${dir}: run \`npm run build\` first\n`);
+    process.exit(1);
+  }
+}
+
+const percentile = (values, p) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+};
+const spread = (values) => {
+  const finite = values.filter((v) => Number.isFinite(v));
+  if (finite.length === 0) return 'n/a';
+  return `${percentile(finite, 50).toFixed(0)} (${Math.min(...finite).toFixed(0)}–${Math.max(...finite).toFixed(0)})`;
+};
+
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+const settled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let calm = 0;
+        const step = (t) => {
+          calm = t - last < 50 ? calm + 1 : 0;
+          last = t;
+          if (calm >= 10) resolve(undefined);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+
+async function seed(kind, count) {
+  await sandboxControl.reset();
+  const response = await fetch(`${sandbox.urls.control}/control/${kind}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!response.ok) throw new Error(`the sandbox refused ${count} ${kind}: ${await response.text()}`);
+}
+
+async function session(browser) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', permissions: ['camera'] });
+  const page = await context.newPage();
+  // The camera's first frame, on the page's clock.
+  await page.addInitScript(() => {
+    // Room for every request of a session: the lookup comes after a few hundred others.
+    performance.setResourceTimingBufferSize(100_000);
+    document.addEventListener(
+      'loadeddata',
+      () => {
+        // @ts-expect-error -- a mark of the bench's own
+        window.__firstFrame ??= performance.now();
+      },
+      true,
+    );
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Performance.enable');
+  await sandboxControl.fault({
+    host: 'api',
+    path: '/coremz/1.0.2/utils/check-updates',
+    status: 200,
+    body: [],
+  });
+  await page.goto(APP_URL);
+  await page.frameLocator('[data-testid="login-web-view"]').locator('input[name="username"]').waitFor();
+  await submitLogin(page);
+  await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 60_000 });
+  await page
+    .locator('[data-nav-kind="dialog"]')
+    .first()
+    .waitFor({ state: 'detached', timeout: 30_000 })
+    .catch(() => {});
+  return { context, page, cdp };
+}
+
+/** Opening the operations history: main-thread work of the tap, and the time to its first row. */
+async function openHistory(page, cdp) {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-transactions').waitFor();
+  await page.waitForTimeout(1500);
+  await settled(page);
+  const idle = await taskMs(cdp);
+  await settled(page);
+  const floor = (await taskMs(cdp)) - idle;
+  const box = await page.getByTestId('profile-transactions').boundingBox();
+  if (!box) throw new Error('no history entry');
+  const shown = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const look = () => {
+          if (document.querySelector('[data-testid="transaction-row"]')) resolve(performance.now() - start);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  const before = await taskMs(cdp);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const firstRow = await shown;
+  await settled(page);
+  return { work: Math.max(0, (await taskMs(cdp)) - before - floor), firstRow };
+}
+
+/**
+ * A fling moving `speed` px/s by the clock over `rows` rows of a list; a list that pages holds it at
+ * its end until the next page is in. Frame times, time held at the end, and the rows of the screen
+ * that showed the loader instead of a row.
+ */
+function fling(page, { list, row, rows, speed }) {
+  return page.evaluate(
+    ({ listId, rowId, rowCount, pxPerMs }) =>
+      new Promise((resolve) => {
+        const element = /** @type {HTMLElement} */ (document.querySelector(`[data-testid="${listId}"]`));
+        const rowHeight =
+          element.querySelector(`[data-testid="${rowId}"]`)?.getBoundingClientRect().height ?? 96;
+        const end = rowCount * rowHeight;
+        const deltas = [];
+        const blank = new Set();
+        let held = 0;
+        let last = 0;
+        let position = element.scrollTop;
+        const startedAt = performance.now();
+        const frame = (t) => {
+          const dt = last === 0 ? 0 : t - last;
+          if (last !== 0) deltas.push(dt);
+          last = t;
+          const loader = element.querySelector('[data-testid="history-list-loader"]');
+          if (loader) {
+            const bottom = element.getBoundingClientRect().bottom;
+            const top = loader.getBoundingClientRect().top;
+            const index = Number(loader.closest('[data-index]')?.getAttribute('data-index') ?? -1);
+            for (let k = 0; top + k * rowHeight < bottom; k += 1) blank.add(index + k);
+          }
+          if (position >= end || t - startedAt > 60_000) {
+            resolve({ deltas, held, blank: blank.size });
+            return;
+          }
+          const max = element.scrollHeight - element.clientHeight;
+          const wanted = position + pxPerMs * dt;
+          if (wanted > max) {
+            // Held at the end, the finger pushing on: a pixel back and forth, so the list sees it move.
+            held += dt;
+            position = position >= max ? max - 1 : max;
+          } else position = wanted;
+          element.scrollTop = position;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { listId: list, rowId: row, rowCount: rows, pxPerMs: speed / 1000 },
+  );
+}
+
+const dropped = (deltas) => deltas.reduce((n, d) => n + Math.max(0, Math.round(d / FRAME_MS) - 1), 0);
+
+async function historyTry(browser, size) {
+  await seed('operations', size);
+  const { context, page, cdp } = await session(browser);
+  try {
+    const opened = await openHistory(page, cdp);
+    let flung;
+    if (size >= FLING_ROWS) {
+      await page.mouse.move(0, 0);
+      await settled(page);
+      flung = await fling(page, {
+        list: 'transactions-list',
+        row: 'transaction-row',
+        rows: FLING_ROWS,
+        speed: FAST_FLING_PX_S,
+      });
+    }
+    return { ...opened, flung };
+  } finally {
+    await context.close();
+  }
+}
+
+async function transfersTry(browser) {
+  await seed('transfers', TRANSFERS);
+  const { context, page } = await session(browser);
+  try {
+    await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
+    await page.getByTestId('transfer-history-button').click();
+    await page.getByTestId('transfer-history-row').first().waitFor({ timeout: 60_000 });
+    await page.mouse.move(0, 0);
+    await settled(page);
+    return await fling(page, {
+      list: 'transfer-history-list',
+      row: 'transfer-history-row',
+      rows: TRANSFERS,
+      speed: NORMAL_FLING_PX_S,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function scanTry(browser) {
+  await sandboxControl.reset();
+  await camera.show(SCAN_CODE);
+  const { context, page } = await session(browser);
+  try {
+    // A user looks at the dashboard before tapping: what it fetches while idle is in by then.
+    await page.getByText('Tarjeta predeterminada').first().waitFor();
+    await page.waitForTimeout(2000);
+    await openScanner(page);
+    await page.getByTestId('merchant-info').waitFor({ timeout: 30_000 });
+    return await page.evaluate((path) => {
+      const lookup = performance.getEntriesByType('resource').find((entry) => entry.name.includes(path));
+      // @ts-expect-error -- the bench's own mark
+      const first = window.__firstFrame;
+      return lookup && first !== undefined ? lookup.startTime - first : NaN;
+    }, LOOKUP);
+  } finally {
+    await context.close();
+    camera.clear();
+  }
+}
+
+const camera = fakeCamera();
+const sandbox = await startSandbox({ quiet: true });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...camera.chromiumArgs,
+  ],
+});
+const results = Object.fromEntries(
+  builds.map((b) => [
+    b.name,
+    {
+      open: { 1000: [], 10000: [] },
+      firstRow: { 1000: [], 10000: [] },
+      fast: [],
+      fastP95: [],
+      blank: [],
+      held: [],
+      transferP95: [],
+      scan: [],
+    },
+  ]),
+);
+try {
+  for (let attempt = 0; attempt < TRIES; attempt += 1) {
+    const order = attempt % 2 === 0 ? builds : [...builds].reverse();
+    for (const build of order) {
+      const web = await startStaticServer({ root: build.dir });
+      const r = results[build.name];
+      try {
+        for (const size of SIZES) {
+          const { work, firstRow, flung } = await historyTry(browser, size);
+          r.open[size].push(work);
+          r.firstRow[size].push(firstRow);
+          if (flung) {
+            r.fast.push(dropped(flung.deltas));
+            r.fastP95.push(percentile(flung.deltas, 95));
+          }
+        }
+        const transfers = await transfersTry(browser);
+        r.blank.push(transfers.blank);
+        r.held.push(transfers.held);
+        r.transferP95.push(percentile(transfers.deltas, 95));
+        r.scan.push(await scanTry(browser));
+      } finally {
+        await web.stop();
+      }
+      process.stderr.write(
+        `${build.name} #${attempt + 1}: open ${SIZES.map((s) => `${s}=${r.open[s].at(-1).toFixed(0)}`).join(' ')} ms, ` +
+          `blank ${r.blank.at(-1)}, held ${r.held.at(-1).toFixed(0)} ms, scan ${r.scan.at(-1).toFixed(0)} ms\n`,
+      );
+    }
+  }
+  process.stdout.write(
+    `CPU ${THROTTLE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height}, ${TRIES} tries each: median (min–max)\n\n`,
+  );
+  const names = builds.map((b) => b.name);
+  const row = (label, pick) => [label, ...names.map((n) => spread(pick(results[n])))];
+  printTable(
+    ['figure', ...names],
+    [
+      ...SIZES.map((s) => row(`history opening, ${s} operations: main-thread ms`, (r) => r.open[s])),
+      ...SIZES.map((s) => row(`history opening, ${s} operations: first row ms`, (r) => r.firstRow[s])),
+      row(`fast fling over ${FLING_ROWS} rows: frames dropped`, (r) => r.fast),
+      row(`fast fling over ${FLING_ROWS} rows: frame p95 ms`, (r) => r.fastP95),
+      row(`transfer history fling, ${TRANSFERS} rows: blank rows`, (r) => r.blank),
+      row(`transfer history fling: ms held at the end`, (r) => r.held),
+      row(`transfer history fling: frame p95 ms`, (r) => r.transferP95),
+      row('code in front of the camera to its lookup, ms', (r) => r.scan),
+    ],
+  );
+} finally {
+  await browser.close().catch(() => {});
+  await sandbox.stop();
+  camera.dispose();
+}
