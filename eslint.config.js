@@ -12,8 +12,10 @@ const MODULES = readdirSync(MODULES_DIR, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 // Pairs of modules that use each other, where going through the index would close an import cycle.
+// friends redraws the home's contacts tab through HomeController, and home's binding builds the friends
+// binding: friends' screens load lazily from its index, so an import of home's index there would close
+// the loop home index > home binding > friends index > friend screens > home index.
 const THROUGH_INTERNALS = {
-  account: ['security/data/session_tokens'],
   friends: ['home/controllers/home_controller'],
 };
 const MAX_DEPTH = 6;

@@ -74,6 +74,11 @@ describe('module boundaries', () => {
       "import { a } from '../../modules/security/data/session_tokens';",
     ],
     [
+      'the account data source into the session internals it no longer needs',
+      `${M}/account/data/datasources/x.ts`,
+      "import { a } from '../../../security/data/session_tokens';",
+    ],
+    [
       'a test into another module view',
       `${M}/friends/views/x.test.tsx`,
       "import { a } from '../../transfer/views/y';",
@@ -118,8 +123,8 @@ describe('module boundaries', () => {
     ],
     [
       'the named pair that would cycle',
-      `${M}/account/data/datasources/x.ts`,
-      "import { a } from '../../../security/data/session_tokens';",
+      `${M}/friends/views/x.tsx`,
+      "import { a } from '../../home/controllers/home_controller';",
     ],
     [
       'a core test with a module fixture',

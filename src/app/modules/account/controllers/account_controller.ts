@@ -86,10 +86,6 @@ export type ResetPaymentPasswordForm = {
 export type { PaymentPasswordBody, ResetPaymentPasswordBody } from '../domain/entities/account_requests';
 type Result<T> = Promise<Either<Failure, T>>;
 
-/**
- * The one holder of the loaded account for the whole process. `new AccountController()` always
- * answers the same object and registers it when no controller is registered.
- */
 /** The challenge answer under the card's bank key; undefined without a key or when it cannot be read. */
 async function bankCipher(form: ResetPaymentPasswordForm): Promise<string | undefined> {
   if (!form.bankCertificate) {
@@ -104,6 +100,12 @@ async function bankCipher(form: ResetPaymentPasswordForm): Promise<string | unde
   }
 }
 
+/**
+ * The one holder of the loaded account for the whole process: `new AccountController()` is a factory,
+ * not a fresh controller. Its constructor answers the same object every time (and registers it when no
+ * controller is registered), so a view that writes `new AccountController().account` reads the account
+ * the session loaded, the same object `registry.find(AccountController)` gives.
+ */
 export class AccountController extends Controller {
   private static instance: AccountController | undefined;
 

@@ -18,6 +18,7 @@ import { failureMessage } from '../widgets/account_dialogs';
 import { ChatPhoneIcon, EmailIcon, PhoneIcon, SocialFIcon } from '../widgets/profile_icons';
 import { ProfileSnackbar, type SnackMessage } from '../widgets/profile_dialogs';
 import { palette } from '../../../core/theme/palette';
+import '../../../widgets/components/plain_controls.css';
 import './contactenos_view.css';
 
 export const CONTACT_TABS = [
@@ -65,7 +66,7 @@ const COLOURS = {
   '--tl-contact-secondary': palette.black60,
   '--tl-contact-rule': palette.black12,
   '--tl-contact-hover': `color-mix(in srgb, ${palette.black} 4%, transparent)`,
-  '--tl-contact-focus': palette.black12,
+  '--tl-row-focus': palette.black12,
 } as CSSProperties;
 
 type Load = Either<Failure, ContactenosModel>;
@@ -112,7 +113,7 @@ export function ContactenosView() {
     <div key={key}>
       <button
         type="button"
-        className="tl-contact-row tl-ink"
+        className="tl-row tl-contact-row tl-ink"
         onClick={onTap}
         onPointerDown={inkAt}
         disabled={!onTap}

@@ -15,6 +15,7 @@ import { BinIcon, EditIcon, MoreVertIcon } from './account_screen_icons';
 import ArrowLeftIcon from '@mui/icons-material/ArrowLeft';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { palette } from '../../../core/theme/palette';
+import '../../../widgets/components/plain_controls.css';
 import './destinatario_card.css';
 
 export const UNKNOWN_BANK_TEXT = 'Código bancario desconocido';
@@ -298,7 +299,7 @@ function BuildOptionsMenu({
   const { anchor, setAnchor, choose, built } = useMenuAnchor();
   return (
     <>
-      <OptionsButton className="tl-dest-card-options" style={{ color }} onOpen={setAnchor}>
+      <OptionsButton className="tl-icon-btn tl-dest-card-options" style={{ color }} onOpen={setAnchor}>
         <MoreVertIcon sx={{ fontSize: s.wp(7) }} />
       </OptionsButton>
       {built && (
@@ -413,7 +414,7 @@ export function ErrorDestinatarioCard({
           </div>
           <div className="tl-dest-card-grow" />
           <OptionsButton
-            className="tl-dest-card-options tl-dest-card-error-options"
+            className="tl-icon-btn tl-dest-card-options tl-dest-card-error-options"
             style={{ color: palette.white }}
             onOpen={setAnchor}
           >

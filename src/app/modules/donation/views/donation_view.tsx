@@ -13,6 +13,7 @@ import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_
 import { BackArrow } from '../../../widgets/components/custom_appbar';
 import { DonationController } from '../controllers/donation_controller';
 import type { DonationList } from '../data/models/donation_model';
+import '../../../widgets/components/plain_controls.css';
 import './donation_view.css';
 
 // "/DonationView" in a file of its own: the tap on the dashboard fetches only the list's code, not the
@@ -28,8 +29,8 @@ const PAGE_PAINT = {
   '--tl-don-paper': palette.white,
   '--tl-don-grey': palette.grey600,
   '--tl-don-rule': palette.black12,
-  '--tl-don-press': palette.black08,
-  '--tl-don-focus': palette.black12,
+  '--tl-row-press': palette.black08,
+  '--tl-row-focus': palette.black12,
 } as CSSProperties;
 const HEAD_PICTURE: CSSProperties = { backgroundImage: 'url("assets/images/fondo_donar2.png")' };
 const CAUSE_SIZE = '20vw';
@@ -94,7 +95,7 @@ export function DonationView() {
         <button
           type="button"
           data-testid="donation-row"
-          className="tl-don-row"
+          className="tl-row"
           onClick={() => void nav.toNamed('/DonarView', { arguments: cause })}
         >
           <CausePicture path={cause.picturePaths[0]} />
@@ -119,7 +120,7 @@ export function DonationView() {
             nav.back();
           }}
         >
-          <button type="button" aria-label="Atrás" className="tl-don-back-button">
+          <button type="button" aria-label="Atrás" className="tl-icon-btn tl-don-back-button">
             <BackArrow />
           </button>
           <p className="tl-don-title">Donaciones</p>

@@ -16,6 +16,7 @@ import type { OrderList, OrderModel } from '../data/models/tendalia_models';
 import { EXPAND_PATH, Glyph, STORE_PATH } from '../widgets/tendalia_icons';
 import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
 import { palette } from '../../../core/theme/palette';
+import '../../../widgets/components/plain_controls.css';
 import './mis_compras_views.css';
 
 const SHOP_ASSET = 'assets/images/fotocomercio.png';
@@ -24,6 +25,7 @@ const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as
 const ORDERS_PAINT = {
   ...TENDALIA_PAINT,
   '--tl-tnd-focus': palette.black12,
+  '--tl-row-focus': palette.black12,
   '--tl-tnd-badge': palette.blue50,
   '--tl-tnd-soft': palette.grey700,
   '--tl-tnd-softer': palette.grey600,
@@ -103,7 +105,7 @@ const OrderRow = memo(function OrderRow({
       <button
         type="button"
         data-testid="order-row"
-        className="tl-tnd-order tl-ink"
+        className="tl-row tl-tnd-order tl-ink"
         onPointerDown={inkAt}
         onClick={() => onOpen(order)}
       >

@@ -29,6 +29,7 @@ import { openTransferDet } from './transfer_det';
 import { openHistoricalTransferView } from './paged_transfer_history';
 import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
+import '../../../widgets/components/plain_controls.css';
 import './transfer_options_view.css';
 
 // "/transferOptions": the four kinds of transfer behind the payment-password guard, the history, and
@@ -48,8 +49,8 @@ const PAGE_PAINT = {
   '--tl-tmenu-paper': palette.white,
   '--tl-tmenu-grey': palette.grey500,
   '--tl-tmenu-band': palette.grey200,
-  '--tl-tmenu-press': palette.black08,
-  '--tl-tmenu-focus': palette.black12,
+  '--tl-row-press': palette.black08,
+  '--tl-row-focus': palette.black12,
 } as CSSProperties;
 
 export type TransferTile = { title: string; picture: string; route: string; args?: Record<string, string> };
@@ -203,7 +204,7 @@ export function TransferOptionsViewWidget() {
             key={tile.route}
             type="button"
             data-testid={`transfer-tile-${tile.route.slice(1)}`}
-            className="tl-tmenu-tile"
+            className="tl-row tl-tmenu-tile"
             onClick={() => void openTile(tile)}
           >
             <AssetImage asset={tile.picture} width={35} height={35} />

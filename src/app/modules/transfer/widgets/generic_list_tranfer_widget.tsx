@@ -5,6 +5,7 @@ import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { StatusBadgeColors, statusKind, type StatusKind } from '../../../widgets/components/status_badge';
 import { mediaAddress, USER_PHOTO_ASSET } from './transfer_rows';
 import { palette } from '../../../core/theme/palette';
+import '../../../widgets/components/plain_controls.css';
 import './transfer_row.css';
 
 // The row of the recent transfers and of the paged transfer history.
@@ -41,8 +42,8 @@ const validDate = (date: Date | undefined): date is Date =>
 
 // Static styles, shared by every row: colours from the palette, sizes in transfer_row.css.
 const ROW_PAINT = {
-  '--tl-trow-press': palette.black08,
-  '--tl-trow-focus': palette.black12,
+  '--tl-row-press': palette.black08,
+  '--tl-row-focus': palette.black12,
 } as CSSProperties;
 const INK: CSSProperties = { color: palette.black };
 const RULE: CSSProperties = { borderColor: palette.black12 };
@@ -118,7 +119,7 @@ export function GenericListTranferWidget(props: GenericListTranferWidgetProps) {
   const has = validDate(date);
   return (
     <div data-testid={testId} style={ROW_PAINT}>
-      <button type="button" className="tl-trow-tap" onClick={onTap}>
+      <button type="button" className="tl-row" onClick={onTap}>
         <Leading avatar={avatar} />
         <span className="tl-trow-body">
           <span className="tl-trow-l1" style={INK}>

@@ -2,14 +2,13 @@ import { left, type Either } from '../../../../core/either';
 import { FaultClass } from '../../../../core/errors/fault_class';
 import { getShemaQueryFromMap } from '../../../../core/helpers/query_string';
 import { encodeQueryComponent } from '../../../../core/helpers/query_string';
-import { moduleClient, type HttpResult } from '../../../../core/http';
+import { moduleClient, sessionTokens, type HttpResult } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import type { AccountModel } from '../models/account_model';
 import type { ContactenosModel } from '../models/contactenos_model';
 import type { DestinatarioList, DestinatarioModel } from '../models/destinatario_model';
 import { mapTextForm } from '../models/text_form';
 import { accountDefaultDecoder, decoders } from './account_decoders';
-import { sessionDataSources } from '../../../security/data/session_tokens';
 import type {
   AccountUpdateBody,
   AddRecipientBody,
@@ -76,7 +75,7 @@ export class AccountRemoteDatasourceImpl extends AccountRemoteDataSource {
   /** The stored access token, for the two requests that carry it outside the headers. */
   private async accessToken(): Promise<string | null> {
     try {
-      return (await sessionDataSources().local.getTokenModel())?.accessToken ?? null;
+      return (await sessionTokens().stored())?.accessToken ?? null;
     } catch {
       return null;
     }

@@ -1,4 +1,5 @@
 import { readInt } from '../../../../core/helpers/numbers';
+import { readText } from '../../../../core/json/json_fields';
 
 export type TokenEntity = {
   readonly accessToken: string;
@@ -17,13 +18,6 @@ export type TokenMap = {
   token_type: string;
   expires_in: number;
 };
-
-function readText(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  if (value === null || value === undefined) return '';
-  if (typeof value !== 'string') throw new TypeError(`${key}: se esperaba un texto`);
-  return value;
-}
 
 /** The identity host's token reply, stored as JSON under "token". */
 export class TokenModel implements TokenEntity {
