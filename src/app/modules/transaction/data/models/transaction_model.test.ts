@@ -342,6 +342,39 @@ describe('TransactionList.rowsFromJson', () => {
     expect(() => TransactionList.rowsFromJson(reply(many))).toThrow((expected as Error).message);
   });
 
+  // The dates of a reply are checked without building them; each must pass or fail as the row's own
+  // decoding reads it.
+  it.each([
+    ['2024-02-29T10:00:00', true],
+    ['2023-02-29T10:00:00', false],
+    ['1900-02-29T10:00:00', false],
+    ['2000-02-29T10:00:00', true],
+    ['2024-04-31T10:00:00', false],
+    ['2024-12-31T23:59:59', true],
+    ['2024-05-01 10:20:30', true],
+    ['2024-05-01t10:20:30', true],
+    ['  2024-05-01T10:20:30.5-05:00', true],
+    ['2024-05-01T24:00:00', false],
+    ['2024-05-01T10:60:00', false],
+    ['2024-00-10T10:00:00', false],
+    ['2024-05-00T10:00:00', false],
+    ['2024-5-01T10:20:30', false],
+    ['2024-05-01X10:20:30', false],
+    ['0099-03-01T08:00:00', true],
+    [20240501102030, false],
+  ])('a date of %j is read as the row decoding reads it', (created, readable) => {
+    const body = reply([op(), op({ transaction_created_at: created })]);
+    const eager = () => TransactionList.fromJson(body);
+    const lazy = () => TransactionList.rowsFromJson(body);
+    if (readable) {
+      expect(eager).not.toThrow();
+      expect(lazy().at(1)).toEqual(eager().transaction[1]);
+    } else {
+      expect(eager).toThrow(TypeError);
+      expect(lazy).toThrow(TypeError);
+    }
+  });
+
   it.each([
     ['no paging block', { transaction: [] }],
     ['a total given as a text', { transaction: [], pagination: { total: '3' } }],

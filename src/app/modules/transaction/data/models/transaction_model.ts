@@ -352,6 +352,45 @@ function isOwnCardPair(sourceName: string, recipientName: string): boolean {
   return sourceName === recipientName && sourceName !== 'false' && sourceName !== '';
 }
 
+const DIGIT_PLACES = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+const daysIn = (year: number, month: number): number =>
+  month === 2
+    ? (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
+const number = (text: string, from: number, to: number): number => Number(text.slice(from, to));
+
+/**
+ * Whether the text is the server's usual "yyyy-MM-ddTHH:mm:ss" (a "T", "t" or blank between), trailing
+ * fraction or zone ignored, and a real date and time: the check of its numbers alone, with no date
+ * built. False for anything else, which is then read as the row's own decoding reads it.
+ */
+function isPlainDateTime(text: string): boolean {
+  const head = text.trim().slice(0, 19);
+  if (head.length !== 19) return false;
+  for (const place of DIGIT_PLACES) {
+    const code = head.charCodeAt(place);
+    if (code < 48 || code > 57) return false;
+  }
+  const between = head[10];
+  if (head[4] !== '-' || head[7] !== '-' || head[13] !== ':' || head[16] !== ':') return false;
+  if (between !== 'T' && between !== 't' && between !== ' ') return false;
+  const year = number(head, 0, 4);
+  const month = number(head, 5, 7);
+  const day = number(head, 8, 10);
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return false;
+  return number(head, 11, 13) <= 23 && number(head, 14, 16) <= 59 && number(head, 17, 19) <= 59;
+}
+
+function checkCreatedAt(map: JsonMap): void {
+  const value = map.transaction_created_at;
+  if (typeof value === 'string' && isPlainDateTime(value)) return;
+  readCreatedAt(map);
+}
+
 /**
  * Raises what `TransactionModel.fromJson` would raise for the record, in the same order, building
  * nothing; tells whether it is a transfer between the user's own cards.
@@ -360,13 +399,13 @@ function checkOperation(map: JsonMap): boolean {
   readOwner(map);
   readTransactionStatusCode(map);
   optionalWholeNumber(map, 'status_code');
-  readCreatedAt(map);
+  checkCreatedAt(map);
   optionalWholeNumber(map, 'transaction_code');
   const source = requireObject(map, 'source');
   optionalWholeNumber(source, 'funding_source_bank');
   optionalWholeNumber(source, 'funding_source_verified');
+  // The metadata and the bank debit detail are read leniently: they never fail.
   const recipient = requireObject(map, 'recipient');
-  readBankDebitDetail(map);
   return isOwnCardPair(
     readLenientText(source, 'funding_source_username'),
     readLenientText(recipient, 'funding_recipient_username'),
