@@ -8,10 +8,11 @@
 //   time: rows of the screen that showed the loader instead of a row, time held at the list's end;
 // - the scanner: from the camera's first frame, which shows a readable code, to the code's lookup
 //   leaving.
-// BENCH_BEFORE_DIR=dir: an earlier build measured in the same run, tries alternating with dist/.
+// BENCH_BEFORE_DIR=dir: an earlier build measured in the same run, tries alternating with dist/ (or
+// BENCH_AFTER_DIR).
 // The sandbox listens on fixed ports: run it in a private network namespace, after `npm run build`.
 /* global document, requestAnimationFrame, window -- code run inside the page */
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { fakeCamera } from '../e2e/fake_camera.mjs';
@@ -24,7 +25,8 @@ import { printTable } from './harness.mjs';
 
 const THROTTLE = 4;
 const TRIES = Number(process.env.BENCH_TRIES || 5);
-const SIZES = [1000, 10_000];
+// BENCH_SIZES=10000: only those history sizes (and, with BENCH_PROFILE, nothing else).
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [1000, 10_000];
 const FLING_ROWS = 1000;
 const FAST_FLING_PX_S = 6000;
 const TRANSFERS = 400;
@@ -32,8 +34,9 @@ const NORMAL_FLING_PX_S = 3000;
 const FRAME_MS = 1000 / 60;
 const SCAN_CODE = '03CAFE0001';
 const LOOKUP = '/qr/v1.0.0/qr/';
+const OPERATIONS = '/operations/v1.0.0/operations/account';
 
-const builds = [{ name: 'after', dir: DIST_DIR }];
+const builds = [{ name: 'after', dir: process.env.BENCH_AFTER_DIR || DIST_DIR }];
 if (process.env.BENCH_BEFORE_DIR) builds.unshift({ name: 'before', dir: process.env.BENCH_BEFORE_DIR });
 for (const { dir } of builds) {
   if (!existsSync(join(dir, 'index.html'))) {
@@ -142,11 +145,56 @@ async function openHistory(page, cdp) {
         requestAnimationFrame(look);
       }),
   );
+  // BENCH_PROFILE=file.cpuprofile: a CPU profile of the opening, for the DevTools.
+  const profile = process.env.BENCH_PROFILE;
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  // BENCH_TRACE=file.json: a performance trace of the opening, for the DevTools.
+  const trace = process.env.BENCH_TRACE;
+  if (trace) await page.context().browser()?.startTracing(page, { path: trace, screenshots: false });
+  // The reply itself, to measure what the browser alone spends reading one of its size.
+  const reply = page.waitForResponse((response) => response.url().includes(OPERATIONS));
   const before = await taskMs(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const firstRow = await shown;
   await settled(page);
-  return { work: Math.max(0, (await taskMs(cdp)) - before - floor), firstRow };
+  if (trace) await page.context().browser()?.stopTracing();
+  if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  const work = Math.max(0, (await taskMs(cdp)) - before - floor);
+  return { work, firstRow, read: await readingFloor(page, cdp, await reply) };
+}
+
+/**
+ * The browser's own main-thread work to read this reply: the same request sent again from the page,
+ * its body read and decoded, with nothing of the app's. What an opening spends beyond it is the app's.
+ */
+async function readingFloor(page, cdp, response) {
+  const request = response.request();
+  const headers = await request.allHeaders();
+  const sent = Object.fromEntries(
+    Object.entries(headers).filter(
+      ([name]) =>
+        !name.startsWith(':') &&
+        !/^(host|origin|referer|user-agent|accept-encoding|connection|content-length|sec-)/i.test(name),
+    ),
+  );
+  await settled(page);
+  const idle = await taskMs(cdp);
+  await settled(page);
+  const floor = (await taskMs(cdp)) - idle;
+  const before = await taskMs(cdp);
+  await page.evaluate(
+    async ({ url, headers: asked }) => {
+      const rows = JSON.parse(await (await fetch(url, { headers: asked })).text());
+      // @ts-expect-error -- kept so the decoded reply is not thrown away unread
+      window.__rows = rows;
+    },
+    { url: request.url(), headers: sent },
+  );
+  await settled(page);
+  return Math.max(0, (await taskMs(cdp)) - before - floor);
 }
 
 /**
@@ -161,7 +209,8 @@ function fling(page, { list, row, rows, speed }) {
         const element = /** @type {HTMLElement} */ (document.querySelector(`[data-testid="${listId}"]`));
         const rowHeight =
           element.querySelector(`[data-testid="${rowId}"]`)?.getBoundingClientRect().height ?? 96;
-        const end = rowCount * rowHeight;
+        // The last of the rows at the bottom of the screen.
+        const end = rowCount * rowHeight - element.clientHeight;
         const deltas = [];
         const blank = new Set();
         let held = 0;
@@ -177,7 +226,7 @@ function fling(page, { list, row, rows, speed }) {
             const bottom = element.getBoundingClientRect().bottom;
             const top = loader.getBoundingClientRect().top;
             const index = Number(loader.closest('[data-index]')?.getAttribute('data-index') ?? -1);
-            for (let k = 0; top + k * rowHeight < bottom; k += 1) blank.add(index + k);
+            for (let k = 0; top + k * rowHeight < bottom - 1; k += 1) blank.add(index + k);
           }
           if (position >= end || t - startedAt > 60_000) {
             resolve({ deltas, held, blank: blank.size });
@@ -207,7 +256,7 @@ async function historyTry(browser, size) {
   try {
     const opened = await openHistory(page, cdp);
     let flung;
-    if (size >= FLING_ROWS) {
+    if (size === FLING_ROWS) {
       await page.mouse.move(0, 0);
       await settled(page);
       flung = await fling(page, {
@@ -253,12 +302,25 @@ async function scanTry(browser) {
     await page.waitForTimeout(2000);
     await openScanner(page);
     await page.getByTestId('merchant-info').waitFor({ timeout: 30_000 });
-    return await page.evaluate((path) => {
-      const lookup = performance.getEntriesByType('resource').find((entry) => entry.name.includes(path));
+    const { latency, loads } = await page.evaluate((path) => {
+      const entries = performance.getEntriesByType('resource');
+      const lookup = entries.find((entry) => entry.name.includes(path));
       // @ts-expect-error -- the bench's own mark
       const first = window.__firstFrame;
-      return lookup && first !== undefined ? lookup.startTime - first : NaN;
+      return {
+        latency: lookup && first !== undefined ? lookup.startTime - first : NaN,
+        // What was still loading around the first frame.
+        loads: entries
+          .filter((entry) => entry.responseEnd > first - 1000)
+          .map(
+            (entry) =>
+              `${entry.name.split('/').pop()?.slice(0, 40)} ${(entry.startTime - first).toFixed(0)}→${(entry.responseEnd - first).toFixed(0)}`,
+          ),
+      };
     }, LOOKUP);
+    // BENCH_SCAN_LOADS=1: the loads around the scan, relative to the first frame.
+    if (process.env.BENCH_SCAN_LOADS) process.stderr.write(`${loads.join('\n')}\n`);
+    return latency;
   } finally {
     await context.close();
     camera.clear();
@@ -284,6 +346,8 @@ const results = Object.fromEntries(
     b.name,
     {
       open: { 1000: [], 10000: [] },
+      read: { 1000: [], 10000: [] },
+      beyond: { 1000: [], 10000: [] },
       firstRow: { 1000: [], 10000: [] },
       fast: [],
       fastP95: [],
@@ -301,26 +365,35 @@ try {
       const web = await startStaticServer({ root: build.dir });
       const r = results[build.name];
       try {
-        for (const size of SIZES) {
-          const { work, firstRow, flung } = await historyTry(browser, size);
+        // BENCH_ONLY=history, transfers or scan: that part alone.
+        const only = process.env.BENCH_ONLY;
+        for (const size of only && only !== 'history' ? [] : SIZES) {
+          const { work, firstRow, read, flung } = await historyTry(browser, size);
           r.open[size].push(work);
+          r.read[size].push(read);
+          r.beyond[size].push(work - read);
           r.firstRow[size].push(firstRow);
           if (flung) {
             r.fast.push(dropped(flung.deltas));
             r.fastP95.push(percentile(flung.deltas, 95));
           }
         }
-        const transfers = await transfersTry(browser);
-        r.blank.push(transfers.blank);
-        r.held.push(transfers.held);
-        r.transferP95.push(percentile(transfers.deltas, 95));
-        r.scan.push(await scanTry(browser));
+        if (process.env.BENCH_PROFILE || process.env.BENCH_TRACE) continue;
+        if (!only || only === 'transfers') {
+          const transfers = await transfersTry(browser);
+          r.blank.push(transfers.blank);
+          r.held.push(transfers.held);
+          r.transferP95.push(percentile(transfers.deltas, 95));
+        }
+        if (!only || only === 'scan') r.scan.push(await scanTry(browser));
       } finally {
         await web.stop();
       }
+      if (process.env.BENCH_PROFILE || process.env.BENCH_TRACE) continue;
+      const last = (values) => (values.length ? values.at(-1).toFixed(0) : '-');
       process.stderr.write(
-        `${build.name} #${attempt + 1}: open ${SIZES.map((s) => `${s}=${r.open[s].at(-1).toFixed(0)}`).join(' ')} ms, ` +
-          `blank ${r.blank.at(-1)}, held ${r.held.at(-1).toFixed(0)} ms, scan ${r.scan.at(-1).toFixed(0)} ms\n`,
+        `${build.name} #${attempt + 1}: open ${SIZES.map((s) => `${s}=${last(r.open[s])}`).join(' ')} ms, ` +
+          `blank ${last(r.blank)}, held ${last(r.held)} ms, scan ${last(r.scan)} ms\n`,
       );
     }
   }
@@ -333,6 +406,8 @@ try {
     ['figure', ...names],
     [
       ...SIZES.map((s) => row(`history opening, ${s} operations: main-thread ms`, (r) => r.open[s])),
+      ...SIZES.map((s) => row(`  the browser reading its reply alone, ${s}: ms`, (r) => r.read[s])),
+      ...SIZES.map((s) => row(`  the opening beyond reading the reply, ${s}: ms`, (r) => r.beyond[s])),
       ...SIZES.map((s) => row(`history opening, ${s} operations: first row ms`, (r) => r.firstRow[s])),
       row(`fast fling over ${FLING_ROWS} rows: frames dropped`, (r) => r.fast),
       row(`fast fling over ${FLING_ROWS} rows: frame p95 ms`, (r) => r.fastP95),

@@ -104,7 +104,8 @@ class WebScanner implements QrScanner {
     private readonly detector: Detector,
     private readonly onCode: (text: string) => void,
   ) {
-    this.waitForFrame();
+    // The frame already shown is read at once: the next one may be a tenth of a second away.
+    void this.tick();
   }
 
   // Each new frame of the camera is looked at as it is presented; without frame callbacks, on a short
