@@ -11,7 +11,7 @@
 // BENCH_BEFORE_DIR=dir: an earlier build measured in the same run, tries alternating with dist/ (or
 // BENCH_AFTER_DIR).
 // The sandbox listens on fixed ports: run it in a private network namespace, after `npm run build`.
-/* global document, requestAnimationFrame, window -- code run inside the page */
+/* global document, PointerEvent, requestAnimationFrame, window -- code run inside the page */
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -217,6 +217,8 @@ function fling(page, { list, row, rows, speed }) {
         let last = 0;
         let position = element.scrollTop;
         const startedAt = performance.now();
+        // A fling starts with a finger landing on the list.
+        element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
         const frame = (t) => {
           const dt = last === 0 ? 0 : t - last;
           if (last !== 0) deltas.push(dt);
@@ -229,7 +231,7 @@ function fling(page, { list, row, rows, speed }) {
             for (let k = 0; top + k * rowHeight < bottom - 1; k += 1) blank.add(index + k);
           }
           if (position >= end || t - startedAt > 60_000) {
-            resolve({ deltas, held, blank: blank.size });
+            resolve({ deltas, held, blank: blank.size, blankAt: [...blank] });
             return;
           }
           const max = element.scrollHeight - element.clientHeight;
@@ -382,6 +384,8 @@ try {
         if (!only || only === 'transfers') {
           const transfers = await transfersTry(browser);
           r.blank.push(transfers.blank);
+          if (transfers.blankAt.length)
+            process.stderr.write(`blank rows at ${transfers.blankAt.join(', ')}\n`);
           r.held.push(transfers.held);
           r.transferP95.push(percentile(transfers.deltas, 95));
         }

@@ -155,6 +155,19 @@ describe('InfiniteTransactionScrollList asks ahead of the end', () => {
     expect(onLoadMore.mock.calls).toEqual(asks ? [[1]] : []);
   });
 
+  it.each([
+    ['a finger on an unmoved list near its end asks', 10, 'pointerDown', [[1]]],
+    ['a touch likewise', 10, 'touchStart', [[1]]],
+    ['a wheel likewise', 10, 'wheel', [[1]]],
+    ['a finger far from the end asks nothing', 40, 'pointerDown', []],
+  ] as const)('%s', (_label, count, event, calls) => {
+    const onLoadMore = vi.fn();
+    mount(count, onLoadMore);
+    fireEvent[event](screen.getByTestId('history-list'));
+    fireEvent[event](screen.getByTestId('history-list'));
+    expect(onLoadMore.mock.calls).toEqual(calls);
+  });
+
   it('one page at a time; a page that lands near the end asks for the next, a failed one waits for a scroll', async () => {
     const { onLoadMore, finish } = loader();
     const { update } = mount(20, onLoadMore);

@@ -22,10 +22,11 @@ const LEAD_HEIGHTS = 3;
 
 /**
  * Whether a list scrolled to `top` is near enough to its end to ask for the next page. The top edge
- * never asks: a list that has not moved waits for the user (or for the fill of a short list).
+ * asks only once the user has taken hold of the list (`held`: a finger, a pointer or a wheel on it, the
+ * start of a fling): a list nobody touches waits for the user (or for the fill of a short list).
  */
-export function nearEnd(top: number, clientHeight: number, scrollHeight: number): boolean {
-  if (top <= 0) return false;
+export function nearEnd(top: number, clientHeight: number, scrollHeight: number, held = false): boolean {
+  if (top <= 0 && !held) return false;
   const left = scrollHeight - clientHeight - top;
   return left <= LEAD_HEIGHTS * clientHeight + EDGE_SLACK;
 }
@@ -153,17 +154,25 @@ export function InfiniteTransactionScrollList({
   // Asks for the next page when the list is near its end, and again once a page has landed with the
   // list still near it, without waiting for a scroll. A failed page brings no rows: the user's next
   // scroll asks for it again, never a loop of its own.
+  const held = useRef(false);
   const askIfNear = useCallback(
     function check() {
       const element = scrollRef.current;
       if (!element || !canAsk()) return;
-      if (!nearEnd(element.scrollTop, element.clientHeight, element.scrollHeight)) return;
+      if (!nearEnd(element.scrollTop, element.clientHeight, element.scrollHeight, held.current)) return;
       void askNextPage().then((grew) => {
         if (grew) check();
       });
     },
     [askNextPage, canAsk],
   );
+
+  // A finger on the list comes before its first scroll: the page after a first one of about a screen
+  // is asked then, so that the fling it starts does not meet the loader.
+  const takeHold = useCallback(() => {
+    held.current = true;
+    askIfNear();
+  }, [askIfNear]);
 
   // Rows that do not fill the list can never be scrolled to their end: ask once per row count.
   const fillIfShort = useCallback(() => {
@@ -203,7 +212,15 @@ export function InfiniteTransactionScrollList({
   if (children.length === 0) return <Loader />;
 
   return (
-    <div ref={scrollRef} data-testid={testId} onScroll={askIfNear} style={scrollStyle}>
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      onScroll={askIfNear}
+      onPointerDown={takeHold}
+      onTouchStart={takeHold}
+      onWheel={takeHold}
+      style={scrollStyle}
+    >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((item) =>
           historyRows ? (
