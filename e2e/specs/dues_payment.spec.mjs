@@ -1,7 +1,7 @@
 // Party and union dues end to end, from the dashboard's "Organizaciones": the party quota paid after
 // the income is validated (the body's numbers as numbers, the PIN decrypted by the sandbox), a refused
-// militant, a union budget of the user paid, a member searched by identity and year, and a pending
-// reply that is not told as failed.
+// militant, a union budget of the user paid, a failed load of the budgets, a member searched by identity
+// and year, and a pending reply that is not told as failed.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
@@ -9,6 +9,7 @@ import { DUES_PATHS } from '../../sandbox/api/dues.mjs';
 import { DUES_CI, REFUSED_MESSAGE } from '../../sandbox/seeds/dues.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { GENERIC, NO_REPLY } from '../fault_rows.mjs';
 
 const harness = launch();
 const PIN = '246810';
@@ -115,6 +116,22 @@ test("a budget of the user's own union home is paid and confirmed", async () => 
   assert.deepEqual(body.phone, []);
   assert.equal(body.userId, 'uic-1001');
   assert.equal(decryptPkcs1(String(body.payment_password)), PIN);
+});
+
+test("the union budgets' load with a dropped connection is a failed load, never a payment that may have been made", async () => {
+  const page = await harness.newPage();
+  await openOrganizations(page);
+  // More drops than the browser resends on its own.
+  await harness.control.fault({
+    host: 'api',
+    method: 'POST',
+    path: DUES_PATHS.uicInfo,
+    drop: true,
+    times: 8,
+  });
+  await page.getByTestId('so-uic').click();
+  await page.getByTestId('uic-main-view').getByText(GENERIC).waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText(NO_REPLY).count(), 0);
 });
 
 test('a member searched by identity and year; a bad year is refused; a pending budget is not told as failed', async () => {

@@ -1,6 +1,7 @@
 // The paid-bill histories of electricity and gas, one table: "Historial" in each menu asks the first
 // page at offset 0 and the next at offset 10 as the list is scrolled; a row opens its receipt; a status
-// filter without a match says so; leaving the history drops the filter.
+// filter without a match says so; leaving the history drops the filter. A next page that fails is told
+// at the end of the list, whose Recargar asks it again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { launch } from '../harness.mjs';
@@ -96,3 +97,37 @@ for (const twin of twins) {
     });
   });
 }
+
+test('a next page of the electricity history that fails is told at the end of the list, and Recargar asks it again', async () => {
+  const page = await harness.newPage();
+  await logIn(page, harness.appUrl);
+  await page.locator('[data-testid="dashboard-item"][data-name="Electricidad"]').click();
+  await page.getByTestId('utility-menu').waitFor();
+  await page.getByTestId('utility-menu-history').click();
+  const view = page.getByTestId('utility-history-view');
+  const list = view.getByTestId('utility-history-list');
+  await list.waitFor();
+  await harness.control.clearRequests();
+  await harness.control.fault({
+    host: 'api',
+    method: 'GET',
+    path: LIST,
+    status: 503,
+    body: { fault: { code: 503, type: 'Servicio', message: 'Historial no disponible', description: 'x' } },
+  });
+  const failure = view.getByTestId('history-next-page-failure');
+  await waitFor(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    return (await failure.count()) > 0;
+  });
+  await failure.getByText('Historial no disponible').waitFor();
+  assert.equal(await view.getByTestId('history-list-loader').count(), 0);
+
+  await failure.getByRole('button', { name: 'Recargar' }).click();
+  await failure.waitFor({ state: 'detached' });
+  await waitFor(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    return (await view.getByTestId('utility-history-row').filter({ hasText: 'Fallida' }).count()) > 0;
+  });
+  assert.deepEqual((await queries('19')).map((query) => query.offset).slice(0, 2), ['10', '10']);
+});

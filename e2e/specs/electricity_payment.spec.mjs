@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { ELECTRIC_IDS } from '../../sandbox/seeds/utilities.mjs';
 import { demoCardUuid } from '../demo_cards.mjs';
+import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 
@@ -16,6 +17,7 @@ const harness = launch();
 const PASSWORD = '246810';
 const PAYMENT = '/invoice/v1.0.0/invoice/payment';
 const LOOKUP = '/invoice/v1.0.0/invoice';
+const SEARCH = '/invoice/v1.0.0/invoice/search';
 
 const cardUuid = (/** @type {string} */ last4) => demoCardUuid(harness, last4);
 
@@ -211,10 +213,15 @@ test('a wrong PIN says "contraseña incorrecta" and an injected fault shows its 
       fault: { code: 503, type: 'Servicio', message: 'Servicio de facturas no disponible', description: 'x' },
     },
   });
+  const searches = async () => (await harness.control.requests({ path: SEARCH, method: 'GET' })).length;
+  const before = await searches();
   await confirmAndType(page, PASSWORD);
   await page.getByTestId('dialog-content').getByText('Servicio de facturas no disponible').waitFor();
   assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  // The bills to pay are asked again only once the user has read the fault.
+  assert.equal(await searches(), before);
   // The payment screen stays for another attempt.
   await page.getByTestId('dialog-accept').last().click();
   await page.getByTestId('payment-action').waitFor();
+  await eventually.equal(searches, before + 1);
 });

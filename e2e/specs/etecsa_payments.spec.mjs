@@ -45,7 +45,7 @@ test('a landline bill paid from the menu with the payment password shows its rec
 
   const form = byId(page, 'pay-etecsa-service-view');
   await form.waitFor();
-  assert.equal(await form.getByTestId('etecsa-total').textContent(), '-100.00 CUP');
+  assert.equal(await form.getByTestId('etecsa-total').textContent(), '100.00 CUP');
   assert.equal(await form.getByTestId('etecsa-discount').textContent(), '-5%');
   assert.equal(await form.getByTestId('etecsa-paid-amount').textContent(), '-95.00 CUP');
   await form.getByTestId('card-picker-number').first().getByText('**** **** **** 1043').waitFor();

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logIn, submitLogin } from '../login.mjs';
 import {
   NO_REPLY,
   OFFLINE,
@@ -22,6 +22,7 @@ import {
 } from '../fault_rows.mjs';
 
 const harness = launch();
+const OPEN_FAILED = 'No se pudo abrir la pantalla.';
 const payments = async () => (await harness.control.requests({ path: PATHS.transfer })).length;
 
 /** @param {import('playwright-core').Page} page */
@@ -80,6 +81,47 @@ describe('offline', { timeout: 110_000 }, () => {
     const seen = await payments();
     t.diagnostic(`${seen} card transfers received`);
     assert.equal(seen, 1);
+  });
+
+  test('a receipt that opens while offline draws its code once the connection is back', async () => {
+    harness.secret(PASSWORD);
+    const page = await phonePage(harness);
+    await logIn(page, harness.appUrl);
+    await openCardTransfer(page);
+    await fillCardTransfer(page);
+    await harness.control.fault({ host: 'api', method: 'POST', path: PATHS.transfer, delayMs: 2_000 });
+    await confirmCardTransfer(page);
+    await page.getByTestId('progress-dialog').waitFor();
+    await page.context().setOffline(true);
+    await page.getByTestId('detail-view').waitFor({ timeout: 20_000 });
+    await page.context().setOffline(false);
+    await page.getByText(OFFLINE).waitFor({ state: 'detached' });
+    // The code's drawing was refused while offline: it is fetched again, not given up.
+    await page
+      .locator('[data-testid="detail-view"] [data-testid="qr-image"][data-qr-drawn]')
+      .waitFor({ timeout: 10_000 });
+    assert.equal(await payments(), 1);
+  });
+
+  test('as home appears after the login: the offline notice, then home once the connection is back', async () => {
+    const page = await phonePage(harness);
+    await page.goto(harness.appUrl);
+    await submitLogin(page);
+    await page.locator('[data-testid="route-home"]').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.context().setOffline(true);
+    await shows(page, OFFLINE);
+    // What failed to load while offline is told as being offline, never as a screen that failed:
+    // what the user sees is the notice.
+    await page.waitForTimeout(1_500);
+    const seen = await page.evaluate(
+      () =>
+        document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid]')?.outerHTML ?? '',
+    );
+    assert.match(seen, /No posee conexión a internet/);
+    await page.context().setOffline(false);
+    await page.locator('[data-testid="route-home"] [data-testid="home-shell"]').waitFor({ timeout: 20_000 });
+    await page.getByText(OFFLINE).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText(OPEN_FAILED).count(), 0);
   });
 
   test('on the dashboard while the cards load: the cards once the connection is back', async () => {

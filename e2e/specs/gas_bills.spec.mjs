@@ -164,6 +164,7 @@ test('"Configurar" saves the automatic payment of a saved id', async () => {
   await view.getByTestId('automatic-pay-save').click();
   await page.getByText('Datos actualizados exitosamente.').waitFor();
   assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await view.getByTestId('automatic-pay-message').count(), 0);
 
   const [sent] = await harness.control.requests({ path: CLIENT_ID, method: 'POST' });
   const body = /** @type {Record<string, unknown>} */ (sent?.body ?? {});

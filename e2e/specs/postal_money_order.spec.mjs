@@ -1,13 +1,15 @@
 // Postal money orders end to end, each from the dashboard's "Correos": a money order to a new identity
 // card paid with the payment password (the quote's path, the body and the decrypted PIN as the sandbox
 // received them, then the receipt over the main screen), one from a saved recipient's "ENVIAR", a USD
-// card refused, a wrong PIN and then the lock, a pending and a failed reply, and a quote that times out.
+// card refused, a wrong PIN and then the lock, a pending and a failed reply, a payment whose reply never
+// came, and a quote that times out.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { DEMO_SUBJECT } from '../../sandbox/demo_identity.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { NO_REPLY } from '../fault_rows.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -210,6 +212,29 @@ test('a pending reply shows as pending and a failed one as failed', async () => 
     await page.getByTestId('payment-result').waitFor({ state: 'detached' });
   }
 });
+
+// More drops than the browser resends on its own, so no try gets a reply.
+for (const [name, fault] of [
+  ['its connection dropped', { drop: true, times: 8 }],
+  ['its reply lost after the order was booked', { dropAfter: true, times: 8 }],
+]) {
+  test(`a money order with ${name} is told it may have been made, never "try again"`, async () => {
+    harness.secret(PASSWORD);
+    const page = await harness.newPage();
+    await openPostal(page);
+    await fillForm(page, { carnet: '90051512345' });
+    await page.getByTestId('payment-result').waitFor();
+    await harness.control.fault({ host: 'api', method: 'POST', path: PAYMENT_PATH, ...fault });
+    await confirmWithPin(page, PASSWORD);
+    const alert = page.getByTestId('dialog-content');
+    await alert.getByText(NO_REPLY).waitFor({ timeout: 30_000 });
+    assert.doesNotMatch((await alert.textContent()) ?? '', /intenta nuevamente/);
+    assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+    assert.equal(await page.getByText('Detalles del Giro').count(), 0);
+    await page.getByTestId('dialog-accept').last().click();
+    await alert.waitFor({ state: 'detached' });
+  });
+}
 
 test(
   'a quote that gets no reply closes the spinner with the expiry message',

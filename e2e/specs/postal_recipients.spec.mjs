@@ -104,9 +104,17 @@ test('a recipient edited from its card menu changes in both lists', async () => 
   await page.getByTestId('recipient-row').filter({ hasText: 'Luis Gómez Vera' }).waitFor();
 });
 
-test('a recipient deleted after the question leaves both lists', async () => {
+test('a recipient deleted after the question leaves both lists; CANCELAR first closes only the question', async () => {
   const page = await harness.newPage();
   await openRecipients(page);
+  await card(page, '78121098765').getByTestId('generic-id-menu').click();
+  await page.getByTestId('generic-id-delete').click();
+  await page.getByText('¿Desea eliminar este destinatario?').waitFor();
+  await page.getByTestId('dialog-cancel').click();
+  await page.getByText('¿Desea eliminar este destinatario?').waitFor({ state: 'detached' });
+  await card(page, '78121098765').waitFor();
+  assert.equal(await page.getByTestId('recipients-view').count(), 1);
+
   await card(page, '78121098765').getByTestId('generic-id-menu').click();
   await page.getByTestId('generic-id-delete').click();
   await page.getByText('¿Desea eliminar este destinatario?').waitFor();

@@ -8,6 +8,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
 import { fakeCamera, qrPicture } from '../fake_camera.mjs';
+import { NO_REPLY } from '../fault_rows.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
 import { readShownQr } from '../qr_reader.mjs';
@@ -58,6 +59,32 @@ test('a seeded "05" code paid with the payment password ends on the "Pendiente" 
   );
   assert.equal(decryptPkcs1(String(body.payment_password)), PASSWORD);
 });
+
+test(
+  'a "05" payment answered after the time-out is told it may have been made and opens the card\'s operations, never "Pago fallido"',
+  { timeout: 90_000 },
+  async () => {
+    harness.secret(PASSWORD);
+    const page = await scan(PENDING_CODE);
+    await page.getByTestId('fixed-amount-detail').waitFor();
+    const path = '/payment/v1.0.0/payments/vendor/code';
+    // The server books it 5 s after the app stopped waiting.
+    await harness.control.fault({ host: 'api', method: 'POST', path, delayMs: 25_000 });
+    await page.getByTestId('payment-action').click();
+    await page.getByTestId('alert-confirm-text').waitFor();
+    await page.getByTestId('dialog-accept').last().click();
+    await page.getByTestId('password-keypad').waitFor();
+    for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+
+    await page.getByTestId('dialog-content').getByText(NO_REPLY).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+    assert.equal(await page.getByTestId('fixed-amount-receipt').count(), 0);
+    assert.equal(await page.getByText('Pago fallido').count(), 0);
+    await page.getByTestId('dialog-accept').last().click();
+    await page.getByTestId('last-ops-view').waitFor();
+    assert.equal((await harness.control.requests({ path })).length, 1);
+  },
+);
 
 test('the receive code drawn with an amount, read off the screen and shown to the camera, asks that amount', async () => {
   const page = await harness.newPage();

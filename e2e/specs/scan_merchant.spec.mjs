@@ -70,6 +70,16 @@ test('a "03" code shows the merchant with its tabs; paying as "04" ends on the r
   assert.equal(await receipt.getByTestId('receipt-status').textContent(), 'Pago aceptado');
   assert.equal(await receipt.getByTestId('receipt-amount-full').textContent(), '-100.00 CUP');
   assert.equal(await receipt.getByTestId('receipt-amount').textContent(), '-95.00 CUP');
+  // A whole empty line stands between the struck amount and the debited one.
+  const [full, blank, debited] = await Promise.all(
+    ['receipt-amount-full', 'receipt-amount-blank', 'receipt-amount'].map(
+      async (id) =>
+        /** @type {{ y: number, height: number }} */ (await receipt.getByTestId(id).boundingBox()),
+    ),
+  );
+  assert.ok(blank.height >= full.height * 0.9, `blank line ${blank.height}px, struck ${full.height}px`);
+  assert.ok(full.y + full.height <= blank.y && blank.y + blank.height <= debited.y);
+  assert.ok(debited.y - (full.y + full.height) >= full.height, 'the amounts stand a line apart');
   await receipt.getByText('No.Operación').waitFor();
 
   const lookups = await harness.control.requests({ path: '/qr/v1.0.0/qr/04CAFE0001' });

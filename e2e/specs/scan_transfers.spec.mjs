@@ -1,7 +1,8 @@
 // Scan-led transfers and friends, read off Chromium's fake camera: a "01" code sends a friend
 // request; a "02" code leads to a transfer to that account (refused from a CUP card towards a USD
 // account); another payment app's code fills a card transfer; a FINCIMEX merchant's code is paid
-// with the card PIN, and a wrong PIN offers the card's operations.
+// with the card PIN, a wrong PIN offers the card's operations and a description past its limit is
+// told once.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
@@ -158,6 +159,17 @@ test('a FINCIMEX code paid with the card PIN ends on its receipt', async () => {
   ]);
   assert.deepEqual([body.importe, body.phone, body.retrenum], ['12.50', [''], 'R9']);
   assert.equal(decryptPkcs1(String(body.pin)), CARD_PIN);
+});
+
+test('a FINCIMEX description past 500 characters is told once and pays nothing', async () => {
+  const page = await scan(FINCIMEX_CODE);
+  await page.getByTestId('fincimex-payment').waitFor();
+  await page.getByTestId('description-input').fill('a'.repeat(501));
+  await page.getByTestId('fincimex-accept').click();
+  const message = page.getByText('La descripción no puede exceder los 500 caracteres');
+  await message.first().waitFor();
+  assert.equal(await message.count(), 1);
+  assert.equal(await page.getByText('Desea efectuar el pago de ').count(), 0);
 });
 
 test('a wrong card PIN offers the last operations, then the balance', async () => {

@@ -85,7 +85,17 @@ async function startLoggedIn(page) {
 
 test('first start: the login page in the web view, then home with the code and the session stored', async () => {
   const page = await harness.newPage();
+  await page.goto(harness.appUrl);
+  // The frame reads as the identity host and the app's callback only: forms, no scripts.
+  assert.equal(
+    await page.locator('[data-testid="login-web-view"]').getAttribute('sandbox'),
+    'allow-forms allow-same-origin',
+  );
   const seen = await startLoggedIn(page);
+  assert.deepEqual(
+    harness.console.filter((line) => /sandbox/i.test(line.text)).map((line) => line.text),
+    [],
+  );
 
   // The shell may draw before the sandbox has logged the code exchange it answered.
   await waitFor(

@@ -1,12 +1,32 @@
-// The marketplace end to end: the stores by province, a search, a store's page in the web view, a
-// page that fails to load; "Mis compras" with both tabs and an order's detail.
+// The marketplace end to end: the stores by province, a search, a store's page in the web view (the
+// sandbox's, another site's, one that cannot be reached) under the content policy; "Mis compras" with
+// both tabs and an order's detail.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { LOOPBACK, PORTS } from '../../sandbox/ports.mjs';
 
 const harness = launch();
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
+const STORES_PATH = '/tendalia/1.0/tiendas/allTiendas';
+
+/** What the content policy refused on the page so far, and where the browser said so. */
+async function refusals(page) {
+  const seen = await page.evaluate(() => /** @type {any} */ (window).__refused ?? []);
+  const said = harness.console.filter((line) => /Content Security Policy/i.test(line.text));
+  return [...seen, ...said.map((line) => line.text)];
+}
+
+/** @param {import('playwright-core').Page} page */
+async function watchPolicy(page) {
+  await page.addInitScript(() => {
+    /** @type {any} */ (window).__refused = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      /** @type {any} */ (window).__refused.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+}
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function openItem(page, name) {
@@ -20,6 +40,7 @@ const province = (page, province) =>
 
 test('the stores by province, a search and a store page loaded in the web view', async () => {
   const page = await harness.newPage();
+  await watchPolicy(page);
   await openItem(page, 'Tendalia');
   await page.getByTestId('tendalia-view').waitFor();
   await province(page, 'La Habana').waitFor();
@@ -54,20 +75,58 @@ test('the stores by province, a search and a store page loaded in the web view',
     await page.getByTestId('store-page-frame').getAttribute('sandbox'),
     'allow-forms allow-scripts allow-same-origin',
   );
+  // The store's site is asked for its page once, by the frame; the app itself asks it nothing.
+  const asked = await harness.control.requests({ path: '/__tiendas/cafe-central/mi-cuenta' });
+  assert.deepEqual(
+    asked.map((request) => request.headers['sec-fetch-dest']),
+    ['iframe'],
+  );
+  assert.deepEqual(await refusals(page), []);
 });
 
-test('a store whose page cannot be reached stops loading and says so', async () => {
+test('a store on a site the content policy lets the app ask nothing of opens in its frame', async () => {
   const page = await harness.newPage();
+  await watchPolicy(page);
+  await harness.control.fault({
+    host: 'api',
+    path: STORES_PATH,
+    status: 200,
+    body: {
+      content: [{ nombreTienda: 'Tienda Lejana', provincia: 'Holguín', url: 'tienda-lejana.example' }],
+    },
+  });
+  // No name resolves in the test's network: the browser gets the store's page from the sandbox.
+  const served = `http://${LOOPBACK}:${PORTS.api}/__tiendas/cafe-central/mi-cuenta`;
+  /** @type {string[]} */
+  const reached = [];
+  await page.route('https://tienda-lejana.example/**', async (route) => {
+    reached.push(`${route.request().resourceType()} ${route.request().url()}`);
+    await route.fulfill({ response: await route.fetch({ url: served }) });
+  });
+  await openItem(page, 'Tendalia');
+  await province(page, 'Holguín').getByText('Holguín').click();
+  await province(page, 'Holguín').getByText('Tienda Lejana').click();
+  await page.locator('[data-testid="store-page"][data-state="shown"]').waitFor();
+  const frame = page.frameLocator('[data-testid="store-page-frame"]');
+  assert.equal(await frame.locator('#store-name').textContent(), 'Café Central');
+  assert.deepEqual(reached, ['document https://tienda-lejana.example/mi-cuenta']);
+  assert.deepEqual(await refusals(page), []);
+});
+
+test('a store whose site cannot be reached: the frame shows what the browser shows, nothing is refused', async () => {
+  const page = await harness.newPage();
+  await watchPolicy(page);
   await openItem(page, 'Tendalia');
   await province(page, 'Matanzas').getByText('Matanzas').click();
   await province(page, 'Matanzas').getByText('Tienda Caída').click();
-  await page.locator('[data-testid="store-page"][data-state="failed"]').waitFor();
-  await page
-    .getByTestId('store-page-failure')
-    .getByText('No se pudo cargar la página de la tienda.')
-    .waitFor();
+  // A page of another site tells the app nothing of its load: the wait ends when the frame's does.
+  await page.locator('[data-testid="store-page"][data-state="shown"]').waitFor();
+  assert.equal(
+    await page.getByTestId('store-page-frame').getAttribute('src'),
+    'https://tienda-caida.invalid/mi-cuenta',
+  );
   assert.equal(await page.getByTestId('store-page-loading').count(), 0);
-  assert.equal(await page.getByTestId('store-page-frame').count(), 0);
+  assert.deepEqual(await refusals(page), []);
 });
 
 test('"Mis compras" lists both tabs by status and opens an order\'s detail', async () => {

@@ -8,6 +8,7 @@ import { findUserBySubject } from '../state.mjs';
 import { paymentPasswordOf } from './account_screens.mjs';
 import { cardsOf } from './cards.mjs';
 import { authenticate } from './session.mjs';
+import { serverClock } from '../clock.mjs';
 
 export const DONATION_PATH = '/donation/v1.0.0/donations';
 
@@ -96,7 +97,7 @@ export function register(app, ctx) {
     const amount = Number(amountText).toFixed(2);
     if (amount === '11.11') return { donation: { uuid: cause.uuid, title: cause.title } };
     const [code, denom] = STATUS[amount] ?? ['1111', 'Aceptada'];
-    const now = new Date();
+    const now = serverClock();
     const donation = {
       uuid: cause.uuid,
       title: cause.title,

@@ -12,6 +12,7 @@ import { paymentPasswordOf } from './account_screens.mjs';
 import { findAccount } from './account_lookup.mjs';
 import { cardsOf } from './cards.mjs';
 import { authenticate } from './session.mjs';
+import { serverClock } from '../clock.mjs';
 
 export const GIFT_PATHS = Object.freeze({
   gift: '/giftapi/v1.0.0/gift',
@@ -166,7 +167,7 @@ export function register(app, ctx) {
       status_denom: denom,
       description: String(body.description),
       amount: Number(amount),
-      created_at: stamp(new Date()),
+      created_at: stamp(serverClock()),
       transaction_signature: `SIG-${randomBytes(8).toString('hex').toUpperCase()}`,
       currency: String(body.currency).toUpperCase(),
       card_gift_uuid: postcard.uuid,

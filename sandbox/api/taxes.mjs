@@ -8,6 +8,7 @@ import { state, findUserBySubject } from '../state.mjs';
 import { paymentPasswordOf } from './account_screens.mjs';
 import { cardsOf } from './cards.mjs';
 import { authenticate } from './session.mjs';
+import { serverClock } from '../clock.mjs';
 
 export const TAX_PATHS = Object.freeze({
   taxPayer: '/onat/v1.0.0/tax-payer',
@@ -145,7 +146,7 @@ export async function register(app, _ctx) {
       transaction_signature: randomBytes(8).toString('hex'),
       invoice_number: `F-${now.getTime()}`,
       uuid: randomUUID(),
-      transaction_created_at: nowText(now),
+      transaction_created_at: nowText(serverClock(now)),
       currency: 'CUP',
       funding_source_uuid: card.funding_source_uuid,
       owner: body.owner,

@@ -1,5 +1,3 @@
-// First: inside the login frame the app must not start a second time.
-import './platform/login_callback_frame';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';

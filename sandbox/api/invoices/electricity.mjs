@@ -8,6 +8,7 @@
 // the seeded "pending" and "failed" ids answer 1121 and 1112.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { decryptPkcs1 } from '../../crypto/decrypt.mjs';
+import { localText, serverClock } from '../../clock.mjs';
 import { DEMO_SUBJECT } from '../../demo_identity.mjs';
 import { findUserBySubject, state } from '../../state.mjs';
 import { ELECTRIC_IDS, debitDetail } from '../../seeds/utilities.mjs';
@@ -80,9 +81,10 @@ function opened(cipher) {
 }
 
 const pad = (/** @type {number} */ n, size = 2) => String(n).padStart(size, '0');
+/** The server's wall clock (Havana) with its milliseconds, as the utility records write it. */
 function nowText() {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
+  const now = serverClock();
+  return `${localText(now)}.${pad(now.getMilliseconds(), 3)}`;
 }
 
 /**

@@ -9,6 +9,7 @@
 // then paid on the operator's side.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { decryptPkcs1 } from '../../crypto/decrypt.mjs';
+import { serverNowText } from '../../clock.mjs';
 import { ETECSA_STORE } from '../../seeds/etecsa.mjs';
 import { findUserBySubject } from '../../state.mjs';
 import { paymentPasswordOf } from '../account_screens.mjs';
@@ -61,10 +62,8 @@ const paymentsOf = (store, subject) => (store.payments[subject] ??= []);
 const text = (value) => (typeof value === 'string' ? value : '');
 
 const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-/** Local wall-clock time, as the history writes it. */
-function nowText(now = new Date()) {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
+/** The server's wall clock (Havana), as the history writes it. */
+const nowText = serverNowText;
 
 /** @param {string} value "2026-3-5" or "2026-03-05"; undefined when it is not a date */
 function dayOf(value) {

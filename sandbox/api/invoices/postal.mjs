@@ -7,6 +7,7 @@
 // recipient's identity card chooses the other outcomes: one ending in 11121 stays pending (1121),
 // one ending in 11112 fails (1112), and one ending in 99999 is refused with a fault of its own.
 import { randomBytes, randomUUID } from 'node:crypto';
+import { serverNowText } from '../../clock.mjs';
 import { decryptPkcs1 } from '../../crypto/decrypt.mjs';
 import { state, findUserBySubject } from '../../state.mjs';
 import { paymentPasswordOf } from '../account_screens.mjs';
@@ -55,10 +56,8 @@ export function moneyOrdersOf(subject) {
   return (postal().history[subject] ??= []);
 }
 
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-function nowText(now = new Date()) {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
+/** The server's wall clock (Havana), as the history writes it. */
+const nowText = serverNowText;
 
 /** @param {unknown} cipher */
 function opened(cipher) {

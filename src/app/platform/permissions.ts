@@ -48,10 +48,10 @@ async function nativeState(kind: PermissionKind, ask: boolean): Promise<Permissi
         : await Camera.checkPermissions();
       return fromCapacitor(s.camera);
     }
-    case 'contacts': {
-      const s = ask ? await TolviaContacts.requestPermissions() : await TolviaContacts.checkPermissions();
-      return fromCapacitor(s.contacts);
-    }
+    // The system picker hands the app only the entry the user chose, with a one-time grant for it:
+    // there is no contacts permission to hold, so there is nothing to refuse.
+    case 'contacts':
+      return 'granted';
     case 'storage': {
       const { Filesystem } = await import('@capacitor/filesystem');
       const s = ask ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions();
@@ -115,13 +115,11 @@ export async function openAppSettings(): Promise<void> {
   await NativeSettings.openAppSettings();
 }
 
-// The app's own small Android plugin: no stock plugin opens the app's settings page.
+// The app's own small Android plugins: no stock plugin opens the app's settings page.
 export type NativeContactsPlugin = {
-  checkPermissions(): Promise<{ contacts: CapacitorState }>;
-  requestPermissions(): Promise<{ contacts: CapacitorState }>;
   pickContact(): Promise<{ contact?: { displayName?: string | null; phones?: string[] } }>;
 };
-/** The app's own phone-number picker: reads the picked entry, never writes contacts. */
+/** The app's own phone-number picker: reads the picked entry only, with no contacts permission. */
 export const TolviaContacts = registerPlugin<NativeContactsPlugin>('TolviaContacts');
 
 const NativeSettings = registerPlugin<{ openAppSettings(): Promise<void> }>('NativeSettings');

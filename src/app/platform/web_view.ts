@@ -1,10 +1,11 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { config } from '../core/constants/config';
 import { launchUrl } from './app_launcher';
 import { log } from './logger';
 import { isNativePlatform } from './native';
 
-// The in-app web view of the login and of the identity host's pages. On Android the in-app browser
-// plugin reports every address it starts to load; on the web an iframe layer (web_view_frame.tsx)
+// The in-app web view of the login and of the identity host's pages. On Android the app's own web view
+// reports every address it starts to load; on the web an iframe layer (web_view_frame.tsx)
 // reports what a browser lets a page see of a frame: the addresses it is asked to load and those of
 // its own origin, where the login redirect lands in the sandbox profile.
 
@@ -24,6 +25,8 @@ export type WebViewHandlers = {
   onLoadError(url: string, description: string): void;
   onHttpError(url: string, status: number): void;
   onConsoleMessage(message: string): void;
+  /** The system's back with nothing left to go back to in the view (native only). */
+  onBack?(): void;
 };
 
 export type CookieManager = {
@@ -53,62 +56,104 @@ export function isLoginAddress(
   }
 }
 
-/** A native web view, opened over the app; it stays on the identity host and the redirect address. */
+type NativeFence = { kind: 'login'; origin: string; redirect: string } | { kind: 'web' };
+
+/** Where a native web view may go: `login` keeps to `isLoginAddress`; `web` takes any http(s) page. */
+export type WebViewFence = 'login' | 'web';
+
+/** The rule the native view applies on each navigation request, before the page loads. */
+export function nativeFence(
+  fence: WebViewFence,
+  identityHost = config.hosts.identity,
+  redirect = config.redirectUri,
+): NativeFence {
+  return fence === 'web'
+    ? { kind: 'web' }
+    : { kind: 'login', origin: new URL(identityHost).origin, redirect };
+}
+
+type UrlEvent = { url: string };
+type NativeWebViewPlugin = {
+  open(options: { url: string; fence: NativeFence }): Promise<{ id: number }>;
+  load(options: { url: string }): Promise<void>;
+  stop(): Promise<void>;
+  clearHistory(): Promise<void>;
+  close(options: { id: number }): Promise<void>;
+  deleteCookie(options: { url: string; name: string }): Promise<void>;
+  addListener(
+    event: 'loadStart' | 'loadStop' | 'refused',
+    listener: (e: UrlEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(event: 'progress', listener: (e: { percent: number }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'loadError',
+    listener: (e: UrlEvent & { description: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'httpError',
+    listener: (e: UrlEvent & { status: number }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(event: 'console', listener: (e: { message: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'back', listener: () => void): Promise<PluginListenerHandle>;
+};
+
+// The app's own Android web view (InAppWebViewPlugin.java): it decides each navigation before it loads
+// and adds no script interface to the pages.
+const NativeWebView = registerPlugin<NativeWebViewPlugin>('TolviaWebView');
+
+/**
+ * A native web view, opened over the app. A login view stays on the identity host and ends at the
+ * redirect address, which is reported and not loaded; a page it refuses that is a web address opens
+ * in the system browser instead.
+ */
 export async function openNativeWebView(
-  initialUrl: string,
   handlers: WebViewHandlers,
+  fence: WebViewFence = 'login',
 ): Promise<{ controller: WebViewController; close(): Promise<void> }> {
-  const { InAppBrowser, ToolBarType } = await import('@capgo/inappbrowser');
-  let lastUrl = initialUrl;
   const listeners = await Promise.all([
-    InAppBrowser.addListener('urlChangeEvent', ({ url }) => {
-      if (!isLoginAddress(url)) {
-        log(TAG, 'Dirección fuera del inicio de sesión: se abre en el navegador del sistema');
-        void InAppBrowser.setUrl({ url: lastUrl });
-        void launchUrl(url);
-        return;
-      }
-      lastUrl = url;
+    NativeWebView.addListener('loadStart', ({ url }) => {
       handlers.onProgress(0);
       handlers.onLoadStart(url);
     }),
-    InAppBrowser.addListener('browserPageLoaded', () => {
+    NativeWebView.addListener('loadStop', ({ url }) => {
       handlers.onProgress(100);
-      handlers.onLoadStop(lastUrl);
+      handlers.onLoadStop(url);
     }),
-    InAppBrowser.addListener('pageLoadError', () => handlers.onLoadError(lastUrl, 'net::ERR_FAILED')),
-    InAppBrowser.addListener('consoleMessage', ({ message }) => handlers.onConsoleMessage(message)),
+    NativeWebView.addListener('progress', ({ percent }) => handlers.onProgress(percent)),
+    NativeWebView.addListener('loadError', ({ url, description }) => handlers.onLoadError(url, description)),
+    NativeWebView.addListener('httpError', ({ url, status }) => handlers.onHttpError(url, status)),
+    NativeWebView.addListener('console', ({ message }) => handlers.onConsoleMessage(message)),
+    NativeWebView.addListener('refused', ({ url }) => {
+      log(TAG, 'Dirección fuera de la vista: no se carga');
+      if (/^https?:/i.test(url)) void launchUrl(url);
+    }),
+    NativeWebView.addListener('back', () => handlers.onBack?.()),
   ]);
-  let open = false;
+  // The native view's opening this screen owns, once it has opened it.
+  let opening: number | null = null;
   const controller: WebViewController = {
     async loadUrl(url) {
-      lastUrl = url;
-      if (open) {
-        await InAppBrowser.setUrl({ url });
-      } else {
-        // No deep links: an `intent:` or app link on the login page never leaves for another app.
-        await InAppBrowser.openWebView({
-          url,
-          toolbarType: ToolBarType.BLANK,
-          preventDeeplink: true,
-          isInspectable: false,
-        });
-        open = true;
+      if (fence === 'login' && !isLoginAddress(url)) {
+        log(TAG, 'Dirección fuera del inicio de sesión: no se carga');
+        return;
       }
+      if (opening !== null) await NativeWebView.load({ url });
+      else opening = (await NativeWebView.open({ url, fence: nativeFence(fence) })).id;
     },
     async stopLoading() {
-      if (open) await InAppBrowser.setUrl({ url: 'about:blank' });
+      if (opening !== null) await NativeWebView.stop();
     },
-    // Each load starts from the page given; the plugin keeps no history the login could return to.
-    async clearHistory() {},
+    async clearHistory() {
+      if (opening !== null) await NativeWebView.clearHistory();
+    },
   };
   handlers.onCreated(controller);
   return {
     controller,
     async close() {
       await Promise.all(listeners.map((listener) => listener.remove()));
-      if (open) await InAppBrowser.close();
-      open = false;
+      if (opening !== null) await NativeWebView.close({ id: opening });
+      opening = null;
     },
   };
 }
@@ -127,9 +172,7 @@ export const cookieManager: CookieManager = {
   async deleteCookie(url, name) {
     try {
       if (isNativePlatform()) {
-        const { InAppBrowser } = await import('@capgo/inappbrowser');
-        // The plugin deletes a site's cookies together, a superset of the named one.
-        await InAppBrowser.clearCookies({ url });
+        await NativeWebView.deleteCookie({ url, name });
       } else if (config.profile === 'sandbox') {
         await sandboxCookieDelete(name);
       } else {

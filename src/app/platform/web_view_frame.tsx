@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { WEB_VIEW_ADDRESS_MESSAGE } from './web_view_address';
 import { isNativePlatform } from './native';
 import { openNativeWebView, type WebViewController, type WebViewHandlers } from './web_view';
 
@@ -24,7 +23,7 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const requested = useRef('');
   const latest = useRef(handlers);
-  // Reports an address of the app's origin once, however the frame told it.
+  // Reports an address of the app's origin once.
   const started = (address: string) => {
     if (requested.current === '' || address === requested.current) return;
     requested.current = address;
@@ -36,7 +35,7 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
 
   useEffect(() => {
     if (isNativePlatform()) {
-      const opened = openNativeWebView(initialUrl, {
+      const opened = openNativeWebView({
         onCreated: (c) => latest.current.onCreated(c),
         onLoadStart: (u) => latest.current.onLoadStart(u),
         onLoadStop: (u) => latest.current.onLoadStop(u),
@@ -66,18 +65,6 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
     return undefined;
   }, [initialUrl]);
 
-  // A page of the app's origin in the frame (the redirect address) says where it is as it starts.
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      if (event.origin !== window.location.origin || event.source !== frame.current?.contentWindow) return;
-      const data = event.data as { type?: unknown; href?: unknown } | null;
-      if (data?.type !== WEB_VIEW_ADDRESS_MESSAGE || typeof data.href !== 'string') return;
-      started(data.href);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
-
   if (isNativePlatform() || load.url === '') return null;
 
   const onLoad = () => {
@@ -95,7 +82,10 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
       title="identity"
       data-testid="login-web-view"
       src={load.url}
-      sandbox="allow-forms allow-scripts allow-same-origin"
+      // Forms for the identity host's pages, which run no script; its own origin, so that the frame's
+      // owner reads where a page of the app's origin (the redirect address) landed. Without scripts no
+      // page here can reach the app through that origin.
+      sandbox="allow-forms allow-same-origin"
       referrerPolicy="no-referrer"
       onLoad={onLoad}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

@@ -1,5 +1,3 @@
-// First: inside the login frame the app stops here.
-import '../platform/login_callback_frame';
 import type { ComponentType } from 'react';
 import type { RouteContribution, RouteName } from '../core/navigation/route_names';
 import { ROUTE_NAMES } from '../core/navigation/route_names';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext } from '../core/navigation/navigator_context';
 import { mountScreen } from '../core/navigation/screen_testing';
-import { NoConnectionNotice } from './no_connection_notice';
-import { NO_INTERNET_TEXT } from './no_internet_view';
+import { NoConnectionNotice, useOffline } from './no_connection_notice';
+import { NO_INTERNET_TEXT, NoInternetView } from './no_internet_view';
 
 function setOnline(online: boolean) {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
@@ -15,11 +15,16 @@ function Form() {
   return <input aria-label="Importe" value={amount} onChange={(event) => setAmount(event.target.value)} />;
 }
 
-async function mount(start: string) {
+// Splash and home draw the notice in place while offline, once their code is in.
+function InPlace() {
+  return useOffline() ? <NoInternetView /> : <p>pantalla</p>;
+}
+
+async function mount(start: string, Home: () => ReactNode = InPlace) {
   const nav = await mountScreen({
     routes: [
-      { name: '/splash', page: () => <p>splash</p> },
-      { name: '/home', page: () => <p>home</p> },
+      { name: '/splash', page: () => <InPlace /> },
+      { name: '/home', page: () => <Home /> },
       { name: '/transferCard', page: () => <Form /> },
     ],
     start,
@@ -41,17 +46,20 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the no-connection notice', () => {
   it.each([
-    ['/transferCard', false, true],
-    ['/transferCard', true, false],
-    // These two draw the notice in place of their content.
-    ['/splash', false, false],
-    ['/home', false, false],
-  ])('over %s, online %s: shown %s', async (route, online, shown) => {
+    ['/transferCard', InPlace, false, true],
+    ['/transferCard', InPlace, true, false],
+    // These two draw the notice in place of their content...
+    ['/splash', InPlace, false, false],
+    ['/home', InPlace, false, false],
+    // ...unless their code could not load while offline: then the cover tells it.
+    ['/home', () => <p role="alert">No se pudo abrir la pantalla.</p>, false, true],
+  ])('over %s, online %s: shown %s', async (route, home, online, covered) => {
     setOnline(online);
-    await mount(route);
+    await mount(route, home);
     await act(async () => {});
 
-    expect(screen.queryAllByText(NO_INTERNET_TEXT)).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByTestId('no-connection')).toHaveLength(covered ? 1 : 0);
+    expect(screen.queryAllByText(NO_INTERNET_TEXT)).toHaveLength(online ? 0 : 1);
   });
 
   it('is shown over a dialog on a screen, and leaves the form as it was when the connection is back', async () => {

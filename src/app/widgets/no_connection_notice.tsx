@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { EntryKind, useNavigatorState } from '../core/navigation';
 import { getConnectivity, onConnectivityChanged, type ConnectionKind } from '../platform/network';
-import { NoInternetView } from './no_internet_view';
+import { NoInternetView, useNoticeInPlace } from './no_internet_view';
 
 /** The routes that draw the no-connection view in place of their own content. */
 export const ROUTES_TELLING_IT = new Set(['/splash', '/home']);
@@ -36,12 +36,14 @@ export function useOffline(): boolean {
  */
 export function NoConnectionNotice() {
   const offline = useOffline();
+  const inPlace = useNoticeInPlace();
   const { entries } = useNavigatorState();
   const route = entries.findLast((entry) => entry.kind === EntryKind.route);
-  if (!offline || (route && ROUTES_TELLING_IT.has(route.name))) return null;
+  // Splash and home tell it themselves, unless their own code could not load while offline.
+  if (!offline || (route && ROUTES_TELLING_IT.has(route.name) && inPlace)) return null;
   return (
     <div data-testid="no-connection" role="alert" className="tl-cover">
-      <NoInternetView />
+      <NoInternetView cover />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { useSizes } from '../core/helpers/sizes';
 
 export const NO_INTERNET_TEXT = 'No posee conexión a internet';
@@ -24,8 +25,34 @@ function WifiOffIcon({ size }: { size: number }) {
   );
 }
 
-export function NoInternetView() {
+// How many screens draw the notice in place now: the cover over the screens is needed only when
+// none does (a screen whose own code could not load draws nothing of its own).
+let inPlace = 0;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function count(change: number): void {
+  inPlace += change;
+  for (const listener of listeners) listener();
+}
+
+/** True while a screen draws "No posee conexión a internet" in place of its content. */
+export function useNoticeInPlace(): boolean {
+  return useSyncExternalStore(subscribe, () => inPlace > 0);
+}
+
+/** The notice; `cover` is the one drawn over the screens, any other is a screen's own. */
+export function NoInternetView({ cover = false }: { cover?: boolean }) {
   const s = useSizes();
+  useLayoutEffect(() => {
+    if (cover) return;
+    count(1);
+    return () => count(-1);
+  }, [cover]);
   return (
     <div data-testid="no-internet" className="tl-no-internet">
       <WifiOffIcon size={s.hp(10)} />

@@ -112,11 +112,13 @@ describe('builders', () => {
     expect(dialogCount()).toBe(0);
   });
 
+  // CANCELAR closes the question and nothing under it, however the callback closes it.
   it.each([
-    ['answers nothing', () => undefined, 0, 0],
-    ['answers a value', () => true, 1, 0],
-    ['goes back itself and answers nothing', () => void nav.back(), 0, 1],
-  ])('question dialog whose cancel callback %s', async (_name, body, dialogsLeft, backsOfRoute) => {
+    ['answers nothing', () => () => undefined, 0],
+    ['answers a value', () => () => true, 1],
+    ['goes back itself and answers nothing', () => () => void nav.back(), 0],
+    ['closes its owned dialog and answers nothing', (close: () => void) => () => close(), 0],
+  ])('question dialog whose cancel callback %s', async (_name, makeCancel, dialogsLeft) => {
     const extra = vi.fn(() => <p>extra</p>);
     nav.configure({
       routes: [
@@ -126,10 +128,18 @@ describe('builders', () => {
       scope: TEST_SCOPE,
     });
     act(() => void nav.toNamed('/other'));
-    open(() => builder.simpleQuestionMessages(<span>¿Salir?</span>, body, () => {}));
+    act(() => {
+      nav.openOwnedDialog((close) =>
+        builder.simpleQuestionMessages(
+          <span>¿Salir?</span>,
+          makeCancel(() => close()),
+          () => {},
+        ),
+      );
+    });
     await userEvent.click(screen.getByTestId('dialog-cancel'));
     expect(dialogCount()).toBe(dialogsLeft);
-    expect(nav.currentRoute).toBe(backsOfRoute ? '/home' : '/other');
+    expect(nav.currentRoute).toBe('/other');
   });
 
   it('the information notice has no buttons', () => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { Nav, useNavigator } from '../core/navigation';
+import { Nav, useNavigator, useStackEntry } from '../core/navigation';
 import type { Navigator } from '../core/navigation';
 import { sizes as currentSizes, useSizes } from '../core/helpers/sizes';
 import type { ScreenSize, Sizes } from '../core/helpers/sizes';
@@ -246,10 +246,14 @@ function QuestionMessage({
   accept: () => void;
 }) {
   const nav = useNavigator();
+  const entry = useStackEntry();
   const onCancel = () => {
-    // A cancel callback that answers nothing leaves closing the dialog to us.
+    // A cancel callback that answers nothing leaves closing the dialog to us: this dialog only, and
+    // not again when the callback closed it already (a second back would close the screen under it).
     const answer = cancel();
-    if (answer === undefined || answer === null) nav.back();
+    if (answer !== undefined && answer !== null) return;
+    if (entry === null) nav.back();
+    else nav.removeEntry(entry.key);
   };
   return (
     <AlertLayout

@@ -41,6 +41,24 @@ describe('content security policy', () => {
     );
   });
 
+  // A store's site is framed, never fetched: no request may go to a host the profile does not name.
+  it.each([
+    ['production', production.hosts],
+    ['sandbox', sandbox.hosts],
+  ])('lets the %s app connect to its own hosts only, and frame any https page', (_name, hosts) => {
+    const policy = directives(contentSecurityPolicy(hosts));
+    const named = Object.values(hosts).flatMap((address) => {
+      const url = new URL(address);
+      const other = new URL(address);
+      if (url.protocol === 'ws:' || url.protocol === 'wss:')
+        other.protocol = url.protocol === 'wss:' ? 'https:' : 'http:';
+      return [url.origin, other.origin];
+    });
+    const allowed = new Set(["'self'", 'data:', 'blob:', ...named]);
+    expect(policy['connect-src'].filter((source: string) => !allowed.has(source))).toEqual([]);
+    expect(policy['frame-src']).toContain('https:');
+  });
+
   it('lists each sandbox host by its own port', () => {
     const policy = directives(contentSecurityPolicy(sandbox.hosts));
     expect(policy['connect-src']).toContain(sandbox.hosts.api);

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../constants/config';
 import { MainConstants } from '../helpers/main_constants';
 import { HttpServerException } from './exceptions';
-import { FaultClass, GENERIC_FAULT_MESSAGE, TIMEOUT_FAULT_MESSAGE } from './fault_class';
+import {
+  FaultClass,
+  faultWords,
+  GENERIC_FAULT_MESSAGE,
+  NO_REPLY_FAULT_MESSAGE,
+  shownFaultMessage,
+  TIMEOUT_FAULT_MESSAGE,
+} from './fault_class';
 import { ServerFailure } from './failures';
 
 describe('FaultClass.fromJson', () => {
@@ -79,6 +86,51 @@ describe('FaultClass.fromCode', () => {
     );
     expect(GENERIC_FAULT_MESSAGE).toBe(
       'Ocurrió un problema al realizar la petición. Por favor, verifica tu conexión a internet o intenta nuevamente más tarde.',
+    );
+  });
+});
+
+describe('whose words a fault message is', () => {
+  it.each([
+    // The maker's own messages, and the app's, are shown as they are.
+    ['Saldo insuficiente', 'maker'],
+    ['Servicio temporalmente no disponible', 'maker'],
+    ['El tributo no existe o ya fue pagado', 'maker'],
+    ['Error en los argumentos', 'maker'],
+    ['500 CUP es el importe máximo', 'maker'],
+    [NO_REPLY_FAULT_MESSAGE, 'maker'],
+    [TIMEOUT_FAULT_MESSAGE, 'maker'],
+    // The maker's opaque words, spelled as the maker spells them: screens put their own text in place.
+    ['Runtime Error', 'opaque'],
+    ['Desconocido', 'opaque'],
+    // Nobody's words: blank, the transport's, a web server's or a gateway's, in any case.
+    ['', 'gateway'],
+    ['  ', 'gateway'],
+    ['Internal Server Error', 'gateway'],
+    ['Internal server error', 'gateway'],
+    ['INTERNAL SERVER ERROR.', 'gateway'],
+    ['runtime error', 'gateway'],
+    ['Bad Gateway', 'gateway'],
+    ['502 Bad Gateway', 'gateway'],
+    ['HTTP 503: Service Unavailable', 'gateway'],
+    ['HTTP/1.1 504 Gateway Timeout', 'gateway'],
+    ['Error 500', 'gateway'],
+    ['Gateway Time-out', 'gateway'],
+    ['no healthy upstream', 'gateway'],
+    ['Failed to fetch', 'gateway'],
+    ['<html><body><h1>502 Bad Gateway</h1></body></html>', 'gateway'],
+    ['null', 'gateway'],
+  ])('%j is %s', (message, words) => {
+    expect(faultWords(message)).toBe(words);
+    expect(shownFaultMessage(message)).toBe(words === 'maker' ? message : GENERIC_FAULT_MESSAGE);
+  });
+
+  it('tells the words it does not show with the text a caller gives', () => {
+    expect(shownFaultMessage('Service Unavailable', 'Error cargando las tarjetas.')).toBe(
+      'Error cargando las tarjetas.',
+    );
+    expect(shownFaultMessage('Saldo insuficiente', 'Error cargando las tarjetas.')).toBe(
+      'Saldo insuficiente',
     );
   });
 });

@@ -8,14 +8,73 @@ export const GENERIC_FAULT_MESSAGE =
   'Ocurrió un problema al realizar la petición. Por favor, verifica tu conexión a internet o intenta nuevamente más tarde.';
 
 /**
- * A request that may have changed something on the server (not a GET) whose reply never came: the
- * server may have done it, so the outcome is told as unknown, never as a failure.
+ * A request that may have changed something on the server whose reply never came (a time-out, a
+ * dropped connection, a reply lost on the way): the server may have done it, so the outcome is told
+ * as unknown, never as a failure.
  */
 export const NO_REPLY_FAULT_MESSAGE =
   'No se recibió la respuesta del servidor. La operación pudo haberse realizado: revise su historial antes de repetirla.';
 
-/** Maker texts that carry no meaning for a user (a refused session, an unnamed error). */
+/**
+ * The maker's own words that carry no meaning for a user (a refused session, an unnamed error). They
+ * reach the screens as they are, spelled exactly so, because several screens put their own text in
+ * their place; where none does, the app's generic text is shown.
+ */
 export const OPAQUE_FAULT_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Desconocido']);
+
+/**
+ * Words of the transport, of the web server or of a gateway in front of the maker's servers, compared
+ * without case and without a leading status code ("502 Bad Gateway"): never the maker's message.
+ */
+const GATEWAY_WORDS: ReadonlySet<string> = new Set([
+  'internal server error',
+  'runtime error',
+  'bad gateway',
+  'service unavailable',
+  'service temporarily unavailable',
+  'gateway timeout',
+  'gateway time-out',
+  'request timeout',
+  'request timed out',
+  'timeout',
+  'bad request',
+  'unauthorized',
+  'forbidden',
+  'not found',
+  'method not allowed',
+  'too many requests',
+  'no healthy upstream',
+  'upstream request timeout',
+  'upstream connect error',
+  'failed to fetch',
+  'load failed',
+  'network error',
+  'networkerror when attempting to fetch resource',
+  'unknown error',
+  'error',
+  'null',
+  'undefined',
+]);
+
+/** Whose words a fault's message is: the maker's, the maker's opaque ones, or nobody's (blank, a gateway's). */
+export type FaultWords = 'maker' | 'opaque' | 'gateway';
+
+export function faultWords(message: string): FaultWords {
+  if (OPAQUE_FAULT_MESSAGES.has(message)) return 'opaque';
+  const bare = message
+    .trim()
+    .toLowerCase()
+    .replace(/^(https?\/?[\d.]*\s+)?(error\s+)?\d{3}\b[\s:-]*/, '')
+    .replace(/[\s.!]+$/, '')
+    .replace(/\s+/g, ' ');
+  if (bare === '' || bare.startsWith('<') || GATEWAY_WORDS.has(bare)) return 'gateway';
+  return 'maker';
+}
+
+/** The text a user is shown for a fault: its message when it is the maker's own, `fallback` otherwise. */
+export function shownFaultMessage(message: string, fallback: string = GENERIC_FAULT_MESSAGE): string {
+  return faultWords(message) === 'maker' ? message : fallback;
+}
 
 export type FaultJson = {
   code: number | null;

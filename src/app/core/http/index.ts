@@ -1,7 +1,7 @@
 export { DATA_SOURCES, RefreshOn } from './data_sources';
 export type { DataSourceName, DataSourceSettings } from './data_sources';
 export { ModuleClient, moduleClient, faultOf } from './module_client';
-export type { Decoder, HttpMethod, HttpResult, RequestOptions } from './module_client';
+export type { Decoder, HttpMethod, HttpResult, RequestEffect, RequestOptions } from './module_client';
 export { refreshStoredToken } from './token_refresh';
 export { provideSessionTokens, sessionTokens, SESSION_TOKEN_KEY } from './session_tokens';
 export type { SessionToken, SessionTokens } from './session_tokens';

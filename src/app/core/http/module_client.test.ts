@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../constants/config';
 import {
   FaultClass,
@@ -14,7 +14,7 @@ import { freshSession, token } from '../../modules/security/testing/session_fixt
 import type { SecurityLocalDataSourceImpl } from '../../modules/security';
 import type { Storage } from '../services/storage';
 import { DATA_SOURCES, RefreshOn } from './data_sources';
-import { faultOf, ModuleClient, type Decoder } from './module_client';
+import { faultOf, ModuleClient, type Decoder, type RequestEffect } from './module_client';
 
 const API = config.hosts.api;
 const TOKEN_URL = `${config.hosts.identity}/oauth2/token`;
@@ -45,6 +45,11 @@ function fault(description: string, status = 401) {
     { status },
   );
 }
+
+/** A fault body in the words of a gateway, or of the maker, as the row gives them. */
+const gatewayFault = (message: string) => ({
+  fault: { code: 500, type: 'Status report', message, description: 'x' },
+});
 
 function client(name: keyof typeof DATA_SOURCES = 'AccountRemoteDatasourceImpl', timeoutMs?: number) {
   const settings = timeoutMs ? { ...DATA_SOURCES[name], timeoutMs } : undefined;
@@ -114,28 +119,97 @@ describe('a request of a module data source', () => {
   });
 
   it.each([
-    ['a payment whose connection was lost', 'post', () => HttpResponse.error(), NO_REPLY_FAULT_MESSAGE],
-    ['a change whose connection was lost', 'put', () => HttpResponse.error(), NO_REPLY_FAULT_MESSAGE],
-    [
-      'a fault whose message is blank',
-      'post',
-      () => HttpResponse.json({ fault: { code: 500, message: ' ' } }, { status: 500 }),
-      GENERIC_FAULT_MESSAGE,
-    ],
+    ['a fault whose message is blank', { fault: { code: 500, message: ' ' } }, 500, GENERIC_FAULT_MESSAGE],
     [
       "the host's own error page",
-      'post',
-      () =>
-        HttpResponse.json(
-          { statusCode: 500, error: 'Internal Server Error', message: 'Internal Server Error' },
-          { status: 500 },
-        ),
+      { statusCode: 500, error: 'Internal Server Error', message: 'Internal Server Error' },
+      500,
       GENERIC_FAULT_MESSAGE,
     ],
-  ] as const)('%s ends as the app text', async (_name, method, answer, message) => {
-    server.use(http[method](`${API}/pay`, answer));
+    ...['Internal Server Error', 'Internal server error', 'Bad Gateway', 'Service Unavailable'].map(
+      (words) =>
+        [`a 500 whose fault says "${words}"`, gatewayFault(words), 500, GENERIC_FAULT_MESSAGE] as const,
+    ),
+    ['a 200 whose fault says "Gateway Timeout"', gatewayFault('Gateway Timeout'), 200, GENERIC_FAULT_MESSAGE],
+    ['a fault in other words of "Runtime Error"', gatewayFault('RUNTIME ERROR'), 500, GENERIC_FAULT_MESSAGE],
+    // Screens put their own text in place of the maker's opaque words, so those pass as they are.
+    ['the maker\'s "Runtime Error"', gatewayFault('Runtime Error'), 500, 'Runtime Error'],
+    [
+      "the maker's own message",
+      gatewayFault('Servicio temporalmente no disponible'),
+      500,
+      'Servicio temporalmente no disponible',
+    ],
+  ] as const)('%s is told with %j', async (_name, body, status, message) => {
+    server.use(http.post(`${API}/pay`, () => HttpResponse.json(body, { status })));
 
-    expect(faultValue(await client()[method]('/pay', { body: { amount: 1 } })).message).toBe(message);
+    const told = faultValue(await client().post('/pay', { body: { amount: 1 } }));
+
+    expect(told.message).toBe(message);
+    // The fault's own code and type stay for the screens that read them.
+    if ('fault' in body)
+      expect([told.code, told.type]).toEqual([body.fault.code, 'type' in body.fault ? body.fault.type : '']);
+  });
+
+  describe('a reply that never came', () => {
+    const dropped = () => HttpResponse.error();
+    const late = async () => {
+      await delay(400);
+      return HttpResponse.json({ item: 'tarde' });
+    };
+    // The headers came, then the connection was lost in the middle of the body.
+    const cut = () =>
+      new HttpResponse(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"item":'));
+            controller.error(new TypeError('terminated'));
+          },
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+    const gaveUp = () => HttpResponse.json(gatewayFault('Gateway Timeout'), { status: 504 });
+    type Row = readonly [string, 'get' | 'post' | 'put', RequestEffect | undefined, () => unknown, string];
+    const rows: Row[] = [
+      ['a payment whose connection was lost', 'post', undefined, dropped, NO_REPLY_FAULT_MESSAGE],
+      ['a payment past the time-out', 'post', undefined, late, NO_REPLY_FAULT_MESSAGE],
+      ['a payment whose reply was cut', 'post', undefined, cut, NO_REPLY_FAULT_MESSAGE],
+      ['a payment the gateway gave up waiting for', 'post', undefined, gaveUp, NO_REPLY_FAULT_MESSAGE],
+      ['a change whose connection was lost', 'put', undefined, dropped, NO_REPLY_FAULT_MESSAGE],
+      ['a change sent as a GET', 'get', 'change', late, NO_REPLY_FAULT_MESSAGE],
+      ['a read whose connection was lost', 'get', undefined, dropped, GENERIC_FAULT_MESSAGE],
+      ['a read past the time-out', 'get', undefined, late, TIMEOUT_FAULT_MESSAGE],
+      ['a read whose reply was cut', 'get', undefined, cut, GENERIC_FAULT_MESSAGE],
+      ['a read the gateway gave up waiting for', 'get', undefined, gaveUp, GENERIC_FAULT_MESSAGE],
+      ['a look-up sent as a POST whose connection was lost', 'post', 'read', dropped, GENERIC_FAULT_MESSAGE],
+      ['a look-up sent as a POST past the time-out', 'post', 'read', late, TIMEOUT_FAULT_MESSAGE],
+    ];
+    it.each(rows)('%s', async (_name, method, effect, answer, message) => {
+      let received = 0;
+      server.use(
+        http[method](`${API}/op`, () => {
+          received += 1;
+          return answer() as ReturnType<typeof dropped>;
+        }),
+      );
+
+      const result = await client('TransferRemoteDataSourceImpl', 100)[method]('/op', {
+        body: method === 'get' ? undefined : { amount: 1 },
+        effect,
+      });
+
+      expect(faultValue(result).message).toBe(message);
+      expect(received).toBe(1);
+    });
+
+    it('a payment tried while the phone is offline never left it: a plain failure', async () => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      server.use(http.post(`${API}/op`, dropped));
+
+      expect(faultValue(await client().post('/op', { body: { amount: 1 } })).message).toBe(
+        GENERIC_FAULT_MESSAGE,
+      );
+    });
   });
 
   it('gives up after the module time-out with fault 408', async () => {

@@ -1,7 +1,7 @@
 import ky, { TimeoutError } from 'ky';
 import { config } from '../constants/config';
 import { left, right, type Either } from '../either';
-import { FaultClass } from '../errors/fault_class';
+import { FaultClass, faultWords } from '../errors/fault_class';
 import { MainConstants } from '../helpers/main_constants';
 import { log } from '../../platform/logger';
 import { DATA_SOURCES, RefreshOn, type DataSourceName, type DataSourceSettings } from './data_sources';
@@ -19,6 +19,12 @@ export type Decoder<T> = (body: unknown) => T | FaultClass | undefined;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/**
+ * What a request does on the server. A change whose reply never came (time-out, dropped connection,
+ * reply lost) may have been done, and is told so; a read that fails is a plain failure.
+ */
+export type RequestEffect = 'read' | 'change';
+
 export type RequestOptions<T> = {
   /** Sent as JSON; kept with the request, so a resend carries the same body. */
   body?: unknown;
@@ -27,6 +33,8 @@ export type RequestOptions<T> = {
   headers?: Record<string, string>;
   /** Reply statuses whose decoded body is the value; 200 unless a data source says otherwise. */
   successStatuses?: readonly number[];
+  /** A GET reads and every other method changes, unless the request says so (a look-up sent as a POST). */
+  effect?: RequestEffect;
 };
 
 export type HttpResult<T> = Either<FaultClass, T>;
@@ -52,6 +60,9 @@ function meetsRefreshCondition(settings: DataSourceSettings, reply: Reply): bool
     return false;
   }
 }
+
+/** A gateway that gave up waiting for the maker's server: the request reached it, its reply did not come. */
+const GATEWAY_TIMEOUT = 504;
 
 /** The fault's code, type and description under the app's own generic text. */
 function withAppText(fault: FaultClass | undefined): FaultClass {
@@ -128,18 +139,19 @@ export class ModuleClient<D> {
         ...options.headers,
       };
       const address = url.startsWith('/') ? `${config.hosts.api}${url}` : url;
-      let reply = await this.attempt(method, address, headers, options.body);
+      const changes = (options.effect ?? (method === 'GET' ? 'read' : 'change')) === 'change';
+      let reply = await this.attempt(method, address, headers, options.body, changes);
       if (meetsRefreshCondition(this.settings, reply)) {
         const outcome = await refreshStoredToken();
         if (outcome.kind === 'renewed') {
           headers.Authorization = `Bearer ${outcome.token.accessToken}`;
           // Sent once more only: a second 401 is the result as it stands.
-          reply = await this.attempt(method, address, headers, options.body);
+          reply = await this.attempt(method, address, headers, options.body, changes);
         } else if (outcome.kind !== 'noToken') {
           return left(FaultClass.fromCode(500));
         }
       }
-      return right(this.judge(reply, decoder, options.successStatuses ?? [200]));
+      return right(this.judge(reply, decoder, options.successStatuses ?? [200], changes));
     } catch (error) {
       if (error instanceof RequestFault) return left(error.fault);
       log(TAG, this.name, 'error:', error instanceof Error ? error.name : 'Error');
@@ -147,15 +159,26 @@ export class ModuleClient<D> {
     }
   }
 
-  private judge<T>(reply: Reply, decoder: Decoder<T>, successStatuses: readonly number[]): T {
+  private judge<T>(
+    reply: Reply,
+    decoder: Decoder<T>,
+    successStatuses: readonly number[],
+    changes: boolean,
+  ): T {
     let decoded: T | FaultClass | undefined;
     try {
       decoded = decoder(reply.body);
     } catch {
       throw new RequestFault(FaultClass.fromCode(500));
     }
-    if (decoded instanceof FaultClass)
-      throw new RequestFault(decoded.message.trim() !== '' ? decoded : withAppText(decoded));
+    // Only the maker's own words are shown as the server's; blank, transport and gateway texts become
+    // the app's text, and a change the gateway gave up waiting for may have been done.
+    const gaveUp = changes && reply.status === GATEWAY_TIMEOUT;
+    const told = (fault: FaultClass | undefined): FaultClass => {
+      if (fault && faultWords(fault.message) !== 'gateway') return fault;
+      return gaveUp ? FaultClass.noReply() : withAppText(fault);
+    };
+    if (decoded instanceof FaultClass) throw new RequestFault(told(decoded));
     if (!successStatuses.includes(reply.status)) {
       let fault: FaultClass | undefined;
       try {
@@ -163,8 +186,7 @@ export class ModuleClient<D> {
       } catch {
         fault = undefined;
       }
-      // Only a fault with words of its own is shown as the server's; otherwise the app's text.
-      throw new RequestFault(fault && fault.message.trim() !== '' ? fault : withAppText(fault));
+      throw new RequestFault(told(fault));
     }
     if (decoded === undefined) throw new RequestFault(FaultClass.fromCode(500));
     return decoded;
@@ -175,7 +197,11 @@ export class ModuleClient<D> {
     address: string,
     headers: Record<string, string>,
     body: unknown,
+    changes: boolean,
   ): Promise<Reply> {
+    // One made while the phone is offline never leaves it; once sent, a change may have been done
+    // whatever became of its reply.
+    const sent = typeof navigator === 'undefined' || navigator.onLine !== false;
     let response: Response;
     try {
       response = await ky(address, {
@@ -187,13 +213,17 @@ export class ModuleClient<D> {
         throwHttpErrors: false,
       });
     } catch (error) {
-      if (error instanceof TimeoutError) throw new RequestFault(FaultClass.fromCode(408));
-      // A request that changes something may have been done before the connection was lost; one
-      // made while the phone is offline never left it.
-      const unsent = method === 'GET' || (typeof navigator !== 'undefined' && navigator.onLine === false);
-      throw new RequestFault(unsent ? FaultClass.fromCode(500) : FaultClass.noReply());
+      if (changes && sent) throw new RequestFault(FaultClass.noReply());
+      throw new RequestFault(FaultClass.fromCode(error instanceof TimeoutError ? 408 : 500));
     }
-    const text = await response.text().catch(() => '');
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      // The connection was lost in the middle of the reply.
+      if (changes) throw new RequestFault(FaultClass.noReply());
+      text = '';
+    }
     return { status: response.status, body: parseJson(text) };
   }
 }

@@ -144,10 +144,15 @@ export function retryingLazy<P extends object>(
   const renew = () => {
     current = make();
   };
+  let failedBefore = false;
   const make = (): ComponentType<P> =>
     lazy(() =>
       fetchOnce().catch((error: unknown) => {
         failedLoads.add(renew);
+        // The browser keeps a module whose fetch failed for the life of the page: asked again online
+        // and failing again, the code can only come with the page loaded afresh.
+        if (failedBefore && navigator.onLine) window.location.reload();
+        failedBefore = true;
         throw error;
       }),
     ) as unknown as ComponentType<P>;

@@ -9,7 +9,7 @@ import {
   ElectricMonthBillList,
   ElectricPayedBillModel,
 } from './data/models/electric_bill_models';
-import { NotAcceptedRoute, type UtilityService } from './utility/utility_service';
+import { NotAcceptedRoute, wholeSharePercent, type UtilityService } from './utility/utility_service';
 
 // What makes the electricity service differ from its gas twin.
 
@@ -32,12 +32,12 @@ function receiptMonth(record: ElectricPayedBillModel): string {
   return monthYear(record.month, record.year);
 }
 
-/** The network's share in whole per cent, truncated (0.29 gives 28); none for "0.00". */
+/** The network's share in whole per cent, cut (0.29 gives 29, 0.055 gives 5); none for "0.00". */
 export function getRedsaDiscount(record: ElectricPayedBillModel): number | undefined {
   const detail = record.bankDebitDetail;
   if (!detail || detail.discount === '0.00') return undefined;
   const value = Number(detail.discount);
-  return Number.isFinite(value) ? Math.trunc(value * 100) : undefined;
+  return Number.isFinite(value) ? wholeSharePercent(value) : undefined;
 }
 
 /** The utility's share: 100 − amount ÷ total × 100, rounded to a whole per cent. */

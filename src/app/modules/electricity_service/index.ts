@@ -5,6 +5,7 @@ export * from './utility/utility_params';
 export type * from './domain/entities/utility_requests';
 export * from './utility/utility_remote_datasource';
 export * from './utility/utility_repository';
+export * from './utility/utility_usecases';
 export * from './utility/utility_controller';
 export * from './utility/views/utility_screens';
 export { BillListView, BillListWidget, passesPaymentGuard, tapBill } from './utility/views/bill_list_views';
@@ -52,6 +53,15 @@ export {
   getAmountDiscounted,
 } from './electric_service';
 export { ElectricBillController } from './controllers/electric_bill_controller';
-export { ElectricBillRemoteDatasourceImpl } from './data/datasources/electric_bill_remote_datasource';
+export {
+  ElectricBillRemoteDatasource,
+  ElectricBillRemoteDatasourceImpl,
+} from './data/datasources/electric_bill_remote_datasource';
+export {
+  ElectricBillLocalDataSource,
+  ElectricBillLocalDataSourceImpl,
+} from './data/datasources/electric_bill_local_datasource';
+export { ElectricBillRepository } from './domain/repositories/electric_bill_repository';
 export { ElectricBillRepositoryImpl } from './data/electric_bill_repository_impl';
+export * from './domain/usecases/electric_usecases';
 export { ElectricServiceBinding } from './bindings/electric_service_binding';

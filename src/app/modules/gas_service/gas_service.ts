@@ -1,8 +1,7 @@
 import { parseDateTime, spanishMonthName } from '../../core/helpers/dates';
-import { realText } from '../../core/helpers/numbers';
 import { capitalize } from '../../core/helpers/texts';
 import { ServicesPayment } from '../common';
-import { NotAcceptedRoute, paidText, type UtilityService } from '../electricity_service';
+import { NotAcceptedRoute, paidText, wholeSharePercent, type UtilityService } from '../electricity_service';
 import {
   GasBillModel,
   GasMonthBillList,
@@ -26,12 +25,12 @@ const twoDecimals = (text: string) => {
   return value === undefined ? text : value.toFixed(2);
 };
 
-/** The network's share as its product (0.29 gives 28.999999999999996); none at 0 or below. */
+/** The network's share in whole per cent, as the electricity receipt shows it; none at 0 or below. */
 export function getGasRedsaDiscount(record: GasPayedBillModel): number | undefined {
   const detail = record.bankDebitDetail;
   if (!detail) return undefined;
-  const value = Number(detail.discount) * 100;
-  return Number.isFinite(value) && value > 0 ? value : undefined;
+  const value = Number(detail.discount);
+  return Number.isFinite(value) && value > 0 ? wholeSharePercent(value) : undefined;
 }
 
 export const gasService: UtilityService<GasBillModel, GasPayedBillModel> = {
@@ -155,7 +154,7 @@ export const gasService: UtilityService<GasBillModel, GasPayedBillModel> = {
       ['Periodo', `${capitalize(record.month ?? '')}/${record.year ?? ''}`],
     ];
     if (record.invoiceNumber !== undefined) rows.push(['No. Factura', record.invoiceNumber]);
-    if (redsa !== undefined) rows.push(['Bonficación (REDSA)', `${realText(redsa)} %`]);
+    if (redsa !== undefined) rows.push(['Bonficación (REDSA)', `${redsa} %`]);
     const municipio = record.metadata.Municipio;
     return {
       title: 'Detalle de factura',

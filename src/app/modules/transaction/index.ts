@@ -21,15 +21,17 @@ export {
 export {
   FILTER_TRANSACTIONS_STORE,
   FilterKeys,
-  FilterTransactionsWidget,
   filterTransactionsStore,
   filterStoreMap,
+  type FilterValue,
+} from './widgets/filter_transactions_store';
+export {
+  FilterTransactionsWidget,
   showFilterTransactionsSheet,
   type FilterTransactionsWidgetProps,
-  type FilterValue,
 } from './widgets/filter_transactions_widget';
 export type { TransactionDetailRouteArguments } from './widgets/transaction_detail_params';
-export { showDayPicker, type DayPickerRequest } from './widgets/filter_transactions_widget';
+export { showDayPicker, type DayPickerRequest } from './widgets/filter_day_picker';
 export { currentAccount } from './widgets/current_account';
 export {
   BLUE_FILTER_SX,

@@ -80,7 +80,9 @@ const EXPECTED: Record<Reply, (o: PaymentOutcome<TransferModel>) => unknown> = {
   pending: (o) => expect(o.kind).toBe('pending'),
   failed: (o) => expect(o.kind).toBe('failed'),
   faultWithMessage: (o) => expect(o).toMatchObject({ kind: 'rejected', message: 'Saldo insuficiente' }),
-  timeOut: (o) => expect(o).toMatchObject({ kind: 'rejected', message: TIMEOUT_FAULT_MESSAGE }),
+  // The server booked it after the client gave up: it may have been made, never a failure.
+  timeOut: (o) =>
+    expect(o).toMatchObject({ kind: 'rejected', message: NO_REPLY_FAULT_MESSAGE, unknown: true }),
   thrown: (o) => expect(o).toEqual({ kind: 'fault', message: GENERIC_FAULT_MESSAGE }),
 };
 
@@ -251,6 +253,8 @@ describe('a server fault without words', () => {
     ['a blank message', '  '],
     ['the opaque words of a refused session', 'Runtime Error'],
     ['an unnamed error', 'Desconocido'],
+    ["a gateway's words", 'Internal Server Error'],
+    ["a gateway's words in other case", 'Bad gateway'],
   ])("with %s is told with the app's own text", async (_name, words) => {
     const outcome = await runPaymentRoad<Body, TransferModel>({
       nav,
@@ -263,10 +267,28 @@ describe('a server fault without words', () => {
   });
 });
 
-describe('a payment whose reply was lost', () => {
-  it('is told as unknown (it may have been made), never as a plain failure', async () => {
-    server.use(http.post(`${config.hosts.api}/pay`, () => HttpResponse.error()));
-    const client = new ModuleClient<unknown>('TransferRemoteDataSourceImpl', () => ({}));
+describe('a payment whose reply never came', () => {
+  const unknown = {
+    kind: 'rejected',
+    message: NO_REPLY_FAULT_MESSAGE,
+    failure: expect.any(ServerFailure),
+    unknown: true,
+  };
+  it.each([
+    ['its connection was lost', () => HttpResponse.error()],
+    [
+      'it was answered after the time-out',
+      async () => {
+        await delay(300);
+        return HttpResponse.json(transfer('1111'));
+      },
+    ],
+  ])('is told as unknown (it may have been made) when %s', async (_name, answer) => {
+    server.use(http.post(`${config.hosts.api}/pay`, answer));
+    const client = new ModuleClient<unknown>('TransferRemoteDataSourceImpl', () => ({}), {
+      ...DATA_SOURCES.TransferRemoteDataSourceImpl,
+      timeoutMs: 100,
+    });
     const outcome = await runPaymentRoad<Body, unknown>({
       nav,
       body: BODY,
@@ -276,11 +298,16 @@ describe('a payment whose reply was lost', () => {
       },
       status: () => '1111',
     });
-    expect(outcome).toEqual({
-      kind: 'rejected',
-      message: NO_REPLY_FAULT_MESSAGE,
-      failure: new ServerFailure(NO_REPLY_FAULT_MESSAGE),
-      unknown: true,
+    expect(outcome).toEqual(unknown);
+  });
+
+  it('is told as unknown when the time-out text comes from a client of its own', async () => {
+    const outcome = await runPaymentRoad<Body, unknown>({
+      nav,
+      body: BODY,
+      send: async () => left(new ServerFailure(TIMEOUT_FAULT_MESSAGE)),
+      status: () => '1111',
     });
+    expect(outcome).toEqual(unknown);
   });
 });

@@ -3,7 +3,8 @@ import { isLeft, type Either } from '../../core/either';
 import {
   GENERIC_FAULT_MESSAGE,
   NO_REPLY_FAULT_MESSAGE,
-  OPAQUE_FAULT_MESSAGES,
+  shownFaultMessage,
+  TIMEOUT_FAULT_MESSAGE,
 } from '../../core/errors/fault_class';
 import type { Failure } from '../../core/errors/failures';
 import { ServerFailure } from '../../core/errors/failures';
@@ -28,7 +29,9 @@ export type PaymentOutcome<R> =
   | { readonly kind: 'failed'; readonly reply: R }
   /**
    * The server answered with a fault: its message is the one to show. `unknown` when no reply came
-   * after the request left (the payment may have been made): the message says so; never a failure.
+   * after the request left (a time-out, a dropped connection, a lost reply: the payment may have
+   * been made): the message says so, and the screen leads to the card's operations where it can;
+   * never a failure, never "try again".
    */
   | {
       readonly kind: 'rejected';
@@ -137,16 +140,13 @@ export async function runPaymentRoad<B, R>(road: PaymentRoad<B, R>): Promise<Pay
       if (isLeft(result)) {
         log(TAG, 'Pago rechazado por el servidor');
         const failure = result.value;
-        // A fault without words (or with the maker's opaque "Runtime Error" of a refused session) is
-        // told with the app's own text, never as an empty alert.
-        const message =
-          failure instanceof ServerFailure &&
-          failure.message.trim() !== '' &&
-          !OPAQUE_FAULT_MESSAGES.has(failure.message)
-            ? failure.message
-            : GENERIC_FAULT_MESSAGE;
-        if (message === NO_REPLY_FAULT_MESSAGE) return { kind: 'rejected', message, failure, unknown: true };
-        return { kind: 'rejected', message, failure };
+        const said = failure instanceof ServerFailure ? failure.message : '';
+        // Every road sends a payment: one that timed out may have been made as surely as one whose
+        // reply was lost.
+        if (said === NO_REPLY_FAULT_MESSAGE || said === TIMEOUT_FAULT_MESSAGE)
+          return { kind: 'rejected', message: NO_REPLY_FAULT_MESSAGE, failure, unknown: true };
+        // A fault without the maker's own words (blank, opaque, a gateway's) is told with the app's text.
+        return { kind: 'rejected', message: shownFaultMessage(said), failure };
       }
       const kind = settledKind(road.status(result.value), road.statuses);
       log(TAG, 'Pago terminado:', kind);

@@ -52,7 +52,7 @@ export class QrBitmaps {
 }
 
 /** The render of a module worker; null where workers or offscreen canvases are missing. */
-function workerRender(): QrRender | null {
+function workerRender(onLoadFailed: () => void): QrRender | null {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
   let worker: Worker;
   try {
@@ -62,6 +62,7 @@ function workerRender(): QrRender | null {
   }
   const waiting = new Map<number, (bitmap: ImageBitmap | null) => void>();
   let broken = false;
+  let answered = false;
   let nextId = 0;
   const fail = () => {
     // a worker that failed to load or crashed answers nothing more: the screen draws the codes itself
@@ -69,8 +70,11 @@ function workerRender(): QrRender | null {
     worker.terminate();
     for (const resolve of waiting.values()) resolve(null);
     waiting.clear();
+    // one whose code could not be fetched (no network) is started again for the next code
+    if (!answered) onLoadFailed();
   };
   worker.onmessage = (event: MessageEvent<QrWorkerReply>) => {
+    answered = true;
     const resolve = waiting.get(event.data.id);
     waiting.delete(event.data.id);
     resolve?.(event.data.bitmap);
@@ -93,8 +97,11 @@ let shared: QrBitmaps | null | undefined;
 /** The app's pictures, drawn by one worker started on first use; null where there is none. */
 export function sharedQrBitmaps(): QrBitmaps | null {
   if (shared === undefined) {
-    const render = workerRender();
-    shared = render ? new QrBitmaps(render) : null;
+    const render = workerRender(() => {
+      if (shared === made) shared = undefined;
+    });
+    const made = render ? new QrBitmaps(render) : null;
+    shared = made;
   }
   return shared;
 }

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
+import { onConnectivityChanged } from '../../platform/network';
 import { sharedQrBitmaps } from './qr_bitmaps';
 import { fitsInQr, qrCanvasPixels, type QrArea } from './qr_area';
 
@@ -15,6 +16,30 @@ type QrContentViewProps = {
   /** The text to show inside the padding; none is the empty area. */
   data: string | null;
 };
+
+const loadDrawing = () => import('./qr_draw');
+const RETRY_MS = 5_000;
+
+/** Calls `again` once: when the connection comes back, or after a while; answers how to stop waiting. */
+function whenBack(again: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    stop();
+    clearTimeout(timer);
+    again();
+  };
+  const stop = onConnectivityChanged((kinds) => {
+    if (!kinds.includes('none')) once();
+  });
+  const timer = setTimeout(once, RETRY_MS);
+  return () => {
+    done = true;
+    stop();
+    clearTimeout(timer);
+  };
+}
 
 /** Paints the canvas once its code is ready; the canvas stays blank (and keeps its size) until then. */
 function paintCanvas(canvas: HTMLCanvasElement, data: string, area: QrArea): () => void {
@@ -35,31 +60,42 @@ function paintCanvas(canvas: HTMLCanvasElement, data: string, area: QrArea): () 
     context.drawImage(bitmap, 0, 0);
     drawn('worker');
   };
-  // the encoder is loaded only where the page draws the codes itself
-  const drawHere = () =>
-    import('./qr_draw').then(({ drawText }) => {
+  let stopWaiting = () => {};
+  // A code the worker could not draw is drawn here, with the encoder loaded only then. A load that
+  // failed (no network) is not given up: the whole drawing is tried again when the network is back,
+  // or after a while on a flaky one, through a worker started afresh (the page keeps a failed
+  // module for good, a new worker fetches its code again).
+  const tryAgainLater = () => {
+    if (current) stopWaiting = whenBack(() => current && draw());
+  };
+  const drawHere = (): Promise<void> =>
+    loadDrawing().then(({ drawText }) => {
       if (current && drawText(context, data, area)) drawn('page');
+    }, tryAgainLater);
+  const draw = (): void => {
+    const bitmaps = sharedQrBitmaps();
+    if (!bitmaps) {
+      void drawHere();
+      return;
+    }
+    void bitmaps.request(data, area).then((bitmap) => {
+      if (!current) return;
+      if (bitmap) putBitmap(bitmap);
+      else void drawHere();
     });
+  };
 
-  const bitmaps = sharedQrBitmaps();
-  const ready = bitmaps?.ready(data, area);
+  const ready = sharedQrBitmaps()?.ready(data, area);
   if (ready) {
     putBitmap(ready);
   } else {
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, pixels, pixels);
-    if (!bitmaps) {
-      void drawHere();
-    } else {
-      void bitmaps.request(data, area).then((bitmap) => {
-        if (!current) return;
-        if (bitmap) putBitmap(bitmap);
-        else void drawHere();
-      });
-    }
+    draw();
   }
   return () => {
     current = false;
+    stopWaiting();
   };
 }
 

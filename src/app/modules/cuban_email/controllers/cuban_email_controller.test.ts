@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { ServerFailure } from '../../../core/errors/failures';
+import { NO_REPLY_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Nav } from '../../../core/navigation';
 import { signedInServer } from '../../security/testing/session_fixture';
 import {
@@ -10,7 +11,13 @@ import {
 } from '../data/datasources/cuban_email_remote_datasource';
 import { CubanEmailRepositoryImpl } from '../data/repositories/cuban_email_repository_impl';
 import { CubanEmailError } from '../domain/repositories/cuban_email_repository';
-import { CubanEmailController, PasswordIntentFailure, type MoneyOrderRoadUi } from './cuban_email_controller';
+import { failureMessage } from '../views/cuban_email_rules';
+import {
+  CubanEmailController,
+  PasswordIntentFailure,
+  type MoneyOrderRoadUi,
+  type MoneyOrderSteps,
+} from './cuban_email_controller';
 
 const { server, seen, record } = signedInServer('CoNtRoL-tok-8');
 const PAYMENT = `${config.hosts.api}${CUBAN_EMAIL_PATHS.payment}`;
@@ -35,9 +42,9 @@ const form = {
   clientId: '85010112345',
 };
 
-function ui(overrides: Partial<MoneyOrderRoadUi> = {}): MoneyOrderRoadUi {
+const UI: MoneyOrderRoadUi = { nav: Nav, confirmation: null, account: undefined };
+function ui(overrides: Partial<MoneyOrderSteps> = {}): MoneyOrderSteps {
   return {
-    nav: Nav,
     confirm: () => Promise.resolve(() => {}),
     proof: (body) => Promise.resolve({ ...body, payment_password: 'cipher' }),
     ...overrides,
@@ -58,7 +65,7 @@ describe('payMoneyOrder', () => {
     ['a fault with status 200', () => fault(200), 'rejected', CubanEmailError],
   ])('reads %s', async (_name, reply, kind, failureClass) => {
     server.use(http.post(PAYMENT, record(reply)));
-    const outcome = await controller().payMoneyOrder(form, ui());
+    const outcome = await controller().payMoneyOrder(form, UI, ui());
     expect(outcome.kind).toBe(kind);
     if (failureClass) expect(outcome.kind === 'rejected' && outcome.failure).toBeInstanceOf(failureClass);
     expect(seen).toHaveLength(1);
@@ -73,9 +80,33 @@ describe('payMoneyOrder', () => {
     });
   });
 
+  it.each([
+    ['lost its connection', () => HttpResponse.error()],
+    [
+      'had its reply cut after it was booked',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"charged_invoice":'));
+              controller.error(new TypeError('terminated'));
+            },
+          }),
+          { headers: { 'content-type': 'application/json' } },
+        ),
+    ],
+  ])('tells a money order that %s that it may have been made, never "try again"', async (_name, reply) => {
+    server.use(http.post(PAYMENT, record(reply)));
+    const outcome = await controller().payMoneyOrder(form, UI, ui());
+    expect(outcome).toMatchObject({ kind: 'rejected', unknown: true, message: NO_REPLY_FAULT_MESSAGE });
+    // The text the payment screen shows for it.
+    expect(outcome.kind === 'rejected' && failureMessage(outcome.failure)).toBe(NO_REPLY_FAULT_MESSAGE);
+    expect(seen).toHaveLength(1);
+  });
+
   it('tells the lock apart from a wrong PIN with attempts left', async () => {
     server.use(http.post(PAYMENT, () => intent('3')));
-    const outcome = await controller().payMoneyOrder(form, ui());
+    const outcome = await controller().payMoneyOrder(form, UI, ui());
     expect(outcome.kind === 'rejected' && (outcome.failure as PasswordIntentFailure).isLocked).toBe(true);
   });
 
@@ -83,7 +114,7 @@ describe('payMoneyOrder', () => {
     ['the confirmation', ui({ confirm: () => Promise.resolve(undefined) })],
     ['the proof', ui({ proof: () => Promise.resolve(undefined) })],
   ])('sends nothing when the user leaves %s', async (_name, steps) => {
-    expect((await controller().payMoneyOrder(form, steps)).kind).toBe('cancelled');
+    expect((await controller().payMoneyOrder(form, UI, steps)).kind).toBe('cancelled');
     expect(seen).toEqual([]);
   });
 });

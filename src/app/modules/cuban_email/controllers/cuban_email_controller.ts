@@ -3,13 +3,17 @@ import { Failure } from '../../../core/errors/failures';
 import type { Navigator } from '../../../core/navigation';
 import { Controller, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
+import type { ReactNode } from 'react';
 import {
+  confirmMessageStep,
   runPaymentRoad,
   type Closer,
   type PaymentOutcome,
   type StatusTable,
 } from '../../../widgets/payment_road';
+import { AccountController, type AccountModel } from '../../account';
 import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../common';
+import { paraPagarStep } from '../../transfer';
 import type { ReasonList } from '../data/datasources/cuban_email_remote_datasource';
 import type { AmountModel, CubanEmailList, MoneyOrderSentList } from '../data/models/cuban_email_models';
 import type { ProvenMoneyOrder } from '../domain/entities/postal_requests';
@@ -76,6 +80,14 @@ export type MoneyOrderBody = ProvenMoneyOrder;
 /** The screen's pieces of the road: its confirmation dialog and the proof step. */
 export type MoneyOrderRoadUi = {
   nav: Navigator;
+  /** What the confirmation asks: the amount, the card and the recipient. */
+  confirmation: ReactNode;
+  /** The account as the payment screen was built: the proof step goes by it. */
+  account: AccountModel | undefined;
+};
+
+/** The road's steps of a money order; a test hands its own in place of the dialogs. */
+export type MoneyOrderSteps = {
   confirm: () => Promise<Closer | undefined>;
   proof: (body: MoneyOrderBody, closeConfirmation: Closer) => Promise<MoneyOrderBody | undefined>;
 };
@@ -166,7 +178,18 @@ export class CubanEmailController extends Controller {
    * Sends a money order on the payment road: confirmation, proof, one request, the status read by
    * value. A reply about the payment password comes back as a `PasswordIntentFailure`.
    */
-  payMoneyOrder(form: MoneyOrderForm, ui: MoneyOrderRoadUi): Promise<PaymentOutcome<PayedBillModel>> {
+  payMoneyOrder(
+    form: MoneyOrderForm,
+    ui: MoneyOrderRoadUi,
+    steps: MoneyOrderSteps = {
+      confirm: () => confirmMessageStep(ui.nav, ui.confirmation),
+      proof: paraPagarStep<MoneyOrderBody>({
+        accountController: new AccountController(),
+        account: ui.account,
+        navigator: ui.nav,
+      }),
+    },
+  ): Promise<PaymentOutcome<PayedBillModel>> {
     const body = new SendCubanEmailUseCaseParams({
       passwordText: '',
       fundingSourceUuid: form.fundingSourceUuid,
@@ -179,9 +202,9 @@ export class CubanEmailController extends Controller {
     }).toJson();
     return runPaymentRoad<MoneyOrderBody, PayedBillModel>({
       nav: ui.nav,
-      confirm: ui.confirm,
+      confirm: steps.confirm,
       body,
-      proof: ui.proof,
+      proof: steps.proof,
       send: async (proven): Promise<Either<Failure, PayedBillModel>> => {
         const result = await this.sendGiro(proven);
         if (result.kind === 'left') return result;

@@ -12,17 +12,12 @@ import type { Store } from '../../../core/services/store';
 import { useFind } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
-import { confirmMessageStep, oneAtATime, type PaymentOutcome } from '../../../widgets/payment_road';
+import { oneAtATime, type PaymentOutcome } from '../../../widgets/payment_road';
 import { AccountController } from '../../account';
 import { CardController, type CardModel } from '../../card';
 import type { PayedBillModel } from '../../common';
-import { paraPagarStep } from '../../transfer';
 import { CubanEmailBinding } from '../bindings/cuban_email_binding';
-import {
-  CubanEmailController,
-  PasswordIntentFailure,
-  type MoneyOrderBody,
-} from '../controllers/cuban_email_controller';
+import { CubanEmailController, PasswordIntentFailure } from '../controllers/cuban_email_controller';
 import { flushStores, namedStore, PostalStores, pushScreen, showAlert } from '../widgets/postal_ui';
 import { capitalizeAfterSpace, CUBAN_EMAIL_TEXTS as T, failureMessage } from './cuban_email_rules';
 import { CORREOS_ASSET } from './cuban_email_service_view';
@@ -187,11 +182,7 @@ export function CubanEmailPayView() {
             metadata,
             clientId: values.Carnet,
           },
-          {
-            nav,
-            confirm: () => confirmMessageStep(nav, <ConfirmText values={values} card={card} />),
-            proof: paraPagarStep<MoneyOrderBody>({ accountController, account, navigator: nav }),
-          },
+          { nav, confirmation: <ConfirmText values={values} card={card} />, account },
         );
         log(TAG, 'Giro:', outcome.kind);
         showOutcome(nav, outcome, (reply) => {

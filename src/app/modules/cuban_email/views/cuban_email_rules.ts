@@ -118,8 +118,9 @@ export function amountMessage(text: string): string {
   return '';
 }
 
+/** A name (the money order's description, a recipient's owner): blanks alone are no name. */
 export function descriptionMessage(text: string): string {
-  return text === '' ? CUBAN_EMAIL_TEXTS.required : '';
+  return text.trim() === '' ? CUBAN_EMAIL_TEXTS.required : '';
 }
 
 /** A phone-book number as the fields take it: "+53" and ")", "-", blanks and "(" taken out. */

@@ -42,6 +42,7 @@ import {
 } from '../widgets/postal_ui';
 import {
   carnetMessage,
+  descriptionMessage,
   cleanPickedPhone,
   CUBAN_EMAIL_TEXTS as T,
   failureMessage,
@@ -117,10 +118,11 @@ export function DestinatariosClientIdConfigView({
     phone: new Rx(isAdding ? '+53' : contact),
   }));
   const [isPhoneEmpty, setPhoneEmpty] = useState(true);
-  const [messages, setMessages] = useState<{ carnet: string | null; phone: string | null }>({
-    carnet: null,
-    phone: null,
-  });
+  const [messages, setMessages] = useState<{
+    carnet: string | null;
+    owner: string | null;
+    phone: string | null;
+  }>({ carnet: null, owner: null, phone: null });
 
   const pick = async () => {
     const picked = await getPhoneData(nav);
@@ -135,7 +137,7 @@ export function DestinatariosClientIdConfigView({
       '',
       fields.carnet.value,
       0,
-      fields.owner.value,
+      fields.owner.value.trim(),
       metadata,
     );
     const result = await withProgress(nav, () => controller.addClient(params));
@@ -159,7 +161,7 @@ export function DestinatariosClientIdConfigView({
       '',
       fields.carnet.value,
       'false',
-      fields.owner.value,
+      fields.owner.value.trim(),
       metadata,
     );
     const result = await withProgress(nav, () => controller.updateClientId(params));
@@ -180,9 +182,11 @@ export function DestinatariosClientIdConfigView({
 
   const accept = async () => {
     const carnet = carnetMessage(fields.carnet.value);
+    // A recipient is saved under a name: blanks alone are none.
+    const ownerMessage = descriptionMessage(fields.owner.value);
     const phoneMessage = recipientPhoneMessage(fields.phone.value);
-    setMessages({ carnet, phone: phoneMessage });
-    if (carnet !== '' || phoneMessage !== '') return;
+    setMessages({ carnet, owner: ownerMessage, phone: phoneMessage });
+    if (carnet !== '' || ownerMessage !== '' || phoneMessage !== '') return;
     const metadata = JSON.stringify({ email_or_phone: fields.phone.value });
     await (isAdding ? add(metadata) : edit(metadata));
   };
@@ -208,6 +212,7 @@ export function DestinatariosClientIdConfigView({
         {...clearsField(fields.owner)}
         testId="recipient-owner"
       />
+      <Message text={messages.owner} testId="recipient-owner-message" />
       <TlCustomTextFormField
         controller={fields.phone}
         label="Móvil a confirmar"

@@ -162,7 +162,7 @@ export function SendGiroView() {
         Derecho: twoDecimals(quote.derecho),
         Tasa: twoDecimals(quote.tasa),
         Carnet: fields.carnet.value,
-        Descripción: fields.description.value,
+        Descripción: fields.description.value.trim(),
         Razón: chosen,
         'Móvil a confirmar': fields.phone.value,
       },

@@ -11,6 +11,7 @@ import { palette } from '../../../core/theme/palette';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
 import { BackArrow } from '../../../widgets/components/custom_appbar';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { DonationController } from '../controllers/donation_controller';
 import type { DonationList } from '../data/models/donation_model';
 import '../../../widgets/components/plain_controls.css';
@@ -22,7 +23,6 @@ import './donation_view.css';
 export const DONAR_ASSET = 'assets/images/donar.png';
 const RUNTIME = ['Runtime Error', 'Desconocido'];
 const LIST_ERROR = 'Error en la operación, por favor intente más tarde';
-const FAILURE_ASSET = 'assets/images/sin_nada.png';
 
 // What donation_view.css paints with, from the palette.
 const PAGE_PAINT = {
@@ -62,13 +62,19 @@ export function DonationView() {
   const nav = useNavigator();
   const [controller] = useState(() => registry.find(DonationController));
   const [result, setResult] = useState<Either<ServerFailure, DonationList> | undefined>(undefined);
+  // Each "Recargar" after a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void controller.getDonations().then((answer) => live && setResult(answer));
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
+  const reload = () => {
+    setResult(undefined);
+    setAttempt((n) => n + 1);
+  };
   const leave = () => {
     for (const name of ['donation', 'fundingSourceUuid', 'currency']) StoreService._instance.flush(name);
   };
@@ -81,10 +87,11 @@ export function DonationView() {
   else if (isLeft(result))
     body = (
       <div data-testid="donation-failure" className="tl-don-failure">
-        <AssetImage asset={FAILURE_ASSET} width="30vw" height="30vh" />
-        <p className="tl-don-text">
-          {RUNTIME.includes(result.value.message) ? LIST_ERROR : result.value.message}
-        </p>
+        <PigWidget
+          message={RUNTIME.includes(result.value.message) ? LIST_ERROR : result.value.message}
+          isEmpty
+          onReload={reload}
+        />
       </div>
     );
   else if (result.value.donation.length === 0)

@@ -1,18 +1,51 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registry } from '../../../core/state';
+import { Bindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
 import { ElectricBillController } from '../controllers/electric_bill_controller';
-import { ElectricBillRemoteDatasourceImpl } from '../data/datasources/electric_bill_remote_datasource';
+import {
+  ElectricBillLocalDataSource,
+  ElectricBillLocalDataSourceImpl,
+} from '../data/datasources/electric_bill_local_datasource';
+import {
+  ElectricBillRemoteDatasource,
+  ElectricBillRemoteDatasourceImpl,
+} from '../data/datasources/electric_bill_remote_datasource';
 import { ElectricBillRepositoryImpl } from '../data/electric_bill_repository_impl';
+import { ElectricBillRepository } from '../domain/repositories/electric_bill_repository';
+import {
+  AddElectricClientConfigUseCase,
+  DeleteElectricClientConfigUseCase,
+  FilterElectricBillPaymentUseCase,
+  GetElectricBillUseCase,
+  ListElectricBillConfigUseCase,
+  ListElectricBillUseCase,
+  PayElectricBillUseCase,
+  SetAutomaticPaymentUseCase,
+} from '../domain/usecases/electric_usecases';
 
 /** Lazy registrations of the electricity screens; they go when the last electricity route closes. */
 export class ElectricServiceBinding extends Bindings {
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
-    registry.lazyPut(ElectricBillRemoteDatasourceImpl, () => new ElectricBillRemoteDatasourceImpl());
-    registry.lazyPut(
-      ElectricBillRepositoryImpl,
-      () => new ElectricBillRepositoryImpl(registry.find(ElectricBillRemoteDatasourceImpl)),
-    );
     registry.lazyPut(ElectricBillController, () => new ElectricBillController());
+    registry.lazyPut(ElectricBillRemoteDatasourceImpl, () => new ElectricBillRemoteDatasourceImpl());
+    registry.lazyPut(ElectricBillLocalDataSource, () => new ElectricBillLocalDataSourceImpl());
+    repositoryOverRemote(
+      ElectricBillRepository,
+      {
+        local: [ElectricBillLocalDataSourceImpl, () => new ElectricBillLocalDataSourceImpl()],
+        remote: [ElectricBillRemoteDatasource, () => new ElectricBillRemoteDatasourceImpl()],
+      },
+      (remote) => new ElectricBillRepositoryImpl(remote),
+    );
+    lazyUseCases(ElectricBillRepository, [
+      ListElectricBillUseCase,
+      ListElectricBillConfigUseCase,
+      FilterElectricBillPaymentUseCase,
+      GetElectricBillUseCase,
+      AddElectricClientConfigUseCase,
+      PayElectricBillUseCase,
+      DeleteElectricClientConfigUseCase,
+      SetAutomaticPaymentUseCase,
+    ]);
   }
 }

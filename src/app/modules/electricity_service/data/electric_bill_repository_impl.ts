@@ -1,7 +1,3 @@
-import { UtilityRepository } from '../utility/utility_repository';
-import type { ElectricBillModel, ElectricPayedBillModel } from './models/electric_bill_models';
+import { ElectricBillRepository } from '../domain/repositories/electric_bill_repository';
 
-export class ElectricBillRepositoryImpl extends UtilityRepository<
-  ElectricBillModel,
-  ElectricPayedBillModel
-> {}
+export class ElectricBillRepositoryImpl extends ElectricBillRepository {}

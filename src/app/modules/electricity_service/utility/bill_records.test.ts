@@ -68,13 +68,17 @@ describe('the electricity receipt', () => {
     expect(face.noStatus.text).toBe('Factura pagada');
   });
 
-  it('truncates a network share of 0.29 to 28, where gas keeps 28.999999999999996', () => {
-    const detail = new BankDebitDetailModel('0.29', '71.00', '0');
+  it.each([
+    ['0.29', '29 %', '29.0'],
+    ['0.055', '5 %', '5.0'],
+    ['0.05', '5 %', '5.0'],
+  ])('shows a network share of %s as a whole per cent on both receipts', (discount, row, badge) => {
+    const detail = new BankDebitDetailModel(discount, '71.00', '0');
     const electric = electricService.receiptFace(new ElectricPayedBillModel({ bankDebitDetail: detail }));
-    expect(electric.rows).toContainEqual(['Bonficación (REDSA)', '28 %']);
+    expect(electric.rows).toContainEqual(['Bonficación (REDSA)', row]);
     const gas = gasService.receiptFace(new GasPayedBillModel({ bankDebitDetail: detail }));
-    expect(gas.rows).toContainEqual(['Bonficación (REDSA)', '28.999999999999996 %']);
-    expect(gas.discount).toBe('29.0');
+    expect(gas.rows).toContainEqual(['Bonficación (REDSA)', row]);
+    expect(gas.discount).toBe(badge);
   });
 });
 

@@ -13,14 +13,26 @@ import { ClientServiceList, type ClientServiceModel, type PayedBillModel } from 
 import { alertConfirmStep } from '../../home';
 import { paraPagarStep } from '../../transfer';
 import type { PaidBillsFilter, ProvenUtilityPayment } from '../domain/entities/utility_requests';
-import {
+import type {
   AddClientConfigUseCaseParams,
+  DeleteClientConfigUseCaseParams,
   FilterBillPaymentUseCaseParams,
   GetUseCaseIClientIdParams,
   ListBillConfigUseCaseParams,
+  ListBillUseCaseParams,
   PayBillUseCaseParams,
 } from './utility_params';
 import type { Outcome, UtilityRepository } from './utility_repository';
+import type {
+  AddClientConfigUseCase,
+  AutomaticPaymentUseCase,
+  DeleteClientConfigUseCase,
+  FilterBillPaymentUseCase,
+  GetBillUseCase,
+  ListBillConfigUseCase,
+  ListBillUseCase,
+  PayBillUseCase,
+} from './utility_usecases';
 import type { UtilityBill, UtilityPaidBill, UtilityService } from './utility_service';
 
 export const CLIENT_SERVICE_LIST_TAG = 'clientservicelist';
@@ -63,6 +75,19 @@ export type AutomaticPaymentForm = {
   readonly startDate: string | null;
 };
 
+/** The use cases a service's controller holds, one instance each, built over its repository. */
+export type UtilityUseCases<B extends UtilityBill, P extends UtilityPaidBill> = {
+  readonly list: ListBillUseCase<B, P, ListBillUseCaseParams>;
+  readonly listConfig: ListBillConfigUseCase<B, P, ListBillConfigUseCaseParams>;
+  readonly get: GetBillUseCase<B, P, GetUseCaseIClientIdParams>;
+  readonly filter: FilterBillPaymentUseCase<B, P, FilterBillPaymentUseCaseParams>;
+  readonly add: AddClientConfigUseCase<B, P, AddClientConfigUseCaseParams>;
+  readonly delete: DeleteClientConfigUseCase<B, P, DeleteClientConfigUseCaseParams>;
+  readonly pay: PayBillUseCase<B, P, PayBillUseCaseParams>;
+  /** A service without a use case of its own for it sets it through its repository. */
+  readonly automatic?: AutomaticPaymentUseCase<B, P>;
+};
+
 /** The saved ids the menu loaded, shared with the id screens under the tag "clientservicelist". */
 export function shareClientIds(list: ClientServiceList): void {
   registry.delete(ClientServiceList, { tag: CLIENT_SERVICE_LIST_TAG, force: true });
@@ -93,13 +118,18 @@ function isWrongPassword(reply: PayedBillModel): boolean {
  * The controller of one utility service: the menu's bills to pay and every operation of its screens.
  * The registry starts the registered one, which then asks for the bills to pay once.
  */
-export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidBill> extends Controller {
+export class UtilityBillController<
+  B extends UtilityBill,
+  P extends UtilityPaidBill,
+  U extends UtilityUseCases<B, P> = UtilityUseCases<B, P>,
+> extends Controller {
   readonly billsToPay = new Rx<BillsToPayState<B>>({ kind: 'bills', clients: [] });
   private ticket = 0;
 
   constructor(
     readonly kind: UtilityService<B, P>,
     readonly repository: UtilityRepository<B, P>,
+    readonly useCases: U,
   ) {
     super();
   }
@@ -114,7 +144,8 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
 
   /** The bills to pay of every saved id, clients without anything to pay left out. */
   async listBillsToPay(): Outcome<B[][]> {
-    const result = await this.repository.searchBills({ service_code: this.code });
+    this.useCases.list.setParamsFromMap({ service_code: this.code });
+    const result = await this.useCases.list.run();
     if (isLeft(result)) return result;
     return right(
       result.value.filter(
@@ -145,22 +176,22 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
   }
 
   listClientIds(): Outcome<ClientServiceList> {
-    return this.repository.listClientConfig(
-      ListBillConfigUseCaseParams.fromMap({ service_code: this.code }).toJson(),
-    );
+    this.useCases.listConfig.setParamsFromMap({ service_code: this.code });
+    return this.useCases.listConfig.listConfigService();
   }
 
   /** The bills of the first client the reply names; none when it names none. */
   async searchClient(clientId: string): Outcome<B[]> {
-    const params = GetUseCaseIClientIdParams.fromMap({ client_id: clientId, service_code: this.code });
-    const result = await this.repository.searchBills(params.toJson());
+    this.useCases.get.setParamsFromMap({ client_id: clientId, service_code: this.code });
+    const result = await this.useCases.get.getClientId();
     if (isLeft(result)) return result;
     return right(result.value[0] ?? []);
   }
 
   /** One page of paid bills for the screen's map (the history's or a lookup's). */
   paidBills(map: PaidBillsFilter): Outcome<P[]> {
-    return this.repository.filterPayedBill(FilterBillPaymentUseCaseParams.fromMap(map).toJson());
+    this.useCases.filter.setParamsFromMap(map);
+    return this.useCases.filter.filter();
   }
 
   /**
@@ -187,12 +218,14 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
     const map = this.kind.saveMap(bill);
     // Every save writes all five keys, so the store holds exactly this map.
     for (const [key, value] of Object.entries(map)) store.set(key, value);
-    return this.repository.addClientConfig(AddClientConfigUseCaseParams.fromMap(map).toJson());
+    this.useCases.add.setParamsFromMap(map);
+    return this.useCases.add.addClientConfig();
   }
 
   /** Deletes a saved id; a reply that does not confirm the deletion is a failure, never a silent spinner. */
   async deleteClientId(entry: ClientServiceModel): Promise<DeleteOutcome> {
-    const result = await this.repository.deleteClientConfig(entry.serviceUuid);
+    this.useCases.delete.setParamsFromMap({ serviceUuid: entry.serviceUuid });
+    const result = await this.useCases.delete.deleteClientConfig();
     if (isLeft(result)) return { kind: 'failure', message: result.value.message };
     if (result.value.delete !== 'true') return { kind: 'failure', message: DELETE_NOT_CONFIRMED };
     const list = sharedClientIds();
@@ -205,20 +238,23 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
   }
 
   setAutomaticPayment(form: AutomaticPaymentForm): Outcome<ClientServiceModel> {
-    return this.repository.setAutomaticPayment({
+    const body = {
       client_id: form.entry.clientId,
       funding_source_uuid: form.fundingSourceUuid,
       metadata: '',
       owner: form.entry.owner,
       service_code: form.serviceCode,
       automatic: { max_amount: form.maxAmount, start_date: form.startDate },
-    });
+    };
+    const { automatic } = this.useCases;
+    return automatic ? automatic.call(body) : this.repository.setAutomaticPayment(body);
   }
 
   /**
    * Pays one bill from the card the chooser shows (its uuid in `store`): the payment-password guard,
    * the confirmation naming that card, the proof, one request, the outcome. The bills to pay are
-   * reloaded after every reply except a refused password.
+   * reloaded after every settled reply except a refused password; after a server's fault the screen
+   * reloads them once its alert is closed.
    */
   async payBill(bill: B, nav: Navigator, store: Store): Promise<BillPaymentOutcome<P>> {
     const account = new AccountController();
@@ -256,7 +292,10 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
         }),
       body: () => this.kind.paymentMap(bill, uuid),
       proof: paraPagarStep({ accountController: account, navigator: nav }),
-      send: (body) => this.repository.payBill(PayBillUseCaseParams.fromMap(body).toJson()),
+      send: (body) => {
+        this.useCases.pay.setParamsFromMap(body);
+        return this.useCases.pay.run();
+      },
       status: (reply) => reply.statusCode,
     });
     switch (outcome.kind) {
@@ -269,7 +308,6 @@ export class UtilityBillController<B extends UtilityBill, P extends UtilityPaidB
         return { kind: 'accepted', receipt: this.kind.receiptFromPayment(bill, outcome.reply, uuid) };
       }
       case 'rejected':
-        this.reloadBillsToPay();
         return { kind: 'rejected', message: outcome.message };
       case 'fault':
         return { kind: 'fault', message: outcome.message };

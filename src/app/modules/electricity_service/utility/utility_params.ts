@@ -23,10 +23,13 @@ export class ListBillConfigUseCaseParams {
     readonly limit = 10,
   ) {}
 
-  static fromMap(map: JsonMap): ListBillConfigUseCaseParams {
+  static fromMap<T extends ListBillConfigUseCaseParams>(
+    this: new (serviceCode: number | undefined, offset?: number, limit?: number) => T,
+    map: JsonMap,
+  ): T {
     const int = (key: string, fallback: number) =>
       !(key in map) ? fallback : typeof map[key] === 'number' ? map[key] : undefined;
-    return new ListBillConfigUseCaseParams(
+    return new this(
       typeof map.service_code === 'number' ? map.service_code : undefined,
       int('offset', 0),
       int('limit', 10),
@@ -35,6 +38,39 @@ export class ListBillConfigUseCaseParams {
 
   toJson(): ClientIdsQuery {
     return { service_code: this.serviceCode };
+  }
+
+  equals(other: ListBillConfigUseCaseParams): boolean {
+    return (
+      other.offset === this.offset && other.limit === this.limit && other.serviceCode === this.serviceCode
+    );
+  }
+}
+
+/** The bills to pay of every saved id: the code is required; the client id stays on the phone. */
+export class ListBillUseCaseParams {
+  constructor(
+    readonly clientId: string | undefined,
+    readonly serviceCode: number,
+  ) {}
+
+  static fromMap<T extends ListBillUseCaseParams>(
+    this: new (clientId: string | undefined, serviceCode: number) => T,
+    map: JsonMap,
+  ): T {
+    const code = map.service_code;
+    if (typeof code !== 'number' || !Number.isInteger(code))
+      throw new TypeError('The bills to pay need "service_code" as a whole number');
+    const id = map.client_id;
+    return new this(!('client_id' in map) ? '' : typeof id === 'string' ? id : undefined, code);
+  }
+
+  toJson(): ClientIdsQuery {
+    return { service_code: this.serviceCode };
+  }
+
+  equals(other: ListBillUseCaseParams): boolean {
+    return other.clientId === this.clientId && other.serviceCode === this.serviceCode;
   }
 }
 
@@ -45,8 +81,11 @@ export class GetUseCaseIClientIdParams {
     readonly serviceCode: number | undefined,
   ) {}
 
-  static fromMap(map: JsonMap): GetUseCaseIClientIdParams {
-    return new GetUseCaseIClientIdParams(
+  static fromMap<T extends GetUseCaseIClientIdParams>(
+    this: new (clientId: string | undefined, serviceCode: number | undefined) => T,
+    map: JsonMap,
+  ): T {
+    return new this(
       present(map.client_id) ? readAnyAsText(map, 'client_id') : undefined,
       typeof map.service_code === 'number' ? map.service_code : undefined,
     );
@@ -54,6 +93,10 @@ export class GetUseCaseIClientIdParams {
 
   toJson(): BillSearchQuery {
     return { client_id: this.clientId, service_code: this.serviceCode };
+  }
+
+  equals(other: GetUseCaseIClientIdParams): boolean {
+    return other.clientId === this.clientId && other.serviceCode === this.serviceCode;
   }
 }
 
@@ -69,8 +112,11 @@ export class FilterBillPaymentUseCaseParams {
     readonly dateTo: string,
   ) {}
 
-  static fromMap(map: JsonMap): FilterBillPaymentUseCaseParams {
-    return new FilterBillPaymentUseCaseParams(
+  static fromMap<T extends FilterBillPaymentUseCaseParams>(
+    this: new (...fields: [string, string, string, string, string, string, string]) => T,
+    map: JsonMap,
+  ): T {
+    return new this(
       textOr(map, 'client_id'),
       textOr(map, 'transactionStatus'),
       textOr(map, 'transaction_type_filter'),
@@ -102,8 +148,8 @@ const SAVE_KEYS = ['service_code', 'funding_source_uuid', 'client_id', 'automati
 export class AddClientConfigUseCaseParams {
   constructor(readonly values: JsonMap) {}
 
-  static fromMap(map: JsonMap): AddClientConfigUseCaseParams {
-    return new AddClientConfigUseCaseParams(
+  static fromMap<T extends AddClientConfigUseCaseParams>(this: new (values: JsonMap) => T, map: JsonMap): T {
+    return new this(
       Object.fromEntries(SAVE_KEYS.map((key) => [key, present(map[key]) ? map[key] : ''])),
     );
   }
@@ -113,6 +159,23 @@ export class AddClientConfigUseCaseParams {
     for (const key of SAVE_KEYS)
       body[key] = key === 'service_code' ? String(this.values[key]) : this.values[key];
     return body as UtilitySaveBody;
+  }
+}
+
+/** Deleting a saved id: its service uuid, "" when the map has none. */
+export class DeleteClientConfigUseCaseParams {
+  constructor(readonly serviceUuid: unknown) {}
+
+  static fromMap<T extends DeleteClientConfigUseCaseParams>(
+    this: new (serviceUuid: unknown) => T,
+    map: JsonMap,
+  ): T {
+    return new this('serviceUuid' in map ? map.serviceUuid : '');
+  }
+
+  /** The uuid as the deletion's path writes it. */
+  uuidText(): string {
+    return this.serviceUuid === null || this.serviceUuid === undefined ? '' : String(this.serviceUuid);
   }
 }
 
@@ -133,7 +196,7 @@ const PAY_KEYS = [
 export class PayBillUseCaseParams {
   constructor(readonly values: JsonMap) {}
 
-  static fromMap(map: JsonMap): PayBillUseCaseParams {
+  static fromMap<T extends PayBillUseCaseParams>(this: new (values: JsonMap) => T, map: JsonMap): T {
     const values: JsonMap = {};
     for (const key of [...PAY_KEYS, 'fingerprint', 'payment_password']) {
       const value = map[key];
@@ -143,7 +206,7 @@ export class PayBillUseCaseParams {
           ? realText(value)
           : value;
     }
-    return new PayBillUseCaseParams(values);
+    return new this(values);
   }
 
   toJson(): UtilityPaymentBody {

@@ -52,6 +52,15 @@ export type ReceiptFace = DetailFace & {
 };
 
 /** The receipt rows whose label and value are drawn bold (the discount shares). */
+/**
+ * A share written as a fraction ("0.29") in whole per cent, cut as every share of the app is: the
+ * product is rounded to six decimals first, since 0.29 × 100 is 28.999999999999996 in binary.
+ */
+export function wholeSharePercent(fraction: number): number {
+  const percent = Math.trunc(Number((fraction * 100).toFixed(6)));
+  return percent === 0 ? 0 : percent;
+}
+
 export const BOLD_RECEIPT_LABELS: ReadonlySet<string> = new Set(['Bonficación (UNE)', 'Bonficación (REDSA)']);
 
 export type UtilityRoutes = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -84,6 +84,31 @@ describe('the paged telecom history', () => {
     await scrollToEnd();
     await waitFor(() => expect(queries().map((q) => q.offset)).toEqual(['0', '10', '10', '20']));
     expect(queries()[1]).toEqual({ offset: '10', limit: '10', transaction_type_filter: '21' });
+  });
+
+  it('tells a failed next page at the end of the list, where its Recargar asks it again', async () => {
+    let failNext = true;
+    replying((query) => {
+      if (query.offset === '0') return HttpResponse.json({ invoice: page(0, 10) });
+      if (failNext) {
+        failNext = false;
+        return failure();
+      }
+      return HttpResponse.json({ invoice: page(10, 3) });
+    });
+    await host([{ name: '/etecsa', page: () => <p>menu</p> }]);
+    await act(async () => void Nav.toNamed('/etecsa'));
+    act(() => void openHistoricalEtecsaView(Nav));
+    await screen.findAllByTestId('etecsa-history-row');
+    await scrollToEnd();
+
+    const told = await screen.findByTestId('history-next-page-failure');
+    expect(told).toHaveTextContent('Sin servicio');
+    expect(screen.queryByTestId('history-list-loader')).not.toBeInTheDocument();
+    fireEvent.click(within(told).getByText('Recargar'));
+    await waitFor(() => expect(screen.getAllByTestId('etecsa-history-row')).toHaveLength(13));
+    expect(queries().map((q) => q.offset)).toEqual(['0', '10', '10']);
+    expect(screen.queryByTestId('history-next-page-failure')).not.toBeInTheDocument();
   });
 
   it('tells a failed first page as a failure with its reload', async () => {

@@ -134,7 +134,11 @@ export function PayEtecsaServiceViewWidget({ datum }: { datum: Datum }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>
         <EtecsaLogo />
         <Heading text={datum.text('store_name')} testId="etecsa-store-name" />
-        <StruckAmount amount={`${toPay}`} percent={hasDiscount(discount) ? descuento(discount) : null} />
+        <StruckAmount
+          amount={`${toPay}`}
+          percent={hasDiscount(discount) ? descuento(discount) : null}
+          sign=""
+        />
         <PaidAmount
           text={`-${calcularNumeroMenosCincoPorCiento(toPay, discount)} CUP`}
           color={palette.grey600}

@@ -82,8 +82,19 @@ export function Heading({ text, testId }: { text: string; testId?: string }) {
   );
 }
 
-/** "-100.00 CUP" struck through, then "-5%" on a green badge when there is a discount. */
-export function StruckAmount({ amount, percent }: { amount: string; percent: string | null }) {
+/**
+ * "-100.00 CUP" struck through, then "-5%" on a green badge when there is a discount. The payment form
+ * strikes the bill's own amount, which is not a debit yet, so it passes no sign.
+ */
+export function StruckAmount({
+  amount,
+  percent,
+  sign = '-',
+}: {
+  amount: string;
+  percent: string | null;
+  sign?: '-' | '';
+}) {
   const s = useSizes();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, mt: 1 }}>
@@ -91,7 +102,7 @@ export function StruckAmount({ amount, percent }: { amount: string; percent: str
         data-testid="etecsa-total"
         sx={{ color: GREY, textDecoration: 'line-through', fontSize: s.wp(5) }}
       >
-        {`-${amount} CUP`}
+        {`${sign}${amount} CUP`}
       </Typography>
       {percent !== null && (
         <Box

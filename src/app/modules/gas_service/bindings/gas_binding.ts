@@ -1,15 +1,25 @@
 import { Storage } from '../../../core/services/storage';
-import { Bindings, registry } from '../../../core/state';
+import { Bindings, lazyRepository, lazyUseCases, registry } from '../../../core/state';
 import { GasBillController } from '../controllers/gas_bill_controller';
 import { GasRemoteDatasourceImpl } from '../data/datasources/gas_remote_datasource';
 import { GasRepositoryImpl } from '../data/gas_repository_impl';
+import { GasRepository } from '../domain/repositories/gas_repository';
+import {
+  DeleteGasClientConfigUseCase,
+  ListGasBillConfigUseCase,
+  ListGasBillUseCase,
+} from '../domain/usecases/gas_usecases';
 
 /** Lazy registrations of the gas screens; they go when the last gas route closes. */
 export class GasBinding extends Bindings {
   dependencies(): void {
     registry.lazyPut(Storage, () => new Storage());
-    registry.lazyPut(GasRemoteDatasourceImpl, () => new GasRemoteDatasourceImpl());
-    registry.lazyPut(GasRepositoryImpl, () => new GasRepositoryImpl(registry.find(GasRemoteDatasourceImpl)));
     registry.lazyPut(GasBillController, () => new GasBillController());
+    // The repository and everything else share one data source.
+    lazyRepository(GasRepository, GasRemoteDatasourceImpl, {
+      dataSource: () => new GasRemoteDatasourceImpl(),
+      repository: (remote) => new GasRepositoryImpl(remote),
+    });
+    lazyUseCases(GasRepository, [ListGasBillUseCase, ListGasBillConfigUseCase, DeleteGasClientConfigUseCase]);
   }
 }

@@ -1,4 +1,3 @@
-import { UtilityRepository } from '../../electricity_service';
-import type { GasBillModel, GasPayedBillModel } from './models/gas_bill_models';
+import { GasRepository } from '../domain/repositories/gas_repository';
 
-export class GasRepositoryImpl extends UtilityRepository<GasBillModel, GasPayedBillModel> {}
+export class GasRepositoryImpl extends GasRepository {}

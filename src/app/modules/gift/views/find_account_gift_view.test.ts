@@ -30,6 +30,7 @@ describe('the recipient rules of a found account', () => {
 
   it.each([
     ['', 'Campo requerido'],
+    ['   ', 'Campo requerido'],
     ['ana maria', 'No puede contener espacios en blanco'],
     [' ana ', ''],
   ])('checks the typed text %j', (text, message) => {

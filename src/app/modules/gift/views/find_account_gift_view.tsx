@@ -37,7 +37,8 @@ export function recipientRuleBroken(found: AccountModel, own: AccountModel | und
 
 /** The typed text's check: a message, or "" when it may be searched. */
 export function searchMessage(text: string): string {
-  if (text === '') return 'Campo requerido';
+  // Blanks alone are no user name: nothing is looked up for them.
+  if (text.trim() === '') return 'Campo requerido';
   if (text.trim().includes(' ')) return 'No puede contener espacios en blanco';
   return '';
 }

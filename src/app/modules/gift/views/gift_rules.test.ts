@@ -117,17 +117,39 @@ describe('the history queries', () => {
     expect(keysGivingWay(keys)).toEqual(removed);
   });
 
-  it('carries the same filter on every page and drops status 0 and empty dates', () => {
-    const filters = store([
-      ['transactionStatus', 0],
-      ['start_date_filter', ''],
-      ['end_date_filter', '2024-03-09'],
-    ]);
-    expect(pagedGiftQuery(0, filters)).toEqual({ offset: '0', limit: '10', end_date: '2024-03-09' });
-    expect(pagedGiftQuery(10, store([['transactionStatus', 1112]]))).toEqual({
-      offset: '10',
-      limit: '10',
-      status_code: '1112',
-    });
+  it.each([
+    [
+      'drops status 0 and empty dates',
+      0,
+      [
+        ['transactionStatus', 0],
+        ['start_date_filter', ''],
+        ['end_date_filter', '2024-03-09'],
+      ],
+      'end_date=2024-03-09&limit=10&offset=0',
+    ],
+    [
+      'writes the filter before the page on the first page',
+      0,
+      [
+        ['transactionStatus', 1111],
+        ['start_date_filter', '2024-03-01'],
+        ['end_date_filter', '2024-03-09'],
+      ],
+      'status_code=1111&start_date=2024-03-01&end_date=2024-03-09&limit=10&offset=0',
+    ],
+    [
+      'writes the page before the filter on later pages',
+      10,
+      [
+        ['transactionStatus', 1112],
+        ['start_date_filter', '2024-03-01'],
+      ],
+      'offset=10&limit=10&status_code=1112&start_date=2024-03-01',
+    ],
+    ['asks an unfiltered first page by limit and offset', 0, [], 'limit=10&offset=0'],
+  ] as const)('%s', (_case, offset, entries, query) => {
+    const written = pagedGiftQuery(offset, store(entries.map(([key, value]) => [key, value])));
+    expect(new URLSearchParams(written as Record<string, string>).toString()).toBe(query);
   });
 });

@@ -131,16 +131,20 @@ export function keysGivingWay(keysInOrder: readonly string[]): string[] {
   return keysInOrder.indexOf('giftStatus') < firstDate ? ['giftStatus'] : ['startDate', 'endDate'];
 }
 
-/** The paged history's query: the same filter rule for every page. */
+/**
+ * The paged history's query: the same filter rule for every page. The first page is the filter's
+ * reload, which writes the filter keys before "limit" and "offset"; later pages write the page first.
+ */
 export function pagedGiftQuery(offset: number, filters: ReadonlyMap<string, unknown>): GiftHistoryQuery {
-  const query: GiftHistoryQuery = { offset: String(offset), limit: '10' };
+  const filter: GiftHistoryQuery = {};
   const status = Number(filters.get('transactionStatus') ?? 0);
   const start = filters.get('start_date_filter');
   const end = filters.get('end_date_filter');
-  if (Number.isFinite(status) && status !== 0) query.status_code = String(status);
-  if (typeof start === 'string' && start !== '') query.start_date = start;
-  if (typeof end === 'string' && end !== '') query.end_date = end;
-  return query;
+  if (Number.isFinite(status) && status !== 0) filter.status_code = String(status);
+  if (typeof start === 'string' && start !== '') filter.start_date = start;
+  if (typeof end === 'string' && end !== '') filter.end_date = end;
+  if (offset === 0) return { ...filter, limit: '10', offset: '0' };
+  return { offset: String(offset), limit: '10', ...filter };
 }
 
 /** The digits of a picked phone: without "+53" and without brackets, dashes or blanks. */

@@ -11,6 +11,8 @@ import { useArguments, useNavigator } from '../../../core/navigation';
 import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
+import { PaddedElevatedButton } from '../../../widgets/components/padded_elevated_button';
+import { PigWidget, RECARGAR } from '../../../widgets/pig_widget';
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
 import { AccountController } from '../../account';
 import { GiftController } from '../controllers/gift_controller';
@@ -51,6 +53,8 @@ export function PostalesWidget() {
     undefined,
   );
   const [result, setResult] = useState<Either<ServerFailure, CategoryList> | undefined>(undefined);
+  // Each "Recargar" after a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void controller.getGiftsCategory().then((answer) => {
@@ -61,7 +65,7 @@ export function PostalesWidget() {
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
   const chosen = giftStore(GIFT_STORES.rethrow).getValueOn<string>('UUID', '');
   const list = stored ?? (result && !isLeft(result) ? result.value : undefined);
   let content;
@@ -105,9 +109,18 @@ export function PostalesWidget() {
     ));
   } else if (result && isLeft(result)) {
     content = (
-      <Typography data-testid="gift-categories-failure" sx={{ color: palette.brandRed }}>
-        {failureText(result.value.message, TIME_UP)}
-      </Typography>
+      <Box data-testid="gift-categories-failure" sx={{ m: 'auto', textAlign: 'center' }}>
+        <Typography sx={{ color: palette.brandRed, mb: 1 }}>
+          {failureText(result.value.message, TIME_UP)}
+        </Typography>
+        <PaddedElevatedButton
+          text={RECARGAR}
+          onPressed={() => {
+            setResult(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </Box>
     );
   } else {
     content = <CircularProgress sx={{ m: 'auto' }} />;
@@ -243,6 +256,7 @@ export function SelectPostalView() {
   const uuid = args?.uuid ?? '';
   const [controller] = useState(() => new GiftController());
   const [result, setResult] = useState<Either<ServerFailure, ListCardGiftModel> | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void controller.filterCardGift(new FilterUseCaseGiftCategoryParams(uuid)).then((answer) => {
@@ -251,15 +265,22 @@ export function SelectPostalView() {
     return () => {
       live = false;
     };
-  }, [controller, uuid]);
+  }, [controller, uuid, attempt]);
   const account = new AccountController().account;
   let body;
   if (result === undefined) body = <CircularProgress sx={{ display: 'block', mx: 'auto', mt: 10 }} />;
   else if (isLeft(result))
     body = (
-      <Typography data-testid="gift-postcards-failure" sx={{ textAlign: 'center', mt: 6, px: 2 }}>
-        {failureText(result.value.message, TIME_UP)}
-      </Typography>
+      <Box data-testid="gift-postcards-failure" sx={{ height: (s.height * 2) / 3 }}>
+        <PigWidget
+          message={failureText(result.value.message, TIME_UP)}
+          isEmpty={false}
+          onReload={() => {
+            setResult(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </Box>
     );
   else
     body = (

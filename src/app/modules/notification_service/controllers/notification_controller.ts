@@ -23,6 +23,8 @@ export class NotificationController extends Controller {
   readonly deleteNotificationUseCase: DeleteNotification;
   isLoading = true;
   notifications: NotificationEntity[] = [];
+  /** The last load failed: what the tab tells instead of an empty list. */
+  loadFailed = false;
 
   private listenedStream: NotificationStream | undefined;
   private stopListening: (() => void) | undefined;
@@ -127,10 +129,12 @@ export class NotificationController extends Controller {
       list = await this.getNotifications.call();
     } catch (error) {
       this.isLoading = false;
+      this.loadFailed = true;
       this.update();
       throw error;
     }
     this.notifications = [...list];
+    this.loadFailed = false;
     this.isLoading = false;
     this.update();
   }
@@ -183,6 +187,7 @@ export class NotificationController extends Controller {
     this.listenedStream = undefined;
     this.repository.closeWebSocket();
     this.notifications = [];
+    this.loadFailed = false;
     this.isLoading = true;
     this.update();
   }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
+import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { registry } from '../../../core/state/registry';
 import { setLogSink } from '../../../platform/logger';
 import { freshSession, token } from '../../security/testing/session_fixture';
@@ -47,6 +48,25 @@ describe('NotificationPage', () => {
     render(<NotificationPage />);
     expect(screen.getByTestId('notifications-loading')).toBeInTheDocument();
     expect(await screen.findByText('No hay notificaciones')).toBeInTheDocument();
+  });
+
+  it('tells a failed load as a failure, never as an empty list, and "Recargar" loads again', async () => {
+    let replies = 0;
+    server.use(
+      http.get(LIST, () =>
+        replies++ === 0
+          ? new HttpResponse(null, { status: 500 })
+          : HttpResponse.json([{ idNtfy: 'a1', message: 'Saldo actualizado', active: false }]),
+      ),
+    );
+    render(<NotificationPage />);
+    expect(await screen.findByText(GENERIC_FAULT_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText('No hay notificaciones')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Recargar' }));
+
+    expect(await screen.findByText('Saldo actualizado')).toBeInTheDocument();
+    expect([replies, screen.queryByText(GENERIC_FAULT_MESSAGE)]).toEqual([2, null]);
   });
 
   it('shows unread entries in bold with both buttons, and marks one as read in place', async () => {

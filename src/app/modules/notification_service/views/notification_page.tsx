@@ -5,11 +5,13 @@ import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Assets } from '../../../core/helpers/assets';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useUpdate } from '../../../core/state/hooks';
 import { registry } from '../../../core/state/registry';
 import { DeleteIcon, MailIcon } from '../../../widgets/module_icons';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { NotificationController } from '../controllers/notification_controller';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 import { palette, brandGradient } from '../../../core/theme/palette';
@@ -78,6 +80,15 @@ function ListArea({ controller }: { controller: NotificationController }) {
       </Box>
     );
   }
+  // A failed load with nothing to show is told as a failure, never as an empty list.
+  if (controller.notifications.length === 0 && controller.loadFailed)
+    return (
+      <PigWidget
+        message={GENERIC_FAULT_MESSAGE}
+        isEmpty={false}
+        onReload={() => void controller.loadApiNotifications().catch(() => undefined)}
+      />
+    );
   if (controller.notifications.length === 0) {
     return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>

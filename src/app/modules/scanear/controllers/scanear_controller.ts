@@ -5,7 +5,9 @@ import { Controller, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { cardPinStep, runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
 import { AccountController, type AccountModel } from '../../account';
+import type { CardModel } from '../../card';
 import type { PayedBillModel } from '../../common';
+import { cardTransferBody } from '../views/transfer_qr_rules';
 import {
   AddUseCaseQrCodePaymentParams as FincimexPaymentParams,
   DropEmpty,
@@ -32,6 +34,15 @@ import {
 } from '../domain/usecases/scanear_usecases';
 
 const TAG = 'ScanearController';
+
+/** What the QR card transfer screen hands over; the card number as shown, with its blanks. */
+export type QrCardTransferForm = {
+  cardNumber: string;
+  amountText: string;
+  card: CardModel;
+  description: string;
+  phone: string;
+};
 
 /** FINCIMEX answers its status in words or codes. */
 export const FINCIMEX_STATUS = { accepted: ['Aceptado', '1111'], failed: ['Fallido', '1112'] } as const;
@@ -161,6 +172,24 @@ export class ScanearController extends Controller {
   /** A transfer to the card another payment app's code carries. */
   transferToCard(body: CardTransferBody, ui: RoadUi): Promise<PaymentOutcome<TransferModel>> {
     return this.transferRoad(body, ui, (sent) => this.transfers.transferToCard(sent));
+  }
+
+  /**
+   * The same transfer from the screen's form: the card number travels encrypted with the app's key.
+   * "unprepared" when it cannot be encrypted; nothing is sent then.
+   */
+  async transferToQrCard(
+    form: QrCardTransferForm,
+    ui: RoadUi,
+  ): Promise<PaymentOutcome<TransferModel> | { kind: 'unprepared' }> {
+    let pan: string;
+    try {
+      pan = await this.accounts.cifrar(form.cardNumber.replace(/\s/g, ''));
+    } catch {
+      log(TAG, 'No se pudo cifrar el número de tarjeta');
+      return { kind: 'unprepared' };
+    }
+    return this.transferToCard(cardTransferBody({ ...form, pan }), ui);
   }
 
   /** The road of the scan-led transfers: the screen's confirmation, the payment proof, one request. */

@@ -30,7 +30,7 @@ import {
   FOTOCOMERCIO_ASSET,
   isFincimexPhone,
   SCAN_ROUTE,
-  sentenceCase,
+  refusalText,
   TELEFONO_ASSET,
 } from './scanear_rules';
 
@@ -75,7 +75,6 @@ export function FincimexQrComercioPaymentScannedView() {
   const [phone] = useState(() => new Rx(''));
   const [description] = useState(() => new Rx(''));
   const [formKey] = useState(() => new FormKey());
-  const [descriptionError, setDescriptionError] = useState<string | null>(null);
   const close = () => nav.back(true);
   useBackHandler(() => {
     close();
@@ -93,8 +92,8 @@ export function FincimexQrComercioPaymentScannedView() {
 
   const pay = oneAtATime(async () => {
     if (!code) return;
+    // A description past the limit was typed, so the area already tells it under its text.
     const tooLong = description.value.length > FINCIMEX_DESCRIPTION_LIMIT;
-    setDescriptionError(tooLong ? FINCIMEX_TEXTS.tooLong : null);
     if (!formKey.validate() || tooLong) return;
     const card = chosenCard(CARD_KEY);
     if (!card) {
@@ -143,7 +142,7 @@ export function FincimexQrComercioPaymentScannedView() {
         return;
       case 'rejected':
       case 'fault':
-        await showAlert(nav, `${sentenceCase(outcome.message)}${FINCIMEX_TEXTS.askOperations}`);
+        await showAlert(nav, `${refusalText(outcome)}${FINCIMEX_TEXTS.askOperations}`);
         await openCardScreen('balance', card, nav);
         leaveScan(nav);
         return;
@@ -192,7 +191,6 @@ export function FincimexQrComercioPaymentScannedView() {
             }
           />
         </Box>
-        {descriptionError && <Typography sx={{ color: 'red' }}>{descriptionError}</Typography>}
         {cards.length === 0 ? (
           <Typography>Cargando Tarjetas...</Typography>
         ) : (

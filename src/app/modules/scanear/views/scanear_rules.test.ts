@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_REPLY_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import {
   amountMessage,
   atmAmount,
@@ -14,6 +15,7 @@ import {
   needsPaymentPassword,
   phoneMessage,
   readScannedText,
+  refusalText,
   twoDecimals,
 } from './scanear_rules';
 
@@ -166,5 +168,15 @@ describe('merchant screens', () => {
   it('keeps the hint inside the screen', () => {
     expect(hintPosition({ left: 10, top: 5, height: 56 }, 915)).toEqual({ left: 15, top: 15 });
     expect(hintPosition({ left: 330, top: 880, height: 56 }, 915)).toEqual({ left: 130, top: 840 });
+  });
+});
+
+describe('refusalText', () => {
+  it.each([
+    [{ message: 'SALDO INSUFICIENTE' }, 'Saldo insuficiente'],
+    // Sentence case would turn the app's second sentence to small letters.
+    [{ message: NO_REPLY_FAULT_MESSAGE, unknown: true }, NO_REPLY_FAULT_MESSAGE],
+  ])('%j is shown as %j', (outcome, text) => {
+    expect(refusalText(outcome)).toBe(text);
   });
 });

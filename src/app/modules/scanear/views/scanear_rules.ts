@@ -249,6 +249,14 @@ export function sentenceCase(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
+/**
+ * A refused payment's text as the scan screens show it: the server's in sentence case, the app's
+ * "may have been made" text (no reply came) as it stands.
+ */
+export function refusalText(outcome: { readonly message: string; readonly unknown?: boolean }): string {
+  return outcome.unknown ? outcome.message : sentenceCase(outcome.message);
+}
+
 /** The first letter in capitals, the rest as written: a code inside keeps its letters. */
 export function firstCapital(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);

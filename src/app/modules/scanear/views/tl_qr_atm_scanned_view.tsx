@@ -13,7 +13,7 @@ import { chosenCard, CARD_KEY } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
 import { AcceptWithCards, AmountField } from '../widgets/scan_form';
 import { openDialog, ScanPage, setText, showAlert, useCards } from '../widgets/scan_widgets';
-import { AMOUNT_ZERO, atmAmount, firstCapital, sentenceCase } from './scanear_rules';
+import { AMOUNT_ZERO, atmAmount, firstCapital, refusalText, sentenceCase } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
 
 export const ATM_TEXTS = {
@@ -67,7 +67,7 @@ export function TlQrAtmScannedView() {
     );
     if (outcome.kind === 'rejected') {
       const code = outcome.failure instanceof ServerFailure ? outcome.failure.code : undefined;
-      void showAlert(nav, code === '4040' ? ATM_TEXTS.unknownCard : sentenceCase(outcome.message));
+      void showAlert(nav, code === '4040' ? ATM_TEXTS.unknownCard : refusalText(outcome));
       return;
     }
     if (outcome.kind === 'fault') {

@@ -50,10 +50,23 @@ const DIVIDER = { borderBottom: `1px solid ${palette.grey300}`, py: 1 } as const
 const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const MESSAGE = { color: 'red', fontWeight: 700, textAlign: 'center', py: 3 } as const;
 
-function OwnerRows({ owners }: { owners: readonly Owner[] }) {
+/**
+ * A tab's message: once for an empty list; when the first entry has no name the list cannot be read,
+ * and every row shows the message in place of its entry.
+ */
+function tabMessages(entries: readonly { name?: string | null }[], message: string) {
+  if (entries.length > 0 && entries[0].name) return null;
+  return Array.from({ length: Math.max(entries.length, 1) }, (_, i) => (
+    <Typography key={i} data-testid="merchant-tab-message" sx={MESSAGE}>
+      {message}
+    </Typography>
+  ));
+}
+
+export function OwnerRows({ owners }: { owners: readonly Owner[] }) {
   const s = useSizes();
-  if (owners.length === 0 || !owners[0].name)
-    return <Typography sx={MESSAGE}>{INFO_TEXTS.noOwners}</Typography>;
+  const messages = tabMessages(owners, INFO_TEXTS.noOwners);
+  if (messages) return messages;
   return owners.map((owner, i) => (
     <Box
       key={i}
@@ -74,10 +87,10 @@ function OwnerRows({ owners }: { owners: readonly Owner[] }) {
   ));
 }
 
-function PaymentRows({ payments }: { payments: readonly Transaction[] }) {
+export function PaymentRows({ payments }: { payments: readonly Transaction[] }) {
   const s = useSizes();
-  if (payments.length === 0 || !payments[0].name)
-    return <Typography sx={MESSAGE}>{INFO_TEXTS.noPayments}</Typography>;
+  const messages = tabMessages(payments, INFO_TEXTS.noPayments);
+  if (messages) return messages;
   return payments.map((payment, i) => (
     <Box
       key={i}

@@ -11,7 +11,6 @@ import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
 import { registry, Rx } from '../../../core/state';
 import { ensureContactsPermission, pickContact } from '../../../platform/contacts';
-import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { FormKey, TlForm } from '../../../widgets/components/tl_form';
@@ -35,6 +34,7 @@ import {
   amountMessage,
   AMOUNT_INVALID,
   contactPhone,
+  cleanAmount,
   FAILED_TRANSFER,
   FIELD_REQUIRED,
   groupsOfFour,
@@ -44,9 +44,8 @@ import {
   SCAN_ROUTE,
 } from './scanear_rules';
 import { SpansText } from './tl_transfer_account_qr_scanned_view';
-import { cardConfirmSpans, cardTransferBody, transferElements } from './transfer_qr_rules';
+import { cardConfirmSpans, transferElements } from './transfer_qr_rules';
 
-const TAG = 'TransferirQrOtraApp';
 const CARD_SHORT = 'Introduzca un número de tarjeta válido';
 const CUP_TO_USD_CARD =
   'La tarjeta destino es en USD y las transferencias de tarjetas CUP a tarjetas USD no están permitidas.';
@@ -124,34 +123,32 @@ export function TransferCardByQrTransfermovilView() {
     const card = formCard(formKey, nav, 'No tiene tarjetas para seleccionar');
     if (!card) return;
     const digits = cardText.replace(/\s/g, '');
-    let pan: string;
-    try {
-      pan = await own.cifrar(digits);
-    } catch {
-      log(TAG, 'No se pudo cifrar el número de tarjeta');
-      void showAlert(nav, 'No se pudo preparar la transferencia. Intente nuevamente.');
-      return;
-    }
-    const body = cardTransferBody({
-      amountText: amount.value,
-      pan,
-      card,
-      description: description.value,
-      phone: phone.value,
-    });
+    const sentAmount = cleanAmount(amount.value).trim();
     const exchange = (card.currency ?? '').toUpperCase() === 'USD' && !isCurrencyUSD(digits);
-    const content = <SpansText spans={cardConfirmSpans(body.amount, card, cardText, exchange)} />;
+    const content = <SpansText spans={cardConfirmSpans(sentAmount, card, cardText, exchange)} />;
     const sentPhone = phone.value;
-    const outcome = await scanearController().transferToCard(body, {
-      nav,
-      account: own.account,
-      confirm: () => (exchange ? exchangeRateStep(nav, content) : confirmMessageStep(nav, content)),
-    });
+    const outcome = await scanearController().transferToQrCard(
+      {
+        cardNumber: cardText,
+        amountText: amount.value,
+        card,
+        description: description.value,
+        phone: phone.value,
+      },
+      {
+        nav,
+        account: own.account,
+        confirm: () => (exchange ? exchangeRateStep(nav, content) : confirmMessageStep(nav, content)),
+      },
+    );
     switch (outcome.kind) {
+      case 'unprepared':
+        void showAlert(nav, 'No se pudo preparar la transferencia. Intente nuevamente.');
+        return;
       case 'accepted': {
         const reply = outcome.reply;
         void openTransferDet(
-          qrTransferReceipt(reply, body.amount, {
+          qrTransferReceipt(reply, sentAmount, {
             mainText: cardText,
             accountAvatar: getBankPngByCode(reply.recipient?.bank ?? ''),
             handlePop: true,

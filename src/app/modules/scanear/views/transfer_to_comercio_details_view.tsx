@@ -112,6 +112,10 @@ export function TransferToComercioDetailsView() {
             >
               {`-${receipt.montoReal} ${currency}`}
             </Typography>
+            {/* A blank line between the struck amount and the debited one. */}
+            <Typography data-testid="receipt-amount-blank" aria-hidden sx={{ fontSize: s.height / 50 }}>
+              {'\u00a0'}
+            </Typography>
             <Typography data-testid="receipt-amount" sx={{ fontSize: big }}>
               {`-${receipt.montoDescuento} ${currency}`}
             </Typography>

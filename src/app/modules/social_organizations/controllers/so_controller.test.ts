@@ -1,7 +1,9 @@
+import { CardModel } from '../../card';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
-import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
+import { GENERIC_FAULT_MESSAGE, NO_REPLY_FAULT_MESSAGE } from '../../../core/errors/fault_class';
+import { left, right } from '../../../core/either';
 import { Navigator } from '../../../core/navigation';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { SO_PATHS, SoRemoteDataSourceImpl } from '../data/datasources/so_remote_datasource';
@@ -11,16 +13,24 @@ import {
   FOUR_DIGITS,
   ONLY_NUMBERS,
   REQUIRED,
+  ZERO_INCOME,
   SoController,
   YEAR_RANGE,
   pinProof,
 } from './so_controller';
+import type { DuesPaymentForm } from './so_controller';
 
 const API = config.hosts.api;
 const { server, seen, record } = signedInServer('so-acc-7');
 const NOW = new Date(2026, 5, 1);
 const controller = () => new SoController(new SoRepositoryImpl(new SoRemoteDataSourceImpl()), () => NOW);
 const accept = () => Promise.resolve(() => {});
+/** The card and amount the confirmation would name; the steps of these tests stand in for it. */
+const FORM = {
+  card: new CardModel({ fundingSourceUuid: 'card-9' }),
+  amount: 25,
+  size: { width: 412, height: 915 },
+} as DuesPaymentForm;
 const cipher =
   <B extends object>(key: string) =>
   (body: B) =>
@@ -32,6 +42,8 @@ describe('the party form check', () => {
     ['1234567890', '1500.00', false, ELEVEN_DIGITS, ''],
     ['abcdefghijk', '1500.00', true, '', ''],
     ['85010112345', '', false, '', REQUIRED],
+    ['85010112345', '0.00', false, '', ZERO_INCOME],
+    ['85010112345', '0.01', true, '', ''],
   ])('ci %j and income %j: %s', (ci, income, ok, ciError, incomeError) => {
     const c = controller();
     c.ciPcc.value = ci;
@@ -119,8 +131,7 @@ describe('the party payment', () => {
       'Móvil a confirmar',
     ]);
     c.systemStore.set('card', { fundingSourceUuid: 'card-9' });
-    const outcome = await c.addPaymentPcc({
-      nav: new Navigator(),
+    const outcome = await c.addPaymentPcc(FORM, new Navigator(), {
       confirm: accept,
       proof: cipher('password'),
     });
@@ -146,8 +157,7 @@ describe('the party payment', () => {
     );
     const c = controller();
     c.systemStore.remove('card');
-    const outcome = await c.addPaymentPcc({
-      nav: new Navigator(),
+    const outcome = await c.addPaymentPcc(FORM, new Navigator(), {
       confirm: accept,
       proof: cipher('password'),
     });
@@ -158,6 +168,45 @@ describe('the party payment', () => {
       sicomOrderId: '',
       fundingSourceUuid: '',
     });
+  });
+});
+
+describe('a dropped connection', () => {
+  // Only what changes something on the server may have been made; the look-ups, sent as POSTs, are reads.
+  it.each([
+    ['the union budgets', SO_PATHS.uicInfo, (c: SoController) => c.listPriceSoUser(), GENERIC_FAULT_MESSAGE],
+    [
+      'the party validation',
+      SO_PATHS.validateMilitant,
+      (c: SoController) => c.sendPccForm(),
+      GENERIC_FAULT_MESSAGE,
+    ],
+    [
+      'the party payment',
+      SO_PATHS.createPayment,
+      async (c: SoController) => {
+        const outcome = await c.addPaymentPcc(FORM, new Navigator(), {
+          confirm: accept,
+          proof: cipher('password'),
+        });
+        return outcome.kind === 'rejected' ? left(outcome.failure) : right(outcome);
+      },
+      NO_REPLY_FAULT_MESSAGE,
+    ],
+  ] as const)('on %s is told as the request did', async (_name, path, run, message) => {
+    server.use(
+      http.post(
+        `${API}${path}`,
+        record(() => HttpResponse.error()),
+      ),
+    );
+    const c = controller();
+    c.ciUic = '85010112345';
+    c.ciPcc.value = '85010112345';
+    c.incomePcc.value = '1500.00';
+    const result = await run(c);
+    expect(result.kind === 'left' && String(result.value)).toBe(message);
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,10 @@ import {
 } from '../../../widgets/payment_road';
 import { showPasswordKeypad } from '../../../widgets/components/custom_password_widget';
 import type { CardModel } from '../../card';
+import { AccountController } from '../../account';
+import type { ScreenSize } from '../../../core/helpers/sizes';
+import { INFORMATION_TEXT } from '../../../widgets/tl_alert_dialog';
+import { duesConfirmStep, showAlert } from '../widgets/dues_widgets';
 import type {
   MilitantPccModel,
   PccPaymentModel,
@@ -28,6 +32,7 @@ import {
 } from '../domain/usecases/so_usecases';
 
 export const REQUIRED = 'Este campo es obligatorio';
+export const ZERO_INCOME = 'El monto no puede ser $0.00';
 export const ELEVEN_DIGITS = 'Introduzca un número de 11 dígitos';
 export const FOUR_DIGITS = 'Introduzca un número de 4 dígitos';
 export const ONLY_NUMBERS = 'Solo se permiten números';
@@ -42,10 +47,17 @@ export const DUES_STATUS: StatusTable = {
 export const PIN_DIGITS = 6;
 
 export type DuesPaymentSteps<B> = {
-  nav: Navigator;
   guard?: () => boolean | Promise<boolean>;
   confirm: () => Promise<Closer | undefined>;
   proof: (body: B, close: Closer) => Promise<B | undefined>;
+};
+
+/** What a dues payment screen hands over: the card the confirmation names and the amount it shows. */
+export type DuesPaymentForm = {
+  card: CardModel;
+  amount: number;
+  /** The screen's size, which the confirmation's texts follow. */
+  size: ScreenSize;
 };
 
 /**
@@ -141,6 +153,11 @@ export class SoController extends Controller {
       this.incomePccError.value = REQUIRED;
       return false;
     }
+    // No income (or a text read as none) would open a payment of 0.00.
+    if (!(Number.parseFloat(this.incomePcc.value) > 0)) {
+      this.incomePccError.value = ZERO_INCOME;
+      return false;
+    }
     this.incomePccError.value = '';
     return ok;
   }
@@ -204,9 +221,31 @@ export class SoController extends Controller {
     };
   }
 
-  /** Pays the quota on the payment road, PIN only. */
-  async addPaymentPcc(steps: DuesPaymentSteps<PccPaymentRequest>): Promise<PaymentOutcome<PccPaymentModel>> {
+  /** The road's steps every dues payment takes: the guard, the confirmation naming the card, the PIN. */
+  duesSteps<B extends object>(form: DuesPaymentForm, nav: Navigator): DuesPaymentSteps<B> {
+    const account = new AccountController();
+    return {
+      guard: async () => {
+        if (account.validateParams(true)) return true;
+        await showAlert(nav, INFORMATION_TEXT);
+        return false;
+      },
+      confirm: () => duesConfirmStep(nav, form.card, form.amount, form.size),
+      proof: pinProof<B>((text) => account.cifrar(text), nav, 'password'),
+    };
+  }
+
+  /**
+   * Pays the quota on the payment road, PIN only. `steps` stand in for the dialogs where a test drives
+   * the road without them.
+   */
+  async addPaymentPcc(
+    form: DuesPaymentForm,
+    nav: Navigator,
+    steps: DuesPaymentSteps<PccPaymentRequest> = this.duesSteps(form, nav),
+  ): Promise<PaymentOutcome<PccPaymentModel>> {
     const outcome = await runPaymentRoad<PccPaymentRequest, PccPaymentModel>({
+      nav,
       ...steps,
       body: () => this.pccPaymentMap(),
       send: (body) => {
@@ -269,9 +308,12 @@ export class SoController extends Controller {
   /** Pays one union budget on the payment road, PIN only; `map` is the payment screen's parameters. */
   async addPaymentUic(
     map: () => UicPaymentRequest,
-    steps: DuesPaymentSteps<UicPaymentRequest>,
+    form: DuesPaymentForm,
+    nav: Navigator,
+    steps: DuesPaymentSteps<UicPaymentRequest> = this.duesSteps(form, nav),
   ): Promise<PaymentOutcome<UicPaymentModel>> {
     const outcome = await runPaymentRoad<UicPaymentRequest, UicPaymentModel>({
+      nav,
       ...steps,
       body: map,
       send: (body) => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useBackHandler, useNavigator, type Navigator } from '../../../core/navigation';
-import { useScreenSize, useSizes, type ScreenSize } from '../../../core/helpers/sizes';
+import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import {
   IMPORTE_FORMATTERS,
   digitsOnly,
@@ -17,20 +17,11 @@ import {
   DetailViewTemplate,
   type DetailViewTemplateProps,
 } from '../../../widgets/detail_widget/detail_view_template';
-import { INFORMATION_TEXT, showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { AccountController } from '../../account';
+import { showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { CardController, type CardModel } from '../../card';
-import { SoController, pinProof, type DuesPaymentSteps } from '../controllers/so_controller';
+import { SoController } from '../controllers/so_controller';
 import type { PccPaymentModel } from '../data/models/so_models';
-import {
-  ContactIcon,
-  DuesField,
-  PCC_AVATAR,
-  duesConfirmStep,
-  put,
-  showAlert,
-  withSpinner,
-} from '../widgets/dues_widgets';
+import { ContactIcon, DuesField, PCC_AVATAR, put, showAlert, withSpinner } from '../widgets/dues_widgets';
 
 export const NO_CONTACTS_PERMISSION = 'Debe otorgar permisos para acceder a los contactos.';
 export const NO_CUP_CARD = 'Usted no tiene una tarjeta en CUP para pagar la cotización';
@@ -40,29 +31,6 @@ const CI_STEPS = [digitsOnly, lengthLimit(11)];
 const INCOME_STEPS = [...IMPORTE_FORMATTERS, lengthLimit(11)];
 const PHONE_STEPS = [digitsOnly, lengthLimit(8)];
 const DESCRIPTION_STEPS = [lengthLimit(120)];
-
-/** The payment-password guard, run before every dues payment too. */
-export async function duesGuard(nav: Navigator): Promise<boolean> {
-  if (new AccountController().validateParams(true)) return true;
-  await showAlert(nav, INFORMATION_TEXT);
-  return false;
-}
-
-/** The road's steps every dues payment takes: the guard, the confirmation naming the card, the PIN. */
-export function duesSteps<B extends object>(
-  nav: Navigator,
-  card: CardModel,
-  amount: number,
-  size: ScreenSize,
-  account: AccountController,
-): DuesPaymentSteps<B> {
-  return {
-    nav,
-    guard: () => duesGuard(nav),
-    confirm: () => duesConfirmStep(nav, card, amount, size),
-    proof: pinProof<B>((text) => account.cifrar(text), nav, 'password'),
-  };
-}
 
 type DuesDetailProps = Omit<
   DetailViewTemplateProps<CardModel>,
@@ -320,7 +288,6 @@ export function PayPccView() {
   const nav = useNavigator();
   const c = useFind(SoController);
   const cardController = useFind(CardController);
-  const accountController = new AccountController();
   useUpdate(c);
   const quota = c.militantPcc?.quota?.quota;
 
@@ -338,7 +305,7 @@ export function PayPccView() {
       await showAlert(nav, NO_CUP_CARD);
       return;
     }
-    const outcome = await c.addPaymentPcc(duesSteps(nav, card, Number(quota), size, accountController));
+    const outcome = await c.addPaymentPcc({ card, amount: Number(quota), size }, nav);
     const { closed } = await showDuesOutcome(nav, outcome, (payment) => (
       <PccResult payment={payment} card={c.chosenCard} />
     ));

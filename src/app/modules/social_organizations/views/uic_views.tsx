@@ -27,7 +27,7 @@ import {
   showAlert,
   withSpinner,
 } from '../widgets/dues_widgets';
-import { DuesPayment, DuesReceipt, duesSteps, showDuesOutcome } from './pcc_views';
+import { DuesPayment, DuesReceipt, showDuesOutcome } from './pcc_views';
 import { palette } from '../../../core/theme/palette';
 
 const RUNTIME_ERROR = 'Runtime Error';
@@ -320,7 +320,7 @@ export function PriceDetailView() {
       userId: member?.userId ?? '',
       userName: accountController.account?.username ?? '',
     });
-    const outcome = await c.addPaymentUic(map, duesSteps(nav, card, importe, size, accountController));
+    const outcome = await c.addPaymentUic(map, { card, amount: importe, size }, nav);
     const shown =
       outcome.kind === 'rejected' && outcome.message === RUNTIME_ERROR
         ? { ...outcome, message: NOT_AVAILABLE }

@@ -5,12 +5,20 @@ import { Navigator } from '../../../core/navigation';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { RemoteTaxDataSourceImpl, TAX_PATHS } from '../data/datasources/remote_tax_datasource';
 import { TaxRepositoryImpl } from '../data/repositories/tax_repository_impl';
-import { TaxController } from './tax_controller';
+import { TaxController, type TaxPaymentForm } from './tax_controller';
 
 const API = config.hosts.api;
 const { server, seen, record } = signedInServer('tax-ctl-1');
 const controller = () => new TaxController(new TaxRepositoryImpl(new RemoteTaxDataSourceImpl()));
 const accept = () => Promise.resolve(() => {});
+/** A payment form whose card is the one its body names. */
+const form = (payment: () => Record<string, string>): TaxPaymentForm => ({
+  payment,
+  fundingSourceUuid: () => payment().funding_source_uuid ?? '',
+  cards: [],
+  amount: '95.00',
+  account: undefined,
+});
 const withCipher = (body: Record<string, unknown>) =>
   Promise.resolve({ ...body, payment_password: 'CIPHER' });
 
@@ -30,8 +38,9 @@ describe('a tax payment on the road', () => {
       ),
     );
     const outcome = await controller().payTaxOnRoad(
-      () => ({ rc05: '1234567890123456', amount: '95.00', funding_source_uuid: 'card-7' }),
-      { nav: new Navigator(), confirm: accept, proof: withCipher },
+      form(() => ({ rc05: '1234567890123456', amount: '95.00', funding_source_uuid: 'card-7' })),
+      new Navigator(),
+      { guard: () => true, confirm: accept, proof: withCipher },
     );
     expect(outcome.kind).toBe(kind);
     expect(seen[0].body).toMatchObject({
@@ -46,12 +55,26 @@ describe('a tax payment on the road', () => {
     const nav = new Navigator();
     const c = controller();
     expect(
-      (await c.payTaxOnRoad(() => ({}), { nav, guard: () => false, confirm: accept, proof: withCipher }))
-        .kind,
+      (
+        await c.payTaxOnRoad(
+          form(() => ({})),
+          nav,
+          { guard: () => false, confirm: accept, proof: withCipher },
+        )
+      ).kind,
     ).toBe('cancelled');
     expect(
-      (await c.payTaxOnRoad(() => ({}), { nav, confirm: accept, proof: () => Promise.resolve(undefined) }))
-        .kind,
+      (
+        await c.payTaxOnRoad(
+          form(() => ({})),
+          nav,
+          {
+            guard: () => true,
+            confirm: accept,
+            proof: () => Promise.resolve(undefined),
+          },
+        )
+      ).kind,
     ).toBe('cancelled');
     expect(seen).toHaveLength(0);
   });

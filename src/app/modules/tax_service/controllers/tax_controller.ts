@@ -1,6 +1,12 @@
 import { right, type Either } from '../../../core/either';
 import type { Failure } from '../../../core/errors/failures';
 import type { Navigator } from '../../../core/navigation';
+import { INFORMATION_TEXT } from '../../../widgets/tl_alert_dialog';
+import { AccountController, type AccountModel } from '../../account';
+import type { CardModel } from '../../card';
+import { alertConfirmStep } from '../../home';
+import { paraPagarStep } from '../../transfer';
+import { showAlert } from '../widgets/tax_dialogs';
 import { Controller, Rx, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import {
@@ -41,12 +47,24 @@ export type TaxPaymentOutcome =
   PaymentOutcome<TaxChargedModel> | { readonly kind: 'wrongPassword'; readonly reply: TaxChargedModel };
 
 export type TaxPaymentSteps = {
-  nav: Navigator;
   /** The payment-password guard; false stops before anything opens. */
-  guard?: () => boolean | Promise<boolean>;
+  guard: () => boolean | Promise<boolean>;
   confirm: () => Promise<Closer | undefined>;
   /** Completes the body with the fingerprint signature or the encrypted PIN. */
   proof: (body: TaxPaymentBody, close: Closer) => Promise<TaxPaymentBody | undefined>;
+};
+
+/** What the payment screen hands over: the body and what the confirmation shows. */
+export type TaxPaymentForm = {
+  /** The fifteen-key body without its proof, built once the payment is confirmed. */
+  payment: () => TaxPaymentBody;
+  /** The card the picker shows at the moment it is read. */
+  fundingSourceUuid: () => string;
+  cards: readonly CardModel[];
+  /** The amount the confirmation shows, "95.00". */
+  amount: string;
+  /** The account as the screen was built: the proof step goes by it. */
+  account: AccountModel | undefined;
 };
 
 /** The tax screens' controller: the taxes due of every RC-05 of the user, and the tax payment. */
@@ -99,13 +117,41 @@ export class TaxController extends Controller {
     return this.payTaxUseCase.payTax();
   }
 
+  /** The steps of a tax payment: the payment-password notice, the card confirmation and the proof. */
+  paymentSteps(form: TaxPaymentForm, nav: Navigator): TaxPaymentSteps {
+    return {
+      guard: async () => {
+        if (new AccountController().validateParams(true)) return true;
+        await showAlert(nav, INFORMATION_TEXT);
+        return false;
+      },
+      confirm: () =>
+        alertConfirmStep(nav, {
+          fundingSourceUuid: form.fundingSourceUuid(),
+          cards: form.cards,
+          amount: form.amount,
+        }),
+      proof: paraPagarStep({
+        accountController: new AccountController(),
+        account: form.account,
+        navigator: nav,
+      }),
+    };
+  }
+
   /**
    * One tax payment on the payment road: guard, confirmation, proof, then the fifteen-key body. The
-   * body is built after the confirmation, so the card sent is the card the picker shows then.
+   * body is built after the confirmation, so the card sent is the card the picker shows then. `steps`
+   * stand in for the dialogs where a test drives the road without them.
    */
-  async payTaxOnRoad(payment: () => TaxPaymentBody, steps: TaxPaymentSteps): Promise<TaxPaymentOutcome> {
+  async payTaxOnRoad(
+    form: TaxPaymentForm,
+    nav: Navigator,
+    steps: TaxPaymentSteps = this.paymentSteps(form, nav),
+  ): Promise<TaxPaymentOutcome> {
+    const payment = () => ({ ...form.payment(), funding_source_uuid: form.fundingSourceUuid() });
     const outcome = await runPaymentRoad<TaxPaymentBody, TaxChargedModel>({
-      nav: steps.nav,
+      nav,
       guard: steps.guard,
       confirm: steps.confirm,
       body: () => ({ ...payment(), payment_password: '', fingerprint: '' }),

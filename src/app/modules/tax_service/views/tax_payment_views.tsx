@@ -10,16 +10,13 @@ import { oneAtATime } from '../../../widgets/payment_road';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomDetailListTile } from '../../../widgets/components/custom_detail_list_tile';
 import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
-import { INFORMATION_TEXT } from '../../../widgets/tl_alert_dialog';
 import { AccountController } from '../../account';
 import { CardController } from '../../card';
-import { alertConfirmStep } from '../../home';
-import { paraPagarStep } from '../../transfer';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { TaxController, type TaxPaymentOutcome } from '../controllers/tax_controller';
 import { TaxChargedModel, type TaxModel, type TaxPayerModel } from '../data/models/tax_models';
 import type { TaxPaymentRequest } from '../domain/entities/tax_requests';
-import { hasPaymentPassword, InvoiceOnatListWidget, type TaxArgs } from '../widgets/invoice_onat_list_widget';
+import { InvoiceOnatListWidget, type TaxArgs } from '../widgets/invoice_onat_list_widget';
 import { FormattedField, showAlert } from '../widgets/tax_dialogs';
 import { dmy, INVALID_AMOUNT, num, ONAT_ICON, WRONG_PASSWORD } from '../widgets/tax_texts';
 
@@ -154,8 +151,8 @@ function TaxPaymentScreen({ opened }: { opened: Opened }) {
   const s = useSizes();
   const nav = useNavigator();
   const cardController = useFind(CardController);
-  const accountController = new AccountController();
-  const [account] = useState(() => accountController.account);
+  const taxController = useFind(TaxController);
+  const [account] = useState(() => new AccountController().account);
   const [field] = useState(() => new Rx(''));
   const [bonusText, setBonusText] = useState<string | undefined>(undefined);
   const [fieldError, setFieldError] = useState('');
@@ -178,24 +175,15 @@ function TaxPaymentScreen({ opened }: { opened: Opened }) {
       return;
     }
     const storePayment = StoreService._instance.getStore<string, unknown>('storePayment');
-    const uuid = () => String(storePayment.get('fundingSourceUuid', ''));
-    const outcome = await new TaxController().payTaxOnRoad(
-      () => ({ ...opened.payment, funding_source_uuid: uuid() }),
+    const outcome = await taxController.payTaxOnRoad(
       {
-        nav,
-        guard: async () => {
-          if (hasPaymentPassword()) return true;
-          await showAlert(nav, INFORMATION_TEXT);
-          return false;
-        },
-        confirm: () =>
-          alertConfirmStep(nav, {
-            fundingSourceUuid: uuid(),
-            cards: cardController.cards.value,
-            amount: opened.amount.value.toFixed(2),
-          }),
-        proof: paraPagarStep({ accountController, account, navigator: nav }),
+        payment: () => opened.payment,
+        fundingSourceUuid: () => String(storePayment.get('fundingSourceUuid', '')),
+        cards: cardController.cards.value,
+        amount: opened.amount.value.toFixed(2),
+        account,
       },
+      nav,
     );
     await showTaxOutcome(nav, outcome, opened);
   });

@@ -16,24 +16,3 @@ export function isStorePageAllowed(address: string, appOrigin: string): boolean 
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
   return url.origin !== appOrigin;
 }
-
-export type ProbeOutcome = { kind: 'ok' } | { kind: 'network' } | { kind: 'http'; status: number };
-
-/**
- * Whether the page answers: a lost connection, an unknown name or a refused certificate is a network
- * failure; an error reply is an HTTP failure where the site lets the app read its status.
- */
-export async function probeStorePage(address: string, fetcher: typeof fetch = fetch): Promise<ProbeOutcome> {
-  try {
-    await fetcher(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
-  } catch {
-    return { kind: 'network' };
-  }
-  try {
-    const reply = await fetcher(address, { mode: 'cors', credentials: 'omit', cache: 'no-store' });
-    return reply.ok ? { kind: 'ok' } : { kind: 'http', status: reply.status };
-  } catch {
-    // A site that does not share its status with the app: the frame shows what it answers.
-    return { kind: 'ok' };
-  }
-}

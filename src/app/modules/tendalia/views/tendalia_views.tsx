@@ -16,7 +16,7 @@ import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
 import { TendaliaBinding } from '../bindings/tendalia_binding';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { MerchantModel } from '../data/models/tendalia_models';
-import { accountPageOf, isStorePageAllowed, probeStorePage } from './store_page';
+import { accountPageOf, isStorePageAllowed } from './store_page';
 import { palette } from '../../../core/theme/palette';
 import './tendalia_views.css';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
@@ -55,22 +55,19 @@ const STORE_PAGE_WAIT: CSSProperties = {
 };
 const STORE_PAGE_FAILURE: CSSProperties = { textAlign: 'center', margin: '48px 0 0', padding: '0 16px' };
 
-function StorePage({ address, name }: { address: string; name: string }) {
+export function StorePage({ address, name }: { address: string; name: string }) {
   const s = useSizes();
+  const allowed = isStorePageAllowed(address, window.location.origin);
   const [state, setState] = useState<'loading' | 'shown' | 'failed' | 'refused'>(() =>
-    isStorePageAllowed(address, window.location.origin) ? 'loading' : 'refused',
+    allowed ? 'loading' : 'refused',
   );
-  const [frameReady, setFrameReady] = useState(false);
   useEffect(() => {
-    if (!isStorePageAllowed(address, window.location.origin)) return undefined;
+    if (!allowed || !isNativePlatform()) return undefined;
     let live = true;
-    if (isNativePlatform()) {
-      const opened = openNativeWebView(address, {
+    const opened = openNativeWebView(
+      {
         onCreated: (controller) => void controller.loadUrl(address),
-        // Only http(s) pages inside the view; any other scheme stops it.
-        onLoadStart: (url) => {
-          if (!/^https?:/i.test(url)) void opened.then((view) => view.controller.stopLoading());
-        },
+        onLoadStart: () => {},
         onLoadStop: () => live && setState('shown'),
         onProgress: () => {},
         onLoadError: (_url, description) => {
@@ -88,34 +85,29 @@ function StorePage({ address, name }: { address: string; name: string }) {
           if (live) setState('failed');
         },
         onConsoleMessage: () => {},
-      });
-      return () => {
-        live = false;
-        void opened.then((view) => view.close());
-      };
-    }
-    void probeStorePage(address).then((outcome) => {
-      if (!live) return;
-      if (outcome.kind === 'ok') setFrameReady(true);
-      else {
-        log(TAG, 'La página de la tienda no cargó:', outcome.kind);
-        setState('failed');
-      }
-    });
+        onBack: () => void Nav.back(),
+      },
+      // Every navigation the store's page starts stays in the view, as long as it is http(s).
+      'web',
+    );
     return () => {
       live = false;
+      void opened.then((view) => view.close());
     };
-  }, [address]);
+  }, [address, allowed]);
   return (
     <div data-testid="store-page" data-state={state} style={STORE_PAGE_STYLE}>
       <CustomAppbar size={s} title={name} />
       <div style={STORE_PAGE_BODY}>
-        {frameReady && !isNativePlatform() && (
+        {allowed && !isNativePlatform() && (
+          // The policy lets the app ask nothing of a store's site, and a page of another site tells the
+          // frame's owner nothing of how its load went: the frame shows what the browser shows there.
           <iframe
             title={name}
             data-testid="store-page-frame"
             src={address}
-            // Scripts and forms for the store's own pages; no popups and no navigation of the app.
+            // Scripts, forms and the store's own cookies for its pages; no popups and no navigation of
+            // the app. The app's own origin is never opened here.
             sandbox="allow-forms allow-scripts allow-same-origin"
             referrerPolicy="no-referrer"
             allow=""
@@ -233,20 +225,29 @@ export function TendaliaView() {
   const [message, setMessage] = useState('');
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const [search, setSearch] = useState<{ text: string; active: boolean }>({ text: '', active: false });
+  const [failed, setFailed] = useState(false);
+  // Each "Recargar" after a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void controller.getMerchants().then((result) => {
       if (!live) return;
+      setFailed(isLeft(result));
       if (isLeft(result)) setMessage(result.value.message);
       else {
         setStores(result.value.merchants);
-        if (result.value.merchants.length === 0) setMessage('No hay tiendas para mostrar');
+        setMessage(result.value.merchants.length === 0 ? 'No hay tiendas para mostrar' : '');
       }
     });
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
+  const reload = useCallback(() => {
+    setFailed(false);
+    setMessage('');
+    setAttempt((n) => n + 1);
+  }, []);
   const groups = useMemo(() => (stores === undefined ? undefined : groupByProvince(stores)), [stores]);
   const toggle = useCallback(
     (province: string) =>
@@ -271,8 +272,8 @@ export function TendaliaView() {
     } else log(TAG, 'Búsqueda de tiendas sin cambios');
   };
   let body;
-  if (message !== '')
-    body = <PigWidget message={message} isEmpty={message === 'No hay tiendas para mostrar'} />;
+  if (failed) body = <PigWidget message={message} isEmpty={false} onReload={reload} />;
+  else if (message !== '') body = <PigWidget message={message} isEmpty />;
   else if (groups === undefined) body = <Spinner style={SPINNER_PLACE} />;
   else {
     body = [...groups].map(([province, list]) => {

@@ -4,19 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Navigator } from '../../../core/navigation';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
+import { chooseEndDay, chooseStartDay, type DateRange } from './filter_transactions_rules';
 import {
-  chooseEndDay,
-  chooseStartDay,
-  type DateRange,
   FilterColors,
   filterStoreMap,
-  FilterTabbar,
   filterTransactionsStore,
   type FilterValue,
-  runFilterCallback,
-  showDayPicker,
-  showFilterTransactionsSheet,
-} from './filter_transactions_widget';
+} from './filter_transactions_store';
+import { showDayPicker } from './filter_day_picker';
+import { FilterTabbar } from './filter_pages';
+import { runFilterCallback, showFilterTransactionsSheet } from './filter_transactions_widget';
 
 // "Today" for every case: 20 March 2024, in the afternoon, Havana time.
 const NOW = new Date(2024, 2, 20, 15, 30);

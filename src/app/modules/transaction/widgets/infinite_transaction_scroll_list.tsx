@@ -43,6 +43,8 @@ export type InfiniteTransactionScrollListProps = {
    * never measured. Otherwise each row is measured once drawn.
    */
   historyRows?: boolean;
+  /** Drawn in the loader's place while given (a page that failed, with its retry). */
+  endView?: ReactNode;
   testId?: string;
 };
 
@@ -99,6 +101,7 @@ export function InfiniteTransactionScrollList({
   onLoadMore,
   everythingLoaded,
   historyRows = false,
+  endView,
   testId = 'history-list',
 }: InfiniteTransactionScrollListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -225,7 +228,7 @@ export function InfiniteTransactionScrollList({
         {virtualizer.getVirtualItems().map((item) =>
           historyRows ? (
             <div key={item.key} style={historyRowBox(rowHeight, item.start)}>
-              {item.index < children.length ? children[item.index] : <Loader />}
+              {item.index < children.length ? children[item.index] : (endView ?? <Loader />)}
             </div>
           ) : (
             <div
@@ -234,7 +237,7 @@ export function InfiniteTransactionScrollList({
               ref={virtualizer.measureElement}
               style={{ ...rowBoxStyle, transform: `translateY(${item.start}px)` }}
             >
-              {item.index < children.length ? children[item.index] : <Loader />}
+              {item.index < children.length ? children[item.index] : (endView ?? <Loader />)}
             </div>
           ),
         )}

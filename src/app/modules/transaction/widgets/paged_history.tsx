@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { isLeft, type Either } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -14,9 +16,9 @@ import {
   FilterKeys,
   filterStoreMap,
   filterTransactionsStore,
-  showFilterTransactionsSheet,
   type FilterValue,
-} from './filter_transactions_widget';
+} from './filter_transactions_store';
+import { showFilterTransactionsSheet } from './filter_transactions_widget';
 import { palette } from '../../../core/theme/palette';
 
 // One paged history for every service: the first page (offset 0) on opening and on every reload,
@@ -76,6 +78,38 @@ function rowsOf<R>(descriptor: PagedHistoryDescriptor<R>, records: readonly R[],
   }));
 }
 
+export const NEXT_PAGE_RELOAD = 'Recargar';
+
+const failureRowSx = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  px: 2,
+  boxSizing: 'border-box',
+} as const;
+const failureTextSx = {
+  flex: 1,
+  color: palette.red700,
+  fontSize: '0.875rem',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** A next page that did not come: its message at the list's end and a way to ask it again. */
+function NextPageFailure({ message, onReload }: { message: string; onReload: () => void }) {
+  return (
+    <Box data-testid="history-next-page-failure" sx={failureRowSx}>
+      <Typography sx={failureTextSx}>{message}</Typography>
+      <Button size="small" onClick={onReload} data-testid="history-next-page-reload">
+        {NEXT_PAGE_RELOAD}
+      </Button>
+    </Box>
+  );
+}
+
 /** The endless list below a first page that arrived with rows. */
 function PagedHistoryList<R>({
   descriptor,
@@ -86,6 +120,8 @@ function PagedHistoryList<R>({
 }) {
   const [rows, setRows] = useState<readonly Row<R>[]>(() => rowsOf(descriptor, first, 0));
   const [isEnd, setEnd] = useState(false);
+  // The message of the next page that failed, told at the list's end until it is asked again.
+  const [failure, setFailure] = useState<string | null>(null);
   const offset = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -103,6 +139,7 @@ function PagedHistoryList<R>({
   const obtenerElementos = useCallback(async () => {
     if (ended.current || inFlight.current) return;
     inFlight.current = true;
+    setFailure(null);
     const next = offset.current + descriptor.pageSize;
     try {
       const query = descriptor.query(next, storeMap());
@@ -110,8 +147,9 @@ function PagedHistoryList<R>({
       const result = await descriptor.ask(query);
       if (!alive.current) return;
       if (isLeft(result)) {
-        // The offset stays: the next end of the list asks for this page again.
+        // The offset stays: the reload, or the next end of the list, asks for this page again.
         log(descriptor.tag, 'página no recibida', next);
+        setFailure(result.value);
         return;
       }
       if (result.value.length === 0) {
@@ -132,6 +170,11 @@ function PagedHistoryList<R>({
       onLoadMore={obtenerElementos}
       everythingLoaded={isEnd || rows.length < descriptor.pageSize}
       historyRows={!descriptor.measuredRows}
+      endView={
+        failure === null ? undefined : (
+          <NextPageFailure message={failure} onReload={() => void obtenerElementos()} />
+        )
+      }
       testId={descriptor.testIds.list}
     >
       {rows.map((row) => descriptor.renderRow(row.record, row.key))}

@@ -2,53 +2,39 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { assetCardByCardType, CardType, CardUtils, getBankPngByCode } from '../../../core/helpers/banks';
+import { useState } from 'react';
+import { assetCardByCardType, CardUtils } from '../../../core/helpers/banks';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
-import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
+import { useArguments, useNavigator } from '../../../core/navigation';
 import {
   digitsOnly,
   IMPORTE_FORMATTERS,
   lengthLimit,
   CARD_NUMBER_FORMATTERS,
 } from '../../../core/patterns/input_formatters';
-import { Rx, useFind, useRx } from '../../../core/state';
-import type { PickedContact } from '../../../platform/contacts';
+import { useFind, useRx } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
-import {
-  confirmMessageStep,
-  exchangeRateStep,
-  useOneAtATime,
-  type PaymentOutcome,
-} from '../../../widgets/payment_road';
-import { AccountController, AccountModel, type DestinatarioModel, getPhoneData } from '../../account';
+import { confirmMessageStep, exchangeRateStep, useOneAtATime } from '../../../widgets/payment_road';
+import { AccountController, AccountModel } from '../../account';
 import { ClearIcon, ContactsIcon } from '../../../widgets/tl_icons';
-import { CardController, CardModel, openCardScreen } from '../../card';
+import { CardController } from '../../card';
 import { TransferController, type CardTransferForm } from '../controllers/transfer_controller';
-import type { TransferModel } from '../data/models/transfer_model';
-import { showDestinatariosPicker } from '../widgets/destinatarios_picker';
 import { CARD_KEY, chosenCard, DropDownButton, NO_CARDS_TO_CHOOSE } from '../widgets/drop_down_button';
-import { FOTOCOMERCIO_ASSET } from './fincimex_rules';
 import { showFincimexOutcome } from './fincimex_transfer';
 import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import {
-  amountForServer,
   cardTypeOfBankCode,
   confirmationKind,
-  contactPhoneText,
-  detectCardType,
-  groupsOfFour,
-  logoIsVectorFor,
-  receiptAmount,
-  setElements,
   validateAmount,
   validateCardNumber,
   validatePhone,
   CARD_TRANSFER_MESSAGES,
 } from './transfer_card_rules';
-import { openTransferDet, TRANSFER_MENU_ROUTE, type TransferDetArguments } from './transfer_det';
 import { palette } from '../../../core/theme/palette';
+import { exchangeRateText, plainConfirmText } from './transfer_card_texts';
+import { showCardTransferOutcome } from './transfer_card_outcome';
+import { type CardTransferMessages, useCardTransferFields } from './transfer_card_fields';
 
 export const TRANSFER_CARD_TITLE = 'Transferir a una tarjeta';
 const HIGHLIGHT = palette.brandBlue;
@@ -65,64 +51,12 @@ export function routeNameOf(args: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Writes a field's text from a handler (the holder itself is kept in state). */
-function setText(field: Rx<string>, text: string): void {
-  field.value = text;
-}
-
-type Messages = { card: string | null; amount: string | null; phone: string | null };
-const NO_MESSAGES: Messages = { card: null, amount: null, phone: null };
-
 function RedLine({ message, testId }: { message: string | null; testId: string }) {
   const s = useSizes();
   if (message === null) return null;
   return (
     <Typography data-testid={testId} sx={{ width: s.wp(90), color: 'red', fontSize: s.wp(3.2), mt: 0.5 }}>
       {message}
-    </Typography>
-  );
-}
-
-const b = (text: string, highlight = false) => (
-  <Box component="span" sx={{ fontWeight: 700, color: highlight ? HIGHLIGHT : undefined }}>
-    {text}
-  </Box>
-);
-
-function plainConfirmText(
-  amount: string,
-  currency: string,
-  card: CardModel,
-  cardNumberText: string,
-): ReactNode {
-  return (
-    <Typography data-testid="transfer-confirm-text" sx={{ textAlign: 'center' }}>
-      {'¿Está seguro que desea transferir '}
-      {b(`${amount} ${currency} `, true)}
-      {'de la tarjeta '}
-      {b(`${(card.cardholder ?? '').toUpperCase()} (${card.last4 ?? ''}) `)}
-      {'a la tarjeta '}
-      {b(cardNumberText)}
-      {'?'}
-    </Typography>
-  );
-}
-
-function exchangeRateText(
-  amount: string,
-  currency: string,
-  card: CardModel,
-  cardNumberText: string,
-): ReactNode {
-  return (
-    <Typography data-testid="transfer-confirm-text">
-      {'¿Está seguro que desea transferir '}
-      {b(`${amount} ${currency}`, true)}
-      {' de la tarjeta '}
-      {b(`${(card.cardholder ?? '').toUpperCase()} (${card.last4 ?? ''})`)}
-      {' a la tarjeta '}
-      {b(cardNumberText, true)}
-      {' aplicando la tasa de cambio vigente?'}
     </Typography>
   );
 }
@@ -144,158 +78,32 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
   // The account as the screen was built: the proof step goes by it.
   const [accountAtBuild] = useState(() => accountController.account);
   const account = accountAtBuild ?? new AccountModel();
-  const [fields] = useState(() => ({
-    card: new Rx(''),
-    amount: new Rx(''),
-    phone: new Rx(''),
-    description: new Rx(''),
-  }));
-  const cardNumberText = useRx(fields.card);
-  const phoneShown = useRx(fields.phone);
-  // Absent until the phone field is first edited or filled: the body then sends null.
-  const phoneText = useRef<string | null>(null);
-  const [messages, setMessages] = useState<Messages>(NO_MESSAGES);
-  const [detectedCardType, setDetectedCardType] = useState<CardType>(CardType.Invalid);
-  const [logoIsVector, setLogoIsVector] = useState<boolean | undefined>(undefined);
-  const chosenRecipient = useRef<DestinatarioModel | undefined>(undefined);
-  const pickedContact = useRef<PickedContact | undefined>(undefined);
-  const mounted = useRef(true);
-  const cardFieldEmpty = cardNumberText === '';
-  const phoneFieldEmpty = phoneShown === '';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getCardtypeFrmNum = (text: string) => {
-    const type = detectCardType(text);
-    if (type === null || !mounted.current) return;
-    setDetectedCardType((previous) => {
-      if (type === previous) return previous;
-      const vector = logoIsVectorFor(type);
-      if (vector !== undefined) setLogoIsVector(vector);
-      return type;
-    });
-  };
-
-  const onCardChanged = (text: string) => {
-    if (text === '') setDetectedCardType(CardType.Invalid);
-    getCardtypeFrmNum(text);
-  };
-
-  const clearCard = () => {
-    setText(fields.card, '');
-    setMessages((old) => ({ ...old, card: null }));
-    setLogoIsVector(undefined);
-    setDetectedCardType(CardType.Invalid);
-    chosenRecipient.current = undefined;
-  };
-
-  const pickRecipient = async () => {
-    setText(fields.card, '');
-    const recipient = await showDestinatariosPicker(account.username ?? '', nav);
-    if (!recipient || !mounted.current) return;
-    chosenRecipient.current = recipient;
-    const number = groupsOfFour(recipient.pan ?? '');
-    setText(fields.card, number);
-    getCardtypeFrmNum(number);
-    setText(fields.phone, recipient.phone ?? '');
-    phoneText.current = recipient.phone ?? '';
-  };
-
-  const clearPhone = () => {
-    setText(fields.phone, '');
-    pickedContact.current = undefined;
-    phoneText.current = '';
-  };
-
-  const pickContactPhone = async () => {
-    const contact = await getPhoneData(nav);
-    if (!contact || !mounted.current) return;
-    pickedContact.current = contact;
-    setText(fields.phone, '');
-    const number = contactPhoneText(contact.phones);
-    if (number === null) return;
-    setText(fields.phone, number);
-    phoneText.current = number;
-  };
-
-  const clearFields = () => {
-    setText(fields.card, '');
-    setText(fields.amount, '');
-    setText(fields.phone, '');
-    setText(fields.description, '');
-    phoneText.current = null;
-    pickedContact.current = undefined;
-    chosenRecipient.current = undefined;
-    setMessages(NO_MESSAGES);
-    setDetectedCardType(CardType.Invalid);
-    setLogoIsVector(undefined);
-  };
+  const {
+    fields,
+    phoneText,
+    messages,
+    setMessages,
+    detectedCardType,
+    logoIsVector,
+    cardFieldEmpty,
+    phoneFieldEmpty,
+    onCardChanged,
+    clearCard,
+    pickRecipient,
+    clearPhone,
+    pickContactPhone,
+    clearFields,
+    clearAmount,
+    clearDescription,
+    onPhoneChanged,
+  } = useCardTransferFields(nav, account.username ?? '');
 
   // --- sending ------------------------------------------------------------------------------
-
-  /** Back to the transfer menu (when it is below), then the source card's balance. */
-  const openBalanceOverMenu = (card: CardModel) => {
-    if (nav.stack.some(Navigator.withName(TRANSFER_MENU_ROUTE)))
-      nav.until(Navigator.withName(TRANSFER_MENU_ROUTE));
-    void openCardScreen('balance', card, nav);
-  };
-
-  const leaveNotAccepted = (kind: 'pending' | 'failed') => {
-    if (routeName && nav.stack.some(Navigator.withName(routeName))) nav.until(Navigator.withName(routeName));
-    else nav.back();
-    void showSimpleAlert(
-      nav,
-      kind === 'failed' ? CARD_TRANSFER_MESSAGES.failed : CARD_TRANSFER_MESSAGES.pending,
-    );
-  };
-
-  const receiptArguments = (transfer: TransferModel, form: CardTransferForm) =>
-    ({
-      mainText: form.cardNumberText,
-      discount: null,
-      totalAmount: '',
-      montoReal: receiptAmount(transfer.amount, amountForServer(form.amountText)),
-      accountAvatar: getBankPngByCode(transfer.recipient?.bank ?? ''),
-      placeHolder: FOTOCOMERCIO_ASSET,
-      statusDenom: transfer.statusDenom ?? null,
-      currency: transfer.currency ?? '',
-      card: form.sourceCard.toJson(),
-      elements: setElements(transfer.description, transfer.transactionSignature, form.phoneText),
-      fecha: transfer.createdAt ?? null,
-      qr: transfer.transactionSignature ?? '',
-    }) satisfies TransferDetArguments;
-
-  const showOutcome = (outcome: PaymentOutcome<TransferModel>, form: CardTransferForm) => {
-    switch (outcome.kind) {
-      case 'accepted':
-        void openTransferDet(receiptArguments(outcome.reply, form), nav);
-        clearFields();
-        return;
-      case 'pending':
-      case 'failed':
-        leaveNotAccepted(outcome.kind);
-        return;
-      case 'rejected':
-        void showSimpleAlert(nav, outcome.message, () => openBalanceOverMenu(form.sourceCard));
-        return;
-      case 'fault':
-        void showSimpleAlert(nav, outcome.message);
-        return;
-      case 'cancelled':
-      case 'busy':
-        return;
-    }
-  };
 
   const accept = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const sourceCard = chosenCard(CARD_KEY);
-    const next: Messages = {
+    const next: CardTransferMessages = {
       card: validateCardNumber(fields.card.value, sourceCard?.currency),
       amount: validateAmount(fields.amount.value),
       phone: validatePhone(fields.phone.value),
@@ -312,7 +120,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
       cardNumberText: fields.card.value,
       sourceCard,
       descriptionText: fields.description.value,
-      phoneText: phoneText.current,
+      phoneText: phoneText(),
     };
     const compact = form.cardNumberText.replace(/\s/g, '');
     const sourceType = cardTypeOfBankCode(sourceCard.bankCode);
@@ -348,7 +156,11 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
       });
       return;
     }
-    showOutcome(await transferController.sendCardTransfer(form, ui), form);
+    showCardTransferOutcome(await transferController.sendCardTransfer(form, ui), form, {
+      nav,
+      routeName,
+      clearFields,
+    });
   };
   // One tap, one confirmation: taps while a flow runs are ignored.
   const guardedAccept = useOneAtATime(accept);
@@ -391,10 +203,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           textInputType="number"
           inputFormatter={IMPORTE_FORMATTERS}
           suffixIcon={<ClearIcon />}
-          onSuffixTap={() => {
-            setText(fields.amount, '');
-            setMessages((old) => ({ ...old, amount: null }));
-          }}
+          onSuffixTap={clearAmount}
         />
         <RedLine message={messages.amount} testId="transfer-card-amount-error" />
         <Box sx={{ height: s.hp(2), flex: 'none' }} />
@@ -406,9 +215,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           hintText="5*******"
           textInputType="number"
           inputFormatter={[digitsOnly, lengthLimit(8)]}
-          onChanged={(text) => {
-            phoneText.current = text;
-          }}
+          onChanged={onPhoneChanged}
           suffixIcon={phoneFieldEmpty ? <ContactsIcon data-testid="transfer-card-contacts" /> : <ClearIcon />}
           onSuffixTap={() => (phoneFieldEmpty ? void pickContactPhone() : clearPhone())}
         />
@@ -420,9 +227,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           rutaAssetLeading="assets/images/informacion.png"
           label="Descripción (Opcional)"
           suffixIcon={<ClearIcon />}
-          onSuffixTap={() => {
-            setText(fields.description, '');
-          }}
+          onSuffixTap={clearDescription}
         />
         <Box sx={{ height: s.hp(3), flex: 'none' }} />
         {/* A new list places a new picker, so the card shown is always one of the current cards. */}

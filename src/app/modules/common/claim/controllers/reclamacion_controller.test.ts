@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
-import { TIMEOUT_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
+import { GENERIC_FAULT_MESSAGE, TIMEOUT_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import type { Storage } from '../../../../core/services/storage';
 import { setLogSink } from '../../../../platform/logger';
 import { freshSession, token } from '../../../security/testing/session_fixture';
@@ -146,6 +146,12 @@ describe('ReclamacionController.createClaim', () => {
       'Operación no encontrada',
     ],
     ['a 201 without fault', 201, { ok: true }, 'Error en la solicitud'],
+    [
+      "a 500 in a gateway's words",
+      500,
+      { fault: { code: 500, message: 'Internal Server Error' } },
+      GENERIC_FAULT_MESSAGE,
+    ],
     [
       'the refusal 1013',
       400,

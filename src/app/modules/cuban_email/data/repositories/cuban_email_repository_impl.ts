@@ -1,6 +1,10 @@
 import { left, type Either } from '../../../../core/either';
 import { ServerFailure } from '../../../../core/errors/failures';
-import { TIMEOUT_FAULT_MESSAGE, type FaultClass } from '../../../../core/errors/fault_class';
+import {
+  NO_REPLY_FAULT_MESSAGE,
+  TIMEOUT_FAULT_MESSAGE,
+  type FaultClass,
+} from '../../../../core/errors/fault_class';
 import { log } from '../../../../platform/logger';
 import {
   CubanEmailError,
@@ -27,7 +31,9 @@ async function fold<T>(call: Promise<Either<FaultClass, T>>, traced = false): Cu
   const result = await call;
   if (result.kind === 'right') return result;
   const fault = result.value;
-  if (isServerFault(fault)) return left(new ServerFailure(fault.message));
+  // A change whose reply never came keeps its own text: it may have been done.
+  if (isServerFault(fault) || fault.message === NO_REPLY_FAULT_MESSAGE)
+    return left(new ServerFailure(fault.message));
   const isTimeout = fault.message === TIMEOUT_FAULT_MESSAGE;
   // The kind only: the request's content stays out of the log.
   if (traced) log(TAG, 'Exception:>>>>', isTimeout ? 'tiempo agotado' : 'error de la petición');

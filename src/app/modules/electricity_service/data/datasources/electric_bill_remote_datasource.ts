@@ -2,11 +2,14 @@ import { UtilityRemoteDatasource } from '../../utility/utility_remote_datasource
 import { electricService } from '../../electric_service';
 import type { ElectricBillModel, ElectricPayedBillModel } from '../models/electric_bill_models';
 
-/** The electricity share of the invoice service: 20-second requests, code 2222. */
-export class ElectricBillRemoteDatasourceImpl extends UtilityRemoteDatasource<
+/** The electricity share of the invoice service, as the repository knows it. */
+export abstract class ElectricBillRemoteDatasource extends UtilityRemoteDatasource<
   ElectricBillModel,
   ElectricPayedBillModel
-> {
+> {}
+
+/** The electricity share of the invoice service: 20-second requests, code 2222. */
+export class ElectricBillRemoteDatasourceImpl extends ElectricBillRemoteDatasource {
   constructor() {
     super(electricService);
   }

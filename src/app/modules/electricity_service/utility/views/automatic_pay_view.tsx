@@ -71,11 +71,10 @@ export function AutomaticPayView<B extends UtilityBill, P extends UtilityPaidBil
   };
 
   const save = async () => {
+    // A valid amount takes the last check's message away.
     const invalid = validateAutomaticAmount(amount.value);
-    if (invalid) {
-      setMessage(invalid);
-      return;
-    }
+    setMessage(invalid);
+    if (invalid) return;
     const card = chosenCard(CARD_KEY);
     if (!card?.fundingSourceUuid) {
       void showMessage(nav, NO_CARDS_FOR_AUTOMATIC);

@@ -25,6 +25,7 @@ export async function showPaymentOutcome<B extends UtilityBill, P extends Utilit
   nav: Navigator,
   kind: UtilityService<B, P>,
   outcome: BillPaymentOutcome<P>,
+  reloadBills: () => void,
 ): Promise<void> {
   const toMenu = () => nav.until(Navigator.withName(kind.routes.menu));
   const toCards = () => {
@@ -53,6 +54,10 @@ export async function showPaymentOutcome<B extends UtilityBill, P extends Utilit
       void showMessage(nav, WRONG_PASSWORD);
       return;
     case 'rejected':
+      // The server's fault is read first; its ACEPTAR asks for the bills to pay again.
+      await showMessage(nav, outcome.message);
+      reloadBills();
+      return;
     case 'fault':
       void showMessage(nav, outcome.message);
       return;
@@ -92,7 +97,11 @@ export function PayBillDetailView<B extends UtilityBill, P extends UtilityPaidBi
   const face = useMemo(() => kind.paymentFace(bill), [kind, bill]);
   const [store] = useState(() => StoreService._instance.getStore<string, unknown>(PAYMENT_STORE));
   const [pay] = useState(() =>
-    oneAtATime(async () => showPaymentOutcome(nav, kind, await controller.payBill(bill, nav, store))),
+    oneAtATime(async () =>
+      showPaymentOutcome(nav, kind, await controller.payBill(bill, nav, store), () =>
+        controller.reloadBillsToPay(),
+      ),
+    ),
   );
   return (
     <GenericDetailWidget

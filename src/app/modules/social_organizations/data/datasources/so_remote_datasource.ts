@@ -44,12 +44,13 @@ export class SoRemoteDataSourceImpl {
 
   getPrices(body: UicPricesBody): Result<SoUserModel> {
     log(TAG, 'Consultando cotizaciones UIC');
-    return this.http.post(SO_PATHS.uicInfo, { body, decoder: soUserDecoder });
+    // A look-up sent as a POST: nothing changes on the server.
+    return this.http.post(SO_PATHS.uicInfo, { body, decoder: soUserDecoder, effect: 'read' });
   }
 
   sendPccForm(body: PccFormBody): Result<MilitantPccModel> {
     log(TAG, 'Validando militante');
-    return this.http.post(SO_PATHS.validateMilitant, { body, decoder: militantDecoder });
+    return this.http.post(SO_PATHS.validateMilitant, { body, decoder: militantDecoder, effect: 'read' });
   }
 
   addPccPayment(body: PccPaymentBody): Result<PccPaymentModel> {

@@ -144,6 +144,11 @@ describe('TransactionRemoteDataSource', () => {
       { kind: 'status', status: 500, message: 'Servicio en mantenimiento' },
     ],
     [
+      "a 500 whose fault is in a gateway's words",
+      () => HttpResponse.json({ fault: { message: 'Internal Server Error' } }, { status: 500 }),
+      { kind: 'status', status: 500, message: 'No se pudieron cargar las transacciones.' },
+    ],
+    [
       'a 503 without a body',
       () => new HttpResponse(null, { status: 503 }),
       { kind: 'status', status: 503, message: 'No se pudieron cargar las transacciones.' },

@@ -1,3 +1,4 @@
+import { faultWords } from '../../../../core/errors/fault_class';
 import { getShemaQueryFromMap } from '../../../../core/helpers/query_string';
 import { HeaderMode, SecondClient, SecondClientError } from '../../../../core/http';
 import type { Storage } from '../../../../core/services/storage';
@@ -22,11 +23,11 @@ export function transactionClient(): SecondClient {
   return new SecondClient({ headerMode: HeaderMode.defaults, timeoutMs: CONNECT_AND_RECEIVE_MS });
 }
 
-/** The server's own words when its reply carries a fault with a message. */
+/** The server's own words when its reply carries a fault with a message; never a gateway's. */
 function faultMessage(data: unknown): string | undefined {
   if (!isJsonMap(data) || !isJsonMap(data.fault)) return undefined;
   const message = data.fault.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  return typeof message === 'string' && faultWords(message) !== 'gateway' ? message : undefined;
 }
 
 function loadError(error: unknown): TransactionLoadError {

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { isLeft, type Either } from '../../../../core/either';
 import { messageOf, rightValue as value } from '../../../../core/either.testing';
-import { GENERIC_FAULT_MESSAGE, TIMEOUT_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
+import {
+  GENERIC_FAULT_MESSAGE,
+  NO_REPLY_FAULT_MESSAGE,
+  TIMEOUT_FAULT_MESSAGE,
+} from '../../../../core/errors/fault_class';
 import { DATA_SOURCES, RefreshOn } from '../../../../core/http';
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { TransferRepositoryImpl } from '../repositories/transfer_repository_impl';
@@ -336,9 +340,13 @@ describe('the repository', () => {
     expect(value(await repository.transferToAccount({})).statusDenom).toBe('Aceptada');
   });
 
-  it('a time-out is fault 408 with its message', async () => {
+  it.each([
+    // The payment may have been booked after the client gave up: never told as a failed connection.
+    ['a payment', 'post', TRANSFER_PATHS.transfertoCardFincimex, NO_REPLY_FAULT_MESSAGE],
+    ['the history', 'get', TRANSFER_PATHS.filter, TIMEOUT_FAULT_MESSAGE],
+  ] as const)('%s past the time-out is told %j', async (_name, method, path, message) => {
     server.use(
-      http.post(`${API}${TRANSFER_PATHS.transfertoCardFincimex}`, async () => {
+      http[method](`${API}${path}`, async () => {
         await delay(400);
         return HttpResponse.json(snakeTransfer);
       }),
@@ -347,7 +355,11 @@ describe('the repository', () => {
       ...DATA_SOURCES.TransferRemoteDataSourceImpl,
       timeoutMs: 50,
     });
-    const result = await new TransferRepositoryImpl(quick).transferToCardFincimex({} as never);
-    expect(messageOf(result)).toBe(TIMEOUT_FAULT_MESSAGE);
+    const repository = new TransferRepositoryImpl(quick);
+    const result =
+      method === 'post'
+        ? messageOf(await repository.transferToCardFincimex({} as never))
+        : messageOf(await repository.filter({} as never));
+    expect(result).toBe(message);
   });
 });

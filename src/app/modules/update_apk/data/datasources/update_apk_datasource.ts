@@ -75,7 +75,11 @@ export class UpdateApkDatasourceImpl extends UpdateApkDatasource {
   }
 
   async checkUpdateApk(body: CheckUpdatesBody): Promise<Either<FaultClass, InfoApkModel | null>> {
-    const result = await this.http.post('/coremz/1.0.2/utils/check-updates', { body, decoder: checkDecoder });
+    const result = await this.http.post('/coremz/1.0.2/utils/check-updates', {
+      body,
+      decoder: checkDecoder,
+      effect: 'read',
+    });
     if (isLeft(result)) log(TAG, 'comprobación fallida', result.value.code ?? '');
     return result;
   }

@@ -1,5 +1,5 @@
 import { left, right, type Either } from '../../../../../core/either';
-import { FaultClass, GENERIC_FAULT_MESSAGE } from '../../../../../core/errors/fault_class';
+import { FaultClass, faultWords, GENERIC_FAULT_MESSAGE } from '../../../../../core/errors/fault_class';
 import { HeaderMode, SecondClient, SecondClientError } from '../../../../../core/http';
 import type { Storage } from '../../../../../core/services/storage';
 import { log } from '../../../../../platform/logger';
@@ -79,8 +79,13 @@ export class ClaimRemoteDatasourceImpl extends ClaimRemoteDatasource {
         return left(new FaultClass({ code: 400, message }));
       }
       const fault = faultIn(error.reply.data);
-      // A refusal the server words is told as it is; one it does not word is no connection problem either.
-      return left(fault && fault.message !== '' ? fault : new FaultClass({ message: GENERIC_FAULT_MESSAGE }));
+      // A refusal in the maker's words is told as it is; one it does not word (or a gateway words) is no
+      // connection problem either.
+      return left(
+        fault && faultWords(fault.message) !== 'gateway'
+          ? fault
+          : new FaultClass({ message: GENERIC_FAULT_MESSAGE }),
+      );
     }
   }
 

@@ -1,7 +1,7 @@
 package cu.kelvra.apk.tolvia;
 
-import android.Manifest;
 import android.app.Activity;
+import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.database.Cursor;
 import android.net.Uri;
@@ -9,47 +9,27 @@ import android.provider.ContactsContract;
 import androidx.activity.result.ActivityResult;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
-import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import com.getcapacitor.annotation.Permission;
-import com.getcapacitor.annotation.PermissionCallback;
 
 /**
- * The phone-number picker. The system's picker hands back one phone entry with a temporary read
- * grant for it, so the app never needs to write contacts; the read permission is asked for because
- * the payment screens explain a refusal before they open the picker.
+ * The phone-number picker. The system's picker hands back the one phone entry the user chose with a
+ * temporary read grant for it, so the app holds no contacts permission at all: choosing is the consent.
  */
-@CapacitorPlugin(
-    name = "TolviaContacts",
-    permissions = { @Permission(strings = { Manifest.permission.READ_CONTACTS }, alias = "contacts") }
-)
+@CapacitorPlugin(name = "TolviaContacts")
 public class ContactPickerPlugin extends Plugin {
 
     @PluginMethod
     public void pickContact(PluginCall call) {
-        if (getPermissionState("contacts") != PermissionState.GRANTED) {
-            requestPermissionForAlias("contacts", call, "afterPermission");
-            return;
-        }
-        openPicker(call);
-    }
-
-    @PermissionCallback
-    private void afterPermission(PluginCall call) {
-        if (getPermissionState("contacts") != PermissionState.GRANTED) {
-            call.reject("Permiso de contactos denegado", "PERMISSION_DENIED");
-            return;
-        }
-        openPicker(call);
-    }
-
-    private void openPicker(PluginCall call) {
         Intent intent = new Intent(Intent.ACTION_PICK, ContactsContract.CommonDataKinds.Phone.CONTENT_URI);
-        startActivityForResult(call, intent, "picked");
+        try {
+            startActivityForResult(call, intent, "picked");
+        } catch (ActivityNotFoundException e) {
+            call.reject("Contacto no disponible", "NOT_FOUND", e);
+        }
     }
 
     @ActivityCallback

@@ -14,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NativeSettingsPlugin.class);
         registerPlugin(ContactPickerPlugin.class);
         registerPlugin(SensitiveClipboardPlugin.class);
+        registerPlugin(InAppWebViewPlugin.class);
         super.onCreate(savedInstanceState);
         // The TOTP secret and its QR, the payment-password and card-PIN keypads are on screen at times:
         // no screenshots, recordings or previews in the task switcher.

@@ -1,0 +1,48 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { config } from '../../../core/constants/config';
+import { mountScreen } from '../../../core/navigation/screen_testing';
+import { signedInServer } from '../../security/testing/session_fixture';
+import { DonationBinding } from '../bindings/donation_binding';
+import { DONATION_PATH } from '../data/datasources/donation_remote_datasource';
+import { DonationView } from './donation_view';
+
+const { server } = signedInServer('DoNa-list-1');
+const CAUSES = `${config.hosts.api}${DONATION_PATH}`;
+
+describe('the donation causes', () => {
+  it.each([
+    [
+      'a fault with its message',
+      () => HttpResponse.json({ fault: { message: 'Causas no disponibles' } }),
+      'Causas no disponibles',
+    ],
+    [
+      '"Runtime Error"',
+      () => HttpResponse.json({ fault: { message: 'Runtime Error' } }, { status: 500 }),
+      'Error en la operación, por favor intente más tarde',
+    ],
+  ])('%s is told with "Recargar", which loads the causes', async (_label, failure, text) => {
+    let replies = 0;
+    server.use(
+      http.get(CAUSES, () =>
+        replies++ === 0
+          ? failure()
+          : HttpResponse.json({ donations: { donation: [{ uuid: 'd1', title: 'Hospital infantil' }] } }),
+      ),
+      http.get('*/assets/*', () => new HttpResponse(null, { status: 404 })),
+    );
+    await mountScreen({
+      bind: () => new DonationBinding(),
+      routes: [{ name: '/DonationView', page: () => <DonationView /> }],
+      start: '/DonationView',
+    });
+    expect((await screen.findByTestId('donation-failure')).textContent).toContain(text);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
+
+    expect(await screen.findByText('Hospital infantil')).toBeInTheDocument();
+    expect([replies, screen.queryByTestId('donation-failure')]).toEqual([2, null]);
+  });
+});
