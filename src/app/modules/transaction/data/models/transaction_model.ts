@@ -366,7 +366,9 @@ const number = (text: string, from: number, to: number): number => Number(text.s
 /**
  * Whether the text is the server's usual "yyyy-MM-ddTHH:mm:ss" (a "T", "t" or blank between), trailing
  * fraction or zone ignored, and a real date and time: the check of its numbers alone, with no date
- * built. False for anything else, which is then read as the row's own decoding reads it.
+ * built. False for anything else, which is then read as the row's own decoding reads it. Hours 23 and
+ * 0 are left to that reading too: where a clock change skips midnight, such a time moves to another
+ * day and the reading refuses it.
  */
 function isPlainDateTime(text: string): boolean {
   const head = text.trim().slice(0, 19);
@@ -382,7 +384,8 @@ function isPlainDateTime(text: string): boolean {
   const month = number(head, 5, 7);
   const day = number(head, 8, 10);
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return false;
-  return number(head, 11, 13) <= 23 && number(head, 14, 16) <= 59 && number(head, 17, 19) <= 59;
+  const hour = number(head, 11, 13);
+  return hour >= 1 && hour <= 22 && number(head, 14, 16) <= 59 && number(head, 17, 19) <= 59;
 }
 
 function checkCreatedAt(map: JsonMap): void {
