@@ -5,7 +5,14 @@
 // - scroll frames over 500 rows of the operations history with 10,000 operations loaded (p50, p95), and
 //   over 200 rows of the transfer history, which pages them in ten at a time as it scrolls;
 // - the main-thread work of each tap that opens a screen over a tour (the worst one counts), from the
-//   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet.
+//   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet;
+// - the openings: every dashboard entry and every profile screen, first and second open, each the time
+//   from the tap to the screen's own content painted (no spinner or placeholder left in it) and the
+//   main-thread task time of the tap, median of OPENING_TRIES fresh sessions with their spread;
+// - the login form: from the start to the login form shown, and the scripts fetched until then.
+// BENCH_BEFORE_DIR=<built app>: the openings and the login form are measured for that build as well,
+// alternating with this one try by try, and printed side by side (before → after).
+// BENCH_ONLY=openings: only the openings and the login form.
 // The sandbox listens on fixed ports: run it where nothing else holds them, e.g.
 // `unshare -n sh -c 'ip link set lo up && sleep 2 && npm run bench -- phone'` (a browser started as the
 // loopback comes up can see the network change and drop the app's first loads). Build first
@@ -46,6 +53,48 @@ const TOUR = [
 
 // BENCH_APP_DIR: another build to measure (an earlier one, to compare).
 const APP_DIR = process.env.BENCH_APP_DIR || DIST_DIR;
+const BEFORE_DIR = process.env.BENCH_BEFORE_DIR;
+const OPENING_TRIES = Number(process.env.BENCH_TRIES) || 5;
+const OPENING_BUDGET = { contentMs: 200, taskMs: 100, loginFormMs: 1500 };
+// Every dashboard entry (the grid's items and the two header buttons) and every profile screen: how
+// each is tapped and the route it opens.
+const dashboardItem = (name, route) => ({
+  name,
+  tab: 0,
+  tap: `[data-testid="dashboard-item"][data-name="${name}"]`,
+  route,
+});
+const profileRow = (name, testId, route) => ({ name, tab: 3, tap: `[data-testid="${testId}"]`, route });
+const ALL_OPENINGS = [
+  { name: 'Escanear', tab: 0, tap: '[data-testid="dashboard-scan"]', route: 'scanView' },
+  { name: 'Recibir', tab: 0, tap: '[data-testid="dashboard-receive"]', route: 'TlQrRecieveCodeView' },
+  dashboardItem('Transferir', 'transferOptions'),
+  dashboardItem('Balance', 'Cards'),
+  dashboardItem('Operaciones', 'Cards'),
+  dashboardItem('Tendalia', 'tendalia'),
+  dashboardItem('Regalo', 'GiftView'),
+  dashboardItem('Donar', 'DonationView'),
+  dashboardItem('Electricidad', 'electric_service'),
+  dashboardItem('Etecsa', 'etecsa'),
+  dashboardItem('Impuestos', 'onat'),
+  dashboardItem('Gas', 'gasServiceView'),
+  dashboardItem('Correos', 'CubanEmailView'),
+  dashboardItem('Caja extra', 'scanView'),
+  dashboardItem('Mis compras', 'misCompras'),
+  dashboardItem('Crear cuenta', 'bankAccount'),
+  dashboardItem('Organizaciones', 'soMainView'),
+  profileRow('Transacciones', 'profile-transactions', 'transactions'),
+  profileRow('Tarjetas de banco', 'profile-cards', 'Cards'),
+  profileRow('Destinatarios', 'profile-recipients', 'getDestinatarios'),
+  profileRow('Mi código QR', 'profile-my-qr', 'myQrView'),
+  profileRow('Configuración', 'profile-config', 'configuracion'),
+  profileRow('Contáctenos', 'profile-contact', 'contactenosView'),
+  profileRow('Ayuda', 'profile-help', 'apkhelpView'),
+];
+// BENCH_SCREENS=Gas,Regalo: only those openings; BENCH_SCREENS=none: the login form alone.
+const OPENINGS = process.env.BENCH_SCREENS
+  ? ALL_OPENINGS.filter((stop) => process.env.BENCH_SCREENS?.split(',').includes(stop.name))
+  : ALL_OPENINGS;
 if (!existsSync(join(APP_DIR, 'index.html'))) {
   process.stderr.write(`no built app in ${APP_DIR}: run \`npm run build\` first\n`);
   process.exit(1);
@@ -302,8 +351,211 @@ async function longHistory(kind, count) {
   if (!response.ok) throw new Error(`the sandbox refused ${count} ${kind}: ${await response.text()}`);
 }
 
+// What a screen shows while its code or data is still on the way.
+const WAITING = '.tl-page-wait, [role="progressbar"], [aria-busy="true"], [data-nav-waiting]';
+
+/**
+ * Taps `stop` and answers the time from the tap to the screen's own content painted (the frame after
+ * the one that first drew its layer with nothing waiting in it) and the main-thread task time from
+ * the tap until the screen has gone still; NaN for a screen that never showed its content.
+ */
+async function tapAndTime(page, cdp, stop) {
+  await settled(page);
+  const idle = await taskMs(cdp);
+  await settled(page);
+  const floor = (await taskMs(cdp)) - idle;
+  await page.locator(stop.tap).scrollIntoViewIfNeeded();
+  await settled(page);
+  const box = await page.locator(stop.tap).boundingBox();
+  if (!box) throw new Error(`${stop.name} is not on the screen`);
+  const shown = page.evaluate(
+    ({ selector, waiting }) =>
+      new Promise((resolve) => {
+        let tapped = NaN;
+        globalThis.addEventListener('pointerdown', () => (tapped = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const until = performance.now() + 8000;
+        const look = () => {
+          const layer = document.querySelector(selector);
+          const drawn =
+            layer &&
+            !layer.hasAttribute('aria-hidden') &&
+            layer.querySelector('*') &&
+            !layer.querySelector(waiting) &&
+            !document.querySelector('[data-nav-waiting]');
+          if (drawn) requestAnimationFrame((t) => resolve(t - tapped));
+          else if (performance.now() > until) resolve(NaN);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { selector: `[data-testid="route-${stop.route}"]`, waiting: WAITING },
+  );
+  const before = await taskMs(cdp);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const contentMs = await shown;
+  await settled(page);
+  const task = Math.max(0, (await taskMs(cdp)) - before - floor);
+  return { contentMs, taskMs: Number.isNaN(contentMs) ? NaN : task };
+}
+
+/** Back to home, as the system back does, until nothing is over it. */
+async function backHome(page) {
+  for (let i = 0; i < 6; i++) {
+    const onTop = await page.evaluate(() => {
+      const layers = [...document.querySelectorAll('.tl-stack > *')];
+      return layers.at(-1)?.getAttribute('data-testid') ?? '';
+    });
+    if (onTop === 'route-home') return;
+    await page.evaluate(() => globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate')));
+    await page.waitForTimeout(400);
+  }
+  throw new Error('home did not come back');
+}
+
+/**
+ * One fresh session of the built app in `dir`: the login form's time and scripts, then every opening
+ * twice (first and second open), each time from home with its tab gone quiet.
+ */
+async function openingsSession(browser, web, dir) {
+  await web.swap(dir);
+  const { context, page, cdp } = await throttledPage(browser);
+  try {
+    await sandboxControl.fault({
+      host: 'api',
+      path: '/coremz/1.0.2/utils/check-updates',
+      status: 200,
+      body: [],
+    });
+    const start = Date.now();
+    await page.goto(APP_URL);
+    await page.frameLocator('[data-testid="login-web-view"]').locator('input[name="username"]').waitFor();
+    const formMs = Date.now() - start;
+    // The page's own timeline: the login frame's page in, and the app's scripts asked for before it.
+    const login = await page.evaluate((app) => {
+      const entries = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+      const frame = entries.find((e) => e.initiatorType === 'iframe');
+      const inAt = frame?.responseEnd ?? NaN;
+      const scripts = entries.filter(
+        (e) =>
+          e.initiatorType !== 'iframe' &&
+          e.name.startsWith(app) &&
+          e.name.endsWith('.js') &&
+          e.startTime < inAt,
+      );
+      return { inAt, scripts: scripts.length, bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+    }, APP_URL);
+    Object.assign(login, { formMs });
+    await submitLogin(page);
+    await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 60_000 });
+    await page
+      .locator('[data-nav-kind="dialog"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => {});
+    const results = {};
+    for (const stop of OPENINGS) {
+      const opens = [];
+      for (let open = 0; open < 2; open++) {
+        const quiet = networkQuiet(page);
+        await page.getByTestId(`home-tab-${stop.tab}`).click();
+        await page.locator(stop.tap).waitFor();
+        // A user reads the tab before tapping: what it fetches while idle is in by then.
+        await quiet();
+        opens.push(await tapAndTime(page, cdp, stop));
+        await backHome(page);
+      }
+      results[stop.name] = opens;
+    }
+    return { login, results };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) =>
+  percentile(
+    values.filter((v) => !Number.isNaN(v)),
+    50,
+  );
+const spread = (values) => {
+  const kept = values.filter((v) => !Number.isNaN(v));
+  if (kept.length === 0) return 'never';
+  return `${Math.min(...kept).toFixed(0)}–${Math.max(...kept).toFixed(0)}`;
+};
+const figure = (values) => `${median(values).toFixed(0)} (${spread(values)})`;
+
+/** The openings of every build given, alternating build by build, OPENING_TRIES sessions each. */
+async function openings(browser, web) {
+  const builds = BEFORE_DIR
+    ? [
+        ['before', BEFORE_DIR],
+        ['after', APP_DIR],
+      ]
+    : [['now', APP_DIR]];
+  const runs = Object.fromEntries(builds.map(([name]) => [name, []]));
+  for (let i = 0; i < OPENING_TRIES; i++) {
+    for (const [name, dir] of i % 2 ? [...builds].reverse() : builds) {
+      await sandboxControl.reset();
+      runs[name].push(await openingsSession(browser, web, dir));
+      process.stderr.write(`openings: ${name} try ${i + 1} done\n`);
+    }
+  }
+  const header = ['screen', 'open'];
+  for (const [name] of builds) header.push(`${name}: to content ms`, `${name}: main thread ms`);
+  const rows = [];
+  const overBudget = [];
+  for (const stop of OPENINGS) {
+    for (const open of [0, 1]) {
+      const row = [stop.name, open === 0 ? 'first' : 'second'];
+      for (const [name] of builds) {
+        const content = runs[name].map((r) => r.results[stop.name][open].contentMs);
+        const task = runs[name].map((r) => r.results[stop.name][open].taskMs);
+        row.push(figure(content), figure(task));
+        if (
+          name !== 'before' &&
+          (median(content) > OPENING_BUDGET.contentMs || median(task) > OPENING_BUDGET.taskMs)
+        )
+          overBudget.push(`${stop.name} (${row[1]})`);
+      }
+      rows.push(row);
+    }
+  }
+  const loginRow = (label, pick, unit) => {
+    const row = [label, ''];
+    for (const [name] of builds) row.push(`${figure(runs[name].map((r) => pick(r.login)))} ${unit}`, '');
+    return row;
+  };
+  rows.push(loginRow('login form shown (wall clock)', (l) => l.formMs, 'ms'));
+  rows.push(loginRow("login form's page in (page timeline)", (l) => l.inAt, 'ms'));
+  rows.push(loginRow('scripts before the login form', (l) => l.scripts, 'files'));
+  rows.push(loginRow('their weight (gzip)', (l) => l.bytes / 1024, 'KB'));
+  process.stdout.write(
+    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} sessions; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work, login form ${OPENING_BUDGET.loginFormMs} ms\n`,
+  );
+  printTable(header, rows);
+  process.stdout.write(`over budget: ${overBudget.length ? overBudget.join(', ') : 'none'}\n\n`);
+}
+
+/** The app's static server, started again over another build when asked to serve it. */
+async function appServer(dir) {
+  let root = dir;
+  let server = await startStaticServer({ root });
+  return {
+    async swap(next) {
+      if (next === root) return;
+      await server.stop();
+      root = next;
+      server = await startStaticServer({ root });
+    },
+    stop: () => server.stop(),
+  };
+}
+
 const sandbox = await startSandbox({ quiet: true });
-const web = await startStaticServer({ root: APP_DIR });
+const web = await appServer(APP_DIR);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -316,53 +568,57 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  await sandboxControl.reset();
-  const opened = await startAndLogIn(browser);
-  await opened.context.close();
-  // A profiling run measures the scroll only.
-  const visits =
-    process.env.BENCH_PROFILE || process.env.BENCH_TRACE ? [{ name: '-', ms: NaN }] : await tour(browser);
+  await openings(browser, web);
+  if (process.env.BENCH_ONLY !== 'openings') {
+    await web.swap(APP_DIR);
+    await sandboxControl.reset();
+    const opened = await startAndLogIn(browser);
+    await opened.context.close();
+    // A profiling run measures the scroll only.
+    const visits =
+      process.env.BENCH_PROFILE || process.env.BENCH_TRACE ? [{ name: '-', ms: NaN }] : await tour(browser);
 
-  // A second session with the long history (the first one's cold start stays unaffected by it).
-  await longHistory('operations', OPERATIONS);
-  const long = await startAndLogIn(browser);
-  const { frames, rows } = await operationsScroll(long.page);
-  await long.context.close();
+    // A second session with the long history (the first one's cold start stays unaffected by it).
+    await longHistory('operations', OPERATIONS);
+    const long = await startAndLogIn(browser);
+    const { frames, rows } = await operationsScroll(long.page);
+    await long.context.close();
 
-  // BENCH_PROFILE and BENCH_TRACE cover the operations history only.
-  let transfers = { frames: [NaN], rows: 0 };
-  if (!process.env.BENCH_PROFILE && !process.env.BENCH_TRACE) {
-    await longHistory('transfers', TRANSFERS);
-    const paged = await startAndLogIn(browser);
-    transfers = await transfersScroll(paged.page);
-    await paged.context.close();
+    // BENCH_PROFILE and BENCH_TRACE cover the operations history only.
+    let transfers = { frames: [NaN], rows: 0 };
+    if (!process.env.BENCH_PROFILE && !process.env.BENCH_TRACE) {
+      await longHistory('transfers', TRANSFERS);
+      const paged = await startAndLogIn(browser);
+      transfers = await transfersScroll(paged.page);
+      await paged.context.close();
+    }
+
+    const worst = visits.reduce((a, b) => (b.ms > a.ms ? b : a));
+    process.stdout.write(`CPU ${THROTTLE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height}\n`);
+    process.stdout.write(`scroll: ${frames.length} frames, ${rows} rows in the page at the end\n`);
+    process.stdout.write(
+      `transfer history scroll: ${transfers.frames.length} frames, ${transfers.rows} rows in the page at the end\n`,
+    );
+    process.stdout.write(`tour: ${visits.map((v) => `${v.name} ${v.ms.toFixed(0)} ms`).join(', ')}\n\n`);
+    const line = (name, value, budget) => [
+      name,
+      `${value.toFixed(0)} ms`,
+      `${budget} ms`,
+      ratio(value, budget),
+    ];
+    printTable(
+      ['figure', 'measured', 'budget', 'ratio'],
+      [
+        line('first paint', opened.firstPaint, BUDGET.firstPaintMs),
+        line('password to dashboard', opened.login, BUDGET.loginMs),
+        ['scroll frame p50', `${percentile(frames, 50).toFixed(1)} ms`, '', ''],
+        line('scroll frame p95', percentile(frames, 95), BUDGET.scrollP95Ms),
+        ['transfer history frame p50', `${percentile(transfers.frames, 50).toFixed(1)} ms`, '', ''],
+        line('transfer history frame p95', percentile(transfers.frames, 95), BUDGET.scrollP95Ms),
+        line(`worst screen opening (${worst.name})`, worst.ms, BUDGET.openMs),
+      ],
+    );
   }
-
-  const worst = visits.reduce((a, b) => (b.ms > a.ms ? b : a));
-  process.stdout.write(`CPU ${THROTTLE}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height}\n`);
-  process.stdout.write(`scroll: ${frames.length} frames, ${rows} rows in the page at the end\n`);
-  process.stdout.write(
-    `transfer history scroll: ${transfers.frames.length} frames, ${transfers.rows} rows in the page at the end\n`,
-  );
-  process.stdout.write(`tour: ${visits.map((v) => `${v.name} ${v.ms.toFixed(0)} ms`).join(', ')}\n\n`);
-  const line = (name, value, budget) => [
-    name,
-    `${value.toFixed(0)} ms`,
-    `${budget} ms`,
-    ratio(value, budget),
-  ];
-  printTable(
-    ['figure', 'measured', 'budget', 'ratio'],
-    [
-      line('first paint', opened.firstPaint, BUDGET.firstPaintMs),
-      line('password to dashboard', opened.login, BUDGET.loginMs),
-      ['scroll frame p50', `${percentile(frames, 50).toFixed(1)} ms`, '', ''],
-      line('scroll frame p95', percentile(frames, 95), BUDGET.scrollP95Ms),
-      ['transfer history frame p50', `${percentile(transfers.frames, 50).toFixed(1)} ms`, '', ''],
-      line('transfer history frame p95', percentile(transfers.frames, 95), BUDGET.scrollP95Ms),
-      line(`worst screen opening (${worst.name})`, worst.ms, BUDGET.openMs),
-    ],
-  );
 } finally {
   await browser.close().catch(() => {});
   await web.stop();

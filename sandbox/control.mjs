@@ -20,11 +20,12 @@ function countOf(/** @type {unknown} */ body) {
 export function registerControl(app, { traffic, reset, state }) {
   app.get('/__health', async () => ({ ok: true }));
 
-  // Back to the seed, with no faults waiting and an empty log.
+  // Back to the seed, with no faults waiting, an empty log and no lost reply kept.
   app.post('/control/reset', async () => {
     reset();
     traffic.clearFaults();
     traffic.clearRequests();
+    traffic.clearReplays();
     return { ok: true };
   });
 

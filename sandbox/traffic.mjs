@@ -1,10 +1,18 @@
-// What tests steer and read on every host: injected faults and delays, and the log of received requests.
-// One instance is shared by all host listeners; `plugin` installs its hooks on each of them.
+// What tests steer and read on every host: injected faults and delays, the log of received requests, and
+// the replay of lost replies. One instance is shared by all host listeners; `plugin` installs its hooks
+// on each of them.
+import { createHash } from 'node:crypto';
+import { Readable } from 'node:stream';
 
 export const MAX_REQUESTS = 500;
 export const MAX_FAULTS = 100;
 export const MAX_FAULT_TIMES = 1000;
 export const MAX_DELAY_MS = 60_000;
+/** How long a reply whose connection closed before it went out is kept for a resend of its request. */
+export const REPLAY_WINDOW_MS = 60_000;
+export const MAX_REPLAYS = 200;
+/** Methods that change something: only their lost replies are kept. */
+const CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
  * @typedef {object} FaultSpec
@@ -34,6 +42,16 @@ export const MAX_DELAY_MS = 60_000;
  * @property {unknown} body the parsed body; raw bodies show as { bytes }
  * @property {number | null} status filled in once the answer is sent
  * @property {number} at
+ * @property {true} [handled] the family's handler answered it (no injected answer, no replay)
+ * @property {true} [replayed] answered with the kept reply of an identical request whose reply was lost
+ */
+
+/**
+ * @typedef {object} KeptReply
+ * @property {number} status
+ * @property {Record<string, unknown>} headers
+ * @property {string | Buffer} payload
+ * @property {number} until
  */
 
 /**
@@ -111,6 +129,15 @@ export function createTraffic(hostNames) {
   const entries = new WeakMap();
   /** Requests whose answer is to be lost after their handler ran. */
   const dropAfterHandler = new WeakSet();
+  /** The bytes of each request's body, as they came. */
+  const rawBodies = new WeakMap();
+  /** Changing requests the real handler answers (no injected status, no replay). */
+  const changing = new WeakSet();
+  /** Requests answered with a kept reply, by the key they were found under. */
+  const replayedKeys = new WeakMap();
+  /** Replies of changing requests whose connection closed before they went out, by request key. */
+  /** @type {Map<string, KeptReply>} */
+  const kept = new Map();
   let nextId = 1;
 
   /**
@@ -196,6 +223,46 @@ export function createTraffic(hostNames) {
     });
   }
 
+  /**
+   * The same caller (its Authorization), host, method, path with query and body bytes: the browser
+   * resends a request byte for byte, while a payment sealed again for a new tap differs.
+   * @param {string} host
+   * @param {import('fastify').FastifyRequest} request
+   */
+  function keyOf(host, request) {
+    const digest = createHash('sha256')
+      .update(rawBodies.get(request) ?? Buffer.alloc(0))
+      .digest('base64');
+    return JSON.stringify([host, request.method, request.url, request.headers.authorization ?? '', digest]);
+  }
+
+  /** @param {number} now */
+  function forgetExpired(now) {
+    for (const [key, reply] of kept) if (reply.until <= now) kept.delete(key);
+  }
+
+  /**
+   * Keeps a reply whose connection closed before it went out.
+   * @param {string} key
+   * @param {import('fastify').FastifyReply} reply
+   * @param {string | Buffer} payload
+   */
+  function keep(key, reply, payload) {
+    const now = Date.now();
+    forgetExpired(now);
+    kept.delete(key);
+    if (kept.size >= MAX_REPLAYS) kept.delete(/** @type {string} */ (kept.keys().next().value));
+    const headers = { ...reply.getHeaders() };
+    delete headers['content-length'];
+    kept.set(key, { status: reply.statusCode, headers, payload, until: now + REPLAY_WINDOW_MS });
+  }
+
+  /** @param {string} key */
+  function keptReply(key) {
+    forgetExpired(Date.now());
+    return kept.get(key);
+  }
+
   function close() {
     for (const [timer, resolve] of pending) {
       clearTimeout(timer);
@@ -211,6 +278,16 @@ export function createTraffic(hostNames) {
    */
   async function plugin(app, options) {
     const host = options.host;
+    // The body's bytes are read before parsing: a resend is told by its bytes, not by what they parse to.
+    app.addHook('preParsing', async (request, _reply, payload) => {
+      if (!CHANGING.has(request.method)) return payload;
+      /** @type {Buffer[]} */
+      const chunks = [];
+      for await (const chunk of payload) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk));
+      const bytes = Buffer.concat(chunks);
+      rawBodies.set(request, bytes);
+      return Readable.from([bytes]);
+    });
     app.addHook('preHandler', async (request, reply) => {
       const path = pathOf(request.url);
       /** @type {LoggedRequest} */
@@ -228,21 +305,48 @@ export function createTraffic(hostNames) {
       entries.set(request, entry);
 
       const fault = takeFault(host, request.method, path);
-      if (!fault) return;
-      if (fault.delayMs) await delay(fault.delayMs);
-      if (fault.drop) {
+      if (fault?.delayMs) await delay(fault.delayMs);
+      if (fault?.drop) {
         reply.hijack();
         request.raw.socket.destroy();
         return;
       }
-      if (fault.dropAfter) dropAfterHandler.add(request);
-      if (fault.status !== undefined) {
+      if (fault?.dropAfter) dropAfterHandler.add(request);
+      if (fault?.status !== undefined) {
         reply.code(fault.status);
         if (fault.contentType) reply.type(fault.contentType);
         return fault.body === undefined ? reply.send() : reply.send(fault.body);
       }
+      if (CHANGING.has(request.method)) {
+        // A resend of a request whose reply was lost gets that reply; the handler does not run again.
+        const key = keyOf(host, request);
+        const again = keptReply(key);
+        if (again) {
+          entry.replayed = true;
+          replayedKeys.set(request, key);
+          reply.code(again.status).headers(again.headers);
+          return reply.send(again.payload);
+        }
+        changing.add(request);
+      }
+      entry.handled = true;
     });
-    app.addHook('onSend', async (request, _reply, payload) => {
+    app.addHook('onSend', async (request, reply, payload) => {
+      // Known here already: the answer may never finish going out.
+      const logged = entries.get(request);
+      if (logged) logged.status = reply.statusCode;
+      const key = changing.has(request) ? keyOf(host, request) : replayedKeys.get(request);
+      if (key !== undefined && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
+        const lost = () => keep(key, reply, payload);
+        // The client may have gone already (it gave up waiting), or go before the reply is written.
+        if (dropAfterHandler.has(request) || request.raw.socket.destroyed) lost();
+        else
+          reply.raw.once('close', () => {
+            if (!reply.raw.writableFinished) lost();
+            // A reply that went out ends the replay: an identical request after it is a new one.
+            else kept.delete(key);
+          });
+      }
       // The handler has done its work; the answer never reaches the client.
       if (dropAfterHandler.has(request)) request.raw.socket.destroy();
       return payload;
@@ -263,6 +367,7 @@ export function createTraffic(hostNames) {
     record,
     listRequests,
     clearRequests: () => void requests.splice(0),
+    clearReplays: () => kept.clear(),
     delay,
     close,
     plugin,

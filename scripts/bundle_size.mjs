@@ -1,5 +1,8 @@
-// Prints the gzip weight of the JavaScript that loads before the first screen: the entry chunk and
-// the chunks it imports statically (lazy routes are excluded). Fails the build above the budget.
+// Prints the gzip weight of the JavaScript the first usable screen (the login form) needs: the entry
+// chunk and the chunks it imports statically. Nothing else is fetched before that form shows: the
+// theme, the dialogs and the routes' code wait until the page and its login frame have loaded
+// (`afterStart` in core/helpers/idle.ts), and the phone bench counts the scripts actually fetched
+// before the form. Fails the build above the budget.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,7 +32,7 @@ while (queue.length) {
 let total = 0;
 for (const file of initial) total += gzipSync(readFileSync(join(dist, file))).length;
 const kb = total / 1024;
-console.log(`JavaScript before the first screen: ${kb.toFixed(1)} KB gzip in ${initial.size} files (budget ${BUDGET_KB} KB)`);
+console.log(`JavaScript the login form needs: ${kb.toFixed(1)} KB gzip in ${initial.size} files (budget ${BUDGET_KB} KB)`);
 if (kb > BUDGET_KB) {
   console.error('Start-up JavaScript is over budget.');
   process.exit(1);

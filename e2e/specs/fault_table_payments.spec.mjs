@@ -29,11 +29,11 @@ const DROPS = 8;
 const booked = () => Object.values(/** @type {any} */ (harness.sandbox.state).transfers ?? {}).flat().length;
 
 describe('card transfer', { timeout: 420_000 }, () => {
-  // received: what reached the sandbox; fetched: what the app itself sent (the user sent one); ran:
-  // how many times the payment was booked. The app resends only after a 401 renewal. A connection
-  // closed with no reply is resent by the browser's own network stack when it was a reused keep-alive
-  // connection (seen twice or three times): so the lost-connection rows drop every try, and the sandbox
-  // sees one to a few requests for the app's one (each one booked when the reply was lost after it).
+  // received: what reached the sandbox; fetched: what the app itself sent (the user tapped once);
+  // booked: what the sandbox booked for that one tap. The app resends only after a 401 renewal. A
+  // connection closed with no reply is resent by the browser's own network stack when it was a reused
+  // keep-alive connection, so the lost-connection rows drop every try and the sandbox sees one to a few
+  // requests for the app's one; a resend after a lost reply gets that reply and books nothing.
   const rows = [
     ['a 500 with the maker message', FAULTS['a 500 with the maker message'], MAKER, 1, 1, 0],
     ['a 500 without a message', FAULTS['a 500 without a message'], GENERIC, 1, 1, 0],
@@ -41,9 +41,9 @@ describe('card transfer', { timeout: 420_000 }, () => {
     ['malformed JSON', FAULTS['malformed JSON'], GENERIC, 1, 1, 0],
     ['an empty body', FAULTS['an empty body'], GENERIC, 1, 1, 0],
     ['a dropped connection', { drop: true, times: DROPS }, NO_REPLY, 'resent', 1, 0],
-    ['a reply lost after the payment ran', { dropAfter: true, times: DROPS }, NO_REPLY, 'resent', 1, 'each'],
+    ['a reply lost after the payment ran', { dropAfter: true, times: DROPS }, NO_REPLY, 'resent', 1, 1],
   ];
-  for (const [name, fault, message, received, fetched, ran] of rows) {
+  for (const [name, fault, message, received, fetched, once] of rows) {
     test(`${name}: "${String(message).slice(0, 40)}…", ${received} received`, async () => {
       harness.secret(PASSWORD);
       const page = await newPage();
@@ -60,11 +60,8 @@ describe('card transfer', { timeout: 420_000 }, () => {
       if (received === 'resent') {
         // The browser resends as its idle connections allow; the app never does (one fetch above).
         assert.ok(seen >= 1 && seen <= DROPS, `${seen} requests received`);
-        assert.equal(booked() - before, ran === 'each' ? seen : 0);
-      } else {
-        assert.equal(seen, received);
-        assert.equal(booked() - before, ran);
-      }
+      } else assert.equal(seen, received);
+      assert.equal(booked() - before, once, 'bookings for the one tap');
       await acceptTop(page);
       await page.getByText(String(message)).waitFor({ state: 'detached' });
     });

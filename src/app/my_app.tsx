@@ -1,6 +1,7 @@
 import './app_shell.css';
-import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { LazyThemeBaseline, LazyThemeFrame, preloadTheme } from './core/theme/lazy_theme';
+import { afterStart } from './core/helpers/idle';
 import { palette } from './core/theme/palette';
 import { Nav, NavigatorHost, type StackEntry } from './core/navigation';
 import { registry } from './core/state';
@@ -24,7 +25,8 @@ export function startShell(): void {
   // The initial binding runs once more as the shell starts; existing registrations are kept.
   new SecurityBinding().dependencies();
   void Nav.toNamed(INITIAL_ROUTE);
-  preloadTheme();
+  // After the first screen is up: fetched earlier, it would compete with the login form's own load.
+  afterStart(preloadTheme);
 }
 
 // The plain styles of the first screen read the palette through these.
@@ -42,13 +44,23 @@ function AppFrame({ entry, children }: { entry: StackEntry; children: ReactNode 
   return <LazyThemeFrame>{children}</LazyThemeFrame>;
 }
 
+/** The theme's page-wide styles, once the first screen (drawn plain) is up: they need its code. */
+function ThemeBaselineAfterStart() {
+  const [due, setDue] = useState(false);
+  useEffect(() => afterStart(() => setDue(true)), []);
+  if (!due) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyThemeBaseline />
+    </Suspense>
+  );
+}
+
 /** The root element; `startShell` has run before it is first rendered. */
 export function MyApp() {
   return (
     <div className="tl-shell" style={SHELL_STYLE}>
-      <Suspense fallback={null}>
-        <LazyThemeBaseline />
-      </Suspense>
+      <ThemeBaselineAfterStart />
       <NavigatorHost frame={AppFrame} />
       <NoConnectionNotice />
     </div>

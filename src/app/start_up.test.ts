@@ -43,15 +43,15 @@ describe('start-up', () => {
   afterEach(() => registry.reset());
 
   it.each([
-    ['denied', ['initialize', 'statusBar', 'check', 'request', 'initialize+tap', 'lockPortrait', 'runApp']],
-    ['granted', ['initialize', 'statusBar', 'check', 'initialize+tap', 'lockPortrait', 'runApp']],
-    ['permanentlyDenied', ['initialize', 'statusBar', 'check', 'initialize+tap', 'lockPortrait', 'runApp']],
-  ] as const)('with the permission %s runs its steps in order', async (status, expected) => {
+    ['denied', ['initialize', 'statusBar', 'lockPortrait', 'runApp', 'check', 'request', 'initialize+tap']],
+    ['granted', ['initialize', 'statusBar', 'lockPortrait', 'runApp', 'check', 'initialize+tap']],
+    ['permanentlyDenied', ['initialize', 'statusBar', 'lockPortrait', 'runApp', 'check', 'initialize+tap']],
+  ] as const)('with the permission %s runs the app first, then asks for it', async (status, expected) => {
     const calls: string[] = [];
     const notifications = new RecordingNotifications(calls, status);
     await (
       await startUp(platformFor(calls, notifications))
-    ).appStarted;
+    ).notificationsReady;
     expect(calls).toEqual(expected);
     expect(registry.find(LocalNotificationService)).toBe(notifications);
     expect(LAUNCHER_ICON).toBe('@mipmap/ic_launcher');
@@ -70,12 +70,13 @@ describe('start-up', () => {
     expect(calls.at(-1)).toBe('runApp');
   });
 
-  it('goes on when the permission prompt is never answered', async () => {
+  it('runs the app while the permission prompt is unanswered, and finishes the set-up after its wait', async () => {
     const calls: string[] = [];
     const never = new Promise<PermissionStatus>(() => {});
-    await (
-      await startUp(platformFor(calls, new RecordingNotifications(calls, 'denied', never)))
-    ).appStarted;
+    const started = await startUp(platformFor(calls, new RecordingNotifications(calls, 'denied', never)));
+    await started.appStarted;
     expect(calls).toContain('runApp');
+    await started.notificationsReady;
+    expect(calls.slice(-2)).toEqual(['request', 'initialize+tap']);
   });
 });

@@ -32,30 +32,37 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * Notifications, status bar, notification permission (asked only when plainly denied), the service
- * registered for good, the portrait lock; the app runs once the lock request has completed. Returns
- * once the lock has been asked for, without waiting for it.
+ * The notification service registered for good, the status bar and the portrait lock; the app runs
+ * once the lock request has completed. Nothing about notifications stands before the first screen:
+ * their set-up goes on beside it, and the permission (asked only when plainly denied) once the app
+ * has started. Returns once the lock has been asked for, without waiting for it.
  */
-export async function startUp(platform: StartUpPlatform): Promise<{ appStarted: Promise<void> }> {
-  await step('Notificaciones', () => platform.notifications().initialize({ defaultIcon: LAUNCHER_ICON }));
+export async function startUp(
+  platform: StartUpPlatform,
+): Promise<{ appStarted: Promise<void>; notificationsReady: Promise<void> }> {
+  const notifications = platform.notifications();
+  registry.put(LocalNotificationService, notifications, { permanent: true });
+  const initialized = step('Notificaciones', () => notifications.initialize({ defaultIcon: LAUNCHER_ICON }));
   void step('Barra de estado', platform.setStatusBar);
-  await step('Permiso de notificaciones', async () => {
-    const status = await platform.notifications().checkPermission();
-    if (status === 'denied') {
-      await withTimeout<PermissionStatus>(
-        platform.notifications().requestPermission(),
-        platform.permissionWaitMs ?? PERMISSION_WAIT_MS,
-        'denied',
-      );
-    }
-  });
-  await step('Notificaciones', () =>
-    platform.notifications().initialize({ defaultIcon: LAUNCHER_ICON, onTap: () => undefined }),
-  );
-  registry.put(LocalNotificationService, platform.notifications(), { permanent: true });
   const locked = platform.lockPortrait().catch((error: unknown) => log(TAG, 'Orientación falló', error));
   // Wrapped so that returning does not wait for the lock.
-  return { appStarted: locked.then(platform.runApp) };
+  const appStarted = locked.then(platform.runApp);
+  const notificationsReady = Promise.all([initialized, appStarted.catch(() => undefined)]).then(async () => {
+    await step('Permiso de notificaciones', async () => {
+      const status = await notifications.checkPermission();
+      if (status === 'denied') {
+        await withTimeout<PermissionStatus>(
+          notifications.requestPermission(),
+          platform.permissionWaitMs ?? PERMISSION_WAIT_MS,
+          'denied',
+        );
+      }
+    });
+    await step('Notificaciones', () =>
+      notifications.initialize({ defaultIcon: LAUNCHER_ICON, onTap: () => undefined }),
+    );
+  });
+  return { appStarted, notificationsReady };
 }
 
 export const devicePlatform: Omit<StartUpPlatform, 'runApp'> = {

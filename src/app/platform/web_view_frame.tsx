@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from './native';
+import { markFirstScreenShown } from './first_screen';
 import { openNativeWebView, type WebViewController, type WebViewHandlers } from './web_view';
 
 type Props = { initialUrl: string; handlers: WebViewHandlers };
@@ -16,7 +17,7 @@ function readableAddress(frame: HTMLIFrameElement | null): string | null {
 
 /**
  * The web view. On the web, an iframe that may not navigate the app itself; each load makes a fresh
- * frame, so the browser history gets no entries from it.
+ * frame, and the entries its pages add to the browser history are taken back when it goes.
  */
 export function WebViewFrame({ initialUrl, handlers }: Props) {
   const [load, setLoad] = useState({ url: '', key: 0 });
@@ -33,12 +34,26 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
     latest.current = handlers;
   });
 
+  // A page navigating inside the frame (the login form sent) adds entries to the browser's history,
+  // which a back would spend on a frame no longer shown: they are walked back over as the frame goes.
+  useEffect(() => {
+    if (isNativePlatform()) return undefined;
+    const before = window.history.length;
+    return () => {
+      const added = window.history.length - before;
+      if (added > 0) window.history.go(-added);
+    };
+  }, []);
+
   useEffect(() => {
     if (isNativePlatform()) {
       const opened = openNativeWebView({
         onCreated: (c) => latest.current.onCreated(c),
         onLoadStart: (u) => latest.current.onLoadStart(u),
-        onLoadStop: (u) => latest.current.onLoadStop(u),
+        onLoadStop: (u) => {
+          markFirstScreenShown();
+          latest.current.onLoadStop(u);
+        },
         onProgress: (p) => latest.current.onProgress(p),
         onLoadError: (u, d) => latest.current.onLoadError(u, d),
         onHttpError: (u, s) => latest.current.onHttpError(u, s),
@@ -68,6 +83,7 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
   if (isNativePlatform() || load.url === '') return null;
 
   const onLoad = () => {
+    markFirstScreenShown();
     if (requested.current === '') return;
     const address = readableAddress(frame.current);
     if (address !== null) started(address);

@@ -4,6 +4,7 @@ export { NavigatorHost, routeTestId } from './navigator_host';
 export type { EntryFrame } from './navigator_host';
 export {
   useArguments,
+  useBackCloses,
   useBackHandler,
   useIsCurrentRoute,
   useNavigator,

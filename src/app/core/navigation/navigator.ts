@@ -55,6 +55,16 @@ const unscoped: NavigationScope = {
  * Unknown route names are refused: a log line is written, the stack is left as it was and the
  * returned promise resolves with undefined (so fire-and-forget callers never see a rejection).
  */
+/** Whether part of the route's split-off code (its screen or its binding) has still to be fetched. */
+function codeMissing(route: RouteEntry): boolean {
+  const page = route.page as Partial<Preloadable>;
+  const binding = route.loadBinding;
+  return (
+    (page.preload !== undefined && page.loaded?.() === false) ||
+    (binding?.preload !== undefined && binding.loaded?.() === false)
+  );
+}
+
 /** Runs the route's bindings, then builds its screen once. */
 function build(route: RouteEntry, loaded?: Binding): ReactNode {
   route.binding?.dependencies();
@@ -321,7 +331,9 @@ export class Navigator {
 
   /**
    * Removes what is not in `kept` first (so its registrations are released), then runs the
-   * entry's binding and builds its screen once, under the new entry's key.
+   * entry's binding and builds its screen once, under the new entry's key. A route whose code is not
+   * in yet goes on the stack waiting: the screen the user sees stays until the code has arrived, and
+   * the new one then draws in one pass, with no fallback shown first.
    */
   private open<T>(route: RouteEntry, options: NavigationOptions, kept: Slot[]): Promise<T | undefined> {
     const name = normalizeRouteName(route.name);
@@ -329,6 +341,43 @@ export class Navigator {
     // The first screen of the app appears without a transition; every later one slides in.
     const animate = this.slots.length > 0;
     if (kept.length !== this.slots.length) this.commit(kept, this.state.pushedKey);
+    const entry: StackEntry = {
+      key,
+      kind: EntryKind.route,
+      name,
+      arguments: options.arguments,
+      keepsState: route.keepsState,
+      element: null,
+    };
+    if (codeMissing(route)) {
+      const opened = this.push<T>({ ...entry, waiting: true }, false);
+      void this.prefetch(name).then(() => this.arrive(route, key, animate));
+      return opened;
+    }
+    const built = this.buildEntry(route, key, name);
+    if (!built) return Promise.resolve(undefined);
+    return this.push<T>({ ...entry, element: built.element }, animate);
+  }
+
+  /** The code of a waiting route is in (or failed to come): its screen is built and drawn. */
+  private arrive(route: RouteEntry, key: string, animate: boolean): void {
+    const slot = this.slots.find((s) => s.entry.key === key);
+    if (!slot) return;
+    const built = this.buildEntry(route, key, slot.entry.name);
+    if (!built) {
+      this.commit(
+        this.slots.filter((s) => s !== slot),
+        null,
+      );
+      return;
+    }
+    slot.entry = { ...slot.entry, element: built.element, waiting: false };
+    const onTop = this.slots[this.slots.length - 1] === slot;
+    this.commit([...this.slots], animate && onTop ? key : null);
+  }
+
+  /** The route's screen, built under `key`; undefined (and logged) when the build threw. */
+  private buildEntry(route: RouteEntry, key: string, name: string): { element: ReactNode } | undefined {
     let element: ReactNode = null;
     try {
       const ready = route.loadBinding?.ready?.();
@@ -337,17 +386,9 @@ export class Navigator {
     } catch (error) {
       this.scope.release(key);
       log(TAG, 'No se pudo abrir la ruta', name, error);
-      return Promise.resolve(undefined);
+      return undefined;
     }
-    const entry: StackEntry = {
-      key,
-      kind: EntryKind.route,
-      name,
-      arguments: options.arguments,
-      keepsState: route.keepsState,
-      element,
-    };
-    return this.push<T>(entry, animate);
+    return { element };
   }
 
   /**

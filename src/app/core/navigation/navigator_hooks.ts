@@ -65,3 +65,24 @@ export function useBackHandler(handler: BackHandler): void {
     return nav.registerBackHandler(key, () => latest.current());
   }, [nav, key]);
 }
+
+/**
+ * While `open`, a back request (system back, browser back) closes what the calling component shows
+ * over its screen (a popup menu) instead of reaching the screen; registered after the screen's own
+ * handlers, so it is asked first.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const nav = useNavigator();
+  const key = useContext(StackEntryContext)?.key;
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useLayoutEffect(() => {
+    if (!open || !key) return undefined;
+    return nav.registerBackHandler(key, () => {
+      latest.current();
+      return true;
+    });
+  }, [nav, key, open]);
+}

@@ -3,8 +3,14 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/logger';
 import { Navigator } from './navigator';
-import { NavigatorHost, overlaysReady } from './navigator_host';
-import { useArguments, useBackHandler, useIsCurrentRoute, useNavigator } from './navigator_hooks';
+import { LONG_WAIT_MS, NavigatorHost, overlaysReady } from './navigator_host';
+import {
+  useArguments,
+  useBackCloses,
+  useBackHandler,
+  useIsCurrentRoute,
+  useNavigator,
+} from './navigator_hooks';
 import { prefetchWhenIdle, usePrefetchRoutes } from './route_prefetch';
 import { lazyBinding, lazyView, pageOf } from './route_types';
 import type { NavigationScope, RouteEntry, StackEntry } from './route_types';
@@ -114,21 +120,61 @@ describe('a covered screen', () => {
 });
 
 describe('lazy pages', () => {
-  it('fetches the view only when its route first opens, with a light fallback meanwhile', async () => {
+  // The current screen stays until the new one can draw; a wait longer than LONG_WAIT_MS shows progress.
+  function slowRoute(keepsState: boolean) {
     let deliver: (module: { View: () => React.ReactNode }) => void = () => {};
     const load = vi.fn(() => new Promise<{ View: () => React.ReactNode }>((resolve) => (deliver = resolve)));
-    const { nav, go } = mount([
-      { name: '/home', page: () => <p>home</p>, keepsState: true },
+    const built = mount([
+      { name: '/home', page: () => <Counter label="home" />, keepsState },
       { name: '/TlQrRecieveCodeView', page: lazyView(load, (m) => m.View), keepsState: false },
     ]);
-    go(() => nav.toNamed('/home'));
-    expect(load).not.toHaveBeenCalled();
-    go(() => nav.toNamed('TlQrRecieveCodeView'));
-    const route = screen.getByTestId('route-TlQrRecieveCodeView');
-    expect(route.querySelector('[aria-busy="true"]')).not.toBeNull();
-    await act(async () => deliver({ View: () => <p>recibir</p> }));
-    expect(await screen.findByText('recibir')).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(1);
+    built.go(() => built.nav.toNamed('/home'));
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    return { ...built, load, deliver: (view: () => React.ReactNode) => deliver({ View: view }) };
+  }
+  const busy = () => document.querySelector('[aria-busy="true"]');
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([true, false])(
+    'keepsState %s: fetched on the first open, the current screen stays drawn until the new one draws in one pass',
+    async (keepsState) => {
+      const { nav, go, load, deliver } = slowRoute(keepsState);
+      expect(load).not.toHaveBeenCalled();
+      go(() => nav.toNamed('TlQrRecieveCodeView'));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(nav.currentRoute).toBe('/TlQrRecieveCodeView');
+      act(() => vi.advanceTimersByTime(LONG_WAIT_MS - 1));
+      expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+      expect(screen.queryByTestId('route-TlQrRecieveCodeView')).toBeNull();
+      expect(busy()).toBeNull();
+
+      await act(async () => deliver(() => <p>recibir</p>));
+      // drawn in the pass that delivered the code: no fallback first
+      expect(screen.getByText('recibir')).toBeVisible();
+      expect(busy()).toBeNull();
+      expect(screen.getByTestId('route-TlQrRecieveCodeView')).toHaveClass('tl-layer-enter');
+      if (keepsState) expect(screen.getByTestId('route-home')).not.toBeVisible();
+      else expect(screen.queryByTestId('route-home')).toBeNull();
+      go(() => nav.back());
+      expect(screen.getByRole('button', { name: keepsState ? 'home 1' : 'home 0' })).toBeVisible();
+    },
+  );
+
+  it('shows progress over the current screen once the wait is long; back leaves it and builds nothing', async () => {
+    const { nav, go, deliver } = slowRoute(true);
+    go(() => nav.toNamed('/TlQrRecieveCodeView'));
+    act(() => vi.advanceTimersByTime(LONG_WAIT_MS));
+    expect(busy()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+    await act(() => nav.maybeBack());
+    expect(nav.currentRoute).toBe('/home');
+    expect(busy()).toBeNull();
+    const view = vi.fn(() => <p>recibir</p>);
+    await act(async () => deliver(view));
+    expect(view).not.toHaveBeenCalled();
+    expect(nav.stack).toHaveLength(1);
   });
 
   it('shows a line instead of a blank app when a screen fails to build', () => {
@@ -251,6 +297,31 @@ describe('browser back', () => {
     await popState();
     expect(nav.currentRoute).toBe('/home');
     expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('closes an open popup menu first, then asks the screen, then pops it', async () => {
+    const screenHandler = vi.fn(() => false);
+    function WithMenu() {
+      const [open, setOpen] = useState(false);
+      useBackHandler(screenHandler);
+      useBackCloses(open, () => setOpen(false));
+      return open ? <p>menú</p> : <button onClick={() => setOpen(true)}>abrir</button>;
+    }
+    const { nav, go } = mount([
+      { name: '/home', page: () => <p>home</p>, keepsState: false },
+      { name: '/Cards', page: () => <WithMenu />, keepsState: false },
+    ]);
+    go(() => nav.toNamed('/home'));
+    go(() => nav.toNamed('/Cards'));
+    fireEvent.click(screen.getByRole('button', { name: 'abrir' }));
+    await popState();
+    expect([screen.queryByText('menú'), screenHandler.mock.calls.length, nav.currentRoute]).toEqual([
+      null,
+      0,
+      '/Cards',
+    ]);
+    await popState();
+    expect([screenHandler.mock.calls.length, nav.currentRoute]).toEqual([1, '/home']);
   });
 
   it('closes the top dialog first, and at the first route stays in the app', async () => {

@@ -2,6 +2,7 @@ import { Component, memo, Suspense, useEffect, useState, useSyncExternalStore } 
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
+import { afterStart } from '../helpers/idle';
 import { log } from '../../platform/logger';
 import { onConnectivityChanged } from '../../platform/network';
 import { Nav } from './navigator';
@@ -27,8 +28,8 @@ function NoFrame({ children }: { entry: StackEntry; children: ReactNode }) {
 
 type OverlayModals = { Dialog: typeof Dialog; Drawer: typeof Drawer };
 
-// Dialogs and sheets only open once a screen is up, so their modal code is fetched as the app starts
-// instead of before the first screen. A failed fetch is tried again when an overlay needs it.
+// Dialogs and sheets only open once a screen is up, so their modal code is fetched once the first
+// screen is (or at the first overlay), not before it. A failed fetch is tried again when an overlay needs it.
 let overlayModals: OverlayModals | undefined;
 let overlayModalsLoading: Promise<void> | undefined;
 const overlayModalsListeners = new Set<() => void>();
@@ -46,7 +47,7 @@ function loadOverlayModals(): Promise<void> {
   );
   return overlayModalsLoading;
 }
-void loadOverlayModals();
+afterStart(() => void loadOverlayModals());
 
 function subscribeOverlayModals(listener: () => void): () => void {
   overlayModalsListeners.add(listener);
@@ -146,7 +147,30 @@ const LayerContent = memo(function LayerContent({ entry, Frame }: { entry: Stack
   );
 });
 
+// A wait shorter than this shows nothing over the screen the user is leaving; a longer one, progress.
+export const LONG_WAIT_MS = 400;
+
+/** A route whose code is on its way: it keeps taps off the screen beneath, which stays drawn. */
+function WaitingLayer({ entry, index }: { entry: StackEntry; index: number }) {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), LONG_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div
+      data-nav-key={entry.key}
+      data-nav-waiting="true"
+      className="tl-layer"
+      style={{ zIndex: index + 1, background: 'transparent' }}
+    >
+      {long && <PageFallback />}
+    </div>
+  );
+}
+
 function RouteLayer({ entry, index, hidden, animate, Frame }: LayerProps) {
+  if (entry.waiting) return <WaitingLayer entry={entry} index={index} />;
   return (
     <div
       data-testid={routeTestId(entry.name)}
@@ -223,7 +247,8 @@ function OverlayLayer({
 function StackView({ navigator, Frame }: { navigator: Navigator; Frame: EntryFrame }) {
   const { entries, pushedKey } = useNavigatorState();
   useEffect(() => navigator.attachBackSources(), [navigator]);
-  const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route);
+  // A route still waiting for its code leaves the screen under it drawn.
+  const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route && !entry.waiting);
   return (
     <div className="tl-stack">
       {entries.map((entry, index) => {

@@ -25,6 +25,8 @@ export type PageComponent = ExoticComponent<object> & Partial<Preloadable>;
 export type Preloadable = {
   /** Fetches and evaluates the code; a failure is forgotten, so the first real use loads afresh. */
   preload(): Promise<void>;
+  /** True once the code is in: a route drawn now needs no fallback. */
+  loaded?(): boolean;
 };
 
 /** Loads a module's binding with its route; see `lazyBinding`. */
@@ -74,6 +76,11 @@ export type StackEntry = {
   readonly keepsState: boolean;
   /** What the entry's builder returned; built once per entry. */
   readonly element: ReactNode;
+  /**
+   * A route opened before its code was in: it is on the stack (back pops it) but draws nothing yet,
+   * and the screen under it stays drawn until it can draw in one pass.
+   */
+  readonly waiting?: boolean;
   readonly dialogOptions?: DialogOptions;
   readonly sheetOptions?: SheetOptions;
 };
@@ -106,8 +113,8 @@ export function pageOf(
     before?.();
     return createElement(screen);
   };
-  const { preload } = screen as Partial<Preloadable>;
-  return preload ? Object.assign(build, { preload }) : build;
+  const { preload, loaded } = screen as Partial<Preloadable>;
+  return preload ? Object.assign(build, { preload, loaded }) : build;
 }
 
 /**
@@ -141,20 +148,29 @@ export function retryingLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ExoticComponent<P> & Preloadable {
   const fetchOnce = sharedLoad(load);
+  // The last fetch's failure, until a retry: a screen drawn after it says so instead of fetching again.
+  let failure: { error: unknown } | undefined;
+  let failedBefore = false;
+  // A fetch ahead that fails reloads nothing: only a screen being drawn may (below).
+  const failed = (error: unknown): never => {
+    failure = { error };
+    failedLoads.add(renew);
+    failedBefore = true;
+    throw error;
+  };
+  const failedDrawing = (error: unknown): never => {
+    // The browser keeps a module whose fetch failed for the life of the page: asked again online
+    // and failing again, the code can only come with the page loaded afresh.
+    if (failedBefore && navigator.onLine) window.location.reload();
+    return failed(error);
+  };
   const renew = () => {
+    failure = undefined;
     current = make();
   };
-  let failedBefore = false;
   const make = (): ComponentType<P> =>
     lazy(() =>
-      fetchOnce().catch((error: unknown) => {
-        failedLoads.add(renew);
-        // The browser keeps a module whose fetch failed for the life of the page: asked again online
-        // and failing again, the code can only come with the page loaded afresh.
-        if (failedBefore && navigator.onLine) window.location.reload();
-        failedBefore = true;
-        throw error;
-      }),
+      failure ? Promise.reject(failure.error) : fetchOnce().catch(failedDrawing),
     ) as unknown as ComponentType<P>;
   let current = make();
   const component = memo(function Retrying(props: P) {
@@ -163,7 +179,13 @@ export function retryingLazy<P extends object>(
     const [ready] = useState(() => fetchOnce.value()?.default);
     return createElement(ready ?? current, props);
   }) as unknown as ExoticComponent<P>;
-  return Object.assign(component, { preload: () => fetchOnce().then(() => undefined) });
+  return Object.assign(component, {
+    preload: () =>
+      fetchOnce().then(() => {
+        failure = undefined;
+      }, failed),
+    loaded: () => fetchOnce.value() !== undefined,
+  });
 }
 
 /**
@@ -178,6 +200,7 @@ export function lazyBinding<M>(
   const fetchOnce = sharedLoad(load);
   return Object.assign(() => fetchOnce().then(make), {
     preload: () => fetchOnce().then(() => undefined),
+    loaded: () => fetchOnce.value() !== undefined,
     ready: () => {
       const module = fetchOnce.value();
       return module === undefined ? undefined : make(module);

@@ -8,10 +8,16 @@ const LazyNotificationPage = retryingLazy(async () => ({
   default: (await import('./views/notification_page')).NotificationPage,
 }));
 
-export function NotificationPage(props: ComponentProps<typeof LazyNotificationPage>) {
+function NotificationPageView(props: ComponentProps<typeof LazyNotificationPage>) {
   return (
     <Suspense fallback={null}>
       <LazyNotificationPage {...props} />
     </Suspense>
   );
 }
+
+/** The page, with `preload` and `loaded` for its code: the shell fetches it before switching to it. */
+export const NotificationPage = Object.assign(NotificationPageView, {
+  preload: LazyNotificationPage.preload,
+  loaded: LazyNotificationPage.loaded,
+});

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
+import { PopupMenu } from './popup_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useSizes } from '../../core/helpers/sizes';
 import { AssetImage } from './pictures';
@@ -81,7 +81,7 @@ export function GenericIdWidget({
       >
         <MoreHorizIcon sx={{ fontSize: s.wp(8) }} />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <PopupMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem
           data-testid="generic-id-delete"
           onClick={() => choose(onDelete)}
@@ -100,7 +100,7 @@ export function GenericIdWidget({
             {configureIcon ?? <SettingsIcon sx={{ fontSize: s.wp(8), color: TileColors.materialBlue }} />}
           </MenuItem>
         )}
-      </Menu>
+      </PopupMenu>
     </Card>
   );
 }

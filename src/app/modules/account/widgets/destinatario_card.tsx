@@ -1,4 +1,4 @@
-import Menu from '@mui/material/Menu';
+import { PopupMenu } from '../../../widgets/components/popup_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { isLeft, type Either } from '../../../core/either';
@@ -303,7 +303,7 @@ function BuildOptionsMenu({
         <MoreVertIcon sx={{ fontSize: s.wp(7) }} />
       </OptionsButton>
       {built && (
-        <Menu
+        <PopupMenu
           open={anchor !== null}
           anchorEl={anchor}
           onClose={() => setAnchor(null)}
@@ -318,7 +318,7 @@ function BuildOptionsMenu({
             <BinIcon sx={{ color: 'red' }} />
             Eliminar
           </MenuItem>
-        </Menu>
+        </PopupMenu>
       )}
     </>
   );
@@ -421,7 +421,7 @@ export function ErrorDestinatarioCard({
             <MoreHorizIcon />
           </OptionsButton>
           {built && (
-            <Menu
+            <PopupMenu
               open={anchor !== null}
               anchorEl={anchor}
               onClose={() => setAnchor(null)}
@@ -447,7 +447,7 @@ export function ErrorDestinatarioCard({
                 <div className="tl-dest-card-grow" />
                 <img src="assets/images/eliminar.png" alt="" style={{ height: s.hp(3) }} />
               </MenuItem>
-            </Menu>
+            </PopupMenu>
           )}
         </div>
         <div className="tl-dest-card-row" style={{ marginTop: s.hp(1), gap: s.wp(3) }}>

@@ -3,6 +3,7 @@ import { Nav } from '../../../core/navigation';
 import { registry, useUpdate } from '../../../core/state';
 import { BANK_ACCOUNT_TYPES_GROUP, BankAccountController } from '../controllers/bank_account_controller';
 import { palette } from '../../../core/theme/palette';
+import '../../../widgets/components/plain_controls.css';
 import './bank_account_types.css';
 
 // What bank_account_types.css paints with, from the palette.
@@ -56,7 +57,7 @@ export function BankAccountTypes() {
           {index > 0 && <hr className="tl-bat-rule" />}
           <button
             type="button"
-            className="tl-bat-row"
+            className="tl-row tl-bat-row"
             data-testid="bank-account-type"
             data-path={kind.path}
             onClick={() => void Nav.toNamed(kind.path)}

@@ -84,6 +84,21 @@ export abstract class ParamsUseCase<R, T> extends RecordUseCase<R, T> implements
   }
 }
 
+/** A use case over the service's repository, called with its parameter record or the current one. */
+export abstract class RepositoryUseCase<
+  B extends UtilityBill,
+  P extends UtilityPaidBill,
+  R,
+  T,
+> extends ParamsUseCase<R, T> {
+  constructor(
+    record: RecordClass<R>,
+    readonly repository: UtilityRepository<B, P>,
+  ) {
+    super(record);
+  }
+}
+
 /** The bills to pay of every saved id. Each service says how it is run (`execute` or `call`). */
 export abstract class ListBillUseCase<
   B extends UtilityBill,
@@ -127,14 +142,7 @@ export class ListBillConfigUseCase<
   B extends UtilityBill,
   P extends UtilityPaidBill,
   R extends ListBillConfigUseCaseParams,
-> extends ParamsUseCase<R, ClientServiceList> {
-  constructor(
-    record: RecordClass<R>,
-    readonly repository: UtilityRepository<B, P>,
-  ) {
-    super(record);
-  }
-
+> extends RepositoryUseCase<B, P, R, ClientServiceList> {
   protected operation(params: R): Outcome<ClientServiceList> {
     return this.repository.listClientConfig(params.toJson());
   }
@@ -149,14 +157,7 @@ export class GetBillUseCase<
   B extends UtilityBill,
   P extends UtilityPaidBill,
   R extends GetUseCaseIClientIdParams,
-> extends ParamsUseCase<R, B[][]> {
-  constructor(
-    record: RecordClass<R>,
-    readonly repository: UtilityRepository<B, P>,
-  ) {
-    super(record);
-  }
-
+> extends RepositoryUseCase<B, P, R, B[][]> {
   protected operation(params: R): Outcome<B[][]> {
     return this.repository.searchBills(params.toJson());
   }
@@ -171,14 +172,7 @@ export class FilterBillPaymentUseCase<
   B extends UtilityBill,
   P extends UtilityPaidBill,
   R extends FilterBillPaymentUseCaseParams,
-> extends ParamsUseCase<R, P[]> {
-  constructor(
-    record: RecordClass<R>,
-    readonly repository: UtilityRepository<B, P>,
-  ) {
-    super(record);
-  }
-
+> extends RepositoryUseCase<B, P, R, P[]> {
   protected operation(params: R): Outcome<P[]> {
     return this.repository.filterPayedBill(params.toJson());
   }
@@ -193,14 +187,7 @@ export class AddClientConfigUseCase<
   B extends UtilityBill,
   P extends UtilityPaidBill,
   R extends AddClientConfigUseCaseParams,
-> extends ParamsUseCase<R, ClientServiceModel> {
-  constructor(
-    record: RecordClass<R>,
-    readonly repository: UtilityRepository<B, P>,
-  ) {
-    super(record);
-  }
-
+> extends RepositoryUseCase<B, P, R, ClientServiceModel> {
   protected operation(params: R): Outcome<ClientServiceModel> {
     return this.repository.addClientConfig(params.toJson());
   }
@@ -215,14 +202,7 @@ export class DeleteClientConfigUseCase<
   B extends UtilityBill,
   P extends UtilityPaidBill,
   R extends DeleteClientConfigUseCaseParams,
-> extends ParamsUseCase<R, ClientServiceModel> {
-  constructor(
-    record: RecordClass<R>,
-    readonly repository: UtilityRepository<B, P>,
-  ) {
-    super(record);
-  }
-
+> extends RepositoryUseCase<B, P, R, ClientServiceModel> {
   protected operation(params: R): Outcome<ClientServiceModel> {
     return this.repository.deleteClientConfig(params.uuidText());
   }
@@ -237,23 +217,17 @@ export class PayBillUseCase<
   B extends UtilityBill,
   P extends UtilityPaidBill,
   R extends PayBillUseCaseParams,
-> extends ParamsUseCase<R, PayedBillModel> {
-  constructor(
-    record: RecordClass<R>,
-    readonly repository: UtilityRepository<B, P>,
-  ) {
-    super(record);
-  }
-
+> extends RepositoryUseCase<B, P, R, PayedBillModel> {
   protected operation(params: R): Outcome<PayedBillModel> {
     return this.repository.payBill(params.toJson());
   }
 }
 
 /** The automatic payment of a saved id: the body map is the request body, passed unchanged. */
-export class AutomaticPaymentUseCase<B extends UtilityBill, P extends UtilityPaidBill>
-  implements UseCase<AutomaticPaymentBody, ClientServiceModel>
-{
+export class AutomaticPaymentUseCase<B extends UtilityBill, P extends UtilityPaidBill> implements UseCase<
+  AutomaticPaymentBody,
+  ClientServiceModel
+> {
   constructor(readonly repository: UtilityRepository<B, P>) {}
 
   call(body: AutomaticPaymentBody): Outcome<ClientServiceModel> {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Nav } from '../../../core/navigation/navigator';
 import { useArguments, useBackHandler } from '../../../core/navigation/navigator_hooks';
+import type { Preloadable } from '../../../core/navigation/route_types';
 import { Storage } from '../../../core/services/storage';
 import { registry, useUpdate } from '../../../core/state';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
@@ -16,6 +17,7 @@ import { closeSession } from './close_session';
 import { runStartup } from './home_startup';
 import { EXIT_QUESTION, ProfileView } from './profile_view';
 import { getItems, TlDashboardView } from './tl_dashboard_view';
+import type { TlItemModel } from '../data/models/tl_items_model';
 import { TlContactsView } from './tl_contacts_view';
 import { initUpdateModule, verificarActualizaciones } from './update_check';
 
@@ -49,13 +51,23 @@ function askExit(): void {
   );
 }
 
+// Read once per run (again after a failure): the shell built afresh on coming back home reuses it.
+let itemsRead: Promise<TlItemModel[]> | undefined;
+function dashboardItems(): Promise<TlItemModel[]> {
+  const pending = (itemsRead ??= getItems());
+  pending.catch(() => {
+    if (itemsRead === pending) itemsRead = undefined;
+  });
+  return pending;
+}
+
 type Shell = { home: HomeController; pages: readonly ReactElement[] };
 
 function createShell(): Shell {
   new HomeBinding();
   initUpdateModule();
   const home = registry.find(HomeController);
-  const items = getItems();
+  const items = dashboardItems();
   // Built once with the state: only the index changes.
   const pages = [
     <TlDashboardView key="dashboard" items={items} />,
@@ -64,6 +76,26 @@ function createShell(): Shell {
     <ProfileView key="profile" />,
   ];
   return { home, pages };
+}
+
+// A tab whose code is split off; the others come with the shell.
+const TAB_CODE: readonly (Preloadable | undefined)[] = [undefined, NotificationPage];
+
+/**
+ * Switches tab once the tab's code is in: the tab shown stays until then, so the switch draws the
+ * new tab in one pass instead of a blank page held back behind its loading.
+ */
+function selectTabOnceDrawable(home: HomeController, tapped: number): void {
+  const code = TAB_CODE[tapped];
+  if (!code || code.loaded?.() !== false) {
+    home.selectTab(tapped);
+    return;
+  }
+  // A failed fetch still switches: the tab's own boundary then loads it again.
+  void code
+    .preload()
+    .catch(() => undefined)
+    .then(() => home.selectTab(tapped));
 }
 
 /** The home shell: four tabs under the bar, the start-up checks, and the exit question. */
@@ -120,7 +152,10 @@ export function HomeViewWidget() {
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{pages[index]}</Box>
-      <CustomButtonNavigationBar selectedIndex={index} onTap={(tapped) => home.selectTab(tapped)} />
+      <CustomButtonNavigationBar
+        selectedIndex={index}
+        onTap={(tapped) => selectTabOnceDrawable(home, tapped)}
+      />
     </Box>
   );
 }

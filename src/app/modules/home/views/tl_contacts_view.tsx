@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import Menu from '@mui/material/Menu';
+import { PopupMenu } from '../../../widgets/components/popup_menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -384,7 +384,7 @@ export function TlContactsView() {
           +
         </Fab>
       </Box>
-      <Menu
+      <PopupMenu
         anchorEl={menuAnchor}
         open={menuAnchor !== null}
         onClose={() => setMenuAnchor(null)}
@@ -409,7 +409,7 @@ export function TlContactsView() {
             </Box>
           </MenuItem>
         ))}
-      </Menu>
+      </PopupMenu>
     </Box>
   );
 }

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -10,7 +12,9 @@ import { freshAccount } from '../../account/testing/account_fixture';
 import { AccountModel } from '../../account';
 import { CardBinding } from '../../card';
 import { currentNotices } from '../../../widgets/in_app_notice';
-import { getItems, TlDashboardView } from './tl_dashboard_view';
+import { DASHBOARD_NEXT_ROUTES, getItems, TlDashboardView } from './tl_dashboard_view';
+import { featureOf } from '../widgets/dashboard_features';
+import { ROUTE_NAMES } from '../../../core/navigation/route_names';
 import { sessionDataSources } from '../../security';
 
 const server = setupServer();
@@ -133,6 +137,53 @@ describe('dashboard grid', () => {
     fireEvent.click(cell('balance'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(Nav.stack.length).toBe(before);
+  });
+});
+
+describe('coming back home', () => {
+  it('draws the grid at once, with no spinner, when the shell is built again', async () => {
+    const items = getItems(async () => ITEMS);
+    cards = [cardJson];
+    await mountScreen({
+      navigator: Nav,
+      routes: [
+        {
+          name: '/home',
+          page: () => <TlDashboardView items={items} registerHome={() => null} />,
+          keepsState: false,
+        },
+        ...ROUTES.slice(1),
+      ],
+      start: '/home',
+    });
+    await screen.findByTestId('dashboard-grid');
+    fireEvent.click(cell('Tendalia'));
+    expect(await screen.findByTestId('opened-tendalia')).toBeInTheDocument();
+    expect(screen.queryByTestId('tl-dashboard')).toBeNull();
+    act(() => void Nav.back());
+    expect(screen.getByTestId('dashboard-grid')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('the screens a tap can open', () => {
+  it('are all fetched ahead: every bundled item and both header buttons, each by its table name', async () => {
+    const bundled = JSON.parse(
+      readFileSync(join(process.cwd(), 'public/assets/json/items.json'), 'utf8'),
+    ) as { name: string }[];
+    const opened = [...bundled.map((item) => featureOf(item.name)?.route), '/scanView'];
+    await mountScreen({
+      navigator: Nav,
+      routes: [...ROUTES, { name: '/TlQrRecieveCodeView', page: page('receive'), keepsState: true }],
+      start: '/home',
+    });
+    fireEvent.click(screen.getByTestId('dashboard-receive'));
+    expect(await screen.findByTestId('opened-receive')).toBeInTheDocument();
+    opened.push(Nav.currentRoute);
+    expect(opened.filter((route) => !DASHBOARD_NEXT_ROUTES.includes(route as string))).toEqual([]);
+    expect(
+      DASHBOARD_NEXT_ROUTES.filter((route) => !(ROUTE_NAMES as readonly string[]).includes(route)),
+    ).toEqual([]);
   });
 });
 

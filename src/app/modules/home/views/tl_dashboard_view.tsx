@@ -14,11 +14,14 @@ import { registry, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { AccountController, AccountGroups } from '../../account';
 import { HISTORY_PICTURES } from '../../transaction';
+import { NotificationPage } from '../../notification_service';
 import { CardController, type CardModel } from '../../card';
 import { HomeBinding } from '../bindings/home_binding';
 import { itemModelFromJson, type TlItemModel } from '../data/models/tl_items_model';
 import {
   ACCOUNT_NOT_LOADED_LOG,
+  ADD_CARD_ROUTE,
+  DASHBOARD_FEATURES,
   HAS_CARDS_LOG,
   isFeatureReady,
   openDashboardItem,
@@ -33,6 +36,8 @@ import { inkAt } from '../../../widgets/components/ink';
 import './tl_dashboard.css';
 
 const TAG = 'TlDashboardView';
+const SCAN_ROUTE = '/scanView';
+const RECEIVE_ROUTE = '/TlQrRecieveCodeView';
 export const ITEMS_ASSET = 'assets/json/items.json';
 
 export type TextLoader = (path: string) => Promise<string>;
@@ -56,12 +61,21 @@ function cardController(): CardController {
   return registry.find(CardController);
 }
 
+// What each promise settled with: a grid drawn again (coming back home) shows its items at once.
+const settled = new WeakMap<Promise<unknown>, unknown>();
+
 function usePromise<T>(pending: Promise<T>): T | undefined {
-  const [value, setValue] = useState<{ of: Promise<T>; value: T } | undefined>(undefined);
+  const [value, setValue] = useState<{ of: Promise<T>; value: T } | undefined>(() =>
+    settled.has(pending) ? { of: pending, value: settled.get(pending) as T } : undefined,
+  );
   useEffect(() => {
+    if (settled.has(pending)) return undefined;
     let live = true;
     pending.then(
-      (result) => live && setValue({ of: pending, value: result }),
+      (result) => {
+        settled.set(pending, result);
+        if (live) setValue({ of: pending, value: result });
+      },
       (error: unknown) => log(TAG, 'Elementos no leídos:', error instanceof Error ? error.message : 'Error'),
     );
     return () => {
@@ -113,7 +127,8 @@ export function ItemAccesModule({ item }: { item: TlItemModel }) {
 function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
   const s = useSizes();
   const list = usePromise(items);
-  const [checked, setChecked] = useState(false);
+  // Cards already in need no check: the grid draws without its spinner first.
+  const [checked, setChecked] = useState(() => cardController().cards.length > 0);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const isAccountLoaded = useRx(new AccountController().isAccountLoaded);
@@ -261,7 +276,7 @@ async function scan(): Promise<void> {
     return;
   }
   log(TAG, HAS_CARDS_LOG);
-  await openFeature('/scanView', 'Escanear', { cash_advance: false });
+  await openFeature(SCAN_ROUTE, 'Escanear', { cash_advance: false });
 }
 
 /** The dashboard header: scan to pay, and show a code to be paid. */
@@ -279,15 +294,25 @@ export function WidgetsDashboard() {
         label="Recibir"
         asset={Assets.fromPath('assets/images/crear QR.png').path}
         testId="dashboard-receive"
-        onTap={() => void openFeature('TlQrRecieveCodeView', 'Recibir')}
+        onTap={() => void openFeature(RECEIVE_ROUTE, 'Recibir')}
       />
     </Box>
   );
 }
 
-// The dashboard's most used ways on; their code is fetched while the dashboard is idle. The other
-// services load on their first tap, to spare a slow or metered connection.
-const NEXT_ROUTES: readonly string[] = ['/transferOptions', '/Cards', 'TlQrRecieveCodeView'];
+// What a tap here can open, the most used first: the header's two buttons, every grid feature and the
+// add-card form a feature without cards offers. Their code is fetched, one at a time, while the
+// dashboard is idle, so each tap draws at once.
+export const DASHBOARD_NEXT_ROUTES: readonly string[] = [
+  ...new Set([
+    DASHBOARD_FEATURES.Transferir.route,
+    DASHBOARD_FEATURES.Balance.route,
+    RECEIVE_ROUTE,
+    SCAN_ROUTE,
+    ...Object.values(DASHBOARD_FEATURES).map((feature) => feature.route),
+    ADD_CARD_ROUTE,
+  ]),
+];
 
 let warmedUp = false;
 
@@ -302,6 +327,8 @@ function warmUpWhenIdle(): void {
   whenIdle(() => {
     void loadFontWeights();
     void preloadPictures(HISTORY_PICTURES);
+    // The notifications tab, the shell's one tab whose code is split off.
+    void NotificationPage.preload().catch(() => undefined);
   });
 }
 
@@ -316,7 +343,7 @@ export function TlDashboardView({
 }) {
   const s = useSizes();
   useState(registerHome);
-  usePrefetchRoutes(NEXT_ROUTES);
+  usePrefetchRoutes(DASHBOARD_NEXT_ROUTES);
   useEffect(warmUpWhenIdle, []);
   return (
     <Box

@@ -8,6 +8,7 @@ const TAG = 'TlDashboardView';
 
 export const NO_CARD_MESSAGE = 'Usted no tiene tarjeta asociada, por favor añada una.';
 export const ACCOUNT_NOT_LOADED_LOG = 'Cuenta no cargada...';
+export const ADD_CARD_ROUTE = '/AddCardView';
 export const HAS_CARDS_LOG = 'El usuario tiene tarjetas asociadas, navegando hacia la pagina';
 
 type Feature = { route: string; needsAccount: boolean; needsCards: boolean; args?: unknown };
@@ -47,7 +48,7 @@ export function showNoCardDialog(message: string = NO_CARD_MESSAGE): void {
     () =>
       new CustomAlertDialog().simpleAlertMessages(
         message,
-        () => void openFeature('/AddCardView', 'Añadir tarjeta'),
+        () => void openFeature(ADD_CARD_ROUTE, 'Añadir tarjeta'),
         true,
       ),
     { barrierDismissible: false },

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { retryingLazy } from '../../../core/navigation';
+import { markFirstScreenShown } from '../../../platform/first_screen';
 import { useArguments } from '../../../core/navigation/navigator_hooks';
 import { useFind, useUpdate } from '../../../core/state/hooks';
 import { MAIN_GROUP, SecurityController } from '../controllers/security_controller';
@@ -11,6 +12,8 @@ import { SecurityView } from './security_view';
 // Home and its registrations load when a valid session first shows it; the splash itself draws
 // with plain styles, so home brings the app's theme with it.
 const HomeView = retryingLazy(async () => {
+  // Home is the first usable screen then: what waits for the login form (the theme) is due now.
+  markFirstScreenShown();
   const [home, theme] = await Promise.all([import('../../home'), import('../../../core/theme/theme_frame')]);
   new home.HomeBinding().dependencies();
   const { ThemeFrame } = theme;

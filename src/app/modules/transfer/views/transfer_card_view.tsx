@@ -78,25 +78,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
   // The account as the screen was built: the proof step goes by it.
   const [accountAtBuild] = useState(() => accountController.account);
   const account = accountAtBuild ?? new AccountModel();
-  const {
-    fields,
-    phoneText,
-    messages,
-    setMessages,
-    detectedCardType,
-    logoIsVector,
-    cardFieldEmpty,
-    phoneFieldEmpty,
-    onCardChanged,
-    clearCard,
-    pickRecipient,
-    clearPhone,
-    pickContactPhone,
-    clearFields,
-    clearAmount,
-    clearDescription,
-    onPhoneChanged,
-  } = useCardTransferFields(nav, account.username ?? '');
+  const input = useCardTransferFields(nav, account.username ?? '');
 
   // --- sending ------------------------------------------------------------------------------
 
@@ -104,11 +86,11 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
     (document.activeElement as HTMLElement | null)?.blur?.();
     const sourceCard = chosenCard(CARD_KEY);
     const next: CardTransferMessages = {
-      card: validateCardNumber(fields.card.value, sourceCard?.currency),
-      amount: validateAmount(fields.amount.value),
-      phone: validatePhone(fields.phone.value),
+      card: validateCardNumber(input.fields.card.value, sourceCard?.currency),
+      amount: validateAmount(input.fields.amount.value),
+      phone: validatePhone(input.fields.phone.value),
     };
-    setMessages(next);
+    input.setMessages(next);
     if (next.card !== null || next.amount !== null || next.phone !== null) return;
     // The card charged is the one the picker shows; without one nothing is sent.
     if (!sourceCard) {
@@ -116,11 +98,11 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
       return;
     }
     const form: CardTransferForm = {
-      amountText: fields.amount.value,
-      cardNumberText: fields.card.value,
+      amountText: input.fields.amount.value,
+      cardNumberText: input.fields.card.value,
       sourceCard,
-      descriptionText: fields.description.value,
-      phoneText: phoneText(),
+      descriptionText: input.fields.description.value,
+      phoneText: input.phoneText(),
     };
     const compact = form.cardNumberText.replace(/\s/g, '');
     const sourceType = cardTypeOfBankCode(sourceCard.bankCode);
@@ -159,13 +141,13 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
     showCardTransferOutcome(await transferController.sendCardTransfer(form, ui), form, {
       nav,
       routeName,
-      clearFields,
+      clearFields: input.clearFields,
     });
   };
   // One tap, one confirmation: taps while a flow runs are ignored.
   const guardedAccept = useOneAtATime(accept);
 
-  const vector = logoIsVector === true ? true : logoIsVector === false ? false : undefined;
+  const vector = input.logoIsVector === true ? true : input.logoIsVector === false ? false : undefined;
 
   return (
     <Box
@@ -178,24 +160,24 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
       >
         <Box sx={{ height: s.hp(3), flex: 'none' }} />
         <TlCustomTextFormField
-          controller={fields.card}
+          controller={input.fields.card}
           testId="transfer-card-number"
-          rutaAssetLeading={assetCardByCardType(detectedCardType)}
+          rutaAssetLeading={assetCardByCardType(input.detectedCardType)}
           svg={vector}
           label="No. Tarjeta"
           hintText="**** **** **** ****"
           textInputType="number"
           inputFormatter={CARD_NUMBER_FORMATTERS}
-          onChanged={onCardChanged}
+          onChanged={input.onCardChanged}
           suffixIcon={
-            cardFieldEmpty ? <CreditCardIcon data-testid="transfer-card-recipients" /> : <ClearIcon />
+            input.cardFieldEmpty ? <CreditCardIcon data-testid="transfer-card-recipients" /> : <ClearIcon />
           }
-          onSuffixTap={() => (cardFieldEmpty ? void pickRecipient() : clearCard())}
+          onSuffixTap={() => (input.cardFieldEmpty ? void input.pickRecipient() : input.clearCard())}
         />
-        <RedLine message={messages.card} testId="transfer-card-number-error" />
+        <RedLine message={input.messages.card} testId="transfer-card-number-error" />
         <Box sx={{ height: s.hp(2), flex: 'none' }} />
         <TlCustomTextFormField
-          controller={fields.amount}
+          controller={input.fields.amount}
           testId="transfer-card-amount"
           rutaAssetLeading="assets/images/tarjeta_azul.png"
           label="Importe"
@@ -203,31 +185,33 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           textInputType="number"
           inputFormatter={IMPORTE_FORMATTERS}
           suffixIcon={<ClearIcon />}
-          onSuffixTap={clearAmount}
+          onSuffixTap={input.clearAmount}
         />
-        <RedLine message={messages.amount} testId="transfer-card-amount-error" />
+        <RedLine message={input.messages.amount} testId="transfer-card-amount-error" />
         <Box sx={{ height: s.hp(2), flex: 'none' }} />
         <TlCustomTextFormField
-          controller={fields.phone}
+          controller={input.fields.phone}
           testId="transfer-card-phone"
           rutaAssetLeading="assets/images/telefono.png"
           label="Móvil a confirmar"
           hintText="5*******"
           textInputType="number"
           inputFormatter={[digitsOnly, lengthLimit(8)]}
-          onChanged={onPhoneChanged}
-          suffixIcon={phoneFieldEmpty ? <ContactsIcon data-testid="transfer-card-contacts" /> : <ClearIcon />}
-          onSuffixTap={() => (phoneFieldEmpty ? void pickContactPhone() : clearPhone())}
+          onChanged={input.onPhoneChanged}
+          suffixIcon={
+            input.phoneFieldEmpty ? <ContactsIcon data-testid="transfer-card-contacts" /> : <ClearIcon />
+          }
+          onSuffixTap={() => (input.phoneFieldEmpty ? void input.pickContactPhone() : input.clearPhone())}
         />
-        <RedLine message={messages.phone} testId="transfer-card-phone-error" />
+        <RedLine message={input.messages.phone} testId="transfer-card-phone-error" />
         <Box sx={{ height: s.hp(2), flex: 'none' }} />
         <TlCustomTextFormField
-          controller={fields.description}
+          controller={input.fields.description}
           testId="transfer-card-description"
           rutaAssetLeading="assets/images/informacion.png"
           label="Descripción (Opcional)"
           suffixIcon={<ClearIcon />}
-          onSuffixTap={clearDescription}
+          onSuffixTap={input.clearDescription}
         />
         <Box sx={{ height: s.hp(3), flex: 'none' }} />
         {/* A new list places a new picker, so the card shown is always one of the current cards. */}

@@ -1,4 +1,4 @@
-import Menu from '@mui/material/Menu';
+import { PopupMenu } from '../../../../widgets/components/popup_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useSizes } from '../../../../core/helpers/sizes';
@@ -8,6 +8,7 @@ import { CardController } from '../../controllers/card_controller';
 import type { CardModel } from '../../data/models/card_model';
 import { activatePin, chooseAsDefault, deleteCard, isFincimexCard, showBalance } from './card_menu_actions';
 import { MORE_VERT_PATH } from './card_icons';
+import '../../../../widgets/components/plain_controls.css';
 import './card_pop_menu.css';
 import { palette } from '../../../../core/theme/palette';
 
@@ -63,7 +64,7 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
     <>
       <button
         type="button"
-        className="tl-card-menu"
+        className="tl-icon-btn tl-card-menu"
         aria-label="Opciones de la tarjeta"
         data-testid="card-menu"
         onClick={(event) => {
@@ -87,7 +88,7 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
         </svg>
       </button>
       {built && (
-        <Menu
+        <PopupMenu
           open={anchor !== null}
           anchorEl={anchor}
           onClose={() => setAnchor(null)}
@@ -118,7 +119,7 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
               />
             </MenuItem>
           ))}
-        </Menu>
+        </PopupMenu>
       )}
     </>
   );

@@ -1,0 +1,4 @@
+// The fault table of a bill of the gas menu, the rows told at once (e2e/payment_faults.mjs).
+import { faultTable } from '../payment_calls.mjs';
+
+faultTable('gas');

@@ -1,0 +1,4 @@
+// The fault table of a merchant's code paid with the payment password, its reply later than the time-out (e2e/payment_faults.mjs).
+import { qrFaultTable } from '../payment_calls.mjs';
+
+qrFaultTable('merchant', 'late');
