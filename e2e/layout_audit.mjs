@@ -777,6 +777,13 @@ export const LAYOUT_EXCEPTIONS = [
     path: /-history-list"\].*history-next-page-reload/,
     why: 'the same missing room: the failed next page\'s "Recargar", at the right of the last row, can stay under the floating filter button',
   },
+  {
+    kind: 'clipped',
+    path: /tl-circle-fallback/,
+    why:
+      'the placeholder of a round avatar whose picture failed is drawn 80 by 80 and clipped to its circle, ' +
+      'whatever the circle\'s size: a blank picture, nothing of it is lost',
+  },
 ];
 
 /** @param {LayoutFinding} finding */
