@@ -37,6 +37,9 @@ import './tl_dashboard.css';
 
 const TAG = 'TlDashboardView';
 const SCAN_ROUTE = '/scanView';
+// The scan screen loads what a read code opens (the merchant, transfer and cash screens share one
+// chunk) as soon as it opens; fetched here ahead, that load and its compile are not in the tap.
+const SCAN_READ_ROUTE = '/payToComercioByQrTL';
 const RECEIVE_ROUTE = '/TlQrRecieveCodeView';
 export const ITEMS_ASSET = 'assets/json/items.json';
 
@@ -301,8 +304,8 @@ export function WidgetsDashboard() {
 }
 
 // What a tap here can open, the most used first: the header's two buttons, every grid feature and the
-// add-card form a feature without cards offers. Their code is fetched, one at a time, while the
-// dashboard is idle, so each tap draws at once.
+// add-card form a feature without cards offers; last, what the scan screen loads as it opens. Their
+// code is fetched, one at a time, while the dashboard is idle, so each tap draws at once.
 export const DASHBOARD_NEXT_ROUTES: readonly string[] = [
   ...new Set([
     DASHBOARD_FEATURES.Transferir.route,
@@ -311,6 +314,7 @@ export const DASHBOARD_NEXT_ROUTES: readonly string[] = [
     SCAN_ROUTE,
     ...Object.values(DASHBOARD_FEATURES).map((feature) => feature.route),
     ADD_CARD_ROUTE,
+    SCAN_READ_ROUTE,
   ]),
 ];
 
