@@ -103,7 +103,7 @@ export function UtilityMenuView<B extends UtilityBill, P extends UtilityPaidBill
           <button
             key="historial"
             type="button"
-            className="tl-util-bar-button"
+            className="tl-btn tl-util-bar-button"
             data-testid="utility-menu-history"
             onClick={() => void nav.toNamed(kind.routes.history)}
           >
