@@ -787,7 +787,7 @@ export const LAYOUT_EXCEPTIONS = [
     path: /tl-circle-fallback/,
     why:
       'the placeholder of a round avatar whose picture failed is drawn 80 by 80 and clipped to its circle, ' +
-      'whatever the circle\'s size: a blank picture, nothing of it is lost',
+      "whatever the circle's size: a blank picture, nothing of it is lost",
   },
 ];
 
