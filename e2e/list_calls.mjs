@@ -1,0 +1,111 @@
+// The list loads of the fault table: the lists a user meets on the way into each subsystem.
+import { launch } from './harness.mjs';
+import { listFaultTable } from './list_faults.mjs';
+import { openTile } from './payment_faults.mjs';
+
+/** @typedef {import('./list_faults.mjs').ListLoad} ListLoad */
+
+const NO_CONNECTION = 'Revise su conexion a internet';
+const BILLS = '/invoice/v1.0.0/invoice/search';
+
+/** @type {Record<string, ListLoad[]>} */
+export const LOADS = {
+  telecom: [
+    {
+      name: 'saved telecom accounts',
+      dataSource: 'EtecsaRemoteDataSourceImpl',
+      path: BILLS,
+      entry: (page) => openTile(page, 'Etecsa', 'etecsa-service-view'),
+      row: (page) => page.getByTestId('etecsa-account-row'),
+    },
+  ],
+  electricity: [
+    {
+      name: 'electricity bills to pay',
+      dataSource: 'ElectricBillRemoteDatasourceImpl',
+      path: BILLS,
+      entry: (page) => openTile(page, 'Electricidad', 'utility-menu'),
+      row: (page) => page.getByTestId('bills-to-pay-client'),
+    },
+  ],
+  gas: [
+    {
+      name: 'gas bills to pay',
+      dataSource: 'GasRemoteDatasourceImpl',
+      path: BILLS,
+      entry: (page) => openTile(page, 'Gas', 'utility-menu'),
+      row: (page) => page.getByTestId('bills-to-pay-client'),
+    },
+  ],
+  postal: [
+    {
+      name: 'money orders received',
+      dataSource: 'CubanEmailRemoteDataSourceImpl',
+      path: '/cubanemail/v1.0.0/cubanemail/ci/*',
+      entry: (page) => openTile(page, 'Correos', 'cuban-email-view'),
+      row: (page) => page.getByTestId('giro-row'),
+      // A fault the server did not answer is the tab's connection notice.
+      texts: {
+        'a reply later than the time-out': NO_CONNECTION,
+        'a dropped connection': NO_CONNECTION,
+        'malformed JSON': NO_CONNECTION,
+      },
+    },
+  ],
+  tax: [
+    {
+      name: 'taxes due',
+      dataSource: 'RemoteTaxDataSourceImpl',
+      path: '/onat/v1.0.0/tax-payer',
+      entry: (page) => openTile(page, 'Impuestos', 'onat-view'),
+      row: (page) => page.locator('[data-testid^="tax-row-"]'),
+    },
+  ],
+  dues: [
+    {
+      name: 'union budgets',
+      dataSource: 'SoRemoteDataSourceImpl',
+      path: '/coremz/1.0.2/uidc/info',
+      method: 'POST',
+      entry: async (page) => {
+        await openTile(page, 'Organizaciones', 'so-main-view');
+        await page.getByTestId('so-uic').click();
+      },
+      row: (page) => page.locator('[data-testid^="budget-row-"]'),
+    },
+  ],
+  gift: [
+    {
+      name: 'gifts sent',
+      dataSource: 'RemoteGiftDataSourceImpl',
+      path: '/giftapi/v1.0.0/gift',
+      entry: (page) => openTile(page, 'Regalo', 'gift-view'),
+      row: (page) => page.getByTestId('gift-recent-list'),
+      retry: (page) => page.getByTestId('gift-recent-reload'),
+    },
+  ],
+  donation: [
+    {
+      name: 'donation causes',
+      dataSource: 'DonationRemoteDataSourceImpl',
+      path: '/donation/v1.0.0/donations',
+      entry: (page) => openTile(page, 'Donar', 'donation-view'),
+      row: (page) => page.getByTestId('donation-row'),
+    },
+  ],
+  marketplace: [
+    {
+      name: 'stores',
+      dataSource: 'TendaliaRemoteDatasourceImpl',
+      path: '/tendalia/1.0/tiendas/allTiendas',
+      entry: (page) => openTile(page, 'Tendalia', 'tendalia-view'),
+      row: (page) => page.getByTestId('store-province'),
+    },
+  ],
+};
+
+/**
+ * The list rows of one subsystem.
+ * @param {keyof typeof LOADS} name @param {'prompt' | 'late'} [part]
+ */
+export const listFaults = (name, part) => listFaultTable(launch(), LOADS[name], part);
