@@ -1,15 +1,30 @@
 // The list loads of the fault table: the lists a user meets on the way into each subsystem.
+import { after } from 'node:test';
+import { fakeCamera } from './fake_camera.mjs';
 import { launch } from './harness.mjs';
 import { listFaultTable } from './list_faults.mjs';
 import { openTile } from './payment_faults.mjs';
+import { openScanner } from './scanner.mjs';
 
 /** @typedef {import('./list_faults.mjs').ListLoad} ListLoad */
 
 const NO_CONNECTION = 'Revise su conexion a internet';
 const BILLS = '/invoice/v1.0.0/invoice/search';
 
-/** @type {Record<string, ListLoad[]>} */
+/** @type {Record<string, (ListLoad & { code?: string })[]>} */
 export const LOADS = {
+  // What a scanned code names, read off Chromium's fake camera.
+  qr: [
+    {
+      name: "a merchant code's merchant",
+      code: '04CAFE0001',
+      dataSource: 'ScanearRemoteDataSourceImpl',
+      path: '/qr/v1.0.0/qr/*',
+      entry: openScanner,
+      row: (page) => page.getByTestId('merchant-amount-input'),
+      retry: (page) => page.getByTestId('scan-retry'),
+    },
+  ],
   telecom: [
     {
       name: 'saved telecom accounts',
@@ -108,4 +123,20 @@ export const LOADS = {
  * The list rows of one subsystem.
  * @param {keyof typeof LOADS} name @param {'prompt' | 'late'} [part]
  */
-export const listFaults = (name, part) => listFaultTable(launch(), LOADS[name], part);
+export function listFaults(name, part) {
+  const loads = LOADS[name];
+  if (!loads.some((load) => load.code)) {
+    listFaultTable(launch(), loads, part);
+    return;
+  }
+  const camera = fakeCamera();
+  const harness = launch({ chromiumArgs: camera.chromiumArgs });
+  after(() => camera.dispose());
+  listFaultTable(harness, loads, part, {
+    before: async (load) => {
+      if (load.code) await camera.show(load.code);
+    },
+    // The scanner would read the code again on the way back.
+    leave: async () => camera.clear(),
+  });
+}

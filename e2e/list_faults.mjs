@@ -91,8 +91,10 @@ async function toldFailed(page, text, deadline) {
  * One describe per list load, one row per fault.
  * @param {any} harness @param {ListLoad[]} loads
  * @param {'prompt' | 'late'} [part] the rows told at once, or the slow row of the late reply (its own file)
+ * @param {{ before?: (load: ListLoad) => Promise<void>, leave?: () => Promise<void> }} [hooks] before:
+ *   runs before the page opens (a code shown to the camera), leave: before going back home
  */
-export function listFaultTable(harness, loads, part = 'prompt') {
+export function listFaultTable(harness, loads, part = 'prompt', hooks = {}) {
   const rows = LIST_FAULTS.filter((row) => (row.name === LATE) === (part === 'late'));
   for (const load of loads) {
     const timeoutMs = timeoutOf(load.dataSource);
@@ -102,6 +104,7 @@ export function listFaultTable(harness, loads, part = 'prompt') {
         const todo = load.todo?.[row.name];
         const title = `${row.name}: "${text.slice(0, 40)}…", then the retry loads it`;
         test(title, { timeout: timeoutMs + 60_000, ...(todo ? { todo } : {}) }, async () => {
+          await hooks.before?.(load);
           const page = await newPage(harness);
           await logIn(page, harness.appUrl);
           await harness.control.fault({
@@ -121,6 +124,7 @@ export function listFaultTable(harness, loads, part = 'prompt') {
           await harness.control.clearFaults();
           await retry.first().click();
           await load.row(page).first().waitFor({ timeout: 15_000 });
+          await hooks.leave?.();
           await backHome(page);
         });
       }
