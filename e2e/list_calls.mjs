@@ -9,7 +9,20 @@ import { openScanner } from './scanner.mjs';
 /** @typedef {import('./list_faults.mjs').ListLoad} ListLoad */
 
 const NO_CONNECTION = 'Revise su conexion a internet';
+/** The postal tabs tell a fault the server did not answer as their connection notice. */
+const NOT_ANSWERED = {
+  'a reply later than the time-out': NO_CONNECTION,
+  'a dropped connection': NO_CONNECTION,
+  'malformed JSON': NO_CONNECTION,
+};
 const BILLS = '/invoice/v1.0.0/invoice/search';
+
+/** @param {import('playwright-core').Page} page */
+async function openFriends(page) {
+  await openTile(page, 'Regalo', 'gift-view');
+  await page.getByTestId('gift-to-friend').click();
+  await page.getByTestId('gift-friends-view').waitFor();
+}
 
 /** @type {Record<string, (ListLoad & { code?: string })[]>} */
 export const LOADS = {
@@ -59,12 +72,18 @@ export const LOADS = {
       path: '/cubanemail/v1.0.0/cubanemail/ci/*',
       entry: (page) => openTile(page, 'Correos', 'cuban-email-view'),
       row: (page) => page.getByTestId('giro-row'),
-      // A fault the server did not answer is the tab's connection notice.
-      texts: {
-        'a reply later than the time-out': NO_CONNECTION,
-        'a dropped connection': NO_CONNECTION,
-        'malformed JSON': NO_CONNECTION,
+      texts: NOT_ANSWERED,
+    },
+    {
+      name: 'saved recipients',
+      dataSource: 'CubanEmailRemoteDataSourceImpl',
+      path: '/invoice/v1.0.0/client-id/search',
+      entry: async (page) => {
+        await openTile(page, 'Correos', 'cuban-email-view');
+        await page.getByTestId('cuban-email-tab-destinatarios').click();
       },
+      row: (page) => page.getByTestId('recipient-row'),
+      texts: NOT_ANSWERED,
     },
   ],
   tax: [
@@ -97,6 +116,24 @@ export const LOADS = {
       entry: (page) => openTile(page, 'Regalo', 'gift-view'),
       row: (page) => page.getByTestId('gift-recent-list'),
       retry: (page) => page.getByTestId('gift-recent-reload'),
+    },
+    {
+      name: 'friends to give to',
+      dataSource: 'RemoteGiftDataSourceImpl',
+      path: '/contact/1.0/api/account/contacts/*',
+      entry: openFriends,
+      row: (page) => page.getByTestId('gift-friend-row'),
+    },
+    {
+      name: 'postcard categories',
+      dataSource: 'RemoteGiftDataSourceImpl',
+      path: '/giftapi/v1.0.0/gift/category',
+      entry: async (page) => {
+        await openFriends(page);
+        await page.getByTestId('gift-friend-row').filter({ hasText: 'Lucía' }).click();
+        await page.getByTestId('gift-send-view').waitFor();
+      },
+      row: (page) => page.getByTestId('gift-category'),
     },
   ],
   donation: [
