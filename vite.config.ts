@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.mjs';
 import { publicKeyPlugin } from './scripts/public_key_plugin.mjs';
 import { mayHaveSideEffects } from './scripts/reexport_indexes.mjs';
-import { contentSecurityPolicy } from './src/app/core/constants/content_security_policy';
-import { production, sandbox } from './src/app/core/constants/profiles';
+import { contentSecurityPolicy } from './src/app/core/constants/content_security_policy.ts';
+import { production, sandbox } from './src/app/core/constants/profiles.ts';
 
 /** The built pages carry the profile's content security policy. */
 function securityPolicyPlugin(profile: 'production' | 'sandbox'): Plugin {
@@ -20,6 +20,17 @@ function securityPolicyPlugin(profile: 'production' | 'sandbox'): Plugin {
         : html.replace('__CONTENT_SECURITY_POLICY__', policy),
   };
 }
+
+// Screen tests (.test.tsx) run in a test DOM; every other test runs in Node, which starts faster. A .ts
+// test that needs a browser API (navigator, location, a page-relative fetch) opens with the line
+// `// @vitest-environment happy-dom`.
+const NODE_TESTS = [
+  'src/**/*.test.ts',
+  'sandbox/**/*.test.{ts,mjs}',
+  'bench/**/*.test.ts',
+  'scripts/**/*.test.mjs',
+];
+const DOM_TESTS = ['src/**/*.test.tsx'];
 
 // Two build profiles: `sandbox` (the local sandbox servers) and `production` (the maker's hosts).
 // The profile is fixed at build time; nothing is read at run time.
@@ -52,17 +63,29 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
-      environment: 'happy-dom',
-      setupFiles: ['./vitest.setup.ts'],
-      include: [
-        'src/**/*.test.{ts,tsx}',
-        'sandbox/**/*.test.{ts,mjs}',
-        'bench/**/*.test.ts',
-        'scripts/**/*.test.mjs',
-      ],
       pool: 'threads',
       restoreMocks: true,
       testTimeout: 20000,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            setupFiles: ['./vitest.node.setup.ts'],
+            include: NODE_TESTS,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'happy-dom',
+            setupFiles: ['./vitest.setup.ts'],
+            include: DOM_TESTS,
+          },
+        },
+      ],
     },
   };
 });

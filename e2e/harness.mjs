@@ -1,8 +1,8 @@
 // One harness per spec file: the sandbox, the built app on its origin and Chromium start before the
 // file's tests and stop after them; every test gets a fresh phone-sized browser context, a reset
 // sandbox, a check that nothing secret reached the browser console, and the layout audit of every
-// screen the test reached (e2e/layout_audit.mjs): text run off or cut without an ellipsis, a control
-// covered by another element.
+// screen the test reached (e2e/layout_audit.mjs), and of the last one again at 360×740: text run off or
+// cut without an ellipsis, a control covered by another element, a picture clipped, unseen or empty.
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -11,7 +11,7 @@ import { startSandbox } from '../sandbox/main.mjs';
 import { LOOPBACK, PORTS } from '../sandbox/ports.mjs';
 import { DEMO_USER } from '../sandbox/seed.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
-import { describeFinding, installLayoutAudit, waived } from './layout_audit.mjs';
+import { SMALL_PHONE, auditAt, describeFinding, installLayoutAudit, waived } from './layout_audit.mjs';
 import { findSecrets } from './secrets.mjs';
 import { sandboxControl } from './sandbox_control.mjs';
 
@@ -163,14 +163,14 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
   afterEach(async (testContext) => {
     const closing = context;
     context = undefined;
-    // The screens each page shows at the test's end are audited before they close.
-    for (const page of closing?.pages() ?? [])
-      keepLayout(
-        await Promise.race([
-          page.evaluate(() => globalThis.__layoutAudit?.flush()).catch(() => []),
-          new Promise((resolve) => setTimeout(() => resolve([]), 5_000)),
-        ]),
-      );
+    // The screens each page shows at the test's end are audited before they close, then once more
+    // on a small phone.
+    const timed = (/** @type {Promise<unknown>} */ audit) =>
+      Promise.race([audit.catch(() => []), new Promise((resolve) => setTimeout(() => resolve([]), 5_000))]);
+    for (const page of closing?.pages() ?? []) {
+      keepLayout(await timed(page.evaluate(() => globalThis.__layoutAudit?.flush())));
+      keepLayout(await timed(auditAt(page, SMALL_PHONE)));
+    }
     // E2E_LAYOUT_SHOTS=<folder> keeps a picture of each page a layout finding failed, to see it by.
     const shots = process.env.E2E_LAYOUT_SHOTS;
     if (shots && layout.size > 0) {

@@ -1,15 +1,21 @@
-// The layout audit: what a person checking a screen at 412×915 by eye would catch, read from the page's
-// geometry instead. Three kinds of fault:
+// The layout audit: what a person checking a screen by eye would catch, read from the page's geometry
+// instead. The harness runs it at 412×915 on every screen a test reaches and at 360×740 (a small phone)
+// on the screens each test ends on. The kinds of fault:
 //   runs-off  a visible text runs past the screen's left or right edge, or past the visible box of an
 //             area that scrolls vertically (a list whose row is wider than the list);
 //   cut       a text clipped by an overflow-hidden box without the ellipsis that would tell it is cut;
 //   covered   an enabled control within the screen whose centre another element covers, where no
-//             scrolling can bring it clear (a fixed bar over the end of a list, a button on a row).
+//             scrolling can bring it clear (a fixed bar over the end of a list, a button on a row);
+//   clipped   a picture (image, canvas, vector icon) drawn larger than a box that clips it, so only
+//             part of it shows (a logo bigger than its round frame);
+//   unseen    an icon painted in its background's colour (contrast below 1.5:1);
+//   empty     an icon slot that shows nothing: a picture box that never got its drawing, a picture
+//             that failed to load, an icon with nothing painted, a button with neither text nor icon.
 // The page-side code is one self-contained function: it runs in the browser as an init script (see
 // the harness) and in the audit's own test on a fixture page.
 
 /**
- * @typedef {{ kind: 'runs-off' | 'cut' | 'covered', path: string, text: string, detail: string }} LayoutFinding
+ * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty', path: string, text: string, detail: string, screen?: string }} LayoutFinding
  */
 
 /**
@@ -397,7 +403,259 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       return to >= cover.bottom - top - TOLERANCE;
     }
 
+    // Pictures: drawn past a box that clips them, painted in their background's colour, or not at all;
+    // a box painting a colour through a picture's shape (a CSS mask) is an icon too.
+    const masked = all.filter((el) => !el.matches(PICTURES) && maskOf(style(el)));
+    for (const picture of [...document.body.querySelectorAll(PICTURES), ...masked]) {
+      if (flagged.has(picture) || (top && !top.contains(picture))) continue;
+      if (picture.parentElement?.closest('svg') || !isVisible(picture)) continue;
+      const r = picture.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || empty(intersect(r, screen))) continue;
+      const finding = clippedPicture(picture, r) ?? emptyPicture(picture, r) ?? unseenIcon(picture, r);
+      if (!finding) continue;
+      flagged.add(picture);
+      findings.push({
+        kind: finding.kind,
+        path: pathOf(picture),
+        text: picture.getAttribute('aria-label') || textOf(picture.closest(CONTROLS) ?? picture),
+        detail: finding.detail,
+      });
+    }
+
+    // A button with neither text nor a picture is a blank box (an icon that never came).
+    for (const control of document.body.querySelectorAll('button, [role="button"], a[href]')) {
+      if (flagged.has(control) || (top && !top.contains(control)) || !isVisible(control)) continue;
+      const r = control.getBoundingClientRect();
+      if (r.width < MIN_SLOT || r.height < MIN_SLOT || empty(intersect(r, screen))) continue;
+      if ((control.textContent ?? '').trim() || control.querySelector(`${PICTURES}, input`)) continue;
+      if ([control, ...control.querySelectorAll('*')].some((el) => drawsPicture(style(el)))) continue;
+      flagged.add(control);
+      findings.push({
+        kind: 'empty',
+        path: pathOf(control),
+        text: control.getAttribute('aria-label') ?? '',
+        detail: 'the button shows neither a text nor a picture',
+      });
+    }
+
+    /** A box painted with a picture, or with a colour through a picture's shape (a tinted icon). */
+    function drawsPicture(/** @type {CSSStyleDeclaration} */ s) {
+      return s.backgroundImage !== 'none' || maskOf(s);
+    }
+
+    /**
+     * A picture larger than a box that clips it: the first clipping box it passes, unless that box
+     * scrolls (a list scrolled past it) or hides it whole (a slide waiting its turn).
+     * @param {Element} picture @param {DOMRect} r
+     */
+    function clippedPicture(picture, r) {
+      for (const clipper of clippers(picture, style)) {
+        if (clipper === picture) continue;
+        const s = style(clipper);
+        if (/auto|scroll/.test(s.overflowX) || /auto|scroll/.test(s.overflowY)) return undefined;
+        const clip = clientBox(clipper);
+        if (empty(intersect(r, clip))) return undefined;
+        const over = Math.max(
+          clip.left - r.left,
+          clip.top - r.top,
+          r.right - clip.right,
+          r.bottom - clip.bottom,
+        );
+        if (over > PICTURE_TOLERANCE)
+          return {
+            kind: /** @type {const} */ ('clipped'),
+            detail: `drawn ${Math.round(r.width)}×${Math.round(r.height)}, ${Math.round(over)}px past the box of ${pathOf(clipper)} that clips it`,
+          };
+      }
+      return undefined;
+    }
+
+    /** @param {Element} picture @param {DOMRect} r */
+    function emptyPicture(picture, r) {
+      if (r.width < MIN_SLOT / 3 || r.height < MIN_SLOT / 3) return undefined;
+      const none = (/** @type {string} */ detail) => ({ kind: /** @type {const} */ ('empty'), detail });
+      if (picture instanceof HTMLImageElement)
+        return picture.complete && picture.naturalWidth === 0 && picture.currentSrc
+          ? none('the picture failed to load')
+          : undefined;
+      if (picture.tagName.toLowerCase() === 'svg')
+        return paintsOf(picture)?.length === 0 ? none('the icon paints nothing') : undefined;
+      if (picture.getAttribute('role') === 'img' && !/^(img|svg|canvas|video)$/i.test(picture.tagName)) {
+        if (picture.children.length || (picture.textContent ?? '').trim()) return undefined;
+        if (style(picture).backgroundImage !== 'none') return undefined;
+        return none('the picture box never got its drawing');
+      }
+      return undefined;
+    }
+
+    /** An icon whose every paint is too close to the colour behind it. @param {Element} picture @param {DOMRect} r */
+    function unseenIcon(picture, r) {
+      if (r.width > MAX_ICON || r.height > MAX_ICON) return undefined;
+      const tag = picture.tagName.toLowerCase();
+      const s = style(picture);
+      // A vector icon is seen when one of its paints stands out; a raster one when a good share of
+      // its pixels do (a small dark detail on a bell of the background's blue is not a bell).
+      let paints;
+      let share = 0;
+      if (tag === 'svg') paints = paintsOf(picture);
+      else if (maskOf(s)) paints = [parseColour(s.backgroundColor)].filter((c) => !!c && c[3] > 0.05);
+      else if (tag === 'img') {
+        paints = pixelsOf(/** @type {HTMLImageElement} */ (picture));
+        share = RASTER_SHARE;
+      }
+      const behind = paints?.length ? backgroundOf(picture) : undefined;
+      if (!paints?.length || !behind) return undefined;
+      const ratios = paints.map((paint) => contrast(over(paint, behind), behind)).sort((a, b) => b - a);
+      const seen = ratios[Math.floor(share * (ratios.length - 1))];
+      if (seen >= MIN_CONTRAST) return undefined;
+      return {
+        kind: /** @type {const} */ ('unseen'),
+        detail: `the icon's colour has a contrast of ${seen.toFixed(2)}:1 with its background rgb(${behind.slice(0, 3).join(', ')})`,
+      };
+    }
+
+    /**
+     * The opaque pixels of a small picture of this origin, read at 16×16; undefined where they cannot
+     * be read (another origin, not loaded).
+     * @param {HTMLImageElement} img @returns {number[][] | undefined}
+     */
+    function pixelsOf(img) {
+      if (!img.complete || img.naturalWidth === 0) return undefined;
+      try {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 16;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        if (!context) return undefined;
+        context.drawImage(img, 0, 0, 16, 16);
+        const data = context.getImageData(0, 0, 16, 16).data;
+        /** @type {number[][]} */
+        const pixels = [];
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i + 3] > 128) pixels.push([data[i], data[i + 1], data[i + 2], 1]);
+        return pixels;
+      } catch {
+        return undefined;
+      }
+    }
+
+    /**
+     * The colours an icon paints with, each with its alpha; undefined where one cannot be read (a
+     * gradient, an embedded image).
+     * @param {Element} svg @returns {number[][] | undefined}
+     */
+    function paintsOf(svg) {
+      /** @type {number[][]} */
+      const paints = [];
+      for (const shape of svg.querySelectorAll(SHAPES)) {
+        if (shape.closest('defs, clipPath, mask, symbol, pattern, marker')) continue;
+        const s = style(shape);
+        if (s.display === 'none' || s.visibility === 'hidden') continue;
+        if (shape.tagName.toLowerCase() === 'image') return undefined;
+        const opacity = Number(s.opacity);
+        for (const [paint, alpha] of [
+          [s.fill, Number(s.fillOpacity)],
+          [s.stroke, parseFloat(s.strokeWidth) > 0 ? Number(s.strokeOpacity) : 0],
+        ]) {
+          if (paint === 'none' || alpha === 0) continue;
+          const colour = parseColour(String(paint));
+          if (!colour) return undefined;
+          colour[3] *= Number(alpha) * opacity;
+          if (colour[3] > 0.05) paints.push(colour);
+        }
+      }
+      return paints;
+    }
+
+    /**
+     * The opaque colour behind `el`: its ancestors' backgrounds down to the first solid one, under
+     * whatever else is laid between it and that ancestor where it is hit (a picture placed behind
+     * it); undefined over a picture or a gradient.
+     * @param {Element} el
+     */
+    function backgroundOf(el) {
+      /** @type {number[][]} */
+      const chain = [];
+      /** @type {Element | undefined} */
+      let solid;
+      for (let node = el.parentElement; node && !solid; node = node.parentElement) {
+        const s = style(node);
+        if (s.backgroundImage !== 'none') return undefined;
+        const colour = parseColour(s.backgroundColor);
+        if (colour && colour[3] > 0) chain.push(colour);
+        if (colour && colour[3] >= 1) solid = node;
+      }
+      const r = el.getBoundingClientRect();
+      const stack = document.elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+      /** @type {number[][]} */
+      const laid = [];
+      // Where the solid ancestor lets taps through, the hit order says nothing about what lies on it.
+      if (!solid || stack.includes(solid))
+        for (const node of stack) {
+          if (node === solid) break;
+          if (el.contains(node) || node.contains(el)) continue;
+          const s = style(node);
+          if (node.matches(PICTURES) || s.backgroundImage !== 'none') return undefined;
+          const colour = parseColour(s.backgroundColor);
+          if (colour && colour[3] > 0) laid.push(colour);
+          if (colour && colour[3] >= 1) break;
+        }
+      let base = [255, 255, 255, 1];
+      for (const layer of [...chain.reverse(), ...laid.reverse()]) base = over(layer, base);
+      return base;
+    }
+
+    const size = `${width}×${height}`;
+    for (const finding of findings) finding.screen = size;
     return findings;
+  }
+
+  const PICTURES = 'img, canvas, video, svg, [role="img"]';
+  // At least a quarter of a raster icon's pixels must stand out from what is behind it.
+  const RASTER_SHARE = 0.25;
+  const SHAPES = 'path, circle, ellipse, rect, polygon, polyline, line, text, use, image';
+  // Under a pixel or two is the rounding of a scaled drawing; an icon is at most this big.
+  const PICTURE_TOLERANCE = 2;
+  const MAX_ICON = 64;
+  const MIN_SLOT = 24;
+  const MIN_CONTRAST = 1.5;
+
+  /** Whether a box paints through a picture's shape. @param {CSSStyleDeclaration} s */
+  function maskOf(s) {
+    const mask = s.maskImage || s.getPropertyValue('-webkit-mask-image');
+    return !!mask && mask !== 'none';
+  }
+
+  /** @param {string} text @returns {number[] | undefined} rgba, alpha 0..1 */
+  function parseColour(text) {
+    const match = /^rgba?\(([^)]+)\)$/.exec(text.trim());
+    if (!match) return undefined;
+    const parts = match[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    if (parts.length < 3 || parts.some(Number.isNaN)) return undefined;
+    return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+  }
+
+  /** `top` laid over the opaque `base`. @param {number[]} top @param {number[]} base */
+  function over(top, base) {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + base[i] * (1 - a)).concat(1);
+  }
+
+  /** @param {number[]} rgb */
+  function luminance(rgb) {
+    const [r, g, b] = rgb.slice(0, 3).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  }
+
+  /** @param {number[]} a @param {number[]} b */
+  function contrast(a, b) {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
   }
 
   const keyOf = (/** @type {LayoutFinding} */ f) => `${f.kind} ${f.path} ${f.text}`;
@@ -467,12 +725,16 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     timer = setTimeout(() => void tick(), settleMs);
   }
 
-  /** Audits now (a test's end): what it finds and what was not yet handed over (nothing when installed for explicit runs). */
-  async function flush() {
-    if (!report || audited === generation) return [];
+  /**
+   * Audits now (a test's end): what it finds and what was not yet handed over (nothing when installed
+   * for explicit runs). `again` audits even when nothing changed that the page saw (a resize not yet told).
+   */
+  async function flush(again = false) {
+    if (!report || (audited === generation && !again)) return [];
     clearTimeout(timer);
     generation += 1;
-    await settled(1000);
+    // A resize redraws the screen in place: a short wait for what it restarts is enough.
+    await settled(again ? 300 : 1000);
     return hand(await confirmed(100));
   }
 
@@ -496,10 +758,33 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
 
 /**
  * Known exceptions, each with its reason. A finding is waived when its kind matches and its path
- * matches `path` (and its text `text`, when given). Keep this list short: a fault belongs fixed.
- * @type {{ kind: LayoutFinding['kind'], path: RegExp, text?: RegExp, why: string }[]}
+ * matches `path` (and its text `text`, and its screen size `screen`, when given). Keep this list
+ * short: a fault belongs fixed.
+ * @type {{ kind: LayoutFinding['kind'], path: RegExp, text?: RegExp, screen?: string, why: string }[]}
  */
-export const LAYOUT_EXCEPTIONS = [];
+export const LAYOUT_EXCEPTIONS = [
+  {
+    kind: 'covered',
+    path: /-history-list"\].*history-row-/,
+    screen: '360×740',
+    why:
+      'the endless history list leaves no room under its last row for the floating filter button; on a ' +
+      '740 px screen a row above a short end row (the next page that failed) stays under it. Room at the ' +
+      "list's end moves where the list asks its next page, so it belongs with the paging's own rework",
+  },
+  {
+    kind: 'covered',
+    path: /-history-list"\].*history-next-page-reload/,
+    why: 'the same missing room: the failed next page\'s "Recargar", at the right of the last row, can stay under the floating filter button',
+  },
+  {
+    kind: 'clipped',
+    path: /tl-circle-fallback/,
+    why:
+      'the placeholder of a round avatar whose picture failed is drawn 80 by 80 and clipped to its circle, ' +
+      'whatever the circle\'s size: a blank picture, nothing of it is lost',
+  },
+];
 
 /** @param {LayoutFinding} finding */
 export function waived(finding) {
@@ -507,11 +792,27 @@ export function waived(finding) {
     (rule) =>
       rule.kind === finding.kind &&
       rule.path.test(finding.path) &&
-      (!rule.text || rule.text.test(finding.text)),
+      (!rule.text || rule.text.test(finding.text)) &&
+      (!rule.screen || rule.screen === finding.screen),
   );
 }
 
 /** @param {LayoutFinding} finding */
 export function describeFinding(finding) {
-  return `layout ${finding.kind}: ${finding.path} "${finding.text}" ${finding.detail}`;
+  const at = finding.screen ? ` at ${finding.screen}` : '';
+  return `layout ${finding.kind}${at}: ${finding.path} "${finding.text}" ${finding.detail}`;
+}
+
+/** The small phone the screens a test ends on are audited at too. */
+export const SMALL_PHONE = Object.freeze({ width: 360, height: 740 });
+
+/**
+ * Resizes the page to `viewport` and audits what it shows there: a second size for the price of one
+ * audit of the last screen, not of every screen on the way.
+ * @param {import('playwright-core').Page} page @param {{ width: number, height: number }} viewport
+ * @returns {Promise<LayoutFinding[] | undefined>}
+ */
+export async function auditAt(page, viewport) {
+  await page.setViewportSize(viewport);
+  return page.evaluate(() => /** @type {any} */ (globalThis).__layoutAudit?.flush(true));
 }

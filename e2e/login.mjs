@@ -2,6 +2,8 @@
 import { waitFor } from './expect.mjs';
 import { DEMO_USER } from './harness.mjs';
 
+const UPDATE_CHECK = '/coremz/1.0.2/utils/check-updates';
+
 /**
  * Fills the login page in the login web view and sends it.
  * @param {import('playwright-core').Page} page
@@ -46,12 +48,19 @@ export async function withoutUpdate(harness, times = 1) {
 }
 
 /**
- * Logs in with no update on offer and waits until the start-up checks' dialogs are gone from home.
+ * Logs in with no update on offer and waits until the start-up checks are over: a tap or a back press
+ * before that may land on their notice instead of home. The notice opens before the update check goes
+ * out, so once the sandbox has answered the check, no dialog left means the checks have ended (an empty
+ * stack at an earlier moment proves nothing: on a busy machine the notice may not have opened yet).
  * @param {{ appUrl: string, control: typeof import('./sandbox_control.mjs').sandboxControl }} harness
  * @param {import('playwright-core').Page} page
  */
 export async function logInToHome(harness, page) {
   await withoutUpdate(harness);
   await logIn(page, harness.appUrl);
+  await waitFor(async () => {
+    const checks = await harness.control.requests({ host: 'api', method: 'POST', path: UPDATE_CHECK });
+    return checks.some((check) => check.status !== null);
+  }, 20_000);
   await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
 }

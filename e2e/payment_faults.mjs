@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { waitFor } from './expect.mjs';
 import { FAULTS, GENERIC, MAKER, NO_REPLY, RAW, appFetches, dialogTexts, newPage } from './fault_rows.mjs';
-import { logIn } from './login.mjs';
+import { logInToHome } from './login.mjs';
 
 /** The gateway's own words in a fault body, which the app must never show. */
 export const GATEWAY_FAULT = {
@@ -200,7 +200,7 @@ export function paymentFaultTable(harness, calls, hooks = {}, part = 'prompt') {
           harness.secret(call.secret);
           await hooks.before?.(call);
           const page = await newPage(harness);
-          await logIn(page, harness.appUrl);
+          await logInToHome(harness, page);
           await call.entry(page);
           await call.open(page);
           await harness.control.fault({

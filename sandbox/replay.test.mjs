@@ -1,4 +1,3 @@
-// @vitest-environment node
 // A resend of a payment whose reply was lost gets that reply and books nothing; anything else is new.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accessToken } from './api/login_fixture.mjs';

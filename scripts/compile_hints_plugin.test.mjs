@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, addCompileHints } from './compile_hints_plugin.mjs';
 

@@ -27,7 +27,10 @@ const builtIndex = join(DIST_DIR, 'index.html');
 const sourcesChanged = Math.max(...SOURCES.map((name) => newestChange(join(root, name))));
 if (!existsSync(builtIndex) || statSync(builtIndex).mtimeMs < sourcesChanged) {
   console.log('Building the app (sandbox profile)…');
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) {
     console.error('The build failed.');
     process.exit(build.status ?? 1);

@@ -7,6 +7,7 @@ import { extrasOf } from '../../sandbox/api/account.mjs';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -29,8 +30,7 @@ async function openFromTransferMenu(page, tile) {
 
 /** @param {import('playwright-core').Page} page */
 async function typePassword(page) {
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PASSWORD);
 }
 
 /** @param {import('playwright-core').Page} page @param {string} digits */

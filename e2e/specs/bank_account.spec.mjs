@@ -7,7 +7,7 @@ import { DEMO_TAXPAYER } from '../../sandbox/api/fiscal_accounts.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
 import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn, withoutUpdate } from '../login.mjs';
+import { logInToHome, withoutUpdate } from '../login.mjs';
 
 const harness = launch();
 const BASE = '/coremz/1.0.2/fiscal_account';
@@ -19,9 +19,8 @@ const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
 async function openFiscalAccount() {
   await withoutUpdate(harness, 5);
   const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
+  await logInToHome(harness, page);
   await byId(page, 'dashboard-grid').waitFor();
-  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
 
   const item = page.locator('[data-testid="dashboard-item"][data-name="Crear cuenta"]');
   await eventually.equal(() => item.getAttribute('data-ready'), 'true');

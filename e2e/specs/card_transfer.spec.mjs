@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -42,8 +43,7 @@ async function fillAndConfirm(page, digits) {
     /¿Está seguro que desea transferir \$12\.50 CUP de la tarjeta .+ \(1043\) a la tarjeta 9200 0612 3456 7890\?/,
   );
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 test('a card transfer from the primary card with the payment password ends on its receipt', async () => {

@@ -7,6 +7,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { eventually } from '../expect.mjs';
 import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -98,8 +99,7 @@ test('activates the FINCIMEX card PIN; the sandbox decrypts it to the digits typ
   await page.getByText('Escriba 6 caracteres').waitFor();
   await page.getByTestId('activate-pin-aut-input').fill('482913');
   await page.getByTestId('activate-pin-accept').click();
-  await page.getByTestId('pin-screen').waitFor();
-  for (const digit of pin) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, pin, 'pin-screen');
 
   await page.getByText('su tarjeta ha sido activada correctamente').waitFor();
   await eventually.equal(() => page.getByTestId('activate-pin-view').count(), 0);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -43,8 +44,7 @@ async function openCause(page, title) {
 /** @param {import('playwright-core').Page} page */
 async function payWithPin(page) {
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of PIN) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PIN);
 }
 
 test('a donation to a cause in the card currency, paid with the PIN, ends on its receipt', async () => {

@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
+import { logInToHome } from '../login.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -13,7 +14,7 @@ const PATH = '/transfer/v1.0.0/transfer/card';
 test('a double tap on the card transfer starts one confirmation, one keypad and one request', async () => {
   harness.secret(PASSWORD);
   const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
+  await logInToHome(harness, page);
   await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
   await page.getByTestId('transfer-tile-transferCard').click();
   await page.getByTestId('transfer-card-view').waitFor();
@@ -30,7 +31,7 @@ test('a double tap on the card transfer starts one confirmation, one keypad and 
   // The confirmation closed as the keypad opened: a second one would still be there.
   assert.equal(await page.getByTestId('transfer-confirm-text').count(), 0);
   assert.equal(await page.getByTestId('password-keypad').count(), 1);
-  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PASSWORD);
 
   const receipt = page.getByTestId('detail-view');
   await receipt.waitFor();

@@ -8,6 +8,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { DUES_PATHS } from '../../sandbox/api/dues.mjs';
 import { DUES_CI, REFUSED_MESSAGE } from '../../sandbox/seeds/dues.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 import { GENERIC, NO_REPLY } from '../fault_rows.mjs';
 
@@ -28,8 +29,7 @@ async function openOrganizations(page) {
 async function confirmWithPin(page) {
   await page.getByTestId('detail-accept').click();
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of PIN) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PIN);
 }
 
 const lastBody = async (/** @type {string} */ path) =>

@@ -11,6 +11,7 @@ import { ELECTRIC_IDS } from '../../sandbox/seeds/utilities.mjs';
 import { demoCardUuid } from '../demo_cards.mjs';
 import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -39,8 +40,7 @@ async function confirmAndType(page, digits) {
   await confirm.waitFor();
   assert.match((await confirm.textContent()) ?? '', /\(1043\)\?$/);
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 /** @param {import('playwright-core').Page} page @param {string} id */

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { TELECOM_IDS } from '../../sandbox/seeds/etecsa.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -33,8 +34,7 @@ function accountRow(page, tab, clientId) {
 async function confirmWithPassword(page, digits) {
   await byId(page, 'etecsa-confirm-text').waitFor();
   await byId(page, 'dialog-accept').last().click();
-  await byId(page, 'password-keypad').waitFor();
-  for (const digit of digits) await byId(page, `keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 test('a landline bill paid from the menu with the payment password shows its receipt in place', async () => {

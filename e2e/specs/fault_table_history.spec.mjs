@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 import {
   FAULTS,
   GENERIC,
@@ -28,7 +28,7 @@ const payments = async () => (await harness.control.requests({ host: 'api', meth
 
 /** @param {import('playwright-core').Page} page */
 async function openMenu(page) {
-  await logIn(page, harness.appUrl);
+  await logInToHome(harness, page);
   await page.locator('[data-testid="dashboard-item"][data-name="Transferir"]').click();
   await page.getByTestId('transfer-options-view').waitFor();
   await page.locator('[data-testid="recent-transfers"] [data-testid="transfer-row"]').first().waitFor();

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 import {
   FAULTS,
   GENERIC,
@@ -47,7 +47,7 @@ describe('card transfer', { timeout: 420_000 }, () => {
     test(`${name}: "${String(message).slice(0, 40)}…", ${received} received`, async () => {
       harness.secret(PASSWORD);
       const page = await newPage();
-      await logIn(page, harness.appUrl);
+      await logInToHome(harness, page);
       await openCardTransfer(page);
       await fillCardTransfer(page);
       await harness.control.fault({ host: 'api', method: 'POST', path: PATHS.transfer, ...fault });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 import { OFFLINE, PATHS, RAW, dialogTexts, newPage as phonePage } from '../fault_rows.mjs';
 
 const harness = launch();
@@ -17,10 +17,9 @@ const payments = async () =>
 
 /** @param {import('playwright-core').Page} page */
 async function startLoggedIn(page) {
-  await logIn(page, harness.appUrl);
-  await waitFor(async () => (await openSockets()) === 1, 10_000);
   // The start-up verifications end first.
-  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
+  await logInToHome(harness, page);
+  await waitFor(async () => (await openSockets()) === 1, 10_000);
 }
 
 /** No dialog and no transport text left; a notification sent now arrives; the dashboard answers. */

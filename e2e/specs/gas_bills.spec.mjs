@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { GAS_IDS } from '../../sandbox/seeds/utilities.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -30,8 +31,7 @@ async function confirmAndType(page, digits) {
   await page.getByTestId('payment-action').click();
   await page.getByTestId('alert-confirm-text').waitFor();
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 test('a gas bill of the menu paid with the PIN ends on its receipt; "0.0" bills are not listed', async () => {

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -61,8 +62,7 @@ async function confirmWithPin(page, pin) {
   await page.getByTestId('gift-enviar').click();
   await page.getByTestId('gift-confirmation-text').waitFor();
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of pin) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, pin);
 }
 
 test('a gift to a friend with a postcard, paid with the PIN, ends on its receipt and unwraps', async () => {
@@ -78,8 +78,7 @@ test('a gift to a friend with a postcard, paid with the PIN, ends on its receipt
   const text = (await page.getByTestId('gift-confirmation-text').textContent()) ?? '';
   assert.match(text, /^¿Desea regalar {2}25\.00 CUP de la tarjeta .+ \(\d{4}\) a LUCÍA GÓMEZ VERA\?$/);
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of PIN) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PIN);
 
   const receipt = page.getByTestId('payment-result');
   await receipt.getByText('Detalle del regalo').waitFor();

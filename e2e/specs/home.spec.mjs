@@ -6,9 +6,9 @@ import { test } from 'node:test';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { issuedReceiveCodes, QR_ACCOUNT_PATH } from '../../sandbox/api/home.mjs';
 import { demoUser } from '../../sandbox/state.mjs';
-import { eventually, waitFor } from '../expect.mjs';
+import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn, withoutUpdate } from '../login.mjs';
+import { logIn, logInToHome, withoutUpdate } from '../login.mjs';
 import { readShownQr } from '../qr_reader.mjs';
 
 const harness = launch();
@@ -83,10 +83,9 @@ test('an unverified phone leads to the profile information screen after login', 
 test('back on home asks before leaving; ACEPTAR logs out to the login page', async () => {
   await withoutUpdate(harness, 5);
   const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
-  await byId(page, 'dashboard-grid').waitFor();
   // While a start-up check's dialog shows, the back press is the dialog's, not the home's.
-  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
+  await logInToHome(harness, page);
+  await byId(page, 'dashboard-grid').waitFor();
 
   await systemBack(page);
   await page.getByText('¿Está seguro que desea salir?').waitFor();

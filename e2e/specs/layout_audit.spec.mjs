@@ -1,12 +1,13 @@
 // The layout audit itself, on a fixture page in the phone context: it finds each kind of fault once,
 // and nothing in the layouts that are sound (an ellipsis, a row of chips scrolled sideways, a list
 // whose end clears its bottom bar, a control only scrolled under a bar for now, a passing notice over
-// a button, a modal over a form).
+// a button, a modal over a form); each picture fault of a table of cases, beside the sound pictures that
+// must pass; and the second audit at a small phone's size.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { installLayoutAudit } from '../layout_audit.mjs';
+import { SMALL_PHONE, auditAt, installLayoutAudit } from '../layout_audit.mjs';
 
 const harness = launch();
 
@@ -60,6 +61,7 @@ const CLEAN = `
 /** @param {import('playwright-core').Page} page @param {string} body */
 async function audit(page, body) {
   await page.setContent(`${HEAD}${STYLE}${body}`);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   await page.evaluate(installLayoutAudit, { origin: '*' });
   return page.evaluate(() => globalThis.__layoutAudit.run());
 }
@@ -137,4 +139,140 @@ test('the harness audits the app origin by itself and fails the test on what it 
   );
   // Shown on purpose; forget it so the after-each check passes.
   harness.clearLayoutFindings();
+});
+
+const BLUE = '#1e90d6';
+const icon = (/** @type {string} */ colour, extra = '') =>
+  `<svg width="24" height="24" viewBox="0 0 24 24" style="color: ${colour}"><path d="M4 4h16v16H4z" fill="currentColor"/>${extra}</svg>`;
+const round = (/** @type {string} */ inner) =>
+  `<div style="width: 80px; height: 80px; border-radius: 50%; overflow: hidden; display: flex; align-items: center; justify-content: center">${inner}</div>`;
+const canvas = (/** @type {number} */ w, /** @type {number} */ h) =>
+  `<canvas width="${w}" height="${h}" style="width: ${w}px; height: ${h}px; flex: none; background: #234"></canvas>`;
+const DOT =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="red"/></svg>',
+  );
+
+/** A 24 px raster icon of one colour, drawn by the page itself (so it is of the page's origin). */
+const raster = (/** @type {string} */ colour) =>
+  `<img alt="" width="24" height="24"><script>{const c = document.createElement('canvas'); c.width = c.height = 8; const g = c.getContext('2d'); g.fillStyle = '${colour}'; g.fillRect(0, 0, 8, 8); document.currentScript.previousElementSibling.src = c.toDataURL();}</script>`;
+const tinted = (/** @type {string} */ colour) =>
+  `<span style="display: block; width: 24px; height: 24px; background: ${colour}; mask: url('${DOT}') center / contain no-repeat"></span>`;
+
+/** Pictures: each faulty case gives one finding of its kind; each sound case none. */
+const PICTURE_CASES = [
+  { name: 'a logo drawn larger than its round frame', kind: 'clipped', body: round(canvas(91, 183)) },
+  {
+    name: 'an icon larger than the box that clips it',
+    kind: 'clipped',
+    body: `<div style="width: 24px; height: 24px; overflow: hidden">${icon('#000').replace(/"24"/g, '"48"')}</div>`,
+  },
+  {
+    name: 'a blue icon on the same blue',
+    kind: 'unseen',
+    body: `<div style="background: ${BLUE}; padding: 8px">${icon(BLUE)}</div>`,
+  },
+  {
+    name: 'a raster icon in the blue of its disc',
+    kind: 'unseen',
+    body: `<div style="background: ${BLUE}; padding: 8px">${raster(BLUE)}</div>`,
+  },
+  { name: 'an icon tinted white through its shape, on white', kind: 'unseen', body: tinted('#fff') },
+  {
+    name: 'a raster icon in white on blue',
+    body: `<div style="background: ${BLUE}; padding: 8px">${raster('#fff')}</div>`,
+  },
+  { name: 'an icon tinted grey through its shape, on white', body: tinted('#616161') },
+  { name: 'a white icon on white', kind: 'unseen', body: `<div style="padding: 8px">${icon('#fff')}</div>` },
+  {
+    name: 'a picture box that never got its drawing',
+    kind: 'empty',
+    body: '<div role="img" aria-label="Banco" style="width: 40px; height: 40px"></div>',
+  },
+  {
+    name: 'a picture that failed to load',
+    kind: 'empty',
+    body: '<img alt="" src="data:image/png;base64,AAAA" width="40" height="40">',
+  },
+  {
+    name: 'an icon that paints nothing',
+    kind: 'empty',
+    body: '<svg width="24" height="24" viewBox="0 0 24 24"><path d="M4 4h16v16H4z" fill="none"/></svg>',
+  },
+  {
+    name: 'a blank button',
+    kind: 'empty',
+    body: '<button aria-label="Cámara" style="width: 40px; height: 40px; background: #fff; border: 1px solid #ccc"></button>',
+  },
+  { name: 'a logo fitted in its round frame', body: round(canvas(80, 80)) },
+  {
+    name: 'a picture scrolled partly out of its list',
+    body: `<div style="height: 60px; overflow-y: auto">${canvas(40, 200)}</div>`,
+  },
+  {
+    name: 'a slide waiting wholly outside its frame',
+    body: `<div style="width: 100px; height: 60px; overflow: hidden; position: relative">${canvas(100, 60).replace('flex: none', 'position: absolute; left: 100px')}</div>`,
+  },
+  {
+    name: 'a white icon on blue',
+    body: `<div style="background: ${BLUE}; padding: 8px">${icon('#fff')}</div>`,
+  },
+  {
+    name: 'an icon with one part in its background colour',
+    body: `<div style="padding: 8px">${icon('#fff', '<circle cx="12" cy="12" r="4" fill="#d32f2f"/>')}</div>`,
+  },
+  {
+    name: 'a white icon over a picture laid behind it',
+    body: `<div style="position: relative; width: 80px; height: 40px">${canvas(80, 40).replace('flex: none', 'position: absolute; left: 0; top: 0')}<span style="position: relative">${icon('#fff')}</span></div>`,
+  },
+  {
+    name: 'an icon over a gradient',
+    body: `<div style="background: linear-gradient(${BLUE}, #fff); padding: 8px">${icon(BLUE)}</div>`,
+  },
+  {
+    name: 'a button with an icon',
+    body: `<button aria-label="Agregar" style="background: ${BLUE}; border: 0">${icon('#fff')}</button>`,
+  },
+  {
+    name: 'a button with an icon tinted through its shape',
+    body: `<button aria-label="Inicio" style="width: 40px; height: 40px; border: 0; background: ${BLUE}">${tinted('#fff')}</button>`,
+  },
+  { name: 'a button with a text', body: '<button style="width: 40px; height: 40px">+</button>' },
+  { name: 'a loaded picture', body: `<img alt="" src="${DOT}" width="40" height="40">` },
+];
+
+test('each picture fault of the table is found with its kind; each sound picture passes', async () => {
+  const page = await harness.newPage();
+  for (const { name, kind, body } of PICTURE_CASES) {
+    const findings = await audit(page, body);
+    assert.deepEqual(
+      findings.map((f) => f.kind),
+      kind ? [kind] : [],
+      `${name}: ${JSON.stringify(findings)}`,
+    );
+  }
+});
+
+test('the screen a test ends on is audited again on a small phone', async () => {
+  const page = await harness.newPage();
+  // A text ending about 375 px from the left: inside 412, past 360.
+  await page.route(`${harness.appUrl}/layout-fixture`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `${HEAD}${STYLE}<p style="white-space: nowrap; margin: 0; padding-left: 330px">Saldo</p>`,
+    }),
+  );
+  await page.goto(`${harness.appUrl}/layout-fixture`);
+  assert.deepEqual(await page.evaluate(() => globalThis.__layoutAudit.run()), []);
+
+  await auditAt(page, SMALL_PHONE);
+  await waitFor(async () => harness.layoutFindings.length > 0);
+  assert.deepEqual(
+    harness.layoutFindings.map((f) => [f.kind, f.text, f.screen]),
+    [['runs-off', 'Saldo', '360×740']],
+  );
+  // Shown on purpose; forget it so the after-each check passes.
+  harness.clearLayoutFindings();
+  await page.setViewportSize({ width: 412, height: 915 });
 });

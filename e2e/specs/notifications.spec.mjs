@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn, withoutUpdate } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 
 const harness = launch();
 
@@ -31,11 +31,9 @@ async function startLoggedIn({ allow = true } = {}) {
     }
     globalThis.Notification = Recorded;
   });
-  await withoutUpdate(harness);
-  await logIn(page, harness.appUrl);
-  await waitFor(async () => (await openSockets()) === 1);
   // The start-up verifications end before the tabs are used.
-  await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
+  await logInToHome(harness, page);
+  await waitFor(async () => (await openSockets()) === 1);
   return page;
 }
 

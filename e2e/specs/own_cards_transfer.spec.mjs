@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -83,8 +84,7 @@ test('refuses the same card and a FINCIMEX card with another bank, then transfer
   );
   await page.getByTestId('dialog-accept').last().click();
 
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PASSWORD);
 
   const receipt = page.locator('[data-testid="route-transferAccountDetails"]');
   await receipt.waitFor({ state: 'visible' });

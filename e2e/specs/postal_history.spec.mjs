@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { DEMO_SUBJECT } from '../../sandbox/demo_identity.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { logInToHome } from '../login.mjs';
 import { waitFor as settles } from '../expect.mjs';
 
 const harness = launch();
@@ -26,7 +26,7 @@ const historyQueries = async () =>
 
 /** @param {import('playwright-core').Page} page */
 async function openPostal(page) {
-  await logIn(page, harness.appUrl);
+  await logInToHome(harness, page);
   await page.locator('[data-testid="dashboard-item"][data-name="Correos"]').click();
   await page.getByTestId('cuban-email-view').waitFor();
 }

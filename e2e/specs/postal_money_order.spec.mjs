@@ -8,7 +8,8 @@ import { test } from 'node:test';
 import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { DEMO_SUBJECT } from '../../sandbox/demo_identity.mjs';
 import { launch } from '../harness.mjs';
-import { logIn } from '../login.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
+import { logInToHome } from '../login.mjs';
 import { NO_REPLY } from '../fault_rows.mjs';
 
 const harness = launch();
@@ -19,7 +20,7 @@ const CUP_CARD = 'b1a1c0de-0095-4c00-8000-000000001043';
 
 /** @param {import('playwright-core').Page} page */
 async function openPostal(page) {
-  await logIn(page, harness.appUrl);
+  await logInToHome(harness, page);
   await page.locator('[data-testid="dashboard-item"][data-name="Correos"]').click();
   await page.getByTestId('cuban-email-view').waitFor();
 }
@@ -56,8 +57,7 @@ async function confirmWithPin(page, digits) {
     / de la tarjeta .+ \(1043\) a la persona {2}con número de teléfono /,
   );
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 /** @param {import('playwright-core').Page} page @param {string} name */

@@ -10,6 +10,7 @@ import { demoUser } from '../../sandbox/state.mjs';
 import { fakeCamera, qrPicture } from '../fake_camera.mjs';
 import { NO_REPLY } from '../fault_rows.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 import { readShownQr } from '../qr_reader.mjs';
 import { openScanner, scanCode } from '../scanner.mjs';
@@ -34,8 +35,7 @@ test('a seeded "05" code paid with the payment password ends on the "Pendiente" 
   await page.getByTestId('payment-action').click();
   await page.getByTestId('alert-confirm-text').waitFor();
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PASSWORD);
 
   const receipt = page.getByTestId('fixed-amount-receipt');
   await receipt.waitFor();
@@ -73,8 +73,7 @@ test(
     await page.getByTestId('payment-action').click();
     await page.getByTestId('alert-confirm-text').waitFor();
     await page.getByTestId('dialog-accept').last().click();
-    await page.getByTestId('password-keypad').waitFor();
-    for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+    await typeOnKeypad(page, PASSWORD);
 
     await page.getByTestId('dialog-content').getByText(NO_REPLY).waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('progress-dialog').count(), 0);

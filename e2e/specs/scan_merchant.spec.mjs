@@ -8,6 +8,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { waitFor } from '../expect.mjs';
 import { fakeCamera } from '../fake_camera.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 import { scanCode } from '../scanner.mjs';
 
@@ -21,8 +22,7 @@ const CARD_1043 = 'b1a1c0de-0095-4c00-8000-000000001043';
 
 /** @param {import('playwright-core').Page} page @param {string} digits */
 async function typePassword(page, digits) {
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 /** @param {import('playwright-core').Page} page */

@@ -10,6 +10,7 @@ import { contactCodeOf, receiveCodeOf } from '../../sandbox/seeds/qr.mjs';
 import { findUser } from '../../sandbox/state.mjs';
 import { fakeCamera } from '../fake_camera.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { scanCode } from '../scanner.mjs';
 
 const camera = fakeCamera();
@@ -26,11 +27,6 @@ const userNamed = (/** @type {string} */ name) => {
 
 /** @param {string} code */
 const scan = (code) => scanCode(harness, camera, code);
-
-/** @param {import('playwright-core').Page} page @param {string} digits */
-async function keypad(page, digits) {
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
-}
 
 /** @param {string} path */
 async function sentBody(path) {
@@ -68,8 +64,7 @@ test('a "02" code leads to a transfer to that account, ending on the transfer re
   await page.getByTestId('account-qr-accept').click();
   await page.getByText('a la cuenta de Carlos Díaz Ruiz?').waitFor();
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  await keypad(page, PASSWORD);
+  await typeOnKeypad(page, PASSWORD);
   const receipt = page.getByTestId('detail-view');
   await receipt.waitFor();
   await receipt.getByText('Carlos Díaz Ruiz').first().waitFor();
@@ -102,8 +97,7 @@ test("another payment app's code fills a card transfer that ends on the transfer
   await page.getByTestId('card-qr-accept').click();
   await page.getByText('a la tarjeta ', { exact: false }).first().waitFor();
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  await keypad(page, PASSWORD);
+  await typeOnKeypad(page, PASSWORD);
   await page.getByTestId('detail-view').waitFor();
   const body = await sentBody('/transfer/v1.0.0/transfer/card');
   assert.deepEqual(Object.keys(body), [
@@ -136,8 +130,7 @@ async function payFincimex(page, pin) {
   await page.getByTestId('fincimex-accept').click();
   await page.getByText('Desea efectuar el pago de ').waitFor();
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('pin-screen').waitFor();
-  await keypad(page, pin);
+  await typeOnKeypad(page, pin, 'pin-screen');
 }
 
 test('a FINCIMEX code paid with the card PIN ends on its receipt', async () => {

@@ -7,6 +7,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { RC05 } from '../../sandbox/seeds/taxes.mjs';
 import { TAX_PATHS, TAX_PAY_KEYS } from '../../sandbox/api/taxes.mjs';
 import { launch } from '../harness.mjs';
+import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 
 const harness = launch();
@@ -32,8 +33,7 @@ async function confirmAndType(page, digits) {
   await page.getByTestId('tax-view').getByTestId('payment-action').click();
   await page.getByTestId('alert-confirm-dialog').waitFor();
   await page.getByTestId('alert-confirm-dialog').getByTestId('dialog-accept').click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits);
 }
 
 const lastPayment = async () => {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import forge from 'node-forge';
 import * as OTPAuth from 'otpauth';
 import { readFileSync } from 'node:fs';

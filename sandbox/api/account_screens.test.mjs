@@ -1,4 +1,3 @@
-// @vitest-environment node
 import Fastify from 'fastify';
 import forge from 'node-forge';
 import { readFileSync } from 'node:fs';

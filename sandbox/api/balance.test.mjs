@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoUser } from '../state.mjs';
 import { BALANCE_PATH, CARD_BALANCES } from './balance.mjs';

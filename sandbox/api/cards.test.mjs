@@ -1,4 +1,3 @@
-// @vitest-environment node
 import forge from 'node-forge';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DUES_CI, REFUSED_MESSAGE } from '../seeds/dues.mjs';
 import { demoUser } from '../state.mjs';

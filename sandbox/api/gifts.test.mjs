@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seal, signedInSandbox } from './test_fixture.mjs';
 import { DONATION_FAULTS, DONATION_PATH } from './donations.mjs';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { verifyPackage } from '../../src/app/core/services/download_verification';
 import { UPDATE_SIGNER_CERT_SHA256 } from '../../src/app/modules/update_apk/update_settings';

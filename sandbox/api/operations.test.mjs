@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { localText, serverClock } from '../clock.mjs';
 import { demoOperations } from '../operations_seed.mjs';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SEEDED_PAYMENT_PASSWORD } from './account_screens.mjs';
 import { POSTAL_INVOICE_FAULTS } from './invoices/postal.mjs';

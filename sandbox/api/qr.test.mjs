@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoUser, findUser } from '../state.mjs';
 import { contactCodeOf, receiveCodeOf } from '../seeds/qr.mjs';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RC05 } from '../seeds/taxes.mjs';
 import { demoUser } from '../state.mjs';

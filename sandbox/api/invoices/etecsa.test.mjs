@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PAID_BILL_NUMBER, TELECOM_IDS } from '../../seeds/etecsa.mjs';
 import { seal, signedInSandbox } from '../test_fixture.mjs';

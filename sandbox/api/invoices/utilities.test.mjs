@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ELECTRIC_IDS, GAS_IDS } from '../../seeds/utilities.mjs';
 import { seal, signedInSandbox } from '../test_fixture.mjs';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The decoder and the camera are the platform's: the detector is replaced by one that answers what
@@ -14,7 +15,9 @@ vi.mock('barcode-detector/ponyfill', () => ({
   },
 }));
 
-const { firstText, openQrScanner, readQrFromImage, ScannerStartError } = await import('./qr_scanner');
+const { firstText, nextDecodeAt, openQrScanner, readQrFromImage, ScannerStartError } = await import(
+  './qr_scanner'
+);
 
 function fakeStream() {
   const track = {
@@ -107,5 +110,65 @@ describe('the web scanner', () => {
   it('reads no text from a picture without a code', async () => {
     expect(await readQrFromImage(new Blob(['x']))).toBeUndefined();
     expect(firstText([{ rawValue: '' }, {}])).toBeUndefined();
+  });
+});
+
+describe('the web scanner with frame callbacks', () => {
+  // A video that presents a frame when the test says so, as a browser calls back on each new frame.
+  function framedVideo() {
+    const video = fakeVideo();
+    const waiting = new Map<number, () => void>();
+    let handles = 0;
+    Object.assign(video, {
+      requestVideoFrameCallback: (callback: () => void) => {
+        handles += 1;
+        waiting.set(handles, callback);
+        return handles;
+      },
+      cancelVideoFrameCallback: (handle: number) => waiting.delete(handle),
+    });
+    const present = async () => {
+      const callbacks = [...waiting.values()];
+      waiting.clear();
+      for (const callback of callbacks) callback();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { video, present, waiting };
+  }
+
+  it('decodes each frame as it is presented, waits for none while paused, and again once resumed', async () => {
+    const { stream } = fakeStream();
+    withCamera(async () => stream);
+    const { video, present, waiting } = framedVideo();
+    const codes: string[] = [];
+    const scanner = await openQrScanner({ video, onCode: (text) => codes.push(text) });
+
+    detected.push([{ rawValue: '03CAFE' }]);
+    await present();
+    expect(codes).toEqual(['03CAFE']);
+    // Nothing was decoded on a timer: the code came with its frame.
+    expect(waiting.size).toBe(1);
+
+    await scanner.pause();
+    expect(waiting.size).toBe(0);
+    detected.push([{ rawValue: '04X' }]);
+    await present();
+    expect(codes).toEqual(['03CAFE']);
+
+    await scanner.resume();
+    expect(waiting.size).toBe(1);
+    await present();
+    expect(codes).toEqual(['03CAFE', '04X']);
+
+    await scanner.dispose();
+    expect(waiting.size).toBe(0);
+  });
+
+  it.each([
+    ['a quick decode', 100, 110, 120],
+    ['a slow decode leaves the thread as long again', 100, 180, 260],
+    ['a decode that took no time', 50, 50, 50],
+  ])('%s', (_label, started, ended, next) => {
+    expect(nextDecodeAt(started, ended)).toBe(next);
   });
 });

@@ -5,10 +5,12 @@ import { isNativePlatform } from './native';
 // The camera QR scanner and the QR reader for pictures. The Android shell scans with ML Kit behind a
 // transparent web view; the web reads the rear camera with getUserMedia and decodes frames with the
 // barcode-detector ponyfill, whose zxing wasm Vite bundles with the app (never fetched from a CDN).
-// Frames are decoded on a timer of their own, away from React's rendering.
+// The decoder is fetched and compiled ahead (while the phone is idle, and as the camera starts), and
+// each new camera frame is decoded as it arrives, away from React's rendering.
 
 const TAG = 'EscanerQR';
-const FRAME_INTERVAL_MS = 250;
+// Without frame callbacks: how often a frame is looked at.
+const FRAME_INTERVAL_MS = 100;
 
 /** Why the camera could not start: the user refused it, or there is none to use. */
 export type ScannerFault = 'denied' | 'unavailable';
@@ -33,17 +35,33 @@ type Detector = { detect(source: CanvasImageSource | Blob | ImageData): Promise<
 
 let detectorPromise: Promise<Detector> | undefined;
 
-/** The ponyfill's detector, with its wasm located in the app's own bundle. */
+/**
+ * The ponyfill's detector, with its wasm located in the app's own bundle. Building it starts the
+ * wasm's fetch and compilation. A failed load is tried again by the next call.
+ */
 export function qrDetector(): Promise<Detector> {
-  detectorPromise ??= import('barcode-detector/ponyfill').then(({ BarcodeDetector, prepareZXingModule }) => {
-    prepareZXingModule({
-      overrides: {
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingWasmUrl : prefix + path),
-      },
+  detectorPromise ??= import('barcode-detector/ponyfill')
+    .then(({ BarcodeDetector, prepareZXingModule }) => {
+      prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith('.wasm') ? zxingWasmUrl : prefix + path,
+        },
+        fireImmediately: true,
+      });
+      return new BarcodeDetector({ formats: ['qr_code'] }) as Detector;
+    })
+    .catch((error: unknown) => {
+      detectorPromise = undefined;
+      throw error;
     });
-    return new BarcodeDetector({ formats: ['qr_code'] }) as Detector;
-  });
   return detectorPromise;
+}
+
+/** Fetches and compiles the web decoder ahead of a scan (nothing on the phone, whose scanner is native). */
+export function prepareQrDecoder(): void {
+  if (isNativePlatform()) return;
+  qrDetector().catch(() => undefined);
 }
 
 /** The first non-empty text of what the detector found. */
@@ -58,23 +76,70 @@ function faultOf(error: unknown): ScannerFault {
   return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable';
 }
 
+type FrameVideo = HTMLVideoElement & {
+  requestVideoFrameCallback?: (callback: () => void) => number;
+  cancelVideoFrameCallback?: (handle: number) => void;
+};
+
+/**
+ * When the next frame may be decoded, given when the last decode started and ended: at once, unless
+ * decoding took long, in which case the main thread gets as long again to itself before the next.
+ */
+export function nextDecodeAt(started: number, ended: number): number {
+  return ended + Math.max(0, ended - started);
+}
+
 class WebScanner implements QrScanner {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private frameHandle: number | undefined;
   private paused = false;
   private reading = false;
   private disposed = false;
+  // No frame is decoded before this time (ms, performance.now()).
+  private notBefore = 0;
 
   constructor(
     private readonly stream: MediaStream,
-    private readonly video: HTMLVideoElement,
+    private readonly video: FrameVideo,
     private readonly detector: Detector,
     private readonly onCode: (text: string) => void,
   ) {
-    this.timer = setInterval(() => void this.tick(), FRAME_INTERVAL_MS);
+    // The frame already shown is read at once: the next one may be a tenth of a second away.
+    void this.tick();
+  }
+
+  // Each new frame of the camera is looked at as it is presented; without frame callbacks, on a short
+  // timer. One decode at a time.
+  private waitForFrame(): void {
+    if (this.disposed || this.paused || this.frameHandle !== undefined || this.timer !== undefined) return;
+    const video = this.video;
+    if (typeof video.requestVideoFrameCallback === 'function') {
+      this.frameHandle = video.requestVideoFrameCallback(() => {
+        this.frameHandle = undefined;
+        void this.tick();
+      });
+    } else {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        void this.tick();
+      }, FRAME_INTERVAL_MS);
+    }
+  }
+
+  private stopWaiting(): void {
+    if (this.frameHandle !== undefined) this.video.cancelVideoFrameCallback?.(this.frameHandle);
+    this.frameHandle = undefined;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   private async tick(): Promise<void> {
-    if (this.paused || this.reading || this.disposed || this.video.readyState < 2) return;
+    if (this.paused || this.reading || this.disposed) return;
+    const now = performance.now();
+    if (this.video.readyState < 2 || now < this.notBefore) {
+      this.waitForFrame();
+      return;
+    }
     this.reading = true;
     try {
       const text = firstText(await this.detector.detect(this.video));
@@ -83,7 +148,9 @@ class WebScanner implements QrScanner {
       // A frame that cannot be read is skipped; the next one is tried.
     } finally {
       this.reading = false;
+      this.notBefore = nextDecodeAt(now, performance.now());
     }
+    this.waitForFrame();
   }
 
   private get track(): MediaStreamTrack | undefined {
@@ -92,6 +159,7 @@ class WebScanner implements QrScanner {
 
   async pause(): Promise<void> {
     this.paused = true;
+    this.stopWaiting();
     this.video.pause();
   }
 
@@ -99,6 +167,7 @@ class WebScanner implements QrScanner {
     if (this.disposed) return;
     this.paused = false;
     await this.video.play().catch(() => undefined);
+    this.waitForFrame();
   }
 
   async isTorchOn(): Promise<boolean> {
@@ -118,8 +187,7 @@ class WebScanner implements QrScanner {
 
   async dispose(): Promise<void> {
     this.disposed = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopWaiting();
     for (const track of this.stream.getTracks()) track.stop();
     this.video.srcObject = null;
   }
@@ -128,6 +196,9 @@ class WebScanner implements QrScanner {
 async function openWeb(options: ScannerOptions): Promise<QrScanner> {
   const { video } = options;
   if (!video || !navigator.mediaDevices?.getUserMedia) throw new ScannerStartError('unavailable');
+  // The decoder loads while the camera starts.
+  const detector = qrDetector();
+  detector.catch(() => undefined);
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({
@@ -141,7 +212,12 @@ async function openWeb(options: ScannerOptions): Promise<QrScanner> {
   video.muted = true;
   video.setAttribute('playsinline', 'true');
   await video.play().catch(() => undefined);
-  return new WebScanner(stream, video, await qrDetector(), options.onCode);
+  try {
+    return new WebScanner(stream, video, await detector, options.onCode);
+  } catch (error) {
+    for (const track of stream.getTracks()) track.stop();
+    throw error;
+  }
 }
 
 const TRANSPARENT_CLASS = 'barcode-scanner-active';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { findRoute } from '../core/navigation/route_lookup';
 import type { RouteEntry } from '../core/navigation/route_types';

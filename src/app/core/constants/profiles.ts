@@ -1,4 +1,4 @@
-import sandboxPorts from './sandbox_ports.json';
+import sandboxPorts from './sandbox_ports.json' with { type: 'json' };
 
 // The two build profiles' settings. The app reads them through `config` (config.ts); the build reads
 // them too (its content security policy names the hosts).

@@ -13,9 +13,12 @@ const INVALID_CREDENTIALS = 'Invalid Credentials';
 
 /**
  * Reads a reply body (decoded JSON, null when empty or not JSON): the operation's value, the fault
- * the body carries, or undefined when it matches none of the module's shapes.
+ * the body carries, or undefined when it matches none of the module's shapes. The client also passes
+ * the reply's status, for the few calls whose failure text names it.
  */
-export type Decoder<T> = (body: unknown) => T | FaultClass | undefined;
+export type Decoder<T> = (body: unknown, reply?: ReplyStatus) => T | FaultClass | undefined;
+
+export type ReplyStatus = { status: number; statusText: string };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -39,7 +42,7 @@ export type RequestOptions<T> = {
 
 export type HttpResult<T> = Either<FaultClass, T>;
 
-type Reply = { status: number; body: unknown };
+type Reply = ReplyStatus & { body: unknown };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -167,7 +170,7 @@ export class ModuleClient<D> {
   ): T {
     let decoded: T | FaultClass | undefined;
     try {
-      decoded = decoder(reply.body);
+      decoded = decoder(reply.body, { status: reply.status, statusText: reply.statusText });
     } catch {
       throw new RequestFault(FaultClass.fromCode(500));
     }
@@ -224,7 +227,7 @@ export class ModuleClient<D> {
       if (changes) throw new RequestFault(FaultClass.noReply());
       text = '';
     }
-    return { status: response.status, body: parseJson(text) };
+    return { status: response.status, statusText: response.statusText, body: parseJson(text) };
   }
 }
 

@@ -10,7 +10,14 @@ const loadBinding = lazyBinding(
 
 const views = () => import('./views/scanear_views');
 // The scan screen opens from the dashboard: its code loads alone, without the screens it leads to.
-const scanView = () => import('./views/tl_qr_scan_view');
+// Whenever its code is asked for (fetched ahead while idle, or at the tap), the decoder starts loading
+// beside it, so that it is ready by the camera's first frame.
+const scanView = () => {
+  void import('../../platform/qr_scanner')
+    .then(({ prepareQrDecoder }) => prepareQrDecoder())
+    .catch(() => undefined);
+  return import('./views/tl_qr_scan_view');
+};
 
 /** One route of the module: its view loads with it; each route builds the module's binding. */
 function route<M>(

@@ -68,7 +68,13 @@ export function BankCustomText({ bankCode, status, testId }: BankCustomTextProps
             overflow: 'hidden',
           }}
         >
-          <AssetImage asset={logo} scale={2} testId="bank-label-logo" />
+          {/* Half its natural size, but never wider than its box: a wide logo is fitted, not cut. */}
+          <AssetImage
+            asset={logo}
+            scale={2}
+            style={{ maxWidth: '100%', maxHeight: '100%' }}
+            testId="bank-label-logo"
+          />
         </div>
       )}
     </div>

@@ -263,6 +263,9 @@ type CardRowProps = {
 
 function CardRow({ bankCode, holder, last4, currency, s, gap, height }: CardRowProps) {
   const logo = getBankImageByCode(bankCode, { svg: true });
+  // A round logo in a square: the width and height shares of the screen differ, and a logo drawn to
+  // the taller one spilled past its frame.
+  const edge = Math.min(s.width / 15, s.height / 30);
   return (
     <div
       data-testid="card-row"
@@ -277,9 +280,9 @@ function CardRow({ bankCode, holder, last4, currency, s, gap, height }: CardRowP
     >
       <span
         style={{
-          width: s.width / 15,
-          height: s.height / 30,
-          borderRadius: 30,
+          width: edge,
+          height: edge,
+          borderRadius: '50%',
           overflow: 'hidden',
           display: 'inline-flex',
           alignItems: 'center',
@@ -287,7 +290,7 @@ function CardRow({ bankCode, holder, last4, currency, s, gap, height }: CardRowP
           flex: 'none',
         }}
       >
-        {logo && SvgPicture.asset(logo, { width: s.width / 15, height: s.height / 30, fit: 'contain' })}
+        {logo && SvgPicture.asset(logo, { width: edge, height: edge, fit: 'contain' })}
       </span>
       <span>{holder}</span>
       <span>{`(${last4})`}</span>

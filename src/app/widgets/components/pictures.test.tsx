@@ -10,7 +10,7 @@ import { imageCache } from '../images/image_provider';
 import { assetHandler, bundled, deviceStore, pngReply } from '../images/network_image.testing';
 import { NetworkImageImplSSL } from '../images/network_image_impl_ssl';
 import { NetworkImageSSL, setImageByteCache } from '../images/network_image_ssl';
-import { FadeInImage, FadeInNetworkImage, preloadPictures } from './pictures';
+import { AssetImage, FadeInImage, FadeInNetworkImage, preloadPictures } from './pictures';
 
 let requests: string[];
 const server = setupServer(
@@ -196,5 +196,22 @@ describe('FadeInImage', () => {
     const other = missing.container.firstElementChild as HTMLElement;
     expect(other).toHaveAttribute('data-image-state', 'loading');
     expect(other.querySelector(`img[src="${placeholder}"]`)).not.toBeNull();
+  });
+});
+
+describe('AssetImage', () => {
+  it('asks a picture that failed again once the connection is back, and only then', () => {
+    render(<AssetImage asset="assets/images/logos/bpa_logo.svg" testId="logo" />);
+    const first = screen.getByTestId('logo');
+    fireEvent.error(first);
+    expect(screen.getByTestId('logo')).toBe(first);
+    fireEvent(window, new Event('online'));
+    const second = screen.getByTestId('logo');
+    expect(second).not.toBe(first);
+    expect(second).toHaveAttribute('src', 'assets/images/logos/bpa_logo.svg');
+    // A picture that loads is left alone when the network comes and goes.
+    fireEvent.load(second);
+    fireEvent(window, new Event('online'));
+    expect(screen.getByTestId('logo')).toBe(second);
   });
 });

@@ -151,16 +151,28 @@ export type AssetImageProps = {
 /** A bundled picture (PNG, JPEG or SVG). */
 export function AssetImage({ asset, width, height, fit = 'contain', scale, style, testId }: AssetImageProps) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  // In the browser build the pictures come over the network: one that failed while offline is asked
+  // again when the connection is back (a new element, as the browser does not retry a failed one).
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState<number | null>(null);
+  useEffect(() => {
+    if (failed === null) return undefined;
+    const retry = () => setAttempt(failed + 1);
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed]);
   const scaled =
     scale && natural && width === undefined && height === undefined
       ? { width: natural.width / scale, height: natural.height / scale }
       : { width, height };
   return (
     <img
+      key={attempt}
       src={asset}
       alt=""
       data-testid={testId}
       data-asset={asset}
+      onError={() => setFailed(attempt)}
       style={{
         display: 'block',
         objectFit: fit,

@@ -165,15 +165,14 @@ function Leading({ rutaAssetLeading, svg, leadingIcon: Icon }: TlCustomTextFormF
     justifyContent: 'center',
     overflow: 'hidden',
   } as const;
+  // The logo fits its circle whole and centred: a box taller than the circle showed half a letter.
   return (
     <Box data-testid="field-leading" sx={circle}>
-      <Box sx={{ width: s.wp(5), height: s.hp(5), borderRadius: '30px', overflow: 'hidden' }}>
-        {svg ? (
-          SvgPicture.asset(rutaAssetLeading, { width: s.wp(5), height: s.hp(5), fit: 'cover' })
-        ) : (
-          <img src={rutaAssetLeading} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        )}
-      </Box>
+      {svg ? (
+        SvgPicture.asset(rutaAssetLeading, { width: s.wp(8), height: s.wp(8), fit: 'contain' })
+      ) : (
+        <img src={rutaAssetLeading} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      )}
     </Box>
   );
 }

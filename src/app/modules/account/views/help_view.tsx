@@ -5,14 +5,15 @@ import { useNavigator } from '../../../core/navigation';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { PRIVACY_POLICY_PAGE } from '../widgets/account_web_page';
-import { ChevronRightIcon } from '../widgets/profile_icons';
+import { ArrowForwardIcon } from '../widgets/account_screen_icons';
 
 /** The help menu: frequently asked questions, terms and conditions, and the app's information. */
 export function HelpWidget() {
   const nav = useNavigator();
   const s = useSizes();
   const [redirectUri] = useState(PRIVACY_POLICY_PAGE);
-  const arrow = <ChevronRightIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
+  // The same forward arrow as the payment and security rows.
+  const arrow = <ArrowForwardIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
   return (
     <Box sx={{ overflowY: 'auto' }}>
       <OptionWidget

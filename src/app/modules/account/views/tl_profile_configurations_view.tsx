@@ -7,7 +7,7 @@ import { log } from '../../../platform/logger';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { showAlert, showProgress } from '../widgets/account_dialogs';
-import { ChevronRightIcon } from '../widgets/profile_icons';
+import { ArrowForwardIcon } from '../widgets/account_screen_icons';
 import { palette } from '../../../core/theme/palette';
 import './tl_profile_configurations_view.css';
 
@@ -41,7 +41,8 @@ export async function manualUpdateCheck(nav: Navigator): Promise<void> {
 export function TlProfileConfigView() {
   const nav = useNavigator();
   const s = useSizes();
-  const arrow = <ChevronRightIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
+  // The same forward arrow as the payment and security rows.
+  const arrow = <ArrowForwardIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
   return (
     <div className="tl-config" style={PAPER}>
       <AccountAppBar title="Configuración" fontWeight={500} onBack={() => nav.back()} />

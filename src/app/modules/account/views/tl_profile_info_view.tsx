@@ -93,7 +93,7 @@ export function AccountInfoListWidget({
           aria-label="Editar"
           data-testid="profile-edit"
           onClick={() => void nav.toNamed('/profileEditView')}
-          sx={{ bgcolor: palette.brandBlue, color: 'white' }}
+          sx={{ bgcolor: palette.brandBlue, color: 'white', '&:hover': { bgcolor: palette.brandBlue } }}
         >
           <PencilIcon />
         </Fab>

@@ -246,7 +246,11 @@ export function AvatarTL({ avatar }: { avatar: string | undefined }) {
                 justifyContent: 'center',
               }}
             >
-              <CameraIcon sx={{ color: 'white', fontSize: s.hp(3) }} />
+              {/* At a full 3% of the screen's height the icon fills its grey circle and reads as a
+                  white square: kept inside the circle with a margin to show its shape. */}
+              <CameraIcon
+                sx={{ color: 'white', fontSize: Math.min(s.hp(3), 0.6 * Math.min(side - 4, 2 * s.wp(4))) }}
+              />
             </Box>
           </ButtonBase>
         </Box>

@@ -70,8 +70,12 @@ export function TotpCodeBox({ secret, enrolment }: { secret: string; enrolment: 
       data-testid="totp-box"
       sx={{
         width: 350,
-        height: 350,
+        // At least the square it was drawn as, taller when the secret takes more lines: a fixed height
+        // pushed the secret's first line out over the top and "Copiar" onto the bottom edge.
+        minHeight: 350,
         maxWidth: '100%',
+        boxSizing: 'border-box',
+        py: 2,
         bgcolor: 'white',
         borderRadius: '10px',
         display: 'flex',

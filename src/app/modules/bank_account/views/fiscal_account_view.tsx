@@ -158,6 +158,8 @@ export function FiscalAccountView() {
             bottom: 16,
             bgcolor: palette.brandBlue,
             color: palette.white,
+            // The toolkit's hover shade is grey, and a tap leaves the button hovered: keep it blue.
+            '&:hover': { bgcolor: palette.brandBlue },
           }}
         >
           <AddIcon />

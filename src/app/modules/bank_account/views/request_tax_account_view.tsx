@@ -288,7 +288,14 @@ export function RequestTaxAccountView() {
         aria-label="Enviar solicitud"
         data-testid="request-tax-account-send"
         onClick={() => void send()}
-        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: palette.brandBlue, color: palette.white }}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: palette.brandBlue,
+          color: palette.white,
+          '&:hover': { bgcolor: palette.brandBlue },
+        }}
       >
         <SendIcon />
       </Fab>

@@ -110,7 +110,8 @@ export function AddCardView() {
         {method === ActivationMethod.telebanca && <ActivationTelebanca controller={controller} />}
         {method === ActivationMethod.tropical && <ActivationTropical controller={controller} />}
         <Gap />
-        <Box sx={{ width: s.wp(80) }}>
+        {/* Stretched across its box, as every form's ACEPTAR is. */}
+        <Box sx={{ width: s.wp(80), display: 'flex', flexDirection: 'column' }}>
           <RoundedButton text="ACEPTAR" onPressed={guardedAccept} testId="add-card-accept" />
         </Box>
       </Box>

@@ -74,7 +74,17 @@ export function SolicitudesWidget({ uuid, friend, isReceived, onDone }: Solicitu
           {friend.name ?? ''}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', mt: 1 }}>
+      {/* Two equal columns, each button of one width: the rows' buttons line up whatever their words. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          justifyItems: 'center',
+          alignItems: 'center',
+          mt: 1,
+          '& > *': { width: s.wp(32), display: 'flex', flexDirection: 'column', textAlign: 'center' },
+        }}
+      >
         {isReceived ? (
           <>
             <RoundedButton

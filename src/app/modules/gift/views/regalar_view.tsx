@@ -232,7 +232,7 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
             key="history"
             data-testid="gift-send-history"
             onClick={() => void openHistorialGiftView(nav)}
-            sx={{ color: palette.white, fontWeight: 700 }}
+            sx={{ color: palette.white, fontWeight: 700, textTransform: 'none' }}
           >
             Historial
           </Button>,

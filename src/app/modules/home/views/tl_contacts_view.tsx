@@ -23,6 +23,7 @@ import { openOptionFriend, openSearchFriend, SolicitudesWidget } from '../../fri
 import { HomeController, HomeGroups, HomeTab } from '../controllers/home_controller';
 import { openFeature } from '../../../widgets/feature_access';
 import { LogoFriends } from '../widgets/logos';
+import AddIcon from '@mui/icons-material/Add';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
@@ -316,10 +317,18 @@ export function TlContactsView() {
               labels={[
                 <Box key="friends" sx={LABEL_SX}>
                   AMIGOS
-                  <img
-                    src={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path}
-                    alt=""
-                    style={{ height: s.hp(2.5), filter: 'grayscale(1)' }}
+                  {/* The picture is white: drawn through its shape in the tab's own colour, so it
+                      shows on the white strip. */}
+                  <Box
+                    component="span"
+                    data-testid="friends-icon"
+                    sx={{
+                      display: 'inline-block',
+                      width: s.hp(2.5),
+                      height: s.hp(2.5),
+                      bgcolor: 'currentColor',
+                      mask: `url("${Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path}") center / contain no-repeat`,
+                    }}
                   />
                   <span data-testid="friends-count">{friendCount > 0 ? friendCount : ''}</span>
                 </Box>,
@@ -371,7 +380,7 @@ export function TlContactsView() {
           aria-label="Sincronizar"
           data-testid="contacts-sync"
           onClick={reload}
-          sx={{ bgcolor: palette.white }}
+          sx={{ bgcolor: palette.white, '&:hover': { bgcolor: palette.white } }}
         >
           <SyncIcon />
         </Fab>
@@ -379,9 +388,9 @@ export function TlContactsView() {
           aria-label="Más opciones"
           data-testid="contacts-menu"
           onClick={(event) => setMenuAnchor(event.currentTarget)}
-          sx={{ bgcolor: BLUE, color: palette.white }}
+          sx={{ bgcolor: BLUE, color: palette.white, '&:hover': { bgcolor: BLUE } }}
         >
-          +
+          <AddIcon />
         </Fab>
       </Box>
       <PopupMenu

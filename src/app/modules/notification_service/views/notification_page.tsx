@@ -157,10 +157,15 @@ export function NotificationPage({ controller }: { controller?: NotificationCont
             placeItems: 'center',
           }}
         >
-          <img
-            src={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_NOTIFICACIONES_PNG.path}
-            alt=""
-            style={{ width: inner * 0.6, height: inner * 0.6, objectFit: 'contain' }}
+          {/* The bell's picture is blue like the circle: drawn through its shape in white instead. */}
+          <Box
+            data-testid="notification-bell"
+            sx={{
+              width: inner * 0.6,
+              height: inner * 0.6,
+              bgcolor: palette.white,
+              mask: `url("${Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_NOTIFICACIONES_PNG.path}") center / contain no-repeat`,
+            }}
           />
         </Box>
       </Box>

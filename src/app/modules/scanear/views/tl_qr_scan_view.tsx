@@ -17,6 +17,8 @@ import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import type { CardModel } from '../../card';
 import type { QrFincimex } from '../data/models/qr_fincimex';
 import { showAlert } from '../widgets/scan_alert';
+import { dropCodeLookup, startCodeLookup } from '../widgets/code_lookups';
+import { cashAdvanceText } from '../data/datasources/scanear_remote_datasource';
 import {
   HOME_ROUTE,
   needsPaymentPassword,
@@ -103,6 +105,17 @@ async function leerDatosQR(text: string, screen: ScanScreen): Promise<void> {
     await nav.toNamed(route, { arguments: args });
     screen.afterward(resume);
   };
+  // A merchant's screen looks its code up: the lookup leaves now, while the screen draws, and the
+  // screen takes it.
+  const openLookedUp = async (route: string, code: string, resume: boolean) => {
+    const cashAdvance = cashAdvanceText(screen.cashAdvance);
+    startCodeLookup(code, cashAdvance);
+    try {
+      await open(route, { code, cashAdvance: screen.cashAdvance, routeName }, resume);
+    } finally {
+      dropCodeLookup(code, cashAdvance);
+    }
+  };
   const routeName = HOME_ROUTE;
   switch (action.kind) {
     case 'friend': {
@@ -114,17 +127,9 @@ async function leerDatosQR(text: string, screen: ScanScreen): Promise<void> {
     case 'account':
       return open('/transferAccountByQrTL', { code: action.code, cashAdvance: false, routeName }, false);
     case 'merchantInfo':
-      return open(
-        '/infoComercioByQrTL',
-        { code: action.code, cashAdvance: screen.cashAdvance, routeName },
-        true,
-      );
+      return openLookedUp('/infoComercioByQrTL', action.code, true);
     case 'merchantPayment':
-      return open(
-        '/payToComercioByQrTL',
-        { code: action.code, cashAdvance: screen.cashAdvance, routeName },
-        action.code.startsWith('04'),
-      );
+      return openLookedUp('/payToComercioByQrTL', action.code, action.code.startsWith('04'));
     case 'fixedAmount':
       // Each new fixed-amount code is resolved again.
       if (nav.currentRoute === '/scanView') StoreService._instance.getStore('qr').flush();
@@ -243,6 +248,10 @@ export function TlQrScanView() {
   useEffect(() => {
     mounted.current = true;
     let live = true;
+    // The screens a read code opens, and the account its payment checks, load while the camera starts
+    // and the user aims.
+    void import('./scanear_views').catch(() => undefined);
+    void import('../../account').catch(() => undefined);
     openQrScanner({ video: videoRef.current, onCode: (text) => dispatchRef.current(text) })
       .then((opened) => {
         if (live) scanner.current = opened;

@@ -13,6 +13,7 @@ import { registry, RxList, useRx, type Rx } from '../../../core/state';
 import { CardController, loadCardScreens, type CardModel } from '../../card';
 import { DropDownButton } from '../../transfer';
 import { scanearController } from '../bindings/scanear_binding';
+import { takeCodeLookup } from './code_lookups';
 import type { QrCodeModel } from '../data/models/qrcode_model';
 import { shownError, SIN_NADA_ASSET } from '../views/scanear_rules';
 import { palette } from '../../../core/theme/palette';
@@ -43,8 +44,11 @@ export function useCodeLookup(code: string, cashAdvance: string): [Lookup, () =>
   const [round, setRound] = useState(0);
   useEffect(() => {
     let live = true;
-    void scanearController()
-      .getVendorIdCode({ code, cash_advance: cashAdvance })
+    // The first lookup may have left as the code was read; a reload always asks again.
+    const lookup =
+      (round === 0 ? takeCodeLookup(code, cashAdvance) : undefined) ??
+      scanearController().getVendorIdCode({ code, cash_advance: cashAdvance });
+    void lookup
       .then((result: Either<ServerFailure, QrCodeModel>) => {
         if (!live) return;
         setState(

@@ -197,7 +197,7 @@ describe('overlapping loads', () => {
     pending[0].settle([row('old')]);
     await first;
     expect(controller.isLoading).toBe(true);
-    expect(controller.transactions.length).toBe(0);
+    expect(controller.transactions.value.length).toBe(0);
     pending[1].settle(new Error('HTTP 500'));
     await second;
 

@@ -1,7 +1,7 @@
 import { addDays, formatDate } from '../../../core/helpers/dates';
-import { Controller, Rx, RxList } from '../../../core/state';
+import { Controller, Rx } from '../../../core/state';
 import { log } from '../../../platform/logger';
-import type { TransactionModel } from '../data/models/transaction_model';
+import type { OperationRows } from '../data/models/transaction_model';
 import { LOAD_FAILED_MESSAGE, TransactionLoadError } from '../domain/entities/transaction_load_error';
 import type { TransactionQuery } from '../domain/repositories/transaction_repository';
 import type { GetTransactions } from '../domain/usecases/get_transactions';
@@ -17,7 +17,8 @@ const day = (date: Date | undefined): string => (date ? formatDate(date, 'yyyy-M
  * and status the user chose stay chosen between visits.
  */
 export class TransactionControllerNew extends Controller {
-  readonly transactions = new RxList<TransactionModel>();
+  /** The rows of the last successful load, decoded as they are read. */
+  readonly transactions = new Rx<OperationRows>([]);
   /** "" after a successful load; after a failed one, the text the screen shows (the rows stay). */
   readonly loadError = new Rx('');
   private readonly loading = new Rx(false);
@@ -95,7 +96,7 @@ export class TransactionControllerNew extends Controller {
     try {
       const rows = await this.getTransactions.call(this.buildQuery());
       if (load !== this.latestLoad) return;
-      this.transactions.assignAll(rows);
+      this.transactions.value = rows;
       this.loadError.value = '';
     } catch (error) {
       if (load !== this.latestLoad) return;

@@ -93,6 +93,19 @@ describe('TransactionDetailPage', () => {
     expect(within(page).getByTestId('payment-status')).toHaveAttribute('data-status', 'failed');
   });
 
+  it('a card whose bank the record does not name shows the plain card picture, not an empty circle', async () => {
+    const { page } = await openDetail(
+      operation({
+        transactionCode: 1005,
+        source: source({ fundingSourceUserName: '', foundingSourceLast4: '1043' }),
+      }),
+    );
+    expect(within(page).getByTestId('card-logo')).toHaveAttribute(
+      'data-asset',
+      'assets/images/tarjeta_azul.png',
+    );
+  });
+
   it('files an electricity claim with its record, then says so', async () => {
     server.use(http.post(CLAIMS, record(claimReply)));
     await openDetail(electricity());

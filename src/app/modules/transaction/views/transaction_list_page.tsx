@@ -9,7 +9,7 @@ import { fabClearance } from '../../../widgets/components/fab_clearance';
 import { FloatingButton } from '../../../widgets/components/floating_button';
 import { TileColors } from '../../../widgets/components/tile_colors';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
-import type { TransactionModel } from '../data/models/transaction_model';
+import type { OperationRows } from '../data/models/transaction_model';
 import {
   historyRowBox,
   useHistoryRowHeight,
@@ -82,13 +82,13 @@ function DateBand({ text }: { text: string }) {
 // A plain element: the list draws again at each scroll step, and a styled one would work its styles out again.
 const listStyle = { flex: 1, overflowY: 'auto', minHeight: 0, contain: 'strict' } as const;
 
-// Only the rows in view are built, each in a box of the row's fixed height, laid out and painted on
+// Only the rows in view are built (and decoded), each in a box of the row's fixed height, laid out and painted on
 // its own: rows are placed at multiples of the height and never measured. The rows are memoised on
 // their record, so a scroll step draws only the rows that come into view. Each row element is one of a
 // fixed set of slots (index modulo the window): the row that scrolls in takes the element of the one
 // that left, which only changes its texts, instead of a row mounted and another removed. The elements
 // stay in the rows' order, which is the order of reading and of the focus.
-function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
+function TransactionRows({ rows }: { rows: OperationRows }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const { rect, rowHeight } = useHistoryRowHeight();
   const windowRows = windowRowsFor(rect.height, rowHeight, OVERSCAN);
@@ -107,7 +107,7 @@ function TransactionRows({ rows }: { rows: readonly TransactionModel[] }) {
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.index % windowRows} style={historyRowBox(rowHeight, item.start)}>
             <TransactionItemWidget
-              transaction={rows[item.index]}
+              transaction={rows.at(item.index)!}
               isAvatar={false}
               mediaBase={PathsService.mediaHost}
               testId="transaction-row"

@@ -63,10 +63,18 @@ export function FilterTransactionsWidget({ callback }: FilterTransactionsWidgetP
   return (
     <Box
       data-testid="filter-transactions-sheet"
-      sx={{ bgcolor: 'background.paper', borderRadius: 3, overflow: 'hidden', width: '100%' }}
+      // One width whatever the tab shows: sized by its page, the sheet narrowed on the date tab and
+      // its two buttons met.
+      sx={{
+        bgcolor: 'background.paper',
+        borderRadius: 3,
+        overflow: 'hidden',
+        width: SHEET_WIDTH,
+        maxWidth: '100%',
+      }}
     >
       <FilterTabbar twoTabs={twoTabs} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, p: 2 }}>
         <Button variant="outlined" onClick={clear} data-testid="filter-clear">
           {FILTER_TEXTS.clear}
         </Button>
@@ -77,6 +85,8 @@ export function FilterTransactionsWidget({ callback }: FilterTransactionsWidgetP
     </Box>
   );
 }
+
+const SHEET_WIDTH = 'min(350px, calc(100vw - 16px))';
 
 export type FilterSheetOptions = {
   /** The one-second elastic entrance; the tax history shows the sheet without it. */

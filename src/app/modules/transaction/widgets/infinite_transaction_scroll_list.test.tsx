@@ -108,7 +108,8 @@ describe('InfiniteTransactionScrollList pages', () => {
 
   it('the top edge never asks for a page', () => {
     const onLoadMore = vi.fn();
-    mount(10, onLoadMore);
+    // Long enough that 200 px down is far from the end.
+    mount(40, onLoadMore);
     scrollTo(200);
     scrollTo('top');
     expect(onLoadMore).not.toHaveBeenCalled();
@@ -135,6 +136,65 @@ describe('InfiniteTransactionScrollList pages', () => {
           item.textContent === '' || item.querySelector('[data-testid="history-list-loader"]') !== null,
       ),
     ).toEqual([false, false, false, true]);
+  });
+});
+
+describe('InfiniteTransactionScrollList asks ahead of the end', () => {
+  // 96 px rows and the loader in a 500 px list: the next page is asked within three heights (1500 px)
+  // of the end.
+  it.each([
+    ['far from the end', 100, 2000, false],
+    ['just beyond three heights from the end', 100, 96 * 101 - 500 - 1502, false],
+    ['within three heights of the end', 100, 96 * 101 - 500 - 1500, true],
+    ['at the end', 100, 96 * 101 - 500, true],
+    ['a short list moved a little', 10, 10, true],
+  ])('%s', (_label, count, top, asks) => {
+    const onLoadMore = vi.fn();
+    mount(count, onLoadMore);
+    scrollTo(top);
+    expect(onLoadMore.mock.calls).toEqual(asks ? [[1]] : []);
+  });
+
+  it.each([
+    ['a finger on an unmoved list near its end asks', 10, 'pointerDown', [[1]]],
+    ['a touch likewise', 10, 'touchStart', [[1]]],
+    ['a wheel likewise', 10, 'wheel', [[1]]],
+    ['a finger far from the end asks nothing', 40, 'pointerDown', []],
+  ] as const)('%s', (_label, count, event, calls) => {
+    const onLoadMore = vi.fn();
+    mount(count, onLoadMore);
+    fireEvent[event](screen.getByTestId('history-list'));
+    fireEvent[event](screen.getByTestId('history-list'));
+    expect(onLoadMore.mock.calls).toEqual(calls);
+  });
+
+  it('one page at a time; a page that lands near the end asks for the next, a failed one waits for a scroll', async () => {
+    const { onLoadMore, finish } = loader();
+    const { update } = mount(20, onLoadMore);
+    scrollTo(600);
+    scrollTo(700);
+    scrollTo(800);
+    expect(onLoadMore.mock.calls).toEqual([[1]]);
+
+    // Still within reach of the end once drawn: the next page goes without a scroll.
+    await finish();
+    update(25);
+    expect(onLoadMore.mock.calls).toEqual([[1], [2]]);
+
+    // A failure brings no rows and asks nothing by itself, however long the list waits.
+    const restore = setLogSink(() => {});
+    await finish(new Error('sin conexión'));
+    setLogSink(restore);
+    update(25);
+    tick(5000);
+    expect(onLoadMore.mock.calls).toEqual([[1], [2]]);
+    scrollTo(810);
+    expect(onLoadMore.mock.calls).toEqual([[1], [2], [3]]);
+
+    // Far from the end once the page is drawn: the list waits for the user.
+    await finish();
+    update(60);
+    expect(onLoadMore.mock.calls).toEqual([[1], [2], [3]]);
   });
 });
 

@@ -6,7 +6,8 @@ import { log } from '../../../platform/logger';
 import { historyRowBox, useHistoryRowHeight, useSteadyVirtualizer, windowRowsFor } from './history_row_box';
 
 // The endless list under the histories: it shows the rows it is given, a loader after them while more
-// may come, and asks its caller for the next page at the end. Only the rows in view are built; rows
+// may come, and asks its caller for the next page as the user nears the end: early enough that a fling
+// at a normal speed finds the page in before it reaches the loader. Only the rows in view are built; rows
 // should be memoised components with stable props, so a scroll step draws only those that come into view.
 
 const TAG = 'InfiniteTransactionScrollList';
@@ -15,6 +16,20 @@ const ROW_ESTIMATE = 96;
 const OVERSCAN = 4;
 // Sub-pixel scroll positions never reach the maximum exactly.
 const EDGE_SLACK = 1;
+// How far from the end the next page is asked for, in heights of the list. A page of ten rows is about
+// one height; three keep the page on its way ahead of a fling at a normal speed.
+const LEAD_HEIGHTS = 3;
+
+/**
+ * Whether a list scrolled to `top` is near enough to its end to ask for the next page. The top edge
+ * asks only once the user has taken hold of the list (`held`: a finger, a pointer or a wheel on it, the
+ * start of a fling): a list nobody touches waits for the user (or for the fill of a short list).
+ */
+export function nearEnd(top: number, clientHeight: number, scrollHeight: number, held = false): boolean {
+  if (top <= 0 && !held) return false;
+  const left = scrollHeight - clientHeight - top;
+  return left <= LEAD_HEIGHTS * clientHeight + EDGE_SLACK;
+}
 
 export type InfiniteTransactionScrollListProps = {
   /** The rows, already built, in display order. */
@@ -117,8 +132,15 @@ export function InfiniteTransactionScrollList({
     measureElement: measurer.measureElement,
   });
 
-  const askNextPage = useCallback(async () => {
+  const canAsk = useCallback(
+    () => latest.current.rows > 0 && !latest.current.everythingLoaded && !isPending.current,
+    [],
+  );
+
+  /** Asks for the next page; tells whether rows came while it was on its way. */
+  const askNextPage = useCallback(async (): Promise<boolean> => {
     isPending.current = true;
+    const rowsBefore = latest.current.rows;
     const page = nextPage.current;
     nextPage.current += 1;
     try {
@@ -129,12 +151,31 @@ export function InfiniteTransactionScrollList({
     } finally {
       isPending.current = false;
     }
+    return latest.current.rows > rowsBefore;
   }, []);
 
-  const canAsk = useCallback(
-    () => latest.current.rows > 0 && !latest.current.everythingLoaded && !isPending.current,
-    [],
+  // Asks for the next page when the list is near its end, and again once a page has landed with the
+  // list still near it, without waiting for a scroll. A failed page brings no rows: the user's next
+  // scroll asks for it again, never a loop of its own.
+  const held = useRef(false);
+  const askIfNear = useCallback(
+    function check() {
+      const element = scrollRef.current;
+      if (!element || !canAsk()) return;
+      if (!nearEnd(element.scrollTop, element.clientHeight, element.scrollHeight, held.current)) return;
+      void askNextPage().then((grew) => {
+        if (grew) check();
+      });
+    },
+    [askNextPage, canAsk],
   );
+
+  // A finger on the list comes before its first scroll: the page after a first one of about a screen
+  // is asked then, so that the fling it starts does not meet the loader.
+  const takeHold = useCallback(() => {
+    held.current = true;
+    askIfNear();
+  }, [askIfNear]);
 
   // Rows that do not fill the list can never be scrolled to their end: ask once per row count.
   const fillIfShort = useCallback(() => {
@@ -148,19 +189,13 @@ export function InfiniteTransactionScrollList({
     void askNextPage();
   }, [askNextPage, canAsk]);
 
-  const onScroll = () => {
-    const element = scrollRef.current;
-    if (!element || !canAsk()) return;
-    const maxExtent = element.scrollHeight - element.clientHeight;
-    // The top edge (offset 0) never asks.
-    if (element.scrollTop > 0 && element.scrollTop >= maxExtent - EDGE_SLACK) void askNextPage();
-  };
-
   useEffect(() => {
     // A caller reloading with fewer rows (a new filter) may be short again.
     if (filledAt.current > children.length) filledAt.current = -1;
     fillIfShort();
-  }, [children.length, everythingLoaded, fillIfShort]);
+    // A page drawn while the list is still near its end: the next one is asked at once.
+    askIfNear();
+  }, [children.length, everythingLoaded, fillIfShort, askIfNear]);
 
   // Until the list first scrolls, keep looking: rows are measured after they are drawn.
   useEffect(() => {
@@ -180,7 +215,15 @@ export function InfiniteTransactionScrollList({
   if (children.length === 0) return <Loader />;
 
   return (
-    <div ref={scrollRef} data-testid={testId} onScroll={onScroll} style={scrollStyle}>
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      onScroll={askIfNear}
+      onPointerDown={takeHold}
+      onTouchStart={takeHold}
+      onWheel={takeHold}
+      style={scrollStyle}
+    >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((item) =>
           historyRows ? (

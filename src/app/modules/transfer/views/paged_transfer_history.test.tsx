@@ -156,6 +156,52 @@ describe('HistoricalTransferView', () => {
     expect(screen.queryByTestId('history-list-loader')).toBeNull();
   });
 
+  it('asks ahead of the end as the user scrolls: one request per page in flight, the offset moving on only when a page arrived', async () => {
+    // Further pages wait until the test lets each one answer.
+    const waiting: { offset: string; answer: (reply: Response) => void }[] = [];
+    server.use(
+      http.get(FILTER, async (info) => {
+        await record(() => new Response())(info);
+        const offset = new URL(info.request.url).searchParams.get('offset') ?? '';
+        if (offset === '0') return list(page(0, 10));
+        return new Promise<Response>((answer) => waiting.push({ offset, answer }));
+      }),
+    );
+    const answer = async (reply: Response) => {
+      await waitFor(() => expect(waiting).toHaveLength(1));
+      await act(async () => waiting.shift()?.answer(reply));
+    };
+    const scrollBy = async (top: number) => {
+      const element = screen.getByTestId('transfer-history-list');
+      await act(async () => {
+        element.scrollTop = top;
+        fireEvent.scroll(element);
+      });
+    };
+    const offsets = () => queries().map((query) => query.offset);
+    await open();
+    await screen.findAllByTestId('transfer-history-row');
+
+    // Well before the end, and again while that page is on its way: one request.
+    await scrollBy(100);
+    await scrollBy(200);
+    await scrollBy(300);
+    await waitFor(() => expect(offsets()).toEqual(['0', '10']));
+    // A failed page is asked again, by the next scroll, for the same offset.
+    await answer(fault());
+    await scrollBy(310);
+    await waitFor(() => expect(offsets()).toEqual(['0', '10', '10']));
+    // A page that lands with the list still near its end asks for the one after by itself.
+    await answer(list(page(10, 10)));
+    await waitFor(() => expect(offsets()).toEqual(['0', '10', '10', '20']));
+    await scrollBy(320);
+    await answer(list([]));
+    await scrollBy(330);
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(offsets()).toEqual(['0', '10', '10', '20']);
+    expect(waiting).toHaveLength(0);
+  });
+
   it.each([
     [
       'a status filter',

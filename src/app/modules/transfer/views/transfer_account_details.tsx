@@ -59,7 +59,14 @@ function BankLogo({
         flex: 'none',
       }}
     >
-      {asset !== '' && SvgPicture.asset(asset, { width, height })}
+      {/* The picture's own box (a fifth of the screen high) is larger than the circle: the logo is
+          scaled into the circle whole, centred, instead of showing its corner. */}
+      {asset !== '' &&
+        SvgPicture.asset(asset, {
+          width: Math.min(width, 2 * radius),
+          height: Math.min(height, 2 * radius),
+          fit: 'contain',
+        })}
     </Box>
   );
 }

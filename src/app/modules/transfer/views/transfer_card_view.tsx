@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import { useState } from 'react';
@@ -20,6 +19,7 @@ import { AccountController, AccountModel } from '../../account';
 import { ClearIcon, ContactsIcon } from '../../../widgets/tl_icons';
 import { CardController } from '../../card';
 import { TransferController, type CardTransferForm } from '../controllers/transfer_controller';
+import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { CARD_KEY, chosenCard, DropDownButton, NO_CARDS_TO_CHOOSE } from '../widgets/drop_down_button';
 import { showFincimexOutcome } from './fincimex_transfer';
 import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
@@ -31,13 +31,11 @@ import {
   validatePhone,
   CARD_TRANSFER_MESSAGES,
 } from './transfer_card_rules';
-import { palette } from '../../../core/theme/palette';
 import { exchangeRateText, plainConfirmText } from './transfer_card_texts';
 import { showCardTransferOutcome } from './transfer_card_outcome';
 import { type CardTransferMessages, useCardTransferFields } from './transfer_card_fields';
 
 export const TRANSFER_CARD_TITLE = 'Transferir a una tarjeta';
-const HIGHLIGHT = palette.brandBlue;
 
 const CreditCardIcon = createSvgIcon(
   <path d="M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2zm0 14H4v-6h16v6zm0-10H4V6h16v2z" />,
@@ -220,21 +218,19 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           listSelectCards={cards}
         />
         <Box sx={{ height: s.hp(4), flex: 'none' }} />
-        <Button
-          variant="contained"
-          data-testid="transfer-card-accept"
-          onClick={guardedAccept}
+        {/* The forms' one ACEPTAR look: the rounded bold button across the form's width. */}
+        <Box
           sx={{
             width: s.wp(90),
-            height: s.hp(5),
-            bgcolor: HIGHLIGHT,
-            color: 'white',
+            minHeight: s.hp(5),
             mb: `${s.hp(4)}px`,
             flex: 'none',
+            display: 'flex',
+            flexDirection: 'column',
           }}
         >
-          ACEPTAR
-        </Button>
+          <RoundedButton text="ACEPTAR" onPressed={guardedAccept} testId="transfer-card-accept" />
+        </Box>
       </Box>
     </Box>
   );

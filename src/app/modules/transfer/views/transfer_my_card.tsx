@@ -269,8 +269,14 @@ export function TransferMyCardView() {
               onSuffixTap={() => state.clearDescription()}
               testId="description-field"
             />
-            <DropDownButton key={`s-${pickersKey}`} listSelectCards={cards} />
-            <RoundedButton text="ACEPTAR" onPressed={guardedAccept} testId="transfer-my-card-accept" />
+            {/* As wide as the destination picker above, so their logos, numbers and arrows line up;
+                the forms' ACEPTAR across the same width. */}
+            <Box sx={{ width: s.wp(90) }}>
+              <DropDownButton key={`s-${pickersKey}`} listSelectCards={cards} />
+            </Box>
+            <Box sx={{ width: s.wp(90), display: 'flex', flexDirection: 'column' }}>
+              <RoundedButton text="ACEPTAR" onPressed={guardedAccept} testId="transfer-my-card-accept" />
+            </Box>
           </Box>
         </TlForm>
       </Box>

@@ -6,13 +6,17 @@ import type { CardParams } from '../card_lookup';
 
 export type CardDetailsWidgetProps = { cardParams?: CardParams | null; size: ScreenSize };
 
+const PLAIN_CARD = 'assets/images/tarjeta_azul.png';
+
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The card that paid: bank logo, holder, last four digits and currency. */
 export function CardDetailsWidget({ cardParams, size }: CardDetailsWidgetProps) {
   if (!cardParams) return null;
   const w = size.width / 100;
-  const logo = getBankPngByCode(text(cardParams.bank_code));
+  // A card whose bank is not known (the record names no bank on the user's side) shows the plain card
+  // picture rather than an empty circle.
+  const logo = getBankPngByCode(text(cardParams.bank_code)) || PLAIN_CARD;
   const radius = 1.5 * w;
   return (
     <div
@@ -38,7 +42,13 @@ export function CardDetailsWidget({ cardParams, size }: CardDetailsWidgetProps) 
           display: 'inline-flex',
         }}
       >
-        {logo && <AssetImage asset={logo} width="100%" height="100%" fit="cover" testId="card-logo" />}
+        <AssetImage
+          asset={logo}
+          width="100%"
+          height="100%"
+          fit={logo === PLAIN_CARD ? 'contain' : 'cover'}
+          testId="card-logo"
+        />
       </span>
       <span
         style={{

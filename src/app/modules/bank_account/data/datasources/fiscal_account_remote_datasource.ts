@@ -1,14 +1,10 @@
-import ky, { TimeoutError } from 'ky';
-import { config } from '../../../../core/constants/config';
 import { left, type Either } from '../../../../core/either';
 import { FaultClass } from '../../../../core/errors/fault_class';
 import { encodeQueryComponent } from '../../../../core/helpers/query_string';
-import { MainConstants } from '../../../../core/helpers/main_constants';
 import {
   DATA_SOURCES,
   faultOf,
   ModuleClient,
-  refreshStoredToken,
   type DataSourceSettings,
   type Decoder,
 } from '../../../../core/http';
@@ -37,7 +33,6 @@ import type {
 
 const TAG = 'FiscalAccountRemoteDatasource';
 const BASE = '/coremz/1.0.2/fiscal_account';
-const INVALID_CREDENTIALS = 'Invalid Credentials';
 
 export type FaultOr<T> = Promise<Either<FaultClass, T>>;
 
@@ -75,15 +70,21 @@ function listReading(body: unknown): TaxAccountModel[] | FaultClass | undefined 
   return faultOf(body);
 }
 
-type Reply = { status: number; reason: string; body: unknown };
-
-function parseJson(text: string): unknown {
-  if (text === '') return null;
+/** The raising calls' reading of a reply: the records, or the fault whose message they raise. */
+function raisingListReading(
+  body: unknown,
+  reply?: { status: number; statusText: string },
+): TaxAccountModel[] | FaultClass {
+  const failure = (message: string) => new FaultClass({ message });
+  if (reply && reply.status !== 200)
+    return failure(String(new FiscalAccountException(reasonPhrase(reply.status, reply.statusText))));
+  let read: TaxAccountModel[] | FaultClass | undefined;
   try {
-    return JSON.parse(text);
-  } catch {
-    return null;
+    read = listReading(body);
+  } catch (error) {
+    return failure(errorText(error));
   }
+  return read ?? failure(UNEXPECTED_REPLY);
 }
 
 function errorText(error: unknown): string {
@@ -130,12 +131,12 @@ export class FiscalAccountRemoteDatasourceImpl extends FiscalAccountRemoteDataso
   }
 
   async getTaxAccounts(page: number, count: number): Promise<TaxAccountModel[]> {
-    const token = await this.requireToken();
+    await this.requireToken();
     const username = await this.storedAccountText('username');
     // A blank name would leave the path without its segment: nothing is sent then.
     if (username.trim() === '') throw new MissingSessionError(NO_ACCOUNT_STORED);
     const query = `count=${encodeQueryComponent(String(count))}&page=${encodeQueryComponent(String(page))}`;
-    return this.raising(token, `${BASE}/all/${encodeURIComponent(username)}?${query}`);
+    return this.raising(`${BASE}/all/${encodeURIComponent(username)}?${query}`);
   }
 
   getProvince(): FaultOr<ProvinceList> {
@@ -165,8 +166,8 @@ export class FiscalAccountRemoteDatasourceImpl extends FiscalAccountRemoteDataso
   }
 
   async refreshTaxAccount(uuid: string): Promise<TaxAccountModel[]> {
-    const token = await this.requireToken();
-    return this.raising(token, `${BASE}/consult_status?uuid=${encodeQueryComponent(uuid)}`);
+    await this.requireToken();
+    return this.raising(`${BASE}/consult_status?uuid=${encodeQueryComponent(uuid)}`);
   }
 
   private async requireToken(): Promise<TokenModel> {
@@ -191,65 +192,20 @@ export class FiscalAccountRemoteDatasourceImpl extends FiscalAccountRemoteDataso
   }
 
   /**
-   * A GET whose every failure raises: another status gives "Exception: " and its reason phrase as
-   * the message, no reply the client's description of the failure.
+   * A GET whose every failure raises: another status gives "Exception: " and its reason phrase as the
+   * message, no reply the client's description of the failure. The client renews the token as it
+   * does for every call.
    */
-  private async raising(token: TokenModel, path: string): Promise<TaxAccountModel[]> {
-    const address = `${config.hosts.api}${path}`;
-    const headers: Record<string, string> = { ...MainConstants.getHttpDefaulHeader(token.accessToken) };
-    let reply = await this.attempt(address, headers);
-    if (reply.status === 401 && faultDescription(reply.body) === INVALID_CREDENTIALS) {
-      const outcome = await refreshStoredToken();
-      if (outcome.kind === 'renewed') {
-        headers.Authorization = `Bearer ${outcome.token.accessToken}`;
-        // Once only: a second 401 is the answer.
-        reply = await this.attempt(address, headers);
-      } else if (outcome.kind === 'failed') {
-        throw new FiscalAccountException(outcome.fault.message);
-      } else if (outcome.kind === 'error') {
-        throw new FiscalAccountException(errorText(outcome.error));
-      }
-    }
-    if (reply.status !== 200) {
-      throw new FiscalAccountException(
-        String(new FiscalAccountException(reasonPhrase(reply.status, reply.reason))),
-      );
-    }
-    let read: TaxAccountModel[] | FaultClass | undefined;
-    try {
-      read = listReading(reply.body);
-    } catch (error) {
-      throw new FiscalAccountException(errorText(error));
-    }
-    if (read instanceof FaultClass) throw new FiscalAccountException(read.message);
-    if (read === undefined) throw new FiscalAccountException(UNEXPECTED_REPLY);
-    return read;
-  }
-
-  private async attempt(address: string, headers: Record<string, string>): Promise<Reply> {
-    let response: Response;
-    try {
-      response = await ky.get(address, {
-        headers,
-        timeout: this.settings.timeoutMs,
-        retry: 0,
-        throwHttpErrors: false,
-      });
-    } catch (error) {
-      // ky's own time-out text carries the address; the kind of failure is enough.
-      const description = error instanceof TimeoutError ? 'Request timed out' : errorText(error);
-      log(TAG, 'sin respuesta:', error instanceof Error ? error.name : 'Error');
-      throw new FiscalAccountException(String(new FiscalAccountException(description)));
-    }
-    const text = await response.text().catch(() => '');
-    return { status: response.status, reason: response.statusText, body: parseJson(text) };
-  }
-}
-
-function faultDescription(body: unknown): string | undefined {
-  try {
-    return faultOf(body)?.description;
-  } catch {
-    return undefined;
+  private async raising(path: string): Promise<TaxAccountModel[]> {
+    let answered = false;
+    const result = await this.http.get(path, {
+      decoder: (body, reply) => {
+        answered = true;
+        return raisingListReading(body, reply);
+      },
+    });
+    if (result.kind === 'right') return result.value;
+    const message = result.value.message;
+    throw new FiscalAccountException(answered ? message : String(new FiscalAccountException(message)));
   }
 }

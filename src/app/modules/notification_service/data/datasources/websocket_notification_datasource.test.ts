@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { ws } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';

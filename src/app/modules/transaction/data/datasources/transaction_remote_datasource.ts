@@ -12,7 +12,7 @@ import {
 import type { TransactionQuery } from '../../domain/repositories/transaction_repository';
 // The record readers come with the binding, which loads with the history's route (fetched ahead while
 // the phone is idle), never at start-up.
-import { TransactionList, type TransactionModel } from '../models/transaction_model';
+import { TransactionList, type OperationRows } from '../models/transaction_model';
 
 const TAG = 'TransactionRemoteDataSource';
 export const OPERATIONS_PATH = '/operations/v1.0.0/operations/account';
@@ -51,7 +51,7 @@ export class TransactionRemoteDataSource {
     readonly storage: Storage,
   ) {}
 
-  async getTransactions(query: TransactionQuery): Promise<TransactionModel[]> {
+  async getTransactions(query: TransactionQuery): Promise<OperationRows> {
     const path = `${OPERATIONS_PATH}?${getShemaQueryFromMap(query)}`;
     log(TAG, `Query tx ---------------> ${path}`);
     try {
@@ -59,7 +59,8 @@ export class TransactionRemoteDataSource {
       if (!isJsonMap(reply.data)) {
         throw new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH, reply.status);
       }
-      return TransactionList.fromJson(reply.data).transaction;
+      // Checked whole, decoded row by row as the list draws them.
+      return TransactionList.rowsFromJson(reply.data);
     } catch (error) {
       throw loadError(error);
     }

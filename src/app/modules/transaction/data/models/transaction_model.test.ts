@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   fixInvalidJson,
   PaginationModel,
@@ -276,5 +276,129 @@ describe('TransactionList', () => {
       'total_amount',
       'transaction_description',
     ]);
+  });
+});
+
+describe('TransactionList.rowsFromJson', () => {
+  const own = (uuid: string, name = 'ana') =>
+    op({
+      transaction_uuid: uuid,
+      source: { funding_source_username: name, funding_source_last4: '1043' },
+      recipient: { funding_recipient_username: name, funding_recipient_last4: '2087' },
+    });
+  const records: JsonMap[] = [
+    op({ transaction_uuid: 'plain', amount: 12.5, transaction_status_code: '1121' }),
+    own('own'),
+    own('false-names', 'false'),
+    own('empty-names', ''),
+    op({ transaction_uuid: 'texts', metadata: '{folio: A12, route: 0345}', status_code: '1504' }),
+    op({
+      transaction_uuid: 'debit',
+      bank_debit_detail: "{'discount': '0.05', 'debited': '95.00', 'redsa': '1.00'}",
+      transaction_created_at: '2024-05-01T10:20:30.123Z',
+    }),
+    own('own-last', 'luis'),
+  ];
+  const reply = (rows: JsonMap[]) => ({ transaction: rows, pagination: { total: rows.length } });
+
+  it('gives the rows fromJson gives, in the same order and split', () => {
+    const eager = TransactionList.fromJson(reply(records)).transaction;
+    const lazy = TransactionList.rowsFromJson(reply(records));
+    expect(lazy.length).toBe(eager.length);
+    expect(lazy.length).toBe(records.length + 2);
+    // Read out of order: a row is the same whichever is read first.
+    for (const index of [8, 2, 1, 0, 7, 3, 4, 5, 6]) expect(lazy.at(index)).toEqual(eager[index]);
+    expect([...lazy]).toEqual(eager);
+    expect(lazy.map((row, i) => `${i}:${row.transactionUuid}`)).toEqual(
+      eager.map((row, i) => `${i}:${row.transactionUuid}`),
+    );
+    expect(lazy.at(-1)).toBeUndefined();
+    expect(lazy.at(lazy.length)).toBeUndefined();
+  });
+
+  // Each unreadable record after a thousand good ones: the reply fails as a whole, as fromJson fails.
+  it.each([
+    ['a source that is null', { source: null }],
+    ['a recipient that is a list', { recipient: [] }],
+    ['a date shorter than 19 characters', { transaction_created_at: '2024-05-01T10:20' }],
+    ['a date that is no date', { transaction_created_at: '2024-13-45T10:20:30' }],
+    ['no date', { transaction_created_at: undefined }],
+    ['a status code text that is no integer', { transaction_status_code: '11a1' }],
+    ['a status_code that is no integer', { status_code: '15.5' }],
+    ['a transaction code that is no integer', { transaction_code: 'x' }],
+    ['a source bank that is no integer', { source: { funding_source_bank: 'banco' } }],
+    ['a source verified that is no integer', { source: { funding_source_verified: 'sí' } }],
+    ['an owner that is a number', { owner: 7 }],
+    ['an owner that is an object', { owner: {} }],
+  ])('fails on %s, as fromJson does', (_label, fields) => {
+    const many = [...Array.from({ length: 1000 }, (_, i) => op({ transaction_uuid: `u${i}` })), op(fields)];
+    let expected: unknown;
+    try {
+      TransactionList.fromJson(reply(many));
+    } catch (error) {
+      expected = error;
+    }
+    expect(expected).toBeInstanceOf(Error);
+    expect(() => TransactionList.rowsFromJson(reply(many))).toThrow((expected as Error).message);
+  });
+
+  // The dates of a reply are checked without building them; each must pass or fail as the row's own
+  // decoding reads it.
+  it.each([
+    ['2024-02-29T10:00:00', true],
+    ['2023-02-29T10:00:00', false],
+    ['1900-02-29T10:00:00', false],
+    ['2000-02-29T10:00:00', true],
+    ['2024-04-31T10:00:00', false],
+    ['2024-12-31T23:59:59', true],
+    ['2024-03-10T00:30:00', true],
+    ['2024-05-01T22:59:59', true],
+    ['2024-05-01 10:20:30', true],
+    ['2024-05-01t10:20:30', true],
+    ['  2024-05-01T10:20:30.5-05:00', true],
+    ['2024-05-01T24:00:00', false],
+    ['2024-05-01T10:60:00', false],
+    ['2024-00-10T10:00:00', false],
+    ['2024-05-00T10:00:00', false],
+    ['2024-5-01T10:20:30', false],
+    ['2024-05-01X10:20:30', false],
+    ['0099-03-01T08:00:00', true],
+    [20240501102030, false],
+  ])('a date of %j is read as the row decoding reads it', (created, readable) => {
+    const body = reply([op(), op({ transaction_created_at: created })]);
+    const eager = () => TransactionList.fromJson(body);
+    const lazy = () => TransactionList.rowsFromJson(body);
+    if (readable) {
+      expect(eager).not.toThrow();
+      expect(lazy().at(1)).toEqual(eager().transaction[1]);
+    } else {
+      expect(eager).toThrow(TypeError);
+      expect(lazy).toThrow(TypeError);
+    }
+  });
+
+  it.each([
+    ['no paging block', { transaction: [] }],
+    ['a total given as a text', { transaction: [], pagination: { total: '3' } }],
+    ['a list that is an object', { transaction: {}, pagination: {} }],
+    ['a record that is a text', { transaction: [op(), 'op'], pagination: {} }],
+  ])('fails on %s', (_label, body) => {
+    expect(() => TransactionList.rowsFromJson(body)).toThrow(TypeError);
+  });
+
+  it('decodes a record only when one of its rows is read, and once', () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => (i === 5000 ? own('own-5000') : op()));
+    const decode = vi.spyOn(TransactionModel, 'fromJson');
+    const rows = TransactionList.rowsFromJson(reply(many));
+    expect(rows.length).toBe(10_001);
+    expect(decode).not.toHaveBeenCalled();
+    const paying = rows.at(5000);
+    const receiving = rows.at(5001);
+    expect(rows.at(5000)).toBe(paying);
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(paying?.recipient).toBeUndefined();
+    expect(receiving?.source).toBeUndefined();
+    expect(receiving?.transactionUuid).toBe('own-5000');
+    decode.mockRestore();
   });
 });

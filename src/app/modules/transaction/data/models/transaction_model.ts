@@ -345,8 +345,139 @@ export class PaginationModel extends Pagination {
 function isOwnCardTransfer(operation: TransactionModel): boolean {
   const { source, recipient } = operation;
   if (!source || !recipient) return false;
-  const name = source.fundingSourceUserName;
-  return name === recipient.fundingRecipientUsername && name !== 'false' && name !== '';
+  return isOwnCardPair(source.fundingSourceUserName, recipient.fundingRecipientUsername);
+}
+
+function isOwnCardPair(sourceName: string, recipientName: string): boolean {
+  return sourceName === recipientName && sourceName !== 'false' && sourceName !== '';
+}
+
+const DIGIT_PLACES = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+const daysIn = (year: number, month: number): number =>
+  month === 2
+    ? (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
+const number = (text: string, from: number, to: number): number => Number(text.slice(from, to));
+
+/**
+ * Whether the text is the server's usual "yyyy-MM-ddTHH:mm:ss" (a "T", "t" or blank between), trailing
+ * fraction or zone ignored, and a real date and time: the check of its numbers alone, with no date
+ * built. False for anything else, which is then read as the row's own decoding reads it. Hours 23 and
+ * 0 are left to that reading too: where a clock change skips midnight, such a time moves to another
+ * day and the reading refuses it.
+ */
+function isPlainDateTime(text: string): boolean {
+  const head = text.trim().slice(0, 19);
+  if (head.length !== 19) return false;
+  for (const place of DIGIT_PLACES) {
+    const code = head.charCodeAt(place);
+    if (code < 48 || code > 57) return false;
+  }
+  const between = head[10];
+  if (head[4] !== '-' || head[7] !== '-' || head[13] !== ':' || head[16] !== ':') return false;
+  if (between !== 'T' && between !== 't' && between !== ' ') return false;
+  const year = number(head, 0, 4);
+  const month = number(head, 5, 7);
+  const day = number(head, 8, 10);
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return false;
+  const hour = number(head, 11, 13);
+  return hour >= 1 && hour <= 22 && number(head, 14, 16) <= 59 && number(head, 17, 19) <= 59;
+}
+
+function checkCreatedAt(map: JsonMap): void {
+  const value = map.transaction_created_at;
+  if (typeof value === 'string' && isPlainDateTime(value)) return;
+  readCreatedAt(map);
+}
+
+/**
+ * Raises what `TransactionModel.fromJson` would raise for the record, in the same order, building
+ * nothing; tells whether it is a transfer between the user's own cards.
+ */
+function checkOperation(map: JsonMap): boolean {
+  readOwner(map);
+  readTransactionStatusCode(map);
+  optionalWholeNumber(map, 'status_code');
+  checkCreatedAt(map);
+  optionalWholeNumber(map, 'transaction_code');
+  const source = requireObject(map, 'source');
+  optionalWholeNumber(source, 'funding_source_bank');
+  optionalWholeNumber(source, 'funding_source_verified');
+  // The metadata and the bank debit detail are read leniently: they never fail.
+  const recipient = requireObject(map, 'recipient');
+  return isOwnCardPair(
+    readLenientText(source, 'funding_source_username'),
+    readLenientText(recipient, 'funding_recipient_username'),
+  );
+}
+
+/** The rows of the operations reply as a list reads them: how many, and one at a time. */
+export interface OperationRows extends Iterable<TransactionModel> {
+  readonly length: number;
+  at(index: number): TransactionModel | undefined;
+  map<U>(each: (row: TransactionModel, index: number) => U): U[];
+}
+
+// A row's place in the reply: its record, and which of the record's rows it is.
+const WHOLE = 0;
+const PAYING = 1;
+const RECEIVING = 2;
+
+/**
+ * The operations reply, every record checked as the whole reply must be, each row decoded only when
+ * it is first read: a screen that draws a dozen rows of ten thousand decodes a dozen.
+ */
+class LazyOperationRows implements OperationRows {
+  private readonly rows: (TransactionModel | undefined)[];
+  private readonly operations = new Map<number, TransactionModel>();
+
+  constructor(
+    private readonly records: readonly JsonMap[],
+    // Record index times 4 plus the row's side.
+    private readonly places: Uint32Array,
+  ) {
+    this.rows = new Array<TransactionModel | undefined>(places.length);
+  }
+
+  get length(): number {
+    return this.places.length;
+  }
+
+  at(index: number): TransactionModel | undefined {
+    if (!Number.isInteger(index) || index < 0 || index >= this.places.length) return undefined;
+    let row = this.rows[index];
+    if (row) return row;
+    const place = this.places[index];
+    const operation = this.operation(place >>> 2);
+    const side = place & 3;
+    if (side === PAYING) row = operation.copyWith({ source: operation.source });
+    else if (side === RECEIVING) row = operation.copyWith({ recipient: operation.recipient });
+    else row = operation;
+    this.rows[index] = row;
+    return row;
+  }
+
+  private operation(record: number): TransactionModel {
+    let operation = this.operations.get(record);
+    if (!operation) {
+      operation = TransactionModel.fromJson(this.records[record]);
+      // Its two rows are read one after the other; the record is no longer needed after both.
+      this.operations.set(record, operation);
+    }
+    return operation;
+  }
+
+  map<U>(each: (row: TransactionModel, index: number) => U): U[] {
+    return Array.from({ length: this.length }, (_, index) => each(this.at(index)!, index));
+  }
+
+  *[Symbol.iterator](): Iterator<TransactionModel> {
+    for (let index = 0; index < this.length; index += 1) yield this.at(index)!;
+  }
 }
 
 /** The operations reply: rows in the server's order, an own-card transfer as two one-sided rows. */
@@ -354,6 +485,26 @@ export class TransactionList {
   readonly transaction: TransactionModel[] = [];
 
   constructor(readonly pagination: PaginationModel = new PaginationModel()) {}
+
+  /**
+   * The rows of the reply, in the same order and split, failing in the same cases as `fromJson`, but
+   * each row decoded when it is first read.
+   */
+  static rowsFromJson(map: JsonMap): OperationRows {
+    const pagination = map.pagination;
+    if (!isJsonMap(pagination)) throw new TypeError('pagination: se esperaba un objeto');
+    PaginationModel.fromJson(pagination);
+    const rows = map.transaction;
+    if (rows === null || rows === undefined) return new LazyOperationRows([], new Uint32Array(0));
+    if (!Array.isArray(rows)) throw new TypeError('transaction: se esperaba una lista');
+    const places: number[] = [];
+    rows.forEach((row: unknown, index) => {
+      if (!isJsonMap(row)) throw new TypeError(`transaction[${index}]: se esperaba un objeto`);
+      if (checkOperation(row)) places.push(index * 4 + PAYING, index * 4 + RECEIVING);
+      else places.push(index * 4 + WHOLE);
+    });
+    return new LazyOperationRows(rows as JsonMap[], Uint32Array.from(places));
+  }
 
   static fromJson(map: JsonMap): TransactionList {
     const pagination = map.pagination;

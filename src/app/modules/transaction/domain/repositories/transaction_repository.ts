@@ -1,4 +1,4 @@
-import type { TransactionModel } from '../../data/models/transaction_model';
+import type { OperationRows } from '../../data/models/transaction_model';
 
 /** The operations query, in the order it is sent: limit, offset, the two days and an optional status. */
 export type TransactionQuery = {
@@ -13,5 +13,5 @@ export type TransactionQuery = {
 
 /** The operations of a range; every failure is raised. */
 export abstract class TransactionRepositorNew {
-  abstract getTransactions(query: TransactionQuery): Promise<TransactionModel[]>;
+  abstract getTransactions(query: TransactionQuery): Promise<OperationRows>;
 }
