@@ -121,6 +121,7 @@ export const LOADS = {
       name: 'friends to give to',
       dataSource: 'RemoteGiftDataSourceImpl',
       path: '/contact/1.0/api/account/contacts/*',
+      faultCod: true,
       entry: openFriends,
       row: (page) => page.getByTestId('gift-friend-row'),
     },

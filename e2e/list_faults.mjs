@@ -23,12 +23,17 @@ const LATE = 'a reply later than the time-out';
 
 /**
  * The faults of a read and the text each one is told, unless the screen puts its own text there.
- * @type {{ name: string, fault: (timeoutMs: number) => object, text: string }[]}
+ * @type {{ name: string, fault: (timeoutMs: number, load?: ListLoad) => object, text: string }[]}
  */
 export const LIST_FAULTS = [
   {
     name: 'a 500 with the maker message',
-    fault: () => ({ ...FAULTS['a 500 with the maker message'], times: TIMES }),
+    fault: (_ms, load) => {
+      const maker = FAULTS['a 500 with the maker message'];
+      // A family whose faults also carry a "cod" is read as faulty only in that shape.
+      const body = load?.faultCod ? { cod: 500, ...maker.body } : maker.body;
+      return { ...maker, body, times: TIMES };
+    },
     text: MAKER,
   },
   {
@@ -54,8 +59,8 @@ export const LIST_FAULTS = [
  *   the loaded list
  * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} [retry] the way
  *   to load again; the failed list's "Recargar" unless told
+ * @property {boolean} [faultCod] the family's fault bodies carry "cod" beside "fault"
  * @property {Partial<Record<string, string>>} [texts] the screen's own text for a fault, by fault name
- * @property {Partial<Record<string, string>>} [todo] rows the app still gets wrong, by fault name
  */
 
 /** @param {import('playwright-core').Page} page */
@@ -101,9 +106,8 @@ export function listFaultTable(harness, loads, part = 'prompt', hooks = {}) {
     describe(load.name, { timeout: 30 * 60_000 }, () => {
       for (const row of rows) {
         const text = load.texts?.[row.name] ?? row.text;
-        const todo = load.todo?.[row.name];
         const title = `${row.name}: "${text.slice(0, 40)}…", then the retry loads it`;
-        test(title, { timeout: timeoutMs + 60_000, ...(todo ? { todo } : {}) }, async () => {
+        test(title, { timeout: timeoutMs + 60_000 }, async () => {
           await hooks.before?.(load);
           const page = await newPage(harness);
           await logIn(page, harness.appUrl);
@@ -111,7 +115,7 @@ export function listFaultTable(harness, loads, part = 'prompt', hooks = {}) {
             host: load.host ?? 'api',
             method: load.method ?? 'GET',
             path: load.path,
-            ...row.fault(timeoutMs),
+            ...row.fault(timeoutMs, load),
           });
           const openedAt = Date.now();
           await load.entry(page);

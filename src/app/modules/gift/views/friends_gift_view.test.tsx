@@ -44,7 +44,7 @@ describe('the friends a gift can go to', () => {
       routes: [{ name: '/FriendsView', page: () => <FriendsView /> }],
       start: '/FriendsView',
     });
-    await screen.findByTestId('gift-friends-failure');
+    expect((await screen.findByTestId('gift-friends-failure')).textContent).not.toContain('NO TIENE');
     expect(screen.queryByTestId('gift-friends-empty')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
