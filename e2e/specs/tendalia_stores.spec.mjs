@@ -133,10 +133,11 @@ test('"Mis compras" lists both tabs by status and opens an order\'s detail', asy
   const page = await harness.newPage();
   await openItem(page, 'Mis compras');
   await page.getByTestId('mis-compras-view').waitFor();
+  const list = page.getByTestId('orders-list');
+  // The screen shows before its load is asked: the rows tell the answer came.
+  await list.getByTestId('order-row').first().waitFor();
   const [asked] = await harness.control.requests({ path: '/order/1.0/order/getByUserName' });
   assert.deepEqual(asked?.query, { userName: 'demo' });
-  const list = page.getByTestId('orders-list');
-  await list.getByTestId('order-row').first().waitFor();
   assert.equal(await list.getAttribute('data-tab'), 'Listos');
   assert.deepEqual(await list.getByTestId('order-row-title').allTextContents(), ['TD-2403', 'TD-2402']);
   await page.getByTestId('orders-tab-progress').click();

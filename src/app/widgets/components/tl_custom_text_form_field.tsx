@@ -90,7 +90,15 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
   return (
     <Box
       data-testid={testId}
-      sx={{ width: s.wp(90), height: s.hp(8), bgcolor: palette.white, textSizeAdjust: 'none' }}
+      // A field put in a narrower box (a detail row's value) takes that box's width, never more: wider,
+      // it would let the screen scroll sideways once it has the focus.
+      sx={{
+        width: s.wp(90),
+        maxWidth: '100%',
+        height: s.hp(8),
+        bgcolor: palette.white,
+        textSizeAdjust: 'none',
+      }}
     >
       <Box sx={{ height: s.hp(4), display: 'flex', alignItems: 'center' }}>
         <Leading {...props} />
