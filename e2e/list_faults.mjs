@@ -17,7 +17,7 @@ const PROMPT_MS = 10_000;
 const TIMES = 20;
 const GATEWAY_WORDS = /internal server error|runtime error|bad gateway|service unavailable|gateway timeout/i;
 /** What an empty list says: never shown for a load that failed. */
-const EMPTY = /No hay |no tiene[sn]? /i;
+const EMPTY = /No hay |no tiene[sn]? |no posee compras|no ha realizado ningún|No existen /i;
 
 const LATE = 'a reply later than the time-out';
 
@@ -53,12 +53,16 @@ export const LIST_FAULTS = [
  * @property {string} path the GET's path on its host ("*" ends a prefix)
  * @property {string} [host] "api" unless told
  * @property {'GET' | 'POST'} [method] "GET" unless told (a look-up sent as a POST)
- * @property {(page: import('playwright-core').Page) => Promise<void>} entry from home to the screen
- *   whose opening loads the list
+ * @property {(page: import('playwright-core').Page) => Promise<void>} [prepare] from home to a screen on
+ *   the way, before the fault is armed (a screen whose own load shares the path)
+ * @property {(page: import('playwright-core').Page) => Promise<void>} entry from home (or where prepare
+ *   left) to the screen whose opening loads the list
  * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} row a row of
  *   the loaded list
  * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} [retry] the way
  *   to load again; the failed list's "Recargar" unless told
+ * @property {(page: import('playwright-core').Page) => Promise<void>} [dismiss] closes the notice a load
+ *   that fails in a dialog is told in, before the retry (the tap that loads it again)
  * @property {boolean} [faultCod] the family's fault bodies carry "cod" beside "fault"
  * @property {Partial<Record<string, string>>} [texts] the screen's own text for a fault, by fault name
  */
@@ -111,6 +115,7 @@ export function listFaultTable(harness, loads, part = 'prompt', hooks = {}) {
           await hooks.before?.(load);
           const page = await newPage(harness);
           await logIn(page, harness.appUrl);
+          await load.prepare?.(page);
           await harness.control.fault({
             host: load.host ?? 'api',
             method: load.method ?? 'GET',
@@ -121,6 +126,7 @@ export function listFaultTable(harness, loads, part = 'prompt', hooks = {}) {
           await load.entry(page);
           const late = row.name === LATE;
           await toldFailed(page, text, openedAt + (late ? timeoutMs + 5_000 : PROMPT_MS));
+          await load.dismiss?.(page);
           const retry = (load.retry ?? recargar)(page);
           assert.ok(await retry.first().isVisible(), 'a way to load again');
           assert.equal(await load.row(page).count(), 0, 'no rows from a failed load');
