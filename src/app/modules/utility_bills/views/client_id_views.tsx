@@ -1,31 +1,31 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { isLeft } from '../../../../core/either';
-import { useSizes } from '../../../../core/helpers/sizes';
-import { Navigator, useArguments, useNavigator } from '../../../../core/navigation';
-import { digitsOnly, lengthLimit } from '../../../../core/patterns/input_formatters';
-import { Rx, useRx } from '../../../../core/state';
-import { CloseIcon, PlusIcon } from '../../../../widgets/bill_service/bill_icons';
+import { isLeft } from '../../../core/either';
+import { useSizes } from '../../../core/helpers/sizes';
+import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
+import { digitsOnly, lengthLimit } from '../../../core/patterns/input_formatters';
+import { Rx, useRx } from '../../../core/state';
+import { CloseIcon, PlusIcon } from '../../../widgets/bill_service/bill_icons';
 import {
   ListClientServiceWidget,
   PropertyViewWidget,
-} from '../../../../widgets/bill_service/client_service_widget';
-import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
-import { RoundedButton } from '../../../../widgets/components/rounded_button';
-import { TlCustomTextFormField } from '../../../../widgets/components/tl_custom_text_form_field';
-import { ClientServiceModel } from '../../../common';
-import { PigWidget } from '../../../../widgets/pig_widget';
+} from '../../../widgets/bill_service/client_service_widget';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { RoundedButton } from '../../../widgets/components/rounded_button';
+import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
+import { ClientServiceModel } from '../../common';
+import { PigWidget } from '../../../widgets/pig_widget';
 import {
   forgetClientIds,
   shareClientIds,
   sharedClientIds,
   type UtilityBillController,
-} from '../utility_controller';
+} from '../controllers/utility_controller';
 import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../utility_service';
 import { openAutomaticPay } from './automatic_pay_view';
 import { clearText, showMessage, withProgress, SCREEN_SX } from './utility_screens';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '../../../core/theme/palette';
 
 export const NO_SAVED_IDS = 'No existen facturas agregadas';
 const GREY = palette.grey400;

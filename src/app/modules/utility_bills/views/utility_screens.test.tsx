@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountScreen } from '../../../../core/navigation/screen_testing';
+import { mountScreen } from '../../../core/navigation/screen_testing';
 import type { UtilityBill, UtilityPaidBill, UtilityService } from '../utility_service';
 import {
   loadUtilityScreensWith,

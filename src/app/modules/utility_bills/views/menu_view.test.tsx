@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { config } from '../../../../core/constants/config';
-import { Nav } from '../../../../core/navigation';
-import { mountScreen } from '../../../../core/navigation/screen_testing';
-import { registry } from '../../../../core/state';
-import { GasBillController, GasBinding } from '../../../gas_service';
-import { signedInServer } from '../../../security/testing/session_fixture';
+import { config } from '../../../core/constants/config';
+import { Nav } from '../../../core/navigation';
+import { mountScreen } from '../../../core/navigation/screen_testing';
+import { registry } from '../../../core/state';
+import { GasBillController, GasBinding } from '../../gas_service';
+import { signedInServer } from '../../security/testing/session_fixture';
 import { validateAutomaticAmount } from './automatic_pay_view';
 import { UtilityMenuView } from './menu_view';
 

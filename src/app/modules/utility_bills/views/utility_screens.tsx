@@ -1,9 +1,9 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import type { Navigator } from '../../../../core/navigation';
-import { showProgressDialog } from '../../../../widgets/dialogs/progress_dialog';
-import { CustomAlertDialog } from '../../../../widgets/tl_alert_dialog';
+import type { Navigator } from '../../../core/navigation';
+import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
+import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import type { UtilityBill, UtilityPaidBill, UtilityService } from '../utility_service';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '../../../core/theme/palette';
 
 // The screens a service names for itself (its payment screen, receipt and bill list): the generic
 // screens open them through this table, so each service keeps its own named wrapper.

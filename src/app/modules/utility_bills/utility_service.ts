@@ -1,8 +1,9 @@
-import type { DataSourceName } from '../../../core/http';
-import type { JsonMap } from '../../../core/json/json_fields';
-import type { DetailEntries } from '../../../widgets/detail_widget/components/elements_list_widget';
-import type { PayedBillModel, Service2Pay } from '../../common';
-import type { UtilityPaymentRequest, UtilitySaveRequest } from '../domain/entities/utility_requests';
+import type { DataSourceName } from '../../core/http';
+import type { JsonMap } from '../../core/json/json_fields';
+import type { DetailEntries } from '../../widgets/detail_widget/components/elements_list_widget';
+import { TileColors } from '../../widgets/components/tile_colors';
+import type { PayedBillModel, Service2Pay } from '../common';
+import type { UtilityPaymentRequest, UtilitySaveRequest } from './domain/entities/utility_requests';
 
 // The electricity and gas services are twins: one generic wire, controller and set of screens, each
 // driven by a descriptor of its service. What differs between the twins lives in the descriptor only.
@@ -51,7 +52,6 @@ export type ReceiptFace = DetailFace & {
   readonly cardUuid?: string | null;
 };
 
-/** The receipt rows whose label and value are drawn bold (the discount shares). */
 /**
  * A share written as a fraction ("0.29") in whole per cent, cut as every share of the app is: the
  * product is rounded to six decimals first, since 0.29 × 100 is 28.999999999999996 in binary.
@@ -61,7 +61,16 @@ export function wholeSharePercent(fraction: number): number {
   return percent === 0 ? 0 : percent;
 }
 
+/** The receipt rows whose label and value are drawn bold (the discount shares). */
 export const BOLD_RECEIPT_LABELS: ReadonlySet<string> = new Set(['Bonficación (UNE)', 'Bonficación (REDSA)']);
+
+/** The receipt's line when the record has no status. */
+export function paidText(paid: boolean) {
+  return {
+    text: paid ? 'Factura pagada' : 'Pago fallido',
+    color: paid ? TileColors.green : TileColors.red,
+  };
+}
 
 export type UtilityRoutes = {
   readonly menu: string;

@@ -1,7 +1,7 @@
-import { left, type Either } from '../../../core/either';
-import type { FaultClass } from '../../../core/errors/fault_class';
-import { ServerFailure } from '../../../core/errors/failures';
-import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../common';
+import { left, type Either } from '../../../../core/either';
+import type { FaultClass } from '../../../../core/errors/fault_class';
+import { ServerFailure } from '../../../../core/errors/failures';
+import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../../common';
 import type {
   AutomaticPaymentBody,
   BillSearchQuery,
@@ -9,9 +9,9 @@ import type {
   PaidBillsQuery,
   UtilityPaymentBody,
   UtilitySaveBody,
-} from '../domain/entities/utility_requests';
-import type { UtilityRemoteDatasource } from './utility_remote_datasource';
-import type { UtilityBill, UtilityPaidBill } from './utility_service';
+} from '../../domain/entities/utility_requests';
+import type { UtilityRemoteDatasource } from '../datasources/utility_remote_datasource';
+import type { UtilityBill, UtilityPaidBill } from '../../utility_service';
 
 export type Outcome<T> = Promise<Either<ServerFailure, T>>;
 

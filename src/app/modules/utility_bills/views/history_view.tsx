@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
-import { isLeft, left, right } from '../../../../core/either';
-import { useSizes } from '../../../../core/helpers/sizes';
-import { useNavigator, useStackEntry } from '../../../../core/navigation';
-import { FunnelIcon } from '../../../../widgets/bill_service/bill_icons';
-import { FadeInUp } from '../../../../widgets/interpolation/fades';
+import { isLeft, left, right } from '../../../core/either';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator, useStackEntry } from '../../../core/navigation';
+import { FunnelIcon } from '../../../widgets/bill_service/bill_icons';
+import { FadeInUp } from '../../../widgets/interpolation/fades';
 import {
   FILTER_FAB_SX,
   FilterKeys,
@@ -13,9 +13,9 @@ import {
   usePagedHistory,
   type FilterValue,
   type PagedHistoryDescriptor,
-} from '../../../transaction';
-import type { PaidBillsFilter } from '../../domain/entities/utility_requests';
-import type { UtilityBillController } from '../utility_controller';
+} from '../../transaction';
+import type { PaidBillsFilter } from '../domain/entities/utility_requests';
+import type { UtilityBillController } from '../controllers/utility_controller';
 import type { UtilityBill, UtilityPaidBill, UtilityService } from '../utility_service';
 import { openReceipt } from './utility_screens';
 

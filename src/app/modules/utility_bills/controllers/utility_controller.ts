@@ -21,8 +21,8 @@ import type {
   ListBillConfigUseCaseParams,
   ListBillUseCaseParams,
   PayBillUseCaseParams,
-} from './utility_params';
-import type { Outcome, UtilityRepository } from './utility_repository';
+} from '../domain/usecases/utility_params';
+import type { Outcome, UtilityRepository } from '../data/repositories/utility_repository';
 import type {
   AddClientConfigUseCase,
   AutomaticPaymentUseCase,
@@ -32,8 +32,8 @@ import type {
   ListBillConfigUseCase,
   ListBillUseCase,
   PayBillUseCase,
-} from './utility_usecases';
-import type { UtilityBill, UtilityPaidBill, UtilityService } from './utility_service';
+} from '../domain/usecases/utility_usecases';
+import type { UtilityBill, UtilityPaidBill, UtilityService } from '../utility_service';
 
 export const CLIENT_SERVICE_LIST_TAG = 'clientservicelist';
 export const WRONG_PASSWORD = 'contraseña incorrecta';

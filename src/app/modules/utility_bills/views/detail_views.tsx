@@ -1,12 +1,16 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { useSizes } from '../../../../core/helpers/sizes';
-import { Navigator, useNavigator } from '../../../../core/navigation';
-import { StoreService } from '../../../../core/services/store_service';
-import { useFind } from '../../../../core/state';
-import { GenericDetailWidget } from '../../../../widgets/components/generic_detail_widget';
-import { oneAtATime } from '../../../../widgets/payment_road';
-import { CardController } from '../../../card';
-import { WRONG_PASSWORD, type BillPaymentOutcome, type UtilityBillController } from '../utility_controller';
+import { useSizes } from '../../../core/helpers/sizes';
+import { Navigator, useNavigator } from '../../../core/navigation';
+import { StoreService } from '../../../core/services/store_service';
+import { useFind } from '../../../core/state';
+import { GenericDetailWidget } from '../../../widgets/components/generic_detail_widget';
+import { oneAtATime } from '../../../widgets/payment_road';
+import { CardController } from '../../card';
+import {
+  WRONG_PASSWORD,
+  type BillPaymentOutcome,
+  type UtilityBillController,
+} from '../controllers/utility_controller';
 import {
   BOLD_RECEIPT_LABELS,
   NotAcceptedRoute,

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { isLeft } from '../../../../core/either';
-import { useSizes } from '../../../../core/helpers/sizes';
-import { useNavigator, type Navigator } from '../../../../core/navigation';
-import { log } from '../../../../platform/logger';
-import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
-import { SEARCH_LOOKUP_FILTER, type UtilityBillController } from '../utility_controller';
+import { isLeft } from '../../../core/either';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator, type Navigator } from '../../../core/navigation';
+import { log } from '../../../platform/logger';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { SEARCH_LOOKUP_FILTER, type UtilityBillController } from '../controllers/utility_controller';
 import type { UtilityBill, UtilityPaidBill } from '../utility_service';
 import { AcceptButton, ClientIdField, searchTypedId, useTypedClientId } from './client_id_views';
 import { openPayment, openReceipt, openScreen, screensOf, showMessage, SCREEN_SX } from './utility_screens';

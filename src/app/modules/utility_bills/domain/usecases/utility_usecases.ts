@@ -1,8 +1,8 @@
-import { left } from '../../../core/either';
-import { ServerFailure } from '../../../core/errors/failures';
-import type { JsonMap } from '../../../core/json/json_fields';
-import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../common';
-import type { AutomaticPaymentBody } from '../domain/entities/utility_requests';
+import { left } from '../../../../core/either';
+import { ServerFailure } from '../../../../core/errors/failures';
+import type { JsonMap } from '../../../../core/json/json_fields';
+import type { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../../common';
+import type { AutomaticPaymentBody } from '../entities/utility_requests';
 import type {
   AddClientConfigUseCaseParams,
   DeleteClientConfigUseCaseParams,
@@ -12,8 +12,8 @@ import type {
   ListBillUseCaseParams,
   PayBillUseCaseParams,
 } from './utility_params';
-import type { Outcome, UtilityRepository } from './utility_repository';
-import type { UtilityBill, UtilityPaidBill } from './utility_service';
+import type { Outcome, UtilityRepository } from '../../data/repositories/utility_repository';
+import type { UtilityBill, UtilityPaidBill } from '../../utility_service';
 
 // The bill use cases both services share: each keeps the parameter record last built from a screen's
 // map and runs one repository operation with it. The services name them (ListElectricBillUseCase,

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../../core/constants/config';
-import { isLeft } from '../../../core/either';
-import { registry } from '../../../core/state';
+import { config } from '../../../../core/constants/config';
+import { isLeft } from '../../../../core/either';
+import { registry } from '../../../../core/state';
 import {
   DeleteGasClientConfigUseCase,
   GasBillController,
@@ -14,28 +14,24 @@ import {
   ListGasBillConfigUseCase,
   ListGasBillUseCase,
   PayGasBillUseCase,
-} from '../../gas_service';
-import { signedInServer } from '../../security/testing/session_fixture';
-import { ElectricServiceBinding } from '../bindings/electric_service_binding';
-import { ElectricBillController } from '../controllers/electric_bill_controller';
+} from '../../../gas_service';
+import { signedInServer } from '../../../security/testing/session_fixture';
 import {
+  ElectricBillController,
   ElectricBillLocalDataSource,
   ElectricBillLocalDataSourceImpl,
-} from '../data/datasources/electric_bill_local_datasource';
-import {
   ElectricBillRemoteDatasource,
   ElectricBillRemoteDatasourceImpl,
-} from '../data/datasources/electric_bill_remote_datasource';
-import { ElectricBillRepositoryImpl } from '../data/electric_bill_repository_impl';
-import { ElectricBillRepository } from '../domain/repositories/electric_bill_repository';
-import {
+  ElectricBillRepository,
+  ElectricBillRepositoryImpl,
+  ElectricServiceBinding,
   GetElectricBillUseCase,
   ListElectricBillConfigUseCase,
   ListElectricBillUseCase,
   ListElectricBillUseCaseParams,
   PayElectricBillUseCase,
   SetAutomaticPaymentUseCase,
-} from '../domain/usecases/electric_usecases';
+} from '../../../electricity_service';
 import { UseCaseException } from './utility_usecases';
 
 const API = `${config.hosts.api}/invoice/v1.0.0`;

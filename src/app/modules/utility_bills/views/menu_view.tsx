@@ -1,15 +1,19 @@
 import { useEffect } from 'react';
-import { isLeft } from '../../../../core/either';
-import { useSizes } from '../../../../core/helpers/sizes';
-import { useNavigator } from '../../../../core/navigation';
-import { useRx, useUpdate } from '../../../../core/state';
-import { CustomAppbar } from '../../../../widgets/components/custom_appbar';
-import { EtiquetaSuperiorFacturas } from '../../../../widgets/components/etiqueta_superior_facturas';
-import { Spinner } from '../../../../widgets/components/plain_controls';
-import { OptionWidget } from '../../../../widgets/components/tile/service_option_widget';
-import { PigWidget } from '../../../../widgets/pig_widget';
-import { SlideInUp } from '../../../../widgets/interpolation/slides';
-import { forgetClientIds, shareClientIds, type UtilityBillController } from '../utility_controller';
+import { isLeft } from '../../../core/either';
+import { useSizes } from '../../../core/helpers/sizes';
+import { useNavigator } from '../../../core/navigation';
+import { useRx, useUpdate } from '../../../core/state';
+import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { EtiquetaSuperiorFacturas } from '../../../widgets/components/etiqueta_superior_facturas';
+import { Spinner } from '../../../widgets/components/plain_controls';
+import { OptionWidget } from '../../../widgets/components/tile/service_option_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
+import { SlideInUp } from '../../../widgets/interpolation/slides';
+import {
+  forgetClientIds,
+  shareClientIds,
+  type UtilityBillController,
+} from '../controllers/utility_controller';
 import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../utility_service';
 import { BillListWidget } from './bill_list_views';
 import { showMessage, withProgress, UTILITY_PAINT } from './utility_screens';
@@ -99,7 +103,7 @@ export function UtilityMenuView<B extends UtilityBill, P extends UtilityPaidBill
           <button
             key="historial"
             type="button"
-            className="tl-util-bar-button"
+            className="tl-btn tl-util-bar-button"
             data-testid="utility-menu-history"
             onClick={() => void nav.toNamed(kind.routes.history)}
           >

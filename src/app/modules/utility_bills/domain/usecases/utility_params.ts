@@ -1,12 +1,12 @@
-import { readAnyAsText, type JsonMap } from '../../../core/json/json_fields';
-import { realText } from '../../../core/helpers/numbers';
+import { readAnyAsText, type JsonMap } from '../../../../core/json/json_fields';
+import { realText } from '../../../../core/helpers/numbers';
 import type {
   BillSearchQuery,
   ClientIdsQuery,
   PaidBillsQuery,
   UtilityPaymentBody,
   UtilitySaveBody,
-} from '../domain/entities/utility_requests';
+} from '../entities/utility_requests';
 
 // The parameter records of the bill use cases: each is built from the screen's map and written as the
 // query or body the wire carries (keys in wire order). Both services write the same forms; the gas
@@ -149,9 +149,7 @@ export class AddClientConfigUseCaseParams {
   constructor(readonly values: JsonMap) {}
 
   static fromMap<T extends AddClientConfigUseCaseParams>(this: new (values: JsonMap) => T, map: JsonMap): T {
-    return new this(
-      Object.fromEntries(SAVE_KEYS.map((key) => [key, present(map[key]) ? map[key] : ''])),
-    );
+    return new this(Object.fromEntries(SAVE_KEYS.map((key) => [key, present(map[key]) ? map[key] : ''])));
   }
 
   toJson(): UtilitySaveBody {

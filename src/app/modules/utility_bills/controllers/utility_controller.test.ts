@@ -6,9 +6,11 @@ import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { ClientServiceList, ClientServiceModel } from '../../common';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { GasBillController, GasRemoteDatasourceImpl, GasRepositoryImpl } from '../../gas_service';
-import { ElectricBillController } from '../controllers/electric_bill_controller';
-import { ElectricBillRemoteDatasourceImpl } from '../data/datasources/electric_bill_remote_datasource';
-import { ElectricBillRepositoryImpl } from '../data/electric_bill_repository_impl';
+import {
+  ElectricBillController,
+  ElectricBillRemoteDatasourceImpl,
+  ElectricBillRepositoryImpl,
+} from '../../electricity_service';
 import { shareClientIds, sharedClientIds } from './utility_controller';
 
 const API = config.hosts.api;

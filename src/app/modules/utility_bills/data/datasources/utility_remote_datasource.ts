@@ -1,11 +1,11 @@
-import { left, type Either } from '../../../core/either';
-import { FaultClass } from '../../../core/errors/fault_class';
-import { getShemaQueryFromMap } from '../../../core/helpers/query_string';
-import { faultOf, moduleClient, type Decoder, type ModuleClient } from '../../../core/http';
-import { hasKey, isJsonMap } from '../../../core/json/json_fields';
-import { log } from '../../../platform/logger';
-import { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../common';
-import type { UtilityBill, UtilityPaidBill, UtilityService } from './utility_service';
+import { left, type Either } from '../../../../core/either';
+import { FaultClass } from '../../../../core/errors/fault_class';
+import { getShemaQueryFromMap } from '../../../../core/helpers/query_string';
+import { faultOf, moduleClient, type Decoder, type ModuleClient } from '../../../../core/http';
+import { hasKey, isJsonMap } from '../../../../core/json/json_fields';
+import { log } from '../../../../platform/logger';
+import { ClientServiceList, ClientServiceModel, PayedBillModel } from '../../../common';
+import type { UtilityBill, UtilityPaidBill, UtilityService } from '../../utility_service';
 import type {
   AutomaticPaymentBody,
   BillSearchQuery,
@@ -13,7 +13,7 @@ import type {
   PaidBillsQuery,
   UtilityPaymentBody,
   UtilitySaveBody,
-} from '../domain/entities/utility_requests';
+} from '../../domain/entities/utility_requests';
 
 // The invoice service as both utility services speak it. Every request carries its own decoder, which
 // also reads the reply to the one resend after a token renewal, so a resent request is judged by the

@@ -5,9 +5,9 @@ import {
   ElectricBillModel,
   ElectricBillPayedList,
   ElectricPayedBillModel,
-} from '../data/models/electric_bill_models';
-import { electricService } from '../electric_service';
-import { FilterBillPaymentUseCaseParams, PayBillUseCaseParams } from './utility_params';
+  electricService,
+} from '../../electricity_service';
+import { FilterBillPaymentUseCaseParams, PayBillUseCaseParams } from '../domain/usecases/utility_params';
 
 describe('electricity records read amounts by value', () => {
   it.each([

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../core/constants/config';
-import { isLeft, type Either } from '../../../core/either';
-import { rightValue as value } from '../../../core/either.testing';
-import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../core/errors/fault_class';
-import { signedInServer } from '../../security/testing/session_fixture';
-import { GasRemoteDatasourceImpl } from '../../gas_service';
-import { ElectricBillRemoteDatasourceImpl } from '../data/datasources/electric_bill_remote_datasource';
-import { AddClientConfigUseCaseParams } from './utility_params';
+import { config } from '../../../../core/constants/config';
+import { isLeft, type Either } from '../../../../core/either';
+import { rightValue as value } from '../../../../core/either.testing';
+import { GENERIC_FAULT_MESSAGE, type FaultClass } from '../../../../core/errors/fault_class';
+import { signedInServer } from '../../../security/testing/session_fixture';
+import { GasRemoteDatasourceImpl } from '../../../gas_service';
+import { ElectricBillRemoteDatasourceImpl } from '../../../electricity_service';
+import { AddClientConfigUseCaseParams } from '../../domain/usecases/utility_params';
 import type { UtilityRemoteDatasource } from './utility_remote_datasource';
-import type { UtilityBill, UtilityPaidBill } from './utility_service';
+import type { UtilityBill, UtilityPaidBill } from '../../utility_service';
 
 type Source = UtilityRemoteDatasource<UtilityBill, UtilityPaidBill>;
 
