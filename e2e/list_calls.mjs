@@ -1,6 +1,6 @@
 // The list loads of the fault table: the lists a user meets on the way into each subsystem. Each key
 // holds the loads of one pair of files, fault_table_lists_<key>[_late].spec.mjs, a few loads each so a
-// file stays near a minute (the runner stops a file after two minutes).
+// file stays near a minute and the suite spreads the files over its workers.
 import { after } from 'node:test';
 import { fakeCamera } from './fake_camera.mjs';
 import { acceptTop } from './fault_rows.mjs';
