@@ -13,10 +13,13 @@
 // BENCH_BEFORE_DIR=<built app>: the openings and the login form are measured for that build as well,
 // alternating with this one try by try, and printed side by side (before → after).
 // BENCH_ONLY=openings: only the openings and the login form.
-// The sandbox listens on fixed ports: run it where nothing else holds them, e.g.
-// `unshare -n sh -c 'ip link set lo up && sleep 2 && npm run bench -- phone'` (a browser started as the
-// loopback comes up can see the network change and drop the app's first loads). Build first
-// (`npm run build`).
+// The sandbox listens on fixed ports: run it where nothing else holds them, e.g. in a network of its own
+// with a link besides the loopback (Chromium counts a network with only loopback as offline, and the
+// app then shows its no-connection notice), as e2e/run.mjs sets it up:
+// `unshare -n sh -c 'ip link set lo up && ip link add v0 type veth peer name v1 && ip addr add
+// 10.200.0.1/24 dev v0 && ip link set v0 up && ip link set v1 up && sleep 2 && npm run bench -- phone'`
+// (a browser started as the links come up can see the network change and drop the app's first loads).
+// Build first (`npm run build`).
 /* global document, requestAnimationFrame -- code run inside the page */
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

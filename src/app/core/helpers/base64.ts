@@ -1,14 +1,26 @@
 // Base64 of bytes and back. The platform hands binary as text in places (files, stores, tokens, data
-// addresses); this is the one conversion. Large inputs go through String.fromCharCode in chunks, as a
-// spread of a whole file would overflow the call stack.
+// addresses); this is the one conversion. Large inputs go through String.fromCharCode in chunks, as one
+// call over a whole file would overflow the call stack; each chunk is handed over with `apply`, which
+// reads the typed array directly, where a spread walks it as an iterator (some ten times slower).
 
-const CHUNK = 0x8000;
+const CHUNK = 0x2000;
 
-/** Standard Base64 (with padding) of the bytes. */
+type WithBase64 = Uint8Array & { toBase64?: () => string };
+
+/** The bytes as a text of one character per byte, codes 0 to 255. */
+export function bytesToBinaryText(bytes: Uint8Array): string {
+  if (bytes.length <= CHUNK) return String.fromCharCode.apply(null, bytes as unknown as number[]);
+  const parts: string[] = [];
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]));
+  }
+  return parts.join('');
+}
+
+/** Standard Base64 (with padding) of the bytes; the platform's own encoder where it has one. */
 export function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) text += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(text);
+  const native = (bytes as WithBase64).toBase64;
+  return typeof native === 'function' ? native.call(bytes) : btoa(bytesToBinaryText(bytes));
 }
 
 /** The bytes of standard Base64; throws on text that is not Base64. */

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../core/helpers/idle';
 import { lazyBinding, lazyView } from '../../core/navigation/route_types';
 import type { RouteContribution, RouteName } from '../../core/navigation/route_names';
 import type { ComponentType } from 'react';
@@ -11,11 +12,16 @@ const loadBinding = lazyBinding(
 const views = () => import('./views/scanear_views');
 // The scan screen opens from the dashboard: its code loads alone, without the screens it leads to.
 // Whenever its code is asked for (fetched ahead while idle, or at the tap), the decoder starts loading
-// beside it, so that it is ready by the camera's first frame.
+// beside it, so that it is ready by the camera's first frame; the screens a read code opens, and the
+// account their payment checks read, follow once the phone is idle. The scan screen asks for them as
+// it opens: fetched here first, that load and its compile are not in the tap.
+const readCodeScreens = () =>
+  Promise.all([views(), loadBinding.preload(), import('../account')]).catch(() => undefined);
 const scanView = () => {
   void import('../../platform/qr_scanner')
     .then(({ prepareQrDecoder }) => prepareQrDecoder())
     .catch(() => undefined);
+  whenIdle(() => void readCodeScreens());
   return import('./views/tl_qr_scan_view');
 };
 

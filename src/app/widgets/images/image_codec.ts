@@ -1,3 +1,5 @@
+import { bytesToBinaryText } from '../../core/helpers/base64';
+
 // Decoding of encoded pictures (PNG, JPEG, GIF, WebP, BMP). The header is read here, so bytes that
 // are no picture fail before anything is handed to the platform; the platform decoder then reads the
 // pixels off the render path (createImageBitmap decodes outside the main thread).
@@ -130,14 +132,8 @@ export async function decodeImage(bytes: Uint8Array): Promise<DecodedImage> {
 export type ImageDecoder = (bytes: Uint8Array) => Promise<DecodedImage>;
 
 // The byte cache keeps a picture as text, one character per byte (codes 0 to 255).
-const CHUNK = 0x8000;
-
 export function bytesToCacheText(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    parts.push(String.fromCharCode(...bytes.subarray(i, i + CHUNK)));
-  }
-  return parts.join('');
+  return bytesToBinaryText(bytes);
 }
 
 /** Throws `ImageDecodeError` for a character above 255: such a text never held a picture. */

@@ -98,6 +98,15 @@ describe('an entrance run by the browser', () => {
     expect(element.style).toMatchObject({ opacity: '1', transform: 'none' });
   });
 
+  it('SlideInUp hands the browser its two ends and the ease-out curve, not sampled points', () => {
+    render(<SlideInUp distance={60}>fila</SlideInUp>);
+    const [slide, ...more] = screen.getByTestId('slide-in-up').getAnimations();
+    expect(more).toEqual([]);
+    const frames = (slide.effect as KeyframeEffect).getKeyframes();
+    expect(frames.map((frame) => frame.transform)).toEqual(['translateY(60px)', 'none']);
+    expect(slide.effect?.getTiming().easing).toBe('cubic-bezier(0, 0, 0.58, 1)');
+  });
+
   it('a screen left before its entrance ends leaves no animation behind', () => {
     const { unmount } = render(<SlideInUp>fila</SlideInUp>);
     const [animation] = screen.getByTestId('slide-in-up').getAnimations();

@@ -1,6 +1,6 @@
-import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
-import { easeOut } from './curves';
-import { useStyleEntrance } from './entrance';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { EASE_OUT_CSS, easeOut } from './curves';
+import { type EntranceTrack, useStyleEntrance } from './entrance';
 
 // The app's own entrance: the child slides up into place once, when it is first shown. The bill
 // menus and the recent transfers wrap their rows in it.
@@ -25,6 +25,13 @@ export function slideInUpStyle(t: number, distance = 100): CSSProperties {
   return { transform: `translateY(${distance * (1 - easeOut(t))}px)` };
 }
 
+/** `slideInUpStyle` as the browser's keyframes: two ends and the ease-out curve, not sampled points. */
+export function slideInUpTracks(distance: number): EntranceTrack[] {
+  return [
+    { keyframes: [{ transform: `translateY(${distance}px)` }, { transform: 'none' }], easing: EASE_OUT_CSS },
+  ];
+}
+
 const NO_STYLE = (): CSSProperties => ({});
 
 /** Slides its child up into place once per element. */
@@ -39,7 +46,8 @@ export function SlideInUp({
   const node = useRef<HTMLDivElement>(null);
   const still = manualStart || !enabled;
   const styleAt = useCallback((t: number) => slideInUpStyle(t, distance), [distance]);
-  const progress = useStyleEntrance(node, still ? 0 : duration, delay, still ? NO_STYLE : styleAt);
+  const [tracks] = useState(() => slideInUpTracks(distance));
+  const progress = useStyleEntrance(node, still ? 0 : duration, delay, still ? NO_STYLE : styleAt, tracks);
   return (
     <div
       ref={node}
