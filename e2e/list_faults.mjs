@@ -125,7 +125,10 @@ export function listFaultTable(harness, loads, part = 'prompt', hooks = {}) {
           const openedAt = Date.now();
           await load.entry(page);
           const late = row.name === LATE;
-          await toldFailed(page, text, openedAt + (late ? timeoutMs + 5_000 : PROMPT_MS));
+          // The time-out runs from the request, sent on the entry's way: on a busy machine the entry's
+          // own taps take seconds, so the late row counts from the entry's end.
+          const from = late ? Date.now() : openedAt;
+          await toldFailed(page, text, from + (late ? timeoutMs + 5_000 : PROMPT_MS));
           await load.dismiss?.(page);
           const retry = (load.retry ?? recargar)(page);
           assert.ok(await retry.first().isVisible(), 'a way to load again');
