@@ -11,13 +11,6 @@ const MODULES_DIR = new URL('./src/app/modules/', import.meta.url);
 const MODULES = readdirSync(MODULES_DIR, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// Pairs of modules that use each other, where going through the index would close an import cycle.
-// friends redraws the home's contacts tab through HomeController, and home's binding builds the friends
-// binding: friends' screens load lazily from its index, so an import of home's index there would close
-// the loop home index > home binding > friends index > friend screens > home index.
-const THROUGH_INTERNALS = {
-  friends: ['home/controllers/home_controller'],
-};
 const MAX_DEPTH = 6;
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}', '**/testing/**'];
 const BOUNDARY_MESSAGE =
@@ -50,9 +43,8 @@ function boundaryRules(regex, colours) {
 
 function moduleBoundaries(name, depth, inTests) {
   const fixtures = inTests ? '(?!testing/)' : '';
-  const allowed = (THROUGH_INTERNALS[name] ?? []).map((path) => `(?!${path}$)`).join('');
   // Out of the module to a sibling module, anywhere but its index.
-  const across = `^(\\.\\./){${depth + 1}}(?!\\.\\./)(?!${name}/)${allowed}[a-z_]+/${fixtures}(?!index$).+`;
+  const across = `^(\\.\\./){${depth + 1}}(?!\\.\\./)(?!${name}/)[a-z_]+/${fixtures}(?!index$).+`;
   // Up to src/app and down again into a module.
   const around = `^(\\.\\./){${depth + 2}}modules/[a-z_]+/${fixtures}(?!index$).+`;
   return boundaryRules(`(${across})|(${around})`, !inTests);

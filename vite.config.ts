@@ -32,6 +32,9 @@ const NODE_TESTS = [
 ];
 const DOM_TESTS = ['src/**/*.test.tsx'];
 
+// Tests read dates on the app's clock (Havana), whatever the machine's zone; set before any worker starts.
+if (process.env.VITEST) process.env.TZ = 'America/Havana';
+
 // Two build profiles: `sandbox` (the local sandbox servers) and `production` (the maker's hosts).
 // The profile is fixed at build time; nothing is read at run time.
 export default defineConfig(({ mode }) => {

@@ -1,4 +1,9 @@
 import { beforeAll } from 'vitest';
+import { setLogSink } from './src/app/platform/logger';
+
+// The app's trace lines reach the console a task later, and a line that comes after a test file's
+// environment closed fails the whole run; a test that reads them sets its own sink.
+setLogSink(() => {});
 
 // As the app's start-up does: core's HTTP clients read the session through the security module.
 beforeAll(async () => {

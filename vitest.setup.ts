@@ -2,6 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { setBrowserAnimations } from './src/app/widgets/interpolation/entrance';
+import { setLogSink } from './src/app/platform/logger';
+
+// The app's trace lines reach the console a task later, and a line that comes after a test file's
+// environment closed fails the whole run; a test that reads them sets its own sink.
+setLogSink(() => {});
 
 // A slow or busy machine should not turn a correct screen into a failure.
 configure({ asyncUtilTimeout: 5000 });

@@ -173,6 +173,9 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     /** @type {{ el: Element }[]} */
     const texts = [];
     if (!document.body) return findings;
+    // A screen whose code is on its way holds taps off the one beneath, which is then not what the
+    // user is meant to use: the audit runs again once the new screen shows.
+    if (document.querySelector('[data-nav-waiting]')) return findings;
 
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -482,6 +485,8 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
         return paintsOf(picture)?.length === 0 ? none('the icon paints nothing') : undefined;
       if (picture.getAttribute('role') === 'img' && !/^(img|svg|canvas|video)$/i.test(picture.tagName)) {
         if (picture.children.length || (picture.textContent ?? '').trim()) return undefined;
+        // Still loading: it is judged once its drawing came or its load failed.
+        if (picture.getAttribute('aria-busy') === 'true') return undefined;
         if (style(picture).backgroundImage !== 'none') return undefined;
         return none('the picture box never got its drawing');
       }
@@ -782,7 +787,7 @@ export const LAYOUT_EXCEPTIONS = [
     path: /tl-circle-fallback/,
     why:
       'the placeholder of a round avatar whose picture failed is drawn 80 by 80 and clipped to its circle, ' +
-      'whatever the circle\'s size: a blank picture, nothing of it is lost',
+      "whatever the circle's size: a blank picture, nothing of it is lost",
   },
 ];
 

@@ -16,6 +16,8 @@ const specsDir = 'e2e/specs';
 const DURATIONS = fileURLToPath(new URL('../node_modules/.cache/e2e-durations.json', import.meta.url));
 // A worker is a node process, the sandbox and a Chromium: about half a gigabyte at its peak.
 const MEMORY_PER_WORKER = 768 * 1024 * 1024;
+// The longest file takes about two minutes here when the machine is busy.
+const FILE_TIMEOUT_MS = 10 * 60_000;
 const SUMMARY_KEYS = ['tests', 'suites', 'pass', 'fail', 'cancelled', 'skipped', 'todo'];
 const SUMMARY_LINE = new RegExp(`^# (${SUMMARY_KEYS.join('|')}|duration_ms) [\\d.]+$`);
 
@@ -97,7 +99,9 @@ function workerCount(isolated, fileCount) {
  * @returns {Promise<{ file: string, code: number | null, output: string, seconds: number }>}
  */
 function runFile(file, isolated) {
-  const test = [process.execPath, '--test', '--test-reporter=tap', '--test-timeout=120000', file];
+  // Node's runner applies the limit to the whole file, not to each test (a stuck test still meets
+  // Playwright's own time-outs): it bounds a file that hangs, with room for a slow machine.
+  const test = [process.execPath, '--test', '--test-reporter=tap', `--test-timeout=${FILE_TIMEOUT_MS}`, file];
   // Under faketime only the tests read the faked clock, not the namespace's set-up and its pause.
   const faked = Object.entries(process.env).filter(
     ([name]) => name === 'LD_PRELOAD' || name.startsWith('FAKETIME'),

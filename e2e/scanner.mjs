@@ -7,11 +7,22 @@ import { logIn } from './login.mjs';
  * @param {import('playwright-core').Page} page @param {string} [entry] the entry's test id
  */
 export async function openScanner(page, entry = 'dashboard-scan') {
+  await tapUntilScanner(page, page.getByTestId(entry));
+}
+
+/**
+ * Taps `button` until the scanner shows. A tap the dashboard took may still be opening the scanner on
+ * a busy machine: the next one waits for the dashboard briefly and gives way when it is gone.
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} button
+ */
+export async function tapUntilScanner(page, button) {
   await page.getByText('Tarjeta predeterminada').first().waitFor();
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await page.getByTestId(entry).click();
+  const scanner = page.getByTestId('scan-view');
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    if (await scanner.isVisible()) return;
+    await button.click({ timeout: 3_000 }).catch(() => undefined);
     try {
-      await page.getByTestId('scan-view').waitFor({ timeout: 1000 });
+      await scanner.waitFor({ timeout: 3_000 });
       return;
     } catch {
       // The dashboard was still loading the account or the cards.

@@ -32,7 +32,9 @@ while (queue.length) {
 let total = 0;
 for (const file of initial) total += gzipSync(readFileSync(join(dist, file))).length;
 const kb = total / 1024;
-console.log(`JavaScript the login form needs: ${kb.toFixed(1)} KB gzip in ${initial.size} files (budget ${BUDGET_KB} KB)`);
+console.log(
+  `JavaScript the login form needs: ${kb.toFixed(1)} KB gzip in ${initial.size} files (budget ${BUDGET_KB} KB)`,
+);
 if (kb > BUDGET_KB) {
   console.error('Start-up JavaScript is over budget.');
   process.exit(1);

@@ -78,6 +78,11 @@ describe('module boundaries', () => {
       "import { a } from '../../../security/data/session_tokens';",
     ],
     [
+      'the friend screens into the home controller they no longer need',
+      `${M}/friends/views/x.tsx`,
+      "import { a } from '../../home/controllers/home_controller';",
+    ],
+    [
       'a test into another module view',
       `${M}/friends/views/x.test.tsx`,
       "import { a } from '../../transfer/views/y';",
@@ -119,11 +124,6 @@ describe('module boundaries', () => {
       'a fixture file with another module fixtures',
       `${M}/account/testing/x.ts`,
       "import { a } from '../../security/testing/session_fixture';",
-    ],
-    [
-      'the named pair that would cycle',
-      `${M}/friends/views/x.tsx`,
-      "import { a } from '../../home/controllers/home_controller';",
     ],
     [
       'a core test with a module fixture',

@@ -43,7 +43,8 @@ async function reloadWorks(page) {
   await view.getByTestId('transfer-history-row').first().waitFor();
 }
 
-describe('transfer history', { timeout: 110_000 }, () => {
+// Eight rows, one past a 30 s time-out: room for a busy machine.
+describe('transfer history', { timeout: 5 * 60_000 }, () => {
   // received: the loads the sandbox saw for the one opening (a 401 renews the token and asks once more).
   const rows = [
     ['a 500 with the maker message', FAULTS['a 500 with the maker message'], MAKER, 1],
@@ -51,7 +52,8 @@ describe('transfer history', { timeout: 110_000 }, () => {
     ['a 401 storm', FAULTS['a 401 storm'], UNAVAILABLE, 2],
     ['malformed JSON', FAULTS['malformed JSON'], GENERIC, 1],
     ['an empty body', FAULTS['an empty body'], GENERIC, 1],
-    ['a dropped connection', { drop: true, times: 3 }, GENERIC, 'resent'],
+    // Every resend meets the drop too, or one that gets through would load the history.
+    ['a dropped connection', { drop: true, times: 20 }, GENERIC, 'resent'],
     // Past the history's own 30 s time-out.
     ['a time-out', { delayMs: 31_000, status: 200, body: {} }, TIMEOUT, 1],
   ];

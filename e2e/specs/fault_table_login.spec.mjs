@@ -30,7 +30,7 @@ const exchanges = async () =>
 /** No payment reached the sandbox in a login row. */
 const payments = async () => (await harness.control.requests({ host: 'api', method: 'POST' })).length;
 
-describe('token exchange', { timeout: 110_000 }, () => {
+describe('token exchange', { timeout: 5 * 60_000 }, () => {
   // received: the exchanges the sandbox saw before the notice; 'resent' where the browser's own
   // network stack may send a POST again on a closed keep-alive connection (the app sent one).
   const rows = [

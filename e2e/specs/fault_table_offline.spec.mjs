@@ -41,7 +41,7 @@ async function formValues(page) {
   ];
 }
 
-describe('offline', { timeout: 110_000 }, () => {
+describe('offline', { timeout: 5 * 60_000 }, () => {
   test('on a filled card transfer: the form keeps its values and sends once', async () => {
     harness.secret(PASSWORD);
     const page = await phonePage(harness);

@@ -35,7 +35,7 @@ async function stillWorks(page, id) {
   assert.equal(await payments(), 0);
 }
 
-describe('notification socket', { timeout: 110_000 }, () => {
+describe('notification socket', { timeout: 5 * 60_000 }, () => {
   test('closed by the server: back within 20 s, nothing on screen', async () => {
     const page = await phonePage(harness);
     await startLoggedIn(page);

@@ -191,6 +191,14 @@ const PICTURE_CASES = [
     body: '<div role="img" aria-label="Banco" style="width: 40px; height: 40px"></div>',
   },
   {
+    name: 'a picture box still loading its drawing',
+    body: '<div role="img" aria-label="Banco" aria-busy="true" style="width: 40px; height: 40px"></div>',
+  },
+  {
+    name: 'a screen held under the layer of one whose code is on its way',
+    body: `<div style="position: relative; height: 60px"><button>Transferir</button><div data-nav-waiting="true" style="position: absolute; inset: 0"></div></div>`,
+  },
+  {
     name: 'a picture that failed to load',
     kind: 'empty',
     body: '<img alt="" src="data:image/png;base64,AAAA" width="40" height="40">',

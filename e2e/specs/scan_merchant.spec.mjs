@@ -10,7 +10,7 @@ import { fakeCamera } from '../fake_camera.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
-import { scanCode } from '../scanner.mjs';
+import { scanCode, tapUntilScanner } from '../scanner.mjs';
 
 const camera = fakeCamera();
 const harness = launch({ chromiumArgs: camera.chromiumArgs });
@@ -114,14 +114,7 @@ test('"Caja extra" with a "04" code takes cash: its title, the flag in the looku
   await camera.show('04CAFE0001');
   const page = await harness.newPage();
   await logIn(page, harness.appUrl);
-  await page.getByText('Tarjeta predeterminada').first().waitFor();
-  for (let attempt = 0; attempt < 20 && (await page.getByTestId('scan-view').count()) === 0; attempt += 1) {
-    await page.locator('[data-testid="dashboard-item"][data-name="Caja extra"]').click();
-    await page
-      .getByTestId('scan-view')
-      .waitFor({ timeout: 1000 })
-      .catch(() => undefined);
-  }
+  await tapUntilScanner(page, page.locator('[data-testid="dashboard-item"][data-name="Caja extra"]'));
   await page.getByTestId('merchant-payment').getByText('Retiro de efectivo').waitFor();
   await page.getByText('Importe a retirar').waitFor();
   await payMerchant(page, '5000', PASSWORD);

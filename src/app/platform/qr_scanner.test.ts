@@ -15,9 +15,8 @@ vi.mock('barcode-detector/ponyfill', () => ({
   },
 }));
 
-const { firstText, nextDecodeAt, openQrScanner, readQrFromImage, ScannerStartError } = await import(
-  './qr_scanner'
-);
+const { firstText, nextDecodeAt, openQrScanner, readQrFromImage, ScannerStartError } =
+  await import('./qr_scanner');
 
 function fakeStream() {
   const track = {

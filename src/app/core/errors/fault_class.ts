@@ -1,4 +1,5 @@
 import { readInt } from '../helpers/numbers';
+import { readText } from '../json/json_fields';
 
 // A server fault: returned by data sources as a value, and raisable as an exception.
 
@@ -84,14 +85,6 @@ export type FaultJson = {
 };
 
 type FaultFields = { code?: number; type?: string; message: string; description?: string };
-
-function readText(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  if (value === null || value === undefined) return '';
-  if (typeof value !== 'string')
-    throw new TypeError(`fault.${key}: se esperaba un texto y llegó ${typeof value}`);
-  return value;
-}
 
 export class FaultClass extends Error {
   readonly code: number | undefined;

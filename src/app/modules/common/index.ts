@@ -5,6 +5,7 @@ export {
   BankDebitDetailModel,
   bankDebitDetailFromJson,
   bankDebitDetailFromStringJson,
+  readBankDebit,
 } from './data/models/bank_debit_detail_model';
 export { ClientServiceList, ClientServiceModel } from './data/models/client_service_model';
 export { PayedBillModel } from './data/models/payed_bill_model';

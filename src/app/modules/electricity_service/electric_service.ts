@@ -1,7 +1,6 @@
 import { parseDateTime, spanishMonthName } from '../../core/helpers/dates';
 import { realText } from '../../core/helpers/numbers';
 import { capitalize } from '../../core/helpers/texts';
-import { TileColors } from '../../widgets/components/tile_colors';
 import { ServicesPayment } from '../common';
 import {
   ElectricBillModel,
@@ -9,7 +8,7 @@ import {
   ElectricMonthBillList,
   ElectricPayedBillModel,
 } from './data/models/electric_bill_models';
-import { NotAcceptedRoute, wholeSharePercent, type UtilityService } from './utility/utility_service';
+import { NotAcceptedRoute, paidText, wholeSharePercent, type UtilityService } from '../utility_bills';
 
 // What makes the electricity service differ from its gas twin.
 
@@ -206,11 +205,3 @@ export const electricService: UtilityService<ElectricBillModel, ElectricPayedBil
   },
   rowDate: (record) => record.createdAt,
 };
-
-/** The receipt's line when the record has no status. */
-export function paidText(paid: boolean) {
-  return {
-    text: paid ? 'Factura pagada' : 'Pago fallido',
-    color: paid ? TileColors.green : TileColors.red,
-  };
-}

@@ -23,3 +23,5 @@ export { FriendRepository } from './domain/repositories/friend_repository';
 export { Friend, RequestFriend, AccountByUserName } from './domain/entities/friend';
 export * from './domain/usecases/friend_usecases';
 export { openOptionFriend, openSearchFriend, SolicitudesWidget } from './friend_screens';
+export { FRIEND_GROUP, provideContactsHost } from './contacts_host';
+export type { ContactsHost } from './contacts_host';

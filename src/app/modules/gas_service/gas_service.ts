@@ -1,7 +1,7 @@
 import { parseDateTime, spanishMonthName } from '../../core/helpers/dates';
 import { capitalize } from '../../core/helpers/texts';
 import { ServicesPayment } from '../common';
-import { NotAcceptedRoute, paidText, wholeSharePercent, type UtilityService } from '../electricity_service';
+import { NotAcceptedRoute, paidText, wholeSharePercent, type UtilityService } from '../utility_bills';
 import {
   GasBillModel,
   GasMonthBillList,

@@ -12,7 +12,7 @@ import {
   SetAutomaticPaymentUseCase,
 } from '../domain/usecases/electric_usecases';
 import { electricService } from '../electric_service';
-import { UtilityBillController } from '../utility/utility_controller';
+import { UtilityBillController } from '../../utility_bills';
 
 type ElectricUseCases = {
   readonly list: ListElectricBillUseCase;

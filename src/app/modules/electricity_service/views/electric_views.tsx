@@ -3,12 +3,18 @@ import { useFind } from '../../../core/state';
 import { ElectricBillController } from '../controllers/electric_bill_controller';
 import type { ElectricBillModel, ElectricPayedBillModel } from '../data/models/electric_bill_models';
 import { electricService } from '../electric_service';
-import { BillListView, BillListWidget } from '../utility/views/bill_list_views';
-import { AddClientIdDetailView, AddClientIdView, ClientIdsView } from '../utility/views/client_id_views';
-import { PayBillDetailView, PayedBillReceiptView } from '../utility/views/detail_views';
-import { HistoricalView } from '../utility/views/history_view';
-import { SearchBillView } from '../utility/views/search_view';
-import { registerUtilityScreens } from '../utility/views/utility_screens';
+import {
+  AddClientIdDetailView,
+  AddClientIdView,
+  BillListView,
+  BillListWidget,
+  ClientIdsView,
+  HistoricalView,
+  PayBillDetailView,
+  PayedBillReceiptView,
+  registerUtilityScreens,
+  SearchBillView,
+} from '../../utility_bills';
 
 // The electricity screens: each a thin wrapper of the generic screen over the electricity controller.
 

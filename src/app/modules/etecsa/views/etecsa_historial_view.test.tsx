@@ -79,7 +79,14 @@ describe('the paged telecom history', () => {
     await scrollToEnd();
     await waitFor(() => expect(queries().map((q) => q.offset)).toEqual(['0', '10']));
     await scrollToEnd();
-    await waitFor(() => expect(queries().map((q) => q.offset)).toEqual(['0', '10', '10']));
+    // The list may already have asked ahead for the next page once the second one came.
+    await waitFor(() =>
+      expect(
+        queries()
+          .map((q) => q.offset)
+          .slice(0, 3),
+      ).toEqual(['0', '10', '10']),
+    );
     await waitFor(() => expect(screen.getAllByTestId('etecsa-history-row').length).toBeGreaterThan(10));
     await scrollToEnd();
     await waitFor(() => expect(queries().map((q) => q.offset)).toEqual(['0', '10', '10', '20']));

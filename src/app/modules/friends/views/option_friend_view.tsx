@@ -7,14 +7,13 @@ import { isLeft } from '../../../core/either';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, useStackEntry, type Navigator } from '../../../core/navigation';
-import { registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { HomeController, HomeGroups } from '../../home/controllers/home_controller';
 import { openTransferFriend } from '../../transfer';
 import { openFeature } from '../../../widgets/feature_access';
+import { contactsHost, redrawFriendLists, type ContactsHost } from '../contacts_host';
 import type { FriendModel } from '../data/models/friend_model';
 import { friendController, ownAccount, showProgress, showSimpleAlert } from '../widgets/friend_dialogs';
 import { pictureAddress } from '../widgets/friend_picture';
@@ -71,7 +70,8 @@ function InfoRow({ label, value, testId }: { label: string; value: string; testI
   );
 }
 
-export type OptionFriendViewProps = { friend: FriendModel; homeController?: HomeController };
+/** `homeController`: the home screen's controller, whose friend group redraws the contacts tab. */
+export type OptionFriendViewProps = { friend: FriendModel; homeController?: ContactsHost };
 
 /** One friend's detail: transfer to the friend, send a gift, or remove the friend. */
 export function OptionFriendView({ friend, homeController }: OptionFriendViewProps) {
@@ -82,11 +82,7 @@ export function OptionFriendView({ friend, homeController }: OptionFriendViewPro
   const [own] = useState(ownAccount);
   const name = friend.name ?? '';
 
-  const redrawHome = () => {
-    const home =
-      homeController ?? (registry.isRegistered(HomeController) ? registry.find(HomeController) : undefined);
-    home?.update([HomeGroups.friend]);
-  };
+  const redrawHome = () => redrawFriendLists(homeController ?? contactsHost());
 
   const remove = async () => {
     const closeProgress = showProgress(nav);
@@ -159,7 +155,7 @@ export function OptionFriendView({ friend, homeController }: OptionFriendViewPro
 /** Pushes a friend's detail over the current screen; answers true once the friend was removed. */
 export function openOptionFriend(
   friend: FriendModel,
-  homeController?: HomeController,
+  homeController?: ContactsHost,
   nav: Navigator = Nav,
 ): Promise<boolean | undefined> {
   return nav.openDialog<boolean>(

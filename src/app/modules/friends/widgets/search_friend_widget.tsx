@@ -5,11 +5,10 @@ import { useState } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
 import { StoreService } from '../../../core/services/store_service';
-import { registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { Avatar } from '../../../widgets/components/avatar';
 import { SearchBar } from '../../../widgets/search_bar';
-import { HomeController } from '../../home/controllers/home_controller';
+import { contactsHost } from '../contacts_host';
 import { FriendList, FriendModel } from '../data/models/friend_model';
 import { pictureAddress } from './friend_picture';
 import { palette } from '../../../core/theme/palette';
@@ -39,7 +38,7 @@ export function matchesQuery(friend: FriendModel, query: string): boolean {
 }
 
 async function openDetail(friend: FriendModel, nav: Navigator): Promise<void> {
-  const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : undefined;
+  const home = contactsHost();
   try {
     const { openOptionFriend } = await import('../views/option_friend_view');
     // The detail's result is of no use to the search page.

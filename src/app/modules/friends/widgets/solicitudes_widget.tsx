@@ -6,10 +6,9 @@ import type { ServerFailure } from '../../../core/errors/failures';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
-import { registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
-import { HomeController, HomeGroups } from '../../home/controllers/home_controller';
+import { contactsHost, redrawFriendLists } from '../contacts_host';
 import type { FriendModel } from '../data/models/friend_model';
 import { friendController, showProgress, showSimpleAlert } from './friend_dialogs';
 import { FriendPicture } from './friend_picture';
@@ -32,9 +31,7 @@ export function SolicitudesWidget({ uuid, friend, isReceived, onDone }: Solicitu
   const nav = useNavigator();
   const s = useSizes();
   const [friends] = useState(friendController);
-  const [home] = useState(() =>
-    registry.isRegistered(HomeController) ? registry.find(HomeController) : undefined,
-  );
+  const [home] = useState(contactsHost);
   const other = friend.uuid ?? '';
 
   /** Every call runs behind the progress dialog, which closes on every outcome. */
@@ -55,7 +52,7 @@ export function SolicitudesWidget({ uuid, friend, isReceived, onDone }: Solicitu
       return;
     }
     onDone();
-    home?.update([HomeGroups.friend]);
+    redrawFriendLists(home);
     closeProgress();
   };
 

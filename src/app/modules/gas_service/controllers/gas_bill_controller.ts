@@ -1,5 +1,5 @@
 import { registry } from '../../../core/state';
-import { UtilityBillController } from '../../electricity_service';
+import { UtilityBillController } from '../../utility_bills';
 import type { GasBillModel, GasPayedBillModel } from '../data/models/gas_bill_models';
 import { GasRepository } from '../domain/repositories/gas_repository';
 import {

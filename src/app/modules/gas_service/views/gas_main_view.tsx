@@ -1,5 +1,5 @@
 import { useFind } from '../../../core/state';
-import { loadUtilityScreensWith, UtilityMenuView } from '../../electricity_service';
+import { loadUtilityScreensWith, UtilityMenuView } from '../../utility_bills';
 import { GasBillController } from '../controllers/gas_bill_controller';
 import { gasService } from '../gas_service';
 

@@ -10,7 +10,7 @@ import {
   PayedBillReceiptView,
   registerUtilityScreens,
   SearchBillView,
-} from '../../electricity_service';
+} from '../../utility_bills';
 import { GasBillController } from '../controllers/gas_bill_controller';
 import type { GasBillModel, GasPayedBillModel } from '../data/models/gas_bill_models';
 import { gasService } from '../gas_service';

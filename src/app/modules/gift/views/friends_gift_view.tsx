@@ -11,7 +11,9 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { PaddedElevatedButton } from '../../../widgets/components/padded_elevated_button';
 import { AssetImage } from '../../../widgets/components/pictures';
+import { RECARGAR } from '../../../widgets/pig_widget';
 import { AccountController } from '../../account';
 import type { FriendList, FriendModel } from '../../friends';
 import { GiftController } from '../controllers/gift_controller';
@@ -25,6 +27,8 @@ export function FriendsView() {
   const s = useSizes();
   const [controller] = useState(() => new GiftController());
   const [result, setResult] = useState<Either<ServerFailure, FriendList> | undefined>(undefined);
+  // Each "Recargar" after a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     const uuid = new AccountController().account?.uuid ?? '';
@@ -36,7 +40,11 @@ export function FriendsView() {
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
+  const reload = () => {
+    setResult(undefined);
+    setAttempt((n) => n + 1);
+  };
   const open = (friend: FriendModel) =>
     void nav.toNamed('/RegalarView', { arguments: { route: 'friendsView', model: friend } });
 
@@ -52,6 +60,7 @@ export function FriendsView() {
       <Box data-testid="gift-friends-failure" sx={{ textAlign: 'center', pt: 6, px: 2 }}>
         <AssetImage asset="assets/images/sin_nada.png" width={s.wp(30)} height={s.hp(30)} />
         <Typography>{failureText(result.value.message, GIFT_TEXTS.operationError)}</Typography>
+        <PaddedElevatedButton text={RECARGAR} onPressed={reload} />
       </Box>
     );
   } else if (result.value.contacts.length === 0) {

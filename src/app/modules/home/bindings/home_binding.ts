@@ -1,7 +1,7 @@
 import { Bindings, registry } from '../../../core/state';
 import { CardBinding } from '../../card';
 import { RatingBinding } from '../../common';
-import { FriendBinding } from '../../friends';
+import { FriendBinding, provideContactsHost } from '../../friends';
 import { registerNotifications } from '../../notification_service';
 import { HomeController } from '../controllers/home_controller';
 import { RemoteHomeDataSourceImpl } from '../data/datasources/remote_home_datasource';
@@ -22,6 +22,9 @@ export class HomeBinding extends Bindings {
   dependencies(): void {
     new CardBinding().dependencies();
     new FriendBinding();
+    provideContactsHost(() =>
+      registry.isRegistered(HomeController) ? registry.find(HomeController) : undefined,
+    );
     new RatingBinding();
     registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(RemoteHomeDataSourceImpl, () => new RemoteHomeDataSourceImpl());

@@ -97,18 +97,27 @@ export function UicMainView() {
   const nav = useNavigator();
   const c = useFind(SoController);
   const [load, setLoad] = useState<Load>({ kind: 'pending' });
+  // Each "Recargar" after a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    let live = true;
     c.setCiUic(new AccountController().account?.identification ?? '');
-    void c
-      .listPriceSoUser()
-      .then((result) =>
-        setLoad(
-          result.kind === 'left'
-            ? { kind: 'failed', message: String(result.value) }
-            : { kind: 'member', member: result.value },
-        ),
+    void c.listPriceSoUser().then((result) => {
+      if (!live) return;
+      setLoad(
+        result.kind === 'left'
+          ? { kind: 'failed', message: String(result.value) }
+          : { kind: 'member', member: result.value },
       );
-  }, [c]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [c, attempt]);
+  const reload = () => {
+    setLoad({ kind: 'pending' });
+    setAttempt((n) => n + 1);
+  };
   const opPop = () => setTimeout(() => uicMainPop(nav), 0);
   return (
     <div data-testid="uic-main-view" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -130,7 +139,7 @@ export function UicMainView() {
           <CircularProgress data-testid="uic-loading" />
         </div>
       ) : load.kind === 'failed' ? (
-        <PigWidget message={load.message} isEmpty={false} />
+        <PigWidget message={load.message} isEmpty={false} onReload={reload} />
       ) : (
         <BudgetList member={load.member} opPop={opPop} height={73.6} />
       )}

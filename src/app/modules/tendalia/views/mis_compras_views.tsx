@@ -5,11 +5,13 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { PaddedElevatedButton } from '../../../widgets/components/padded_elevated_button';
 import { Spinner } from '../../../widgets/components/plain_controls';
 import { inkAt } from '../../../widgets/components/ink';
 import { TabStrip } from '../../../widgets/components/tab_strip';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
+import { RECARGAR } from '../../../widgets/pig_widget';
 import { AccountController } from '../../account';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { OrderList, OrderModel } from '../data/models/tendalia_models';
@@ -130,12 +132,14 @@ const OrderRow = memo(function OrderRow({
   );
 });
 
-function Empty({ text }: { text: string }) {
+/** No orders to show; a failed load also offers to load again. */
+function Empty({ text, onReload }: { text: string; onReload?: () => void }) {
   const s = useSizes();
   return (
     <div data-testid="orders-message" className="tl-tnd-empty">
       <AssetImage asset="assets/images/sin_nada.png" width={s.wp(30)} height={s.hp(30)} />
       <p className="tl-tnd-text">{text}</p>
+      {onReload && <PaddedElevatedButton text={RECARGAR} onPressed={onReload} />}
     </div>
   );
 }
@@ -243,6 +247,8 @@ export function MisComprasView() {
   const [controller] = useState(() => registry.find(TendaliaController));
   const [result, setResult] = useState<Either<ServerFailure, OrderList> | undefined>(undefined);
   const [tab, setTab] = useState(0);
+  // Each "Recargar" after a failed load asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     const userName = new AccountController().account?.username;
@@ -250,7 +256,11 @@ export function MisComprasView() {
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
+  const reload = () => {
+    setResult(undefined);
+    setAttempt((n) => n + 1);
+  };
   // One handler for every row, so the memoised rows keep theirs across renders.
   const open = useCallback((order: OrderModel) => void openOrderDetails(order, nav), [nav]);
   // Sorted once per answer, not again at each change of tab.
@@ -268,6 +278,7 @@ export function MisComprasView() {
             ? 'El servicio no está disponible por el momento, intente más tarde.'
             : result.value.message
         }
+        onReload={reload}
       />
     );
   else if (result.value.orders.length === 0) body = <Empty text="Usted no posee compras realizadas" />;

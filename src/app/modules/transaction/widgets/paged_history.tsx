@@ -86,6 +86,8 @@ const failureRowSx = {
   alignItems: 'center',
   gap: 1,
   px: 2,
+  // The last row ends under the filter button (56 px, 16 px from the edge): Recargar stays clear of it.
+  pr: '80px',
   boxSizing: 'border-box',
 } as const;
 const failureTextSx = {

@@ -144,7 +144,8 @@ describe('HistoricalTransferView', () => {
     await scrollToEnd();
     await waitFor(() => expect(queries()).toHaveLength(2));
     await scrollToEnd();
-    await waitFor(() => expect(slots()).toBe(21 + 1));
+    // 21 rows; the loader may already be gone when the list asked ahead and met the empty end.
+    await waitFor(() => expect([21, 21 + 1]).toContain(slots()));
     await scrollToEnd();
     await waitFor(() => expect(queries()).toHaveLength(4));
     // Scrolled again as the empty page lands: no second request for it.

@@ -191,7 +191,7 @@ export function TransferOptionsViewWidget() {
             key="historial"
             type="button"
             data-testid="transfer-history-button"
-            className="tl-tmenu-history"
+            className="tl-btn tl-tmenu-history"
             onClick={openHistory}
           >
             Historial

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -192,6 +193,29 @@ describe('the package download', () => {
     // A failed load is not kept: the next start tries again.
     await c.onStart();
     expect(loads).toBe(2);
+  });
+
+  it('registers the downloads once the connection is back when their code failed to load offline', async () => {
+    let tries = 0;
+    const c = new UpdateApkController({
+      downloadManager: new RobustDownloadManager(new PathProviderStorageManager(), () => {}),
+      permissionManager: new PermissionHandlerManager(),
+      storageManager: new PathProviderStorageManager(),
+      repository: new UpdateApkRepositoryImpl(new UpdateApkDatasourceImpl()),
+      versionInfo: { nameApp: config.packageName, versionName: '2.3.0', versionCode: '230', sdk: 30 },
+      initializeDownloads: async () => {
+        tries++;
+        if (tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      },
+    });
+    c.onInit();
+    await vi.waitFor(() => expect(tries).toBe(1));
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(tries).toBe(2));
+    // Registered once: a later change asks nothing more.
+    window.dispatchEvent(new Event('online'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(tries).toBe(2);
   });
 
   it('returns to idle and forgets the task when it is cancelled', () => {

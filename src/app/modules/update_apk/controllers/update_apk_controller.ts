@@ -10,6 +10,7 @@ import { registry } from '../../../core/state/registry';
 import { Rx } from '../../../core/state/rx';
 import { DownloadTaskStatus } from '../../../platform/download_status';
 import { log } from '../../../platform/logger';
+import { ConnectionKind, onConnectivityChanged } from '../../../platform/network';
 import { InfoApkModel } from '../data/models/info_apk_model';
 import type { InfoApk } from '../domain/entities/info_apk';
 import { UpdateApkRepository } from '../domain/repositories/update_apk_repository';
@@ -130,7 +131,18 @@ export class UpdateApkController extends Controller {
         const { RobustDownloadManager } = await import('../../../core/services/download_manager');
         await RobustDownloadManager.initialize(cb);
       });
-    await initialize(callback);
+    try {
+      await initialize(callback);
+    } catch (error) {
+      // The manager's code could not load (offline at start-up in the browser build): it registers
+      // once the connection is back.
+      log(TAG, 'gestor de descargas no cargado', error instanceof Error ? error.message : 'Error');
+      const stop = onConnectivityChanged((kinds) => {
+        if (kinds.includes(ConnectionKind.none)) return;
+        stop();
+        initialize(callback).catch(() => undefined);
+      });
+    }
     await this.storageManager.initialize().catch(() => undefined);
   }
 

@@ -58,6 +58,7 @@ describe('SvgPicture.asset', () => {
     render(placed(bundle, SvgPicture.asset('assets/a.svg', { width: 40, height: 20, fit: 'cover' })));
     const placeholder = screen.getByRole('img', { name: 'Image SVG' });
     expect(box(placeholder)).toEqual(['40px', '20px']);
+    expect(placeholder.getAttribute('aria-busy')).toBe('true');
     await waitFor(() => expect(screen.getByRole('img').querySelector('canvas')).not.toBeNull());
     expect(box(screen.getByRole('img'))).toEqual(['20px', '20px']);
   });
@@ -103,7 +104,7 @@ describe('SvgPicture.asset', () => {
     expect(live(bundle, 'assets/late.svg')).toBeUndefined();
   });
 
-  it('keeps the placeholder for a missing asset and does not try it again', async () => {
+  it('keeps the placeholder for a missing asset, no longer told as loading, and does not try it again', async () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
@@ -116,6 +117,7 @@ describe('SvgPicture.asset', () => {
       for (const el of screen.getAllByRole('img')) {
         expect(box(el)).toEqual(['12px', '8px']);
         expect(el.querySelector('canvas')).toBeNull();
+        await waitFor(() => expect(el.getAttribute('aria-busy')).toBeNull());
       }
     } finally {
       setLogSink(previous);

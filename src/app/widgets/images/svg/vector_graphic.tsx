@@ -237,6 +237,8 @@ export function VectorGraphic({
 }: VectorGraphicProps) {
   const place = useContext(VectorGraphicPlace);
   const [pictureData, setPictureData] = useState<_PictureData | null>(null);
+  // The key whose load failed: until its picture comes or fails, the box tells it is still loading.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
   const shownRef = useRef<_PictureData | null>(null);
   const loaderRef = useRef(loader);
   useLayoutEffect(() => {
@@ -271,14 +273,16 @@ export function VectorGraphic({
       try {
         const result = _loadPicture(pictureKey, startedWith, place);
         if (result instanceof Promise) {
-          result.then(arrived, (error: unknown) =>
-            log(TAG, 'Error', describe(error), startedWith.toString()),
-          );
+          result.then(arrived, (error: unknown) => {
+            log(TAG, 'Error', describe(error), startedWith.toString());
+            if (active) setFailedKey(pictureKey.id);
+          });
         } else {
           arrived(result);
         }
       } catch (error) {
         log(TAG, 'Error', describe(error), startedWith.toString());
+        setFailedKey(pictureKey.id);
       }
     }
     return () => {
@@ -301,6 +305,7 @@ export function VectorGraphic({
     return (
       <div
         {...label}
+        aria-busy={failedKey === keyId ? undefined : true}
         className={className}
         style={{
           display: 'inline-block',

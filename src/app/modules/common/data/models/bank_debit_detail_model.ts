@@ -59,3 +59,10 @@ export function bankDebitDetailFromJson(text: string): BankDebitDetailModel {
   if (!isJsonMap(decoded)) throw new TypeError('bank_debit_detail: se esperaba un objeto JSON');
   return BankDebitDetailModel.fromJson(decoded);
 }
+
+/** The bank debit as text or object; anything else is the zero detail. */
+export function readBankDebit(value: unknown): BankDebitDetailModel {
+  if (typeof value === 'string') return bankDebitDetailFromStringJson(value);
+  if (isJsonMap(value)) return BankDebitDetailModel.fromJson(value);
+  return BankDebitDetailModel.defaultDetail();
+}

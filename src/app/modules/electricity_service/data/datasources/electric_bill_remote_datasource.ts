@@ -1,4 +1,4 @@
-import { UtilityRemoteDatasource } from '../../utility/utility_remote_datasource';
+import { UtilityRemoteDatasource } from '../../../utility_bills';
 import { electricService } from '../../electric_service';
 import type { ElectricBillModel, ElectricPayedBillModel } from '../models/electric_bill_models';
 

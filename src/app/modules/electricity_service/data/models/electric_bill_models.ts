@@ -8,8 +8,8 @@ import {
   readText,
   type JsonMap,
 } from '../../../../core/json/json_fields';
-import { BankDebitDetailModel, bankDebitDetailFromStringJson, type PayedBillModel } from '../../../common';
-import type { UtilityBill, UtilityPaidBill } from '../../utility/utility_service';
+import { BankDebitDetailModel, readBankDebit, type PayedBillModel } from '../../../common';
+import type { UtilityBill, UtilityPaidBill } from '../../../utility_bills';
 
 // The electricity records. Amounts are read by value (150 is 150, never 1.0) and totals as numbers or
 // numeric texts; a bank debit comes as the servers' brace text or as an object.
@@ -22,13 +22,6 @@ function totalOf(map: JsonMap, key: string): string {
 
 function intOf(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
-}
-
-/** The bank debit as text or object; anything else is the zero detail. */
-export function readBankDebit(value: unknown): BankDebitDetailModel {
-  if (typeof value === 'string') return bankDebitDetailFromStringJson(value);
-  if (isJsonMap(value)) return BankDebitDetailModel.fromJson(value);
-  return BankDebitDetailModel.defaultDetail();
 }
 
 export type ElectricBillFields = Partial<Omit<ElectricBillModel, 'holder'>>;

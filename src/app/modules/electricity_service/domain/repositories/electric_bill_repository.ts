@@ -1,5 +1,5 @@
 import type { ElectricBillModel, ElectricPayedBillModel } from '../../data/models/electric_bill_models';
-import { UtilityRepository } from '../../utility/utility_repository';
+import { UtilityRepository } from '../../../utility_bills';
 
 /** The electricity repository the use cases are built over (registered under this type). */
 export abstract class ElectricBillRepository extends UtilityRepository<

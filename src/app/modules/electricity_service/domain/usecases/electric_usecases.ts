@@ -1,24 +1,22 @@
 import { registry } from '../../../../core/state';
 import type { ElectricBillModel, ElectricPayedBillModel } from '../../data/models/electric_bill_models';
 import {
-  AddClientConfigUseCaseParams,
-  DeleteClientConfigUseCaseParams,
-  FilterBillPaymentUseCaseParams,
-  GetUseCaseIClientIdParams,
-  ListBillConfigUseCaseParams,
-  ListBillUseCaseParams,
-  PayBillUseCaseParams,
-} from '../../utility/utility_params';
-import {
   AddClientConfigUseCase,
+  AddClientConfigUseCaseParams,
   AutomaticPaymentUseCase,
   DeleteClientConfigUseCase,
+  DeleteClientConfigUseCaseParams,
   FilterBillPaymentUseCase,
+  FilterBillPaymentUseCaseParams,
   GetBillUseCase,
+  GetUseCaseIClientIdParams,
   ListBillConfigUseCase,
+  ListBillConfigUseCaseParams,
   ListBillUseCase,
+  ListBillUseCaseParams,
   PayBillUseCase,
-} from '../../utility/utility_usecases';
+  PayBillUseCaseParams,
+} from '../../../utility_bills';
 import { ElectricBillRepository } from '../repositories/electric_bill_repository';
 
 // The electricity use cases and their parameter records: the shared bill use cases under the names

@@ -1,4 +1,4 @@
-import { UtilityRemoteDatasource } from '../../../electricity_service';
+import { UtilityRemoteDatasource } from '../../../utility_bills';
 import { gasService } from '../../gas_service';
 import type { GasBillModel, GasPayedBillModel } from '../models/gas_bill_models';
 

@@ -9,8 +9,8 @@ import {
   readText,
   type JsonMap,
 } from '../../../../core/json/json_fields';
-import { BankDebitDetailModel, type PayedBillModel } from '../../../common';
-import { readBankDebit, type UtilityBill, type UtilityPaidBill } from '../../../electricity_service';
+import { BankDebitDetailModel, readBankDebit, type PayedBillModel } from '../../../common';
+import type { UtilityBill, UtilityPaidBill } from '../../../utility_bills';
 
 // The gas records: the utility's own Spanish keys for bills, the invoice service's keys for paid bills.
 

@@ -1,4 +1,4 @@
-import { UtilityRepository } from '../../../electricity_service';
+import { UtilityRepository } from '../../../utility_bills';
 import type { GasBillModel, GasPayedBillModel } from '../../data/models/gas_bill_models';
 
 /** The gas repository the use cases are built over (registered under this type). */

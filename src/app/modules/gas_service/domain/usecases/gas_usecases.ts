@@ -18,7 +18,7 @@ import {
   type BillSearchQuery,
   type ClientIdsQuery,
   type UseCase,
-} from '../../../electricity_service';
+} from '../../../utility_bills';
 import type { GasBillModel, GasPayedBillModel } from '../../data/models/gas_bill_models';
 import { GasRepository } from '../repositories/gas_repository';
 

@@ -1,0 +1,29 @@
+// What the electricity and gas modules build on: the bill layer both run on (the descriptor of a
+// service, its wire, repository, use cases, controller and screens).
+export * from './utility_service';
+export * from './domain/usecases/utility_params';
+export type * from './domain/entities/utility_requests';
+export * from './data/datasources/utility_remote_datasource';
+export * from './data/repositories/utility_repository';
+export * from './domain/usecases/utility_usecases';
+export * from './controllers/utility_controller';
+export * from './views/utility_screens';
+export { BillListView, BillListWidget, passesPaymentGuard, tapBill } from './views/bill_list_views';
+export {
+  AcceptButton,
+  AddClientIdDetailView,
+  AddClientIdView,
+  ClientIdField,
+  ClientIdsView,
+  NO_SAVED_IDS,
+} from './views/client_id_views';
+export {
+  PayBillDetailView,
+  PayedBillReceiptView,
+  showPaymentOutcome,
+  TRANSACTION_ERROR,
+} from './views/detail_views';
+export { HistoricalView, historyQuery, EMPTY_WITH_FILTER, EMPTY_WITHOUT_FILTER } from './views/history_view';
+export { UtilityMenuView, NO_BILLS } from './views/menu_view';
+export { SearchBillView, foldSearch } from './views/search_view';
+export { AutomaticPayView, openAutomaticPay, validateAutomaticAmount } from './views/automatic_pay_view';
