@@ -227,7 +227,7 @@ export function InfiniteTransactionScrollList({
       onWheel={takeHold}
       style={scrollStyle}
     >
-      <div style={{ height: virtualizer.getTotalSize() + endSpace, position: 'relative', width: '100%' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((item) =>
           historyRows ? (
             <div key={item.key} style={historyRowBox(rowHeight, item.start)}>
@@ -245,6 +245,7 @@ export function InfiniteTransactionScrollList({
           ),
         )}
       </div>
+      {endSpace > 0 && <div aria-hidden style={{ height: endSpace }} />}
     </div>
   );
 }
