@@ -99,7 +99,23 @@ test('a new fiscal account request at a branch of Playa is sent and listed', asy
   const choose = async (dropdown, label) => {
     await byId(page, `${dropdown}-field`).click();
     await byId(page, `${dropdown}-option`).getByText(label, { exact: true }).click();
-    await byId(page, `${dropdown}-value`).getByText(label, { exact: true }).waitFor();
+    await byId(page, `${dropdown}-value`)
+      .getByText(label, { exact: true })
+      .waitFor()
+      .catch(async (error) => {
+        // What the form showed instead, to see a failure by.
+        const state = await page.evaluate(
+          (id) => ({
+            open: document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-open'),
+            value: document.querySelector(`[data-testid="${id}-value"]`)?.textContent,
+            chosen: document.querySelector(`[data-testid="${id}-option"][aria-selected="true"]`)?.textContent,
+            routes: [...document.querySelectorAll('[data-testid^="route-"]')].map((e) => e.dataset.testid),
+            dialogs: [...document.querySelectorAll('[role="dialog"]')].map((e) => e.textContent),
+          }),
+          dropdown,
+        );
+        throw new Error(`${error.message}\nform: ${JSON.stringify(state)}`);
+      });
   };
   await choose('province-dropdown', 'La Habana');
   await choose('municipality-dropdown', 'Playa');

@@ -130,4 +130,17 @@ test('a next page of the electricity history that fails is told at the end of th
     return (await view.getByTestId('utility-history-row').filter({ hasText: 'Fallida' }).count()) > 0;
   });
   assert.deepEqual((await queries('19')).map((query) => query.offset).slice(0, 2), ['10', '10']);
+
+  // Scrolled to the end of a history loaded in full, the last row stays clear of the filter button:
+  // the audit at the test's end reads it there.
+  let height = -1;
+  await waitFor(async () => {
+    const now = await list.evaluate((element) => {
+      element.scrollTo({ top: element.scrollHeight });
+      return element.scrollHeight;
+    });
+    const settled = now === height && (await view.getByTestId('history-list-loader').count()) === 0;
+    height = now;
+    return settled;
+  }, 30_000);
 });

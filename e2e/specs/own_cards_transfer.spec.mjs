@@ -60,6 +60,25 @@ test('refuses the same card and a FINCIMEX card with another bank, then transfer
     'Transferir a una de mis tarjetas',
   );
 
+  // Once both have zoomed in, their logos stand in one column, whatever the length of each mask.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="card-picker-logo"]')].every(
+      (logo) => !logo.closest('[style*="scale("]'),
+    ),
+  );
+  /** @param {string} picker */
+  const logoLeft = async (picker) =>
+    (await page.locator(`[data-testid="${picker}"] [data-testid="card-picker-logo"]`).first().boundingBox())
+      ?.x;
+  const [sourceLeft, destinationLeft] = [
+    await logoLeft('drop-down-button'),
+    await logoLeft('drop-down-button-destino'),
+  ];
+  assert.ok(
+    sourceLeft !== undefined && destinationLeft !== undefined && Math.abs(sourceLeft - destinationLeft) < 1,
+    `logos at x ${sourceLeft} and ${destinationLeft}`,
+  );
+
   // Both pickers start on the same first card.
   await typeAmount(page, '1250');
   assert.equal(await page.getByTestId('amount-field-input').inputValue(), '$12.50');

@@ -103,7 +103,8 @@ export const donationHeader = () =>
       [
         [250, 70, 1.1],
         [300, 130, 0.7],
-        [80, 60, 0.6],
+        // Below the top left, where the page lays its back arrow and title over the picture.
+        [130, 145, 0.6],
       ]
         .map(
           ([x, y, s]) =>

@@ -45,6 +45,8 @@ export const BackspaceIcon = createSvgIcon(
 
 /** The back arrow's stroke on the 24-unit grid, for the bars that draw it without the toolkit. */
 export const ARROW_BACK_PATH = 'M20 12H4.5M11 5.5 4.5 12l6.5 6.5';
+// The forward arrow at a menu row's end, filled.
+export const ARROW_FORWARD_PATH = 'm12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 export const ArrowBackIcon = createSvgIcon(
   <path d={ARROW_BACK_PATH} {...line} strokeWidth={2} />,

@@ -8,6 +8,14 @@ import './app_bar.css';
 /** The standard height of a plain app bar, which this bar takes as its own. */
 export const APP_BAR_HEIGHT = 56;
 
+/** A text action in the bar ("Historial"): white, light, 4.5 % of the width, as written. */
+export const BAR_TEXT_ACTION = {
+  color: palette.white,
+  fontSize: '4.5vw',
+  fontWeight: 300,
+  textTransform: 'none',
+} as const;
+
 // What app_bar.css paints with, from the palette.
 const BAR_PAINT = {
   '--tl-bar-paint': brandGradient,

@@ -122,12 +122,16 @@ export function TlProfileToTPCodeViewWidget({ getBack }: { getBack: boolean }) {
         <Box sx={{ height: 12 }} />
         <Button
           variant="contained"
+          disableElevation
           data-testid="totp-activate"
           onClick={activar}
           sx={{
             width: 350,
             maxWidth: '100%',
             bgcolor: palette.brandBlue,
+            // Rounded and bold, as the app's other form buttons.
+            borderRadius: '10px',
+            fontWeight: 700,
             fontSize: 20,
             transition: 'font-size 0.15s',
             '&:active': { fontSize: 40 },

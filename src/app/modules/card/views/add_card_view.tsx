@@ -111,7 +111,7 @@ export function AddCardView() {
         {method === ActivationMethod.tropical && <ActivationTropical controller={controller} />}
         <Gap />
         {/* Stretched across its box, as every form's ACEPTAR is. */}
-        <Box sx={{ width: s.wp(80), display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ width: s.wp(90), display: 'flex', flexDirection: 'column' }}>
           <RoundedButton text="ACEPTAR" onPressed={guardedAccept} testId="add-card-accept" />
         </Box>
       </Box>

@@ -4,12 +4,12 @@ import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
 import { AssetImage } from '../../../widgets/components/pictures';
-import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { BAR_TEXT_ACTION, CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { ARROW_FORWARD_PATH } from '../../../widgets/tl_icons';
 import { AccountController } from '../../account';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { GiftController, showPaymentPasswordNotice } from '../controllers/gift_controller';
 import type { GiftList, GiftModel } from '../data/models/gift_model';
-import { CHEVRON_RIGHT_PATH } from '../widgets/gift_icons';
 import { GiftRow } from '../widgets/gift_row';
 import { failureText, GIFT_TEXTS } from './gift_rules';
 import { Spinner } from '../../../widgets/components/plain_controls';
@@ -25,8 +25,8 @@ const PAINT = {
   '--tl-gift-paper': palette.white,
   '--tl-gift-band': palette.grey200,
   '--tl-gift-rule': palette.black12,
+  '--tl-gift-arrow': palette.grey600,
 } as CSSProperties;
-const BAR_ACTION = { color: palette.white, fontWeight: 700 } as const;
 const RELOAD_ACTION = { color: palette.blue500 } as const;
 
 type Page = Either<ServerFailure, GiftList> | undefined;
@@ -84,8 +84,8 @@ function OptionRow({ text, onTap, testId }: { text: string; onTap: () => void; t
     <button type="button" className="tl-gift-press tl-gift-option" data-testid={testId} onClick={onTap}>
       <AssetImage asset={REGALO_ASSET} width={s.wp(10)} height={s.wp(10)} />
       <span className="tl-gift-option-text">{text}</span>
-      <svg className="tl-gift-chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d={CHEVRON_RIGHT_PATH} />
+      <svg className="tl-gift-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={ARROW_FORWARD_PATH} />
       </svg>
     </button>
   );
@@ -134,7 +134,7 @@ export function GiftView() {
             className="tl-gift-press tl-gift-text-button"
             data-testid="gift-history-action"
             onClick={guarded(() => void openHistory(nav))}
-            style={BAR_ACTION}
+            style={BAR_TEXT_ACTION}
           >
             Historial
           </button>,

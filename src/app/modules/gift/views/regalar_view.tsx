@@ -9,7 +9,7 @@ import { Navigator, useArguments, useBackHandler, useNavigator } from '../../../
 import { registry, Rx, useRx } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { Avatar } from '../../../widgets/components/avatar';
-import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { BAR_TEXT_ACTION, CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { RoundedButton } from '../../../widgets/components/rounded_button';
 import { TlCustomTextFormField } from '../../../widgets/components/tl_custom_text_form_field';
 import { oneAtATime, type PaymentOutcome } from '../../../widgets/payment_road';
@@ -232,7 +232,7 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
             key="history"
             data-testid="gift-send-history"
             onClick={() => void openHistorialGiftView(nav)}
-            sx={{ color: palette.white, fontWeight: 700, textTransform: 'none' }}
+            sx={BAR_TEXT_ACTION}
           >
             Historial
           </Button>,

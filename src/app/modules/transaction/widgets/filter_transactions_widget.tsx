@@ -75,10 +75,16 @@ export function FilterTransactionsWidget({ callback }: FilterTransactionsWidgetP
     >
       <FilterTabbar twoTabs={twoTabs} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, p: 2 }}>
-        <Button variant="outlined" onClick={clear} data-testid="filter-clear">
+        <Button variant="outlined" onClick={clear} data-testid="filter-clear" sx={SHEET_BUTTON}>
           {FILTER_TEXTS.clear}
         </Button>
-        <Button variant="contained" onClick={accept} data-testid="filter-accept">
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={accept}
+          data-testid="filter-accept"
+          sx={SHEET_BUTTON}
+        >
           {FILTER_TEXTS.accept}
         </Button>
       </Box>
@@ -87,6 +93,8 @@ export function FilterTransactionsWidget({ callback }: FilterTransactionsWidgetP
 }
 
 const SHEET_WIDTH = 'min(350px, calc(100vw - 16px))';
+// The rounded corners and bold caption of the app's other form buttons.
+const SHEET_BUTTON = { borderRadius: '10px', fontWeight: 700 } as const;
 
 export type FilterSheetOptions = {
   /** The one-second elastic entrance; the tax history shows the sheet without it. */

@@ -45,6 +45,8 @@ export type InfiniteTransactionScrollListProps = {
   historyRows?: boolean;
   /** Drawn in the loader's place while given (a page that failed, with its retry). */
   endView?: ReactNode;
+  /** Room after the last row, so that a button floating over the list's end leaves it readable. */
+  endSpace?: number;
   testId?: string;
 };
 
@@ -102,6 +104,7 @@ export function InfiniteTransactionScrollList({
   everythingLoaded,
   historyRows = false,
   endView,
+  endSpace = 0,
   testId = 'history-list',
 }: InfiniteTransactionScrollListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -242,6 +245,7 @@ export function InfiniteTransactionScrollList({
           ),
         )}
       </div>
+      {endSpace > 0 && <div aria-hidden style={{ height: endSpace }} />}
     </div>
   );
 }

@@ -80,6 +80,10 @@ function rowsOf<R>(descriptor: PagedHistoryDescriptor<R>, records: readonly R[],
 
 export const NEXT_PAGE_RELOAD = 'Recargar';
 
+// The filter button floats over the list's end (56 px, 16 px from the edge): the last row scrolls
+// clear of it.
+const FILTER_CLEARANCE = 56 + 16 + 16;
+
 const failureRowSx = {
   height: '100%',
   display: 'flex',
@@ -177,6 +181,7 @@ function PagedHistoryList<R>({
           <NextPageFailure message={failure} onReload={() => void obtenerElementos()} />
         )
       }
+      endSpace={FILTER_CLEARANCE}
       testId={descriptor.testIds.list}
     >
       {rows.map((row) => descriptor.renderRow(row.record, row.key))}

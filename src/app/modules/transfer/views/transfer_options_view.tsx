@@ -9,6 +9,7 @@ import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { ARROW_FORWARD_PATH } from '../../../widgets/tl_icons';
 import { AccountController } from '../../account';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { openFeature } from '../../../widgets/feature_access';
@@ -41,8 +42,6 @@ export const NO_RECENT = 'No tiene transferencias recientes';
 export const RUNTIME_ERROR = 'Runtime Error';
 export const MENU_RUNTIME_TEXT = 'Ocurrió un error en la operacion, inténtelo mas tarde';
 export const RECENT_QUERY = { limit: '10', offset: '0' } as const;
-
-const CHEVRON_RIGHT_PATH = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
 // What transfer_options_view.css paints with, from the palette.
 const PAGE_PAINT = {
@@ -209,8 +208,8 @@ export function TransferOptionsViewWidget() {
           >
             <AssetImage asset={tile.picture} width={35} height={35} />
             <span className="tl-tmenu-tile-text">{tile.title}</span>
-            <svg className="tl-tmenu-chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d={CHEVRON_RIGHT_PATH} />
+            <svg className="tl-tmenu-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={ARROW_FORWARD_PATH} />
             </svg>
           </button>
         ))}

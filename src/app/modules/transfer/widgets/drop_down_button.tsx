@@ -136,6 +136,8 @@ function ZoomIn({ children, duration }: { children: ReactNode; duration: number 
   );
 }
 
+const NUMBER_SLOT = { flex: '0 0 50%', textAlign: 'center' } as const;
+
 /** One card: the bank logo in a circle, the masked number and the currency in capitals. */
 export function CardPickerRow({
   card,
@@ -161,7 +163,8 @@ export function CardPickerRow({
       >
         {logo !== '' && SvgPicture.asset(logo, { width: side, height: side, fit: 'cover' })}
       </Box>
-      <Typography data-testid="card-picker-number" sx={text}>
+      {/* A slot of one width for either mask, so the two pickers' logos stand in one column. */}
+      <Typography data-testid="card-picker-number" sx={{ ...text, ...NUMBER_SLOT }}>
         {mask(card.last4 ?? '')}
       </Typography>
       <Typography data-testid="card-picker-currency" sx={text}>
