@@ -28,6 +28,9 @@ export async function logIn(page, appUrl, user) {
   await page.goto(appUrl);
   await submitLogin(page, user);
   await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 20_000 });
+  // Home shows before the account has loaded, and a tile tapped until then does nothing: the user's
+  // name on the dashboard tells that the account is in.
+  await page.locator('[data-testid="dashboard-user-name"]').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   PATHS,
   TIMEOUT,
   UNAVAILABLE,
+  appFetches,
   newPage as phonePage,
   shows,
 } from '../fault_rows.mjs';
@@ -43,6 +44,9 @@ async function reloadWorks(page) {
   await view.getByTestId('transfer-history-row').first().waitFor();
 }
 
+// The drops the dropped-connection row injects: more than the browser's own resends of one load.
+const DROPS = 20;
+
 // Eight rows, one past a 30 s time-out: room for a busy machine.
 describe('transfer history', { timeout: 5 * 60_000 }, () => {
   // received: the loads the sandbox saw for the one opening (a 401 renews the token and asks once more).
@@ -53,7 +57,7 @@ describe('transfer history', { timeout: 5 * 60_000 }, () => {
     ['malformed JSON', FAULTS['malformed JSON'], GENERIC, 1],
     ['an empty body', FAULTS['an empty body'], GENERIC, 1],
     // Every resend meets the drop too, or one that gets through would load the history.
-    ['a dropped connection', { drop: true, times: 20 }, GENERIC, 'resent'],
+    ['a dropped connection', { drop: true, times: DROPS }, GENERIC, 'resent'],
     // Past the history's own 30 s time-out.
     ['a time-out', { delayMs: 31_000, status: 200, body: {} }, TIMEOUT, 1],
   ];
@@ -62,6 +66,8 @@ describe('transfer history', { timeout: 5 * 60_000 }, () => {
       const page = await phonePage(harness);
       await openMenu(page);
       await harness.control.fault({ host: 'api', method: 'GET', path: PATHS.history, ...fault });
+      // The menu's recent transfers come from the same path.
+      const asked = await appFetches(page, `GET ${PATHS.history}`);
       await page.getByTestId('transfer-history-button').click();
       const view = page.getByTestId('historical-transfer-view');
       await view.getByTestId('pig-widget-message').waitFor({ timeout: 40_000 });
@@ -69,8 +75,12 @@ describe('transfer history', { timeout: 5 * 60_000 }, () => {
       assert.doesNotMatch((await view.textContent()) ?? '', EMPTY, 'a failure, not an empty history');
       const seen = await loads();
       t.diagnostic(`${seen} history loads received`);
-      if (received === 'resent') assert.ok(seen >= 1 && seen <= 3, `${seen} loads received`);
-      else assert.equal(seen, received);
+      if (received === 'resent') {
+        // The browser resends a dropped load as its idle connections allow (up to four times seen);
+        // the app asked once.
+        assert.equal((await appFetches(page, `GET ${PATHS.history}`)) - asked, 1, 'the app asked once');
+        assert.ok(seen >= 1 && seen < DROPS, `${seen} loads received`);
+      } else assert.equal(seen, received);
       assert.equal(await payments(), 0);
 
       await harness.control.clearFaults();

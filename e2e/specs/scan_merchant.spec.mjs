@@ -105,6 +105,8 @@ test('a "03" code shows the merchant with its tabs; paying as "04" ends on the r
   await receipt.getByTestId('appbar-back').click();
   await page.getByTestId('rating-dialog').waitFor();
   await page.getByTestId('dialog-cancel').click();
+  // Home shows under the dialog while it closes.
+  await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
   await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('scan-view').count(), 0);
 });
