@@ -29,8 +29,16 @@ export async function logIn(page, appUrl, user) {
   await submitLogin(page, user);
   await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 20_000 });
   // Home shows before the account has loaded, and a tile tapped until then does nothing: the user's
-  // name on the dashboard tells that the account is in.
-  await page.locator('[data-testid="dashboard-user-name"]').waitFor({ state: 'visible', timeout: 20_000 });
+  // name on the dashboard tells that the account is in, or a screen the start-up opens over home.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="dashboard-user-name"]') !== null ||
+      [...document.querySelectorAll('[data-testid^="route-"]')].some(
+        (route) => route.getAttribute('data-testid') !== 'route-home',
+      ),
+    null,
+    { timeout: 20_000 },
+  );
 }
 
 /**
