@@ -61,7 +61,7 @@ export function signedInServer(access: string) {
   });
   afterAll(() => server.close());
   const record =
-    (reply: () => Response | Promise<Response>) =>
+    (reply: () => Response) =>
     async ({ request }: { request: Request }) => {
       const text = await request.text();
       seen.push({

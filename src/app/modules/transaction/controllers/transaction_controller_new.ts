@@ -27,8 +27,6 @@ export class TransactionControllerNew extends Controller {
   private readonly status = new Rx<number | undefined>(undefined);
   // Each load takes a number; only the most recently started one applies its outcome.
   private latestLoad = 0;
-  // The query the rows held were loaded for; null before the first successful load.
-  private rowsQuery: string | null = null;
 
   constructor(private readonly getTransactions: GetTransactions) {
     super();
@@ -49,11 +47,6 @@ export class TransactionControllerNew extends Controller {
 
   get isLoading(): boolean {
     return this.loading.value;
-  }
-
-  /** Whether the rows held answer the query the next load sends (another load only refreshes them). */
-  get holdsQueriedRows(): boolean {
-    return this.rowsQuery === JSON.stringify(this.buildQuery());
   }
 
   get fromDate(): Date | undefined {
@@ -101,10 +94,8 @@ export class TransactionControllerNew extends Controller {
     this.loading.value = true;
     this.update();
     try {
-      const query = this.buildQuery();
-      const rows = await this.getTransactions.call(query);
+      const rows = await this.getTransactions.call(this.buildQuery());
       if (load !== this.latestLoad) return;
-      this.rowsQuery = JSON.stringify(query);
       this.transactions.value = rows;
       this.loadError.value = '';
     } catch (error) {

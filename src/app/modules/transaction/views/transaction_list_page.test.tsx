@@ -173,46 +173,6 @@ describe('TransactionListPage', () => {
     expect(queries()).toHaveLength(1);
   });
 
-  it('opened again, it shows the rows it has while it asks for them again; a new range waits for its own', async () => {
-    replying(row('Antes'));
-    const nav = await mountScreen({
-      bind: () => new TransactionBinding(),
-      routes: [
-        { name: '/home', page: () => <p>inicio</p> },
-        { name: '/transactions', page: () => <TransactionListPage /> },
-      ],
-      start: ['/home', '/transactions'],
-    });
-    await screen.findAllByTestId('transaction-row');
-    act(() => void nav.back());
-    await waitFor(() => expect(screen.queryByTestId('transaction-list-page')).toBeNull());
-    let answer: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.get(
-        OPERATIONS,
-        record(async () => {
-          await held;
-          return HttpResponse.json({ transaction: [row('Después')], pagination: { total: 1 } });
-        }),
-      ),
-    );
-    await act(async () => void nav.toNamed('/transactions'));
-    await waitFor(() => expect(queries()).toHaveLength(2));
-    expect(screen.queryByTestId('transactions-loading')).toBeNull();
-    expect(screen.getByTestId('history-row-title')).toHaveTextContent('Antes');
-    answer();
-    await waitFor(() => expect(screen.getByTestId('history-row-title')).toHaveTextContent('Después'));
-
-    const controller = registry.find(TransactionControllerNew);
-    act(() => controller.setFromDate(new Date(2024, 0, 3)));
-    let load = Promise.resolve();
-    act(() => void (load = controller.applyFilters()));
-    expect(screen.getByTestId('transactions-loading')).toBeInTheDocument();
-    await act(() => load);
-    expect(screen.getByTestId('history-row-title')).toHaveTextContent('Después');
-  });
-
   it('a failed load keeps the earlier rows and tells the user', async () => {
     replying(row('Guardada'));
     await open();

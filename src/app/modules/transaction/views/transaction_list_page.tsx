@@ -155,9 +155,7 @@ export function TransactionListPage() {
 
   const band = dateBandText(from, to);
   let body;
-  // Opened again, the screen shows the rows it has while it asks for them again: the spinner only
-  // stands for rows not in yet.
-  if (isLoading && !controller.holdsQueriedRows) {
+  if (isLoading) {
     body = (
       <div style={CENTRED}>
         <Spinner testId="transactions-loading" />
