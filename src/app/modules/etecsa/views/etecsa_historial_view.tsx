@@ -2,12 +2,11 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { memo, useMemo } from 'react';
 import { isLeft, left, right } from '../../../core/either';
-import { Nav, useNavigator, useStackEntry, type Navigator } from '../../../core/navigation';
+import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { FadeInUp } from '../../../widgets/interpolation/fades';
 import {
   BLUE_FILTER_SX,
-  filterTransactionsStore,
   GenericListTransactionWidget,
   usePagedHistory,
   type PagedHistoryDescriptor,
@@ -82,19 +81,12 @@ function etecsaHistory(
 
 export function HistoricalEtecsaView() {
   const nav = useNavigator();
-  const entry = useStackEntry();
   const controller = useFind(EtecsaController);
   const descriptor = useMemo(
     () => etecsaHistory(controller, (invoice) => void openEtecsaHistorialDetail(nav, invoice)),
     [controller, nav],
   );
-  const { body, openFilter } = usePagedHistory(descriptor);
-
-  const close = () => {
-    filterTransactionsStore().flush();
-    if (entry) nav.removeEntry(entry.key);
-    else nav.back();
-  };
+  const { body, openFilter, close } = usePagedHistory(descriptor);
 
   return (
     <EtecsaPage title="Historial" testId="historical-etecsa-view" onBack={close}>

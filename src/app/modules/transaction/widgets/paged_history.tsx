@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { isLeft, type Either } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useNavigator } from '../../../core/navigation';
+import { useNavigator, useStackEntry } from '../../../core/navigation';
 import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { PigWidget } from '../../../widgets/pig_widget';
@@ -211,6 +211,8 @@ export type PagedHistory = {
   reload: (map: PagedHistoryFilterMap) => void;
   /** Opens the shared filter sheet; accepting it reloads. */
   openFilter: (options?: { animated?: boolean }) => void;
+  /** Leaves the screen (the bar's back arrow), its shared filter emptied first. */
+  close: () => void;
 };
 
 /**
@@ -219,6 +221,7 @@ export type PagedHistory = {
  */
 export function usePagedHistory<R>(descriptor: PagedHistoryDescriptor<R>): PagedHistory {
   const nav = useNavigator();
+  const entry = useStackEntry();
   const [page, setPage] = useState<FirstPage<R>>({ kind: 'loading' });
   const latest = useRef(0);
 
@@ -259,6 +262,12 @@ export function usePagedHistory<R>(descriptor: PagedHistoryDescriptor<R>): Paged
     [nav, reload],
   );
 
+  const close = () => {
+    filterTransactionsStore().flush();
+    if (entry) nav.removeEntry(entry.key);
+    else nav.back();
+  };
+
   let body: ReactNode;
   if (page.kind === 'loading') {
     body = (
@@ -277,7 +286,7 @@ export function usePagedHistory<R>(descriptor: PagedHistoryDescriptor<R>): Paged
   } else {
     body = <PagedHistoryList key={page.ticket} descriptor={descriptor} first={page.records} />;
   }
-  return { body, reload, openFilter };
+  return { body, reload, openFilter, close };
 }
 
 export type PagedHistoryFrameProps = {

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { isLeft, left, right } from '../../../core/either';
-import { Nav, type Navigator, useNavigator, useStackEntry } from '../../../core/navigation';
+import { Nav, type Navigator, useNavigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { FadeInUp } from '../../../widgets/interpolation/fades';
@@ -149,7 +149,6 @@ export function HistoricalTransferView({
   arguments: args,
 }: { arguments?: HistoricalTransferArguments } = {}) {
   const nav = useNavigator();
-  const entry = useStackEntry();
   const controller = useFind(TransferController);
   const [descriptor] = useState(() =>
     transferHistory(controller, (item) => {
@@ -157,7 +156,7 @@ export function HistoricalTransferView({
       void openTransferDet(transferDetArguments(receipt), nav);
     }),
   );
-  const { body, openFilter } = usePagedHistory(descriptor);
+  const { body, openFilter, close } = usePagedHistory(descriptor);
 
   const alerted = useRef(false);
   useEffect(() => {
@@ -173,12 +172,6 @@ export function HistoricalTransferView({
       );
     }
   }, [args, nav]);
-
-  const close = () => {
-    filterTransactionsStore().flush();
-    if (entry) nav.removeEntry(entry.key);
-    else nav.back();
-  };
 
   return (
     <PagedHistoryFrame

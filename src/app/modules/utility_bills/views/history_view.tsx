@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
 import { isLeft, left, right } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useNavigator, useStackEntry } from '../../../core/navigation';
+import { useNavigator } from '../../../core/navigation';
 import { FunnelIcon } from '../../../widgets/bill_service/bill_icons';
 import { FadeInUp } from '../../../widgets/interpolation/fades';
 import {
   FILTER_FAB_SX,
   FilterKeys,
-  filterTransactionsStore,
   GenericListTransactionWidget,
   PagedHistoryFrame,
   usePagedHistory,
@@ -98,16 +97,8 @@ export function HistoricalView<B extends UtilityBill, P extends UtilityPaidBill>
   controller: UtilityBillController<B, P>;
 }) {
   const s = useSizes();
-  const nav = useNavigator();
-  const entry = useStackEntry();
   const descriptor = useMemo(() => utilityHistory(controller), [controller]);
-  const { body, openFilter } = usePagedHistory(descriptor);
-
-  const close = () => {
-    filterTransactionsStore().flush();
-    if (entry) nav.removeEntry(entry.key);
-    else nav.back();
-  };
+  const { body, openFilter, close } = usePagedHistory(descriptor);
 
   return (
     <PagedHistoryFrame
