@@ -39,14 +39,15 @@ function slowWrites(inner: RecordStore, ms = 20): RecordStore {
 describe('web secure store', () => {
   it('round-trips texts, and keeps only cipher text in the record store', async () => {
     const { store, records } = webStore();
-    const value = '{"access_token":"abc","expires_in":300} ñ €';
+    // The secret holds '-' and '.', which base64 never writes, so it cannot turn up by chance.
+    const value = '{"access_token":"tok-en.1","expires_in":300} ñ €';
     await store.set('token', value);
     await store.set('empty', '');
     expect(await store.get('token')).toBe(value);
     expect(await store.get('empty')).toBe('');
     expect(await store.get('missing')).toBeNull();
     const sealed = (await records.get('Tolvia_Apk', 'token')) ?? '';
-    expect(sealed).not.toContain('abc');
+    expect(sealed).not.toContain('tok-en.1');
     expect(atob(sealed)).not.toContain('access_token');
   });
 
