@@ -8,7 +8,8 @@
 //   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet;
 // - the openings: every dashboard entry and every profile screen, first and second open, each the time
 //   from the tap to the screen's own content painted (no spinner or placeholder left in it) and the
-//   main-thread task time of the tap, median of OPENING_TRIES fresh sessions with their spread;
+//   main-thread task time from a trace, from the tap to that paint and on until the screen is still,
+//   median of OPENING_TRIES fresh sessions with their spread;
 // - the login form: from the start to the login form shown, and the scripts fetched until then.
 // BENCH_BEFORE_DIR=<built app>: the openings and the login form are measured for that build as well,
 // alternating with this one try by try, and printed side by side (before → after).
@@ -20,7 +21,7 @@
 // 10.200.0.1/24 dev v0 && ip link set v0 up && ip link set v1 up && sleep 2 && npm run bench -- phone'`
 // (a browser started as the links come up can see the network change and drop the app's first loads).
 // Build first (`npm run build`).
-/* global document, requestAnimationFrame -- code run inside the page */
+/* global document, requestAnimationFrame, MutationObserver -- code run inside the page */
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -357,51 +358,121 @@ async function longHistory(kind, count) {
 // What a screen shows while its code or data is still on the way.
 const WAITING = '.tl-page-wait, [role="progressbar"], [aria-busy="true"], [data-nav-waiting]';
 
+/** Main-thread task time in a trace, in ms: each task of the page's renderer main thread counted whole. */
+function mainThreadMs(events, from, to) {
+  const tap = events.find((e) => e.name === from && e.cat.includes('blink.user_timing'));
+  const end = events.find((e) => e.name === to && e.cat.includes('blink.user_timing'));
+  if (!tap || !end) return NaN;
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === tap.pid && e.args?.name === 'CrRendererMain',
+  );
+  const tid = main?.tid ?? tap.tid;
+  const tasks = events.filter(
+    (e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === tap.pid && e.tid === tid && e.dur,
+  );
+  // The task the tap's event ran in and the one that painted the content are counted whole.
+  return (
+    tasks.filter((t) => t.ts + t.dur >= tap.ts && t.ts <= end.ts).reduce((sum, t) => sum + t.dur, 0) / 1000
+  );
+}
+
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
+// Kept with BENCH_DUMP: where the time went (script compile, microtasks, garbage collection).
+const DUMP_CATEGORIES = ['v8', 'v8.execute', 'disabled-by-default-v8.compile', 'disabled-by-default-v8.gc'];
+
 /**
  * Taps `stop` and answers the time from the tap to the screen's own content painted (the frame after
- * the one that first drew its layer with nothing waiting in it) and the main-thread task time from
- * the tap until the screen has gone still; NaN for a screen that never showed its content.
+ * the one that first drew its layer with nothing waiting in it), and the main-thread task time, from
+ * a trace, from the tap to that paint (`taskMs`: the work inside the tap) and on until the screen
+ * has gone still (`stillMs`); NaN for a screen that never showed its content. Until the content is
+ * in, the page is watched through DOM mutations, not per-frame polling: a callback on every frame
+ * would make the browser run style for each running animation on the main thread, work a phone
+ * running compositor animations does not do.
  */
-async function tapAndTime(page, cdp, stop) {
+async function tapAndTime(page, stop) {
   await settled(page);
-  const idle = await taskMs(cdp);
-  await settled(page);
-  const floor = (await taskMs(cdp)) - idle;
   await page.locator(stop.tap).scrollIntoViewIfNeeded();
   await settled(page);
   const box = await page.locator(stop.tap).boundingBox();
   if (!box) throw new Error(`${stop.name} is not on the screen`);
+  await page.evaluate(() => {
+    performance.clearMarks();
+  });
   const shown = page.evaluate(
     ({ selector, waiting }) =>
       new Promise((resolve) => {
         let tapped = NaN;
-        globalThis.addEventListener('pointerdown', () => (tapped = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        const until = performance.now() + 8000;
-        const look = () => {
+        globalThis.addEventListener(
+          'pointerdown',
+          () => {
+            tapped = performance.now();
+            performance.mark('bench-tap');
+          },
+          { capture: true, once: true },
+        );
+        const drawn = () => {
           const layer = document.querySelector(selector);
-          const drawn =
+          return (
             layer &&
             !layer.hasAttribute('aria-hidden') &&
             layer.querySelector('*') &&
             !layer.querySelector(waiting) &&
-            !document.querySelector('[data-nav-waiting]');
-          if (drawn) requestAnimationFrame((t) => resolve(t - tapped));
-          else if (performance.now() > until) resolve(NaN);
-          else requestAnimationFrame(look);
+            !document.querySelector('[data-nav-waiting]')
+          );
         };
-        requestAnimationFrame(look);
+        const done = (value) => {
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(value);
+        };
+        const observer = new MutationObserver(() => {
+          if (Number.isNaN(tapped) || !drawn()) return;
+          observer.disconnect();
+          // The frame that paints it, then the one after: the content is on the screen by then.
+          requestAnimationFrame(() => {
+            performance.mark('bench-painting');
+            requestAnimationFrame((t) => done(t - tapped));
+          });
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-hidden', 'aria-busy', 'data-nav-waiting', 'class', 'role', 'data-testid'],
+        });
+        const timer = setTimeout(() => done(NaN), 8000);
       }),
     { selector: `[data-testid="route-${stop.route}"]`, waiting: WAITING },
   );
-  const before = await taskMs(cdp);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const contentMs = await shown;
-  await settled(page);
-  const task = Math.max(0, (await taskMs(cdp)) - before - floor);
-  return { contentMs, taskMs: Number.isNaN(contentMs) ? NaN : task };
+  const browser = page.context().browser();
+  const profiler = process.env.BENCH_CPUPROFILE ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
+  const categories = process.env.BENCH_DUMP ? [...TRACE_CATEGORIES, ...DUMP_CATEGORIES] : TRACE_CATEGORIES;
+  await browser.startTracing(page, { categories, screenshots: false });
+  let events;
+  let contentMs;
+  try {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    contentMs = await shown;
+    await settled(page);
+    await page.evaluate(() => performance.mark('bench-still'));
+  } finally {
+    events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+  }
+  const at = `${process.env.BENCH_DUMP}/${stop.name}-${Date.now()}`;
+  if (process.env.BENCH_DUMP) writeFileSync(`${at}.json`, JSON.stringify(events));
+  if (profiler)
+    writeFileSync(`${at}.cpuprofile`, JSON.stringify((await profiler.send('Profiler.stop')).profile));
+  if (Number.isNaN(contentMs)) return { contentMs, taskMs: NaN, stillMs: NaN };
+  return {
+    contentMs,
+    taskMs: mainThreadMs(events, 'bench-tap', 'bench-painting'),
+    stillMs: mainThreadMs(events, 'bench-tap', 'bench-still'),
+  };
 }
 
 /** Back to home, as the system back does, until nothing is over it. */
@@ -424,7 +495,7 @@ async function backHome(page) {
  */
 async function openingsSession(browser, web, dir) {
   await web.swap(dir);
-  const { context, page, cdp } = await throttledPage(browser);
+  const { context, page } = await throttledPage(browser);
   try {
     await sandboxControl.fault({
       host: 'api',
@@ -467,7 +538,7 @@ async function openingsSession(browser, web, dir) {
         await page.locator(stop.tap).waitFor();
         // A user reads the tab before tapping: what it fetches while idle is in by then.
         await quiet();
-        opens.push(await tapAndTime(page, cdp, stop));
+        opens.push(await tapAndTime(page, stop));
         await backHome(page);
       }
       results[stop.name] = opens;
@@ -507,7 +578,8 @@ async function openings(browser, web) {
     }
   }
   const header = ['screen', 'open'];
-  for (const [name] of builds) header.push(`${name}: to content ms`, `${name}: main thread ms`);
+  for (const [name] of builds)
+    header.push(`${name}: to content ms`, `${name}: main thread ms`, `${name}: on until still ms`);
   const rows = [];
   const overBudget = [];
   for (const stop of OPENINGS) {
@@ -516,7 +588,8 @@ async function openings(browser, web) {
       for (const [name] of builds) {
         const content = runs[name].map((r) => r.results[stop.name][open].contentMs);
         const task = runs[name].map((r) => r.results[stop.name][open].taskMs);
-        row.push(figure(content), figure(task));
+        const still = runs[name].map((r) => r.results[stop.name][open].stillMs);
+        row.push(figure(content), figure(task), figure(still));
         if (
           name !== 'before' &&
           (median(content) > OPENING_BUDGET.contentMs || median(task) > OPENING_BUDGET.taskMs)
@@ -528,7 +601,7 @@ async function openings(browser, web) {
   }
   const loginRow = (label, pick, unit) => {
     const row = [label, ''];
-    for (const [name] of builds) row.push(`${figure(runs[name].map((r) => pick(r.login)))} ${unit}`, '');
+    for (const [name] of builds) row.push(`${figure(runs[name].map((r) => pick(r.login)))} ${unit}`, '', '');
     return row;
   };
   rows.push(loginRow('login form shown (wall clock)', (l) => l.formMs, 'ms'));
@@ -536,7 +609,7 @@ async function openings(browser, web) {
   rows.push(loginRow('scripts before the login form', (l) => l.scripts, 'files'));
   rows.push(loginRow('their weight (gzip)', (l) => l.bytes / 1024, 'KB'));
   process.stdout.write(
-    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} sessions; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work, login form ${OPENING_BUDGET.loginFormMs} ms\n`,
+    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} sessions; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work from the tap to the content painted (a trace's tasks; the work on until the screen is still beside it), login form ${OPENING_BUDGET.loginFormMs} ms\n`,
   );
   printTable(header, rows);
   process.stdout.write(`over budget: ${overBudget.length ? overBudget.join(', ') : 'none'}\n\n`);
