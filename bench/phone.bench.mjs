@@ -376,6 +376,31 @@ function mainThreadMs(events, from, to) {
   );
 }
 
+/**
+ * The main-thread work of the tap's own response, in ms: the tasks from the tap until the first frame
+ * committed after its click event, each counted whole (what a phone's user waits through before the
+ * tap shows any effect).
+ */
+function tapFrameMs(events) {
+  const tap = events.find((e) => e.name === 'bench-tap' && e.cat.includes('blink.user_timing'));
+  if (!tap) return NaN;
+  const onMain = (e) => e.pid === tap.pid && e.tid === tap.tid;
+  const click = events.find(
+    (e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.ts >= tap.ts,
+  );
+  if (!click) return NaN;
+  const commit = events
+    .filter((e) => onMain(e) && e.name === 'Commit' && e.ts >= click.ts + (click.dur ?? 0))
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!commit) return NaN;
+  return (
+    events
+      .filter((e) => onMain(e) && e.ph === 'X' && e.name === 'RunTask' && e.dur)
+      .filter((t) => t.ts + t.dur >= tap.ts && t.ts <= commit.ts)
+      .reduce((sum, t) => sum + t.dur, 0) / 1000
+  );
+}
+
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
 // Kept with BENCH_DUMP: where the time went (script compile, microtasks, garbage collection).
 const DUMP_CATEGORIES = ['v8', 'v8.execute', 'disabled-by-default-v8.compile', 'disabled-by-default-v8.gc'];
@@ -467,9 +492,10 @@ async function tapAndTime(page, stop) {
   if (process.env.BENCH_DUMP) writeFileSync(`${at}.json`, JSON.stringify(events));
   if (profiler)
     writeFileSync(`${at}.cpuprofile`, JSON.stringify((await profiler.send('Profiler.stop')).profile));
-  if (Number.isNaN(contentMs)) return { contentMs, taskMs: NaN, stillMs: NaN };
+  if (Number.isNaN(contentMs)) return { contentMs, taskMs: NaN, tapMs: NaN, stillMs: NaN };
   return {
     contentMs,
+    tapMs: tapFrameMs(events),
     taskMs: mainThreadMs(events, 'bench-tap', 'bench-painting'),
     stillMs: mainThreadMs(events, 'bench-tap', 'bench-still'),
   };
@@ -579,7 +605,12 @@ async function openings(browser, web) {
   }
   const header = ['screen', 'open'];
   for (const [name] of builds)
-    header.push(`${name}: to content ms`, `${name}: main thread ms`, `${name}: on until still ms`);
+    header.push(
+      `${name}: to content ms`,
+      `${name}: main thread ms`,
+      `${name}: tap's frame ms`,
+      `${name}: on until still ms`,
+    );
   const rows = [];
   const overBudget = [];
   for (const stop of OPENINGS) {
@@ -588,8 +619,9 @@ async function openings(browser, web) {
       for (const [name] of builds) {
         const content = runs[name].map((r) => r.results[stop.name][open].contentMs);
         const task = runs[name].map((r) => r.results[stop.name][open].taskMs);
+        const tap = runs[name].map((r) => r.results[stop.name][open].tapMs);
         const still = runs[name].map((r) => r.results[stop.name][open].stillMs);
-        row.push(figure(content), figure(task), figure(still));
+        row.push(figure(content), figure(task), figure(tap), figure(still));
         if (
           name !== 'before' &&
           (median(content) > OPENING_BUDGET.contentMs || median(task) > OPENING_BUDGET.taskMs)
@@ -601,7 +633,8 @@ async function openings(browser, web) {
   }
   const loginRow = (label, pick, unit) => {
     const row = [label, ''];
-    for (const [name] of builds) row.push(`${figure(runs[name].map((r) => pick(r.login)))} ${unit}`, '', '');
+    for (const [name] of builds)
+      row.push(`${figure(runs[name].map((r) => pick(r.login)))} ${unit}`, '', '', '');
     return row;
   };
   rows.push(loginRow('login form shown (wall clock)', (l) => l.formMs, 'ms'));
@@ -609,7 +642,7 @@ async function openings(browser, web) {
   rows.push(loginRow('scripts before the login form', (l) => l.scripts, 'files'));
   rows.push(loginRow('their weight (gzip)', (l) => l.bytes / 1024, 'KB'));
   process.stdout.write(
-    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} sessions; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work from the tap to the content painted (a trace's tasks; the work on until the screen is still beside it), login form ${OPENING_BUDGET.loginFormMs} ms\n`,
+    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} sessions; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work from the tap to the content painted (a trace's tasks; beside it the tap's own frame, the tasks until the first frame after the click, and the work on until the screen is still), login form ${OPENING_BUDGET.loginFormMs} ms\n`,
   );
   printTable(header, rows);
   process.stdout.write(`over budget: ${overBudget.length ? overBudget.join(', ') : 'none'}\n\n`);
