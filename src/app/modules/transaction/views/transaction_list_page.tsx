@@ -145,17 +145,21 @@ export function TransactionListPage() {
       }),
     [controller],
   );
-  // One load per opening; "Aplicar" starts the others.
+  // One load per opening; "Aplicar" starts the others. Until it starts, the opening draws what the
+  // load will show first, the progress indicator: the rows held from the last visit are not built
+  // only to be replaced by it.
   const loaded = useRef(false);
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
     void controller.loadTransactions();
+    setOpening(false);
   }, [controller]);
 
   const band = dateBandText(from, to);
   let body;
-  if (isLoading) {
+  if (isLoading || opening) {
     body = (
       <div style={CENTRED}>
         <Spinner testId="transactions-loading" />
