@@ -176,6 +176,9 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     // A screen whose code is on its way holds taps off the one beneath, which is then not what the
     // user is meant to use: the audit runs again once the new screen shows.
     if (document.querySelector('[data-nav-waiting]')) return findings;
+    // Likewise while a screen enters over the one it covers: the covered one is about to leave, the new
+    // one is still sliding in; the audit runs again once the entrance has ended.
+    if (document.querySelector('[data-nav-leaving]')) return findings;
 
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -199,6 +199,10 @@ const PICTURE_CASES = [
     body: `<div style="position: relative; height: 60px"><button>Transferir</button><div data-nav-waiting="true" style="position: absolute; inset: 0"></div></div>`,
   },
   {
+    name: 'a screen left under one entering over it, behind the layer that takes its taps',
+    body: `<div style="position: relative; height: 60px"><div data-nav-leaving="true"><button>Transferir</button></div><div data-nav-shield="true" style="position: absolute; inset: 0"></div></div>`,
+  },
+  {
     name: 'a picture that failed to load',
     kind: 'empty',
     body: '<img alt="" src="data:image/png;base64,AAAA" width="40" height="40">',

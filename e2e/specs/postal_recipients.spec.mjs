@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { extrasOf } from '../../sandbox/api/account.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const CLIENT_ID_PATH = '/invoice/v1.0.0/client-id';
@@ -21,12 +22,16 @@ async function openRecipients(page) {
   await page.getByTestId('recipient-card').first().waitFor();
 }
 
+// Saving a new recipient opens the list afresh over the one the form covered: only the stack's count.
+/** @param {import('playwright-core').Page} page */
+const cards = (page) => onStack(page).getByTestId('recipient-card');
+
 /** @param {import('playwright-core').Page} page @param {string} carnet */
-const card = (page, carnet) => page.getByTestId('recipient-card').filter({ hasText: carnet });
+const card = (page, carnet) => cards(page).filter({ hasText: carnet });
 
 /** @param {import('playwright-core').Page} page */
 async function backToMainTab(page) {
-  await page.locator('[data-testid="recipients-view"] [data-testid="appbar-back"]').click();
+  await onStack(page).locator('[data-testid="recipients-view"] [data-testid="appbar-back"]').click();
   await page.getByTestId('recipients-view').waitFor({ state: 'detached' });
   await page.getByTestId('cuban-email-tab-destinatarios').click();
 }
@@ -53,7 +58,7 @@ test('a recipient added shows last in both lists; a wrong phone is refused first
   await page.getByTestId('recipient-accept').click();
   await form.waitFor({ state: 'detached' });
   await card(page, '91020312345').waitFor();
-  const titles = await page.getByTestId('recipient-card').allTextContents();
+  const titles = await cards(page).allTextContents();
   assert.match(titles.at(-1) ?? '', /91020312345/);
   const [sent] = await harness.control.requests({ path: CLIENT_ID_PATH, method: 'POST' });
   assert.deepEqual(sent?.body, {

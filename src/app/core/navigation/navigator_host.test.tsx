@@ -91,6 +91,146 @@ describe('covered routes', () => {
   });
 });
 
+describe('the screen under an entering route', () => {
+  // The browser's entrance of a pushed layer, ended when the case says so (none plays when `motion`
+  // is off, as with reduced motion); the screen left beneath is still fading a press and spinning.
+  let endEntrance: () => Promise<void>;
+  let motion: boolean;
+  const press = { effect: { getComputedTiming: () => ({ endTime: 300 }) }, finish: vi.fn() };
+  const spinner = { effect: { getComputedTiming: () => ({ endTime: Infinity }) }, finish: vi.fn() };
+  const original = Element.prototype.getAnimations;
+  beforeEach(() => {
+    motion = true;
+    press.finish.mockClear();
+    spinner.finish.mockClear();
+    let finish = () => {};
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    endEntrance = () => act(async () => finish());
+    Element.prototype.getAnimations = function (this: Element, options?: GetAnimationsOptions) {
+      if (options?.subtree) return [press, spinner] as unknown as Animation[];
+      return motion && this.classList.contains('tl-layer-enter')
+        ? [{ animationName: 'tl-enter', finished } as unknown as Animation]
+        : [];
+    };
+  });
+  afterEach(() => {
+    Element.prototype.getAnimations = original;
+  });
+
+  const layer = (name: string) => document.querySelector<HTMLElement>(`[data-nav-key^="${name}#"]`);
+  const shields = () => document.querySelectorAll('[data-nav-shield]');
+  function mountHomeAndOther(keepsState: boolean) {
+    const built = mount([
+      { name: '/home', page: () => <Counter label="home" />, keepsState },
+      { name: '/other', page: () => <p>other</p>, keepsState: false },
+      { name: '/third', page: () => <p>third</p>, keepsState: false },
+    ]);
+    built.go(() => built.nav.toNamed('/home'));
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'home 1' }));
+    return built;
+  }
+
+  it.each([true, false])(
+    'keepsState %s: stays drawn beneath, out of reach and still, until the entrance ends',
+    async (keepsState) => {
+      const { nav, go } = mountHomeAndOther(keepsState);
+      go(() => nav.toNamed('/other'));
+      const home = layer('/home')!;
+      expect(home).toBeVisible();
+      expect(home).toHaveAttribute('data-nav-leaving');
+      // Not the current screen for a check that looks for it, nor reachable by focus, keys or taps.
+      expect(screen.queryByTestId('route-home')).toBeNull();
+      expect(home).toHaveAttribute('inert');
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+      expect(shields()).toHaveLength(1);
+      const shield = shields()[0] as HTMLElement;
+      expect(home.compareDocumentPosition(shield) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(Number(shield.style.zIndex)).toBeGreaterThanOrEqual(Number(home.style.zIndex));
+      expect(Number(shield.style.zIndex)).toBeLessThan(
+        Number(screen.getByTestId('route-other').style.zIndex),
+      );
+      expect(press.finish).toHaveBeenCalled();
+      expect(spinner.finish).not.toHaveBeenCalled();
+
+      await endEntrance();
+      expect(shields()).toHaveLength(0);
+      if (keepsState) expect(screen.getByTestId('route-home')).not.toBeVisible();
+      else expect(layer('/home')).toBeNull();
+      expect(screen.getByTestId('route-other')).toBeVisible();
+    },
+  );
+
+  it('does not draw the screen again as it goes beneath, is hidden and shows again', async () => {
+    const drawn = vi.fn();
+    function Home() {
+      drawn();
+      return <p>home</p>;
+    }
+    const { nav, go } = mount([
+      { name: '/home', page: () => <Home />, keepsState: true },
+      { name: '/other', page: () => <p>other</p>, keepsState: false },
+    ]);
+    go(() => nav.toNamed('/home'));
+    const first = drawn.mock.calls.length;
+    go(() => nav.toNamed('/other'));
+    await endEntrance();
+    go(() => nav.back());
+    expect(screen.getByTestId('route-home')).toBeVisible();
+    expect(drawn.mock.calls.length - first).toBe(0);
+  });
+
+  it('leaves nothing beneath where no entrance plays (reduced motion)', () => {
+    motion = false;
+    const { nav, go } = mountHomeAndOther(false);
+    go(() => nav.toNamed('/other'));
+    expect(layer('/home')).toBeNull();
+    expect(shields()).toHaveLength(0);
+  });
+
+  it.each([
+    [true, 'home 2'],
+    [false, 'home 0'],
+  ])('keepsState %s: back during the entrance shows %s at once, in reach', (keepsState, shown) => {
+    const { nav, go } = mountHomeAndOther(keepsState);
+    go(() => nav.toNamed('/other'));
+    go(() => nav.back());
+    // A screen that does not keep its state is built afresh, as if it had been dropped at the push.
+    expect(screen.getByRole('button', { name: shown })).toBeVisible();
+    const home = screen.getByTestId('route-home');
+    expect(home).not.toHaveAttribute('inert');
+    expect(home).not.toHaveAttribute('data-nav-leaving');
+    expect(shields()).toHaveLength(0);
+    expect(layer('/other')).toBeNull();
+  });
+
+  it('a second push during the entrance leaves only the screen it covers beneath', async () => {
+    const { nav, go } = mountHomeAndOther(false);
+    go(() => nav.toNamed('/other'));
+    go(() => nav.toNamed('/third'));
+    expect(layer('/home')).toBeNull();
+    expect(layer('/other')).toHaveAttribute('data-nav-leaving');
+    expect(screen.queryByTestId('route-other')).toBeNull();
+    expect(screen.getByTestId('route-third')).toBeVisible();
+    await endEntrance();
+    expect(layer('/other')).toBeNull();
+  });
+
+  it('keeps a replaced route drawn beneath until the entrance ends, then drops it', async () => {
+    const { nav, go } = mountHomeAndOther(true);
+    go(() => nav.offNamed('/other'));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/other']);
+    const home = layer('/home')!;
+    expect(home).toBeVisible();
+    expect(home).toHaveAttribute('data-nav-leaving');
+    expect(home.compareDocumentPosition(screen.getByTestId('route-other'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    await endEntrance();
+    expect(layer('/home')).toBeNull();
+  });
+});
+
 describe('a covered screen', () => {
   // Each hook a screen may read, and how often it is drawn again while /b and a dialog open over it:
   // only whether it is on top changes, once, when /b covers it.

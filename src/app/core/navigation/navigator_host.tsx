@@ -1,4 +1,13 @@
-import { Component, memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Component,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
@@ -169,19 +178,88 @@ function WaitingLayer({ entry, index }: { entry: StackEntry; index: number }) {
   );
 }
 
-function RouteLayer({ entry, index, hidden, animate, Frame }: LayerProps) {
+const ENTER_ANIMATION = 'tl-enter';
+
+/** Calls `done` once the layer's entrance has ended or was cut short; at once when none plays. */
+function whenEntranceEnds(element: HTMLElement, done: () => void): () => void {
+  const entrances = (element.getAnimations?.() ?? []).filter(
+    (animation) => (animation as CSSAnimation).animationName === ENTER_ANIMATION,
+  );
+  if (entrances.length === 0) {
+    done();
+    return () => undefined;
+  }
+  let live = true;
+  void Promise.allSettled(entrances.map((animation) => animation.finished)).then(() => {
+    if (live) done();
+  });
+  return () => {
+    live = false;
+  };
+}
+
+/**
+ * Ends at once what a screen left under an entering route was still animating (the tapped row's press),
+ * so nothing keeps moving under the new screen; what runs for ever (a spinner) is left alone.
+ */
+function finishAnimations(element: HTMLElement): void {
+  for (const animation of element.getAnimations?.({ subtree: true }) ?? []) {
+    if (!Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)) continue;
+    try {
+      animation.finish();
+    } catch {
+      // A paused animation with no rate cannot be finished; it does not move either.
+    }
+  }
+}
+
+type RouteLayerProps = LayerProps & {
+  /** Drawn under the route entering over it, out of reach, until that entrance ends. */
+  leaving?: boolean;
+  /** Called once the layer's own entrance has ended (at once when there is none to play). */
+  onEntered?: () => void;
+};
+
+function RouteLayer({ entry, index, hidden, animate, Frame, leaving = false, onEntered }: RouteLayerProps) {
+  const [node, setNode] = useState<HTMLDivElement | null>(null);
+  const entered = useRef(onEntered);
+  useLayoutEffect(() => {
+    entered.current = onEntered;
+  });
+  useLayoutEffect(() => {
+    if (!animate || !node) return undefined;
+    return whenEntranceEnds(node, () => entered.current?.());
+  }, [animate, node]);
+  useLayoutEffect(() => {
+    if (leaving && node) finishAnimations(node);
+  }, [leaving, node]);
   if (entry.waiting) return <WaitingLayer entry={entry} index={index} />;
+  const outOfReach = hidden || leaving;
   return (
     <div
-      data-testid={routeTestId(entry.name)}
+      ref={setNode}
+      // A leaving layer is not the route: checks for the current screen find only the stack's layers.
+      data-testid={leaving ? undefined : routeTestId(entry.name)}
+      data-nav-leaving={leaving || undefined}
       data-nav-key={entry.key}
-      aria-hidden={hidden || undefined}
-      inert={hidden}
+      aria-hidden={outOfReach || undefined}
+      inert={outOfReach}
       className={animate ? 'tl-layer tl-layer-enter' : 'tl-layer'}
       style={{ zIndex: index + 1, display: hidden ? 'none' : 'block' }}
     >
       <LayerContent entry={entry} Frame={Frame} />
     </div>
+  );
+}
+
+/** Over a leaving layer: a tap during the entrance lands here, on nothing. */
+function Shield({ index }: { index: number }) {
+  return (
+    <div
+      data-nav-shield="true"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, zIndex: index + 1, background: 'transparent' }}
+    />
   );
 }
 
@@ -244,37 +322,102 @@ function OverlayLayer({
   );
 }
 
+/**
+ * The screen left under the route entering over it: the one the user saw before the push, as the
+ * platform's page transition fades the new page in over the old one. It stays until the entrance ends
+ * (or another change of the stack), even when the push took it off the stack, and is then hidden or
+ * dropped as any covered layer. A dropped screen that comes back before it left (the new route closed
+ * during its entrance) is built afresh, as it would have been.
+ */
+function useLayerBeneath(entries: readonly StackEntry[], topRoute: number, pushedKey: string | null) {
+  const top = topRoute >= 0 ? entries[topRoute] : null;
+  const [seen, setSeen] = useState({ top, beneath: null as StackEntry | null });
+  const [enteredKey, setEnteredKey] = useState<string | null>(null);
+  const [rebuilds, setRebuilds] = useState<ReadonlyMap<string, number>>(new Map());
+  const [dropping, setDropping] = useState<string | null>(null);
+  let beneath = seen.beneath;
+  if (seen.top !== top) {
+    if (seen.top?.key !== top?.key) beneath = top !== null && top.key === pushedKey ? seen.top : null;
+    setSeen({ top, beneath });
+  }
+  const entering = beneath !== null && top !== null && top.key === pushedKey && enteredKey !== top.key;
+  const under = entering ? beneath : null;
+  const onStack = under !== null && entries.some((entry) => entry.key === under.key);
+
+  // A screen that does not keep its state, drawn beneath and then no longer: the next time it is drawn
+  // it is built afresh (when it is dropped meanwhile, the new key changes nothing).
+  const nowDropping = under !== null && onStack && !under.keepsState ? under.key : null;
+  if (nowDropping !== dropping) {
+    setDropping(nowDropping);
+    if (dropping !== null) {
+      const kept = new Map([...rebuilds].filter(([key]) => entries.some((entry) => entry.key === key)));
+      setRebuilds(kept.set(dropping, (rebuilds.get(dropping) ?? 0) + 1));
+    }
+  }
+
+  const enteringKey = entering ? top.key : null;
+  return {
+    underKey: under?.key ?? null,
+    /** The layer drawn beneath that the stack no longer holds (a route replaced by the new one). */
+    offStack: onStack ? null : under,
+    onEntered: enteringKey === null ? undefined : () => setEnteredKey(enteringKey),
+    layerKey: (entry: StackEntry) => {
+      const rebuilt = rebuilds.get(entry.key);
+      return rebuilt === undefined ? entry.key : `${entry.key}~${rebuilt}`;
+    },
+  };
+}
+
 function StackView({ navigator, Frame }: { navigator: Navigator; Frame: EntryFrame }) {
   const { entries, pushedKey } = useNavigatorState();
   useEffect(() => navigator.attachBackSources(), [navigator]);
   // A route still waiting for its code leaves the screen under it drawn.
   const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route && !entry.waiting);
-  return (
-    <div className="tl-stack">
-      {entries.map((entry, index) => {
-        const covered = index < topRoute;
-        // A covered screen that does not keep its state is dropped and rebuilt when it shows again.
-        if (covered && !entry.keepsState) return null;
-        const props: LayerProps = {
-          entry,
-          index,
-          hidden: covered,
-          isTop: index === entries.length - 1,
-          animate: entry.key === pushedKey,
-          Frame,
-        };
-        return (
-          <StackEntryContext.Provider key={entry.key} value={entry}>
-            {entry.kind === EntryKind.route ? (
-              <RouteLayer {...props} />
-            ) : (
-              <OverlayLayer {...props} navigator={navigator} />
-            )}
-          </StackEntryContext.Provider>
-        );
-      })}
-    </div>
-  );
+  const { underKey, offStack, onEntered, layerKey } = useLayerBeneath(entries, topRoute, pushedKey);
+  const layers: ReactNode[] = [];
+  const leavingLayer = (entry: StackEntry, index: number) => [
+    <StackEntryContext.Provider key={layerKey(entry)} value={entry}>
+      <RouteLayer
+        entry={entry}
+        index={index}
+        hidden={false}
+        isTop={false}
+        animate={false}
+        Frame={Frame}
+        leaving
+      />
+    </StackEntryContext.Provider>,
+    <Shield key={`${entry.key}~shield`} index={index} />,
+  ];
+  entries.forEach((entry, index) => {
+    // Placed where it was, before the route that replaced it, so its node is not moved.
+    if (offStack && index === topRoute) layers.push(...leavingLayer(offStack, index));
+    const covered = index < topRoute;
+    if (entry.key === underKey) {
+      layers.push(...leavingLayer(entry, index));
+      return;
+    }
+    // A covered screen that does not keep its state is dropped and rebuilt when it shows again.
+    if (covered && !entry.keepsState) return;
+    const props: LayerProps = {
+      entry,
+      index,
+      hidden: covered,
+      isTop: index === entries.length - 1,
+      animate: entry.key === pushedKey,
+      Frame,
+    };
+    layers.push(
+      <StackEntryContext.Provider key={layerKey(entry)} value={entry}>
+        {entry.kind === EntryKind.route ? (
+          <RouteLayer {...props} onEntered={props.animate ? onEntered : undefined} />
+        ) : (
+          <OverlayLayer {...props} navigator={navigator} />
+        )}
+      </StackEntryContext.Provider>,
+    );
+  });
+  return <div className="tl-stack">{layers}</div>;
 }
 
 /**
