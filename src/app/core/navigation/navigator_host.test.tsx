@@ -40,12 +40,20 @@ let lines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
 // The modal code arrives after start-up; the cases below open overlays synchronously.
 beforeAll(() => overlaysReady());
+// The test page plays no entrance: a pushed route covers the screen under it at once, as with
+// reduced motion. The cases of the screen under an entering route turn motion on.
+let motion: boolean;
+const originalMatchMedia = window.matchMedia;
 beforeEach(() => {
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));
+  motion = false;
+  window.matchMedia = (query: string) =>
+    ({ matches: query.includes('reduced-motion') && !motion, media: query }) as MediaQueryList;
 });
 afterEach(() => {
   setLogSink(restoreSink);
+  window.matchMedia = originalMatchMedia;
 });
 
 describe('covered routes', () => {
@@ -95,20 +103,26 @@ describe('the screen under an entering route', () => {
   // The browser's entrance of a pushed layer, ended when the case says so (none plays when `motion`
   // is off, as with reduced motion); the screen left beneath is still fading a press and spinning.
   let endEntrance: () => Promise<void>;
-  let motion: boolean;
+  // The layer's animations are read in the frame after the push.
+  let plays: boolean;
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   const press = { effect: { getComputedTiming: () => ({ endTime: 300 }) }, finish: vi.fn() };
   const spinner = { effect: { getComputedTiming: () => ({ endTime: Infinity }) }, finish: vi.fn() };
   const original = Element.prototype.getAnimations;
   beforeEach(() => {
     motion = true;
+    plays = true;
     press.finish.mockClear();
     spinner.finish.mockClear();
     let finish = () => {};
     const finished = new Promise<void>((resolve) => (finish = resolve));
-    endEntrance = () => act(async () => finish());
+    endEntrance = async () => {
+      await nextFrame();
+      await act(async () => finish());
+    };
     Element.prototype.getAnimations = function (this: Element, options?: GetAnimationsOptions) {
       if (options?.subtree) return [press, spinner] as unknown as Animation[];
-      return motion && this.classList.contains('tl-layer-enter')
+      return motion && plays && this.classList.contains('tl-layer-enter')
         ? [{ animationName: 'tl-enter', finished } as unknown as Animation]
         : [];
     };
@@ -150,6 +164,7 @@ describe('the screen under an entering route', () => {
       expect(Number(shield.style.zIndex)).toBeLessThan(
         Number(screen.getByTestId('route-other').style.zIndex),
       );
+      await nextFrame();
       expect(press.finish).toHaveBeenCalled();
       expect(spinner.finish).not.toHaveBeenCalled();
 
@@ -178,6 +193,16 @@ describe('the screen under an entering route', () => {
     go(() => nav.back());
     expect(screen.getByTestId('route-home')).toBeVisible();
     expect(drawn.mock.calls.length - first).toBe(0);
+  });
+
+  it('drops the screen beneath in the next frame where the entrance does not play', async () => {
+    plays = false;
+    const { nav, go } = mountHomeAndOther(false);
+    go(() => nav.toNamed('/other'));
+    expect(layer('/home')).toHaveAttribute('data-nav-leaving');
+    await nextFrame();
+    expect(layer('/home')).toBeNull();
+    expect(shields()).toHaveLength(0);
   });
 
   it('leaves nothing beneath where no entrance plays (reduced motion)', () => {

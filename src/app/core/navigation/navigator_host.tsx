@@ -180,27 +180,44 @@ function WaitingLayer({ entry, index }: { entry: StackEntry; index: number }) {
 
 const ENTER_ANIMATION = 'tl-enter';
 
-/** Calls `done` once the layer's entrance has ended or was cut short; at once when none plays. */
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+// Asking for a page's animations makes the browser work its styles out there and then: inside a tap's
+// commit that is a style pass of its own before the frame's. Asked in the next frame's callback, they
+// cost nothing the frame does not do anyway.
+function inNextFrame(run: () => void): () => void {
+  const id = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(id);
+}
+
+/**
+ * Calls `done` once the layer's entrance has ended or was cut short: at once with reduced motion, in
+ * the next frame when none plays.
+ */
 function whenEntranceEnds(element: HTMLElement, done: () => void): () => void {
-  const entrances = (element.getAnimations?.() ?? []).filter(
-    (animation) => (animation as CSSAnimation).animationName === ENTER_ANIMATION,
-  );
-  if (entrances.length === 0) {
+  // Where the page cannot tell its animations, none is waited for.
+  if (typeof element.getAnimations !== 'function' || globalThis.matchMedia?.(REDUCED_MOTION).matches) {
     done();
     return () => undefined;
   }
   let live = true;
-  void Promise.allSettled(entrances.map((animation) => animation.finished)).then(() => {
-    if (live) done();
+  const cancel = inNextFrame(() => {
+    const entrances = element
+      .getAnimations()
+      .filter((animation) => (animation as CSSAnimation).animationName === ENTER_ANIMATION);
+    void Promise.allSettled(entrances.map((animation) => animation.finished)).then(() => {
+      if (live) done();
+    });
   });
   return () => {
     live = false;
+    cancel();
   };
 }
 
 /**
- * Ends at once what a screen left under an entering route was still animating (the tapped row's press),
- * so nothing keeps moving under the new screen; what runs for ever (a spinner) is left alone.
+ * Ends what a screen left under an entering route was still animating (the tapped row's press), so
+ * nothing keeps moving under the new screen; what runs for ever (a spinner) is left alone.
  */
 function finishAnimations(element: HTMLElement): void {
   for (const animation of element.getAnimations?.({ subtree: true }) ?? []) {
@@ -231,7 +248,8 @@ function RouteLayer({ entry, index, hidden, animate, Frame, leaving = false, onE
     return whenEntranceEnds(node, () => entered.current?.());
   }, [animate, node]);
   useLayoutEffect(() => {
-    if (leaving && node) finishAnimations(node);
+    if (!leaving || !node) return undefined;
+    return inNextFrame(() => finishAnimations(node));
   }, [leaving, node]);
   if (entry.waiting) return <WaitingLayer entry={entry} index={index} />;
   const outOfReach = hidden || leaving;
