@@ -149,13 +149,15 @@ describe('the screen under an entering route', () => {
     'keepsState %s: stays drawn beneath, out of reach and still, until the entrance ends',
     async (keepsState) => {
       const { nav, go } = mountHomeAndOther(keepsState);
+      // The tapped control keeps the focus until the push.
+      screen.getByRole('button', { name: 'home 2' }).focus();
       go(() => nav.toNamed('/other'));
       const home = layer('/home')!;
       expect(home).toBeVisible();
       expect(home).toHaveAttribute('data-nav-leaving');
       // Not the current screen for a check that looks for it, nor reachable by focus, keys or taps.
       expect(screen.queryByTestId('route-home')).toBeNull();
-      expect(home).toHaveAttribute('inert');
+      expect(home.contains(document.activeElement)).toBe(false);
       expect(home).toHaveAttribute('aria-hidden', 'true');
       expect(shields()).toHaveLength(1);
       const shield = shields()[0] as HTMLElement;

@@ -249,6 +249,10 @@ function RouteLayer({ entry, index, hidden, animate, Frame, leaving = false, onE
   }, [animate, node]);
   useLayoutEffect(() => {
     if (!leaving || !node) return undefined;
+    // Out of reach without `inert`, which would make the browser restyle the whole screen beneath in
+    // the tap: taps land on the shield, the screen readers skip it, and the focus leaves it.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
     return inNextFrame(() => finishAnimations(node));
   }, [leaving, node]);
   if (entry.waiting) return <WaitingLayer entry={entry} index={index} />;
@@ -261,7 +265,7 @@ function RouteLayer({ entry, index, hidden, animate, Frame, leaving = false, onE
       data-nav-leaving={leaving || undefined}
       data-nav-key={entry.key}
       aria-hidden={outOfReach || undefined}
-      inert={outOfReach}
+      inert={hidden}
       className={animate ? 'tl-layer tl-layer-enter' : 'tl-layer'}
       style={{ zIndex: index + 1, display: hidden ? 'none' : 'block' }}
     >
