@@ -358,22 +358,27 @@ async function longHistory(kind, count) {
 // What a screen shows while its code or data is still on the way.
 const WAITING = '.tl-page-wait, [role="progressbar"], [aria-busy="true"], [data-nav-waiting]';
 
-/** Main-thread task time in a trace, in ms: each task of the page's renderer main thread counted whole. */
-function mainThreadMs(events, from, to) {
-  const tap = events.find((e) => e.name === from && e.cat.includes('blink.user_timing'));
-  const end = events.find((e) => e.name === to && e.cat.includes('blink.user_timing'));
-  if (!tap || !end) return NaN;
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === tap.pid && e.args?.name === 'CrRendererMain',
-  );
-  const tid = main?.tid ?? tap.tid;
-  const tasks = events.filter(
-    (e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === tap.pid && e.tid === tid && e.dur,
-  );
-  // The task the tap's event ran in and the one that painted the content are counted whole.
-  return (
-    tasks.filter((t) => t.ts + t.dur >= tap.ts && t.ts <= end.ts).reduce((sum, t) => sum + t.dur, 0) / 1000
-  );
+/**
+ * The page's main thread in a trace (the thread its `performance.mark` calls ran on) and the work of
+ * its tasks between two moments, in ms, each task that overlaps them counted whole.
+ */
+function mainThread(events) {
+  const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+  const tap = mark('bench-tap');
+  const onMain = (e) => tap !== undefined && e.pid === tap.pid && e.tid === tap.tid;
+  const tasks = events.filter((e) => onMain(e) && e.ph === 'X' && e.name === 'RunTask' && e.dur);
+  const workMs = (to) =>
+    tap === undefined || to === undefined
+      ? NaN
+      : tasks.filter((t) => t.ts + t.dur >= tap.ts && t.ts <= to.ts).reduce((sum, t) => sum + t.dur, 0) /
+        1000;
+  return { mark, onMain, tap, workMs };
+}
+
+/** Main-thread work from the tap to the mark `to`: the task the tap ran in and the one `to` ran in count whole. */
+function mainThreadMs(events, to) {
+  const thread = mainThread(events);
+  return thread.workMs(thread.mark(to));
 }
 
 /**
@@ -382,9 +387,8 @@ function mainThreadMs(events, from, to) {
  * tap shows any effect).
  */
 function tapFrameMs(events) {
-  const tap = events.find((e) => e.name === 'bench-tap' && e.cat.includes('blink.user_timing'));
+  const { onMain, tap, workMs } = mainThread(events);
   if (!tap) return NaN;
-  const onMain = (e) => e.pid === tap.pid && e.tid === tap.tid;
   const click = events.find(
     (e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.ts >= tap.ts,
   );
@@ -392,13 +396,7 @@ function tapFrameMs(events) {
   const commit = events
     .filter((e) => onMain(e) && e.name === 'Commit' && e.ts >= click.ts + (click.dur ?? 0))
     .sort((a, b) => a.ts - b.ts)[0];
-  if (!commit) return NaN;
-  return (
-    events
-      .filter((e) => onMain(e) && e.ph === 'X' && e.name === 'RunTask' && e.dur)
-      .filter((t) => t.ts + t.dur >= tap.ts && t.ts <= commit.ts)
-      .reduce((sum, t) => sum + t.dur, 0) / 1000
-  );
+  return workMs(commit);
 }
 
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
@@ -496,8 +494,8 @@ async function tapAndTime(page, stop) {
   return {
     contentMs,
     tapMs: tapFrameMs(events),
-    taskMs: mainThreadMs(events, 'bench-tap', 'bench-painting'),
-    stillMs: mainThreadMs(events, 'bench-tap', 'bench-still'),
+    taskMs: mainThreadMs(events, 'bench-painting'),
+    stillMs: mainThreadMs(events, 'bench-still'),
   };
 }
 
