@@ -48,7 +48,10 @@ async function recordedFrames(page) {
           .every((animation) => animation.effect?.getComputedTiming().endTime === Infinity),
     ),
   );
-  return page.evaluate(() => {
+  // The recorder may have drawn its last frame just before the stack settled: two frames more, so the
+  // recording ends with a frame of the settled stack.
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const state = /** @type {any} */ (globalThis).__frames;
     state.stop = true;
     return /** @type {{ layers: string[], whole: boolean }[]} */ (state.frames);
