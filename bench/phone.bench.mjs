@@ -9,6 +9,7 @@
 // - the openings: every dashboard entry and every profile screen, first and second open, each the time
 //   from the tap to the screen's own content painted (no spinner or placeholder left in it) and the
 //   main-thread task time from a trace, from the tap to that paint and on until the screen is still,
+//   beside the browser's own floor for the same screen (its final DOM painted in a blank page),
 //   median of OPENING_TRIES fresh sessions with their spread;
 // - the login form: from the start to the login form shown, and the scripts fetched until then.
 // BENCH_BEFORE_DIR=<built app>: the openings and the login form are measured for that build as well,
@@ -59,7 +60,9 @@ const TOUR = [
 const APP_DIR = process.env.BENCH_APP_DIR || DIST_DIR;
 const BEFORE_DIR = process.env.BENCH_BEFORE_DIR;
 const OPENING_TRIES = Number(process.env.BENCH_TRIES) || 5;
-const OPENING_BUDGET = { contentMs: 200, taskMs: 100, loginFormMs: 1500 };
+// overFloor: an opening's time to content against the browser's own floor for the same screen (its
+// final DOM and styles painted in a blank page).
+const OPENING_BUDGET = { contentMs: 200, taskMs: 100, loginFormMs: 1500, overFloor: 2 };
 // Every dashboard entry (the grid's items and the two header buttons) and every profile screen: how
 // each is tapped and the route it opens.
 const dashboardItem = (name, route) => ({
@@ -401,7 +404,102 @@ function tapFrameMs(events) {
 
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
 // Kept with BENCH_DUMP: where the time went (script compile, microtasks, garbage collection).
-const DUMP_CATEGORIES = ['v8', 'v8.execute', 'disabled-by-default-v8.compile', 'disabled-by-default-v8.gc'];
+const DUMP_CATEGORIES = [
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.gc',
+  // Who forced a style or layout pass.
+  'disabled-by-default-devtools.timeline.stack',
+];
+
+// A page of the app's origin with nothing in it, for the floor below: relative picture addresses
+// resolve as in the app, and what the app's page fetched is in the shared cache.
+const FLOOR_URL = `${APP_URL}/bench-floor.html`;
+
+/**
+ * What the screen on top of `page` has to cost: its final DOM (the visible layers only) and the page's
+ * style rules, read off the page.
+ */
+const screenSnapshot = (page) =>
+  page.evaluate(() => {
+    const css = [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n');
+    const body = /** @type {HTMLElement} */ (document.body.cloneNode(true));
+    for (const layer of body.querySelectorAll('.tl-stack > *'))
+      if (/** @type {HTMLElement} */ (layer).style.display === 'none') layer.remove();
+    for (const script of body.querySelectorAll('script')) script.remove();
+    const attrs = (element) => Object.fromEntries([...element.attributes].map((a) => [a.name, a.value]));
+    return { css, html: body.innerHTML, root: attrs(document.documentElement), body: attrs(document.body) };
+  });
+
+/**
+ * The browser's own floor for a screen: its snapshot's style rules put into a blank page of the app's
+ * origin at the same CPU rate, then its DOM, answered as the time from that insertion to its paint and
+ * the main-thread work until then, measured as an opening is (the frame that paints it, then the one
+ * after).
+ */
+async function floorOf(page, snapshot) {
+  const context = page.context();
+  const blank = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(blank);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await blank.route(FLOOR_URL, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body></body></html>',
+      }),
+    );
+    await blank.goto(FLOOR_URL);
+    // The app's page had its style rules, fonts and pictures in before the tap: so has this one, from
+    // a first drawing of the screen taken away again.
+    await blank.evaluate(async ({ css, html, root, body }) => {
+      for (const [name, value] of Object.entries(root)) document.documentElement.setAttribute(name, value);
+      for (const [name, value] of Object.entries(body)) document.body.setAttribute(name, value);
+      const style = document.createElement('style');
+      style.textContent = css;
+      document.head.append(style);
+      document.body.innerHTML = html;
+      await Promise.allSettled([...document.images].map((image) => image.decode()));
+      await document.fonts.ready;
+    }, snapshot);
+    await settled(blank);
+    await blank.evaluate(() => document.body.replaceChildren());
+    await settled(blank);
+    const browser = context.browser();
+    await browser.startTracing(blank, { categories: TRACE_CATEGORIES, screenshots: false });
+    let events;
+    let paintMs;
+    try {
+      paintMs = await blank.evaluate(
+        (html) =>
+          new Promise((resolve) => {
+            performance.mark('bench-tap');
+            const start = performance.now();
+            document.body.innerHTML = html;
+            requestAnimationFrame(() => {
+              performance.mark('bench-painting');
+              requestAnimationFrame((t) => resolve(t - start));
+            });
+          }),
+        snapshot.html,
+      );
+    } finally {
+      events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+    }
+    return { paintMs, workMs: mainThreadMs(events, 'bench-painting') };
+  } finally {
+    await blank.close();
+  }
+}
 
 /**
  * Taps `stop` and answers the time from the tap to the screen's own content painted (the frame after
@@ -490,12 +588,18 @@ async function tapAndTime(page, stop) {
   if (process.env.BENCH_DUMP) writeFileSync(`${at}.json`, JSON.stringify(events));
   if (profiler)
     writeFileSync(`${at}.cpuprofile`, JSON.stringify((await profiler.send('Profiler.stop')).profile));
-  if (Number.isNaN(contentMs)) return { contentMs, taskMs: NaN, tapMs: NaN, stillMs: NaN };
+  if (Number.isNaN(contentMs))
+    return { contentMs, taskMs: NaN, tapMs: NaN, stillMs: NaN, floorMs: NaN, floorWorkMs: NaN };
+  const snap = await screenSnapshot(page);
+  if (process.env.BENCH_DUMP) writeFileSync(`${at}.snapshot.json`, JSON.stringify(snap));
+  const floor = await floorOf(page, snap);
   return {
     contentMs,
     tapMs: tapFrameMs(events),
     taskMs: mainThreadMs(events, 'bench-painting'),
     stillMs: mainThreadMs(events, 'bench-still'),
+    floorMs: floor.paintMs,
+    floorWorkMs: floor.workMs,
   };
 }
 
@@ -608,6 +712,8 @@ async function openings(browser, web) {
       `${name}: main thread ms`,
       `${name}: tap's frame ms`,
       `${name}: on until still ms`,
+      `${name}: floor ms (its work)`,
+      `${name}: × floor`,
     );
   const rows = [];
   const overBudget = [];
@@ -619,10 +725,22 @@ async function openings(browser, web) {
         const task = runs[name].map((r) => r.results[stop.name][open].taskMs);
         const tap = runs[name].map((r) => r.results[stop.name][open].tapMs);
         const still = runs[name].map((r) => r.results[stop.name][open].stillMs);
-        row.push(figure(content), figure(task), figure(tap), figure(still));
+        const floor = runs[name].map((r) => r.results[stop.name][open].floorMs);
+        const floorWork = runs[name].map((r) => r.results[stop.name][open].floorWorkMs);
+        const overFloor = median(content) / median(floor);
+        row.push(
+          figure(content),
+          figure(task),
+          figure(tap),
+          figure(still),
+          `${figure(floor)} (${median(floorWork).toFixed(0)})`,
+          `${overFloor.toFixed(1)}×`,
+        );
         if (
           name !== 'before' &&
-          (median(content) > OPENING_BUDGET.contentMs || median(task) > OPENING_BUDGET.taskMs)
+          (median(content) > OPENING_BUDGET.contentMs ||
+            median(task) > OPENING_BUDGET.taskMs ||
+            overFloor > OPENING_BUDGET.overFloor)
         )
           overBudget.push(`${stop.name} (${row[1]})`);
       }
@@ -632,7 +750,7 @@ async function openings(browser, web) {
   const loginRow = (label, pick, unit) => {
     const row = [label, ''];
     for (const [name] of builds)
-      row.push(`${figure(runs[name].map((r) => pick(r.login)))} ${unit}`, '', '', '');
+      row.push(`${figure(runs[name].map((r) => pick(r.login)))} ${unit}`, '', '', '', '', '');
     return row;
   };
   rows.push(loginRow('login form shown (wall clock)', (l) => l.formMs, 'ms'));
@@ -640,7 +758,7 @@ async function openings(browser, web) {
   rows.push(loginRow('scripts before the login form', (l) => l.scripts, 'files'));
   rows.push(loginRow('their weight (gzip)', (l) => l.bytes / 1024, 'KB'));
   process.stdout.write(
-    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} sessions; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work from the tap to the content painted (a trace's tasks; beside it the tap's own frame, the tasks until the first frame after the click, and the work on until the screen is still), login form ${OPENING_BUDGET.loginFormMs} ms\n`,
+    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} sessions; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work from the tap to the content painted (a trace's tasks; beside it the tap's own frame, the tasks until the first frame after the click, and the work on until the screen is still), at most ${OPENING_BUDGET.overFloor}× the floor (the screen's final DOM and styles painted in a blank page, its main-thread work in brackets), login form ${OPENING_BUDGET.loginFormMs} ms\n`,
   );
   printTable(header, rows);
   process.stdout.write(`over budget: ${overBudget.length ? overBudget.join(', ') : 'none'}\n\n`);
