@@ -97,6 +97,7 @@ describe('the paged telecom history', () => {
     let failNext = true;
     replying((query) => {
       if (query.offset === '0') return HttpResponse.json({ invoice: page(0, 10) });
+      if (query.offset === '20') return HttpResponse.json({ invoice: [] });
       if (failNext) {
         failNext = false;
         return failure();
@@ -114,7 +115,9 @@ describe('the paged telecom history', () => {
     expect(screen.queryByTestId('history-list-loader')).not.toBeInTheDocument();
     fireEvent.click(within(told).getByText('Recargar'));
     await waitFor(() => expect(screen.getAllByTestId('etecsa-history-row')).toHaveLength(13));
-    expect(queries().map((q) => q.offset)).toEqual(['0', '10', '10']);
+    // Still at its end, the list asks for the page after, which ends it.
+    await waitFor(() => expect(queries().map((q) => q.offset)).toEqual(['0', '10', '10', '20']));
+    expect(screen.getAllByTestId('etecsa-history-row')).toHaveLength(13);
     expect(screen.queryByTestId('history-next-page-failure')).not.toBeInTheDocument();
   });
 

@@ -30,11 +30,17 @@ const row = (denom: string, status = 1111) => ({
 });
 
 function replying(...rows: ReturnType<typeof row>[]) {
+  replyingAfter(Promise.resolve(), ...rows);
+}
+
+/** Replies once `held` settles: what the screen shows while its load runs stays to be seen. */
+function replyingAfter(held: Promise<unknown>, ...rows: ReturnType<typeof row>[]) {
+  const reply = record(() => HttpResponse.json({ transaction: rows, pagination: { total: rows.length } }));
   server.use(
-    http.get(
-      OPERATIONS,
-      record(() => HttpResponse.json({ transaction: rows, pagination: { total: rows.length } })),
-    ),
+    http.get(OPERATIONS, async (info) => {
+      await held;
+      return reply(info);
+    }),
   );
 }
 
@@ -49,9 +55,11 @@ const queries = () => seen.map((request) => Object.fromEntries(request.url.searc
 
 describe('TransactionListPage', () => {
   it('loads once on opening and shows the range band over the rows in reply order', async () => {
-    replying(row('Primera'), row('Segunda', 1121));
+    let release = () => {};
+    replyingAfter(new Promise<void>((resolve) => (release = resolve)), row('Primera'), row('Segunda', 1121));
     await open();
     expect(screen.getByTestId('transactions-loading')).toBeInTheDocument();
+    release();
     const rows = await screen.findAllByTestId('transaction-row');
     expect(rows.map((r) => within(r).getByTestId('history-row-title').textContent)).toEqual([
       'Primera',
