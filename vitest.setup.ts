@@ -11,6 +11,13 @@ setLogSink(() => {});
 // A slow or busy machine should not turn a correct screen into a failure.
 configure({ asyncUtilTimeout: 5000 });
 
+// The test DOM plays no CSS animation, so a pushed route's entrance would only end a frame later, with
+// the screen it covers still drawn under it meanwhile: screen tests see the stack as with reduced motion,
+// the covered screen gone at once. The navigator's own tests turn motion on for the entering cases.
+type TestDom = { happyDOM?: { settings: { device: { prefersReducedMotion: string } } } };
+const testDom = (globalThis as { window?: TestDom }).window?.happyDOM;
+if (testDom) testDom.settings.device.prefersReducedMotion = 'reduce';
+
 // The app fetches the dialog and sheet code right after start-up; a screen test starts after that
 // point, so a dialog it opens shows at once even on a cold run.
 beforeAll(async () => {
