@@ -108,10 +108,14 @@ test('a next page of the electricity history that fails is told at the end of th
   const list = view.getByTestId('utility-history-list');
   await list.waitFor();
   await harness.control.clearRequests();
+  // The page keeps failing until the test lets it through: a scroll at the list's end asks a failed
+  // page again as Recargar does, and one of the test's own scrolls (or the click's scrolling the button
+  // into view) could otherwise spend a single failure before the tap.
   await harness.control.fault({
     host: 'api',
     method: 'GET',
     path: LIST,
+    times: 1000,
     status: 503,
     body: { fault: { code: 503, type: 'Servicio', message: 'Historial no disponible', description: 'x' } },
   });
@@ -123,8 +127,11 @@ test('a next page of the electricity history that fails is told at the end of th
   await failure.getByText('Historial no disponible').waitFor();
   assert.equal(await view.getByTestId('history-list-loader').count(), 0);
 
+  const asked = (await queries('19')).length;
   await failure.getByRole('button', { name: 'Recargar' }).click();
-  await failure.waitFor({ state: 'detached' });
+  await waitFor(async () => (await queries('19')).length > asked);
+  await failure.getByText('Historial no disponible').waitFor();
+  await harness.control.clearFaults();
   await waitFor(async () => {
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     return (await view.getByTestId('utility-history-row').filter({ hasText: 'Fallida' }).count()) > 0;
