@@ -159,7 +159,8 @@ describe('coming back home', () => {
     await screen.findByTestId('dashboard-grid');
     fireEvent.click(cell('Tendalia'));
     expect(await screen.findByTestId('opened-tendalia')).toBeInTheDocument();
-    // Home stays drawn under the new screen until its entrance ends, then goes.
+    // Home goes once the new screen's entrance has ended (at once here, where the test DOM asks for
+    // reduced motion).
     await waitFor(() => expect(screen.queryByTestId('tl-dashboard')).toBeNull());
     act(() => void Nav.back());
     expect(screen.getByTestId('dashboard-grid')).toBeVisible();
