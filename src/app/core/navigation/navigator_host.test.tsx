@@ -378,6 +378,34 @@ describe('a screen whose code fails to load', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  // A stylesheet broken by the lost connection is told only once it is back, after the change.
+  it.each([
+    ['the connection lost and back while it loaded', 2, true],
+    ['the connection never lost', 1, false],
+  ])('failing after %s: the code is fetched %i time(s), no more', async (_label, loads, lost) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail: (error: Error) => void = () => {};
+    const load = vi
+      .fn<() => Promise<{ View: () => React.ReactNode }>>()
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockRejectedValue(new Error('Unable to preload CSS'));
+    const { nav, go } = mount([
+      { name: '/TlQrRecieveCodeView', page: lazyView(load, (m) => m.View), keepsState: false },
+    ]);
+    go(() => nav.toNamed('/TlQrRecieveCodeView'));
+    if (lost) {
+      const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      act(() => window.dispatchEvent(new Event('offline')));
+      online.mockReturnValue(true);
+      act(() => window.dispatchEvent(new Event('online')));
+    }
+    await act(async () => fail(new Error('Unable to preload CSS')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(screen.getByRole('alert')).toBeVisible();
+  });
 });
 
 describe('dialogs and sheets', () => {

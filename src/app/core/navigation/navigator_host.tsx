@@ -13,12 +13,12 @@ import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
 import { afterStart } from '../helpers/idle';
 import { log } from '../../platform/logger';
-import { onConnectivityChanged } from '../../platform/network';
+import { getConnectivity, onConnectivityChanged } from '../../platform/network';
 import { Nav } from './navigator';
 import type { Navigator } from './navigator';
 import { NavigatorContext, StackEntryContext } from './navigator_context';
 import { useNavigatorState } from './navigator_hooks';
-import { EntryKind, retryFailedLoads } from './route_types';
+import { EntryKind, failedLoadStart, retryFailedLoads } from './route_types';
 import type { StackEntry } from './route_types';
 
 const TAG = 'Navegación';
@@ -85,11 +85,21 @@ export function routeTestId(name: string): string {
 
 type BoundaryProps = { name: string; children: ReactNode };
 
+// When the connection was last lost (performance.now()), watched while a navigator host is up.
+let lastConnectionLoss = -Infinity;
+
+function watchConnectionLosses(): () => void {
+  return onConnectivityChanged((kinds) => {
+    if (kinds.includes('none')) lastConnectionLoss = performance.now();
+  });
+}
+
 // A screen that throws while building (or whose code fails to load) shows a line, not a blank app.
 // "Reintentar", or the network coming back, draws it again (a failed code load is fetched again).
 class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
   private stopWatching: (() => void) | undefined;
+  private retriedAfterLoss = false;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -99,6 +109,15 @@ class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
     log(TAG, 'Error al construir la pantalla', this.props.name, error);
     this.stopWatching ??= onConnectivityChanged((kinds) => {
       if (!kinds.includes('none')) this.retry();
+    });
+    // A load the lost connection broke can be told only once the connection is back (a stylesheet's
+    // error is), after the change above would have retried it: it loads again at once, this once.
+    const started = failedLoadStart(error);
+    if (started === undefined || started > lastConnectionLoss || this.retriedAfterLoss) return;
+    void getConnectivity().then((kinds) => {
+      if (kinds.includes('none') || !this.state.failed) return;
+      this.retriedAfterLoss = true;
+      this.retry();
     });
   }
 
@@ -453,6 +472,7 @@ export function NavigatorHost({
   navigator?: Navigator;
   frame?: EntryFrame;
 }) {
+  useEffect(watchConnectionLosses, []);
   return (
     <NavigatorContext.Provider value={navigator}>
       <StackView navigator={navigator} Frame={frame} />

@@ -208,21 +208,34 @@ export function lazyBinding<M>(
   });
 }
 
+// When each failed load had begun (performance.now()), by its error.
+const failedLoadStarts = new WeakMap<object, number>();
+
+/** When the load that failed with `error` had begun; undefined for any other error. */
+export function failedLoadStart(error: unknown): number | undefined {
+  return typeof error === 'object' && error !== null ? failedLoadStarts.get(error) : undefined;
+}
+
 // One load in flight or done is shared by every caller; a failed one is dropped, so the next call
 // tries again.
 function sharedLoad<T>(load: () => Promise<T>): (() => Promise<T>) & { value(): T | undefined } {
   let pending: Promise<T> | undefined;
   let loaded: { value: T } | undefined;
-  const fetchOnce = () =>
-    (pending ??= load().then(
+  const fetchOnce = () => {
+    const started = performance.now();
+    return (pending ??= load().then(
       (value) => {
         loaded = { value };
         return value;
       },
       (error: unknown) => {
         pending = undefined;
+        if (typeof error === 'object' && error !== null && !failedLoadStarts.has(error)) {
+          failedLoadStarts.set(error, started);
+        }
         throw error;
       },
     ));
+  };
   return Object.assign(fetchOnce, { value: () => loaded?.value });
 }
