@@ -27,6 +27,8 @@ function stores() {
   return {
     storage: new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, records))),
     cache: new LocalSecureStorage(serialised(createWebSecureStore('default_store', keys, records))),
+    // The same records as the next start of the app finds them.
+    nextStart: () => new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, records))),
   };
 }
 
@@ -92,11 +94,12 @@ describe('Storage', () => {
   });
 
   it('reads a corrupted entry as absent and logs the key, never the value', async () => {
-    const { storage } = stores();
+    const { storage: before, nextStart } = stores();
     const secret = '{"access_token":"tok-93817"}';
-    await storage.writeData('token', secret);
+    await before.writeData('token', secret);
     const sealed = (await records.get('Tolvia_Apk', 'token')) ?? '';
     await records.put('Tolvia_Apk', 'token', sealed.slice(0, -4) + 'AAAA');
+    const storage = nextStart();
     expect(await storage.readData('token')).toBeNull();
     const text = lines.join('\n');
     expect(text).toContain('entrada ilegible');
@@ -106,6 +109,69 @@ describe('Storage', () => {
     // The next write replaces it.
     await storage.writeData('token', 'fresh');
     expect(await storage.readData('token')).toBe('fresh');
+  });
+
+  describe('the session token, read before every request', () => {
+    // Counts the record reads under the store: a remembered value needs none.
+    function counted() {
+      let gets = 0;
+      const slow: RecordStore = {
+        ...records,
+        get: async (ns, key) => {
+          gets += 1;
+          return records.get(ns, key);
+        },
+        put: async (ns, key, sealed) => {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          await records.put(ns, key, sealed);
+        },
+      };
+      const keys = memoryKeyHolder();
+      const storage = new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, slow)));
+      const nextStart = () => new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, records)));
+      return { storage, gets: () => gets, nextStart };
+    }
+
+    it('is opened once, then answered from memory until it changes', async () => {
+      const { storage, gets } = counted();
+      await storage.writeData('token', 't1');
+      expect(await Promise.all([storage.readData('token'), storage.readData('token')])).toEqual(['t1', 't1']);
+      expect(gets()).toBe(0);
+      await storage.writeData('profile', 'p');
+      await storage.readData('profile');
+      await storage.readData('profile');
+      // Other keys are opened on every read.
+      expect(gets()).toBe(2);
+    });
+
+    // Each with what a read asked while the changes run answers (the store's order: the fingerprint
+    // key is read before the clear starts) and what is stored once they have ended.
+    it.each([
+      [
+        'two writes at once',
+        (s: Storage) => [s.writeData('token', 'old'), s.writeData('token', 'new')],
+        'new',
+        'new',
+      ],
+      ['a write, then a clear', (s: Storage) => [s.writeData('token', 'old'), s.clearData()], null, null],
+      ['a clear, then a write', (s: Storage) => [s.clearData(), s.writeData('token', 'new')], 'new', 'new'],
+      [
+        'a clear keeping the fingerprint key',
+        (s: Storage) => [s.writeData('token', 'old'), s.clearDataExceptSpecificValue()],
+        'old',
+        null,
+      ],
+    ])('after %s, answers what the store holds', async (_case, changes, asked, stored) => {
+      const { storage, nextStart } = counted();
+      await storage.writeData('token', 'first');
+      await storage.readData('token');
+      const pending = changes(storage);
+      const during = storage.readData('token');
+      await Promise.all(pending);
+      expect(await during).toBe(asked);
+      expect(await storage.readData('token')).toBe(stored);
+      expect(await nextStart().readData('token')).toBe(stored);
+    });
   });
 
   it('is one instance per process', () => {

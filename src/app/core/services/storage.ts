@@ -1,3 +1,4 @@
+import { SESSION_TOKEN_KEY } from '../http/session_tokens';
 import { log } from '../../platform/logger';
 import { createSecureStore, SESSION_NAMESPACE, type SecureStore } from '../../platform/secure_storage';
 
@@ -6,6 +7,10 @@ const TAG = 'Storage';
 /** Key of the device key the fingerprint signature needs; the spelling is the stored one. */
 export const FINGERPRINT_KEY = 'fingerpring';
 const ACCOUNT_KEY = 'account';
+// Read before every request: opening the sealed record each time (a database read and a decryption,
+// two task hops at least) held every screen's first request behind the tap's own work. Kept in memory
+// once read or written, never elsewhere.
+const REMEMBERED: ReadonlySet<string> = new Set([SESSION_TOKEN_KEY]);
 
 /** An entry that cannot be read is treated as not stored; the reason goes to the log, never the value. */
 export async function readOrAbsent(tag: string, store: SecureStore, key: string): Promise<string | null> {
@@ -21,6 +26,10 @@ export async function readOrAbsent(tag: string, store: SecureStore, key: string)
 export class Storage {
   private static instance: Storage | undefined;
   private readonly store!: SecureStore;
+  // What a remembered key holds, as a read or a finished write left it; dropped as a change starts.
+  private readonly remembered = new Map<string, Promise<string | null>>();
+  // Bumped by every change, so a write that ends after a later one began leaves nothing behind.
+  private changes = 0;
 
   /** With a store: a separate instance over it (tests); without: the process-wide one. */
   constructor(store?: SecureStore) {
@@ -35,26 +44,43 @@ export class Storage {
 
   async readData(key: string): Promise<string | null> {
     log(TAG, 'listo para leer...', key);
-    const value = await readOrAbsent(TAG, this.store, key);
+    let reading = this.remembered.get(key);
+    if (!reading) {
+      // Unreadable reads as absent, so the promise never fails.
+      reading = readOrAbsent(TAG, this.store, key);
+      if (REMEMBERED.has(key)) this.remembered.set(key, reading);
+    }
+    const value = await reading;
     log(TAG, 'ya leyo...', key);
     return value;
   }
 
   async writeData(key: string, value: string): Promise<void> {
     log(TAG, 'listo para escribir...', key);
+    const change = this.changing(key);
     await this.store.set(key, value);
+    if (change === this.changes && REMEMBERED.has(key)) this.remembered.set(key, Promise.resolve(value));
     log(TAG, 'Ya escribio...', key);
   }
 
   /** Deletes the account record only. */
   async deleteData(): Promise<void> {
     log(TAG, 'listo para eliminar...', ACCOUNT_KEY);
+    this.changing(ACCOUNT_KEY);
     await this.store.remove(ACCOUNT_KEY);
     log(TAG, 'Ya elimino...', ACCOUNT_KEY);
   }
 
   async clearData(): Promise<void> {
+    this.changing(null);
     await this.store.clear();
+  }
+
+  /** Forgets what `key` (every key with null) held; reads from now on wait for the store's order. */
+  private changing(key: string | null): number {
+    if (key === null) this.remembered.clear();
+    else this.remembered.delete(key);
+    return ++this.changes;
   }
 
   /** Clears the session but keeps the fingerprint key when it is stored. */
