@@ -64,6 +64,23 @@ export function prepareQrDecoder(): void {
   qrDetector().catch(() => undefined);
 }
 
+let videoStyled = false;
+
+/**
+ * The browser styles the page's first video element with a style sheet of its own that it reads only
+ * then: 15 to 25 ms at 4x inside the tap that opens the scan screen. A hidden one styled ahead, while
+ * the phone is idle, pays it there.
+ */
+export function prepareVideoStyle(): void {
+  if (videoStyled || typeof document === 'undefined') return;
+  videoStyled = true;
+  const video = document.createElement('video');
+  video.hidden = true;
+  document.body.append(video);
+  void getComputedStyle(video).display;
+  video.remove();
+}
+
 /** The first non-empty text of what the detector found. */
 export function firstText(found: readonly { rawValue?: string }[]): string | undefined {
   return found

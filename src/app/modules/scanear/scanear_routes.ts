@@ -11,10 +11,13 @@ const loadBinding = lazyBinding(
 const views = () => import('./views/scanear_views');
 // The scan screen opens from the dashboard: its code loads alone, without the screens it leads to.
 // Whenever its code is asked for (fetched ahead while idle, or at the tap), the decoder starts loading
-// beside it, so that it is ready by the camera's first frame.
+// beside it, so that it is ready by the camera's first frame, and the camera view's style is prepared.
 const scanView = () => {
   void import('../../platform/qr_scanner')
-    .then(({ prepareQrDecoder }) => prepareQrDecoder())
+    .then(({ prepareQrDecoder, prepareVideoStyle }) => {
+      prepareQrDecoder();
+      prepareVideoStyle();
+    })
     .catch(() => undefined);
   return import('./views/tl_qr_scan_view');
 };
