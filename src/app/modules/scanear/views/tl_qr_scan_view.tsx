@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { whenIdle } from '../../../core/helpers/idle';
 import { StoreService } from '../../../core/services/store_service';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { Navigator, useArguments, useNavigator } from '../../../core/navigation';
@@ -249,9 +250,12 @@ export function TlQrScanView() {
     mounted.current = true;
     let live = true;
     // The screens a read code opens, and the account its payment checks, load while the camera starts
-    // and the user aims.
-    void import('./scanear_views').catch(() => undefined);
-    void import('../../account').catch(() => undefined);
+    // and the user aims, once the screen is up: asking for them adds a link to the page per file they
+    // need, work the tap would wait on (a code read sooner asks for what it opens itself).
+    const cancelLoads = whenIdle(() => {
+      void import('./scanear_views').catch(() => undefined);
+      void import('../../account').catch(() => undefined);
+    });
     openQrScanner({ video: videoRef.current, onCode: (text) => dispatchRef.current(text) })
       .then((opened) => {
         if (live) scanner.current = opened;
@@ -262,6 +266,7 @@ export function TlQrScanView() {
       });
     return () => {
       live = false;
+      cancelLoads();
       mounted.current = false;
       void scanner.current?.dispose();
       scanner.current = null;
