@@ -99,7 +99,8 @@ function watchConnectionLosses(): () => void {
 class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
   private stopWatching: (() => void) | undefined;
-  private retriedAfterLoss = false;
+  // The loss a retry was made for: one per loss.
+  private retriedFor = -Infinity;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -111,12 +112,13 @@ class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
       if (!kinds.includes('none')) this.retry();
     });
     // A load the lost connection broke can be told only once the connection is back (a stylesheet's
-    // error is), after the change above would have retried it: it loads again at once, this once.
+    // error is), after the change above would have retried it: it loads again at once, once a loss.
     const started = failedLoadStart(error);
-    if (started === undefined || started > lastConnectionLoss || this.retriedAfterLoss) return;
+    const loss = lastConnectionLoss;
+    if (started === undefined || started > loss || this.retriedFor === loss) return;
     void getConnectivity().then((kinds) => {
       if (kinds.includes('none') || !this.state.failed) return;
-      this.retriedAfterLoss = true;
+      this.retriedFor = loss;
       this.retry();
     });
   }
