@@ -221,21 +221,20 @@ export function failedLoadStart(error: unknown): number | undefined {
 function sharedLoad<T>(load: () => Promise<T>): (() => Promise<T>) & { value(): T | undefined } {
   let pending: Promise<T> | undefined;
   let loaded: { value: T } | undefined;
-  const fetchOnce = () => {
+  const start = (): Promise<T> => {
     const started = performance.now();
-    return (pending ??= load().then(
+    return load().then(
       (value) => {
         loaded = { value };
         return value;
       },
       (error: unknown) => {
         pending = undefined;
-        if (typeof error === 'object' && error !== null && !failedLoadStarts.has(error)) {
-          failedLoadStarts.set(error, started);
-        }
+        if (typeof error === 'object' && error !== null) failedLoadStarts.set(error, started);
         throw error;
       },
-    ));
+    );
   };
+  const fetchOnce = () => (pending ??= start());
   return Object.assign(fetchOnce, { value: () => loaded?.value });
 }
