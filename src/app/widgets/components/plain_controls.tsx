@@ -29,6 +29,8 @@ export type PlainButtonProps = {
   testId?: string;
   disabled?: boolean;
   style?: CSSProperties;
+  /** A screen's own look, written `.tl-btn.<own>` in its sheet. */
+  className?: string;
 };
 
 const BUTTON_CLASS = {
@@ -43,11 +45,12 @@ function PlainButton({
   testId,
   disabled,
   style,
+  className,
 }: PlainButtonProps & { look: keyof typeof BUTTON_CLASS }) {
   return (
     <button
       type="button"
-      className={BUTTON_CLASS[look]}
+      className={className ? `${BUTTON_CLASS[look]} ${className}` : BUTTON_CLASS[look]}
       data-testid={testId}
       disabled={disabled}
       style={style}

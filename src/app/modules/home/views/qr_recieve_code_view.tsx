@@ -1,19 +1,25 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Assets } from '../../../core/helpers/assets';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import { useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
+import { TextButton } from '../../../widgets/components/plain_controls';
 import { QrImage } from '../../../widgets/qr/qr_image';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountGroups } from '../../account';
 import { captureQr, LOGO_SHARE, savePicture } from './save_qr_picture';
 import { palette, brandGradient } from '../../../core/theme/palette';
+import './qr_recieve_code_view.css';
 
 const GRADIENT = brandGradient;
+// Drawn plain: the toolkit's boxes, texts and buttons inserted their styles in the tap that opens it.
+const COLOURS = {
+  '--tl-home-qr-paper': palette.white,
+  '--tl-home-qr-missing': palette.black60,
+  '--tl-home-qr-muted': palette.black54,
+  '--tl-home-qr-action': palette.blue500,
+} as CSSProperties;
 const LOGO = Assets.fromPath('assets/images/iconos/ic_tolvia_new.png').path;
 export const SAVED_TEXT = 'Imagen guardada con éxito';
 export const SAVE_FAILED_TEXT = 'Error al descargar la imagen';
@@ -70,47 +76,32 @@ export function QrRecieveCodeView() {
     );
   };
 
-  const buttonSx = {
+  const buttonStyle = {
     minWidth: s.wp(10),
     minHeight: s.hp(5),
     maxWidth: s.wp(40),
     maxHeight: s.hp(6),
-    borderRadius: '15px',
   } as const;
 
   return (
-    <Box data-testid="qr-recieve-view" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="qr-recieve-view" className="tl-home-qr" style={COLOURS}>
       <CustomAppbar size={s} title="Recibir" />
-      <Box sx={{ flex: 1, background: GRADIENT, display: 'grid', placeItems: 'center', py: 3 }}>
-        <Box
+      <div className="tl-home-qr-field" style={{ background: GRADIENT }}>
+        <div
           data-testid="qr-card"
-          sx={{
-            width: s.wp(80),
-            minHeight: cardHeight,
-            bgcolor: palette.white,
-            borderRadius: '25px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-            py: 2,
-          }}
+          className="tl-home-qr-card"
+          style={{ width: s.wp(80), minHeight: cardHeight }}
         >
           {code !== '' ? (
-            <Box
+            <div
               ref={boundary}
               data-testid="qr-boundary"
               data-code-kind={applied.code !== '' ? 'amount' : 'account'}
-              sx={{
-                width: side,
-                height: side,
-                bgcolor: palette.white,
-                position: 'relative',
-                overflow: 'hidden',
-              }}
+              className="tl-home-qr-boundary"
+              style={{ width: side, height: side }}
             >
-              <Box
-                sx={{
+              <div
+                style={{
                   width: QR_EDGE,
                   height: QR_EDGE,
                   transform: `scale(${side / QR_EDGE})`,
@@ -118,7 +109,7 @@ export function QrRecieveCodeView() {
                 }}
               >
                 <QrImage data={code} />
-              </Box>
+              </div>
               <img
                 src={LOGO}
                 alt=""
@@ -131,58 +122,57 @@ export function QrRecieveCodeView() {
                   objectFit: 'contain',
                 }}
               />
-            </Box>
+            </div>
           ) : (
-            <Typography data-testid="qr-missing" sx={{ color: palette.black60, textAlign: 'center', px: 2 }}>
+            <p data-testid="qr-missing" className="tl-home-qr-text tl-home-qr-missing">
               {NO_RECEIVE_CODE_TEXT}
-            </Typography>
+            </p>
           )}
           {hasAmount ? (
             <>
-              <Typography
+              <p
                 data-testid="qr-amount"
-                noWrap
-                sx={{ color: palette.black54, fontSize: s.wp(6), maxWidth: '100%' }}
+                className="tl-home-qr-text tl-home-qr-amount"
+                style={{ fontSize: s.wp(6) }}
               >
                 {`${applied.amount} CUP`}
-              </Typography>
-              <Box sx={{ height: s.hp(1.5) }} />
+              </p>
+              <div style={{ height: s.hp(1.5) }} />
               {applied.reason !== '' && (
-                <Typography
+                <p
                   data-testid="qr-reason"
-                  sx={{
-                    color: palette.black54,
-                    fontSize: s.wp(4.5),
-                    textAlign: 'justify',
-                    width: s.wp(80) * 0.8,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
+                  className="tl-home-qr-text tl-home-qr-reason"
+                  style={{ fontSize: s.wp(4.5), width: s.wp(80) * 0.8 }}
                 >
                   {applied.reason}
-                </Typography>
+                </p>
               )}
-              <Box sx={{ height: s.hp(0.8) }} />
+              <div style={{ height: s.hp(0.8) }} />
             </>
           ) : (
-            <Box sx={{ height: s.hp(0.3) }} />
+            <div style={{ height: s.hp(0.3) }} />
           )}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button
-              data-testid="qr-amount-button"
-              sx={buttonSx}
-              onClick={() => (hasAmount ? setApplied(NONE) : void specifyAmount())}
+          <div className="tl-home-qr-actions">
+            <TextButton
+              testId="qr-amount-button"
+              className="tl-home-qr-action"
+              style={buttonStyle}
+              onPressed={() => (hasAmount ? setApplied(NONE) : void specifyAmount())}
             >
               {hasAmount ? 'Limpiar monto' : 'Especificar monto'}
-            </Button>
-            <Button data-testid="qr-save" sx={buttonSx} disabled={code === ''} onClick={() => void save()}>
+            </TextButton>
+            <TextButton
+              testId="qr-save"
+              className="tl-home-qr-action"
+              style={buttonStyle}
+              disabled={code === ''}
+              onPressed={() => void save()}
+            >
               Guardar imagen
-            </Button>
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+            </TextButton>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }
