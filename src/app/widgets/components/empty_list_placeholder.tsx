@@ -1,10 +1,28 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
 import { palette } from '../../core/theme/palette';
 
 /** The picture of a list with nothing in it (the recipients' list and picker). */
 export const EMPTY_LIST_PICTURE = 'assets/images/sin_nada.png';
+
+// Plain elements with the toolkit's box and body text metrics: a list that comes back empty draws
+// without inserting the toolkit's styles.
+const PLACE = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const TEXT = {
+  margin: 8,
+  color: palette.black,
+  textAlign: 'center',
+  fontFamily: 'Roboto, sans-serif',
+  fontSize: '1rem',
+  fontWeight: 400,
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+} as const;
 
 /**
  * A picture over a centred message, filling the list's place: what an empty list, or one that could
@@ -23,18 +41,9 @@ export function EmptyListPlaceholder({
   fontSize?: number;
 }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid={testId} style={PLACE}>
       <img src={EMPTY_LIST_PICTURE} alt="" style={{ ...pictureStyle, objectFit: 'contain' }} />
-      <Typography sx={{ color: palette.black, fontSize, textAlign: 'center', m: 1 }}>{text}</Typography>
-    </Box>
+      <p style={fontSize === undefined ? TEXT : { ...TEXT, fontSize }}>{text}</p>
+    </div>
   );
 }
