@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { config } from '../../../core/constants/config';
+import { Spinner } from '../../../widgets/components/plain_controls';
 
 /** The maker's public site, which serves the frequently-asked-questions page. */
 export const HELP_SITE = config.hosts.help;
@@ -22,6 +21,16 @@ export function isAllowedNavigation(address: string): boolean {
   return ALLOWED_ORIGINS.includes(url.origin);
 }
 
+// Plain elements: the page opens in a tap, and the toolkit's boxes and spinner inserted their styles there.
+const PAGE = { position: 'relative', flex: 1, display: 'flex' } as const;
+const WAIT = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /**
  * A page of the help site or the identity host inside the app. It gets no device permissions: the
  * frame is sandboxed, carries no `allow` list, and cannot navigate the app; links that open a new
@@ -31,7 +40,7 @@ export function AccountWebPage({ address, testId }: { address: string; testId: s
   const [loading, setLoading] = useState(true);
   const safe = isAllowedNavigation(address);
   return (
-    <Box sx={{ position: 'relative', flex: 1, display: 'flex' }}>
+    <div style={PAGE}>
       {safe && (
         <iframe
           title={testId}
@@ -44,18 +53,10 @@ export function AccountWebPage({ address, testId }: { address: string; testId: s
         />
       )}
       {safe && loading && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress />
-        </Box>
+        <div style={WAIT}>
+          <Spinner />
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
