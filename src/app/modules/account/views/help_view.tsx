@@ -6,6 +6,7 @@ import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { PRIVACY_POLICY_PAGE } from '../widgets/account_web_page';
 import { ArrowForwardIcon } from '../widgets/account_screen_icons';
+import { palette } from '../../../core/theme/palette';
 
 /** The help menu: frequently asked questions, terms and conditions, and the app's information. */
 export function HelpWidget() {
@@ -13,7 +14,7 @@ export function HelpWidget() {
   const s = useSizes();
   const [redirectUri] = useState(PRIVACY_POLICY_PAGE);
   // The same forward arrow as the payment and security rows.
-  const arrow = <ArrowForwardIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
+  const arrow = <ArrowForwardIcon color={palette.grey600} size={s.hp(2.5)} />;
   return (
     <Box sx={{ overflowY: 'auto' }}>
       <OptionWidget

@@ -42,7 +42,7 @@ export function TlProfileConfigView() {
   const nav = useNavigator();
   const s = useSizes();
   // The same forward arrow as the payment and security rows.
-  const arrow = <ArrowForwardIcon sx={{ color: 'grey.600', fontSize: s.hp(2.5) }} />;
+  const arrow = <ArrowForwardIcon color={palette.grey600} size={s.hp(2.5)} />;
   return (
     <div className="tl-config" style={PAPER}>
       <AccountAppBar title="Configuración" fontWeight={500} onBack={() => nav.back()} />

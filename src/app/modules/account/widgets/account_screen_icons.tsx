@@ -1,4 +1,6 @@
 import { createSvgIcon } from '@mui/material/utils';
+import { ARROW_FORWARD_PATH } from '../../../widgets/tl_icons';
+import './account_screen_icons.css';
 
 // The glyphs of the recipient, payment-password and security screens; the icon package is not part
 // of the app.
@@ -22,10 +24,23 @@ export const ContactsIcon = createSvgIcon(
   'Contacts',
 );
 
-export const ArrowForwardIcon = createSvgIcon(
-  <path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />,
-  'ArrowForward',
-);
+/**
+ * The forward arrow that ends a menu row, drawn plain (the toolkit's icon inserted its styles in the
+ * tap that opens a menu): 24 px in the text colour unless given.
+ */
+export function ArrowForwardIcon({ color, size }: { color?: string; size?: number }) {
+  return (
+    <svg
+      className="tl-account-icon"
+      style={color === undefined && size === undefined ? undefined : { color, fontSize: size }}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d={ARROW_FORWARD_PATH} />
+    </svg>
+  );
+}
 
 export const TagIcon = createSvgIcon(
   <path d="M20 10V8h-4V4h-2v4h-4V4H8v4H4v2h4v4H4v2h4v4h2v-4h4v4h2v-4h4v-2h-4v-4zm-6 4h-4v-4h4z" />,
