@@ -145,7 +145,7 @@ export function ContactenosView() {
       data.phones.map((phone, i) =>
         row(
           `p${i}`,
-          <PhoneIcon sx={{ color: LIGHT_BLUE, fontSize: iconSize }} />,
+          <PhoneIcon color={LIGHT_BLUE} size={iconSize} />,
           phone,
           null,
           () => void open(telLink(phone), CONTACT_MESSAGES.call),
@@ -154,20 +154,20 @@ export function ContactenosView() {
       data.whatsApp.map((phone, i) =>
         row(
           `w${i}`,
-          <ChatPhoneIcon sx={{ color: CHAT_GREEN, fontSize: iconSize }} />,
+          <ChatPhoneIcon color={CHAT_GREEN} size={iconSize} />,
           phone,
           null,
           () => void open(chatLink(phone), CONTACT_MESSAGES.chat),
         ),
       ),
       data.email.map((address, i) =>
-        row(`e${i}`, <EmailIcon sx={{ color: LIGHT_BLUE, fontSize: iconSize }} />, address, null),
+        row(`e${i}`, <EmailIcon color={LIGHT_BLUE} size={iconSize} />, address, null),
       ),
       data.socialNetworks.map((network, i) =>
         isFacebook(network)
           ? row(
               `s${i}`,
-              <SocialFIcon sx={{ color: FACEBOOK_BLUE, fontSize: iconSize }} />,
+              <SocialFIcon color={FACEBOOK_BLUE} size={iconSize} />,
               network.name,
               network.url,
               () => void open(CONTACT_LINKS.facebookPage, CONTACT_MESSAGES.facebook),

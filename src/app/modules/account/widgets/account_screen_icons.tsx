@@ -24,23 +24,30 @@ export const ContactsIcon = createSvgIcon(
   'Contacts',
 );
 
+export type PlainIconProps = { color?: string; size?: number };
+
 /**
- * The forward arrow that ends a menu row, drawn plain (the toolkit's icon inserted its styles in the
- * tap that opens a menu): 24 px in the text colour unless given.
+ * A one-path glyph drawn plain (the toolkit's icon works its styles out per draw and inserts them on
+ * first use, inside the tap that opens a screen): 24 px in the text colour unless given.
  */
-export function ArrowForwardIcon({ color, size }: { color?: string; size?: number }) {
-  return (
-    <svg
-      className="tl-account-icon"
-      style={color === undefined && size === undefined ? undefined : { color, fontSize: size }}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={ARROW_FORWARD_PATH} />
-    </svg>
-  );
+export function plainIcon(path: string) {
+  return function PlainIcon({ color, size }: PlainIconProps) {
+    return (
+      <svg
+        className="tl-account-icon"
+        style={color === undefined && size === undefined ? undefined : { color, fontSize: size }}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        focusable="false"
+      >
+        <path d={path} />
+      </svg>
+    );
+  };
 }
+
+/** The forward arrow that ends a menu row. */
+export const ArrowForwardIcon = plainIcon(ARROW_FORWARD_PATH);
 
 export const TagIcon = createSvgIcon(
   <path d="M20 10V8h-4V4h-2v4h-4V4H8v4H4v2h4v4H4v2h4v4h2v-4h4v4h2v-4h4v-2h-4v-4zm-6 4h-4v-4h4z" />,
