@@ -28,6 +28,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
 import { submitLogin } from '../e2e/login.mjs';
+import { OPENINGS as ALL_OPENINGS, WAITING, networkQuiet } from '../e2e/openings.mjs';
 import { startSandbox } from '../sandbox/main.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { printTable, ratio } from './harness.mjs';
@@ -63,41 +64,6 @@ const OPENING_TRIES = Number(process.env.BENCH_TRIES) || 5;
 // overFloor: an opening's time to content against the browser's own floor for the same screen (its
 // final DOM and styles painted in a blank page).
 const OPENING_BUDGET = { contentMs: 200, taskMs: 100, loginFormMs: 1500, overFloor: 2 };
-// Every dashboard entry (the grid's items and the two header buttons) and every profile screen: how
-// each is tapped and the route it opens.
-const dashboardItem = (name, route) => ({
-  name,
-  tab: 0,
-  tap: `[data-testid="dashboard-item"][data-name="${name}"]`,
-  route,
-});
-const profileRow = (name, testId, route) => ({ name, tab: 3, tap: `[data-testid="${testId}"]`, route });
-const ALL_OPENINGS = [
-  { name: 'Escanear', tab: 0, tap: '[data-testid="dashboard-scan"]', route: 'scanView' },
-  { name: 'Recibir', tab: 0, tap: '[data-testid="dashboard-receive"]', route: 'TlQrRecieveCodeView' },
-  dashboardItem('Transferir', 'transferOptions'),
-  dashboardItem('Balance', 'Cards'),
-  dashboardItem('Operaciones', 'Cards'),
-  dashboardItem('Tendalia', 'tendalia'),
-  dashboardItem('Regalo', 'GiftView'),
-  dashboardItem('Donar', 'DonationView'),
-  dashboardItem('Electricidad', 'electric_service'),
-  dashboardItem('Etecsa', 'etecsa'),
-  dashboardItem('Impuestos', 'onat'),
-  dashboardItem('Gas', 'gasServiceView'),
-  dashboardItem('Correos', 'CubanEmailView'),
-  dashboardItem('Caja extra', 'scanView'),
-  dashboardItem('Mis compras', 'misCompras'),
-  dashboardItem('Crear cuenta', 'bankAccount'),
-  dashboardItem('Organizaciones', 'soMainView'),
-  profileRow('Transacciones', 'profile-transactions', 'transactions'),
-  profileRow('Tarjetas de banco', 'profile-cards', 'Cards'),
-  profileRow('Destinatarios', 'profile-recipients', 'getDestinatarios'),
-  profileRow('Mi código QR', 'profile-my-qr', 'myQrView'),
-  profileRow('Configuración', 'profile-config', 'configuracion'),
-  profileRow('Contáctenos', 'profile-contact', 'contactenosView'),
-  profileRow('Ayuda', 'profile-help', 'apkhelpView'),
-];
 // BENCH_SCREENS=Gas,Regalo: only those openings; BENCH_SCREENS=none: the login form alone.
 const OPENINGS = process.env.BENCH_SCREENS
   ? ALL_OPENINGS.filter((stop) => process.env.BENCH_SCREENS?.split(',').includes(stop.name))
@@ -267,28 +233,6 @@ async function transfersScroll(page) {
   });
 }
 
-/** Resolves once no request of the page has been open for `quietMs`: what the screen fetches ahead is in. */
-function networkQuiet(page, quietMs = 500) {
-  let open = 0;
-  let since = Date.now();
-  const up = () => {
-    open += 1;
-  };
-  const down = () => {
-    open -= 1;
-    since = Date.now();
-  };
-  page.on('request', up);
-  page.on('requestfinished', down);
-  page.on('requestfailed', down);
-  return async () => {
-    while (open > 0 || Date.now() - since < quietMs) await new Promise((r) => setTimeout(r, 50));
-    page.off('request', up);
-    page.off('requestfinished', down);
-    page.off('requestfailed', down);
-  };
-}
-
 /**
  * The main-thread work of one tap that opens a screen. The tap is a plain CDP mouse event at a point
  * taken beforehand, and the wait for the screen is a bare query per frame, so none of the driver's
@@ -357,9 +301,6 @@ async function longHistory(kind, count) {
   // A refused seeding would measure the short seeded history instead.
   if (!response.ok) throw new Error(`the sandbox refused ${count} ${kind}: ${await response.text()}`);
 }
-
-// What a screen shows while its code or data is still on the way.
-const WAITING = '.tl-page-wait, [role="progressbar"], [aria-busy="true"], [data-nav-waiting]';
 
 /**
  * The page's main thread in a trace (the thread its `performance.mark` calls ran on) and the work of
