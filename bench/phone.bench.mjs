@@ -28,7 +28,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
 import { submitLogin } from '../e2e/login.mjs';
-import { OPENINGS as ALL_OPENINGS, WAITING, networkQuiet } from '../e2e/openings.mjs';
+import { OPENINGS as ALL_OPENINGS, WAITING, backHome, networkQuiet } from '../e2e/openings.mjs';
 import { startSandbox } from '../sandbox/main.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { printTable, ratio } from './harness.mjs';
@@ -542,20 +542,6 @@ async function tapAndTime(page, stop) {
     floorMs: floor.paintMs,
     floorWorkMs: floor.workMs,
   };
-}
-
-/** Back to home, as the system back does, until nothing is over it. */
-async function backHome(page) {
-  for (let i = 0; i < 6; i++) {
-    const onTop = await page.evaluate(() => {
-      const layers = [...document.querySelectorAll('.tl-stack > *')];
-      return layers.at(-1)?.getAttribute('data-testid') ?? '';
-    });
-    if (onTop === 'route-home') return;
-    await page.evaluate(() => globalThis.dispatchEvent(new globalThis.PopStateEvent('popstate')));
-    await page.waitForTimeout(400);
-  }
-  throw new Error('home did not come back');
 }
 
 /**

@@ -1,6 +1,7 @@
 // Every dashboard entry (the grid's items and the two header buttons) and every profile screen: how
-// each is tapped and the route it opens. The phone bench times them; an end-to-end check holds them
-// to the plain drawing their taps need.
+// each is tapped and the route it opens, with what a tour of them needs (the tab gone quiet, the way
+// back home). The phone bench times them; an end-to-end check holds them to the plain drawing their
+// taps need.
 
 /** @typedef {{ name: string, tab: number, tap: string, route: string }} Opening */
 
@@ -70,4 +71,21 @@ export function networkQuiet(page, quietMs = 500) {
     page.off('requestfinished', down);
     page.off('requestfailed', down);
   };
+}
+
+/**
+ * Back to home, as the system back does, until nothing is over it.
+ * @param {import('playwright-core').Page} page
+ */
+export async function backHome(page) {
+  for (let i = 0; i < 6; i++) {
+    const onTop = await page.evaluate(() => {
+      const layers = [...document.querySelectorAll('.tl-stack > *')];
+      return layers.at(-1)?.getAttribute('data-testid') ?? '';
+    });
+    if (onTop === 'route-home') return;
+    await page.evaluate(() => globalThis.dispatchEvent(new PopStateEvent('popstate')));
+    await page.waitForTimeout(400);
+  }
+  throw new Error('home did not come back');
 }

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { launch } from '../harness.mjs';
 import { logInToHome } from '../login.mjs';
-import { OPENINGS, WAITING, networkQuiet } from '../openings.mjs';
+import { OPENINGS, WAITING, backHome, networkQuiet } from '../openings.mjs';
 
 const harness = launch();
 
@@ -38,19 +38,6 @@ const takeInserted = (page) =>
     const state = /** @type {any} */ (globalThis).__inserted;
     return /** @type {string[]} */ (state.rules.splice(0));
   });
-
-/** Back to home, as the system back does, until nothing is over it. @param {import('playwright-core').Page} page */
-async function backHome(page) {
-  for (let i = 0; i < 6; i++) {
-    const onTop = await page.evaluate(
-      () => [...document.querySelectorAll('.tl-stack > *')].at(-1)?.getAttribute('data-testid') ?? '',
-    );
-    if (onTop === 'route-home') return;
-    await page.evaluate(() => globalThis.dispatchEvent(new PopStateEvent('popstate')));
-    await page.waitForTimeout(300);
-  }
-  throw new Error('home did not come back');
-}
 
 test('no opening inserts a style rule between the tap and its content', { timeout: 240_000 }, async () => {
   const page = await harness.newPage();
