@@ -1,6 +1,6 @@
 import { createSvgIcon } from '@mui/material/utils';
 import { ARROW_FORWARD_PATH } from '../../../widgets/tl_icons';
-import './account_screen_icons.css';
+import '../../../widgets/components/plain_controls.css';
 
 // The glyphs of the recipient, payment-password and security screens; the icon package is not part
 // of the app.
@@ -34,7 +34,7 @@ export function plainIcon(path: string) {
   return function PlainIcon({ color, size }: PlainIconProps) {
     return (
       <svg
-        className="tl-account-icon"
+        className="tl-glyph"
         style={color === undefined && size === undefined ? undefined : { color, fontSize: size }}
         viewBox="0 0 24 24"
         aria-hidden="true"

@@ -302,7 +302,7 @@ function BuildOptionsMenu({
       <OptionsButton className="tl-icon-btn tl-dest-card-options" style={{ color }} onOpen={setAnchor}>
         {/* Plain: a styled icon per row inserted its styles as the list drew. */}
         <svg
-          className="tl-dest-card-dots"
+          className="tl-glyph"
           style={{ fontSize: s.wp(7) }}
           viewBox="0 0 24 24"
           aria-hidden="true"
