@@ -47,6 +47,9 @@ export const BackspaceIcon = createSvgIcon(
 export const ARROW_BACK_PATH = 'M20 12H4.5M11 5.5 4.5 12l6.5 6.5';
 // The forward arrow at a menu row's end, filled.
 export const ARROW_FORWARD_PATH = 'm12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
+// The three dots of an options button, filled.
+export const MORE_VERT_PATH =
+  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 export const ArrowBackIcon = createSvgIcon(
   <path d={ARROW_BACK_PATH} {...line} strokeWidth={2} />,

@@ -1,13 +1,9 @@
 import { createSvgIcon } from '@mui/material/utils';
-import { ARROW_FORWARD_PATH } from '../../../widgets/tl_icons';
+import { ARROW_FORWARD_PATH, MORE_VERT_PATH } from '../../../widgets/tl_icons';
 import '../../../widgets/components/plain_controls.css';
 
 // The glyphs of the recipient, payment-password and security screens; the icon package is not part
 // of the app.
-
-/** The three dots of an options button, drawn plain in a list's rows. */
-export const MORE_VERT_PATH =
-  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 export const EditIcon = createSvgIcon(
   <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z" />,
@@ -48,6 +44,9 @@ export function plainIcon(path: string) {
 
 /** The forward arrow that ends a menu row. */
 export const ArrowForwardIcon = plainIcon(ARROW_FORWARD_PATH);
+
+/** The three dots of a recipient card's options button. */
+export const MoreVertIcon = plainIcon(MORE_VERT_PATH);
 
 export const TagIcon = createSvgIcon(
   <path d="M20 10V8h-4V4h-2v4h-4V4H8v4H4v2h4v4H4v2h4v4h2v-4h4v4h2v-4h4v-2h-4v-4zm-6 4h-4v-4h4z" />,

@@ -11,7 +11,7 @@ import { CustomAlertDialog, showCustomAlertDialog } from '../../../widgets/tl_al
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import type { DestinatarioModel } from '../data/models/destinatario_model';
 import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './account_screen_dialogs';
-import { BinIcon, EditIcon, MORE_VERT_PATH } from './account_screen_icons';
+import { BinIcon, EditIcon, MoreVertIcon } from './account_screen_icons';
 import ArrowLeftIcon from '@mui/icons-material/ArrowLeft';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { palette } from '../../../core/theme/palette';
@@ -300,16 +300,7 @@ function BuildOptionsMenu({
   return (
     <>
       <OptionsButton className="tl-icon-btn tl-dest-card-options" style={{ color }} onOpen={setAnchor}>
-        {/* Plain: a styled icon per row inserted its styles as the list drew. */}
-        <svg
-          className="tl-glyph"
-          style={{ fontSize: s.wp(7) }}
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          focusable="false"
-        >
-          <path d={MORE_VERT_PATH} />
-        </svg>
+        <MoreVertIcon size={s.wp(7)} />
       </OptionsButton>
       {built && (
         <PopupMenu

@@ -7,7 +7,7 @@ import { useFind } from '../../../../core/state';
 import { CardController } from '../../controllers/card_controller';
 import type { CardModel } from '../../data/models/card_model';
 import { activatePin, chooseAsDefault, deleteCard, isFincimexCard, showBalance } from './card_menu_actions';
-import { MORE_VERT_PATH } from './card_icons';
+import { MORE_VERT_PATH } from '../../../../widgets/tl_icons';
 import '../../../../widgets/components/plain_controls.css';
 import './card_pop_menu.css';
 import { palette } from '../../../../core/theme/palette';
