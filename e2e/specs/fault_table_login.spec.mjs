@@ -82,4 +82,34 @@ describe('token exchange', { timeout: 5 * 60_000 }, () => {
     await page.locator('[data-testid="route-home"]').waitFor({ timeout: 20_000 });
     await eventually.equal(exchanges, 1);
   });
+
+  // The theme's code is fetched once the form's page has loaded, which is when a short loss meets it.
+  test('the theme lost as the login form loads: the form stays, the theme comes with the connection', async () => {
+    const page = await phonePage(harness);
+    const theme = /\/assets\/theme_frame-[^/]+\.js$/;
+    let refused = 0;
+    const refuse = (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    };
+    await page.route(theme, refuse);
+    await page.goto(harness.appUrl);
+    const username = loginFrame(page).locator('input[name="username"]');
+    await username.fill(DEMO_USER.username);
+    await eventually.ok(() => refused > 0, 'the theme was asked for');
+    const baseline = () => page.locator('style[data-emotion="css-global"]').count();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('login-web-view').count(), 1, 'the login form is still drawn');
+    assert.equal(await baseline(), 0);
+
+    await page.unroute(theme, refuse);
+    await page.context().setOffline(true);
+    await shows(page, OFFLINE);
+    await page.context().setOffline(false);
+    await eventually.ok(async () => (await baseline()) > 0, 'the theme came with the connection');
+    assert.equal(await username.inputValue(), DEMO_USER.username, 'the typed user name is kept');
+    await loginFrame(page).locator('input[name="password"]').fill(DEMO_USER.password);
+    await loginFrame(page).locator('button[type="submit"]').click();
+    await page.locator('[data-testid="route-home"]').waitFor({ timeout: 20_000 });
+  });
 });

@@ -3,7 +3,7 @@ import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } fro
 import { LazyThemeBaseline, LazyThemeFrame, preloadTheme } from './core/theme/lazy_theme';
 import { afterStart } from './core/helpers/idle';
 import { palette } from './core/theme/palette';
-import { Nav, NavigatorHost, type StackEntry } from './core/navigation';
+import { LoadFailureBoundary, Nav, NavigatorHost, type StackEntry } from './core/navigation';
 import { registry } from './core/state';
 import { AppPages } from './routes/app_pages';
 import { SecurityBinding } from './modules/security/bindings/security_binding';
@@ -44,15 +44,21 @@ function AppFrame({ entry, children }: { entry: StackEntry; children: ReactNode 
   return <LazyThemeFrame>{children}</LazyThemeFrame>;
 }
 
-/** The theme's page-wide styles, once the first screen (drawn plain) is up: they need its code. */
+/**
+ * The theme's page-wide styles, once the first screen (drawn plain) is up: they need its code. Code
+ * that cannot load (the connection lost as it is fetched) leaves the screens as they are, and comes
+ * once the connection is back.
+ */
 function ThemeBaselineAfterStart() {
   const [due, setDue] = useState(false);
   useEffect(() => afterStart(() => setDue(true)), []);
   if (!due) return null;
   return (
-    <Suspense fallback={null}>
-      <LazyThemeBaseline />
-    </Suspense>
+    <LoadFailureBoundary name="tema" fallback={() => null}>
+      <Suspense fallback={null}>
+        <LazyThemeBaseline />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }
 

@@ -1,5 +1,4 @@
 import {
-  Component,
   memo,
   Suspense,
   useEffect,
@@ -8,17 +7,17 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ComponentType, ErrorInfo, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
 import { afterStart } from '../helpers/idle';
 import { log } from '../../platform/logger';
-import { getConnectivity, onConnectivityChanged } from '../../platform/network';
 import { Nav } from './navigator';
 import type { Navigator } from './navigator';
 import { NavigatorContext, StackEntryContext } from './navigator_context';
 import { useNavigatorState } from './navigator_hooks';
-import { EntryKind, failedLoadStart, retryFailedLoads } from './route_types';
+import { LoadFailureBoundary, watchConnectionLosses } from './load_failure_boundary';
+import { EntryKind } from './route_types';
 import type { StackEntry } from './route_types';
 
 const TAG = 'Navegación';
@@ -85,68 +84,24 @@ export function routeTestId(name: string): string {
 
 type BoundaryProps = { name: string; children: ReactNode };
 
-// When the connection was last lost (performance.now()), watched while a navigator host is up.
-let lastConnectionLoss = -Infinity;
-
-function watchConnectionLosses(): () => void {
-  return onConnectivityChanged((kinds) => {
-    if (kinds.includes('none')) lastConnectionLoss = performance.now();
-  });
-}
-
 // A screen that throws while building (or whose code fails to load) shows a line, not a blank app.
 // "Reintentar", or the network coming back, draws it again (a failed code load is fetched again).
-class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-  private stopWatching: (() => void) | undefined;
-  // The loss a retry was made for: one per loss.
-  private retriedFor = -Infinity;
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, _info: ErrorInfo): void {
-    log(TAG, 'Error al construir la pantalla', this.props.name, error);
-    this.stopWatching ??= onConnectivityChanged((kinds) => {
-      if (!kinds.includes('none')) this.retry();
-    });
-    // A load the lost connection broke can be told only once the connection is back (a stylesheet's
-    // error is), after the change above would have retried it: it loads again at once, once a loss.
-    const started = failedLoadStart(error);
-    const loss = lastConnectionLoss;
-    if (started === undefined || started > loss || this.retriedFor === loss) return;
-    void getConnectivity().then((kinds) => {
-      if (kinds.includes('none') || !this.state.failed) return;
-      this.retriedFor = loss;
-      this.retry();
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.stopWatching?.();
-  }
-
-  private readonly retry = (): void => {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
-    retryFailedLoads();
-    this.setState({ failed: false });
-  };
-
-  override render(): ReactNode {
-    if (this.state.failed) {
-      return (
+function RouteBoundary({ name, children }: BoundaryProps) {
+  return (
+    <LoadFailureBoundary
+      name={name}
+      fallback={(retry) => (
         <div role="alert" className="tl-failed">
           <p>{OPEN_FAILED_TEXT}</p>
-          <button type="button" className="tl-outlined-button" onClick={this.retry}>
+          <button type="button" className="tl-outlined-button" onClick={retry}>
             {RETRY_TEXT}
           </button>
         </div>
-      );
-    }
-    return this.props.children;
-  }
+      )}
+    >
+      {children}
+    </LoadFailureBoundary>
+  );
 }
 
 function PageFallback() {
