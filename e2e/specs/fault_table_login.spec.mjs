@@ -98,8 +98,11 @@ describe('token exchange', { timeout: 5 * 60_000 }, () => {
     await username.fill(DEMO_USER.username);
     await eventually.ok(() => refused > 0, 'the theme was asked for');
     const baseline = () => page.locator('style[data-emotion="css-global"]').count();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('login-web-view').count(), 1, 'the login form is still drawn');
+    const form = () => page.getByTestId('login-web-view').count();
+    // The failed load is caught and told (the fault took the whole page away instead).
+    const told = () => harness.console.some((line) => line.text.includes('Error al construir la pantalla tema'));
+    await eventually.ok(async () => told() || (await form()) === 0, 'the failed load was handled');
+    assert.equal(await form(), 1, 'the login form is still drawn');
     assert.equal(await baseline(), 0);
 
     await page.unroute(theme, refuse);
