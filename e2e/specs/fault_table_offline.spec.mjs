@@ -83,23 +83,41 @@ describe('offline', { timeout: 5 * 60_000 }, () => {
     assert.equal(seen, 1);
   });
 
-  test('a receipt that opens while offline draws its code once the connection is back', async () => {
+  test('a receipt that opens while offline draws its code and its pictures once the connection is back', async () => {
     harness.secret(PASSWORD);
     const page = await phonePage(harness);
+    // The pictures asked for while offline fail only once the connection is back, as the browser may
+    // tell them: each must be asked again (the layout audit fails on a picture left broken).
+    /** @type {import('playwright-core').Route[]} */
+    const held = [];
+    let offline = false;
+    await page.route('**/assets/images/**', (route) => (offline ? held.push(route) : route.continue()));
     await logIn(page, harness.appUrl);
     await openCardTransfer(page);
     await fillCardTransfer(page);
     await harness.control.fault({ host: 'api', method: 'POST', path: PATHS.transfer, delayMs: 2_000 });
     await confirmCardTransfer(page);
     await page.getByTestId('progress-dialog').waitFor();
+    offline = true;
     await page.context().setOffline(true);
     await page.getByTestId('detail-view').waitFor({ timeout: 20_000 });
+    await waitFor(async () => held.length > 0, 5_000);
     await page.context().setOffline(false);
     await page.getByText(OFFLINE).waitFor({ state: 'detached' });
+    offline = false;
+    for (const route of held) await route.abort('internetdisconnected');
     // The code's drawing was refused while offline: it is fetched again, not given up.
     await page
       .locator('[data-testid="detail-view"] [data-testid="qr-image"][data-qr-drawn]')
       .waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="detail-view"] img')].every(
+          (picture) => picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0,
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
     assert.equal(await payments(), 1);
   });
 

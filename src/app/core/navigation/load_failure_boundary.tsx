@@ -16,6 +16,11 @@ export function watchConnectionLosses(): () => void {
   });
 }
 
+/** When the connection was last lost (performance.now()), -Infinity when it never was. */
+export function lastConnectionLossAt(): number {
+  return lastConnectionLoss;
+}
+
 type Props = {
   name: string;
   /** Drawn in place of the children while they have failed; `retry` draws them again. */

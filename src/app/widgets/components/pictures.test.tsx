@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchConnectionLosses } from '../../core/navigation/load_failure_boundary';
 import { PathsService } from '../../core/helpers/path_service';
 import { LocalSecureStorage } from '../../core/services/local_secure_storage';
 import { setLogSink } from '../../platform/logger';
@@ -213,5 +214,34 @@ describe('AssetImage', () => {
     fireEvent.load(second);
     fireEvent(window, new Event('online'));
     expect(screen.getByTestId('logo')).toBe(second);
+  });
+
+  // The browser can tell a load that failed for want of a connection only once it is back.
+  it.each([
+    ['lost while it loaded, told back online: asked again at once', 'lost', true],
+    ['drawn offline, told back online: asked again at once', 'drawn offline', true],
+    ['never lost, told online: left failed', 'never', false],
+  ])('a failure %s', (_name, connection, askedAgain) => {
+    const stop = watchConnectionLosses();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(connection !== 'drawn offline');
+    const goes = (up: boolean) => {
+      online.mockReturnValue(up);
+      fireEvent(window, new Event(up ? 'online' : 'offline'));
+    };
+    try {
+      render(<AssetImage asset="assets/images/logos/bpa_logo.svg" testId="logo" />);
+      const first = screen.getByTestId('logo');
+      if (connection === 'lost') goes(false);
+      if (connection !== 'never') goes(true);
+      fireEvent.error(first);
+      expect(screen.getByTestId('logo') !== first).toBe(askedAgain);
+      // Once: the next failure, with no loss since, waits for the connection as any other.
+      const shown = screen.getByTestId('logo');
+      fireEvent.error(shown);
+      expect(screen.getByTestId('logo')).toBe(shown);
+    } finally {
+      online.mockRestore();
+      stop();
+    }
   });
 });

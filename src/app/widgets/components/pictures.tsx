@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lastConnectionLossAt } from '../../core/navigation/load_failure_boundary';
 import type { ImageProvider, ImageStreamCompleter } from '../images/image_provider';
 import './pictures.css';
 
@@ -155,12 +156,29 @@ export function AssetImage({ asset, width, height, fit = 'contain', scale, style
   // again when the connection is back (a new element, as the browser does not retry a failed one).
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState<number | null>(null);
+  // When the shown attempt began, and whether the connection was down then.
+  const [drawn] = useState(() => ({ at: performance.now(), offline: !navigator.onLine }));
+  const began = useRef(drawn);
   useEffect(() => {
     if (failed === null) return undefined;
-    const retry = () => setAttempt(failed + 1);
+    const retry = () => {
+      began.current = { at: performance.now(), offline: false };
+      setAttempt(failed + 1);
+    };
     window.addEventListener('online', retry);
     return () => window.removeEventListener('online', retry);
   }, [failed]);
+  // The browser may tell a load that failed for want of a connection only once it is back, after the
+  // `online` the retry waits for: such a picture is asked again at once.
+  const onError = () => {
+    const { at, offline } = began.current;
+    if (navigator.onLine && (offline || lastConnectionLossAt() >= at)) {
+      began.current = { at: performance.now(), offline: false };
+      setAttempt(attempt + 1);
+    } else {
+      setFailed(attempt);
+    }
+  };
   const scaled =
     scale && natural && width === undefined && height === undefined
       ? { width: natural.width / scale, height: natural.height / scale }
@@ -172,7 +190,7 @@ export function AssetImage({ asset, width, height, fit = 'contain', scale, style
       alt=""
       data-testid={testId}
       data-asset={asset}
-      onError={() => setFailed(attempt)}
+      onError={onError}
       style={{
         display: 'block',
         objectFit: fit,
