@@ -127,13 +127,7 @@ async function startAndLogIn(browser) {
   );
   const sent = Date.now();
   await submitLogin(page);
-  await page
-    .locator('[data-testid="route-home"]')
-    .waitFor({ state: 'visible', timeout: 60_000 })
-    .catch(async (error) => {
-      await page.screenshot({ path: '/tmp/bench_login.png' });
-      throw error;
-    });
+  await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 60_000 });
   const login = Date.now() - sent;
   await page
     .locator('[data-nav-kind="dialog"]')

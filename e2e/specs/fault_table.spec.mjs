@@ -42,13 +42,7 @@ describe('card list', { timeout: 420_000 }, () => {
       await harness.control.clearFaults();
       await page.getByTestId('dashboard-cards-retry').click();
       await page.getByTestId('dashboard-cards-failed').waitFor({ state: 'detached' });
-      await page
-        .getByTestId('dashboard-grid')
-        .waitFor()
-        .catch(async (error) => {
-          await page.screenshot({ path: '/tmp/fprobe/slow.png' });
-          throw error;
-        });
+      await page.getByTestId('dashboard-grid').waitFor();
       await page.locator('[data-testid="dashboard-item"][data-name="Balance"]').click();
       await page.locator('[data-testid="route-Cards"]').waitFor();
     });
