@@ -381,8 +381,9 @@ describe('a screen whose code fails to load', () => {
 
   // A stylesheet broken by the lost connection is told only once it is back, after the change.
   it.each([
-    ['the connection lost and back while it loaded', 2, true],
-    ['the connection never lost', 1, false],
+    ['the connection lost and back while it loaded', 2, 'while loading'],
+    ['a load begun offline, the connection back', 2, 'before loading'],
+    ['the connection never lost', 1, 'never'],
   ])('failing after %s: the code is fetched %i time(s), no more', async (_label, loads, lost) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail: (error: Error) => void = () => {};
@@ -393,13 +394,15 @@ describe('a screen whose code fails to load', () => {
     const { nav, go } = mount([
       { name: '/TlQrRecieveCodeView', page: lazyView(load, (m) => m.View), keepsState: false },
     ]);
+    const online = vi.spyOn(navigator, 'onLine', 'get');
+    const goes = (up: boolean) => {
+      online.mockReturnValue(up);
+      act(() => window.dispatchEvent(new Event(up ? 'online' : 'offline')));
+    };
+    if (lost === 'before loading') goes(false);
     go(() => nav.toNamed('/TlQrRecieveCodeView'));
-    if (lost) {
-      const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-      act(() => window.dispatchEvent(new Event('offline')));
-      online.mockReturnValue(true);
-      act(() => window.dispatchEvent(new Event('online')));
-    }
+    if (lost === 'while loading') goes(false);
+    if (lost !== 'never') goes(true);
     await act(async () => fail(new Error('Unable to preload CSS')));
     expect(await screen.findByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

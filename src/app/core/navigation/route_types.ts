@@ -222,7 +222,9 @@ function sharedLoad<T>(load: () => Promise<T>): (() => Promise<T>) & { value(): 
   let pending: Promise<T> | undefined;
   let loaded: { value: T } | undefined;
   const start = (): Promise<T> => {
-    const started = performance.now();
+    // A load begun offline counts as begun before the loss in progress: its failure can be told only
+    // once the connection is back, as one the loss broke.
+    const started = navigator.onLine ? performance.now() : Number.NEGATIVE_INFINITY;
     return load().then(
       (value) => {
         loaded = { value };
