@@ -64,6 +64,29 @@ export async function getConnectivity(): Promise<ConnectionKind[]> {
   return webKinds();
 }
 
+// When the connection was last lost (performance.now()), while a watch runs (the navigator host's).
+let lastConnectionLoss = Number.NEGATIVE_INFINITY;
+
+/** Notes each loss of the connection; returns the function that stops. */
+export function watchConnectionLosses(): () => void {
+  return onConnectivityChanged((kinds) => {
+    if (kinds.includes('none')) lastConnectionLoss = performance.now();
+  });
+}
+
+/** When the connection was last lost (performance.now()), -Infinity when it never was. */
+export function lastConnectionLossAt(): number {
+  return lastConnectionLoss;
+}
+
+/**
+ * When a load beginning now begins, to set against `lastConnectionLossAt`: one begun offline counts as
+ * begun before the loss in progress, as its failure can be told only once the connection is back.
+ */
+export function loadBeginning(): number {
+  return navigator.onLine ? performance.now() : Number.NEGATIVE_INFINITY;
+}
+
 /** Calls `listener` on every change; returns the function that stops listening. */
 export function onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
   if (isNativePlatform()) {

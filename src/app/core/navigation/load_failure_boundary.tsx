@@ -1,25 +1,10 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { log } from '../../platform/logger';
-import { getConnectivity, onConnectivityChanged } from '../../platform/network';
+import { getConnectivity, lastConnectionLossAt, onConnectivityChanged } from '../../platform/network';
 import { failedLoadStart, retryFailedLoads } from './route_types';
 
 const TAG = 'Navegación';
-
-// When the connection was last lost (performance.now()), watched while a navigator host is up.
-let lastConnectionLoss = -Infinity;
-
-/** Notes each loss of the connection; returns the function that stops. */
-export function watchConnectionLosses(): () => void {
-  return onConnectivityChanged((kinds) => {
-    if (kinds.includes('none')) lastConnectionLoss = performance.now();
-  });
-}
-
-/** When the connection was last lost (performance.now()), -Infinity when it never was. */
-export function lastConnectionLossAt(): number {
-  return lastConnectionLoss;
-}
 
 type Props = {
   name: string;
@@ -50,7 +35,7 @@ export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
     // A load the lost connection broke can be told only once the connection is back (a stylesheet's
     // error is), after the change above would have retried it: it loads again at once, once a loss.
     const started = failedLoadStart(error);
-    const loss = lastConnectionLoss;
+    const loss = lastConnectionLossAt();
     if (started === undefined || started > loss || this.retriedFor === loss) return;
     void getConnectivity().then((kinds) => {
       if (kinds.includes('none') || !this.state.failed) return;

@@ -12,11 +12,12 @@ import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
 import { afterStart } from '../helpers/idle';
 import { log } from '../../platform/logger';
+import { watchConnectionLosses } from '../../platform/network';
 import { Nav } from './navigator';
 import type { Navigator } from './navigator';
 import { NavigatorContext, StackEntryContext } from './navigator_context';
 import { useNavigatorState } from './navigator_hooks';
-import { LoadFailureBoundary, watchConnectionLosses } from './load_failure_boundary';
+import { LoadFailureBoundary } from './load_failure_boundary';
 import { EntryKind } from './route_types';
 import type { StackEntry } from './route_types';
 

@@ -2,6 +2,7 @@ import { createElement, lazy, memo, useState } from 'react';
 import type { ComponentType, ExoticComponent, ReactNode } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
+import { loadBeginning } from '../../platform/network';
 
 /** A module's registrations; the table holds one object per entry that has one. */
 export type Binding = { dependencies(): void };
@@ -222,9 +223,7 @@ function sharedLoad<T>(load: () => Promise<T>): (() => Promise<T>) & { value(): 
   let pending: Promise<T> | undefined;
   let loaded: { value: T } | undefined;
   const start = (): Promise<T> => {
-    // A load begun offline counts as begun before the loss in progress: its failure can be told only
-    // once the connection is back, as one the loss broke.
-    const started = navigator.onLine ? performance.now() : Number.NEGATIVE_INFINITY;
+    const started = loadBeginning();
     return load().then(
       (value) => {
         loaded = { value };

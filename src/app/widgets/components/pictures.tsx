@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { lastConnectionLossAt } from '../../core/navigation/load_failure_boundary';
+import { lastConnectionLossAt, loadBeginning } from '../../platform/network';
 import type { ImageProvider, ImageStreamCompleter } from '../images/image_provider';
 import './pictures.css';
 
@@ -156,13 +156,13 @@ export function AssetImage({ asset, width, height, fit = 'contain', scale, style
   // again when the connection is back (a new element, as the browser does not retry a failed one).
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState<number | null>(null);
-  // When the shown attempt began, and whether the connection was down then.
-  const [drawn] = useState(() => ({ at: performance.now(), offline: !navigator.onLine }));
+  // When the shown attempt began.
+  const [drawn] = useState(loadBeginning);
   const began = useRef(drawn);
   useEffect(() => {
     if (failed === null) return undefined;
     const retry = () => {
-      began.current = { at: performance.now(), offline: false };
+      began.current = loadBeginning();
       setAttempt(failed + 1);
     };
     window.addEventListener('online', retry);
@@ -171,9 +171,8 @@ export function AssetImage({ asset, width, height, fit = 'contain', scale, style
   // The browser may tell a load that failed for want of a connection only once it is back, after the
   // `online` the retry waits for: such a picture is asked again at once.
   const onError = () => {
-    const { at, offline } = began.current;
-    if (navigator.onLine && (offline || lastConnectionLossAt() >= at)) {
-      began.current = { at: performance.now(), offline: false };
+    if (navigator.onLine && lastConnectionLossAt() >= began.current) {
+      began.current = loadBeginning();
       setAttempt(attempt + 1);
     } else {
       setFailed(attempt);
