@@ -248,6 +248,9 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       if (/** @type {HTMLButtonElement} */ (control).disabled) continue;
       if (control.closest('[aria-disabled="true"], [aria-hidden="true"], [inert]')) continue;
       if (!isVisible(control) || style(control).pointerEvents === 'none') continue;
+      // Hidden for the eye but kept for screen readers (a rating's radios): its label takes the tap.
+      const { clip, clipPath } = style(control);
+      if (clip === 'rect(0px, 0px, 0px, 0px)' || clipPath === 'inset(50%)') continue;
       const r = control.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       const x = (r.left + r.right) / 2;
@@ -784,6 +787,13 @@ export const LAYOUT_EXCEPTIONS = [
     kind: 'covered',
     path: /-history-list"\].*history-next-page-reload/,
     why: 'the same missing room: the failed next page\'s "Recargar", at the right of the last row, can stay under the floating filter button',
+  },
+  {
+    kind: 'unseen',
+    path: /rating-stars"\] svg/,
+    why:
+      "the merchant rating's stars are drawn in the colours its look fixes, yellow 500 when chosen and " +
+      'the pale grey 0xE7E8EA when not, both on the white dialog',
   },
   {
     kind: 'clipped',

@@ -1,8 +1,8 @@
 // The layout audit itself, on a fixture page in the phone context: it finds each kind of fault once,
 // and nothing in the layouts that are sound (an ellipsis, a row of chips scrolled sideways, a list
 // whose end clears its bottom bar, a control only scrolled under a bar for now, a passing notice over
-// a button, a modal over a form); each picture fault of a table of cases, beside the sound pictures that
-// must pass; and the second audit at a small phone's size.
+// a button, a modal over a form, a radio hidden under its label); each picture fault of a table of
+// cases, beside the sound pictures that must pass; and the second audit at a small phone's size.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { waitFor } from '../expect.mjs';
@@ -50,6 +50,10 @@ const CLEAN = `
   <div style="position: relative; height: 40px">
     <button>Guardar</button>
     <div role="status" style="position: absolute; inset: 0; background: #333; color: #fff">Guardado</div>
+  </div>
+  <div style="position: relative; height: 40px">
+    <input type="radio" id="una-estrella" style="position: absolute; width: 1px; height: 1px; margin: 0; padding: 0; border: 0; overflow: hidden; clip-path: inset(50%)">
+    <label for="una-estrella" style="position: relative; display: inline-block; width: 40px; height: 40px; background: #fff">1 estrella</label>
   </div>
   <div style="position: relative; height: 80px">
     <input aria-label="Nombre" value="Ana">
