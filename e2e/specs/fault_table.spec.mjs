@@ -26,9 +26,10 @@ describe('card list', { timeout: 420_000 }, () => {
     test(`${name}: told as a failure, never as "no cards"; the retry loads them`, async () => {
       const page = await newPage();
       const slow = 'delayMs' in fault;
-      // The fault holds for the tap below too (its own reload fails again), except the slow one.
-      const times = slow ? 1 : 20;
-      await harness.control.fault({ host: 'api', method: 'GET', path: PATHS.cards, ...fault, times });
+      // The fault holds for every card list asked until it is cleared: the tap below reloads it, and on
+      // a busy machine the dashboard's check can ask it twice at login (the browser holds the second
+      // back until the first answers or 20 s pass).
+      await harness.control.fault({ host: 'api', method: 'GET', path: PATHS.cards, ...fault, times: 20 });
       await logIn(page, harness.appUrl);
       await page.getByTestId('dashboard-cards-failed').waitFor({ timeout: 30_000 });
       await shows(page, CARDS_FAILED);
