@@ -11,18 +11,21 @@ export async function openScanner(page, entry = 'dashboard-scan') {
 }
 
 /**
- * Taps `button` until the scanner shows. A tap the dashboard took may still be opening the scanner on
- * a busy machine: the next one waits for the dashboard briefly and gives way when it is gone.
+ * Taps `button` until the scanner's screen is on the stack. A tap the dashboard took may still be
+ * opening the scanner on a busy machine: the next one waits for the dashboard briefly and gives way
+ * when it is gone.
  * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} button
  */
 export async function tapUntilScanner(page, button) {
   await page.getByText('Tarjeta predeterminada').first().waitFor();
-  const scanner = page.getByTestId('scan-view');
+  // On a busy machine the scanner can read the code and open the next screen over itself before a
+  // check sees it: the scan route on the stack counts as opened.
+  const scanRoute = page.locator('.tl-stack > [data-testid="route-scanView"]');
   for (let attempt = 0; attempt < 10; attempt += 1) {
-    if (await scanner.isVisible()) return;
+    if ((await scanRoute.count()) > 0) return;
     await button.click({ timeout: 3_000 }).catch(() => undefined);
     try {
-      await scanner.waitFor({ timeout: 3_000 });
+      await scanRoute.waitFor({ timeout: 3_000, state: 'attached' });
       return;
     } catch {
       // The dashboard was still loading the account or the cards.
