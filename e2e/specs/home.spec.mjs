@@ -1,6 +1,7 @@
-// The home screen against the sandbox: the dashboard after login, the four tabs, a receive code with
-// an amount read back from the drawn QR, the profile screen for an unverified phone, the exit question
-// with its logout, and the contacts tab's friends and requests.
+// The home screen against the sandbox: the dashboard after login, the four tabs (the last tap wins over
+// a tab whose code is still on its way), a receive code with an amount read back from the drawn QR, the
+// profile screen for an unverified phone, the exit question with its logout, and the contacts tab's
+// friends and requests.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { extrasOf } from '../../sandbox/api/account.mjs';
@@ -47,6 +48,32 @@ test('login lands on the dashboard with the name and default card, and the four 
   await byId(page, 'home-tab-0').click();
   await byId(page, 'tl-dashboard').waitFor();
   await eventually.equal(() => byId(page, 'alert-verify').count(), 0, 'the verification notice closed');
+});
+
+test('home tapped while the notifications tab waits for its code: home stays once that code arrives', async () => {
+  const page = await harness.newPage();
+  /** @type {() => void} */
+  let release = () => {};
+  const held = new Promise((resolve) => {
+    release = () => resolve(undefined);
+  });
+  await page.route('**/assets/notification_page-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await logIn(page, harness.appUrl);
+  await byId(page, 'dashboard-grid').waitFor();
+  await byId(page, 'home-tab-1').click();
+  await byId(page, 'home-tab-0').click();
+  const arrived = page.waitForResponse('**/assets/notification_page-*.js');
+  release();
+  await arrived;
+  // The code's arrival is handled in the next tasks: give it a moment to take the tab back, as it did.
+  await page.waitForTimeout(500);
+  assert.equal(await byId(page, 'home-shell').getAttribute('data-tab'), '0');
+  await byId(page, 'dashboard-grid').waitFor();
+  await byId(page, 'home-tab-1').click();
+  await byId(page, 'notification-page').waitFor();
 });
 
 test('a receive code with an amount: the QR drawn carries the code the server issued', async () => {

@@ -17,6 +17,7 @@ import { closeSession } from './close_session';
 import { runStartup } from './home_startup';
 import { EXIT_QUESTION, ProfileView } from './profile_view';
 import { getItems, TlDashboardView } from './tl_dashboard_view';
+import { tabSelector } from './home_tabs';
 import type { TlItemModel } from '../data/models/tl_items_model';
 import { TlContactsView } from './tl_contacts_view';
 import { initUpdateModule, verificarActualizaciones } from './update_check';
@@ -61,7 +62,10 @@ function dashboardItems(): Promise<TlItemModel[]> {
   return pending;
 }
 
-type Shell = { home: HomeController; pages: readonly ReactElement[] };
+type Shell = { home: HomeController; pages: readonly ReactElement[]; selectTab: (tapped: number) => void };
+
+// A tab whose code is split off; the others come with the shell.
+const TAB_CODE: readonly (Preloadable | undefined)[] = [undefined, NotificationPage];
 
 function createShell(): Shell {
   new HomeBinding();
@@ -75,32 +79,12 @@ function createShell(): Shell {
     <TlContactsView key="contacts" />,
     <ProfileView key="profile" />,
   ];
-  return { home, pages };
-}
-
-// A tab whose code is split off; the others come with the shell.
-const TAB_CODE: readonly (Preloadable | undefined)[] = [undefined, NotificationPage];
-
-/**
- * Switches tab once the tab's code is in: the tab shown stays until then, so the switch draws the
- * new tab in one pass instead of a blank page held back behind its loading.
- */
-function selectTabOnceDrawable(home: HomeController, tapped: number): void {
-  const code = TAB_CODE[tapped];
-  if (!code || code.loaded?.() !== false) {
-    home.selectTab(tapped);
-    return;
-  }
-  // A failed fetch still switches: the tab's own boundary then loads it again.
-  void code
-    .preload()
-    .catch(() => undefined)
-    .then(() => home.selectTab(tapped));
+  return { home, pages, selectTab: tabSelector(home, TAB_CODE) };
 }
 
 /** The home shell: four tabs under the bar, the start-up checks, and the exit question. */
 export function HomeViewWidget() {
-  const [{ home, pages }] = useState(createShell);
+  const [{ home, pages, selectTab }] = useState(createShell);
   const code = codeOf(useArguments());
   const started = useRef(false);
   useUpdate(home, HomeGroups.tabs);
@@ -152,10 +136,7 @@ export function HomeViewWidget() {
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{pages[index]}</Box>
-      <CustomButtonNavigationBar
-        selectedIndex={index}
-        onTap={(tapped) => selectTabOnceDrawable(home, tapped)}
-      />
+      <CustomButtonNavigationBar selectedIndex={index} onTap={selectTab} />
     </Box>
   );
 }
