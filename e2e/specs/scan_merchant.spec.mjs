@@ -107,7 +107,9 @@ test('a "03" code shows the merchant with its tabs; paying as "04" ends on the r
   // The audit's own pause outlasts the dialog's stay here: once it has grown in, the audit looks at it
   // before it closes.
   await page.waitForFunction(() => {
-    const entrance = document.querySelector('[data-testid="rating-dialog"]')?.closest('[data-testid="elastic-in"]');
+    const entrance = document
+      .querySelector('[data-testid="rating-dialog"]')
+      ?.closest('[data-testid="elastic-in"]');
     return entrance instanceof HTMLElement && entrance.style.transform === 'none';
   });
   await page.evaluate(() => /** @type {any} */ (globalThis).__layoutAudit?.flush());
