@@ -242,7 +242,9 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     const modals = [...document.querySelectorAll('[aria-modal="true"], .MuiModal-root')].filter(
       (el) => !el.classList.contains('MuiModal-hidden') && isVisible(el),
     );
-    const top = modals.at(-1);
+    // The cover laid over the whole app (no connection) hides every screen and dialog beneath it.
+    const cover = [...document.querySelectorAll('.tl-cover')].find((el) => isVisible(el));
+    const top = cover ?? modals.at(-1);
     for (const control of document.querySelectorAll(CONTROLS)) {
       if (top && !top.contains(control)) continue;
       if (/** @type {HTMLButtonElement} */ (control).disabled) continue;

@@ -254,6 +254,10 @@ const PICTURE_CASES = [
     name: 'a button with an icon tinted through its shape',
     body: `<button aria-label="Inicio" style="width: 40px; height: 40px; border: 0; background: ${BLUE}">${tinted('#fff')}</button>`,
   },
+  {
+    name: "a white icon's button under the cover laid over the whole app (no connection)",
+    body: `<button aria-label="Filtros" style="background: ${BLUE}; border: 0">${icon('#fff')}</button><div class="tl-cover" role="alert" style="position: fixed; inset: 0; background: #fafafa">Sin conexión</div>`,
+  },
   { name: 'a button with a text', body: '<button style="width: 40px; height: 40px">+</button>' },
   { name: 'a loaded picture', body: `<img alt="" src="${DOT}" width="40" height="40">` },
 ];
