@@ -68,7 +68,7 @@ test('home tapped while the notifications tab waits for its code: home stays onc
   const arrived = page.waitForResponse('**/assets/notification_page-*.js');
   release();
   await arrived;
-  // The code's arrival is handled in the next tasks: give it a moment to take the tab back, as it did.
+  // The code's arrival is handled in the tasks after its response: a switch it made would show by now.
   await page.waitForTimeout(500);
   assert.equal(await byId(page, 'home-shell').getAttribute('data-tab'), '0');
   await byId(page, 'dashboard-grid').waitFor();
