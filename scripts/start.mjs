@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_USER, startSandbox } from '../sandbox/main.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
+import { SEEDED_PAYMENT_PASSWORD } from '../sandbox/api/account_screens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
@@ -50,6 +51,7 @@ try {
 console.log(`
 Open ${web.url} (a phone-sized window works best).
 Log in as: ${DEMO_USER.username}   password: ${DEMO_USER.password}
+Payment password (asked by every payment): ${SEEDED_PAYMENT_PASSWORD}
 Sandbox hosts: ${Object.entries(sandbox.urls)
   .map(([name, url]) => `${name} ${url}`)
   .join(', ')}
