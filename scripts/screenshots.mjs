@@ -1,11 +1,11 @@
 // Screenshots of the screens whose looks were mended, from a built app against the sandbox: each one
 // logged in afresh as the demo user, at 412×915 (the transactions list at 360×740 too), saved as JPEG.
-// Taken from two builds into two folders, the pairs show a change side by side (docs/screenshots/).
+// Taken from two builds into two folders (outside the repository), the pairs show a change side by side.
 // Usage: node scripts/screenshots.mjs <built app dir> <output dir> [name …]
 // The sandbox listens on fixed ports: run it in a network of its own, as the phone bench does:
 // `unshare -n sh -c 'ip link set lo up && ip link add v0 type veth peer name v1 && ip addr add
 // 10.200.0.1/24 dev v0 && ip link set v0 up && ip link set v1 up && sleep 2 && node
-// scripts/screenshots.mjs dist docs/screenshots/after'`
+// scripts/screenshots.mjs dist /tmp/shots/after'`
 /* global document -- code run inside the page */
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
