@@ -371,6 +371,8 @@ export function createTraffic(hostNames) {
     delay,
     close,
     plugin,
+    /** The bytes a changing request's body came as (before any parser read them), if it had one. */
+    bodyBytes: (/** @type {object} */ request) => /** @type {Buffer | undefined} */ (rawBodies.get(request)),
   };
 }
 

@@ -4,6 +4,7 @@
 import fastifyCookie from '@fastify/cookie';
 import Provider, { errors } from 'oidc-provider';
 import { randomBytes } from 'node:crypto';
+import { Readable } from 'node:stream';
 import { LOOPBACK, PORTS } from '../ports.mjs';
 import { MemoryAdapter, signingKey } from './identity_store.mjs';
 import { findUser, findUserBySubject } from '../state.mjs';
@@ -61,6 +62,30 @@ const EXPIRED = Object.freeze({ ...COOKIE_OPTIONS, httpOnly: true, expires: new 
 
 const NO_SESSION_HTML = `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Error</title></head>
 <body><h1>No se encontró una sesión válida</h1><p>No valid session found for the received session state.</p></body></html>`;
+
+/**
+ * The request as it came, with its body bytes to be read again: the listener has read the body (the
+ * request log keeps it), and the provider parses the raw body itself.
+ * @param {import('node:http').IncomingMessage} raw
+ * @param {Buffer} bytes
+ */
+function replayed(raw, bytes) {
+  const again = /** @type {any} */ (Readable.from([bytes], { objectMode: false }));
+  for (const name of [
+    'method',
+    'url',
+    'headers',
+    'rawHeaders',
+    'httpVersion',
+    'httpVersionMajor',
+    'httpVersionMinor',
+    'socket',
+  ]) {
+    again[name] = /** @type {any} */ (raw)[name];
+  }
+  again.connection = raw.socket;
+  return /** @type {import('node:http').IncomingMessage} */ (again);
+}
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -178,10 +203,9 @@ export async function register(app, ctx) {
     for (const [name, value] of Object.entries(reply.getHeaders())) {
       if (value !== undefined) reply.raw.setHeader(name, /** @type {string | string[] | number} */ (value));
     }
-    // The listener parsed the form already; the provider reads it from here.
-    /** @type {any} */ (request.raw).body = request.body;
     reply.hijack();
-    callback(request.raw, reply.raw);
+    const bytes = ctx.traffic.bodyBytes(request);
+    callback(bytes === undefined ? request.raw : replayed(request.raw, bytes), reply.raw);
   }
 
   app.get('/__health', async () => ({ ok: true }));
