@@ -1,7 +1,8 @@
 // The account search behind a transfer to another user: GET "/account/v1.0.0/account?username=" with
 // another user's user name, phone (with or without +53) or e-mail answers that account as a payer sees
-// it, with the currency of its primary card. The bearer's own look-up (the end of the login) is left to
-// the session family, which answers it as before.
+// it, with the currency of its primary card: what the transfer, gift and friend screens show and check
+// of it, never its phone or e-mail, which a search by a user name must not give away. The bearer's own
+// look-up (the end of the login) is left to the session family, which answers it as before.
 import { findAccessToken } from '../hosts/identity.mjs';
 import { findUserBySubject } from '../state.mjs';
 import { extrasOf } from './account.mjs';
@@ -55,8 +56,6 @@ export function foundAccountJson(user) {
     username: user.username,
     name: user.givenName,
     lastname: user.familyName,
-    phone: user.phone,
-    email: user.email,
     avatar: user.avatar ?? '',
     verified: flags.verified,
     primary_currency: primaryCurrency(user),

@@ -55,21 +55,29 @@ describe('finding another account', () => {
     expect(body.account.username).toBe(username);
   });
 
-  it('answers what a payer needs: uuid, names, phone, avatar, verified and the primary currency', async () => {
+  it('answers what a payer needs: uuid, names, avatar, verified and the primary currency', async () => {
     const { body } = await find('jorge');
     expect(body.account).toEqual({
       uuid: '4a0b6d32-7c83-4d4e-9e50-9c3d2f106e43',
       username: 'jorge',
       name: 'Jorge',
       lastname: 'Martín Sosa',
-      phone: '+5355545678',
-      email: 'jorge@tolvia.test',
       avatar: 'images/user/avatar/jorge.png',
       verified: '1',
       primary_currency: 'USD',
     });
     expect((await find('mario')).body.account.primary_currency).toBe('false');
   });
+
+  it.each([['carlos'], ['CARLOS@tolvia.test'], ['55523456']])(
+    'gives away no phone or e-mail of another account found by %j',
+    async (text) => {
+      const { body } = await find(text);
+      expect(body.account.username).toBe('carlos');
+      expect(body.account).not.toHaveProperty('phone');
+      expect(body.account).not.toHaveProperty('email');
+    },
+  );
 
   it('leaves the own account and unknown names to the session look-up', async () => {
     const own = await find(demoUser().subject);

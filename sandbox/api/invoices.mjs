@@ -55,8 +55,11 @@ export async function register(app, ctx) {
       for (const service of SERVICES) {
         const handler = service[op];
         if (!handler) continue;
-        const answer = await handler(request, reply, subject, ctx);
-        if (answer !== undefined) return answer;
+        // A handler that sent its reply returns the reply, which is a thenable: awaiting it would wait
+        // for the reply to go out and give undefined, and the loop would go on to answer a 404 over it.
+        const given = handler(request, reply, subject, ctx);
+        const answer = given === reply ? given : await given;
+        if (answer !== undefined || reply.sent) return answer ?? reply;
       }
       return reply.code(404).send(notFound('No se encontró el servicio solicitado'));
     };

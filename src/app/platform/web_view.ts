@@ -1,6 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { config } from '../core/constants/config';
-import { launchUrl } from './app_launcher';
 import { log } from './logger';
 import { isNativePlatform } from './native';
 
@@ -27,6 +26,11 @@ export type WebViewHandlers = {
   onConsoleMessage(message: string): void;
   /** The system's back with nothing left to go back to in the view (native only). */
   onBack?(): void;
+  /**
+   * The native view did not open (native only): `isolation` when this phone's web view cannot keep a
+   * store's page apart from the login's cookies, `refused` for an address it does not show.
+   */
+  onUnavailable?(reason: 'isolation' | 'refused'): void;
 };
 
 export type CookieManager = {
@@ -72,19 +76,24 @@ export function nativeFence(
     : { kind: 'login', origin: new URL(identityHost).origin, redirect };
 }
 
-type UrlEvent = { url: string };
+// Every event names the opening it comes from: a screen hears only its own view.
+type Opening = { id: number };
+type UrlEvent = Opening & { url: string };
 type NativeWebViewPlugin = {
-  open(options: { url: string; fence: NativeFence }): Promise<{ id: number }>;
-  load(options: { url: string }): Promise<void>;
-  stop(): Promise<void>;
-  clearHistory(): Promise<void>;
+  open(options: { id: number; url: string; fence: NativeFence }): Promise<void>;
+  load(options: { id: number; url: string }): Promise<void>;
+  stop(options: { id: number }): Promise<void>;
+  clearHistory(options: { id: number }): Promise<void>;
   close(options: { id: number }): Promise<void>;
   deleteCookie(options: { url: string; name: string }): Promise<void>;
   addListener(
     event: 'loadStart' | 'loadStop' | 'refused',
     listener: (e: UrlEvent) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: 'progress', listener: (e: { percent: number }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'progress',
+    listener: (e: Opening & { percent: number }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(
     event: 'loadError',
     listener: (e: UrlEvent & { description: string }) => void,
@@ -93,58 +102,110 @@ type NativeWebViewPlugin = {
     event: 'httpError',
     listener: (e: UrlEvent & { status: number }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: 'console', listener: (e: { message: string }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'back', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'console',
+    listener: (e: Opening & { message: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(event: 'back', listener: (e: Opening) => void): Promise<PluginListenerHandle>;
 };
 
 // The app's own Android web view (InAppWebViewPlugin.java): it decides each navigation before it loads
 // and adds no script interface to the pages.
 const NativeWebView = registerPlugin<NativeWebViewPlugin>('TolviaWebView');
 
+// Openings are numbered here, so that a screen knows its own before the view has opened.
+let lastOpening = 0;
+
+function codeOf(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+}
+
 /**
- * A native web view, opened over the app. A login view stays on the identity host and ends at the
- * redirect address, which is reported and not loaded; a page it refuses that is a web address opens
- * in the system browser instead.
+ * A native web view, opened over the app, with an empty history. A login view stays on the identity
+ * host, its frames included, and ends at the redirect address, which is reported and not loaded; for a
+ * web page it refuses, the view asks the user whether to open it in the system browser. A store's view
+ * keeps its own cookies, apart from the login's.
  */
 export async function openNativeWebView(
   handlers: WebViewHandlers,
   fence: WebViewFence = 'login',
 ): Promise<{ controller: WebViewController; close(): Promise<void> }> {
+  lastOpening += 1;
+  const id = lastOpening;
+  const mine =
+    <E extends Opening>(listener: (e: E) => void) =>
+    (e: E) => {
+      if (e.id === id) listener(e);
+    };
   const listeners = await Promise.all([
-    NativeWebView.addListener('loadStart', ({ url }) => {
-      handlers.onProgress(0);
-      handlers.onLoadStart(url);
-    }),
-    NativeWebView.addListener('loadStop', ({ url }) => {
-      handlers.onProgress(100);
-      handlers.onLoadStop(url);
-    }),
-    NativeWebView.addListener('progress', ({ percent }) => handlers.onProgress(percent)),
-    NativeWebView.addListener('loadError', ({ url, description }) => handlers.onLoadError(url, description)),
-    NativeWebView.addListener('httpError', ({ url, status }) => handlers.onHttpError(url, status)),
-    NativeWebView.addListener('console', ({ message }) => handlers.onConsoleMessage(message)),
-    NativeWebView.addListener('refused', ({ url }) => {
-      log(TAG, 'Dirección fuera de la vista: no se carga');
-      if (/^https?:/i.test(url)) void launchUrl(url);
-    }),
-    NativeWebView.addListener('back', () => handlers.onBack?.()),
+    NativeWebView.addListener(
+      'loadStart',
+      mine(({ url }) => {
+        handlers.onProgress(0);
+        handlers.onLoadStart(url);
+      }),
+    ),
+    NativeWebView.addListener(
+      'loadStop',
+      mine(({ url }) => {
+        handlers.onProgress(100);
+        handlers.onLoadStop(url);
+      }),
+    ),
+    NativeWebView.addListener(
+      'progress',
+      mine(({ percent }) => handlers.onProgress(percent)),
+    ),
+    NativeWebView.addListener(
+      'loadError',
+      mine(({ url, description }) => handlers.onLoadError(url, description)),
+    ),
+    NativeWebView.addListener(
+      'httpError',
+      mine(({ url, status }) => handlers.onHttpError(url, status)),
+    ),
+    NativeWebView.addListener(
+      'console',
+      mine(({ message }) => handlers.onConsoleMessage(message)),
+    ),
+    // The view itself asks before a web page leaves for the browser; nothing opens without a tap.
+    NativeWebView.addListener(
+      'refused',
+      mine(() => log(TAG, 'Dirección fuera de la vista: no se carga')),
+    ),
+    NativeWebView.addListener(
+      'back',
+      mine(() => handlers.onBack?.()),
+    ),
   ]);
-  // The native view's opening this screen owns, once it has opened it.
-  let opening: number | null = null;
+  // Whether this screen asked the native side to open its view.
+  let sent = false;
+  const unsent = (what: string) => (error: unknown) =>
+    log(TAG, `No se pudo ${what} la vista:`, codeOf(error) || 'Error');
   const controller: WebViewController = {
     async loadUrl(url) {
       if (fence === 'login' && !isLoginAddress(url)) {
         log(TAG, 'Dirección fuera del inicio de sesión: no se carga');
         return;
       }
-      if (opening !== null) await NativeWebView.load({ url });
-      else opening = (await NativeWebView.open({ url, fence: nativeFence(fence) })).id;
+      if (sent) {
+        await NativeWebView.load({ id, url }).catch(unsent('cargar en'));
+        return;
+      }
+      sent = true;
+      try {
+        await NativeWebView.open({ id, url, fence: nativeFence(fence) });
+      } catch (error) {
+        sent = false;
+        unsent('abrir')(error);
+        handlers.onUnavailable?.(codeOf(error) === 'NO_PROFILE' ? 'isolation' : 'refused');
+      }
     },
     async stopLoading() {
-      if (opening !== null) await NativeWebView.stop();
+      if (sent) await NativeWebView.stop({ id }).catch(unsent('detener'));
     },
     async clearHistory() {
-      if (opening !== null) await NativeWebView.clearHistory();
+      if (sent) await NativeWebView.clearHistory({ id }).catch(unsent('limpiar'));
     },
   };
   handlers.onCreated(controller);
@@ -152,8 +213,9 @@ export async function openNativeWebView(
     controller,
     async close() {
       await Promise.all(listeners.map((listener) => listener.remove()));
-      if (opening !== null) await NativeWebView.close({ id: opening });
-      opening = null;
+      // The native side closes the view only while it is still this opening's.
+      if (sent) await NativeWebView.close({ id }).catch(unsent('cerrar'));
+      sent = false;
     },
   };
 }

@@ -5,6 +5,12 @@ describe('the store page', () => {
   it.each([
     ['https://a.cu/', 'https://a.cu/mi-cuenta'],
     ['https://a.cu', 'https://a.cu/mi-cuenta'],
+    ['https://a.cu/tienda', 'https://a.cu/tienda/mi-cuenta'],
+    ['https://a.cu?ref=app', 'https://a.cu/mi-cuenta?ref=app'],
+    ['https://a.cu/tienda/?ref=app&x=1', 'https://a.cu/tienda/mi-cuenta?ref=app&x=1'],
+    ['https://a.cu/tienda#inicio', 'https://a.cu/tienda/mi-cuenta#inicio'],
+    ['https://a.cu/?ref=app#inicio', 'https://a.cu/mi-cuenta?ref=app#inicio'],
+    ['https://a.cu/#/ruta?x=1', 'https://a.cu/mi-cuenta#/ruta?x=1'],
   ])('opens %s as %s', (url, page) => {
     expect(accountPageOf(url)).toBe(page);
   });

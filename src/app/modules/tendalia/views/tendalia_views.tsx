@@ -3,6 +3,7 @@ import { isLeft } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
+import { launchUrl } from '../../../platform/app_launcher';
 import { log } from '../../../platform/logger';
 import { isNativePlatform } from '../../../platform/native';
 import { openNativeWebView } from '../../../platform/web_view';
@@ -25,6 +26,7 @@ const TAG = 'TendaliaView';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 export const STORE_PAGE_FAILED = 'No se pudo cargar la página de la tienda.';
 export const STORE_PAGE_REFUSED = 'La dirección de la tienda no se puede abrir en la aplicación.';
+export const STORE_PAGE_OUTSIDE = 'La página de la tienda se abrió en el navegador.';
 
 /** Stores by province, provinces in the order their first store comes. */
 export function groupByProvince(stores: readonly MerchantModel[]): Map<string, MerchantModel[]> {
@@ -58,7 +60,7 @@ const STORE_PAGE_FAILURE: CSSProperties = { textAlign: 'center', margin: '48px 0
 export function StorePage({ address, name }: { address: string; name: string }) {
   const s = useSizes();
   const allowed = isStorePageAllowed(address, window.location.origin);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed' | 'refused'>(() =>
+  const [state, setState] = useState<'loading' | 'shown' | 'failed' | 'refused' | 'outside'>(() =>
     allowed ? 'loading' : 'refused',
   );
   useEffect(() => {
@@ -86,8 +88,16 @@ export function StorePage({ address, name }: { address: string; name: string }) 
         },
         onConsoleMessage: () => {},
         onBack: () => void Nav.back(),
+        onUnavailable: (reason) => {
+          if (!live) return;
+          if (reason === 'refused') return setState('refused');
+          // This phone's web view cannot keep the store's cookies apart from the login's: the page the
+          // user tapped opens in the browser, which has its own.
+          void launchUrl(address).then((launched) => live && setState(launched ? 'outside' : 'failed'));
+        },
       },
-      // Every navigation the store's page starts stays in the view, as long as it is http(s).
+      // Every navigation the store's page starts stays in the view, as long as it is http(s); the view
+      // keeps its own cookies, apart from the login's.
       'web',
     );
     return () => {
@@ -123,6 +133,11 @@ export function StorePage({ address, name }: { address: string; name: string }) 
         {(state === 'failed' || state === 'refused') && (
           <p data-testid="store-page-failure" className="tl-tnd-text" style={STORE_PAGE_FAILURE}>
             {state === 'failed' ? STORE_PAGE_FAILED : STORE_PAGE_REFUSED}
+          </p>
+        )}
+        {state === 'outside' && (
+          <p data-testid="store-page-outside" className="tl-tnd-text" style={STORE_PAGE_FAILURE}>
+            {STORE_PAGE_OUTSIDE}
           </p>
         )}
       </div>

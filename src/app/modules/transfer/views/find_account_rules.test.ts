@@ -64,4 +64,13 @@ describe('vetting the found account', () => {
   ])('%s', (_label, found, message) => {
     expect(vetAccount(found, own)).toBe(message);
   });
+
+  // Another account's reply carries no phone: no phone on either side is no match.
+  it.each([
+    ['no phone on either side', { ...good, phone: undefined }, {}, null],
+    ['an empty phone on both sides', { ...good, phone: '' }, { phone: '' }, null],
+    ['a null phone and no own account', { ...good, phone: null }, { phone: null }, null],
+  ])('%s', (_label, found, ownRecord, message) => {
+    expect(vetAccount(found, ownRecord)).toBe(message);
+  });
 });

@@ -55,6 +55,7 @@ export type VettedAccount = {
 export function vetAccount(found: VettedAccount, own: VettedAccount): string | null {
   if (found.verified !== '1') return FIND_ACCOUNT_TEXTS.notVerified;
   if (found.primaryCurrency === 'false') return FIND_ACCOUNT_TEXTS.noPrimaryCard;
-  if (found.phone === own.phone) return FIND_ACCOUNT_TEXTS.self;
+  // The server gives another account's reply no phone: only a phone on both sides can match.
+  if ((found.phone ?? '') !== '' && found.phone === own.phone) return FIND_ACCOUNT_TEXTS.self;
   return null;
 }

@@ -4,11 +4,14 @@ import android.Manifest;
 import android.annotation.SuppressLint;
 import android.app.AlertDialog;
 import android.app.Dialog;
+import android.content.ActivityNotFoundException;
+import android.content.Intent;
 import android.content.pm.PackageManager;
 import android.graphics.Bitmap;
 import android.net.Uri;
 import android.os.Handler;
 import android.os.Looper;
+import android.util.Log;
 import android.view.KeyEvent;
 import android.view.ViewGroup;
 import android.view.WindowManager;
@@ -16,7 +19,9 @@ import android.webkit.ConsoleMessage;
 import android.webkit.CookieManager;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
+import android.webkit.WebBackForwardList;
 import android.webkit.WebChromeClient;
+import android.webkit.WebHistoryItem;
 import android.webkit.WebResourceError;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
@@ -24,6 +29,9 @@ import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import androidx.core.content.ContextCompat;
+import androidx.webkit.ProfileStore;
+import androidx.webkit.WebViewCompat;
+import androidx.webkit.WebViewFeature;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -33,113 +41,99 @@ import java.io.ByteArrayInputStream;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
-import java.util.Locale;
+import java.util.Map;
 
 /**
  * The in-app web view of the login and of the marketplace's store pages, over the app. Where it may go
- * is decided on each navigation request, before anything loads: the login stays on the identity host's
- * origin and ends at the redirect address, which is reported and never loaded; a store's page may go to
- * any http(s) page. The pages get no script interface of the app's.
+ * is decided on each navigation request, before anything loads, by WebViewRules: the login stays on the
+ * identity host's origin, frames included, and ends at the redirect address, which is reported and never
+ * loaded; a store's page may go to any http(s) page. Each opening gets a view of its own, with an empty
+ * history, and every call and event names its opening. Store pages keep their cookies and storage in a
+ * profile of their own, apart from the identity host's session. The pages get no script interface.
  */
 @CapacitorPlugin(name = "TolviaWebView")
 public class InAppWebViewPlugin extends Plugin {
 
-    /** Where the view may go. Immutable, so the request thread reads it without a lock. */
-    static final class Fence {
+    /** The store pages' own cookies, storage and cache; the login keeps the default profile. */
+    static final String STORE_PROFILE = "tiendas";
 
-        static final Fence NONE = new Fence(true, null, null);
+    private final Handler main = new Handler(Looper.getMainLooper());
+    private final WebViewRules.Openings openings = new WebViewRules.Openings();
+    private Dialog dialog;
+    private WebView webView;
+    private AlertDialog question;
 
-        final boolean login;
-        final String origin;
-        final String redirect;
+    /** The fence of the view's opening, with that opening's id. */
+    private static final class Opened {
 
-        Fence(boolean login, String origin, String redirect) {
-            this.login = login;
-            this.origin = origin;
-            this.redirect = redirect;
-        }
+        final int id;
+        final WebViewRules.Fence fence;
 
-        static Fence from(JSObject data) {
-            if (data == null) return NONE;
-            if ("web".equals(data.getString("kind"))) return new Fence(false, null, null);
-            String origin = data.getString("origin");
-            String redirect = data.getString("redirect");
-            if (origin == null || redirect == null || redirect.isEmpty()) return NONE;
-            return new Fence(true, originOf(Uri.parse(origin)), redirect);
-        }
-
-        /** The redirect address, with its query or a path under it. */
-        boolean isRedirect(String url) {
-            return login && redirect != null && (url.equals(redirect) || url.startsWith(redirect + "?") || url.startsWith(redirect + "/"));
-        }
-
-        boolean allows(String url) {
-            if ("about:blank".equals(url)) return true;
-            Uri uri = Uri.parse(url);
-            String scheme = uri.getScheme() == null ? "" : uri.getScheme().toLowerCase(Locale.ROOT);
-            if (!scheme.equals("https") && !scheme.equals("http")) return false;
-            if (!login) return true;
-            if (isRedirect(url)) return true;
-            String here = originOf(uri);
-            return origin != null && here != null && origin.equals(here);
-        }
-
-        /** scheme://host[:port], the port only when it is not the scheme's own; null without a host. */
-        static String originOf(Uri uri) {
-            String scheme = uri.getScheme();
-            String host = uri.getHost();
-            if (scheme == null || host == null || host.isEmpty()) return null;
-            scheme = scheme.toLowerCase(Locale.ROOT);
-            int port = uri.getPort();
-            boolean ownPort = port == -1 || (scheme.equals("https") && port == 443) || (scheme.equals("http") && port == 80);
-            return scheme + "://" + host.toLowerCase(Locale.ROOT) + (ownPort ? "" : ":" + port);
+        Opened(int id, WebViewRules.Fence fence) {
+            this.id = id;
+            this.fence = fence;
         }
     }
 
-    private final Handler main = new Handler(Looper.getMainLooper());
-    private volatile Fence fence = Fence.NONE;
-    private Dialog dialog;
-    private WebView webView;
-    // Which opening the view belongs to: a screen that closes its view late never closes a newer one.
-    private int opening = 0;
+    private volatile Opened opened;
+
+    static WebViewRules.Fence fenceFrom(JSObject data) {
+        if (data == null) return null;
+        if ("web".equals(data.getString("kind"))) return WebViewRules.Fence.web();
+        if (!"login".equals(data.getString("kind"))) return null;
+        return WebViewRules.Fence.login(data.getString("origin"), data.getString("redirect"));
+    }
 
     @PluginMethod
     public void open(PluginCall call) {
+        int id = call.getInt("id", 0);
         String url = call.getString("url", "");
-        Fence wanted = Fence.from(call.getObject("fence"));
-        if (wanted == Fence.NONE || !wanted.allows(url)) {
+        WebViewRules.Fence wanted = fenceFrom(call.getObject("fence"));
+        if (id <= 0 || wanted == null || !opens(wanted.decide(url, true, null))) {
             call.reject("Dirección no permitida", "REFUSED");
             return;
         }
         main.post(() -> {
-            if (webView == null) build();
-            fence = wanted;
-            opening += 1;
+            // Without profiles a store's page would share the login's cookies: it does not open here.
+            if (!wanted.login && !WebViewFeature.isFeatureSupported(WebViewFeature.MULTI_PROFILE)) {
+                call.reject("Sin perfil aparte para la tienda", "NO_PROFILE");
+                return;
+            }
+            // A new opening never inherits the last one's view, history or question.
+            tearDown();
+            openings.begin(id);
+            build(id, wanted);
+            opened = new Opened(id, wanted);
             dialog.show();
             go(url);
-            JSObject answer = new JSObject();
-            answer.put("id", opening);
-            call.resolve(answer);
+            call.resolve();
         });
     }
 
     @PluginMethod
     public void load(PluginCall call) {
+        int id = call.getInt("id", 0);
         String url = call.getString("url", "");
-        if (!fence.allows(url)) {
-            call.reject("Dirección no permitida", "REFUSED");
-            return;
-        }
         main.post(() -> {
-            if (webView != null) go(url);
+            Opened current = opened;
+            if (!openings.isCurrent(id) || current == null || webView == null) {
+                call.reject("La vista ya no está abierta", "STALE");
+                return;
+            }
+            if (!opens(current.fence.decide(url, true, null))) {
+                call.reject("Dirección no permitida", "REFUSED");
+                return;
+            }
+            go(url);
             call.resolve();
         });
     }
 
     @PluginMethod
     public void stop(PluginCall call) {
+        int id = call.getInt("id", 0);
         main.post(() -> {
-            if (webView != null) {
+            if (openings.isCurrent(id) && webView != null) {
                 webView.stopLoading();
                 webView.loadUrl("about:blank");
             }
@@ -149,22 +143,24 @@ public class InAppWebViewPlugin extends Plugin {
 
     @PluginMethod
     public void clearHistory(PluginCall call) {
+        int id = call.getInt("id", 0);
         main.post(() -> {
-            if (webView != null) webView.clearHistory();
+            if (openings.isCurrent(id) && webView != null) webView.clearHistory();
             call.resolve();
         });
     }
 
     @PluginMethod
     public void close(PluginCall call) {
-        int id = call.getInt("id", -1);
+        int id = call.getInt("id", 0);
         main.post(() -> {
-            if (id == opening) tearDown();
+            // A screen that closes its view late never closes a newer one.
+            if (openings.isCurrent(id)) tearDown();
             call.resolve();
         });
     }
 
-    /** Expires the named cookie the shared cookie store holds for the address, host-only or for its domain. */
+    /** Expires the named cookie the login's cookie store holds for the address, host-only or for its domain. */
     @PluginMethod
     public void deleteCookie(PluginCall call) {
         String url = call.getString("url", "");
@@ -188,17 +184,27 @@ public class InAppWebViewPlugin extends Plugin {
         main.post(this::tearDown);
     }
 
+    /** What the app itself may open: a page the fence shows, or the redirect address to report. */
+    private static boolean opens(WebViewRules.Verdict verdict) {
+        return verdict == WebViewRules.Verdict.LOAD || verdict == WebViewRules.Verdict.REDIRECT;
+    }
+
     /** Loads the address, or reports the redirect address without loading it. */
     private void go(String url) {
-        if (fence.isRedirect(url)) {
-            emit("loadStart", url);
+        Opened current = opened;
+        if (current == null) return;
+        if (current.fence.isRedirect(url)) {
+            emit(current.id, "loadStart", url);
             return;
         }
         webView.loadUrl(url);
     }
 
     private void tearDown() {
-        fence = Fence.NONE;
+        opened = null;
+        openings.clear();
+        if (question != null) question.dismiss();
+        question = null;
         if (dialog != null) dialog.dismiss();
         if (webView != null) {
             webView.stopLoading();
@@ -209,8 +215,13 @@ public class InAppWebViewPlugin extends Plugin {
     }
 
     @SuppressLint("SetJavaScriptEnabled")
-    private void build() {
+    private void build(int id, WebViewRules.Fence fence) {
         webView = new WebView(getActivity());
+        // Before the view is used for anything: a store's page never sees the login's cookies.
+        if (!fence.login) {
+            ProfileStore.getInstance().getOrCreateProfile(STORE_PROFILE);
+            WebViewCompat.setProfile(webView, STORE_PROFILE);
+        }
         WebSettings settings = webView.getSettings();
         settings.setJavaScriptEnabled(true);
         settings.setDomStorageEnabled(true);
@@ -221,8 +232,8 @@ public class InAppWebViewPlugin extends Plugin {
         settings.setSupportMultipleWindows(false);
         settings.setJavaScriptCanOpenWindowsAutomatically(false);
         settings.setMixedContentMode(WebSettings.MIXED_CONTENT_NEVER_ALLOW);
-        webView.setWebViewClient(new FencedClient());
-        webView.setWebChromeClient(new Chrome());
+        webView.setWebViewClient(new FencedClient(id, fence));
+        webView.setWebChromeClient(new Chrome(id, fence));
 
         dialog = new Dialog(getActivity(), android.R.style.Theme_DeviceDefault_Light_NoActionBar);
         dialog.setContentView(webView, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
@@ -234,44 +245,114 @@ public class InAppWebViewPlugin extends Plugin {
         dialog.setOnKeyListener((shown, keyCode, event) -> {
             if (keyCode != KeyEvent.KEYCODE_BACK) return false;
             if (event.getAction() == KeyEvent.ACTION_UP) {
-                if (webView != null && webView.canGoBack()) webView.goBack();
-                else notifyListeners("back", new JSObject());
+                if (webView != null && fence.mayGoBackTo(previousUrl(webView))) webView.goBack();
+                else emit(id, "back", new JSObject());
             }
             return true;
         });
     }
 
-    private void emit(String event, String url) {
-        JSObject data = new JSObject();
-        data.put("url", url);
+    /** The address a back would return to; null when there is none. */
+    private static String previousUrl(WebView view) {
+        if (!view.canGoBack()) return null;
+        WebBackForwardList list = view.copyBackForwardList();
+        WebHistoryItem item = list.getItemAtIndex(list.getCurrentIndex() - 1);
+        return item == null ? null : item.getUrl();
+    }
+
+    /** Sends an event of the opening; a screen listens only to its own opening's. */
+    private void emit(int id, String event, JSObject data) {
+        data.put("id", id);
         main.post(() -> notifyListeners(event, data));
     }
 
-    /** True when the view must not load the address: reported as the redirect, or refused. */
-    private boolean stopsAt(String url) {
-        Fence current = fence;
-        if (current.isRedirect(url)) {
-            emit("loadStart", url);
-            return true;
+    private void emit(int id, String event, String url) {
+        JSObject data = new JSObject();
+        data.put("url", url);
+        emit(id, event, data);
+    }
+
+    /**
+     * A web page the login does not show opens in the system browser only when the user says so; one
+     * question at a time, and none for an opening that has ended.
+     */
+    private void ask(int id, String url) {
+        if (!openings.isCurrent(id) || question != null) return;
+        AlertDialog asked = new AlertDialog.Builder(getActivity())
+            .setTitle("Abrir fuera de la aplicación")
+            .setMessage("La página quiere abrir " + WebViewRules.hostOf(url) + " en el navegador. ¿Desea abrirla?")
+            .setPositiveButton("ABRIR", (d, which) -> openOutside(url))
+            .setNegativeButton("CANCELAR", null)
+            .create();
+        // The dismissal is told later: a newer question is not the one that went.
+        asked.setOnDismissListener((d) -> {
+            if (question == asked) question = null;
+        });
+        question = asked;
+        asked.show();
+    }
+
+    private void openOutside(String url) {
+        Intent intent = new Intent(Intent.ACTION_VIEW, Uri.parse(url));
+        intent.addCategory(Intent.CATEGORY_BROWSABLE);
+        try {
+            getActivity().startActivity(intent);
+        } catch (ActivityNotFoundException e) {
+            Log.w("TolviaWebView", "Ninguna aplicación abre la dirección");
         }
-        if (current.allows(url)) return false;
-        emit("refused", url);
-        return true;
+    }
+
+    /** The request's Accept header, whatever its spelling; null when it has none. */
+    private static String acceptOf(WebResourceRequest request) {
+        Map<String, String> headers = request.getRequestHeaders();
+        if (headers == null) return null;
+        for (Map.Entry<String, String> header : headers.entrySet()) {
+            if ("accept".equalsIgnoreCase(header.getKey())) return header.getValue();
+        }
+        return null;
     }
 
     private final class FencedClient extends WebViewClient {
 
+        private final int id;
+        private final WebViewRules.Fence fence;
+
+        FencedClient(int id, WebViewRules.Fence fence) {
+            this.id = id;
+            this.fence = fence;
+        }
+
+        /** True when the view must not load the address: reported as the redirect, refused or asked about. */
+        private boolean stopsAt(WebResourceRequest request) {
+            String url = request.getUrl().toString();
+            WebViewRules.Verdict verdict = fence.decide(url, request.isForMainFrame(), acceptOf(request));
+            switch (verdict) {
+                case LOAD:
+                    return false;
+                case REDIRECT:
+                    emit(id, "loadStart", url);
+                    return true;
+                case ASK:
+                    emit(id, "refused", url);
+                    main.post(() -> ask(id, url));
+                    return true;
+                default:
+                    emit(id, "refused", url);
+                    return true;
+            }
+        }
+
         @Override
         public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
-            // Links, scripts' navigations and server redirects of the page itself.
-            return request.isForMainFrame() && stopsAt(request.getUrl().toString());
+            // Links, scripts' navigations and server redirects, of the page and of its frames.
+            return stopsAt(request);
         }
 
         @Override
         public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
-            // A form's POST skips the method above; it is stopped here, before it leaves the phone, and
-            // a "No Content" answer keeps the page where it was.
-            if (!request.isForMainFrame() || !stopsAt(request.getUrl().toString())) return null;
+            // A form's POST and a frame's first page skip the method above; they are stopped here, before
+            // they leave the phone, and a "No Content" answer keeps the page where it was.
+            if (!stopsAt(request)) return null;
             return new WebResourceResponse(
                 "text/plain",
                 "utf-8",
@@ -284,16 +365,12 @@ public class InAppWebViewPlugin extends Plugin {
 
         @Override
         public void onPageStarted(WebView view, String url, Bitmap favicon) {
-            JSObject data = new JSObject();
-            data.put("url", url);
-            notifyListeners("loadStart", data);
+            emit(id, "loadStart", url);
         }
 
         @Override
         public void onPageFinished(WebView view, String url) {
-            JSObject data = new JSObject();
-            data.put("url", url);
-            notifyListeners("loadStop", data);
+            emit(id, "loadStop", url);
         }
 
         @Override
@@ -302,7 +379,7 @@ public class InAppWebViewPlugin extends Plugin {
             JSObject data = new JSObject();
             data.put("url", request.getUrl().toString());
             data.put("description", String.valueOf(error.getDescription()));
-            notifyListeners("loadError", data);
+            emit(id, "loadError", data);
         }
 
         @Override
@@ -311,25 +388,33 @@ public class InAppWebViewPlugin extends Plugin {
             JSObject data = new JSObject();
             data.put("url", request.getUrl().toString());
             data.put("status", response.getStatusCode());
-            notifyListeners("httpError", data);
+            emit(id, "httpError", data);
         }
         // A failed certificate keeps the default answer: the page is not shown.
     }
 
     private final class Chrome extends WebChromeClient {
 
+        private final int id;
+        private final WebViewRules.Fence fence;
+
+        Chrome(int id, WebViewRules.Fence fence) {
+            this.id = id;
+            this.fence = fence;
+        }
+
         @Override
         public void onProgressChanged(WebView view, int progress) {
             JSObject data = new JSObject();
             data.put("percent", progress);
-            notifyListeners("progress", data);
+            emit(id, "progress", data);
         }
 
         @Override
         public boolean onConsoleMessage(ConsoleMessage message) {
             JSObject data = new JSObject();
             data.put("message", message.message());
-            notifyListeners("console", data);
+            emit(id, "console", data);
             return true;
         }
 
