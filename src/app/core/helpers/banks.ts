@@ -91,6 +91,24 @@ export function getBankCodeFromCardNumber(number: string): string {
   return compact.substring(4, 6);
 }
 
+/**
+ * Whether a number of digits ends in its check digit (the Luhn sum every bank card number carries). A run
+ * of zeros passes the sum but is no card.
+ */
+export function isCardNumberWellFormed(digits: string): boolean {
+  if (!/^\d+$/.test(digits) || /^0+$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
 export class CardUtils {
   /** Only the digits 0 to 9 of the text. */
   static getCleanedNumber(text: string): string {

@@ -14,7 +14,9 @@ import {
   failureMessage,
   giroPhoneMessage,
   LETTERS_ONLY,
+  NAME_MAX_LENGTH,
   recipientContact,
+  recipientNameMessage,
   recipientPhoneMessage,
 } from './cuban_email_rules';
 
@@ -61,6 +63,25 @@ describe('the amount check', () => {
     ['$1,234.56', ''],
     ['12a', T.notNumbers],
   ])('%j gives %j', (text, message) => expect(amountMessage(text)).toBe(message));
+});
+
+describe('the recipient name check', () => {
+  it.each([
+    ['', T.required],
+    ['   ', T.required],
+    ['0', T.badName],
+    ['-1', T.badName],
+    ['12345', T.badName],
+    ['<b>Ana</b>', T.badName],
+    ['Ana 2', T.badName],
+    ["- . '", T.badName],
+    ['x'.repeat(5000), T.longName],
+    ['a'.repeat(NAME_MAX_LENGTH + 1), T.longName],
+    ['a'.repeat(NAME_MAX_LENGTH), ''],
+    [' Luis Gómez Vera ', ''],
+    ["María O'Farrill-Ñúñez", ''],
+    ['J. Pérez', ''],
+  ])('%j gives %j', (text, message) => expect(recipientNameMessage(text)).toBe(message));
 });
 
 describe('texts', () => {

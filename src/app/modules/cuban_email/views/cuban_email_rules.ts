@@ -25,6 +25,8 @@ export const CUBAN_EMAIL_TEXTS = {
   addArgument: 'Agregar Destinatario',
   required: 'Campo requerido',
   badCarnet: 'Ingresa un número de carnet válido.',
+  badName: 'Ingresa un nombre válido.',
+  longName: 'El nombre no puede tener más de 100 caracteres.',
   missingDigits: 'Faltan dígitos por ingresar',
   badMobile: 'Debe ser un número de teléfono móvil valido',
   permissionTitle: 'Alerta',
@@ -118,9 +120,20 @@ export function amountMessage(text: string): string {
   return '';
 }
 
-/** A name (the money order's description, a recipient's owner): blanks alone are no name. */
-export function descriptionMessage(text: string): string {
-  return text.trim() === '' ? CUBAN_EMAIL_TEXTS.required : '';
+export const NAME_MAX_LENGTH = 100;
+
+const NAME_CHARACTERS = /^[\p{L}\p{M}\s.'-]+$/u;
+
+/**
+ * A recipient's name (the money order's description, a saved recipient's owner): letters of any
+ * alphabet with blanks, points, apostrophes and hyphens; a number or a page of text is no name.
+ */
+export function recipientNameMessage(text: string): string {
+  const name = text.trim();
+  if (name === '') return CUBAN_EMAIL_TEXTS.required;
+  if ([...name].length > NAME_MAX_LENGTH) return CUBAN_EMAIL_TEXTS.longName;
+  if (!NAME_CHARACTERS.test(name) || !/\p{L}/u.test(name)) return CUBAN_EMAIL_TEXTS.badName;
+  return '';
 }
 
 /** A phone-book number as the fields take it: "+53" and ")", "-", blanks and "(" taken out. */

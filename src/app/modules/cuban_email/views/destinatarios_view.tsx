@@ -42,7 +42,7 @@ import {
 } from '../widgets/postal_ui';
 import {
   carnetMessage,
-  descriptionMessage,
+  recipientNameMessage,
   cleanPickedPhone,
   CUBAN_EMAIL_TEXTS as T,
   failureMessage,
@@ -182,8 +182,7 @@ export function DestinatariosClientIdConfigView({
 
   const accept = async () => {
     const carnet = carnetMessage(fields.carnet.value);
-    // A recipient is saved under a name: blanks alone are none.
-    const ownerMessage = descriptionMessage(fields.owner.value);
+    const ownerMessage = recipientNameMessage(fields.owner.value);
     const phoneMessage = recipientPhoneMessage(fields.phone.value);
     setMessages({ carnet, owner: ownerMessage, phone: phoneMessage });
     if (carnet !== '' || ownerMessage !== '' || phoneMessage !== '') return;

@@ -31,7 +31,7 @@ import {
   carnetMessage,
   cleanPickedPhone,
   CUBAN_EMAIL_TEXTS as T,
-  descriptionMessage,
+  recipientNameMessage,
   failureMessage,
   giroPhoneMessage,
   LETTERS_ONLY,
@@ -138,7 +138,7 @@ export function SendGiroView() {
       amount: amountMessage(fields.amount.value),
       carnet: carnetMessage(fields.carnet.value),
       phone: giroPhoneMessage(fields.phone.value),
-      description: descriptionMessage(fields.description.value),
+      description: recipientNameMessage(fields.description.value),
     };
     setMessages(next);
     if (Object.values(next).some((message) => message !== '')) return;

@@ -17,6 +17,7 @@ import {
   paidInvoiceOf,
   receiptStatus,
   saveClientIdBody,
+  DIGITS_ONLY_MESSAGE,
   SEARCH_KINDS,
   searchError,
   searchMap,
@@ -85,6 +86,15 @@ describe('the search forms', () => {
     [' 7201234', landline, 'bill', null],
     ['12345678901', ownCard, 'bill', 'Debe contener 12 dígitos'],
     ['a', nauta, 'bill', null],
+    ['xxxxxxxx', landline, 'bill', DIGITS_ONLY_MESSAGE],
+    ['<script>', landline, 'account', DIGITS_ONLY_MESSAGE],
+    ['7201234x', landline, 'account', DIGITS_ONLY_MESSAGE],
+    ['-7201234', landline, 'bill', DIGITS_ONLY_MESSAGE],
+    ['abc', landline, 'bill', DIGITS_ONLY_MESSAGE],
+    ['12345678901a', ownCard, 'bill', DIGITS_ONLY_MESSAGE],
+    [' 72012345 ', landline, 'account', null],
+    ['123456789012', ownCard, 'bill', null],
+    ['ana.perez', nauta, 'account', null],
   ] as const)('%j', (text, kind, screen, message) => {
     expect(searchError(text, kind, screen)).toBe(message);
   });

@@ -279,6 +279,8 @@ export const SEARCH_KINDS: readonly SearchKind[] = [
   },
 ];
 
+export const DIGITS_ONLY_MESSAGE = 'Solo puede contener dígitos';
+
 /** The number field's check; null when it passes. */
 export function searchError(text: string, kind: SearchKind, screen: SearchScreen): string | null {
   if (text === '') return 'Campo requerido';
@@ -286,6 +288,8 @@ export function searchError(text: string, kind: SearchKind, screen: SearchScreen
     return screen === 'account'
       ? 'No puede contener espacios en blanco.'
       : 'No puede contener espacios en blanco';
+  // A landline or a prepaid card is a number: letters or markup would go to the operator as its id.
+  if (kind.numeric && !/^\d+$/.test(text.trim())) return DIGITS_ONLY_MESSAGE;
   if (screen === 'bill' && kind.length !== undefined && text.length < kind.length)
     return `Debe contener ${kind.length} dígitos`;
   return null;

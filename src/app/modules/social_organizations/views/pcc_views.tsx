@@ -21,14 +21,22 @@ import { showCustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { CardController, type CardModel } from '../../card';
 import { SoController } from '../controllers/so_controller';
 import type { PccPaymentModel } from '../data/models/so_models';
-import { ContactIcon, DuesField, PCC_AVATAR, put, showAlert, withSpinner } from '../widgets/dues_widgets';
+import {
+  amountDigitsOnly,
+  ContactIcon,
+  DuesField,
+  PCC_AVATAR,
+  put,
+  showAlert,
+  withSpinner,
+} from '../widgets/dues_widgets';
 
 export const NO_CONTACTS_PERMISSION = 'Debe otorgar permisos para acceder a los contactos.';
 export const NO_CUP_CARD = 'Usted no tiene una tarjeta en CUP para pagar la cotización';
 export const NO_QUOTA = 'El servidor no indicó la cuota a pagar';
 
 const CI_STEPS = [digitsOnly, lengthLimit(11)];
-const INCOME_STEPS = [...IMPORTE_FORMATTERS, lengthLimit(11)];
+const INCOME_STEPS = [amountDigitsOnly, ...IMPORTE_FORMATTERS, lengthLimit(11)];
 const PHONE_STEPS = [digitsOnly, lengthLimit(8)];
 const DESCRIPTION_STEPS = [lengthLimit(120)];
 

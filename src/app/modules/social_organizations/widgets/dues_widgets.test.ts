@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PriceModel } from '../data/models/so_models';
+import { applyFormatters, IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
 import { cleanPhone } from '../views/pcc_views';
-import { budgetLabel, formatearADosCifras } from './dues_widgets';
+import { amountDigitsOnly, budgetLabel, formatearADosCifras } from './dues_widgets';
 
 describe('dues texts', () => {
   it.each([
@@ -18,5 +19,23 @@ describe('dues texts', () => {
     ['+1 555 0100', '+15550100'],
   ])('a contact number %j fills the phone with %j', (number, phone) => {
     expect(cleanPhone(number)).toBe(phone);
+  });
+});
+
+describe('the income field', () => {
+  const steps = [amountDigitsOnly, ...IMPORTE_FORMATTERS];
+  it.each([
+    ['', '150000', '$1,500.00'],
+    ['$1,500.00', '$1,500.005', '$15,000.05'],
+    ['$15.00', '$15.0', '$1.50'],
+    ['$15.00', '', ''],
+    // A sign, a letter or a blank is refused whole: the field keeps what it showed.
+    ['', '-1', ''],
+    ['', 'abc', ''],
+    ['', '1e5', ''],
+    ['$15.00', '-$15.00', '$15.00'],
+    ['$15.00', '$15.00 ', '$15.00'],
+  ])('%j edited to %j shows %j', (before, typed, shown) => {
+    expect(applyFormatters(steps, before, typed, typed.length).text).toBe(shown);
   });
 });

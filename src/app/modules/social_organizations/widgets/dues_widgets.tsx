@@ -8,7 +8,7 @@ import { spanishMonthName } from '../../../core/helpers/dates';
 import type { Navigator } from '../../../core/navigation';
 import type { ScreenSize } from '../../../core/helpers/sizes';
 import { formattedChangeHandler } from '../../../core/patterns/formatted_input';
-import type { FormatStep } from '../../../core/patterns/input_formatters';
+import type { FormatStep, FormattedValue } from '../../../core/patterns/input_formatters';
 import { Rx, useRx } from '../../../core/state';
 import { confirmMessageStep, exchangeRateStep, type Closer } from '../../../widgets/payment_road';
 import { AssetImage } from '../../../widgets/components/pictures';
@@ -38,6 +38,16 @@ export const ContactIcon = createSvgIcon(
 export const PCC_AVATAR = 'assets/images/iconos/PCC.png';
 export const UIC_ICON = 'assets/images/uic_icon.png';
 export const UIC_DETAIL = 'assets/images/uic_icon_detail.png';
+
+/**
+ * An amount field takes digits only (beside the "$", "," and "." it writes itself): an edit that brings a
+ * sign, a letter or a blank is refused whole, so a pasted "-1" or a word is not read as a cent.
+ */
+export function amountDigitsOnly(oldValue: string, newValue: string, caret: number): FormattedValue {
+  if (/^[\d$,.]*$/.test(newValue)) return { text: newValue, caret };
+  const back = caret - (newValue.length - oldValue.length);
+  return { text: oldValue, caret: Math.min(Math.max(back, 0), oldValue.length) };
+}
 
 /** Writes an observable from a handler. */
 export function put<T>(rx: Rx<T>, value: T): void {

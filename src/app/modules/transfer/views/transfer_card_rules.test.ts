@@ -92,11 +92,20 @@ describe('validators', () => {
     ['', 'CUP', M.required],
     [undefined, 'CUP', M.required],
     ['9204 0612 3456 789', 'CUP', M.cardShort],
-    ['9225 0612 3456 7890', 'CUP', M.cupToUsd],
-    ['9225 0612 3456 7890', 'cup', M.cupToUsd],
-    ['9225 0612 3456 7890', 'USD', null],
+    ['9225 0612 3456 7891', 'CUP', M.cupToUsd],
+    ['9225 0612 3456 7891', 'cup', M.cupToUsd],
+    ['9225 0612 3456 7891', 'USD', null],
+    ['9225 0612 3456 7890', 'USD', M.cardShort],
     ['9204 0612 3456 789x', 'CUP', M.cardDigits],
-    ['9204 0612 3456 7890', 'CUP', null],
+    ['9204 0612 3456 7896', 'CUP', null],
+    ['9200 0612 3456 7890', 'CUP', null],
+    ['9200 0212 3456 7894', 'CUP', null],
+    // The check digit: one digit mistyped, two neighbours swapped, and zeros that pass the sum.
+    ['9200 0612 3456 7891', 'CUP', M.cardShort],
+    ['9200 0612 3456 7980', 'CUP', M.cardShort],
+    ['0000 0000 0000 0000', 'CUP', M.cardShort],
+    ['1234', 'CUP', M.cardShort],
+    ['+920006123456789', 'CUP', M.cardShort],
   ])('card %j from a %s card: %j', (text, currency, message) => {
     expect(validateCardNumber(text, currency)).toBe(message);
   });

@@ -1,5 +1,5 @@
 import type { CardTransferBody } from '../domain/entities/transfer_requests';
-import { CardType, CardUtils, isCurrencyUSD } from '../../../core/helpers/banks';
+import { CardType, CardUtils, isCardNumberWellFormed, isCurrencyUSD } from '../../../core/helpers/banks';
 
 // The card-transfer form's rules: the destination's issuer, which card pairs may be sent and how,
 // the field checks, and the bodies the form sends. Pure, so they can be checked case by case.
@@ -86,6 +86,8 @@ export function validateCardNumber(
     return CARD_TRANSFER_MESSAGES.cupToUsd;
   }
   if (!NUMBER_PATTERN.test(compact)) return CARD_TRANSFER_MESSAGES.cardDigits;
+  // A mistyped digit or a number of zeros would reach the confirmation as if it were a card.
+  if (!isCardNumberWellFormed(compact)) return CARD_TRANSFER_MESSAGES.cardShort;
   return null;
 }
 

@@ -34,7 +34,7 @@ const reply = (over: Record<string, unknown> = {}) => ({
   amount: '12.5',
   currency: 'CUP',
   transaction_signature: 'SIG-77',
-  pan: '9200021234567890',
+  pan: '9200021234567894',
   uuid: 'uuid-77',
   created_at: '2024-03-05T14:07:09',
   recipient: { bank: '06' },
@@ -90,7 +90,7 @@ describe('TransferCardView', () => {
     fireEvent.click(screen.getByTestId('transfer-card-accept'));
     expect(await screen.findByTestId('transfer-card-number-error')).toHaveTextContent('Campo requerido');
     expect(screen.getByTestId('transfer-card-amount-error')).toHaveTextContent('Campo requerido');
-    type('transfer-card-number', '9225061234567890');
+    type('transfer-card-number', '9225061234567891');
     type('transfer-card-amount', '1250');
     fireEvent.click(screen.getByTestId('transfer-card-accept'));
     expect(await screen.findByText(/La tarjeta destino es en USD/)).toBeInTheDocument();
@@ -210,7 +210,7 @@ describe('TransferCardView', () => {
 
   it('asks for the exchange rate from a USD card to a CUP number', async () => {
     await open([card('06', '3318', 'USD')]);
-    await fillAndAccept('9212121234567890');
+    await fillAndAccept('9212121234567898');
     expect(await screen.findByText('Esta operación será irreversible.')).toBeInTheDocument();
     expect(screen.getByTestId('transfer-confirm-text')).toHaveTextContent(
       'aplicando la tasa de cambio vigente?',
@@ -225,10 +225,10 @@ describe('TransferCardView', () => {
       ),
     );
     await open([card('03', '5566', 'CUP')]);
-    await fillAndAccept('9200021234567890');
+    await fillAndAccept('9200021234567894');
     await confirmAndType('2580');
     const receipt = await screen.findByTestId('detail-view');
-    expect(within(receipt).getByText('9200 0212 3456 7890')).toBeInTheDocument();
+    expect(within(receipt).getByText('9200 0212 3456 7894')).toBeInTheDocument();
     expect(within(receipt).getByTestId('payment-status')).toHaveTextContent('Transferencia confirmada');
     const body = seen[0]?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -247,13 +247,13 @@ describe('TransferCardView', () => {
       fundingSourceUuid: 'fs-5566',
     });
     expect(decryptPkcs1(String(body.pin))).toBe('2580');
-    expect(decryptPkcs1(String(body.toAccount))).toBe('9200021234567890');
+    expect(decryptPkcs1(String(body.toAccount))).toBe('9200021234567894');
     expect(registry.find(TransferController).pin.value).toBe('');
   });
 
   it('leaving the card-PIN page closes the transfer screen and sends nothing', async () => {
     await open([card('03', '5566', 'CUP')]);
-    await fillAndAccept('9200021234567890');
+    await fillAndAccept('9200021234567894');
     await screen.findByTestId('transfer-confirm-text');
     fireEvent.click(screen.getAllByTestId('dialog-accept').at(-1) as HTMLElement);
     await screen.findByTestId('pin-screen');
