@@ -8,6 +8,7 @@ import { launch } from './harness.mjs';
 import { listFaultTable } from './list_faults.mjs';
 import { openTile } from './payment_faults.mjs';
 import { openScanner } from './scanner.mjs';
+import { GENERIC } from './fault_rows.mjs';
 
 /** @typedef {import('./list_faults.mjs').ListLoad} ListLoad */
 
@@ -306,6 +307,76 @@ export const LOADS = {
       row: (page) => page.getByTestId('order-row'),
     },
   ],
+  // The operations history of the profile tab: its failure told in place with "Recargar".
+  history: [
+    {
+      name: 'operations history',
+      dataSource: 'TransactionRemoteDataSource',
+      path: '/operations/v1.0.0/operations/account',
+      entry: async (page) => {
+        await page.getByText('Tarjeta predeterminada').first().waitFor();
+        await page.getByTestId('home-tab-3').click();
+        await page.getByTestId('profile-transactions').click();
+      },
+      row: (page) => page.getByTestId('transaction-row'),
+      leave: async (page) => {
+        await page.locator('[data-testid="route-transactions"]').getByTestId('appbar-back').click();
+        await dashboardTab(page);
+      },
+      // Its own text for a failure that carries no message of the maker.
+      texts: Object.fromEntries(
+        [
+          'a 500 with a gateway text',
+          'a reply later than the time-out',
+          'a dropped connection',
+          'malformed JSON',
+        ].map((fault) => [fault, 'No se pudieron cargar las transacciones.']),
+      ),
+    },
+  ],
+  // The notifications tab: a failure (a reply that is not a list too) told with "Recargar".
+  notifications: [
+    {
+      name: 'notification list',
+      dataSource: 'RemoteNotificationDataSource',
+      path: '/nyfy/1.0/ntfy/list/*',
+      entry: async (page) => {
+        await page.getByText('Tarjeta predeterminada').first().waitFor();
+        await page.getByTestId('home-tab-1').click();
+      },
+      row: (page) => page.getByTestId('notification-card'),
+      leave: dashboardTab,
+      // The tab tells every failure in one text of its own.
+      texts: { 'a 500 with the maker message': GENERIC, 'a reply later than the time-out': GENERIC },
+    },
+  ],
+  // The telecom menu's "Pagar": a failed search is told in an alert and keeps the typed account, so
+  // the same ACEPTAR searches again.
+  telecom_search: [
+    {
+      name: 'an account searched to pay',
+      dataSource: 'EtecsaRemoteDataSourceImpl',
+      path: '/invoice/v1.0.0/invoice/search',
+      // The menu's own accounts share the path: they load before the fault.
+      prepare: async (page) => {
+        await openTile(page, 'Etecsa', 'etecsa-service-view');
+        await page.getByTestId('etecsa-account-row').first().waitFor();
+      },
+      entry: async (page) => {
+        await page.getByTestId('etecsa-option-pagar').click();
+        await page.getByTestId('etecsa-find-fact-view').waitFor();
+        await page.getByTestId('etecsa-find-type').click();
+        await page.getByTestId('etecsa-find-type-4443').click();
+        await page.getByTestId('etecsa-find-navigation').click();
+        await page.getByTestId('etecsa-find-navigation-national').click();
+        await page.getByTestId('etecsa-find-number').fill('ana.perez');
+        await page.getByTestId('etecsa-find-accept').click();
+      },
+      dismiss: acceptTop,
+      retry: (page) => page.getByTestId('etecsa-find-accept'),
+      row: (page) => page.getByTestId('pay-etecsa-nauta-view'),
+    },
+  ],
 };
 
 /**
@@ -328,4 +399,9 @@ export function listFaults(name, part) {
     // The scanner would read the code again on the way back.
     leave: async () => camera.clear(),
   });
+}
+
+/** Back to the dashboard tab, where the way home ends. @param {import('playwright-core').Page} page */
+async function dashboardTab(page) {
+  await page.getByTestId('home-tab-0').click();
 }

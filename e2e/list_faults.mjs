@@ -65,6 +65,8 @@ export const LIST_FAULTS = [
  *   that fails in a dialog is told in, before the retry (the tap that loads it again)
  * @property {boolean} [faultCod] the family's fault bodies carry "cod" beside "fault"
  * @property {Partial<Record<string, string>>} [texts] the screen's own text for a fault, by fault name
+ * @property {(page: import('playwright-core').Page) => Promise<void>} [leave] after the retry, before
+ *   going back home (a list in a home tab other than the dashboard)
  */
 
 /** @param {import('playwright-core').Page} page */
@@ -138,6 +140,7 @@ export function listFaultTable(harness, loads, part = 'prompt', hooks = {}) {
           await retry.first().click();
           await load.row(page).first().waitFor({ timeout: 15_000 });
           await hooks.leave?.();
+          await load.leave?.(page);
           await backHome(page);
         });
       }

@@ -39,8 +39,11 @@ export const DATA_SOURCES = {
   ScanearRemoteDataSourceImpl: row(20, credentials),
   SoRemoteDataSourceImpl: row(30, credentials),
   RemoteTaxDataSourceImpl: row(30, credentials),
+  // The older paged operations stack, which nothing builds; the history's own client is the row below.
   RemoteTransactionDataSourceImpl: row(60, any401),
+  TransactionRemoteDataSource: row(30, any401),
   TransferRemoteDataSourceImpl: row(30, credentials),
+  RemoteNotificationDataSource: row(10, any401),
 } as const satisfies Record<string, DataSourceSettings>;
 
 export type DataSourceName = keyof typeof DATA_SOURCES;

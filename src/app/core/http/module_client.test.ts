@@ -243,10 +243,13 @@ describe('a request of a module data source', () => {
   });
 
   it('declares the time-outs and refresh conditions of every module', () => {
-    expect(Object.keys(DATA_SOURCES)).toHaveLength(23);
-    expect(Object.values(DATA_SOURCES).filter((row) => row.refreshOn === RefreshOn.any401)).toHaveLength(5);
+    expect(Object.keys(DATA_SOURCES)).toHaveLength(25);
+    expect(Object.values(DATA_SOURCES).filter((row) => row.refreshOn === RefreshOn.any401)).toHaveLength(7);
     expect(DATA_SOURCES.UpdateApkDatasourceImpl.timeoutMs).toBe(10_000);
     expect(DATA_SOURCES.RemoteTransactionDataSourceImpl).toEqual({ timeoutMs: 60_000, refreshOn: 'any401' });
+    // The operations history and the notification list, on the second client.
+    expect(DATA_SOURCES.TransactionRemoteDataSource).toEqual({ timeoutMs: 30_000, refreshOn: 'any401' });
+    expect(DATA_SOURCES.RemoteNotificationDataSource).toEqual({ timeoutMs: 10_000, refreshOn: 'any401' });
     expect(DATA_SOURCES.GasRemoteDatasourceImpl.timeoutMs).toBe(40_000);
   });
 });

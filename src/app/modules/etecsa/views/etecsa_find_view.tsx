@@ -102,8 +102,12 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
         } finally {
           progress.close();
         }
-        if (isLeft(result)) await showAlert(nav, result.value.message);
-        else if (result.value.records.length !== 1) await showAlert(nav, texts.notFound);
+        if (isLeft(result)) {
+          // A search that failed keeps the number, for the same tap to search again.
+          await showAlert(nav, result.value.message);
+          return;
+        }
+        if (result.value.records.length !== 1) await showAlert(nav, texts.notFound);
         else if (result.value.records[0].get('is_valid') === 'false') await showAlert(nav, texts.notValid);
         else {
           void openFound(nav, screen, result.value.records[0]);

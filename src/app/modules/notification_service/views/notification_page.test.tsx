@@ -40,22 +40,22 @@ afterEach(() => {
 afterAll(() => server.close());
 
 describe('NotificationPage', () => {
-  it.each([
-    ['an empty list', []],
-    ['an object', { results: [] }],
-  ])('shows "No hay notificaciones" for %s', async (_label, body) => {
-    server.use(http.get(LIST, () => HttpResponse.json(body)));
+  it('shows "No hay notificaciones" for an empty list', async () => {
+    server.use(http.get(LIST, () => HttpResponse.json([])));
     render(<NotificationPage />);
     expect(screen.getByTestId('notifications-loading')).toBeInTheDocument();
     expect(await screen.findByText('No hay notificaciones')).toBeInTheDocument();
   });
 
-  it('tells a failed load as a failure, never as an empty list, and "Recargar" loads again', async () => {
+  it.each([
+    ['a 500', () => new HttpResponse(null, { status: 500 })],
+    ['an object instead of a list', () => HttpResponse.json({ results: [] })],
+  ])('tells %s as a failure, never as an empty list, and "Recargar" loads again', async (_label, fault) => {
     let replies = 0;
     server.use(
       http.get(LIST, () =>
         replies++ === 0
-          ? new HttpResponse(null, { status: 500 })
+          ? fault()
           : HttpResponse.json([{ idNtfy: 'a1', message: 'Saldo actualizado', active: false }]),
       ),
     );

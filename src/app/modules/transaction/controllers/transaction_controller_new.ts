@@ -19,7 +19,7 @@ const day = (date: Date | undefined): string => (date ? formatDate(date, 'yyyy-M
 export class TransactionControllerNew extends Controller {
   /** The rows of the last successful load, decoded as they are read. */
   readonly transactions = new Rx<OperationRows>([]);
-  /** "" after a successful load; after a failed one, the text the screen shows (the rows stay). */
+  /** "" after a successful load; after a failed one, the text the screen tells in place of the rows. */
   readonly loadError = new Rx('');
   private readonly loading = new Rx(false);
   private readonly from: Rx<Date | undefined>;

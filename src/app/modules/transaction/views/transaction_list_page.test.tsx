@@ -181,19 +181,40 @@ describe('TransactionListPage', () => {
     expect(queries()).toHaveLength(1);
   });
 
-  it('a failed load keeps the earlier rows and tells the user', async () => {
-    replying(row('Guardada'));
+  // A failed load is told in place with "Recargar", which asks again with the same range and status.
+  it.each([
+    ['the opening load', false],
+    ['a load with a new status, after rows', true],
+  ])('%s fails: told in place, never as an empty history, and "Recargar" loads it', async (_case, earlier) => {
+    const rows = () => HttpResponse.json({ transaction: [row('Nueva')], pagination: { total: 1 } });
+    const replies = [
+      ...(earlier ? [() => HttpResponse.json({ transaction: [row('Guardada')], pagination: { total: 1 } })] : []),
+      () => HttpResponse.json({ fault: { message: 'Servicio en mantenimiento' } }, { status: 500 }),
+      rows,
+    ];
+    server.use(http.get(OPERATIONS, record(() => replies[Math.min(seen.length, replies.length) - 1]())));
     await open();
-    await screen.findAllByTestId('transaction-row');
-    server.use(http.get(OPERATIONS, () => HttpResponse.json({ error: 'x' }, { status: 500 })));
-    fireEvent.click(screen.getByTestId('transactions-filter'));
-    fireEvent.click(
-      within(await screen.findByTestId('transaction-filter-dialog')).getByTestId('filter-apply'),
-    );
-    const message = await screen.findByTestId('titled-snackbar');
-    expect(message).toHaveAttribute('data-title', 'Error');
-    expect(message.textContent).not.toBe('Error');
-    expect(screen.getByTestId('history-row-title')).toHaveTextContent('Guardada');
+    if (earlier) {
+      await screen.findAllByTestId('transaction-row');
+      fireEvent.click(screen.getByTestId('transactions-filter'));
+      const dialog = await screen.findByTestId('transaction-filter-dialog', {}, { timeout: DIALOG_LOAD_MS });
+      fireEvent.mouseDown(within(dialog).getByRole('combobox'));
+      fireEvent.click(await screen.findByTestId('filter-status-1121'));
+      fireEvent.click(within(dialog).getByTestId('filter-apply'));
+    }
+
+    expect(await screen.findByText('Servicio en mantenimiento')).toBeInTheDocument();
+    expect(screen.queryByText('Sin transacciones')).toBeNull();
+    expect(screen.queryByTestId('transaction-row')).toBeNull();
+    expect(screen.queryByTestId('transactions-date-band')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
+    expect(await screen.findByText('Nueva')).toBeInTheDocument();
+    expect(screen.queryByText('Servicio en mantenimiento')).toBeNull();
+    const asked = queries();
+    expect(asked).toHaveLength(replies.length);
+    expect(asked.at(-1)).toEqual(asked.at(-2));
+    expect(asked.at(-1)?.status_filter).toBe(earlier ? '1121' : undefined);
   });
 });
 

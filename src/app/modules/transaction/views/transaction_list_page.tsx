@@ -18,15 +18,14 @@ import {
 } from '../widgets/history_row_box';
 import { TransactionItemWidget } from '../widgets/transaction_item_widget';
 import { CALENDAR_TODAY_PATH, FILTER_LIST_PATH } from './transaction_icons';
-import { TitledSnackbar, titledMessage, type TitledMessage } from './titled_snackbar';
 import { palette } from '../../../core/theme/palette';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
 import { Spinner } from '../../../widgets/components/plain_controls';
+import { PigWidget } from '../../../widgets/pig_widget';
 
 const FILTER_BOTTOM = 16;
 // The last row scrolls clear of the filter button.
 const LIST_END = fabClearance(FILTER_BOTTOM);
-const LOAD_ERROR_MS = 5000;
 const OVERSCAN = 3;
 // Plain styles: the page draws in the tap that opens it.
 const PAGE_STYLE = {
@@ -135,16 +134,7 @@ export function TransactionListPage() {
   const from = useRx(controller.observables.fromDate);
   const to = useRx(controller.observables.toDate);
   const isLoading = useRx(controller.observables.isLoading);
-  const [message, setMessage] = useState<TitledMessage | null>(null);
-
-  // A failed load keeps the rows it had, and says so.
-  useEffect(
-    () =>
-      controller.loadError.subscribe((text) => {
-        if (text !== '') setMessage(titledMessage('Error', text, LOAD_ERROR_MS));
-      }),
-    [controller],
-  );
+  const failure = useRx(controller.loadError);
   // One load per opening; "Aplicar" starts the others. Until it starts, the opening draws what the
   // load will show first, the progress indicator: the rows held from the last visit are not built
   // only to be replaced by it.
@@ -163,6 +153,14 @@ export function TransactionListPage() {
     body = (
       <div style={CENTRED}>
         <Spinner testId="transactions-loading" />
+      </div>
+    );
+  } else if (failure !== '') {
+    // A failed load is told in place, never as an empty history nor as the rows of an earlier one;
+    // "Recargar" asks again for the same range and status.
+    body = (
+      <div style={CENTRED}>
+        <PigWidget message={failure} isEmpty={false} onReload={() => void controller.loadTransactions()} />
       </div>
     );
   } else if (rows.length === 0) {
@@ -194,7 +192,6 @@ export function TransactionListPage() {
         paint={TileColors.blue}
         place={FILTER_PLACE}
       />
-      <TitledSnackbar message={message} onClose={() => setMessage(null)} />
     </div>
   );
 }

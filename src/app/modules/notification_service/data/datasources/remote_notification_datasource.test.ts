@@ -57,20 +57,21 @@ describe('the notification list on the API host', () => {
     ]);
   });
 
-  it.each([
-    ['an object', { list: [] }, []],
-    ['a text', 'hola', []],
-    ['nothing', null, []],
-  ])('reads %s as an empty list', async (_label, body, expected) => {
-    server.use(http.get(`${API}/nyfy/1.0/ntfy/list/*`, () => HttpResponse.json(body)));
-    expect(await source.getNotifications()).toEqual(expected);
+  it('reads an empty list as no notifications', async () => {
+    server.use(http.get(`${API}/nyfy/1.0/ntfy/list/*`, () => HttpResponse.json([])));
+    expect(await source.getNotifications()).toEqual([]);
   });
 
+  // A reply that is not a list is a failed load, never "no notifications".
   it.each([
-    ['an element that is not an object', [1]],
-    ['a wrongly typed key', [{ idNtfy: 'a', active: 'yes' }]],
-  ])('fails the whole list on %s', async (_label, body) => {
-    server.use(http.get(`${API}/nyfy/1.0/ntfy/list/*`, () => HttpResponse.json(body)));
+    ['an object', () => HttpResponse.json({ list: [] })],
+    ['a text', () => HttpResponse.json('hola')],
+    ['nothing', () => HttpResponse.json(null)],
+    ['malformed JSON', () => new HttpResponse('[{"idNtfy', { headers: { 'Content-Type': 'application/json' } })],
+    ['an element that is not an object', () => HttpResponse.json([1])],
+    ['a wrongly typed key', () => HttpResponse.json([{ idNtfy: 'a', active: 'yes' }])],
+  ])('fails the whole list on %s', async (_label, reply) => {
+    server.use(http.get(`${API}/nyfy/1.0/ntfy/list/*`, reply));
     await expect(source.getNotifications()).rejects.toThrow();
   });
 

@@ -1,17 +1,17 @@
-import { HeaderMode, SecondClient } from '../../../../core/http';
+import { DATA_SOURCES, HeaderMode, SecondClient } from '../../../../core/http';
 import type { Storage } from '../../../../core/services/storage';
 import { registry } from '../../../../core/state/registry';
 import { SecurityController } from '../../../security';
 import { NotificationModel } from '../models/notification_model';
 
 export const USERNAME_NOT_AVAILABLE = 'Username not available';
-const CONNECT_AND_RECEIVE_MS = 10_000;
+const NOT_A_LIST = 'notificaciones: se esperaba una lista';
 
 /** The module's client: bearer token and JSON content type only, one renewal at the API host on a 401. */
 export function notificationClient(): SecondClient {
   return new SecondClient({
     headerMode: HeaderMode.bearerOnly,
-    timeoutMs: CONNECT_AND_RECEIVE_MS,
+    timeoutMs: DATA_SOURCES.RemoteNotificationDataSource.timeoutMs,
     describeRefreshFailure: true,
   });
 }
@@ -37,7 +37,8 @@ export class RemoteNotificationDataSource {
     }
     if (!sub) throw new Error(USERNAME_NOT_AVAILABLE);
     const reply = await this.client.request({ path: `/nyfy/1.0/ntfy/list/${segment(sub)}` });
-    if (!Array.isArray(reply.data)) return [];
+    // Only a list is a list: anything else is a failed load, never "no notifications".
+    if (!Array.isArray(reply.data)) throw new TypeError(NOT_A_LIST);
     return reply.data.map((element: unknown) => {
       if (typeof element !== 'object' || element === null || Array.isArray(element))
         throw new TypeError('notificación: se esperaba un objeto');

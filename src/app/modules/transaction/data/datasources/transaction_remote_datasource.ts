@@ -1,6 +1,6 @@
 import { faultWords } from '../../../../core/errors/fault_class';
 import { getShemaQueryFromMap } from '../../../../core/helpers/query_string';
-import { HeaderMode, SecondClient, SecondClientError } from '../../../../core/http';
+import { DATA_SOURCES, HeaderMode, SecondClient, SecondClientError } from '../../../../core/http';
 import type { Storage } from '../../../../core/services/storage';
 import { log } from '../../../../platform/logger';
 import { isJsonMap } from '../../../../core/json/json_fields';
@@ -16,11 +16,16 @@ import { TransactionList, type OperationRows } from '../models/transaction_model
 
 const TAG = 'TransactionRemoteDataSource';
 export const OPERATIONS_PATH = '/operations/v1.0.0/operations/account';
-const CONNECT_AND_RECEIVE_MS = 30_000;
 
-/** The operations client: default headers from the stored token, one renewal at the API host on a 401. */
+/**
+ * The operations client: default headers from the stored token, one renewal at the API host on a 401,
+ * and its data source's one time-out.
+ */
 export function transactionClient(): SecondClient {
-  return new SecondClient({ headerMode: HeaderMode.defaults, timeoutMs: CONNECT_AND_RECEIVE_MS });
+  return new SecondClient({
+    headerMode: HeaderMode.defaults,
+    timeoutMs: DATA_SOURCES.TransactionRemoteDataSource.timeoutMs,
+  });
 }
 
 /** The server's own words when its reply carries a fault with a message; never a gateway's. */
