@@ -231,6 +231,15 @@ describe('a request of a module data source', () => {
         expect(faultValue(result).message).toBe(message);
       });
 
+      it('a payment whose decoder cannot take an empty body', async () => {
+        server.use(http.post(`${API}/op`, () => new HttpResponse(null, { status: 200 })));
+        const strict: Decoder<Item> = (body) => ({ item: (body as Item).item });
+
+        const result = await client().post('/op', { body: { amount: 1 }, decoder: strict });
+
+        expect(faultValue(result).message).toBe(NO_REPLY_FAULT_MESSAGE);
+      });
+
       it.each([
         ['a removal whose empty 200 is its answer', () => new HttpResponse(null, { status: 200 }), 'right'],
         ['a change refused in a readable 200', () => fault('Saldo insuficiente', 200), 'No autorizado'],

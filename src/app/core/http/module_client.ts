@@ -172,16 +172,16 @@ export class ModuleClient<D> {
     successStatuses: readonly number[],
     changes: boolean,
   ): T {
+    // A change the server handled whose reply cannot be read (empty, not JSON) may have been done:
+    // unless its decoder takes that as the value, the outcome is unknown, never a failure to try again.
+    const unread = !reply.readable && changes && handled(reply.status);
     let decoded: T | FaultClass | undefined;
     try {
       decoded = decoder(reply.body, { status: reply.status, statusText: reply.statusText });
     } catch {
-      throw new RequestFault(FaultClass.fromCode(500));
+      throw new RequestFault(unread ? FaultClass.noReply() : FaultClass.fromCode(500));
     }
-    // A change the server handled whose reply cannot be read (empty, not JSON) may have been done:
-    // its outcome is unknown, never a failure to try again.
-    if (decoded === undefined && !reply.readable && changes && handled(reply.status))
-      throw new RequestFault(FaultClass.noReply());
+    if (decoded === undefined && unread) throw new RequestFault(FaultClass.noReply());
     // Only the maker's own words are shown as the server's; blank, transport and gateway texts become
     // the app's text, and a change the gateway gave up waiting for may have been done.
     const gaveUp = changes && reply.status === GATEWAY_TIMEOUT;
