@@ -1,4 +1,4 @@
-// The fault table's payment rows: every payment call against the same six faults. A call names how to
+// The fault table's payment rows: every payment call against the same eight faults. A call names how to
 // reach its last tap and how to send it; each row checks the Spanish text told, no progress dialog
 // left (10 s after the tap, or the call's time-out plus 5 s for the late reply), the app's one fetch,
 // what the sandbox booked for the one tap, and that the flow can be opened again afterwards.
@@ -17,6 +17,13 @@ export const GATEWAY_FAULT = {
     message: 'Internal Server Error',
     description: 'Internal Server Error',
   },
+};
+
+/** A 200 whose headers came and whose body was lost half way: the server handled the payment. */
+export const CUT_REPLY = {
+  status: 200,
+  body: { statusCode: 1111, transactionSignature: 'ab12cd34ef56', amount: '1000.00' },
+  cut: true,
 };
 
 /** More drops than the browser ever resends, so no try of a lost-connection row gets a reply. */
@@ -74,7 +81,10 @@ export const PAYMENT_FAULTS = [
     text: NO_REPLY,
     booked: 1,
   },
-  { name: 'malformed JSON', fault: () => FAULTS['malformed JSON'], text: GENERIC, booked: 0 },
+  // A 200 the app cannot read: the server handled it, so the payment may have been made.
+  { name: 'malformed JSON', fault: () => FAULTS['malformed JSON'], text: NO_REPLY, booked: 0 },
+  { name: 'an empty 200', fault: () => FAULTS['an empty body'], text: NO_REPLY, booked: 0 },
+  { name: 'a 200 cut on the way', fault: () => CUT_REPLY, text: NO_REPLY, booked: 0 },
 ];
 
 /**

@@ -140,12 +140,32 @@ describe('fault injection', () => {
     expect(await response.text()).toBe('{"fault": {"mess');
   });
 
+  it('cuts a reply on the way: its headers, with the CORS grant, and half its body', async () => {
+    const body = { transfer: { statusCode: 1111, amount: '1000.00' } };
+    await control('/control/faults', { host: 'api', path: '/__health', status: 200, body, cut: true });
+
+    const response = await fetch(`${sandbox.urls.api}/__health`, {
+      headers: { origin: 'http://127.0.0.1:4173' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-length')).toBe(String(JSON.stringify(body).length));
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    await expect(response.text()).rejects.toThrow();
+    const logged = (await control('/control/requests?host=api&path=/__health')).json;
+    expect(logged.map((/** @type {any} */ entry) => [entry.status, entry.handled])).toEqual([
+      [200, undefined],
+    ]);
+    expect((await apiGet('/__health')).status).toBe(200);
+  });
+
   it.each([
     ['drop both before and after', { host: 'api', path: '/', drop: true, dropAfter: true }],
     [
       'a content type without a status',
       { host: 'api', path: '/', delayMs: 1, contentType: 'application/json' },
     ],
+    ['a cut without a status', { host: 'api', path: '/', delayMs: 1, cut: true }],
+    ['a cut and a drop', { host: 'api', path: '/', status: 200, cut: true, drop: true }],
     ['an unknown host', { host: 'elsewhere', path: '/', status: 500 }],
     ['a relative path', { host: 'api', path: 'x', status: 500 }],
     ['zero times', { host: 'api', path: '/', times: 0, status: 500 }],

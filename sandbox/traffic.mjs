@@ -28,6 +28,8 @@ const CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  * @property {boolean} [drop] cut the connection without an answer, before the handler runs
  * @property {boolean} [dropAfter] let the handler run (the money moves), then cut the connection instead
  *   of sending its answer
+ * @property {boolean} [cut] send the headers of the `status`/`body` answer (its whole length) and the
+ *   first half of its body, then cut the connection: a reply lost on the way
  */
 
 /** @typedef {FaultSpec & { id: number, times: number }} Fault */
@@ -112,9 +114,29 @@ function faultProblem(hostNames, spec) {
   if (spec.contentType !== undefined && (typeof spec.contentType !== 'string' || spec.status === undefined))
     return 'contentType must be a text and comes with a status';
   if (spec.drop && spec.dropAfter) return 'drop and dropAfter exclude each other';
+  if (spec.cut !== undefined && (typeof spec.cut !== 'boolean' || spec.status === undefined))
+    return 'cut must be a boolean and comes with a status';
+  if (spec.cut && (spec.drop || spec.dropAfter)) return 'cut excludes drop and dropAfter';
   if (spec.status === undefined && spec.delayMs === undefined && !spec.drop && !spec.dropAfter)
     return 'a fault needs a status, a delayMs, drop or dropAfter';
   return null;
+}
+
+/**
+ * The headers of the fault's answer, CORS ones included, and half its body; then the connection goes.
+ * @param {import('fastify').FastifyRequest} request @param {import('fastify').FastifyReply} reply
+ * @param {Fault} fault
+ */
+function cutShort(request, reply, fault) {
+  const text = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? {});
+  const bytes = Buffer.from(text);
+  reply.hijack();
+  reply.raw.writeHead(/** @type {number} */ (fault.status), {
+    ...reply.getHeaders(),
+    'content-type': fault.contentType ?? 'application/json; charset=utf-8',
+    'content-length': bytes.length,
+  });
+  reply.raw.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => request.raw.socket.destroy());
 }
 
 /** @param {readonly string[]} hostNames */
@@ -162,6 +184,7 @@ export function createTraffic(hostNames) {
       ...(given.contentType !== undefined && { contentType: given.contentType }),
       ...(given.drop && { drop: true }),
       ...(given.dropAfter && { dropAfter: true }),
+      ...(given.cut && { cut: true }),
     };
     faults.push(fault);
     return fault;
@@ -312,6 +335,11 @@ export function createTraffic(hostNames) {
         return;
       }
       if (fault?.dropAfter) dropAfterHandler.add(request);
+      if (fault?.cut && fault.status !== undefined) {
+        entry.status = fault.status;
+        cutShort(request, reply, fault);
+        return;
+      }
       if (fault?.status !== undefined) {
         reply.code(fault.status);
         if (fault.contentType) reply.type(fault.contentType);

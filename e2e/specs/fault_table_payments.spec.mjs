@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { launch } from '../harness.mjs';
 import { logInToHome } from '../login.mjs';
+import { CUT_REPLY } from '../payment_faults.mjs';
 import {
   FAULTS,
   GENERIC,
@@ -38,8 +39,10 @@ describe('card transfer', { timeout: 420_000 }, () => {
     ['a 500 with the maker message', FAULTS['a 500 with the maker message'], MAKER, 1, 1, 0],
     ['a 500 without a message', FAULTS['a 500 without a message'], GENERIC, 1, 1, 0],
     ['a 401 storm', FAULTS['a 401 storm'], GENERIC, 2, 2, 0],
-    ['malformed JSON', FAULTS['malformed JSON'], GENERIC, 1, 1, 0],
-    ['an empty body', FAULTS['an empty body'], GENERIC, 1, 1, 0],
+    // A 200 the app cannot read: the transfer may have been made.
+    ['malformed JSON', FAULTS['malformed JSON'], NO_REPLY, 1, 1, 0],
+    ['an empty body', FAULTS['an empty body'], NO_REPLY, 1, 1, 0],
+    ['a 200 cut on the way', CUT_REPLY, NO_REPLY, 1, 1, 0],
     ['a dropped connection', { drop: true, times: DROPS }, NO_REPLY, 'resent', 1, 0],
     ['a reply lost after the payment ran', { dropAfter: true, times: DROPS }, NO_REPLY, 'resent', 1, 1],
   ];

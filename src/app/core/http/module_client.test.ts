@@ -203,6 +203,62 @@ describe('a request of a module data source', () => {
       expect(received).toBe(1);
     });
 
+    describe('a 200 whose body cannot be read', () => {
+      const json = { 'content-type': 'application/json' };
+      const bodies: readonly [string, () => Response][] = [
+        ['empty', () => new HttpResponse(null, { status: 200 })],
+        ['cut short', () => new HttpResponse('{"item": "hec', { status: 200, headers: json })],
+        ['not JSON', () => new HttpResponse('<html><body>OK</body></html>', { status: 200 })],
+        ['cut on the way', cut],
+      ];
+      const requests: readonly [string, 'get' | 'post' | 'delete', RequestEffect | undefined, string][] = [
+        ['a payment', 'post', undefined, NO_REPLY_FAULT_MESSAGE],
+        ['a removal', 'delete', undefined, NO_REPLY_FAULT_MESSAGE],
+        ['a read', 'get', undefined, GENERIC_FAULT_MESSAGE],
+        ['a look-up sent as a POST', 'post', 'read', GENERIC_FAULT_MESSAGE],
+      ];
+      const table = requests.flatMap(([what, method, effect, message]) =>
+        bodies.map(([body, answer]) => [`${what}, ${body}`, method, effect, answer, message] as const),
+      );
+      it.each(table)('%s', async (_name, method, effect, answer, message) => {
+        server.use(http[method](`${API}/op`, answer));
+
+        const result = await client('TransferRemoteDataSourceImpl')[method]('/op', {
+          body: method === 'get' ? undefined : { amount: 1 },
+          effect,
+        });
+
+        expect(faultValue(result).message).toBe(message);
+      });
+
+      it('a payment whose decoder cannot take an empty body', async () => {
+        server.use(http.post(`${API}/op`, () => new HttpResponse(null, { status: 200 })));
+        const strict: Decoder<Item> = (body) => ({ item: (body as Item).item });
+
+        const result = await client().post('/op', { body: { amount: 1 }, decoder: strict });
+
+        expect(faultValue(result).message).toBe(NO_REPLY_FAULT_MESSAGE);
+      });
+
+      it.each([
+        ['a removal whose empty 200 is its answer', () => new HttpResponse(null, { status: 200 }), 'right'],
+        ['a change refused in a readable 200', () => fault('Saldo insuficiente', 200), 'No autorizado'],
+        [
+          'a change refused with an empty 409',
+          () => new HttpResponse(null, { status: 409 }),
+          GENERIC_FAULT_MESSAGE,
+        ],
+      ] as const)('%s is told as before', async (_name, answer, told) => {
+        server.use(http.delete(`${API}/op`, answer));
+        const emptyIsDone: Decoder<Item> = (body) => (body === null ? { item: 'borrado' } : faultOf(body));
+
+        const result = await client().delete('/op', { decoder: emptyIsDone });
+
+        if (told === 'right') expect(isRight(result)).toBe(true);
+        else expect(faultValue(result).message).toBe(told);
+      });
+    });
+
     it('a payment tried while the phone is offline never left it: a plain failure', async () => {
       vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
       server.use(http.post(`${API}/op`, dropped));

@@ -42,7 +42,8 @@ export type RequestOptions<T> = {
 
 export type HttpResult<T> = Either<FaultClass, T>;
 
-type Reply = ReplyStatus & { body: unknown };
+/** `readable`: the body was JSON; an empty body, or one that is not JSON, reaches the decoder as null. */
+type Reply = ReplyStatus & { body: unknown; readable: boolean };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -77,15 +78,18 @@ function withAppText(fault: FaultClass | undefined): FaultClass {
   });
 }
 
-/** The reply body as JSON; null when it is empty or is not JSON. */
-function parseJson(text: string): unknown {
-  if (text === '') return null;
+/** The reply body as JSON; unreadable when it is empty or is not JSON. */
+function parseJson(text: string): { body: unknown; readable: boolean } {
+  if (text === '') return { body: null, readable: false };
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text), readable: true };
   } catch {
-    return null;
+    return { body: null, readable: false };
   }
 }
+
+/** A 2xx: the server took the request and handled it, whatever its body says. */
+const handled = (status: number) => status >= 200 && status < 300;
 
 class RequestFault extends Error {
   constructor(readonly fault: FaultClass) {
@@ -168,12 +172,16 @@ export class ModuleClient<D> {
     successStatuses: readonly number[],
     changes: boolean,
   ): T {
+    // A change the server handled whose reply cannot be read (empty, not JSON) may have been done:
+    // unless its decoder takes that as the value, the outcome is unknown, never a failure to try again.
+    const unread = !reply.readable && changes && handled(reply.status);
     let decoded: T | FaultClass | undefined;
     try {
       decoded = decoder(reply.body, { status: reply.status, statusText: reply.statusText });
     } catch {
-      throw new RequestFault(FaultClass.fromCode(500));
+      throw new RequestFault(unread ? FaultClass.noReply() : FaultClass.fromCode(500));
     }
+    if (decoded === undefined && unread) throw new RequestFault(FaultClass.noReply());
     // Only the maker's own words are shown as the server's; blank, transport and gateway texts become
     // the app's text, and a change the gateway gave up waiting for may have been done.
     const gaveUp = changes && reply.status === GATEWAY_TIMEOUT;
@@ -227,7 +235,7 @@ export class ModuleClient<D> {
       if (changes) throw new RequestFault(FaultClass.noReply());
       text = '';
     }
-    return { status: response.status, statusText: response.statusText, body: parseJson(text) };
+    return { status: response.status, statusText: response.statusText, ...parseJson(text) };
   }
 }
 

@@ -141,4 +141,41 @@ describe('the second HTTP client', () => {
     ).rejects.toThrow('HTTP 401');
     expect(forms).toEqual([]);
   });
+  describe('a 200 whose body cannot be read', () => {
+    // The headers came, then the connection was lost in the middle of the body.
+    const cut = () =>
+      new HttpResponse(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"claim_data":'));
+            controller.error(new TypeError('terminated'));
+          },
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+    const answers = {
+      empty: () => new HttpResponse(null, { status: 200 }),
+      'not JSON': () => new HttpResponse('<html>OK</html>', { status: 200 }),
+      cut,
+    };
+    it.each([
+      ['a change, empty', 'POST', 'empty', { data: null }],
+      ['a change, not JSON', 'POST', 'not JSON', { data: '<html>OK</html>' }],
+      ['a change, cut on the way', 'POST', 'cut', { error: 'transport' }],
+      ['a read, empty', 'GET', 'empty', { data: null }],
+      ['a read, not JSON', 'GET', 'not JSON', { data: '<html>OK</html>' }],
+      ['a read, cut on the way', 'GET', 'cut', { data: null }],
+    ] as const)('%s', async (_name, method, answer, expected) => {
+      server.use(http[method === 'GET' ? 'get' : 'post'](`${API}/op`, answers[answer]));
+
+      const outcome = await new SecondClient({ headerMode: HeaderMode.defaults })
+        .request({ method, path: '/op', ...(method === 'POST' && { body: { id: 1 } }) })
+        .then(
+          (reply) => ({ data: reply.data }),
+          (error: unknown) => ({ error: error instanceof SecondClientError ? error.kind : 'other' }),
+        );
+
+      expect(outcome).toEqual(expected);
+    });
+  });
 });

@@ -164,10 +164,11 @@ export class SecondClient {
   }
 
   private async send(request: SecondRequest, headers: Record<string, string>): Promise<SecondClientReply> {
+    const method = request.method ?? 'GET';
     let response: Response;
     try {
       response = await ky(`${config.hosts.api}${request.path}`, {
-        method: request.method ?? 'GET',
+        method,
         headers,
         ...(request.searchParams && { searchParams: request.searchParams }),
         ...(request.body !== undefined && { json: request.body }),
@@ -178,7 +179,15 @@ export class SecondClient {
     } catch (error) {
       throw new SecondClientError(error instanceof TimeoutError ? 'timeout' : 'transport');
     }
-    const text = await response.text().catch(() => '');
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      // The connection was lost in the middle of the reply: a change may have been done, and its
+      // caller must not take the missing body for an empty one.
+      if (method !== 'GET') throw new SecondClientError('transport');
+      text = '';
+    }
     let data: unknown;
     try {
       data = text === '' ? null : JSON.parse(text);

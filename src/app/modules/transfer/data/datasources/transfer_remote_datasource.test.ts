@@ -171,9 +171,13 @@ describe.each(POSTS)('%s', (_name, path, call, renames) => {
     expect(messageOf(await call(new TransferRemoteDataSourceImpl(), {}))).toBe(message);
   });
 
-  it('a 200 with an empty body is fault 500', async () => {
-    server.use(post(path, () => new HttpResponse(null, { status: 200 })));
-    expect(messageOf(await call(new TransferRemoteDataSourceImpl(), {}))).toBe(GENERIC_FAULT_MESSAGE);
+  // The server handled it: the payment may have been made.
+  it.each([
+    ['empty', () => new HttpResponse(null, { status: 200 })],
+    ['not JSON', () => new HttpResponse('{"statusCode": 11', { status: 200 })],
+  ])('a 200 whose body is %s is told as a reply that never came', async (_name, answer) => {
+    server.use(post(path, answer));
+    expect(messageOf(await call(new TransferRemoteDataSourceImpl(), {}))).toBe(NO_REPLY_FAULT_MESSAGE);
   });
 });
 
