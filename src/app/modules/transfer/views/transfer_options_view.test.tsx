@@ -119,22 +119,25 @@ describe('TransferOptionsView', () => {
     ['an empty reply', list([]), NO_RECENT, false],
     ['a runtime fault', fault('Runtime Error'), MENU_RUNTIME_TEXT, true],
     ['another fault', fault('Sin conexión'), 'Sin conexión', true],
-  ])('%s shows its message in the error form; a failure offers Recargar', async (_l, answer, text, failed) => {
-    signIn('true');
-    replying(answer, list([FOUR[2]]));
-    await open();
-    const message = await screen.findByTestId('recent-message');
-    expect(message).toHaveTextContent(text);
-    expect(within(message).getByTestId('pig-widget-picture').getAttribute('src')).toContain(
-      'sin_factura_azul',
-    );
-    const reload = within(message).queryByRole('button', { name: 'Recargar' });
-    expect(reload !== null).toBe(failed);
-    if (!reload) return;
-    fireEvent.click(reload);
-    await waitFor(() => expect(screen.getAllByTestId('transfer-row')).toHaveLength(1));
-    expect(queries()).toEqual([RECENT, RECENT]);
-  });
+  ])(
+    '%s shows its message in the error form; a failure offers Recargar',
+    async (_l, answer, text, failed) => {
+      signIn('true');
+      replying(answer, list([FOUR[2]]));
+      await open();
+      const message = await screen.findByTestId('recent-message');
+      expect(message).toHaveTextContent(text);
+      expect(within(message).getByTestId('pig-widget-picture').getAttribute('src')).toContain(
+        'sin_factura_azul',
+      );
+      const reload = within(message).queryByRole('button', { name: 'Recargar' });
+      expect(reload !== null).toBe(failed);
+      if (!reload) return;
+      fireEvent.click(reload);
+      await waitFor(() => expect(screen.getAllByTestId('transfer-row')).toHaveLength(1));
+      expect(queries()).toEqual([RECENT, RECENT]);
+    },
+  );
 
   it.each(['false', undefined])('a payment password %s keeps the tiles closed', async (flag) => {
     if (flag) signIn(flag);
