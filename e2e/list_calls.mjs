@@ -13,11 +13,12 @@ import { GENERIC } from './fault_rows.mjs';
 /** @typedef {import('./list_faults.mjs').ListLoad} ListLoad */
 
 const NO_CONNECTION = 'Revise su conexion a internet';
-/** The postal tabs tell a fault the server did not answer as their connection notice. */
+/** The postal tabs tell a fault the server did not answer, or answered unreadably, as their connection notice. */
 const NOT_ANSWERED = {
   'a reply later than the time-out': NO_CONNECTION,
   'a dropped connection': NO_CONNECTION,
   'malformed JSON': NO_CONNECTION,
+  'a 500 with an HTML page': NO_CONNECTION,
 };
 /** The postal alerts' text for a request that timed out. */
 const EXPIRED = 'El tiempo ha expirado, por favor realice la operación nuevamente.';
@@ -377,6 +378,72 @@ export const LOADS = {
       row: (page) => page.getByTestId('pay-etecsa-nauta-view'),
     },
   ],
+  transfer: [
+    {
+      name: 'recent transfers',
+      dataSource: 'TransferRemoteDataSourceImpl',
+      path: '/transfer/v1.0.0/transfer',
+      entry: (page) => openTile(page, 'Transferir', 'transfer-options-view'),
+      row: (page) => page.getByTestId('recent-transfers').getByTestId('transfer-row'),
+    },
+    {
+      name: 'friends to transfer to',
+      dataSource: 'FriendRemoteDataSourceImpl',
+      path: '/contact/1.0/api/account/contacts/*',
+      faultCod: true,
+      entry: async (page) => {
+        await openTile(page, 'Transferir', 'transfer-options-view');
+        await page.getByTestId('transfer-tile-listFriendToTransfer').click();
+        await page.getByTestId('list-friends-to-transfer').waitFor();
+      },
+      row: (page) => page.getByTestId('friends-list').getByTestId('friend-row'),
+    },
+  ],
+  // "Balance" and "Operaciones" open the cards; a tap on a card loads what it names.
+  cards: [
+    {
+      name: "a card's balance",
+      dataSource: 'BalanceRemoteDataSourceImpl',
+      path: '/coremz/1.0.2/api/balance/lastOperations/*',
+      entry: async (page) => {
+        await openTile(page, 'Balance', 'cards-page');
+        await page.getByTestId('cards-row').getByTestId('card-face').first().click();
+        await page.getByTestId('consultar-saldo-view').waitFor();
+      },
+      row: (page) => page.getByTestId('balance-available'),
+    },
+    {
+      name: "a card's last operations",
+      dataSource: 'OperationRemoteDataSourceImpl',
+      path: '/coremz/1.0.2/api/balance/lastOperations/*',
+      entry: async (page) => {
+        await openTile(page, 'Operaciones', 'cards-page');
+        await page.getByTestId('cards-row').getByTestId('card-face').first().click();
+        await page.getByTestId('last-ops-view').waitFor();
+      },
+      row: (page) => page.getByTestId('last-ops-list').getByTestId('transaction-tile'),
+    },
+  ],
+  // The profile tab's lists.
+  profile: [
+    {
+      name: 'saved payment recipients',
+      dataSource: 'AccountRemoteDatasourceImpl',
+      path: '/recipent/1.0.1/recipient/allByUserName',
+      entry: (page) => openFromProfile(page, 'profile-recipients'),
+      leave: leaveProfile,
+      // The demo user has none saved: the loaded list is its empty notice.
+      row: (page) => page.getByTestId('destinatarios-list').or(page.getByTestId('destinatarios-empty')),
+    },
+    {
+      name: 'contact channels',
+      dataSource: 'AccountRemoteDatasourceImpl',
+      path: '/coremz/1.0.2/help/contacts',
+      entry: (page) => openFromProfile(page, 'profile-contact'),
+      leave: leaveProfile,
+      row: (page) => page.getByRole('tab', { name: 'Vía WhatsApp' }),
+    },
+  ],
 };
 
 /**
@@ -404,4 +471,17 @@ export function listFaults(name, part) {
 /** Back to the dashboard tab, where the way home ends. @param {import('playwright-core').Page} page */
 async function dashboardTab(page) {
   await page.getByTestId('home-tab-0').click();
+}
+
+/** @param {import('playwright-core').Page} page @param {string} row the profile tab's row */
+async function openFromProfile(page, row) {
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByTestId(row).click();
+}
+
+/** Back from a profile screen, then to the dashboard's tab. @param {import('playwright-core').Page} page */
+async function leaveProfile(page) {
+  await page.locator('button[aria-label="Atrás"]:visible').last().click();
+  await page.getByTestId('home-tab-0').click();
+  await page.locator('[data-testid="route-home"] [data-testid="dashboard-grid"]').waitFor();
 }

@@ -1,5 +1,5 @@
 // The fault table's list rows: every list a user meets on the way into a subsystem, against the faults a
-// read can meet. Each row checks the Spanish text told (never the "may have been made" text of a
+// read can meet (a proxy's HTML error page among them). Each row checks the Spanish text told (never the "may have been made" text of a
 // payment, never a gateway's words), that the failure is told as one with a way to load again (never as
 // an empty list), no progress left (10 s after opening, or the time-out plus 5 s for the late reply),
 // and that the retry loads the list once the fault is gone.
@@ -15,11 +15,15 @@ const LATE_MS = 3_000;
 const PROMPT_MS = 10_000;
 /** Enough for every automatic or browser resend of a GET to meet the fault too. */
 const TIMES = 20;
-const GATEWAY_WORDS = /internal server error|runtime error|bad gateway|service unavailable|gateway timeout/i;
+const GATEWAY_WORDS =
+  /internal server error|runtime error|bad gateway|service unavailable|gateway timeout|nginx|<html|doctype/i;
 /** What an empty list says: never shown for a load that failed. */
 const EMPTY = /No hay |no tiene[sn]? |no posee compras|no ha realizado ningún|No existen /i;
 
 const LATE = 'a reply later than the time-out';
+/** A proxy's own error page in place of the service's reply. */
+const HTML_PAGE =
+  '<html><head><title>500 Internal Server Error</title></head><body><center><h1>500 Internal Server Error</h1></center><hr><center>nginx</center></body></html>';
 
 /**
  * The faults of a read and the text each one is told, unless the screen puts its own text there.
@@ -44,6 +48,11 @@ export const LIST_FAULTS = [
   { name: LATE, fault: (ms) => ({ delayMs: ms + LATE_MS }), text: TIMEOUT },
   { name: 'a dropped connection', fault: () => ({ drop: true, times: TIMES }), text: GENERIC },
   { name: 'malformed JSON', fault: () => ({ ...FAULTS['malformed JSON'], times: TIMES }), text: GENERIC },
+  {
+    name: 'a 500 with an HTML page',
+    fault: () => ({ status: 500, contentType: 'text/html; charset=utf-8', body: HTML_PAGE, times: TIMES }),
+    text: GENERIC,
+  },
 ];
 
 /**
@@ -66,7 +75,7 @@ export const LIST_FAULTS = [
  * @property {boolean} [faultCod] the family's fault bodies carry "cod" beside "fault"
  * @property {Partial<Record<string, string>>} [texts] the screen's own text for a fault, by fault name
  * @property {(page: import('playwright-core').Page) => Promise<void>} [leave] after the retry, before
- *   going back home (a list in a home tab other than the dashboard)
+ *   going back home: back to the dashboard tab where the way back lands elsewhere (another home tab)
  */
 
 /** @param {import('playwright-core').Page} page */

@@ -1,6 +1,6 @@
 import { getByHeightPercent as heightPercent, useSizes, type ScreenSize } from '../core/helpers/sizes';
-import { PaddedElevatedButton } from './components/padded_elevated_button';
 import { AssetImage } from './components/pictures';
+import { RaisedButton } from './components/plain_controls';
 import { TileColors } from './components/tile_colors';
 
 export const PIG_EMPTY_ASSET = 'assets/images/sin_nada.png';
@@ -70,7 +70,14 @@ function PigWidgetElement({
         >
           {message === RUNTIME_ERROR ? SERVICE_UNAVAILABLE : message}
         </span>
-        {onReload && <PaddedElevatedButton text={RECARGAR} onPressed={() => onReload()} />}
+        {/* The plain twin of the toolkit's raised button: a failure on a plain screen inserts no styles. */}
+        {onReload && (
+          <div style={{ paddingBottom: 8 }}>
+            <RaisedButton testId="pig-widget-reload" onPressed={() => onReload()}>
+              {RECARGAR}
+            </RaisedButton>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { palette } from '../../core/theme/palette';
 
 /** The picture of a list with nothing in it (the recipients' list and picker). */
@@ -33,17 +33,24 @@ export function EmptyListPlaceholder({
   testId,
   pictureStyle,
   fontSize,
+  picture = EMPTY_LIST_PICTURE,
+  children,
 }: {
   text: string;
   testId?: string;
   /** The picture's width and height (each screen sizes it to its own space). */
   pictureStyle: Pick<CSSProperties, 'width' | 'height'>;
   fontSize?: number;
+  /** The empty list's picture unless told (a failed load shows its own). */
+  picture?: string;
+  /** Below the message: a failed load's way to load again. */
+  children?: ReactNode;
 }) {
   return (
     <div data-testid={testId} style={PLACE}>
-      <img src={EMPTY_LIST_PICTURE} alt="" style={{ ...pictureStyle, objectFit: 'contain' }} />
+      <img src={picture} alt="" style={{ ...pictureStyle, objectFit: 'contain' }} />
       <p style={fontSize === undefined ? TEXT : { ...TEXT, fontSize }}>{text}</p>
+      {children}
     </div>
   );
 }

@@ -166,14 +166,28 @@ describe('recipient list', () => {
   });
 
   it.each([
-    [[{ Destinatarios: [] }, 200], NO_RECIPIENTS_TEXT],
-    [fault('Error en el servicio'), RECIPIENTS_UNAVAILABLE_TEXT],
-    [fault('Usuario bloqueado'), 'Usuario bloqueado'],
-  ] as const)('an answer %j shows %j', async (reply, text) => {
-    answer('get', '/recipent/1.0.1/recipient/allByUserName', () => reply as [unknown, number]);
+    [[{ Destinatarios: [] }, 200], NO_RECIPIENTS_TEXT, false],
+    [fault('Error en el servicio'), RECIPIENTS_UNAVAILABLE_TEXT, true],
+    [fault('Usuario bloqueado'), 'Usuario bloqueado', true],
+  ] as const)('an answer %j shows %j; a failure offers Recargar', async (reply, text, failed) => {
+    let calls = 0;
+    answer('get', '/recipent/1.0.1/recipient/allByUserName', () =>
+      calls++ === 0
+        ? (reply as [unknown, number])
+        : { Destinatarios: [recipient('Ana', '9224959900121043', 'u-1')] },
+    );
     const nav = await mount({ '/getDestinatarios': () => <TlProfileDestinatarioView /> });
     await open(nav, '/getDestinatarios');
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    const shown = (await screen.findByText(text)).parentElement!;
+    expect(shown.querySelector('img')?.getAttribute('src')).toBe(
+      failed ? 'assets/images/sin_factura_azul.png' : 'assets/images/sin_nada.png',
+    );
+    const reload = screen.queryByRole('button', { name: 'Recargar' });
+    expect(reload !== null).toBe(failed);
+    if (!reload) return;
+    fireEvent.click(reload);
+    expect(await screen.findAllByTestId('destinatario-row')).toHaveLength(1);
+    expect(calls).toBe(2);
   });
 
   it('deletes after the confirmation and fetches again; a failed deletion keeps the row under an alert', async () => {

@@ -81,6 +81,9 @@ export function ContactenosView() {
   const [tab, setTab] = useState(0);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
 
+  // Bumped by "Recargar" after a failed load: the channels are asked for again.
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let live = true;
     pending.current ??= controller.getContactenos();
@@ -95,7 +98,13 @@ export function ContactenosView() {
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
+
+  const reload = () => {
+    pending.current = null;
+    setLoaded(null);
+    setAttempt((n) => n + 1);
+  };
 
   const open = async (url: string, failure: string) => {
     if ((await canLaunchUrl(url)) && (await launchUrl(url))) return;
@@ -138,7 +147,8 @@ export function ContactenosView() {
       );
     }
     if (isLeft(loaded)) {
-      return <PigWidget message={failureMessage(loaded.value)} isEmpty onReload={null} />;
+      // A failure is told with the failure picture, never the empty one, and can be asked again.
+      return <PigWidget message={failureMessage(loaded.value)} isEmpty={false} onReload={reload} />;
     }
     const data = loaded.value;
     const lists: ReactNode[] = [

@@ -412,10 +412,13 @@ describe('contact us', () => {
     opened.mockRestore();
   });
 
-  it('a failed load shows its message on the empty-state picture', async () => {
+  it('a failed load shows its message on the failure picture, and Recargar asks again', async () => {
+    let calls = 0;
     server.use(
       http.get(`${API}/coremz/1.0.2/help/contacts`, () =>
-        HttpResponse.json({ fault: { code: 500, message: 'Servicio no disponible' } }, { status: 500 }),
+        calls++ === 0
+          ? HttpResponse.json({ fault: { code: 500, message: 'Servicio no disponible' } }, { status: 500 })
+          : HttpResponse.json(contacts),
       ),
     );
     const nav = await mount([
@@ -423,7 +426,13 @@ describe('contact us', () => {
     ]);
     await open(nav, '/contactenosView');
     expect(await screen.findByText('Servicio no disponible')).toBeInTheDocument();
-    expect(screen.getByTestId('pig-widget')).toBeInTheDocument();
+    expect(screen.getByTestId('pig-widget-picture')).toHaveAttribute(
+      'data-asset',
+      'assets/images/sin_factura_azul.png',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
+    expect(await screen.findByText('78001234')).toBeInTheDocument();
+    expect(calls).toBe(2);
   });
 
   it('the chat link carries the greeting as an encoded query value', () => {

@@ -9,7 +9,8 @@ import { useNavigator } from '../../../core/navigation';
 import { useFind, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { ADD_PATH, FloatingButton } from '../../../widgets/components/floating_button';
-import { Spinner } from '../../../widgets/components/plain_controls';
+import { RaisedButton, Spinner } from '../../../widgets/components/plain_controls';
+import { PIG_ERROR_ASSET, RECARGAR } from '../../../widgets/pig_widget';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import type { DestinatarioModel } from '../data/models/destinatario_model';
 import { failureMessage, thrownMessage } from '../widgets/account_screen_dialogs';
@@ -84,6 +85,8 @@ export function TlProfileDestinatarioView() {
   const version = useUpdate(controller, AccountGroups.destinatarioView);
   useUpdate(controller, AccountGroups.listDest);
   const [state, setState] = useState<ListState>({ kind: 'waiting' });
+  // "Recargar" after a failed load asks again, as a redraw of the group does.
+  const [retries, setRetries] = useState(0);
 
   useEffect(() => {
     // Each redraw of the group starts a new request; only the latest one's answer is shown.
@@ -104,16 +107,27 @@ export function TlProfileDestinatarioView() {
     return () => {
       live = false;
     };
-  }, [controller, version]);
+  }, [controller, version, retries]);
 
-  const centred = (pictureWidth: number, text: string, testId: string) => (
+  const centred = (pictureWidth: number, text: string, testId: string, onReload?: () => void) => (
     <EmptyListPlaceholder
       text={text}
       testId={testId}
       pictureStyle={{ width: s.wp(pictureWidth), height: s.hp(20) }}
       fontSize={s.wp(4)}
-    />
+      picture={onReload ? PIG_ERROR_ASSET : undefined}
+    >
+      {onReload && (
+        <RaisedButton testId="destinatarios-reload" onPressed={onReload}>
+          {RECARGAR}
+        </RaisedButton>
+      )}
+    </EmptyListPlaceholder>
   );
+  const reload = () => {
+    setState({ kind: 'waiting' });
+    setRetries((n) => n + 1);
+  };
 
   let body;
   if (state.kind === 'waiting') {
@@ -124,7 +138,7 @@ export function TlProfileDestinatarioView() {
     );
   } else if (state.kind === 'error') {
     const text = OPAQUE_MESSAGES.has(state.message) ? RECIPIENTS_UNAVAILABLE_TEXT : state.message;
-    body = centred(20, text, 'destinatarios-error');
+    body = centred(20, text, 'destinatarios-error', reload);
   } else if (state.destinatarios.length === 0) {
     body = centred(25, NO_RECIPIENTS_TEXT, 'destinatarios-empty');
   } else {

@@ -244,16 +244,30 @@ describe('the fiscal account screen', () => {
       'only failed requests',
       () => HttpResponse.json({ Data: [row('x', '12', 3)] }),
       'No existen solicitudes de cuentas fiscales validas',
+      false,
     ],
     [
       'a list that fails',
       () => new HttpResponse(null, { status: 503 }),
       'Exception: Exception: Service Unavailable',
+      true,
     ],
-  ])('with %s shows the picture and its text under the taxpayer', async (_case, reply, text) => {
-    server.use(http.get(`${API}/all/${SUB}`, reply));
+  ])('with %s shows the picture and its text under the taxpayer', async (_case, reply, text, failed) => {
+    let calls = 0;
+    server.use(
+      http.get(`${API}/all/${SUB}`, () =>
+        calls++ === 0 ? reply() : HttpResponse.json({ Data: [row('bpa', '12', 2)] }),
+      ),
+    );
     await openFiscal();
     expect(await screen.findByTestId('pig-widget-message')).toHaveTextContent(text);
+    expect(screen.getByTestId('tax-payer-card')).toBeInTheDocument();
+    const reload = screen.queryByRole('button', { name: 'Recargar' });
+    expect(reload !== null).toBe(failed);
+    if (!reload) return;
+    fireEvent.click(reload);
+    expect(await cards()).toHaveLength(1);
+    expect(calls).toBe(2);
     expect(screen.getByTestId('tax-payer-card')).toBeInTheDocument();
   });
 

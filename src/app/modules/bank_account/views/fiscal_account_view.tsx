@@ -52,25 +52,35 @@ function errorText(error: unknown): string {
  * refresh, a new request); only the latest load started is shown.
  */
 function RequestList({ controller, version }: { controller: FiscalAccountController; version: number }) {
-  const [answered, setAnswered] = useState<{ version: number; state: ListState } | null>(null);
-  const latest = useRef(version);
+  // "Recargar" after a failed load asks again, as a redraw of the group does.
+  const [attempt, setAttempt] = useState(0);
+  const load = `${version}:${attempt}`;
+  const [answered, setAnswered] = useState<{ load: string; state: ListState } | null>(null);
+  const latest = useRef(load);
   useEffect(() => {
-    latest.current = version;
+    latest.current = load;
     const settle = (state: ListState) => {
-      if (latest.current === version) setAnswered({ version, state });
+      if (latest.current === load) setAnswered({ load, state });
     };
     controller.getTaxAccounts().then(
       (result) => settle({ kind: 'answer', result }),
       (error: unknown) => settle({ kind: 'error', text: errorText(error) }),
     );
-  }, [controller, version]);
+  }, [controller, load]);
 
-  if (answered?.version !== version) return <Centered testId="tax-account-list-loading" />;
+  if (answered?.load !== load) return <Centered testId="tax-account-list-loading" />;
+  const reload = () => setAttempt((n) => n + 1);
   const { state } = answered;
-  if (state.kind === 'error') return <PigWidget message={state.text} isEmpty={false} />;
+  if (state.kind === 'error') return <PigWidget message={state.text} isEmpty={false} onReload={reload} />;
   const { result } = state;
   if (result.kind === 'left') {
-    return <PigWidget message={controller.failure?.message ?? result.value.message} isEmpty={false} />;
+    return (
+      <PigWidget
+        message={controller.failure?.message ?? result.value.message}
+        isEmpty={false}
+        onReload={reload}
+      />
+    );
   }
   const shown = result.value.filter((request) => request.status !== TaxAccountStatus.fallida);
   if (shown.length === 0) return <PigWidget message={NO_VALID_REQUESTS_MESSAGE} isEmpty />;

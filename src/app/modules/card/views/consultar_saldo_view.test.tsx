@@ -84,28 +84,35 @@ describe('ConsultarSaldoView', () => {
 
   it.each([
     ['a server message', 'Saldo no disponible', 'Saldo no disponible'],
-    ['"Desconocido"', 'Desconocido', null],
-    ['"Runtime Error"', 'Runtime Error', null],
-  ])('on %s shows its failure state', async (_name, message, shown) => {
-    answer({ fault: { code: 500, message, description: 'Business' } }, 500);
-    render(<ConsultarSaldoView card={card()} />);
+    ['"Desconocido"', 'Desconocido', BALANCE_FAILED_TEXT],
+    ['"Runtime Error"', 'Runtime Error', BALANCE_FAILED_TEXT],
+  ])(
+    'on %s shows its failure with the failure picture, and Recargar asks again',
+    async (_n, message, shown) => {
+      let calls = 0;
+      server.use(
+        http.get(
+          ENDPOINT,
+          record(() =>
+            calls++ === 0
+              ? HttpResponse.json({ fault: { code: 500, message, description: 'Business' } }, { status: 500 })
+              : HttpResponse.json({ balance: 5, status_code: 1111, currency: 'cup', operation: [] }),
+          ),
+        ),
+      );
+      render(<ConsultarSaldoView card={card()} />);
 
-    if (shown) {
-      expect(await screen.findByTestId('pig-widget-message')).toHaveTextContent(shown);
-      expect(screen.getByTestId('pig-widget-picture')).toHaveAttribute(
+      const failure = await screen.findByTestId('balance-error');
+      expect(within(failure).getByTestId('pig-widget-message').textContent).toBe(shown);
+      expect(within(failure).getByTestId('pig-widget-picture')).toHaveAttribute(
         'data-asset',
-        'assets/images/sin_nada.png',
+        'assets/images/sin_factura_azul.png',
       );
-      expect(screen.queryByText('Recargar')).toBeNull();
-    } else {
-      expect(await screen.findByTestId('balance-error')).toHaveTextContent(BALANCE_FAILED_TEXT);
-      expect(screen.getByTestId('balance-error-picture')).toHaveAttribute(
-        'data-asset',
-        'assets/images/sin_nada.png',
-      );
-      expect(screen.queryByText(message)).toBeNull();
-    }
-  });
+      fireEvent.click(within(failure).getByRole('button', { name: 'Recargar' }));
+      expect(await screen.findByTestId('balance-available')).toHaveTextContent('$0.00 CUP');
+      expect(seen).toHaveLength(2);
+    },
+  );
 
   it('closes with the back arrow', async () => {
     answer({ status_code: 1111, operation: [] });

@@ -7,9 +7,8 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { Nav, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state/registry';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
-import { AssetImage } from '../../../widgets/components/pictures';
 import { TileColors } from '../../../widgets/components/tile_colors';
-import { PIG_EMPTY_ASSET, PigWidget } from '../../../widgets/pig_widget';
+import { PigWidget } from '../../../widgets/pig_widget';
 import { CardController } from '../controllers/card_controller';
 import type { BalanceModel } from '../data/models/balance_model';
 import type { CardModel } from '../data/models/card_model';
@@ -98,37 +97,25 @@ export function ConsultarSaldoView({ card }: CardViewProps) {
   const [controller] = useState(() => registry.find(CardController));
   const uuid = card.fundingSourceUuid ?? '';
   const request = useCallback(() => controller.getBalance(uuid), [controller, uuid]);
-  const { state } = useCardRequest<BalanceModel>(request);
+  const { state, reloading, reload } = useCardRequest<BalanceModel>(request);
 
   let body: ReactNode;
-  if (state.kind === 'loading') {
+  if (state.kind === 'loading' || (state.kind === 'failed' && reloading)) {
     body = (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress data-testid="balance-loading" />
       </Box>
     );
   } else if (state.kind === 'failed') {
-    body = isOpaqueMessage(state.message) ? (
-      <Box
-        data-testid="balance-error"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AssetImage
-          asset={PIG_EMPTY_ASSET}
-          width={s.wp(30)}
-          height={s.hp(30)}
-          testId="balance-error-picture"
+    // A failure is told with the failure picture, never the empty one, and can be asked again.
+    body = (
+      <Box data-testid="balance-error" sx={{ height: '100%' }}>
+        <PigWidget
+          message={isOpaqueMessage(state.message) ? BALANCE_FAILED_TEXT : state.message}
+          isEmpty={false}
+          onReload={reload}
         />
-        <Box sx={{ textAlign: 'center', px: 2, color: TileColors.emptyText }}>{BALANCE_FAILED_TEXT}</Box>
       </Box>
-    ) : (
-      <PigWidget message={state.message} isEmpty />
     );
   } else {
     body = <BalanceBody balance={state.value} card={card} />;

@@ -93,15 +93,20 @@ describe('LastOperationView', () => {
   });
 
   it.each([
-    ['a server message', 'Tarjeta bloqueada', 'Tarjeta bloqueada', 'assets/images/sin_nada.png'],
-    ['"Runtime Error"', 'Runtime Error', OPERATION_FAILED_TEXT, 'assets/images/sin_factura_azul.png'],
-    ['"Desconocido"', 'Desconocido', OPERATION_FAILED_TEXT, 'assets/images/sin_factura_azul.png'],
-  ])('on %s shows the empty-state picture and text', async (_name, message, text, picture) => {
-    answers(failed(message));
+    ['a server message', 'Tarjeta bloqueada', 'Tarjeta bloqueada'],
+    ['"Runtime Error"', 'Runtime Error', OPERATION_FAILED_TEXT],
+    ['"Desconocido"', 'Desconocido', OPERATION_FAILED_TEXT],
+  ])('on %s shows the failure picture and text, and Recargar asks again', async (_name, message, text) => {
+    answers(failed(message), ok([operation()]));
     render(<LastOperationView card={card()} />);
     expect(await screen.findByTestId('pig-widget-message')).toHaveTextContent(text);
-    expect(screen.getByTestId('pig-widget-picture')).toHaveAttribute('data-asset', picture);
-    expect(screen.queryByText('Recargar')).toBeNull();
+    expect(screen.getByTestId('pig-widget-picture')).toHaveAttribute(
+      'data-asset',
+      'assets/images/sin_factura_azul.png',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
+    await waitFor(() => expect(labels()).toEqual(['Pago en POS']));
+    expect(seen).toHaveLength(2);
   });
 
   it('asks the marketplace host for a merchant picture, and shows the fallback for a path leaving it', async () => {
@@ -182,15 +187,21 @@ describe('LastOps', () => {
   it.each([
     ['a server message', 'Tarjeta bloqueada', 'Tarjeta bloqueada'],
     ['"Runtime Error"', 'Runtime Error', 'El servicio no está disponible en estos momentos'],
-  ])('on %s shows the message with the blue picture', async (_name, message, text) => {
-    answers(failed(message));
-    render(<LastOps card={card()} />);
-    expect(await screen.findByTestId('pig-widget-message')).toHaveTextContent(text);
-    expect(screen.getByTestId('pig-widget-picture')).toHaveAttribute(
-      'data-asset',
-      'assets/images/sin_factura_azul.png',
-    );
-  });
+  ])(
+    'on %s shows the message with the blue picture, and Recargar asks again',
+    async (_name, message, text) => {
+      answers(failed(message), ok([operation()]));
+      render(<LastOps card={card()} />);
+      expect(await screen.findByTestId('pig-widget-message')).toHaveTextContent(text);
+      expect(screen.getByTestId('pig-widget-picture')).toHaveAttribute(
+        'data-asset',
+        'assets/images/sin_factura_azul.png',
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
+      expect(await screen.findAllByTestId('transaction-tile')).toHaveLength(1);
+      expect(seen).toHaveLength(2);
+    },
+  );
 
   it("shows its own card's operations even when another card's load ends later", async () => {
     server.use(

@@ -302,17 +302,20 @@ export function LastOperationView({ card }: CardViewProps) {
   const { state, reloading, reload } = useOperationsRequest(card);
   const currency = card.currency ?? '';
   let body: ReactNode;
-  if (state.kind === 'loading') {
+  if (state.kind === 'loading' || (state.kind === 'failed' && reloading)) {
     body = (
       <Centered>
         <CircularProgress data-testid="last-operations-loading" />
       </Centered>
     );
   } else if (state.kind === 'failed') {
-    body = isOpaqueMessage(state.message) ? (
-      <PigWidget message={OPERATION_FAILED_TEXT} isEmpty={false} />
-    ) : (
-      <PigWidget message={state.message} isEmpty />
+    // A failure is told with the failure picture, never the empty one, and can be asked again.
+    body = (
+      <PigWidget
+        message={isOpaqueMessage(state.message) ? OPERATION_FAILED_TEXT : state.message}
+        isEmpty={false}
+        onReload={reload}
+      />
     );
   } else if (state.value.operation.length === 0) {
     body = <Box data-testid="last-operations-empty" />;
@@ -364,16 +367,16 @@ function channelIcon(channel: string) {
 
 /** The last operations opened from the cards screen: one tile per operation of this card's request. */
 export function LastOps({ card }: CardViewProps) {
-  const { state } = useOperationsRequest(card);
+  const { state, reloading, reload } = useOperationsRequest(card);
   let body: ReactNode;
-  if (state.kind === 'loading') {
+  if (state.kind === 'loading' || (state.kind === 'failed' && reloading)) {
     body = (
       <Centered>
         <CircularProgress data-testid="last-ops-loading" />
       </Centered>
     );
   } else if (state.kind === 'failed') {
-    body = <PigWidget message={state.message} isEmpty={false} />;
+    body = <PigWidget message={state.message} isEmpty={false} onReload={reload} />;
   } else {
     body = (
       <List data-testid="last-ops-list" sx={{ height: '100%', overflowY: 'auto' }}>

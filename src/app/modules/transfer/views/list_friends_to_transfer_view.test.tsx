@@ -94,7 +94,7 @@ describe('ListFriendsToTransferView', () => {
   });
 
   it.each([
-    [() => HttpResponse.json({ contacts: [] }), FRIEND_PICKER_TEXTS.noFriends],
+    [() => HttpResponse.json({ contacts: [] }), FRIEND_PICKER_TEXTS.noFriends, false],
     [
       () =>
         HttpResponse.json(
@@ -102,12 +102,28 @@ describe('ListFriendsToTransferView', () => {
           { status: 500 },
         ),
       FRIEND_PICKER_TEXTS.unavailable,
+      true,
     ],
-  ])('shows the picture with its message (%#)', async (answer, message) => {
-    server.use(http.get(CONTACTS, record(answer)));
-    await open();
-    await waitFor(() => expect(screen.getByTestId('friends-message').textContent).toBe(message));
-  });
+  ])(
+    'shows the picture with its message; a failure loads again on Recargar (%#)',
+    async (answer, message, failed) => {
+      let call = 0;
+      server.use(
+        http.get(
+          CONTACTS,
+          record(() => (call++ === 0 ? answer() : HttpResponse.json({ contacts: THREE }))),
+        ),
+      );
+      await open();
+      await waitFor(() => expect(screen.getByTestId('friends-message').textContent).toBe(message));
+      const reload = screen.queryByRole('button', { name: 'Recargar' });
+      expect(reload !== null).toBe(failed);
+      if (!reload) return;
+      fireEvent.click(reload);
+      expect(rows(await screen.findByTestId('friends-list'))).toEqual(['mari', 'a1', 'ana']);
+      expect(seen).toHaveLength(2);
+    },
+  );
 
   it('shows an empty search while nothing is stored', async () => {
     server.use(

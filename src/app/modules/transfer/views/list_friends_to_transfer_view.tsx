@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
@@ -17,6 +17,8 @@ import { log } from '../../../platform/logger';
 import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { ArrowBackIcon } from '../../../widgets/tl_icons';
+import { RaisedButton } from '../../../widgets/components/plain_controls';
+import { RECARGAR } from '../../../widgets/pig_widget';
 import { FriendBinding, FriendController, FriendList, type FriendModel } from '../../friends';
 import { ClearIcon, SearchIcon } from './find_account_icons';
 import { ownAccount } from './find_account_view';
@@ -35,7 +37,10 @@ const TAG = 'AmigosTransferir';
 const NO_FRIENDS_ASSET = 'assets/images/sin_amigos_azul.png';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 
-type Load = { state: 'pending' } | { state: 'done'; friends: readonly FriendModel[]; message: string };
+type Load =
+  | { state: 'pending' }
+  | { state: 'failed'; message: string }
+  | { state: 'done'; friends: readonly FriendModel[]; message: string };
 
 function friendStore() {
   return StoreService._instance.getStore<string, unknown>(FRIEND_STORE);
@@ -150,29 +155,36 @@ export function ListFriendsToTransferView() {
   const size = useScreenSize();
   const s = useSizes();
   const [load, setLoad] = useState<Load>({ state: 'pending' });
-  const started = useRef(false);
+  const latest = useRef(0);
 
+  // Once as the screen opens, and again on "Recargar" after a failure; only the latest load is shown.
+  const loadFriends = useCallback(async () => {
+    const mine = ++latest.current;
+    setLoad({ state: 'pending' });
+    let result: Either<ServerFailure, FriendList>;
+    try {
+      result = await listFriends();
+    } catch (error) {
+      log(TAG, 'No se pudo cargar la lista de amigos', error instanceof Error ? error.name : 'Error');
+      if (mine === latest.current) setLoad({ state: 'failed', message: GENERIC_FAULT_MESSAGE });
+      return;
+    }
+    if (mine !== latest.current) return;
+    if (isLeft(result)) {
+      setLoad({ state: 'failed', message: loadMessage({ failure: result.value.message }) });
+      return;
+    }
+    const friends = result.value.contacts;
+    friendStore().set(FRIENDS_KEY, friends);
+    setLoad({ state: 'done', friends, message: loadMessage({ friends }) });
+  }, []);
+
+  const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      let result: Either<ServerFailure, FriendList>;
-      try {
-        result = await listFriends();
-      } catch (error) {
-        log(TAG, 'No se pudo cargar la lista de amigos', error instanceof Error ? error.name : 'Error');
-        setLoad({ state: 'done', friends: [], message: GENERIC_FAULT_MESSAGE });
-        return;
-      }
-      if (isLeft(result)) {
-        setLoad({ state: 'done', friends: [], message: loadMessage({ failure: result.value.message }) });
-        return;
-      }
-      const friends = result.value.contacts;
-      friendStore().set(FRIENDS_KEY, friends);
-      setLoad({ state: 'done', friends, message: loadMessage({ friends }) });
-    })();
-  }, []);
+    void loadFriends();
+  }, [loadFriends]);
 
   const onBack = () => {
     const store = friendStore();
@@ -200,7 +212,7 @@ export function ListFriendsToTransferView() {
         <CircularProgress data-testid="friends-loading" />
       </Box>
     );
-  } else if (load.message === '') {
+  } else if (load.state === 'done' && load.message === '') {
     body = (
       <Box data-testid="friends-list">
         {load.friends.map((friend, index) => (
@@ -214,8 +226,12 @@ export function ListFriendsToTransferView() {
       </Box>
     );
   } else {
+    const failed = load.state === 'failed';
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 6 }}>
+      <Box
+        data-testid={failed ? 'friends-failed' : 'friends-empty'}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 6 }}
+      >
         <img
           src={NO_FRIENDS_ASSET}
           alt=""
@@ -224,6 +240,13 @@ export function ListFriendsToTransferView() {
         <Typography data-testid="friends-message" sx={{ textAlign: 'center', px: 2 }}>
           {shownMessage(load.message)}
         </Typography>
+        {failed && (
+          <Box sx={{ pt: 2 }}>
+            <RaisedButton testId="friends-reload" onPressed={() => void loadFriends()}>
+              {RECARGAR}
+            </RaisedButton>
+          </Box>
+        )}
       </Box>
     );
   }

@@ -86,6 +86,7 @@ async function open(extraRoutes: string[] = []) {
   });
 }
 
+const RECENT = { limit: '10', offset: '0' };
 const queries = () => seen.map((request) => Object.fromEntries(request.url.searchParams));
 const titles = () =>
   screen
@@ -115,20 +116,28 @@ describe('TransferOptionsView', () => {
   });
 
   it.each([
-    ['an empty reply', list([]), NO_RECENT],
-    ['a runtime fault', fault('Runtime Error'), MENU_RUNTIME_TEXT],
-    ['another fault', fault('Sin conexión'), 'Sin conexión'],
-  ])('%s shows its message in the error form, without reload', async (_label, answer, text) => {
-    signIn('true');
-    replying(answer);
-    await open();
-    const message = await screen.findByTestId('recent-message');
-    expect(message).toHaveTextContent(text);
-    expect(within(message).getByTestId('pig-widget-picture').getAttribute('src')).toContain(
-      'sin_factura_azul',
-    );
-    expect(within(message).queryByText('Recargar')).toBeNull();
-  });
+    ['an empty reply', list([]), NO_RECENT, false],
+    ['a runtime fault', fault('Runtime Error'), MENU_RUNTIME_TEXT, true],
+    ['another fault', fault('Sin conexión'), 'Sin conexión', true],
+  ])(
+    '%s shows its message in the error form; a failure offers Recargar',
+    async (_l, answer, text, failed) => {
+      signIn('true');
+      replying(answer, list([FOUR[2]]));
+      await open();
+      const message = await screen.findByTestId('recent-message');
+      expect(message).toHaveTextContent(text);
+      expect(within(message).getByTestId('pig-widget-picture').getAttribute('src')).toContain(
+        'sin_factura_azul',
+      );
+      const reload = within(message).queryByRole('button', { name: 'Recargar' });
+      expect(reload !== null).toBe(failed);
+      if (!reload) return;
+      fireEvent.click(reload);
+      await waitFor(() => expect(screen.getAllByTestId('transfer-row')).toHaveLength(1));
+      expect(queries()).toEqual([RECENT, RECENT]);
+    },
+  );
 
   it.each(['false', undefined])('a payment password %s keeps the tiles closed', async (flag) => {
     if (flag) signIn(flag);

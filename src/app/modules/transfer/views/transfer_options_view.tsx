@@ -79,9 +79,11 @@ export function paymentPasswordReady(): boolean {
 function RecentList({
   recent,
   onOpen,
+  onReload,
 }: {
   recent: Recent;
   onOpen: (row: TransferRow<TransferModel>, avatars: TransferList['avatars']) => void;
+  onReload: () => void;
 }) {
   if (recent === undefined) {
     return (
@@ -90,40 +92,46 @@ function RecentList({
       </div>
     );
   }
-  let message: string;
   if (isLeft(recent)) {
-    message = recent.value.message;
-  } else {
-    const list = recent.value;
-    message = list.transfers.length === 0 ? NO_RECENT : '';
-    if (message === '') {
-      // Derived afresh at each drawing from the reply at hand; the reply itself is never changed.
-      const account = currentAccount();
-      const values = Object.values(list.avatars);
-      const rows = deriveRows(list.transfers, account, TransferListKind.menu);
-      return (
-        <div data-testid="recent-transfers" className="tl-tmenu-list">
-          {rows.map((row) => {
-            const fields = rowFields(row, account, values, TransferListKind.menu);
-            return (
-              // The app's slide-up entrance (300 ms, ease-out, from 100px below), run by the compositor
-              // instead of a script step per row and frame.
-              <div key={row.key} data-testid="slide-in-up" className="tl-tmenu-rise">
-                <GenericListTranferWidget
-                  {...fields}
-                  currency={fields.currency.toUpperCase()}
-                  onTap={() => onOpen(row, list.avatars)}
-                />
-              </div>
-            );
-          })}
-        </div>
-      );
-    }
+    const failure = recent.value.message;
+    return (
+      <div data-testid="recent-message" className="tl-tmenu-message">
+        <PigWidget
+          message={failure === RUNTIME_ERROR ? MENU_RUNTIME_TEXT : failure}
+          isEmpty={false}
+          onReload={onReload}
+        />
+      </div>
+    );
+  }
+  const list = recent.value;
+  if (list.transfers.length > 0) {
+    // Derived afresh at each drawing from the reply at hand; the reply itself is never changed.
+    const account = currentAccount();
+    const values = Object.values(list.avatars);
+    const rows = deriveRows(list.transfers, account, TransferListKind.menu);
+    return (
+      <div data-testid="recent-transfers" className="tl-tmenu-list">
+        {rows.map((row) => {
+          const fields = rowFields(row, account, values, TransferListKind.menu);
+          return (
+            // The app's slide-up entrance (300 ms, ease-out, from 100px below), run by the compositor
+            // instead of a script step per row and frame.
+            <div key={row.key} data-testid="slide-in-up" className="tl-tmenu-rise">
+              <GenericListTranferWidget
+                {...fields}
+                currency={fields.currency.toUpperCase()}
+                onTap={() => onOpen(row, list.avatars)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    );
   }
   return (
     <div data-testid="recent-message" className="tl-tmenu-message">
-      <PigWidget message={message === RUNTIME_ERROR ? MENU_RUNTIME_TEXT : message} isEmpty={false} />
+      <PigWidget message={NO_RECENT} isEmpty={false} />
     </div>
   );
 }
@@ -176,6 +184,12 @@ export function TransferOptionsViewWidget() {
     if (tile.route === '/transferMyCards' && result !== null && result !== undefined) getRecientsTransfer();
   };
 
+  // A failed list loads again in place; the spinner tells the new request is on its way.
+  const reloadRecent = () => {
+    setRecent(undefined);
+    getRecientsTransfer();
+  };
+
   const openHistory = () => {
     void openHistoricalTransferView(nav).then(getRecientsTransfer);
   };
@@ -216,7 +230,7 @@ export function TransferOptionsViewWidget() {
       </div>
       <div className="tl-tmenu-gap" />
       <p className="tl-tmenu-heading">Recientes</p>
-      <RecentList recent={recent} onOpen={openReceipt} />
+      <RecentList recent={recent} onOpen={openReceipt} onReload={reloadRecent} />
     </div>
   );
 }

@@ -1,0 +1,4 @@
+// The fault table's list loads of the transfer menu and its friend picker, their reply later than the time-out (e2e/list_faults.mjs).
+import { listFaults } from '../list_calls.mjs';
+
+listFaults('transfer', 'late');
