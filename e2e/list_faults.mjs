@@ -111,11 +111,12 @@ async function toldFailed(page, text, deadline) {
  * One describe per list load, one row per fault.
  * @param {any} harness @param {ListLoad[]} loads
  * @param {'prompt' | 'late'} [part] the rows told at once, or the slow row of the late reply (its own file)
- * @param {{ before?: (load: ListLoad) => Promise<void>, leave?: () => Promise<void> }} [hooks] before:
- *   runs before the page opens (a code shown to the camera), leave: before going back home
+ * @param {{ before?: (load: ListLoad) => Promise<void>, leave?: () => Promise<void>, rows?: typeof LIST_FAULTS }} [hooks]
+ *   before: runs before the page opens (a code shown to the camera), leave: before going back home,
+ *   rows: faults in place of the table's own
  */
 export function listFaultTable(harness, loads, part = 'prompt', hooks = {}) {
-  const rows = LIST_FAULTS.filter((row) => (row.name === LATE) === (part === 'late'));
+  const rows = (hooks.rows ?? LIST_FAULTS).filter((row) => (row.name === LATE) === (part === 'late'));
   for (const load of loads) {
     const timeoutMs = timeoutOf(load.dataSource);
     describe(load.name, { timeout: 30 * 60_000 }, () => {

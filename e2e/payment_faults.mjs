@@ -193,13 +193,14 @@ export async function backHome(page) {
  * One describe per call, one row per fault.
  * @param {any} harness
  * @param {PaymentCall[]} calls
- * @param {{ before?: (call: PaymentCall) => Promise<void>, leave?: () => Promise<void> }} [hooks] before: runs
- *   before the flow is opened (a code shown to the camera), leave: before going back home
+ * @param {{ before?: (call: PaymentCall) => Promise<void>, leave?: () => Promise<void>, rows?: typeof PAYMENT_FAULTS }} [hooks]
+ *   before: runs before the flow is opened (a code shown to the camera), leave: before going back home,
+ *   rows: faults in place of the table's own
  * @param {'prompt' | 'late'} [part] the rows told at once, or the slow row of the late reply: a spec file
  *   must end within the runner's time-out, so the two live in separate files
  */
 export function paymentFaultTable(harness, calls, hooks = {}, part = 'prompt') {
-  const rows = PAYMENT_FAULTS.filter((row) => (row.name === LATE) === (part === 'late'));
+  const rows = (hooks.rows ?? PAYMENT_FAULTS).filter((row) => (row.name === LATE) === (part === 'late'));
   for (const call of calls) {
     const timeoutMs = timeoutOf(call.dataSource);
     const key = `POST ${call.path}`;

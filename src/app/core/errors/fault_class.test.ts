@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { config } from '../constants/config';
 import { MainConstants } from '../helpers/main_constants';
@@ -5,8 +8,10 @@ import { HttpServerException } from './exceptions';
 import {
   FaultClass,
   faultWords,
+  type FaultWords,
   GENERIC_FAULT_MESSAGE,
   NO_REPLY_FAULT_MESSAGE,
+  NOTIFICATION_FAILURE_MARKER,
   shownFaultMessage,
   TIMEOUT_FAULT_MESSAGE,
 } from './fault_class';
@@ -90,39 +95,137 @@ describe('FaultClass.fromCode', () => {
   });
 });
 
+/** Every message the sandbox's families put in a reply, read from their sources. */
+function sandboxMessages(): string[] {
+  const root = fileURLToPath(new URL('../../../../sandbox/', import.meta.url));
+  const sources = readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.mjs') && !file.endsWith('.test.mjs'))
+    .map((file) => readFileSync(join(root, file), 'utf8'));
+  const found = new Set<string>();
+  const add = (text: string, pattern: RegExp) => {
+    for (const match of text.matchAll(pattern)) found.add(match[1]);
+  };
+  for (const source of sources) {
+    for (const block of source.matchAll(/_FAULTS = Object\.freeze\(\{([\s\S]*?)\n\}\);/g)) {
+      add(block[1], /:\s*'([^']*)'/g);
+    }
+    add(source, /\b(?:fault|faultObject|notFound)\(\s*'([^']*)'/g);
+    add(source, /\bmessage:\s*'([^']*)'/g);
+    add(source, /export const \w*(?:FAULT|MESSAGE)\w* = '([^']*)'/g);
+  }
+  return [...found];
+}
+
+/** What the sandbox sends that is not the maker's own message. */
+const SANDBOX_NOT_MAKER: Record<string, FaultWords> = {
+  'Runtime Error': 'opaque',
+  // The API gateway's refusal of a token, and a reply's status word.
+  'Invalid Credentials': 'gateway',
+  OK: 'gateway',
+};
+
 describe('whose words a fault message is', () => {
   it.each([
-    // The maker's own messages, and the app's, are shown as they are.
+    // The maker's own messages, and the app's, are shown as they are, capitals and codes included.
     ['Saldo insuficiente', 'maker'],
     ['Servicio temporalmente no disponible', 'maker'],
     ['El tributo no existe o ya fue pagado', 'maker'],
     ['Error en los argumentos', 'maker'],
+    ['Error en el servicio', 'maker'],
+    ['Error en la renegociacion del token', 'maker'],
+    ['Error interno', 'maker'],
     ['500 CUP es el importe máximo', 'maker'],
+    ['El monto no puede ser $0.00', 'maker'],
+    ['Entrada no permitida: posible inyección SQL detectada', 'maker'],
+    ['NO ES CONTRIBUYENTE', 'maker'],
+    ['PIN activado', 'maker'],
+    ['Token expirado', 'maker'],
+    ['Cobro doble', 'maker'],
+    ['El militante no se encuentra registrado en su núcleo.Intente luego', 'maker'],
+    ['Ocurrió un error al realizar la solicitud.', 'maker'],
     [NO_REPLY_FAULT_MESSAGE, 'maker'],
     [TIMEOUT_FAULT_MESSAGE, 'maker'],
+    [GENERIC_FAULT_MESSAGE, 'maker'],
     // The maker's opaque words, spelled as the maker spells them: screens put their own text in place.
     ['Runtime Error', 'opaque'],
     ['Desconocido', 'opaque'],
-    // Nobody's words: blank, the transport's, a web server's or a gateway's, in any case.
+    [`Error ${NOTIFICATION_FAILURE_MARKER}: 502 Bad Gateway`, 'opaque'],
+    // Nobody's words: blank, the transport's, a web server's, a gateway's or a runtime's, in any case.
     ['', 'gateway'],
     ['  ', 'gateway'],
+    ['Server Error', 'gateway'],
     ['Internal Server Error', 'gateway'],
-    ['Internal server error', 'gateway'],
     ['INTERNAL SERVER ERROR.', 'gateway'],
+    ['An internal server error occurred.', 'gateway'],
+    ['Internal Server Error: connection refused', 'gateway'],
+    [
+      'upstream connect error or disconnect/reset before headers. reset reason: connection failure',
+      'gateway',
+    ],
+    ['Backend fetch failed', 'gateway'],
+    ['Service Unavailable: Back-end server is at capacity', 'gateway'],
+    ['Timeout exceeded while waiting for upstream', 'gateway'],
+    ['Unexpected error', 'gateway'],
     ['runtime error', 'gateway'],
+    ['Runtime Error.', 'gateway'],
     ['Bad Gateway', 'gateway'],
     ['502 Bad Gateway', 'gateway'],
     ['HTTP 503: Service Unavailable', 'gateway'],
     ['HTTP/1.1 504 Gateway Timeout', 'gateway'],
-    ['Error 500', 'gateway'],
     ['Gateway Time-out', 'gateway'],
+    ['Error 500', 'gateway'],
+    ['504', 'gateway'],
+    ['Error: null', 'gateway'],
     ['no healthy upstream', 'gateway'],
+    ['upstream request timeout', 'gateway'],
+    ['Too Many Requests', 'gateway'],
+    ['Invalid Credentials', 'gateway'],
+    [
+      'The server is temporarily unable to service your request due to maintenance downtime or capacity problems. Please try again later.',
+      'gateway',
+    ],
+    ['Web server is returning an unknown error', 'gateway'],
+    ['Origin is unreachable', 'gateway'],
+    ['Connection reset by peer', 'gateway'],
+    ['socket hang up', 'gateway'],
+    ['Request failed with status code 502', 'gateway'],
     ['Failed to fetch', 'gateway'],
-    ['<html><body><h1>502 Bad Gateway</h1></body></html>', 'gateway'],
+    ['Load failed', 'gateway'],
+    ['NetworkError when attempting to fetch resource.', 'gateway'],
+    ["Cannot read properties of undefined (reading 'map')", 'gateway'],
     ['null', 'gateway'],
-  ])('%j is %s', (message, words) => {
+    ['undefined', 'gateway'],
+    // A runtime's words, whatever language the rest is in.
+    ['java.lang.NullPointerException', 'gateway'],
+    ['NullPointerException', 'gateway'],
+    ['org.hibernate.exception.JDBCConnectionException: no se pudo abrir la conexión', 'gateway'],
+    ['TypeError: fetch failed', 'gateway'],
+    ['System.InvalidOperationException: Sequence contains no elements', 'gateway'],
+    ['at com.tolvia.pagos.Servicio.pagar(Servicio.java:42)', 'gateway'],
+    ['Traceback (most recent call last):\n  File "app.py", line 3', 'gateway'],
+    ['connect ECONNREFUSED 10.0.0.7:8243', 'gateway'],
+    ['read ETIMEDOUT', 'gateway'],
+    // Markup and bodies put where the message goes.
+    ['<html><body><h1>502 Bad Gateway</h1></body></html>', 'gateway'],
+    ['<!DOCTYPE html><title>Error</title>', 'gateway'],
+    ['Error del servidor: <b>503</b>', 'gateway'],
+    ['{"error":"upstream timeout"}', 'gateway'],
+    ['[{"message":"x"}]', 'gateway'],
+  ] as const)('%j is %s', (message, words) => {
     expect(faultWords(message)).toBe(words);
     expect(shownFaultMessage(message)).toBe(words === 'maker' ? message : GENERIC_FAULT_MESSAGE);
+  });
+
+  it('shows every message the sandbox sends as the maker words it', () => {
+    const messages = sandboxMessages();
+    // The families' messages, not a reading that found nothing.
+    expect(messages.length).toBeGreaterThan(90);
+    expect(messages).toContain('Saldo insuficiente en la tarjeta');
+    expect(messages).toContain('El militante no se encuentra registrado en su núcleo');
+    const misread = messages
+      .map((message) => [message, faultWords(message)] as const)
+      .filter(([message, words]) => words !== (SANDBOX_NOT_MAKER[message] ?? 'maker'));
+    expect(misread).toEqual([]);
   });
 
   it('tells the words it does not show with the text a caller gives', () => {

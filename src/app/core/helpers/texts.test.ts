@@ -7,6 +7,7 @@ import {
   getAvatarUrl,
   hasValidData,
   isUrlRemote,
+  sentenceCase,
 } from './texts';
 
 describe('capitalize', () => {
@@ -22,6 +23,32 @@ describe('capitalize', () => {
     [undefined, ''],
   ])('%j → %j', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('sentenceCase', () => {
+  it.each([
+    ['SALDO INSUFICIENTE', 'Saldo insuficiente'],
+    [
+      'YA EXISTE UNA SOLICITUD PENDIENTE EN ESTA SUCURSAL',
+      'Ya existe una solicitud pendiente en esta sucursal',
+    ],
+    // Each sentence keeps its capital, the app's generic text stays as written.
+    [
+      'Ocurrió un problema al realizar la petición. Por favor, verifica tu conexión a internet o intenta nuevamente más tarde.',
+      'Ocurrió un problema al realizar la petición. Por favor, verifica tu conexión a internet o intenta nuevamente más tarde.',
+    ],
+    [
+      'ERROR EN EL PAGO. INTENTE DE NUEVO! ¿DESEA SEGUIR?',
+      'Error en el pago. Intente de nuevo! ¿Desea seguir?',
+    ],
+    ['¡tarjeta bloqueada!', '¡Tarjeta bloqueada!'],
+    ['el importe es 12.50 CUP', 'El importe es 12.50 cup'],
+    ['éxito', 'Éxito'],
+    ['', ''],
+    ['   ', '   '],
+  ])('%j → %j', (text, expected) => {
+    expect(sentenceCase(text)).toBe(expected);
   });
 });
 

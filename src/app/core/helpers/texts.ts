@@ -11,6 +11,21 @@ export function capitalize(text: string | null | undefined): string {
   return first.toUpperCase() + text.slice(first.length);
 }
 
+/**
+ * A server message in small letters with a capital at the start of each sentence: one written in
+ * capitals reads as a sentence, and the app's texts of two sentences keep their second capital. A
+ * text that is empty or only blanks is left as it is.
+ */
+export function sentenceCase(text: string): string {
+  if (text.trim() === '') return text;
+  return text
+    .toLowerCase()
+    .replace(
+      /(^|[.!?]\s+)([\s¿¡"'«(]*)(\p{Ll})/gu,
+      (_all, end: string, marks: string, letter: string) => `${end}${marks}${letter.toUpperCase()}`,
+    );
+}
+
 /** The user's avatar on the media host; an empty id gives the empty-picture asset. */
 export function getAvatarUrl(id: string): string {
   if (id === '') return EMPTY_AVATAR_ASSET;

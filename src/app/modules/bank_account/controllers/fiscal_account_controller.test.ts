@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
+import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Storage } from '../../../core/services/storage';
 import { registry } from '../../../core/state';
 import { assetFromDisk } from '../../account/testing/account_fixture';
@@ -126,7 +127,7 @@ describe('the list', () => {
 
     await controller.getTaxAccounts();
 
-    expect(controller.failure?.message).toBe('Exception: Exception: Service Unavailable');
+    expect(controller.failure?.message).toBe(`Exception: Exception: ${GENERIC_FAULT_MESSAGE}`);
     expect(controller.taxAccounts.map((r) => r.uuid)).toEqual(['a']);
   });
 

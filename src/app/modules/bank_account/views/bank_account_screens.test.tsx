@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
+import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Nav, type RouteEntry } from '../../../core/navigation';
 import { mountScreen, REGISTRY_SCOPE } from '../../../core/navigation/screen_testing';
 import { setLogSink } from '../../../platform/logger';
@@ -249,7 +250,7 @@ describe('the fiscal account screen', () => {
     [
       'a list that fails',
       () => new HttpResponse(null, { status: 503 }),
-      'Exception: Exception: Service Unavailable',
+      `Exception: Exception: ${GENERIC_FAULT_MESSAGE}`,
       true,
     ],
   ])('with %s shows the picture and its text under the taxpayer', async (_case, reply, text, failed) => {

@@ -1,12 +1,9 @@
 import { Nav } from '../../../core/navigation';
-import { capitalize } from '../../../core/helpers/texts';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 
-/** A server message as the screens show it: lower case, its first letter in capitals. */
-export function sentenceCase(message: string): string {
-  return capitalize(message.toLowerCase());
-}
+/** A server message as the screens show it: lower case, each sentence's first letter in capitals. */
+export { sentenceCase } from '../../../core/helpers/texts';
 
 /**
  * A modal spinner that a tap outside does not close. The returned function closes that dialog only,

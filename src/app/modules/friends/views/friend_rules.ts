@@ -1,4 +1,5 @@
 import { config } from '../../../core/constants/config';
+import { NOTIFICATION_FAILURE_MARKER } from '../../../core/errors/fault_class';
 
 // The friends screens' rules: the add-friend field check, what is searched, a picked contact's number,
 // and the texts that a failed search, request or removal shows.
@@ -23,7 +24,8 @@ export const FIND_FRIEND_TEXTS = {
 /** The push sender the server names when a request was stored but its notification could not be posted. */
 export const NOTIFICATION_SENDER_URL = config.notificationSender;
 
-export const NOTIFICATION_FAILURE_MARKER = `during [POST] to [${NOTIFICATION_SENDER_URL}]`;
+// The server's words for it, which the fault texts keep for these screens.
+export { NOTIFICATION_FAILURE_MARKER };
 
 /**
  * The field's message, or null when it passes; no length or format rule. Blanks alone count as empty:

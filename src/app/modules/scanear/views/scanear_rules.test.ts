@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NO_REPLY_FAULT_MESSAGE } from '../../../core/errors/fault_class';
+import {
+  GENERIC_FAULT_MESSAGE,
+  NO_REPLY_FAULT_MESSAGE,
+  TIMEOUT_FAULT_MESSAGE,
+} from '../../../core/errors/fault_class';
 import {
   amountMessage,
   atmAmount,
@@ -174,7 +178,9 @@ describe('merchant screens', () => {
 describe('refusalText', () => {
   it.each([
     [{ message: 'SALDO INSUFICIENTE' }, 'Saldo insuficiente'],
-    // Sentence case would turn the app's second sentence to small letters.
+    // The app's texts of two sentences keep the second one's capital.
+    [{ message: GENERIC_FAULT_MESSAGE }, GENERIC_FAULT_MESSAGE],
+    [{ message: TIMEOUT_FAULT_MESSAGE }, TIMEOUT_FAULT_MESSAGE],
     [{ message: NO_REPLY_FAULT_MESSAGE, unknown: true }, NO_REPLY_FAULT_MESSAGE],
   ])('%j is shown as %j', (outcome, text) => {
     expect(refusalText(outcome)).toBe(text);

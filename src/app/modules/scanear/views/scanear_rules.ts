@@ -1,5 +1,6 @@
 import { formatDate, parseFirst19Local } from '../../../core/helpers/dates';
 import { realText } from '../../../core/helpers/numbers';
+import { sentenceCase } from '../../../core/helpers/texts';
 import { QrFincimex } from '../data/models/qr_fincimex';
 
 // The scan module's pure rules: which screen a scanned text opens, and the checks and texts of the
@@ -243,11 +244,8 @@ export function hintPosition(
   return { left, top };
 }
 
-/** The first letter in capitals and the rest in small letters (failure messages). */
-export function sentenceCase(text: string): string {
-  if (text.trim() === '') return text;
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
+/** Small letters, each sentence's first letter in capitals (failure messages). */
+export { sentenceCase };
 
 /**
  * A refused payment's text as the scan screens show it: the server's in sentence case, the app's

@@ -230,11 +230,35 @@ describe('the failures of the calls that answer a failure', () => {
 
 describe('the failures of the calls that raise', () => {
   it.each([
-    ['a 503', () => new HttpResponse(null, { status: 503 }), 'Exception: Exception: Service Unavailable'],
+    // No reason phrase reaches the screen: the app's text stands in for it.
     [
-      'a status with its own reason phrase',
-      () => new HttpResponse(null, { status: 500, statusText: 'Base de datos caída' }),
-      'Exception: Exception: Base de datos caída',
+      'a 503',
+      () => new HttpResponse(null, { status: 503 }),
+      `Exception: Exception: ${GENERIC_FAULT_MESSAGE}`,
+    ],
+    [
+      'a 502 with its reason phrase',
+      () => new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }),
+      `Exception: Exception: ${GENERIC_FAULT_MESSAGE}`,
+    ],
+    [
+      'a 504 with its reason phrase',
+      () => new HttpResponse(null, { status: 504, statusText: 'Gateway Timeout' }),
+      `Exception: Exception: ${GENERIC_FAULT_MESSAGE}`,
+    ],
+    [
+      'a 500 with a reason phrase and a fault in gateway words',
+      () =>
+        HttpResponse.json(faultBody('Internal Server Error'), {
+          status: 500,
+          statusText: 'Internal Server Error',
+        }),
+      `Exception: Exception: ${GENERIC_FAULT_MESSAGE}`,
+    ],
+    [
+      'a 408',
+      () => new HttpResponse(null, { status: 408, statusText: 'Request Timeout' }),
+      `Exception: Exception: ${TIMEOUT_FAULT_MESSAGE}`,
     ],
     ['a 200 carrying a fault', () => HttpResponse.json(faultBody('Sin datos')), 'Exception: Sin datos'],
     [
@@ -249,7 +273,8 @@ describe('the failures of the calls that raise', () => {
     const result = await repository.getTaxAccount(0, 10);
 
     expect(result.kind).toBe('left');
-    expect(result.kind === 'left' && result.value.message).toMatch(message);
+    if (typeof message === 'string') expect(result.kind === 'left' && result.value.message).toBe(message);
+    else expect(result.kind === 'left' && result.value.message).toMatch(message);
   });
 
   it('fails with an error, not a failure, when the account record is missing, sending nothing', async () => {
@@ -316,7 +341,12 @@ describe('the token renewal', () => {
 
   it.each([
     ['the taxpayer check', '/is_contribuyente', () => repository.checkIsTaxpayer(), 'Runtime Error'],
-    ['the list', '/all/:name', () => repository.getTaxAccount(0, 10), 'Exception: Exception: Unauthorized'],
+    [
+      'the list',
+      '/all/:name',
+      () => repository.getTaxAccount(0, 10),
+      `Exception: Exception: ${GENERIC_FAULT_MESSAGE}`,
+    ],
   ] as const)('%s takes a second 401 as its answer', async (_case, path, call, message) => {
     server.use(http.get(`${API}${path}`, record(invalid)));
 

@@ -22,7 +22,6 @@ import {
   MissingSessionError,
   NO_ACCOUNT_STORED,
   NO_TOKEN_STORED,
-  reasonPhrase,
   UNEXPECTED_REPLY,
 } from './fiscal_exception';
 import type {
@@ -76,8 +75,9 @@ function raisingListReading(
   reply?: { status: number; statusText: string },
 ): TaxAccountModel[] | FaultClass {
   const failure = (message: string) => new FaultClass({ message });
+  // The status's reason phrase is the web server's English ("Bad Gateway"): the app's text stands in.
   if (reply && reply.status !== 200)
-    return failure(String(new FiscalAccountException(reasonPhrase(reply.status, reply.statusText))));
+    return failure(String(new FiscalAccountException(FaultClass.fromCode(reply.status).message)));
   let read: TaxAccountModel[] | FaultClass | undefined;
   try {
     read = listReading(body);
@@ -192,8 +192,8 @@ export class FiscalAccountRemoteDatasourceImpl extends FiscalAccountRemoteDataso
   }
 
   /**
-   * A GET whose every failure raises: another status gives "Exception: " and its reason phrase as the
-   * message, no reply the client's description of the failure. The client renews the token as it
+   * A GET whose every failure raises: another status gives "Exception: " and the app's text for it as
+   * the message, no reply the client's description of the failure. The client renews the token as it
    * does for every call.
    */
   private async raising(path: string): Promise<TaxAccountModel[]> {
