@@ -328,6 +328,7 @@ export const LOADS = {
       texts: Object.fromEntries(
         [
           'a 500 with a gateway text',
+          'a 500 with an HTML page',
           'a reply later than the time-out',
           'a dropped connection',
           'malformed JSON',
