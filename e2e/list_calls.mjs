@@ -400,6 +400,22 @@ export const LOADS = {
       row: (page) => page.getByTestId('friends-list').getByTestId('friend-row'),
     },
   ],
+  // "Crear cuenta" → "Cuenta fiscal": the taxpayer's fiscal account requests under the taxpayer card.
+  bank_account: [
+    {
+      name: 'fiscal account requests',
+      dataSource: 'FiscalAccountRemoteDatasourceImpl',
+      path: '/coremz/1.0.2/fiscal_account/all/*',
+      entry: async (page) => {
+        await openTile(page, 'Crear cuenta', 'bank-account-view');
+        await page.getByTestId('bank-account-type').getByText('Cuenta fiscal').click();
+        await page.getByTestId('tax-payer-card').waitFor();
+      },
+      row: (page) => page.getByTestId('bank-account-card'),
+      // The list tells no message of the maker's, only what went wrong, after "Exception: ".
+      texts: { 'a 500 with the maker message': GENERIC, 'malformed JSON': 'Respuesta inesperada del servidor' },
+    },
+  ],
   // "Balance" and "Operaciones" open the cards; a tap on a card loads what it names.
   cards: [
     {
