@@ -58,15 +58,29 @@ const KEYPADS: Keypad[] = [
 
 const shown = (element: HTMLElement) => waitFor(() => expect(element).toHaveAttribute('data-shown', 'true'));
 
-type Press = (key: HTMLElement, keys: HTMLElement) => Promise<unknown>;
+/**
+ * Holds the page's frames back, so what a case does first happens before the layer's first frame
+ * however slow the machine; gives the call that lets them run.
+ */
+function holdFrames(): () => void {
+  const held: FrameRequestCallback[] = [];
+  const spy = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => held.push(run));
+  return () => {
+    spy.mockRestore();
+    for (const run of held.splice(0)) run(performance.now());
+  };
+}
+
+type Press = (key: HTMLElement, keys: HTMLElement, firstFrame: () => void) => Promise<unknown>;
 
 const CASES: [string, number, Press][] = [
   ['a tap begun before the keypad was on screen', 0, (key) => userEvent.click(key)],
   [
     'a press begun before it and lifted after',
     0,
-    async (key, keys) => {
+    async (key, keys, firstFrame) => {
       fireEvent.pointerDown(key, { pointerId: 7 });
+      firstFrame();
       await shown(keys);
       fireEvent.pointerUp(key, { pointerId: 7 });
       fireEvent.click(key, { detail: 1, pointerId: 7 });
@@ -75,7 +89,8 @@ const CASES: [string, number, Press][] = [
   [
     'a tap once it is on screen',
     1,
-    async (key, keys) => {
+    async (key, keys, firstFrame) => {
+      firstFrame();
       await shown(keys);
       await userEvent.click(key);
     },
@@ -94,16 +109,23 @@ const CASES: [string, number, Press][] = [
 
 describe.each(KEYPADS)('the $name keypad', (keypad) => {
   it.each(CASES)('%s types %i digits', async (_case, digits, press) => {
+    const firstFrame = holdFrames();
     act(() => keypad.open());
     const key = screen.getByTestId('keypad-digit-9');
-    await press(key, keypad.keys());
+    try {
+      await press(key, keypad.keys(), firstFrame);
+    } finally {
+      firstFrame();
+    }
     expect(keypad.typed()).toBe(digits);
   });
 
   it('takes a tap once on screen after dropping the one begun before', async () => {
+    const firstFrame = holdFrames();
     act(() => keypad.open());
     const keys = keypad.keys();
     await userEvent.click(screen.getByTestId('keypad-digit-9'));
+    firstFrame();
     await shown(keys);
     await userEvent.click(screen.getByTestId('keypad-digit-2'));
     expect(keypad.typed()).toBe(1);
