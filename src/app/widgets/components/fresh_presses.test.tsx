@@ -138,12 +138,17 @@ describe('a dialog opened under the finger', () => {
     ['a tap once it is on screen', 1, true],
   ])('%s accepts %i times', async (_case, accepted, wait) => {
     const accept = vi.fn();
+    const firstFrame = holdFrames();
     act(
       () => void nav.openDialog(() => new CustomAlertDialog().simpleAlertMessages('¿Seguro?', accept, true)),
     );
     const surface = await screen.findByTestId('alert-dialog');
-    if (wait) await shown(surface);
+    if (wait) {
+      firstFrame();
+      await shown(surface);
+    }
     await userEvent.click(screen.getByTestId('dialog-accept'));
+    firstFrame();
     expect(accept).toHaveBeenCalledTimes(accepted);
   });
 });
