@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { setBrowserAnimations } from './src/app/widgets/interpolation/entrance';
+import { setPressSettle } from './src/app/widgets/components/fresh_presses';
 import { setLogSink } from './src/app/platform/logger';
 
 // The app's trace lines reach the console a task later, and a line that comes after a test file's
@@ -36,3 +37,7 @@ afterEach(() => {
 // by the page on each frame, where the clock decides every step; the browser-run entrance has its own
 // test (widgets/interpolation/entrance.test.tsx).
 setBrowserAnimations(false);
+
+// Screen tests tap a keypad or a dialog as soon as it is built, where a person would first have seen
+// it: they take presses at once. The rule's own tests (fresh_presses.test.tsx) turn the wait back on.
+setPressSettle(0);

@@ -1,5 +1,6 @@
 // The faults and checks of the fault table, shared by its spec files.
 import assert from 'node:assert/strict';
+import { typeOnKeypad } from './keypad.mjs';
 
 export const PASSWORD = '246810';
 
@@ -153,6 +154,5 @@ export async function confirmCardTransfer(page) {
   await page.getByTestId('transfer-card-accept').click();
   await page.getByTestId('transfer-confirm-text').waitFor();
   await page.getByTestId('dialog-accept').last().click();
-  await page.getByTestId('password-keypad').waitFor();
-  for (const digit of PASSWORD) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, PASSWORD);
 }

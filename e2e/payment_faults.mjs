@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { waitFor } from './expect.mjs';
 import { FAULTS, GENERIC, MAKER, NO_REPLY, RAW, appFetches, dialogTexts, newPage } from './fault_rows.mjs';
+import { typeOnKeypad } from './keypad.mjs';
 import { logInToHome } from './login.mjs';
 
 /** The gateway's own words in a fault body, which the app must never show. */
@@ -255,8 +256,7 @@ export function paymentFaultTable(harness, calls, hooks = {}, part = 'prompt') {
  * @param {import('playwright-core').Page} page @param {string} digits @param {string} [screen]
  */
 export async function typeProof(page, digits, screen = 'password-keypad') {
-  await page.getByTestId(screen).waitFor();
-  for (const digit of digits) await page.getByTestId(`keypad-digit-${digit}`).click();
+  await typeOnKeypad(page, digits, /** @type {'password-keypad' | 'pin-screen'} */ (screen));
 }
 
 /**

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSProperties, ReactNode } from 'react';
 import { palette } from '../core/theme/palette';
+import { useFreshPresses } from './components/fresh_presses';
 
 /** A run of text with its own style, joined with the others into one rich text. */
 export type TextSpan = { readonly text: string; readonly style?: CSSProperties };
@@ -43,6 +44,8 @@ type SurfaceProps = {
   testId?: string;
   kind: string;
   style?: CSSProperties;
+  /** How long the dialog's entrance keeps it invisible, in ms (an entrance with a delay). */
+  drawnAfter?: number;
 };
 
 /** The white, rounded dialog card; `data-color` names the dialog's meaning colour for tests and styling. */
@@ -53,11 +56,15 @@ export function DialogSurface({
   testId = 'alert-dialog',
   kind,
   style,
+  drawnAfter = 0,
 }: SurfaceProps) {
+  // A dialog often opens where the button that opened it was: the rest of a double tap presses nothing.
+  const presses = useFreshPresses(drawnAfter);
   return (
     <>
       {hostPaperReset}
       <Box
+        {...presses}
         data-tl-dialog=""
         data-testid={testId}
         data-kind={kind}

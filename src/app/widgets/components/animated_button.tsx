@@ -14,11 +14,14 @@ export type AnimatedButtonProps = {
 
 /**
  * A round 80 × 80 key that darkens while pressed. The press counts when the finger lifts on the
- * key; sliding off first cancels it.
+ * key; sliding off first cancels it. A click with no pointer press behind it (a screen reader's
+ * activation) counts too.
  */
 export function AnimatedButton({ onPressed, children, testId, label }: AnimatedButtonProps) {
   const [isPressed, setPressed] = useState(false);
   const pressed = useRef(false);
+  // Set by a pointer press, whose click is its own lift (or its cancelled slide) and counts no more.
+  const byPointer = useRef(false);
   const set = (value: boolean) => {
     pressed.current = value;
     setPressed(value);
@@ -28,6 +31,7 @@ export function AnimatedButton({ onPressed, children, testId, label }: AnimatedB
     if (event.currentTarget.hasPointerCapture?.(event.pointerId)) {
       event.currentTarget.releasePointerCapture(event.pointerId);
     }
+    byPointer.current = true;
     set(true);
   };
   const onPointerUp = () => {
@@ -37,6 +41,10 @@ export function AnimatedButton({ onPressed, children, testId, label }: AnimatedB
   };
   const onCancel = () => {
     if (pressed.current) set(false);
+  };
+  const onClick = () => {
+    if (byPointer.current) byPointer.current = false;
+    else onPressed();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -56,6 +64,7 @@ export function AnimatedButton({ onPressed, children, testId, label }: AnimatedB
       onPointerLeave={onCancel}
       onPointerCancel={onCancel}
       onKeyDown={onKeyDown}
+      onClick={onClick}
       onContextMenu={(event) => event.preventDefault()}
       style={{
         width: 80,

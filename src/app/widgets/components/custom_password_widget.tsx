@@ -6,6 +6,7 @@ import { Nav, useNavigator } from '../../core/navigation';
 import type { Navigator } from '../../core/navigation';
 import { BackspaceIcon } from '../tl_icons';
 import { useDigitKeys, wipe } from './digit_keys';
+import { useFreshPresses } from './fresh_presses';
 import { palette, brandGradientDown } from '../../core/theme/palette';
 
 export const PASSWORD_VIEW_ROUTE = 'PasswordView';
@@ -92,9 +93,14 @@ export function CustomPassword() {
   );
   // Leaving by back drops what was typed.
   useEffect(() => () => state.clear(), [state]);
+  // The second tap of a double tap on the confirmation lands here as the keypad opens: it types nothing.
+  const presses = useFreshPresses();
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', px: 2 }}>
+    <Box
+      {...presses}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', px: 2 }}
+    >
       <Typography sx={{ color: palette.white, fontFamily: 'Roboto, sans-serif', fontSize: 24 }}>
         {PASSWORD_TITLE}
       </Typography>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useSizes } from '../../core/helpers/sizes';
 import { BackspaceIcon } from '../tl_icons';
 import { AnimatedButton } from './animated_button';
+import { useFreshPresses } from './fresh_presses';
 import { palette } from '../../core/theme/palette';
 
 export type NumericKeyboardProps = {
@@ -18,6 +19,8 @@ const ROWS = [
 /** A 3 × 4 number pad: 1–9, then a blank, 0 and backspace. Every key is always enabled. */
 export function NumericKeyboard({ onKeyPressed, onBackspace }: NumericKeyboardProps) {
   const s = useSizes();
+  // A tap that began before the pad was on screen (the rest of a double tap) presses no key.
+  const presses = useFreshPresses();
   const digit = (d: string) => (
     <AnimatedButton key={d} testId={`keypad-digit-${d}`} onPressed={() => onKeyPressed(d)}>
       <span style={{ fontWeight: 700, fontSize: s.wp(8), fontFamily: 'Roboto, sans-serif' }}>{d}</span>
@@ -31,6 +34,7 @@ export function NumericKeyboard({ onKeyPressed, onBackspace }: NumericKeyboardPr
   } as const;
   return (
     <Box
+      {...presses}
       data-testid="numeric-keyboard"
       sx={{ display: 'flex', flexDirection: 'column', gap: `${s.hp(2)}px`, width: '100%' }}
     >

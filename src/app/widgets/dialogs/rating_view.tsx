@@ -97,6 +97,9 @@ function CommentBox({ controller, onEdited }: { controller: RatingController; on
   );
 }
 
+// The dialog stays invisible this long before it grows in.
+const ENTRANCE_DELAY_MS = 500;
+
 function RatingBody({ controller, merchantUuid, getUserName = () => '' }: RatingDialogProps) {
   const s = useSizes();
   const nav = useNavigator();
@@ -129,7 +132,13 @@ function RatingBody({ controller, merchantUuid, getUserName = () => '' }: Rating
 
   const centred = { textAlign: 'center', fontFamily: 'Roboto, sans-serif', color: palette.black } as const;
   return (
-    <DialogSurface color={BLUE} radius={16} kind="rating" testId="rating-dialog">
+    <DialogSurface
+      color={BLUE}
+      radius={16}
+      kind="rating"
+      testId="rating-dialog"
+      drawnAfter={ENTRANCE_DELAY_MS}
+    >
       <Typography sx={{ ...centred, fontSize: s.wp(5), pt: 3, px: 3 }}>{RATING_TITLE}</Typography>
       <Box sx={{ overflowY: 'auto', px: 2.5, pt: 2 }}>
         <TlForm formKey={formKey}>
@@ -194,7 +203,7 @@ function RatingBody({ controller, merchantUuid, getUserName = () => '' }: Rating
 /** The merchant rating invitation: stars, an optional comment, "No enviar" and "Enviar  ". */
 export function RatingDialog(props: RatingDialogProps) {
   return (
-    <ElasticIn duration={1000} delay={500}>
+    <ElasticIn duration={1000} delay={ENTRANCE_DELAY_MS}>
       <RatingBody {...props} />
     </ElasticIn>
   );
