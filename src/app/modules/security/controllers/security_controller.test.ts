@@ -12,6 +12,7 @@ import { SecurityBinding } from '../bindings/security_binding';
 import { freshSession, idTokenWith, token } from '../testing/session_fixture';
 import { TokenModel } from '../data/models/token_model';
 import { AccountController } from '../../account';
+import type { ConnectionKind } from '../../../platform/network';
 import { LOGOUT_RETURN_SUFFIX, NO_SESSION_MESSAGE, SecurityController } from './security_controller';
 
 const server = setupServer();
@@ -255,6 +256,45 @@ describe('the login over a lost connection', () => {
     await controller.login('code');
     await vi.waitFor(() => expect(registry.find(AccountController).isAccountLoaded.value).toBe(true));
     expect(asked()).toBe(2);
+  });
+
+  it('is asked again at once when it began offline and its failure is told once the connection is back', async () => {
+    const { asked } = serve([
+      () => {
+        controller._updateConnectionStatus(['wifi']);
+        return dropped();
+      },
+      loaded,
+    ]);
+    controller._updateConnectionStatus(['none']);
+
+    await controller.login('code');
+    await vi.waitFor(() => expect(registry.find(AccountController).isAccountLoaded.value).toBe(true));
+    expect(asked()).toBe(2);
+    expect(controller.accountLoadFailed.value).toBe(false);
+  });
+
+  it('waits for the connection when the failure is told before the loss is', async () => {
+    let kinds: ConnectionKind[] = ['wifi'];
+    const device = new SecurityController({ check: async () => kinds, listen: () => () => {} });
+    device._updateConnectionStatus(['wifi']);
+    const { asked } = serve([
+      () => {
+        kinds = ['none'];
+        return dropped();
+      },
+      loaded,
+    ]);
+
+    await device.login('code');
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(device.accountLoadFailed.value).toBe(false);
+    device._updateConnectionStatus(['none']);
+    kinds = ['wifi'];
+    device._updateConnectionStatus(['wifi']);
+    await vi.waitFor(() => expect(asked()).toBe(2));
+    expect(device.accountLoadFailed.value).toBe(false);
   });
 
   it.each([

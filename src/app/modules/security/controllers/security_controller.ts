@@ -225,8 +225,8 @@ export class SecurityController extends Controller {
 
   /**
    * Runs `attempt` until it does not fail, as long as the lost connection is what failed it: one that
-   * failed offline goes again once the connection is back, one whose failure is told only after the
-   * connection came back goes again at once (once per loss). A failure with the connection up is the
+   * failed offline goes again once the connection is back, one begun offline or whose failure is told
+   * only after the connection came back goes again at once (once per loss). A failure with the connection up is the
    * outcome. Null when the session ended meanwhile.
    */
   private async overLostConnection<T>(
@@ -235,11 +235,16 @@ export class SecurityController extends Controller {
     failed: (outcome: T) => boolean,
   ): Promise<T | null> {
     for (;;) {
-      const losses = this.connectionLosses;
+      // One begun offline counts as begun before the loss in progress: its failure may be told only
+      // once the connection is back.
+      const losses = this.hasNoConnection ? -1 : this.connectionLosses;
       const outcome = await attempt();
       if (session !== this.session) return null;
       if (!failed(outcome)) return outcome;
-      if (this.hasNoConnection) {
+      // The failure may be told before the change of connection is: the device is asked too.
+      const offline = this.hasNoConnection || (await this.offlineNow());
+      if (session !== this.session) return null;
+      if (offline) {
         log(TAG, 'Petición fallida sin conexión: se repite al volver la conexión');
         if (!(await new Promise<boolean>((resume) => this.reconnectWaiters.push(resume)))) return null;
         if (session !== this.session) return null;
@@ -248,6 +253,14 @@ export class SecurityController extends Controller {
       } else {
         log(TAG, 'Petición fallida por la conexión perdida: se repite');
       }
+    }
+  }
+
+  private async offlineNow(): Promise<boolean> {
+    try {
+      return (await this.connectivity.check()).includes('none');
+    } catch {
+      return false;
     }
   }
 
