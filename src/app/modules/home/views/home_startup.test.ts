@@ -4,6 +4,7 @@ import { LOGIN_FAILED_MESSAGE } from '../../security';
 import {
   ACCOUNT_NOT_LOADED_MESSAGE,
   PROFILE_INFO_ARGUMENTS,
+  runShellStartup,
   runStartup,
   waitForAccount,
   type StartupSteps,
@@ -129,4 +130,67 @@ describe('runStartup', () => {
     await runStartup(all);
     expect(order.slice(0, 2)).toEqual(['closed', 'profile']);
   });
+});
+
+describe('runShellStartup', () => {
+  let codes = 0;
+  function deferred() {
+    let settle = () => {};
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    return { promise, settle };
+  }
+
+  // A first shell state taken off (its signal aborted) while `pending` holds it, then a second one.
+  async function cutThenRebuilt(held: 'login' | 'checkUpdate') {
+    const code = `code-${++codes}`;
+    const pending = deferred();
+    const step = vi.fn(() => pending.promise);
+    const over = { code, [held]: step, account: () => ({ verifiedPhone: '0' }) };
+    const abort = new AbortController();
+    const first = steps({ ...over, signal: abort.signal });
+    const firstRun = runShellStartup(first.all);
+    await vi.waitFor(() => expect(step).toHaveBeenCalled());
+    abort.abort();
+    const second = steps(over);
+    const secondRun = runShellStartup(second.all);
+    pending.settle();
+    await Promise.all([firstRun, secondRun]);
+    return { first, second, step };
+  }
+
+  it.each(['login', 'checkUpdate'] as const)(
+    'a start-up cut during its %s runs on in the next shell state, over the same request',
+    async (held) => {
+      const { first, second, step } = await cutThenRebuilt(held);
+      expect(step).toHaveBeenCalledTimes(1);
+      expect(first.calls.openProfileInfo).not.toHaveBeenCalled();
+      expect(second.calls.closed.length).toBeGreaterThan(0);
+      expect(second.calls.openProfileInfo).toHaveBeenCalledTimes(1);
+      expect(second.calls.openProfileInfo).toHaveBeenCalledWith(PROFILE_INFO_ARGUMENTS);
+    },
+  );
+
+  it.each(['ran to its end', 'left home for the profile screen'])(
+    'only waits in a later shell state once the start-up %s',
+    async (how) => {
+      const code = `code-${++codes}`;
+      const abort = new AbortController();
+      const first = steps({ code, signal: abort.signal, account: () => ({ verifiedPhone: '0' }) });
+      if (how === 'ran to its end') {
+        await runShellStartup(first.all);
+      } else {
+        // The profile screen stays open over home while the shell beneath goes.
+        first.all.openProfileInfo = vi.fn(() => new Promise<never>(() => {}));
+        void runShellStartup(first.all);
+        await vi.waitFor(() => expect(first.all.openProfileInfo).toHaveBeenCalled());
+        abort.abort();
+      }
+      const later = steps({ code, account: () => ({ verifiedPhone: '0' }) });
+      await runShellStartup(later.all);
+      expect(later.calls.login).not.toHaveBeenCalled();
+      expect(later.calls.checkUpdate).not.toHaveBeenCalled();
+      expect(later.calls.openProfileInfo).not.toHaveBeenCalled();
+      expect(later.calls.closed).toEqual([]);
+    },
+  );
 });

@@ -106,6 +106,48 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await verify(steps);
 }
 
+type CodeStartup = { exchange?: Promise<void>; update?: Promise<void>; done: boolean };
+
+// The start-up of each code handed over, kept across shell states.
+const codeStartups = new Map<string, CodeStartup>();
+
+/**
+ * What a shell state runs. A login's start-up is kept by its code: a state built after one whose
+ * start-up was cut (the shell gives way to the no-connection view) runs it again over the same
+ * exchange and update check (a code is spent once), and once it has run to its end, or reached the
+ * step that leaves home, a later state only waits for the account.
+ */
+export async function runShellStartup(steps: StartupSteps): Promise<void> {
+  const run = steps.code === null ? undefined : codeStartup(steps.code);
+  if (!run || run.done) {
+    await runStartup({ ...steps, code: null });
+    return;
+  }
+  const leaving =
+    <A extends unknown[], R>(step: (...args: A) => R) =>
+    (...args: A): R => {
+      run.done = true;
+      return step(...args);
+    };
+  await runStartup({
+    ...steps,
+    login: (code) => (run.exchange ??= steps.login(code)),
+    checkUpdate: () => (run.update ??= steps.checkUpdate()),
+    abandon: leaving(steps.abandon),
+    openProfileInfo: leaving(steps.openProfileInfo),
+  });
+  if (!steps.signal.aborted) run.done = true;
+}
+
+function codeStartup(code: string): CodeStartup {
+  let run = codeStartups.get(code);
+  if (!run) {
+    run = { done: false };
+    codeStartups.set(code, run);
+  }
+  return run;
+}
+
 function loginFailedText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : LOGIN_FAILED_MESSAGE;
 }
@@ -117,6 +159,7 @@ async function verify(steps: StartupSteps): Promise<void> {
     await steps.checkUpdate();
     if (steps.signal.aborted) return;
     if (!(await steps.storedToken())) return;
+    if (steps.signal.aborted) return;
     close();
     if (needsVerification(steps.account())) {
       log(TAG, 'Cuenta o teléfono sin verificar: información del perfil');

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Nav } from '../../../core/navigation/navigator';
 import { useArguments, useBackHandler } from '../../../core/navigation/navigator_hooks';
 import type { Preloadable } from '../../../core/navigation/route_types';
@@ -14,7 +14,7 @@ import { HomeController, HomeGroups } from '../controllers/home_controller';
 import { showAlertVerify } from '../widgets/alert_verify';
 import { CustomButtonNavigationBar } from '../widgets/custom_button_navigation_bar';
 import { closeSession } from './close_session';
-import { runStartup } from './home_startup';
+import { runShellStartup } from './home_startup';
 import { EXIT_QUESTION, ProfileView } from './profile_view';
 import { getItems, TlDashboardView } from './tl_dashboard_view';
 import { tabSelector } from './home_tabs';
@@ -36,9 +36,6 @@ async function hasStoredToken(): Promise<boolean> {
 function showMessage(message: string): void {
   void Nav.openDialog(() => new CustomAlertDialog().simpleAlertMessages(message, () => Nav.back(), false));
 }
-
-// The codes already handed to the login: a shell rebuilt with the same arguments does not spend one twice.
-const spentCodes = new Set<string>();
 
 function askExit(): void {
   void Nav.openDialog(
@@ -86,7 +83,6 @@ function createShell(): Shell {
 export function HomeViewWidget() {
   const [{ home, pages, selectTab }] = useState(createShell);
   const code = codeOf(useArguments());
-  const started = useRef(false);
   useUpdate(home, HomeGroups.tabs);
 
   useBackHandler(() => {
@@ -95,15 +91,11 @@ export function HomeViewWidget() {
   });
 
   useEffect(() => {
-    if (started.current) return undefined;
-    started.current = true;
     const abort = new AbortController();
     const security = registry.find(SecurityController);
     const account = new AccountController();
-    const given = code !== null && !spentCodes.has(code) ? code : null;
-    if (given) spentCodes.add(given);
-    void runStartup({
-      code: given,
+    void runShellStartup({
+      code,
       signal: abort.signal,
       login: (value) => security.login(value),
       hasToken: () => security.tokenModel !== null,

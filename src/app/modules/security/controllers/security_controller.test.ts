@@ -12,6 +12,7 @@ import { SecurityBinding } from '../bindings/security_binding';
 import { freshSession, idTokenWith, token } from '../testing/session_fixture';
 import { TokenModel } from '../data/models/token_model';
 import { AccountController } from '../../account';
+import type { ConnectionKind } from '../../../platform/network';
 import { LOGOUT_RETURN_SUFFIX, NO_SESSION_MESSAGE, SecurityController } from './security_controller';
 
 const server = setupServer();
@@ -184,6 +185,174 @@ describe('login and session check', () => {
 
     expect(await controller.checkLoginStatus()).toBe(false);
     expect(await storage.readData('token')).not.toBeNull();
+  });
+});
+
+describe('the login over a lost connection', () => {
+  const idToken = idTokenWith({ sub: 'user-1', given_name: 'Ana', exp: 1767225600 });
+  const accountUrl = `${config.hosts.api}/account/v1.0.0/account`;
+  type Reply = () => Response | Promise<Response>;
+
+  const tokens = () =>
+    HttpResponse.json({ access_token: 'at', refresh_token: 'rt', id_token: idToken, expires_in: 300 });
+
+  // The device record answers; each exchange and account request takes the next reply given.
+  function serve(
+    replies: Reply[],
+    exchanges: Reply[] = [tokens],
+  ): { asked: () => number; exchanged: () => number } {
+    let asked = 0;
+    let exchanged = 0;
+    server.use(
+      http.post(`${config.hosts.identity}/oauth2/token`, () =>
+        (exchanges[exchanged++] ?? exchanges.at(-1)!)(),
+      ),
+      http.post(`${config.hosts.api}/account/v1.0.0/account/authentication`, () => HttpResponse.json({})),
+      http.get(`${config.hosts.ipEcho}/ip`, () => HttpResponse.json({ origin: '1.2.3.4' })),
+      http.get(accountUrl, () => (replies[asked++] ?? replies.at(-1)!)()),
+    );
+    return { asked: () => asked, exchanged: () => exchanged };
+  }
+  const loaded = () => HttpResponse.json({ account: { username: 'user-1' } });
+  const dropped = () => HttpResponse.error();
+
+  beforeEach(async () => {
+    await storage.writeData('codeVerifier', 'v');
+    controller._updateConnectionStatus(['wifi']);
+  });
+
+  it('is asked again when the connection comes back after it failed offline, and no failure is told', async () => {
+    const { asked } = serve([
+      () => {
+        controller._updateConnectionStatus(['none']);
+        return dropped();
+      },
+      loaded,
+    ]);
+    const account = registry.find(AccountController);
+
+    await controller.login('code');
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked()).toBe(1);
+    expect(controller.accountLoadFailed.value).toBe(false);
+
+    controller._updateConnectionStatus(['wifi']);
+    await vi.waitFor(() => expect(account.isAccountLoaded.value).toBe(true));
+    expect(asked()).toBe(2);
+    expect(controller.accountLoadFailed.value).toBe(false);
+  });
+
+  it('is asked again at once when its failure is told only after the connection is back', async () => {
+    const { asked } = serve([
+      () => {
+        controller._updateConnectionStatus(['none']);
+        controller._updateConnectionStatus(['wifi']);
+        return dropped();
+      },
+      loaded,
+    ]);
+
+    await controller.login('code');
+    await vi.waitFor(() => expect(registry.find(AccountController).isAccountLoaded.value).toBe(true));
+    expect(asked()).toBe(2);
+  });
+
+  it('is asked again at once when it began offline and its failure is told once the connection is back', async () => {
+    const { asked } = serve([
+      () => {
+        controller._updateConnectionStatus(['wifi']);
+        return dropped();
+      },
+      loaded,
+    ]);
+    controller._updateConnectionStatus(['none']);
+
+    await controller.login('code');
+    await vi.waitFor(() => expect(registry.find(AccountController).isAccountLoaded.value).toBe(true));
+    expect(asked()).toBe(2);
+    expect(controller.accountLoadFailed.value).toBe(false);
+  });
+
+  it('waits for the connection when the failure is told before the loss is', async () => {
+    let kinds: ConnectionKind[] = ['wifi'];
+    const device = new SecurityController({ check: async () => kinds, listen: () => () => {} });
+    device._updateConnectionStatus(['wifi']);
+    const { asked } = serve([
+      () => {
+        kinds = ['none'];
+        return dropped();
+      },
+      loaded,
+    ]);
+
+    await device.login('code');
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(device.accountLoadFailed.value).toBe(false);
+    device._updateConnectionStatus(['none']);
+    kinds = ['wifi'];
+    device._updateConnectionStatus(['wifi']);
+    await vi.waitFor(() => expect(asked()).toBe(2));
+    expect(device.accountLoadFailed.value).toBe(false);
+  });
+
+  it.each([
+    ['a dropped connection', dropped],
+    ['a 500', () => new HttpResponse(null, { status: 500 })],
+  ])('fails at once on %s with the connection up, and is not asked again', async (_case, reply) => {
+    const { asked } = serve([reply]);
+
+    await controller.login('code');
+    await vi.waitFor(() => expect(controller.accountLoadFailed.value).toBe(true));
+    controller._updateConnectionStatus(['none']);
+    controller._updateConnectionStatus(['wifi']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked()).toBe(1);
+  });
+
+  it('exchanges the code again once the connection is back when the exchange failed offline', async () => {
+    const { exchanged } = serve(
+      [loaded],
+      [
+        () => {
+          controller._updateConnectionStatus(['none']);
+          return dropped();
+        },
+        tokens,
+      ],
+    );
+    let settled = false;
+    const login = controller.login('code').then(() => (settled = true));
+    await vi.waitFor(() => expect(exchanged()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+
+    controller._updateConnectionStatus(['wifi']);
+    await login;
+    expect(exchanged()).toBe(2);
+    expect(controller.tokenModel?.accessToken).toBe('at');
+    expect(controller.hasLoginFailure).toBe(false);
+    await vi.waitFor(() => expect(registry.find(AccountController).isAccountLoaded.value).toBe(true));
+  });
+
+  it('is not asked again for a session that ended while offline', async () => {
+    const { asked } = serve([
+      () => {
+        controller._updateConnectionStatus(['none']);
+        return dropped();
+      },
+      loaded,
+    ]);
+    vi.spyOn(controller.logoutUseCase, 'call').mockResolvedValue('');
+
+    await controller.login('code');
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await controller.logout();
+    controller._updateConnectionStatus(['wifi']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked()).toBe(1);
+    expect(registry.find(AccountController).isAccountLoaded.value).toBe(false);
   });
 });
 

@@ -38,6 +38,9 @@ export const LOGOUT_RETURN_SUFFIX = '/?sp=admin_ppago-apk_PRODUCTION&tenantDomai
 export const MAIN_GROUP = 'mainGetBuilder';
 export const HOME_GROUP = 'mainHomeGetBuilder';
 
+// An exchange that raised instead of answering a failure.
+const RAISED: unique symbol = Symbol('raised');
+
 export type Connectivity = {
   check(): Promise<ConnectionKind[]>;
   listen(listener: (kinds: ConnectionKind[]) => void): () => void;
@@ -106,6 +109,11 @@ export class SecurityController extends Controller {
   // identity host's session would otherwise answer a new code at once and hide the notice.
   private loginFailure: string | null = null;
   private failureTold: Promise<void> | null = null;
+  // Losses of the connection seen so far, and the requests waiting for it to come back.
+  private connectionLosses = 0;
+  private reconnectWaiters: ((sameSession: boolean) => void)[] = [];
+  // Bumped by every login and logout: a request of an earlier session is not sent again.
+  private session = 0;
 
   constructor(private readonly connectivity: Connectivity = platformConnectivity) {
     super();
@@ -135,7 +143,13 @@ export class SecurityController extends Controller {
   }
 
   _updateConnectionStatus(kinds: ConnectionKind[]): void {
+    const wasOffline = this.hasNoConnection;
     this.connectionStatus = kinds;
+    if (this.hasNoConnection) {
+      if (!wasOffline) this.connectionLosses += 1;
+    } else {
+      for (const resume of this.reconnectWaiters.splice(0)) resume(true);
+    }
     this.update([MAIN_GROUP, HOME_GROUP]);
     log(TAG, `Connectivity changed: [${kinds.join(', ')}]`);
   }
@@ -160,12 +174,18 @@ export class SecurityController extends Controller {
 
   /** The exchange is awaited; the profile, device record and account follow without the caller. */
   async login(code: string): Promise<void> {
+    this.endSession();
+    const session = this.session;
     this.accountLoadFailed.value = false;
     this.loginFailure = null;
-    let result;
-    try {
-      result = await this.loginUseCase.call(code);
-    } catch {
+    const result = await this.overLostConnection(
+      session,
+      () => this.loginUseCase.call(code).catch((): typeof RAISED => RAISED),
+      (outcome) => outcome === RAISED || isLeft(outcome),
+    );
+    // A later login or a logout took over: this one leaves the session as it is.
+    if (result === null) return;
+    if (result === RAISED) {
       this.tokenModel = null;
       this.loginFailure = LOGIN_FAILED_MESSAGE;
       throw new Error(LOGIN_FAILED_MESSAGE);
@@ -177,10 +197,10 @@ export class SecurityController extends Controller {
       return;
     }
     this.tokenModel = result.value;
-    void this.afterLogin();
+    void this.afterLogin(session);
   }
 
-  private async afterLogin(): Promise<void> {
+  private async afterLogin(session: number): Promise<void> {
     try {
       await this.saveProfileModel();
     } catch (error) {
@@ -189,14 +209,65 @@ export class SecurityController extends Controller {
     }
     // The account does not wait for the device record, whose answer nobody reads.
     void this.setAuthenticationInfo();
-    const account = await this.getAccount();
+    await this.loadAccount(session);
+  }
+
+  private async loadAccount(session: number): Promise<void> {
+    const account = await this.overLostConnection(session, () => this.getAccount(), isLeft);
+    if (account === null) return;
     if (isLeft(account)) {
       this.accountLoadFailed.value = true;
       return;
     }
-    const holder = new AccountController();
-    holder.setAccount(account.value);
+    new AccountController().setAccount(account.value);
     this.update([HOME_GROUP]);
+  }
+
+  /**
+   * Runs `attempt` until it does not fail, as long as the lost connection is what failed it: one that
+   * failed offline goes again once the connection is back, one begun offline or whose failure is told
+   * only after the connection came back goes again at once (once per loss). A failure with the connection up is the
+   * outcome. Null when the session ended meanwhile.
+   */
+  private async overLostConnection<T>(
+    session: number,
+    attempt: () => Promise<T>,
+    failed: (outcome: T) => boolean,
+  ): Promise<T | null> {
+    for (;;) {
+      // One begun offline counts as begun before the loss in progress: its failure may be told only
+      // once the connection is back.
+      const losses = this.hasNoConnection ? -1 : this.connectionLosses;
+      const outcome = await attempt();
+      if (session !== this.session) return null;
+      if (!failed(outcome)) return outcome;
+      // The failure may be told before the change of connection is: the device is asked too.
+      const offline = this.hasNoConnection || (await this.offlineNow());
+      if (session !== this.session) return null;
+      if (offline) {
+        log(TAG, 'Petición fallida sin conexión: se repite al volver la conexión');
+        if (!(await new Promise<boolean>((resume) => this.reconnectWaiters.push(resume)))) return null;
+        if (session !== this.session) return null;
+      } else if (losses === this.connectionLosses) {
+        return outcome;
+      } else {
+        log(TAG, 'Petición fallida por la conexión perdida: se repite');
+      }
+    }
+  }
+
+  private async offlineNow(): Promise<boolean> {
+    try {
+      return (await this.connectivity.check()).includes('none');
+    } catch {
+      return false;
+    }
+  }
+
+  // What an earlier session left waiting for the connection is dropped.
+  private endSession(): void {
+    this.session += 1;
+    for (const resume of this.reconnectWaiters.splice(0)) resume(false);
   }
 
   async saveProfileModel(): Promise<void> {
@@ -328,6 +399,7 @@ export class SecurityController extends Controller {
   }
 
   logout(): Promise<string> {
+    this.endSession();
     return this.logoutUseCase.call();
   }
 }
