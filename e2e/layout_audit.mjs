@@ -634,7 +634,8 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       .filter(({ lines }) => lines.length > 0);
 
     // Two texts drawn over each other (a title running into the amount beside it). Lines stacked
-    // tightly touch by their font's leading; only texts sharing most of a line's height count.
+    // tightly touch by their font's leading (a sixth of a line at most); texts sharing over a quarter of
+    // a line's height count.
     for (let i = 0; i < lined.length; i += 1) {
       const a = lined[i];
       if (flagged.has(a.el)) continue;
@@ -650,7 +651,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
           )
           .find(
             ({ shared, tall }) =>
-              shared.right - shared.left > TOLERANCE && shared.bottom - shared.top > tall / 2,
+              shared.right - shared.left > TOLERANCE && shared.bottom - shared.top > tall / 4,
           );
         if (!crossing) continue;
         const { shared } = crossing;
@@ -991,6 +992,18 @@ export const LAYOUT_EXCEPTIONS = [
     why:
       "the merchant rating's stars are drawn in the colours its look fixes, yellow 500 when chosen and " +
       'the pale grey 0xE7E8EA when not, both on the white dialog',
+  },
+  {
+    kind: 'cramped',
+    path: /compact-tile-value/,
+    why:
+      "a detail row's text value sits in a box 43 % of the width wide, right-aligned, on one line cut " +
+      'with an ellipsis, the whole value in a tooltip on a tap: the look of the detail rows fixes it',
+  },
+  {
+    kind: 'cramped',
+    path: /history-row-title/,
+    why: "a history row's title is cut with an ellipsis in a box half the screen wide, as the row's look fixes it",
   },
   {
     kind: 'clipped',

@@ -293,6 +293,14 @@ const LAYOUT_CASES = [
     ),
   },
   {
+    name: "a two-line title's first line running into the amount centred beside it",
+    kind: 'overlap',
+    body: row(
+      '<div style="width: 200px; flex: none; font-size: 16px; line-height: 1.2"><div style="white-space: nowrap">Pago al servicio de Electricidad</div><div>09/05/2024</div></div><div style="margin-top: 10px; font-size: 14px">-$86.40</div>',
+      'align-items: flex-start',
+    ),
+  },
+  {
     name: 'a title cut with an ellipsis before the amount',
     body: row(
       `<div style="flex: 1; min-width: 0; ${ELLIPSIS}">Pago al servicio de Electricidad del mes</div><div style="flex: none">-$86.40</div>`,
