@@ -31,11 +31,14 @@ export function HeaderOverSheet({
           {logo}
         </Box>
       </Box>
+      {/* The sheet's top room, where the emblem hangs, stays put: the rows scroll below it, never
+          under the emblem. */}
       <Box
         sx={{
           flex: 5,
           minHeight: 0,
-          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
           bgcolor: palette.white,
           borderTopLeftRadius: 50,
           borderTopRightRadius: 50,
@@ -45,7 +48,7 @@ export function HeaderOverSheet({
           zIndex: 1,
         }}
       >
-        {children}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
       </Box>
     </>
   );
