@@ -9,6 +9,8 @@ const GRADIENT = brandGradient;
  * A home tab's gradient header with its logo badge on the lower edge, over the white sheet of the
  * tab's content; the sheet starts 40px under the header so its rounded top overlaps it.
  */
+const SCROLLER = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+
 export function HeaderOverSheet({
   header,
   headerTop,
@@ -48,7 +50,7 @@ export function HeaderOverSheet({
           zIndex: 1,
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
+        <div style={SCROLLER}>{children}</div>
       </Box>
     </>
   );
