@@ -10,12 +10,16 @@
 //             part of it shows (a logo bigger than its round frame);
 //   unseen    an icon painted in its background's colour (contrast below 1.5:1);
 //   empty     an icon slot that shows nothing: a picture box that never got its drawing, a picture
-//             that failed to load, an icon with nothing painted, a button with neither text nor icon.
+//             that failed to load, an icon with nothing painted, a button with neither text nor icon;
+//   overlap   two texts drawn over each other (a title running into the amount beside it);
+//   cramped   a text cut with an ellipsis although the room it lacks lies free beside it;
+//   popup     a menu, list or dialog drawn past the screen's edge, or whose content scrolls it sideways;
+//   outgrows  a picture or text of a list row drawn past the row, into its neighbours.
 // The page-side code is one self-contained function: it runs in the browser as an init script (see
 // the harness) and in the audit's own test on a fixture page.
 
 /**
- * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty', path: string, text: string, detail: string, screen?: string }} LayoutFinding
+ * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty' | 'overlap' | 'cramped' | 'popup' | 'outgrows', path: string, text: string, detail: string, screen?: string }} LayoutFinding
  */
 
 /**
@@ -168,7 +172,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
     /** @type {Set<Element>} */
     const flagged = new Set();
     const range = document.createRange();
-    /** @type {{ el: Element, box: {left:number,top:number,right:number,bottom:number}, clips: Element[] }[]} */
+    /** @type {{ el: Element, node: Text, box: {left:number,top:number,right:number,bottom:number}, clips: Element[] }[]} */
     const shown = [];
     /** @type {{ el: Element }[]} */
     const texts = [];
@@ -235,7 +239,7 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       if (finding) {
         flagged.add(el);
         findings.push({ kind: finding.kind, path: pathOf(el), text: textOf(el), detail: finding.detail });
-      } else if (!empty(intersect(box, screen))) shown.push({ el, box, clips });
+      } else if (!empty(intersect(box, screen))) shown.push({ el, node: text, box, clips });
     }
 
     // A modal open above the screen blocks what lies under it on purpose: only its own controls count.
@@ -617,6 +621,191 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       return base;
     }
 
+    // The lines of each text shown, as far as the boxes that clip it let them show.
+    const lined = shown
+      .filter(({ el }) => !flagged.has(el) && (!top || top.contains(el)))
+      .map((entry) => {
+        let view = screen;
+        for (const clipper of entry.clips) view = intersect(view, clientBox(clipper));
+        range.selectNodeContents(entry.node);
+        const lines = [...range.getClientRects()].map((r) => intersect(r, view)).filter((r) => !empty(r));
+        return { ...entry, lines };
+      })
+      .filter(({ lines }) => lines.length > 0);
+
+    // Two texts drawn over each other (a title running into the amount beside it). Lines stacked
+    // tightly touch by their font's leading (a sixth of a line at most); texts sharing over a quarter of
+    // a line's height count.
+    for (let i = 0; i < lined.length; i += 1) {
+      const a = lined[i];
+      if (flagged.has(a.el)) continue;
+      for (let j = i + 1; j < lined.length; j += 1) {
+        const b = lined[j];
+        if (a.el === b.el || flagged.has(b.el) || a.el.closest(PASSING) || b.el.closest(PASSING)) continue;
+        const crossing = a.lines
+          .flatMap((la) =>
+            b.lines.map((lb) => ({
+              shared: intersect(la, lb),
+              tall: Math.min(la.bottom - la.top, lb.bottom - lb.top),
+            })),
+          )
+          .find(
+            ({ shared, tall }) =>
+              shared.right - shared.left > TOLERANCE && shared.bottom - shared.top > tall / 4,
+          );
+        if (!crossing) continue;
+        const { shared } = crossing;
+        // Where a layer lies over both (a bar over a list), neither shows there.
+        const hit = document.elementFromPoint(
+          (shared.left + shared.right) / 2,
+          (shared.top + shared.bottom) / 2,
+        );
+        if (!hit || ![a.el, b.el].some((el) => el.contains(hit) || hit.contains(el))) continue;
+        flagged.add(b.el);
+        findings.push({
+          kind: 'overlap',
+          path: pathOf(b.el),
+          text: textOf(b.el),
+          detail: `drawn ${Math.round(shared.right - shared.left)}px over "${textOf(a.el).slice(0, 40)}" (${pathOf(a.el)})`,
+        });
+        break;
+      }
+    }
+
+    // A text given up with an ellipsis where the room it lacks lies free beside it, within the box
+    // that holds it and whatever else stands on its line.
+    /** @type {{left:number,top:number,right:number,bottom:number,el:Element}[]} */
+    const things = [];
+    for (const { el, lines } of lined) for (const line of lines) things.push({ ...line, el });
+    for (const picture of document.body.querySelectorAll(`${PICTURES}, input, select, textarea`)) {
+      if (picture.parentElement?.closest('svg') || !isVisible(picture)) continue;
+      const r = picture.getBoundingClientRect();
+      if (r.width >= 1 && r.height >= 1)
+        things.push({ left: r.left, top: r.top, right: r.right, bottom: r.bottom, el: picture });
+    }
+    for (const el of all) {
+      const s = style(el);
+      if (s.textOverflow !== 'ellipsis' || s.overflowX === 'visible' || flagged.has(el)) continue;
+      if ((top && !top.contains(el)) || !(el.textContent ?? '').trim()) continue;
+      const lacks = el.scrollWidth - el.clientWidth;
+      if (lacks <= TOLERANCE || !isVisible(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (empty(intersect(r, screen))) continue;
+      const beside = things.filter(
+        (t) =>
+          !el.contains(t.el) &&
+          !t.el.contains(el) &&
+          Math.min(t.bottom, r.bottom) - Math.max(t.top, r.top) > 0 &&
+          (t.right <= r.left + TOLERANCE || t.left >= r.right - TOLERANCE),
+      );
+      // The holder: the nearest box around it that also holds something on its line.
+      let holder = el.parentElement;
+      while (holder && holder !== document.body && !beside.some((t) => holder?.contains(t.el)))
+        holder = holder.parentElement;
+      // Alone on its line, its width is the screen's own choice.
+      if (!holder || holder === document.body) continue;
+      const hs = style(holder);
+      const hr = holder.getBoundingClientRect();
+      let room = {
+        left: hr.left + parseFloat(hs.borderLeftWidth) + parseFloat(hs.paddingLeft),
+        right: hr.right - parseFloat(hs.borderRightWidth) - parseFloat(hs.paddingRight),
+      };
+      for (const clipper of clippers(el, style)) {
+        if (clipper === el) continue;
+        const c = clientBox(clipper);
+        room = { left: Math.max(room.left, c.left), right: Math.min(room.right, c.right) };
+      }
+      room = { left: Math.max(room.left, 0), right: Math.min(room.right, width) };
+      let left = room.left;
+      let right = room.right;
+      for (const t of beside) {
+        if (!holder.contains(t.el)) continue;
+        if (t.right <= r.left + TOLERANCE) left = Math.max(left, t.right);
+        else right = Math.min(right, t.left);
+      }
+      const free = Math.max(0, r.left - left) + Math.max(0, right - r.right);
+      if (free < lacks + CRAMPED_GAP) continue;
+      flagged.add(el);
+      findings.push({
+        kind: 'cramped',
+        path: pathOf(el),
+        text: textOf(el),
+        detail: `cut with an ellipsis ${Math.round(lacks)}px short while ${Math.round(free)}px lie free beside it`,
+      });
+    }
+
+    // A popup (a menu, a list, a dialog) drawn past the screen's edge, or scrolling sideways.
+    /** @type {Element[]} */
+    const popups = [];
+    for (const popup of document.body.querySelectorAll(POPUPS)) {
+      if (flagged.has(popup) || !isVisible(popup)) continue;
+      // A menu's list inside its paper is the same popup.
+      if (popups.some((outer) => outer.contains(popup))) continue;
+      const r = popup.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const over = Math.max(-r.left, -r.top, r.right - width, r.bottom - height);
+      const s = style(popup);
+      const sideways =
+        /auto|scroll/.test(s.overflowX) && popup.scrollWidth > popup.clientWidth + TOLERANCE
+          ? popup.scrollWidth - popup.clientWidth
+          : 0;
+      if (over <= TOLERANCE && !sideways) continue;
+      flagged.add(popup);
+      popups.push(popup);
+      findings.push({
+        kind: 'popup',
+        path: pathOf(popup),
+        text: textOf(popup),
+        detail:
+          over > TOLERANCE
+            ? `drawn ${Math.round(r.width)}×${Math.round(r.height)} at (${Math.round(r.left)}, ${Math.round(r.top)}), ${Math.round(over)}px past the screen's edge`
+            : `its content is ${Math.round(sideways)}px wider than it, so it scrolls sideways`,
+      });
+    }
+
+    // A row's picture or text drawn past the row (an avatar taller than its row runs into the next).
+    for (const row of document.body.querySelectorAll(ROWS)) {
+      if ((top && !top.contains(row)) || !isVisible(row)) continue;
+      const rs = style(row);
+      const rr = row.getBoundingClientRect();
+      if (rr.width < 1 || rr.height < 1 || empty(intersect(rr, screen))) continue;
+      const clipsX = rs.overflowX !== 'visible';
+      const clipsY = rs.overflowY !== 'visible';
+      if (clipsX && clipsY) continue;
+      /** @type {{ el: Element, box: {left:number,top:number,right:number,bottom:number} }[]} */
+      const inside = [];
+      for (const { el, lines } of lined)
+        if (row.contains(el)) for (const box of lines) inside.push({ el, box });
+      for (const picture of row.querySelectorAll(PICTURES)) {
+        if (picture.parentElement?.closest('svg') || !isVisible(picture)) continue;
+        let box = /** @type {{left:number,top:number,right:number,bottom:number}} */ (
+          picture.getBoundingClientRect()
+        );
+        for (const clipper of clippers(picture, style))
+          if (clipper !== picture && row.contains(clipper) && clipper !== row)
+            box = intersect(box, clientBox(clipper));
+        if (!empty(box)) inside.push({ el: picture, box });
+      }
+      for (const { el, box } of inside) {
+        if (flagged.has(el) || el.closest(ROWS) !== row) continue;
+        if (/fixed/.test(style(el).position)) continue;
+        const over = Math.max(
+          clipsX ? 0 : Math.max(rr.left - box.left, box.right - rr.right),
+          clipsY ? 0 : Math.max(rr.top - box.top, box.bottom - rr.bottom),
+        );
+        if (over <= PICTURE_TOLERANCE) continue;
+        flagged.add(el);
+        findings.push({
+          kind: 'outgrows',
+          path: pathOf(el),
+          text: el.matches(PICTURES)
+            ? el.getAttribute('aria-label') || el.getAttribute('alt') || ''
+            : textOf(el),
+          detail: `drawn ${Math.round(box.right - box.left)}×${Math.round(box.bottom - box.top)}, ${Math.round(over)}px past its row ${pathOf(row)} (${Math.round(rr.width)}×${Math.round(rr.height)})`,
+        });
+      }
+    }
+
     const size = `${width}×${height}`;
     for (const finding of findings) finding.screen = size;
     return findings;
@@ -631,6 +820,13 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
   const MAX_ICON = 64;
   const MIN_SLOT = 24;
   const MIN_CONTRAST = 1.5;
+  // A text cut short needs this much more free room than it lacks, to stand apart from its neighbour.
+  const CRAMPED_GAP = 8;
+  const POPUPS =
+    '[role="menu"], [role="listbox"], [role="dialog"], [role="alertdialog"], .MuiPopover-paper, .MuiDialog-paper';
+  // A row of a list: what it holds stays within it, or it runs into its neighbours.
+  const ROWS =
+    'li, [role="listitem"], [role="row"], [role="option"], [role="menuitem"], .tl-row, .MuiListItem-root, .MuiListItemButton-root, .MuiMenuItem-root';
 
   /** Whether a box paints through a picture's shape. @param {CSSStyleDeclaration} s */
   function maskOf(s) {
@@ -796,6 +992,18 @@ export const LAYOUT_EXCEPTIONS = [
     why:
       "the merchant rating's stars are drawn in the colours its look fixes, yellow 500 when chosen and " +
       'the pale grey 0xE7E8EA when not, both on the white dialog',
+  },
+  {
+    kind: 'cramped',
+    path: /compact-tile-value/,
+    why:
+      "a detail row's text value sits in a box 43 % of the width wide, right-aligned, on one line cut " +
+      'with an ellipsis, the whole value in a tooltip on a tap: the look of the detail rows fixes it',
+  },
+  {
+    kind: 'cramped',
+    path: /history-row-title/,
+    why: "a history row's title is cut with an ellipsis in a box half the screen wide, as the row's look fixes it",
   },
   {
     kind: 'clipped',

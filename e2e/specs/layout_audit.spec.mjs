@@ -274,6 +274,86 @@ test('each picture fault of the table is found with its kind; each sound picture
   }
 });
 
+const row = (/** @type {string} */ inner, extra = '') =>
+  `<div style="display: flex; align-items: center; width: 340px; ${extra}">${inner}</div>`;
+const ELLIPSIS = 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis';
+const MENU = 'position: fixed; top: 100px; background: #fff; margin: 0; padding: 0';
+const friend = (/** @type {number} */ picture) =>
+  `<ul style="margin: 0; padding: 0; list-style: none"><li style="display: flex; align-items: center; gap: 8px; height: 60px">` +
+  `<div style="width: 48px; height: 48px; display: flex; align-items: center; justify-content: center">${canvas(picture, picture)}</div>` +
+  '<span>Ana</span></li></ul>';
+
+/** Texts beside each other, popups and rows: each faulty case gives one finding of its kind; each sound case none. */
+const LAYOUT_CASES = [
+  {
+    name: 'a title running into the amount beside it',
+    kind: 'overlap',
+    body: row(
+      '<div style="width: 200px; flex: none; white-space: nowrap">Pago al servicio de Electricidad</div><div>-$86.40</div>',
+    ),
+  },
+  {
+    name: "a two-line title's first line running into the amount centred beside it",
+    kind: 'overlap',
+    body: row(
+      '<div style="width: 200px; flex: none; font-size: 16px; line-height: 1.2"><div style="white-space: nowrap">Pago al servicio de Electricidad</div><div>09/05/2024</div></div><div style="margin-top: 10px; font-size: 14px">-$86.40</div>',
+      'align-items: flex-start',
+    ),
+  },
+  {
+    name: 'a title cut with an ellipsis before the amount',
+    body: row(
+      `<div style="flex: 1; min-width: 0; ${ELLIPSIS}">Pago al servicio de Electricidad del mes</div><div style="flex: none">-$86.40</div>`,
+    ),
+  },
+  {
+    name: 'two lines stacked with a tight line height',
+    body: '<div style="font-size: 20px; line-height: 1"><div>Pago de electricidad</div><div>Pago de gas licuado</div></div>',
+  },
+  {
+    name: 'a value cut with an ellipsis while its row has room',
+    kind: 'cramped',
+    body: row(
+      `<span>Nombre</span><span style="margin-left: auto; max-width: 120px; ${ELLIPSIS}">Ana María Pérez López</span>`,
+    ),
+  },
+  {
+    name: 'a value cut with an ellipsis where its row is full',
+    body: row(
+      `<span style="flex: none">Nombre del titular</span><span style="flex: 1; min-width: 0; text-align: right; ${ELLIPSIS}">Ana María Pérez López de la Torre y Castillo</span>`,
+      'gap: 8px',
+    ),
+  },
+  {
+    name: 'a menu as wide as the screen, shifted past its right edge',
+    kind: 'popup',
+    body: `<ul role="menu" style="${MENU}; left: 16px; width: 100vw"><li role="menuitem">**** 1234 CUP</li></ul>`,
+  },
+  {
+    name: 'a dialog whose calendar is wider than it, so it scrolls sideways',
+    kind: 'popup',
+    body: `<div role="dialog" style="${MENU}; left: 32px; width: 296px; overflow: auto"><div style="width: 320px">Diciembre</div></div>`,
+  },
+  {
+    name: 'a menu within the screen',
+    body: `<ul role="menu" style="${MENU}; left: 16px; right: 16px"><li role="menuitem">**** 1234 CUP</li></ul>`,
+  },
+  { name: 'an avatar taller than its row', kind: 'outgrows', body: friend(82) },
+  { name: 'an avatar within its row', body: friend(48) },
+];
+
+test('each fault of the table of texts, popups and rows is found with its kind; each sound layout passes', async () => {
+  const page = await harness.newPage();
+  for (const { name, kind, body } of LAYOUT_CASES) {
+    const findings = await audit(page, body);
+    assert.deepEqual(
+      findings.map((f) => f.kind),
+      kind ? [kind] : [],
+      `${name}: ${JSON.stringify(findings)}`,
+    );
+  }
+});
+
 test('the screen a test ends on is audited again on a small phone', async () => {
   const page = await harness.newPage();
   // A text ending about 375 px from the left: inside 412, past 360.

@@ -24,19 +24,10 @@ export function TransactionListTile({
   credit,
   testId,
 }: TransactionListTileProps) {
+  // The amount stands in the row's flow, never shrinking: placed over the row's end, as the list
+  // item's trailing action is, a long title ran under it on a narrow phone.
   return (
-    <ListItem
-      data-testid={testId ?? 'transaction-tile'}
-      sx={{ gap: 2 }}
-      secondaryAction={
-        <span
-          data-testid="transaction-amount"
-          style={{ fontSize: 14, color: credit ? TileColors.green : TileColors.red }}
-        >
-          {`${credit ? '+$' : '-$'}${amount}`}
-        </span>
-      }
-    >
+    <ListItem data-testid={testId ?? 'transaction-tile'} sx={{ gap: 2 }}>
       <span
         style={{
           display: 'inline-flex',
@@ -52,7 +43,18 @@ export function TransactionListTile({
       >
         {icon}
       </span>
-      <ListItemText primary={title} secondary={subtitle} />
+      <ListItemText primary={title} secondary={subtitle} sx={{ minWidth: 0 }} />
+      <span
+        data-testid="transaction-amount"
+        style={{
+          flex: 'none',
+          whiteSpace: 'nowrap',
+          fontSize: 14,
+          color: credit ? TileColors.green : TileColors.red,
+        }}
+      >
+        {`${credit ? '+$' : '-$'}${amount}`}
+      </span>
     </ListItem>
   );
 }

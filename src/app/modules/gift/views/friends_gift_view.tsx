@@ -74,10 +74,14 @@ export function FriendsView() {
     body = result.value.contacts.map((friend, index) => (
       <Box key={friend.uuid ?? index}>
         <ListItemButton data-testid="gift-friend-row" onClick={() => open(friend)} sx={{ gap: 2 }}>
+          {/* The picture at its circle's size: the avatar's default picture (a fifth of the width) is
+              taller than the row and ran into the rows beside it. */}
           <Avatar
             avatarSize={s.wp(12)}
             avatar={`${PathsService.mediaHost}${friend.avatar ?? ''}`}
             verified={false}
+            photWidth={12}
+            photoHeight={s.wp(12) / s.hp(1)}
           />
           <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
             {friend.name}

@@ -44,6 +44,15 @@ function choosePostcard(card: CardGiftModel): void {
 }
 
 /** The category strip of the send-gift screen. */
+// A bold capital of the label's font is about two thirds of an em wide: a long name ("CELEBRACIONES")
+// takes a smaller size to show whole on its quarter-width tile, the ellipsis only past that.
+const CAPITAL_EM = 0.68;
+
+/** The label's font size: `size`, or less where the name would not fit in `room`. */
+function labelSize(name: string, room: number, size: number): number {
+  return Math.min(size, room / (CAPITAL_EM * Math.max(name.length, 1)));
+}
+
 export function PostalesWidget() {
   const nav = useNavigator();
   const s = useSizes();
@@ -100,8 +109,8 @@ export function PostalesWidget() {
             color: palette.white,
             fontWeight: 700,
             textAlign: 'center',
-            fontSize: s.wp(3.2),
           }}
+          style={{ fontSize: labelSize(category.denom, s.width / 4 - 8, s.wp(3.2)) }}
         >
           {category.denom.toUpperCase()}
         </Typography>

@@ -9,6 +9,8 @@ const GRADIENT = brandGradient;
  * A home tab's gradient header with its logo badge on the lower edge, over the white sheet of the
  * tab's content; the sheet starts 40px under the header so its rounded top overlaps it.
  */
+const SCROLLER = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+
 export function HeaderOverSheet({
   header,
   headerTop,
@@ -31,11 +33,14 @@ export function HeaderOverSheet({
           {logo}
         </Box>
       </Box>
+      {/* The sheet's top room, where the emblem hangs, stays put: the rows scroll below it, never
+          under the emblem. */}
       <Box
         sx={{
           flex: 5,
           minHeight: 0,
-          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
           bgcolor: palette.white,
           borderTopLeftRadius: 50,
           borderTopRightRadius: 50,
@@ -45,7 +50,7 @@ export function HeaderOverSheet({
           zIndex: 1,
         }}
       >
-        {children}
+        <div style={SCROLLER}>{children}</div>
       </Box>
     </>
   );

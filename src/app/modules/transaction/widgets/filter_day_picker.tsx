@@ -30,6 +30,13 @@ const pickerActionsSx = {
   bgcolor: palette.white,
 } as const;
 
+// The picker lays itself out 320 wide; a dialog on a 360 phone leaves 296, so it takes the dialog's
+// width (its seven day columns need 280) instead of scrolling sideways.
+const pickerFitSx = {
+  '& .MuiPickersLayout-root': { minWidth: 0 },
+  '& .MuiDateCalendar-root': { width: '100%', maxWidth: 320 },
+} as const;
+
 export type DayPickerRequest = { initialDate: Date; firstDate: Date; lastDate: Date };
 
 function DayPicker({ initialDate, firstDate, lastDate }: DayPickerRequest) {
@@ -45,7 +52,7 @@ function DayPicker({ initialDate, firstDate, lastDate }: DayPickerRequest) {
   return (
     <ThemeProvider theme={pickerTheme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es} localeText={pickerTexts}>
-        <Box data-testid="filter-day-picker">
+        <Box data-testid="filter-day-picker" sx={pickerFitSx}>
           <StaticDatePicker
             value={day}
             minDate={firstDate}

@@ -209,7 +209,13 @@ export function CardPicker({
           sx={{ height: 50, '& .MuiSelect-icon': { fontSize: 24 } }}
           MenuProps={{
             slotProps: {
-              paper: { 'data-testid': `${variant.testId}-menu`, sx: { borderRadius: '15px' } } as object,
+              // The menu takes the picker's width, the screen's whole for the source card: held within
+              // the 16 px the popover keeps from each edge, it no longer runs past the right one.
+              paper: {
+                'data-testid': `${variant.testId}-menu`,
+                sx: { borderRadius: '15px' },
+                style: { minWidth: `min(${width}px, calc(100% - 32px))` },
+              } as object,
             },
           }}
         >
