@@ -6,6 +6,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logInToHome } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -36,7 +37,7 @@ test('a double tap on the card transfer starts one confirmation, one keypad and 
   const receipt = page.getByTestId('detail-view');
   await receipt.waitFor();
   assert.equal(await receipt.getByTestId('payment-status').textContent(), 'Transferencia confirmada');
-  assert.equal(await page.getByTestId('password-keypad').count(), 0);
+  assert.equal(await onStack(page).getByTestId('password-keypad').count(), 0);
   const sent = await harness.control.requests({ path: PATH });
   assert.equal(sent.length, 1);
   const body = /** @type {Record<string, unknown>} */ (sent[0].body);
