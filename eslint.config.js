@@ -26,9 +26,29 @@ const COLOUR_SELECTORS = [
   { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
 ];
 
-function boundaryRules(regex, colours) {
+// A drop-down, menu or date picker is drawn through its shared widget, which back closes first (as
+// what is on top) instead of closing the screen under it.
+const POPUP_MESSAGE = 'Use the shared widget that back closes first (widgets/components/popup_*.tsx).';
+const POPUP_PATHS = [
+  '@mui/material/Select',
+  '@mui/material/Menu',
+  '@mui/material/Popover',
+  '@mui/x-date-pickers/DatePicker',
+  '@mui/x-date-pickers/MobileDatePicker',
+  '@mui/x-date-pickers/DesktopDatePicker',
+].map((name) => ({ name, allowTypeImports: true, message: POPUP_MESSAGE }));
+const POPUP_WIDGETS = [
+  'src/app/widgets/components/popup_menu.tsx',
+  'src/app/widgets/components/popup_select.tsx',
+  'src/app/widgets/components/popup_date_picker.tsx',
+];
+
+function boundaryRules(regex, colours, popups = true) {
   return {
-    'no-restricted-imports': ['error', { patterns: [{ regex, message: BOUNDARY_MESSAGE }] }],
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex, message: BOUNDARY_MESSAGE }], paths: popups ? POPUP_PATHS : [] },
+    ],
     'no-restricted-syntax': [
       'error',
       // Lazy imports too (the selector's regex cannot hold a slash, so it is written as \u002F).
@@ -78,6 +98,8 @@ const outsideBlocks = [
     files: OUTSIDE_MODULES.flatMap((area) => TEST_FILES.map((tests) => [area, tests])),
     rules: boundaryRules('(^|/)modules/[a-z_]+/(?!testing/)(?!index$).+', false),
   },
+  // The shared popups are where the toolkit's are drawn.
+  { files: POPUP_WIDGETS, rules: boundaryRules('(^|/)modules/[a-z_]+/(?!index$).+', true, false) },
   // The palette is where the colours are written.
   {
     files: ['src/app/core/theme/palette.ts'],

@@ -8,6 +8,7 @@ import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -61,7 +62,7 @@ test('a card transfer from the primary card with the payment password ends on it
   assert.match((await receipt.getByTestId('payment-amount').textContent()) ?? '', /12\.50 CUP/);
   await receipt.getByText('Renta de marzo').waitFor();
   await receipt.getByText('No.Operación').waitFor();
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
 
   const [sent] = await harness.control.requests({ path: PATH });
   const body = /** @type {Record<string, unknown>} */ (sent?.body);
@@ -97,5 +98,5 @@ test("a wrong payment password shows the server's message and no receipt", async
   assert.equal(decryptPkcs1(String(body.payment_password)), wrong);
   assert.equal(((await alert.textContent()) ?? '').trim(), WRONG_PASSWORD_MESSAGE);
   assert.equal(await page.getByTestId('detail-view').count(), 0);
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
 });

@@ -7,6 +7,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
@@ -79,7 +80,7 @@ test('a donation to a cause in the card currency, paid with the PIN, ends on its
   assert.equal(body.donation_uuid, 'don-escuela');
   assert.equal(body.amount, '1250.00');
   assert.equal(decryptPkcs1(body.payment_password), PIN);
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/donation-receipt.png` });
 });
 

@@ -12,6 +12,7 @@ import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { keypadShown, typeOnKeypad } from '../keypad.mjs';
 import { logIn, logInToHome } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PASSWORD = SEEDED_PAYMENT_PASSWORD;
@@ -45,7 +46,7 @@ test('a double tap on the card transfer starts one confirmation, one keypad and 
   const receipt = page.getByTestId('detail-view');
   await receipt.waitFor();
   assert.equal(await receipt.getByTestId('payment-status').textContent(), 'Transferencia confirmada');
-  assert.equal(await page.getByTestId('password-keypad').count(), 0);
+  assert.equal(await onStack(page).getByTestId('password-keypad').count(), 0);
   const sent = await harness.control.requests({ path: PATH });
   assert.equal(sent.length, 1);
   const body = /** @type {Record<string, unknown>} */ (sent[0].body);

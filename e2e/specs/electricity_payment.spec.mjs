@@ -13,6 +13,7 @@ import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -217,7 +218,7 @@ test('a wrong PIN says "contraseña incorrecta" and an injected fault shows its 
   const before = await searches();
   await confirmAndType(page, PASSWORD);
   await page.getByTestId('dialog-content').getByText('Servicio de facturas no disponible').waitFor();
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
   // The bills to pay are asked again only once the user has read the fault.
   assert.equal(await searches(), before);
   // The payment screen stays for another attempt.

@@ -8,6 +8,7 @@ import { TELECOM_IDS } from '../../sandbox/seeds/etecsa.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -61,7 +62,7 @@ test('a landline bill paid from the menu with the payment password shows its rec
   assert.equal(await receipt.getByTestId('etecsa-receipt-status').textContent(), 'Pago aceptado');
   assert.equal(await receipt.getByTestId('etecsa-paid-amount').textContent(), '-95.00 CUP');
   assert.equal(await form.getByTestId('appbar-title').textContent(), 'Pagar factura');
-  assert.equal(await byId(page, 'progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
 
   const [sent] = await harness.control.requests({ path: PAYMENT });
   const body = /** @type {Record<string, unknown>} */ (sent?.body);
@@ -185,7 +186,7 @@ test('an own-card top-up answered pending, then an injected fault ends on the la
   await confirmWithPassword(page, PASSWORD);
   const alert = byId(page, 'dialog-content');
   await alert.getByText('Servicio de recargas no disponible').waitFor();
-  assert.equal(await byId(page, 'progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
   await byId(page, 'dialog-accept').last().click();
   await page.getByText('Operaciones').first().waitFor();
   assert.equal(await byId(page, 'recargar-tarjeta-propia-view').count(), 0);

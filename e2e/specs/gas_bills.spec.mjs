@@ -9,6 +9,7 @@ import { GAS_IDS } from '../../sandbox/seeds/utilities.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -139,7 +140,7 @@ test('a 12-digit id is added, listed and deleted, and the menu follows', async (
     .waitFor();
   await page.getByTestId('dialog-accept').last().click();
   await fresh.waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
   await page.getByTestId('appbar-back').last().click();
   await page.getByTestId('utility-menu').waitFor({ state: 'visible' });
   await page.getByTestId('bills-to-pay').waitFor();
@@ -163,7 +164,7 @@ test('"Configurar" saves the automatic payment of a saved id', async () => {
   assert.equal(await view.getByTestId('automatic-pay-amount-input').inputValue(), '$1,234.50');
   await view.getByTestId('automatic-pay-save').click();
   await page.getByText('Datos actualizados exitosamente.').waitFor();
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
   assert.equal(await view.getByTestId('automatic-pay-message').count(), 0);
 
   const [sent] = await harness.control.requests({ path: CLIENT_ID, method: 'POST' });

@@ -8,6 +8,7 @@ import { decryptPkcs1 } from '../../sandbox/crypto/decrypt.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PIN = '246810';
@@ -85,7 +86,7 @@ test('a gift to a friend with a postcard, paid with the PIN, ends on its receipt
   assert.equal(await receipt.getByTestId('payment-status').textContent(), 'Regalo aceptado');
   assert.match((await receipt.getByTestId('payment-amount').textContent()) ?? '', /^-25\.00 CUP$/);
   await receipt.getByText('Lucía Gómez Vera').waitFor();
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
 
   const [sent] = await harness.control.requests({ path: PATH, method: 'POST' });
   const body = /** @type {Record<string, string>} */ (sent?.body);
@@ -141,7 +142,7 @@ test('a wrong PIN shows the server message and a failed reply shows a refused re
   await typeAmount(page, '1000');
   await confirmWithPin(page, wrong);
   await page.getByTestId('dialog-content').getByText('La contraseña de pago es incorrecta').waitFor();
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
   await page.getByTestId('dialog-accept').last().click();
 
   await typeAmount(page, '1112');

@@ -11,6 +11,7 @@ import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logInToHome } from '../login.mjs';
 import { NO_REPLY } from '../fault_rows.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PASSWORD = '246810';
@@ -89,7 +90,7 @@ test('a money order to a new identity card, paid with the PIN, ends on its recei
   assert.match((await row(page, 'razon').textContent()) ?? '', /Ayuda familiar/);
   assert.match((await row(page, 'correo-o-telefono').textContent()) ?? '', /51234567/);
   assert.match((await row(page, 'no-operacion').textContent()) ?? '', /CU-/);
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
 
   const [sent] = await harness.control.requests({ path: PAYMENT_PATH });
   const body = /** @type {Record<string, unknown>} */ (sent?.body);
@@ -186,7 +187,7 @@ test('a wrong PIN says "contraseña incorrecta", and the third one shows the loc
     ((await alert.textContent()) ?? '').trim(),
     'Ha alcanzado el número máximo de intentos, 3,restablezca su contraseña de pago.',
   );
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
   const sent = await harness.control.requests({ path: PAYMENT_PATH });
   assert.equal(sent.length, 2);
   assert.equal(decryptPkcs1(String(/** @type {any} */ (sent[1].body).payment_password)), wrong);
@@ -229,7 +230,7 @@ for (const [name, fault] of [
     const alert = page.getByTestId('dialog-content');
     await alert.getByText(NO_REPLY).waitFor({ timeout: 30_000 });
     assert.doesNotMatch((await alert.textContent()) ?? '', /intenta nuevamente/);
-    assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+    assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
     assert.equal(await page.getByText('Detalles del Giro').count(), 0);
     await page.getByTestId('dialog-accept').last().click();
     await alert.waitFor({ state: 'detached' });
@@ -252,7 +253,7 @@ test(
     const alert = page.getByTestId('dialog-content');
     await alert.waitFor({ timeout: 30_000 });
     assert.equal(((await alert.textContent()) ?? '').trim(), EXPIRED);
-    assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+    assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
     await page.getByTestId('dialog-accept').click();
     // The form keeps its entries for another attempt.
     assert.equal(await page.getByTestId('giro-carnet-input').inputValue(), '90051512345');

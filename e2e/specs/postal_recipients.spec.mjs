@@ -130,7 +130,7 @@ test('a recipient deleted after the question leaves both lists; CANCELAR first c
     sent?.path ?? '',
     /^\/invoice\/v1\.0\.0\/invoice\/c0a1e5a1-6666-4000-8000-000000000002\/delete$/,
   );
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
 
   await backToMainTab(page);
   await page.getByTestId('recipient-row').first().waitFor();

@@ -14,6 +14,7 @@ import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
 import { readShownQr } from '../qr_reader.mjs';
 import { openScanner, scanCode } from '../scanner.mjs';
+import { onStack } from '../stack.mjs';
 
 const camera = fakeCamera();
 const harness = launch({ chromiumArgs: camera.chromiumArgs });
@@ -76,7 +77,7 @@ test(
     await typeOnKeypad(page, PASSWORD);
 
     await page.getByTestId('dialog-content').getByText(NO_REPLY).waitFor({ timeout: 30_000 });
-    assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+    assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
     assert.equal(await page.getByTestId('fixed-amount-receipt').count(), 0);
     assert.equal(await page.getByText('Pago fallido').count(), 0);
     await page.getByTestId('dialog-accept').last().click();

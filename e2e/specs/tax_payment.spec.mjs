@@ -9,6 +9,7 @@ import { TAX_PATHS, TAX_PAY_KEYS } from '../../sandbox/api/taxes.mjs';
 import { launch } from '../harness.mjs';
 import { typeOnKeypad } from '../keypad.mjs';
 import { logIn } from '../login.mjs';
+import { onStack } from '../stack.mjs';
 
 const harness = launch();
 const PIN = '246810';
@@ -82,7 +83,7 @@ test('an RC-05 registered from "Mis RC-05", its tax paid with a typed amount and
   const cards = /** @type {any[]} */ (harness.sandbox.state.users[0]?.cards ?? []);
   assert.ok(cards.some((card) => card.funding_source_uuid === body.funding_source_uuid));
   assert.equal(decryptPkcs1(String(body.payment_password)), PIN);
-  assert.equal(await page.getByTestId('progress-dialog').count(), 0);
+  assert.equal(await onStack(page).getByTestId('progress-dialog').count(), 0);
 });
 
 test('an RC-05 searched with one fixed-amount tax pays the amount less the electronic bonus', async () => {

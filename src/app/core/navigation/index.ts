@@ -1,5 +1,5 @@
 export { Nav, Navigator, withName } from './navigator';
-export type { NavigatorConfig, NavigatorState, OwnedDialog } from './navigator';
+export type { CloseOptions, NavigatorConfig, NavigatorState, OwnedDialog } from './navigator';
 export { LoadFailureBoundary } from './load_failure_boundary';
 export { NavigatorHost, routeTestId } from './navigator_host';
 export type { EntryFrame } from './navigator_host';

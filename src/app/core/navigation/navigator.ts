@@ -25,12 +25,23 @@ export type NavigatorState = {
   readonly entries: readonly StackEntry[];
   /** The route the last navigation pushed over others; only it plays the enter transition. */
   readonly pushedKey: string | null;
+  /**
+   * The dialog or sheet last closed as it handed over to what opens next (the keypad to the progress,
+   * the progress to the receipt): the host keeps drawing it, out of reach, until that is in.
+   */
+  readonly handedOver?: HandedOver | null;
 };
+
+/** An overlay closed in hand-over, with the keys the stack held as it left: what came later took its place. */
+export type HandedOver = { readonly entry: StackEntry; readonly keys: ReadonlySet<string> };
+
+/** How an entry closes: `handOver` when something is about to open in its place. */
+export type CloseOptions = { readonly handOver?: boolean };
 
 /** A dialog opened with `openOwnedDialog`: when it closed, and how to close exactly it. */
 export type OwnedDialog<T = unknown> = {
   readonly closed: Promise<T | undefined>;
-  close(result?: T): void;
+  close(result?: T, options?: CloseOptions): void;
 };
 
 export type NavigatorConfig = {
@@ -72,6 +83,11 @@ function build(route: RouteEntry, loaded?: Binding): ReactNode {
   return typeof route.page === 'function' ? (route.page as () => ReactNode)() : createElement(route.page);
 }
 
+/** The overlay a close hands over, when it asked to and is a dialog or a sheet. */
+function handedOver(slot: Slot, options: CloseOptions): StackEntry | null {
+  return options.handOver && slot.entry.kind !== EntryKind.route ? slot.entry : null;
+}
+
 export class Navigator {
   private routes: readonly RouteEntry[] = [];
   private scope: NavigationScope = unscoped;
@@ -80,6 +96,7 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private counter = 0;
   private backInFlight = false;
+  private handedOver: HandedOver | null = null;
 
   /** A predicate for `until` / `offNamedUntil` that matches the route named `name` (lookup rules apply). */
   static withName(name: string): RoutePredicate {
@@ -188,15 +205,15 @@ export class Navigator {
   }
 
   /** Pops the top entry (route, dialog or sheet) and hands `result` to whoever opened it. */
-  back<T>(result?: T): boolean {
+  back<T>(result?: T, options: CloseOptions = {}): boolean {
     if (!this.canGoBack()) return false;
     const top = this.slots[this.slots.length - 1];
-    this.commit(this.slots.slice(0, -1), null, { key: top.entry.key, value: result });
+    this.commit(this.slots.slice(0, -1), null, { key: top.entry.key, value: result }, handedOver(top, options));
     return true;
   }
 
   /** Closes one entry wherever it is in the stack (a dialog's own barrier, for instance). */
-  removeEntry<T>(key: string, result?: T): void {
+  removeEntry<T>(key: string, result?: T, options: CloseOptions = {}): void {
     const index = this.slots.findIndex((slot) => slot.entry.key === key);
     if (index < 0) return;
     if (this.slots.length === 1 && this.slots[0].entry.kind === EntryKind.route) return;
@@ -204,11 +221,13 @@ export class Navigator {
       this.slots.filter((_slot, i) => i !== index),
       null,
       { key, value: result },
+      handedOver(this.slots[index], options),
     );
   }
 
   /** Removes everything (tests, a fresh start); every pending promise resolves with undefined. */
   reset(): void {
+    this.handedOver = null;
     this.commit([], null);
   }
 
@@ -227,10 +246,10 @@ export class Navigator {
     options: DialogOptions = {},
   ): OwnedDialog<T> {
     const holder: { key?: string } = {};
-    const close = (result?: T) => {
+    const close = (result?: T, closing?: CloseOptions) => {
       const { key } = holder;
       holder.key = undefined;
-      if (key !== undefined) this.removeEntry(key, result);
+      if (key !== undefined) this.removeEntry(key, result, closing);
     };
     const before = this.top()?.key;
     const closed = this.openDialog<T>(() => build(close), options);
@@ -444,11 +463,17 @@ export class Navigator {
   }
 
   /** Swaps in the new stack; every slot that left is released and its promise settled. */
-  private commit(next: Slot[], pushedKey: string | null, result?: { key: string; value: unknown }): void {
+  private commit(
+    next: Slot[],
+    pushedKey: string | null,
+    result?: { key: string; value: unknown },
+    handedOver: StackEntry | null = null,
+  ): void {
     const staying = new Set(next);
     const leaving = this.slots.filter((slot) => !staying.has(slot)).reverse();
     this.slots = next;
-    this.state = { entries: next.map((slot) => slot.entry), pushedKey };
+    if (handedOver) this.handedOver = { entry: handedOver, keys: new Set(next.map((slot) => slot.entry.key)) };
+    this.state = { entries: next.map((slot) => slot.entry), pushedKey, handedOver: this.handedOver };
     for (const slot of leaving) {
       if (slot.entry.kind === EntryKind.route) this.scope.release(slot.entry.key);
       slot.resolve(result && result.key === slot.entry.key ? result.value : undefined);

@@ -3,7 +3,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/logger';
 import { Navigator } from './navigator';
-import { LONG_WAIT_MS, NavigatorHost, overlaysReady } from './navigator_host';
+import { HAND_OVER_MS, LONG_WAIT_MS, NavigatorHost, overlaysReady } from './navigator_host';
 import {
   useArguments,
   useBackCloses,
@@ -779,5 +779,87 @@ describe('an entry frame', () => {
     expect(await screen.findByText('aviso in dialog frame')).toBeInTheDocument();
     // The plain screen under them kept its first drawing.
     expect(screen.getByTestId('route-plain')).toHaveTextContent('splash plain');
+  });
+});
+
+describe('a dialog closed in hand-over', () => {
+  // The entrance of the dialog opened after it, ended when the case says so.
+  let endEntrance: () => void;
+  const original = Element.prototype.getAnimations;
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  beforeEach(() => {
+    motion = true;
+    let finish = () => {};
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    endEntrance = finish;
+    const fade = { effect: { getComputedTiming: () => ({ endTime: 225 }) }, finished };
+    Element.prototype.getAnimations = function (this: Element, options?: GetAnimationsOptions) {
+      return options?.subtree && this.textContent?.includes('recibo') ? [fade as unknown as Animation] : [];
+    };
+  });
+  afterEach(() => {
+    Element.prototype.getAnimations = original;
+  });
+
+  function progressOver(name = '/form') {
+    const { nav, go } = mount([
+      { name: '/menu', page: () => <p>menú</p>, keepsState: false },
+      { name: '/form', page: () => <p>formulario</p>, keepsState: false },
+    ]);
+    go(() => nav.toNamed('/menu'));
+    go(() => nav.toNamed(name));
+    let progress!: ReturnType<Navigator['openOwnedDialog']>;
+    go(() => (progress = nav.openOwnedDialog(() => <p>progreso</p>, { barrierDismissible: false })));
+    return { nav, go, progress };
+  }
+
+  it('stays drawn, out of reach, under what opened in its place until that has entered', async () => {
+    const { nav, go, progress } = progressOver();
+    go(() => {
+      progress.close(undefined, { handOver: true });
+      void nav.openDialog(() => <p>recibo</p>);
+    });
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/menu', '/form', 'dialog']);
+    expect(screen.getByText('progreso')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-nav-shield]')).toHaveLength(1);
+    await nextFrame();
+    await nextFrame();
+    expect(screen.getByText('progreso')).toBeInTheDocument();
+    await act(async () => endEntrance());
+    expect(screen.queryByText('progreso')).toBeNull();
+    expect(screen.getByText('recibo')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['with a pop and nothing opened after it, in the next frame', (nav: Navigator) => nav.back()],
+    ['with nothing else done, once the wait is over', () => {}],
+  ])('goes %s', async (_case, then) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { nav, go, progress } = progressOver();
+      go(() => {
+        progress.close(undefined, { handOver: true });
+        then(nav);
+      });
+      expect(screen.getByText('progreso')).toBeInTheDocument();
+      await nextFrame();
+      if (nav.currentRoute === '/form') {
+        expect(screen.getByText('progreso')).toBeInTheDocument();
+        act(() => void vi.advanceTimersByTime(HAND_OVER_MS));
+      }
+      expect(screen.queryByText('progreso')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['closed plainly', false, false],
+    ['closed in hand-over with reduced motion', true, true],
+  ])('goes at once when %s', (_case, handOver, reduced) => {
+    motion = !reduced;
+    const { go, progress } = progressOver();
+    go(() => progress.close(undefined, { handOver }));
+    expect(screen.queryByText('progreso')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import { useNavigatorState } from './navigator_hooks';
 import { LoadFailureBoundary } from './load_failure_boundary';
 import { EntryKind } from './route_types';
 import type { StackEntry } from './route_types';
+import type { HandedOver } from './navigator';
 
 const TAG = 'Navegación';
 const OPEN_FAILED_TEXT = 'No se pudo abrir la pantalla.';
@@ -269,7 +270,8 @@ function OverlayLayer({
   isTop,
   navigator,
   Frame,
-}: LayerProps & { navigator: Navigator }) {
+  leaving = false,
+}: LayerProps & { navigator: Navigator; leaving?: boolean }) {
   // The modal is portalled into this layer, so a route pushed later stacks above it.
   const [node, setNode] = useState<HTMLDivElement | null>(null);
   const modals = useOverlayModals();
@@ -292,7 +294,8 @@ function OverlayLayer({
       ref={setNode}
       data-nav-kind={entry.kind}
       data-nav-key={entry.key}
-      aria-hidden={hidden || undefined}
+      data-nav-leaving={leaving || undefined}
+      aria-hidden={hidden || leaving || undefined}
       inert={hidden}
       style={{ position: 'relative', zIndex: index + 1, display: hidden ? 'none' : undefined }}
     >
@@ -367,9 +370,109 @@ function useLayerBeneath(entries: readonly StackEntry[], topRoute: number, pushe
   };
 }
 
+// An overlay handed over with nothing opening after it goes once this long has passed.
+export const HAND_OVER_MS = 1000;
+
+type HandOver = {
+  /** The overlays closed in hand-over, oldest first, still drawn. */
+  readonly held: readonly StackEntry[];
+  /** The stack's keys as the last of them left: an entry not among them took its place. */
+  readonly keys: ReadonlySet<string>;
+  /** The stack when it was handed over; another one means the stack moved on. */
+  readonly entries: readonly StackEntry[] | null;
+};
+
+/** Calls `done` once the finite animations under `node` (an entrance) ended, at the latest after `HAND_OVER_MS`. */
+function whenSettled(node: Element | null, done: () => void): () => void {
+  let live = true;
+  const finish = () => {
+    if (live) done();
+  };
+  const timer = setTimeout(finish, HAND_OVER_MS);
+  const cancel = inNextFrame(() => {
+    if (!node || typeof node.getAnimations !== 'function' || globalThis.matchMedia?.(REDUCED_MOTION).matches) {
+      finish();
+      return;
+    }
+    const running = node
+      .getAnimations({ subtree: true })
+      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
+    void Promise.allSettled(running.map((animation) => animation.finished)).then(finish);
+  });
+  return () => {
+    live = false;
+    clearTimeout(timer);
+    cancel();
+  };
+}
+
+/**
+ * The overlays closed in hand-over: each stays drawn, out of reach, under what opened after it until
+ * that has entered, so no frame shows the screen bare between two steps (with reduced motion it goes
+ * at once). When nothing opens after it, it goes in the next frame once the stack changed otherwise
+ * (a pop), or after `HAND_OVER_MS`.
+ */
+function useHandOver(
+  entries: readonly StackEntry[],
+  handedOver: HandedOver | null,
+  stack: HTMLElement | null,
+) {
+  const [seen, setSeen] = useState<HandedOver | null>(null);
+  const [handOver, setHandOver] = useState<HandOver | null>(null);
+  let current = handOver;
+  if (handedOver !== seen) {
+    setSeen(handedOver);
+    // Without entrances what opens next is whole in its first frame: nothing to hold it for.
+    if (handedOver && !globalThis.matchMedia?.(REDUCED_MOTION).matches) {
+      const { entry, keys } = handedOver;
+      const moved = entries.some((onStack) => !keys.has(onStack.key)) || entries.length !== keys.size;
+      current = { held: [...(handOver?.held ?? []), entry], keys, entries: moved ? null : entries };
+      setHandOver(current);
+    }
+  }
+  const successor =
+    current === null ? undefined : entries.findLast((entry) => !current.keys.has(entry.key));
+  const changed = current !== null && current.entries !== entries;
+  const successorKey = successor?.key;
+  const waiting = successor?.waiting === true;
+  useEffect(() => {
+    if (!handOver) return undefined;
+    const drop = () => setHandOver((now) => (now === handOver ? null : now));
+    if (successorKey !== undefined) {
+      if (waiting) return undefined;
+      const node = stack?.querySelector(`[data-nav-key="${CSS.escape(successorKey)}"]`) ?? null;
+      return whenSettled(node, drop);
+    }
+    if (changed) return inNextFrame(drop);
+    const timer = setTimeout(drop, HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, [handOver, successorKey, waiting, changed, stack]);
+  return { held: current?.held ?? [], successorKey: successorKey ?? null };
+}
+
 function StackView({ navigator, Frame }: { navigator: Navigator; Frame: EntryFrame }) {
-  const { entries, pushedKey } = useNavigatorState();
+  const { entries, pushedKey, handedOver = null } = useNavigatorState();
   useEffect(() => navigator.attachBackSources(), [navigator]);
+  const [stack, setStack] = useState<HTMLDivElement | null>(null);
+  const { held, successorKey } = useHandOver(entries, handedOver, stack);
+  const heldLayers = (index: number) =>
+    held
+      .filter((entry) => !entries.some((onStack) => onStack.key === entry.key))
+      .flatMap((entry) => [
+        <StackEntryContext.Provider key={entry.key} value={entry}>
+          <OverlayLayer
+            entry={entry}
+            index={index}
+            hidden={false}
+            isTop={false}
+            animate={false}
+            Frame={Frame}
+            navigator={navigator}
+            leaving
+          />
+        </StackEntryContext.Provider>,
+        <Shield key={`${entry.key}~shield`} index={index} />,
+      ]);
   // A route still waiting for its code leaves the screen under it drawn.
   const topRoute = entries.findLastIndex((entry) => entry.kind === EntryKind.route && !entry.waiting);
   const { underKey, offStack, onEntered, layerKey } = useLayerBeneath(entries, topRoute, pushedKey);
@@ -389,6 +492,8 @@ function StackView({ navigator, Frame }: { navigator: Navigator; Frame: EntryFra
     <Shield key={`${entry.key}~shield`} index={index} />,
   ];
   entries.forEach((entry, index) => {
+    // What was handed over stays just under what took its place.
+    if (entry.key === successorKey) layers.push(...heldLayers(index));
     // Placed where it was, before the route that replaced it, so its node is not moved.
     if (offStack && index === topRoute) layers.push(...leavingLayer(offStack, index));
     const covered = index < topRoute;
@@ -416,7 +521,12 @@ function StackView({ navigator, Frame }: { navigator: Navigator; Frame: EntryFra
       </StackEntryContext.Provider>,
     );
   });
-  return <div className="tl-stack">{layers}</div>;
+  if (successorKey === null) layers.push(...heldLayers(entries.length));
+  return (
+    <div ref={setStack} className="tl-stack">
+      {layers}
+    </div>
+  );
 }
 
 /**

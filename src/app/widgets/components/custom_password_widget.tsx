@@ -86,7 +86,10 @@ const keyFace = {
 export function CustomPassword() {
   const nav = useNavigator();
   const [count, setCount] = useState(0);
-  const [state] = useState(() => new CustomPasswordState(setCount, (result) => nav.back(result)));
+  // What the digits are for (the progress of the payment) opens in the keypad's place.
+  const [state] = useState(
+    () => new CustomPasswordState(setCount, (result) => nav.back(result, { handOver: true })),
+  );
   useDigitKeys(
     (digit) => state.addNumberToPin(digit === '0' ? 10 : Number(digit) - 1),
     () => state.removeLastNumber(),

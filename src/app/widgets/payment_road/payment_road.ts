@@ -106,7 +106,8 @@ export const paymentRoadBusy = new Rx(false);
 
 function defaultProgress(nav: Navigator): Closer {
   const { close } = showProgressDialog(nav);
-  return () => close();
+  // The outcome (receipt, notice) opens in the progress's place: no frame shows the form bare between.
+  return () => close(undefined, { handOver: true });
 }
 
 /**

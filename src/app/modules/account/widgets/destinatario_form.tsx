@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { PopupSelect } from '../../../widgets/components/popup_select';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { isLeft, type Either } from '../../../core/either';
@@ -331,7 +331,7 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
         <MessageStrip message={messages.card} wide testId="recipient-card-message" />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 1, width: s.wp(90) }}>
           <Typography sx={{ fontSize: s.wp(4) }}>Tipo de moneda:</Typography>
-          <Select
+          <PopupSelect
             size="small"
             value={currency}
             onChange={(event) => setCurrency(event.target.value === 'usd' ? 'usd' : 'cup')}
@@ -341,7 +341,7 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
           >
             <MenuItem value="cup">CUP</MenuItem>
             <MenuItem value="usd">USD</MenuItem>
-          </Select>
+          </PopupSelect>
         </Box>
         <Box sx={{ height: s.hp(5), flex: 'none' }} />
         <Button

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { PopupSelect } from '../../../widgets/components/popup_select';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { getBankImage } from '../../../core/helpers/banks';
@@ -125,7 +125,7 @@ export function SelectCardWidget(props: SelectCardWidgetProps) {
     );
   }
   return (
-    <Select
+    <PopupSelect
       data-testid="select-card"
       variant="standard"
       disableUnderline
@@ -148,6 +148,6 @@ export function SelectCardWidget(props: SelectCardWidgetProps) {
           {valueDropButton(card, s)}
         </MenuItem>
       ))}
-    </Select>
+    </PopupSelect>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { PopupSelect } from '../../../widgets/components/popup_select';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useArguments, useBackHandler, useNavigator } from '../../../core/navigation';
 import { digitsOnly, IMPORTE_FORMATTERS, lengthLimit } from '../../../core/patterns/input_formatters';
@@ -218,7 +218,7 @@ export function SendGiroView() {
       <Message text={messages.description} testId="giro-description-message" />
       <FormControl sx={{ width: s.width / 1.25, mt: 2 }}>
         <InputLabel id="giro-reason-label">Seleccione la razón</InputLabel>
-        <Select
+        <PopupSelect
           labelId="giro-reason-label"
           label="Seleccione la razón"
           data-testid="giro-reason"
@@ -237,7 +237,7 @@ export function SendGiroView() {
               {label}
             </MenuItem>
           ))}
-        </Select>
+        </PopupSelect>
       </FormControl>
       <Box sx={{ height: 30, flex: 'none' }} />
       <Box

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { PopupSelect } from '../../../widgets/components/popup_select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -124,7 +124,7 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
       onBack={() => (screen === 'bill' ? nav.back({ update: true }) : nav.back())}
     >
       <Row label={texts.typeLabel}>
-        <Select
+        <PopupSelect
           variant="standard"
           fullWidth
           value={String(kindIndex)}
@@ -136,7 +136,7 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
               {k.item[screen]}
             </MenuItem>
           ))}
-        </Select>
+        </PopupSelect>
       </Row>
       <Row label={kind.numberLabel[screen]}>
         <TextField
@@ -176,7 +176,7 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
       </Row>
       {kind.navigation && (
         <Row label={texts.navigationLabel}>
-          <Select
+          <PopupSelect
             variant="standard"
             fullWidth
             value={navigation}
@@ -188,7 +188,7 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
                 {n.label}
               </MenuItem>
             ))}
-          </Select>
+          </PopupSelect>
         </Row>
       )}
       <Box sx={{ flex: 1 }} />

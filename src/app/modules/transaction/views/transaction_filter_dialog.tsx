@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { PopupSelect } from '../../../widgets/components/popup_select';
 import Typography from '@mui/material/Typography';
 import { useForkRef } from '@mui/material/utils';
 import { es } from 'date-fns/locale';
@@ -12,7 +12,7 @@ import { useState } from 'react';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import type { DatePickerFieldProps } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { PopupDatePicker } from '../../../widgets/components/popup_date_picker';
 import { usePickerContext, useSplitFieldProps } from '@mui/x-date-pickers/hooks';
 import { esES } from '@mui/x-date-pickers/locales';
 import { calendarDaysBetween, formatDate, startOfDay } from '../../../core/helpers/dates';
@@ -81,7 +81,7 @@ function FilterDateField({ label, value, onPick, testId }: FilterDateFieldProps)
   });
   const shown = draft.from === value ? draft.day : (value ?? null);
   return (
-    <MobileDatePicker
+    <PopupDatePicker
       value={shown}
       referenceDate={value ?? today}
       minDate={FIRST_PICKABLE_DAY}
@@ -129,7 +129,7 @@ export function TransactionFilterDialog({ controller, nav }: TransactionFilterDi
             testId="filter-to"
           />
           <Typography sx={{ fontWeight: 'bold', mb: 1 }}>Estado</Typography>
-          <Select
+          <PopupSelect
             fullWidth
             size="small"
             displayEmpty
@@ -158,7 +158,7 @@ export function TransactionFilterDialog({ controller, nav }: TransactionFilterDi
                 {choice.label}
               </MenuItem>
             ))}
-          </Select>
+          </PopupSelect>
         </DialogContent>
         <DialogActions>
           <Button data-testid="filter-cancel" onClick={close}>

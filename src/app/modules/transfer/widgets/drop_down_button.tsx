@@ -12,7 +12,7 @@
  */
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { PopupSelect } from '../../../widgets/components/popup_select';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import { useCallback, useRef, useState } from 'react';
@@ -198,7 +198,7 @@ export function CardPicker({
   return (
     <ZoomIn duration={ZOOM_IN_MS}>
       <Box sx={{ width, maxWidth: '100%', mx: 'auto' }}>
-        <Select
+        <PopupSelect
           data-testid={variant.testId}
           variant="standard"
           disableUnderline
@@ -230,7 +230,7 @@ export function CardPicker({
               <CardPickerRow card={card} size={size} mask={variant.mask} />
             </MenuItem>
           ))}
-        </Select>
+        </PopupSelect>
       </Box>
     </ZoomIn>
   );

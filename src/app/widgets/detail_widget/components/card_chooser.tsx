@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { PopupSelect } from '../../components/popup_select';
 import { getBankPngByCode } from '../../../core/helpers/banks';
 import type { ScreenSize } from '../../../core/helpers/sizes';
 import type { Store } from '../../../core/services/store';
@@ -44,7 +44,7 @@ export function CardChooser<C extends CardModelLike>({ store, cards, size }: Car
   const index = shown === null ? 0 : list.indexOf(shown);
   const w = size.width / 100;
   return (
-    <Select
+    <PopupSelect
       data-testid="card-chooser"
       value={String(index)}
       onChange={(event) => {
@@ -71,6 +71,6 @@ export function CardChooser<C extends CardModelLike>({ store, cards, size }: Car
           </MenuItem>
         );
       })}
-    </Select>
+    </PopupSelect>
   );
 }
