@@ -103,6 +103,8 @@ export const PAYMENT_FAULTS = [
  *   the confirmation and the proof
  * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} receipt the
  *   flow's receipt, accepted or failed
+ * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} [operations]
+ *   where the flow leads once its message is accepted (the card's operations), for a flow that does
  */
 
 /**
@@ -239,6 +241,10 @@ export function paymentFaultTable(harness, calls, hooks = {}, part = 'prompt') {
           ).catch(() => undefined);
           await page.waitForTimeout(500);
           assert.equal(await bookings(harness, call), row.booked, 'bookings for the one tap');
+          if (call.operations) {
+            await page.getByTestId('dialog-accept').last().click();
+            await call.operations(page).waitFor({ timeout: PROMPT_MS });
+          }
 
           await harness.control.clearFaults();
           await hooks.leave?.();
