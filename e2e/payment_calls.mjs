@@ -198,7 +198,11 @@ async function typeTransferAmount(page) {
 /** @param {import('playwright-core').Page} page */
 async function confirmAccountTransfer(page) {
   await page.getByTestId('transfer-accept').last().click();
-  await page.getByTestId('dialog-content').last().getByText(/ a la cuenta de /).waitFor();
+  await page
+    .getByTestId('dialog-content')
+    .last()
+    .getByText(/ a la cuenta de /)
+    .waitFor();
   await page.getByTestId('dialog-accept').last().click();
   await typeProof(page, PASSWORD);
 }
@@ -246,6 +250,7 @@ export const CALLS = {
     path: INVOICE_PAYMENT,
     secret: PASSWORD,
     receipt: (page) => page.getByTestId('pay-etecsa-detail'),
+    operations: telecomOperations,
     entry: (page) => openTile(page, 'Etecsa', 'etecsa-tabs'),
     open: async (page) => {
       await page
@@ -439,6 +444,8 @@ export const CALLS = {
     path: '/coremz/1.0.2/transfer/fincimex',
     secret: CARD_PIN,
     receipt: (page) => page.getByTestId('detail-view'),
+    // A FINCIMEX transfer that did not go through offers the source card's balance.
+    operations: (page) => page.getByTestId('balance-available'),
     entry: openTransfers,
     open: async (page) => {
       await transferTile(page, 'transferCard');
@@ -467,7 +474,10 @@ export const CALLS = {
       await search.getByTestId('find-account-field-input').fill('carlos');
       await search.getByTestId('find-account-search').click();
       await search.getByTestId('found-account-transfer').click();
-      await page.locator('[data-testid="route-transferAccount"]').getByTestId('transfer-recipient-name').waitFor();
+      await page
+        .locator('[data-testid="route-transferAccount"]')
+        .getByTestId('transfer-recipient-name')
+        .waitFor();
       await typeTransferAmount(page);
     },
     send: confirmAccountTransfer,
@@ -580,7 +590,9 @@ export const CALLS = {
  * storm among them).
  */
 export const CARD_TRANSFER_ROWS = PAYMENT_FAULTS.filter((row) =>
-  ['a 500 with a gateway text', 'a reply later than the time-out'].includes(row.name),
+  ['a 500 with a gateway text', 'a 500 with an HTML page', 'a reply later than the time-out'].includes(
+    row.name,
+  ),
 );
 
 /**
