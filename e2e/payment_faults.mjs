@@ -1,7 +1,8 @@
 // The fault table's payment rows: every payment call against the same nine faults. A call names how to
 // reach its last tap and how to send it; each row checks the Spanish text told, no progress dialog
 // left (10 s after the tap, or the call's time-out plus 5 s for the late reply), the app's one fetch,
-// what the sandbox booked for the one tap, and that the flow can be opened again afterwards.
+// what the sandbox booked for the one tap, the card's operations where the flow leads there, and that
+// the flow can be opened again afterwards.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
