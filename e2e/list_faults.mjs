@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { FAULTS, GENERIC, MAKER, NO_REPLY, RAW, TIMEOUT, dialogTexts, newPage } from './fault_rows.mjs';
 import { logIn } from './login.mjs';
-import { GATEWAY_FAULT, backHome, timeoutOf } from './payment_faults.mjs';
+import { GATEWAY_FAULT, HTML_PAGE, backHome, timeoutOf } from './payment_faults.mjs';
 
 /** How much later than the time-out the late reply comes. */
 const LATE_MS = 3_000;
@@ -21,9 +21,6 @@ const GATEWAY_WORDS =
 const EMPTY = /No hay |no tiene[sn]? |no posee compras|no ha realizado ningún|No existen /i;
 
 const LATE = 'a reply later than the time-out';
-/** A proxy's own error page in place of the service's reply. */
-const HTML_PAGE =
-  '<html><head><title>500 Internal Server Error</title></head><body><center><h1>500 Internal Server Error</h1></center><hr><center>nginx</center></body></html>';
 
 /**
  * The faults of a read and the text each one is told, unless the screen puts its own text there.

@@ -7,9 +7,9 @@ import { TELECOM_IDS } from '../sandbox/seeds/etecsa.mjs';
 import { RC05 } from '../sandbox/seeds/taxes.mjs';
 import { ELECTRIC_IDS, GAS_IDS } from '../sandbox/seeds/utilities.mjs';
 import { fakeCamera } from './fake_camera.mjs';
-import { PASSWORD } from './fault_rows.mjs';
+import { PASSWORD, confirmCardTransfer, fillCardTransfer } from './fault_rows.mjs';
 import { launch } from './harness.mjs';
-import { openTile, paymentFaultTable, typeProof } from './payment_faults.mjs';
+import { PAYMENT_FAULTS, openTile, paymentFaultTable, typeProof } from './payment_faults.mjs';
 import { openScanner } from './scanner.mjs';
 
 /** @typedef {import('./payment_faults.mjs').PaymentCall} PaymentCall */
@@ -171,6 +171,76 @@ async function confirmDues(page) {
 const openOrganizations = (page) => openTile(page, 'Organizaciones', 'so-main-view');
 
 const INVOICE_PAYMENT = '/invoice/v1.0.0/invoice/payment';
+const ACCOUNT_TRANSFER = '/transfer/v1.0.0/transfer/account';
+/** A FINCIMEX card's number with its check digit, none of the demo user's. */
+const FINCIMEX_DESTINATION = '9235031234567892';
+
+/** @param {import('playwright-core').Page} page @param {string} tile */
+async function transferTile(page, tile) {
+  await page.getByTestId(`transfer-tile-${tile}`).click();
+}
+
+/** @param {import('playwright-core').Page} page @param {string} picker @param {string} last4 */
+async function pickCard(page, picker, last4) {
+  await page.locator(`[data-testid="${picker}"] [role="combobox"]`).click();
+  await page.getByTestId(`${picker}-option`).filter({ hasText: last4 }).click();
+  await page.getByTestId(`${picker}-menu`).waitFor({ state: 'detached' });
+  await page.locator(`[data-testid="${picker}"]`).filter({ hasText: last4 }).waitFor();
+}
+
+/** The amount of an account transfer, typed as the keypad would. @param {import('playwright-core').Page} page */
+async function typeTransferAmount(page) {
+  const field = page.getByTestId('transfer-amount-input').last();
+  await field.click();
+  await field.pressSequentially('2500');
+}
+
+/** @param {import('playwright-core').Page} page */
+async function confirmAccountTransfer(page) {
+  await page.getByTestId('transfer-accept').last().click();
+  await page
+    .getByTestId('dialog-content')
+    .last()
+    .getByText(/ a la cuenta de /)
+    .waitFor();
+  await page.getByTestId('dialog-accept').last().click();
+  await typeProof(page, PASSWORD);
+}
+
+/** @param {import('playwright-core').Page} page */
+const openTransfers = (page) => openTile(page, 'Transferir', 'transfer-options-view');
+
+/** @param {import('playwright-core').Page} page */
+const openTelecom = (page) => openTile(page, 'Etecsa', 'etecsa-tabs');
+
+/** @param {import('playwright-core').Page} page */
+async function confirmTopUp(page) {
+  await page.getByTestId('etecsa-topup-button').click();
+  await page.getByTestId('etecsa-confirm-text').waitFor();
+  await page.getByTestId('dialog-accept').last().click();
+  await typeProof(page, PASSWORD);
+}
+
+/** A telecom payment that is not accepted ends on the card's last operations. @param {import('playwright-core').Page} page */
+const telecomOperations = (page) => page.getByTestId('operation-row').first();
+
+/** The category's second postcard, back on the send-gift screen. @param {import('playwright-core').Page} page */
+async function choosePostcard(page) {
+  await page.getByTestId('gift-category').first().click();
+  await page.getByTestId('gift-postcard-page').first().waitFor();
+  await page.getByTestId('gift-postcard-mark').nth(1).click();
+  await page.locator('[data-testid="gift-postcards"][data-index="1"]').waitFor();
+  await page.getByTestId('gift-postal-select').click();
+  await page.locator('[data-testid="gift-category"][data-chosen="true"]').waitFor();
+}
+
+/** @param {import('playwright-core').Page} page */
+async function sendGift(page) {
+  await page.getByTestId('gift-enviar').click();
+  await page.getByTestId('gift-confirmation-text').waitFor();
+  await page.getByTestId('dialog-accept').last().click();
+  await typeProof(page, PASSWORD);
+}
 
 /** @type {Record<string, PaymentCall>} */
 export const CALLS = {
@@ -180,6 +250,7 @@ export const CALLS = {
     path: INVOICE_PAYMENT,
     secret: PASSWORD,
     receipt: (page) => page.getByTestId('pay-etecsa-detail'),
+    operations: telecomOperations,
     entry: (page) => openTile(page, 'Etecsa', 'etecsa-tabs'),
     open: async (page) => {
       await page
@@ -353,10 +424,179 @@ export const CALLS = {
       await typeProof(page, PASSWORD);
     },
   },
+  cardTransfer: {
+    name: 'card transfer',
+    dataSource: 'TransferRemoteDataSourceImpl',
+    path: '/transfer/v1.0.0/transfer/card',
+    secret: PASSWORD,
+    receipt: (page) => page.getByTestId('detail-view'),
+    entry: openTransfers,
+    open: async (page) => {
+      await transferTile(page, 'transferCard');
+      await page.getByTestId('transfer-card-view').waitFor();
+      await fillCardTransfer(page);
+    },
+    send: confirmCardTransfer,
+  },
+  fincimexTransfer: {
+    name: 'FINCIMEX card transfer',
+    dataSource: 'TransferRemoteDataSourceImpl',
+    path: '/coremz/1.0.2/transfer/fincimex',
+    secret: CARD_PIN,
+    receipt: (page) => page.getByTestId('detail-view'),
+    // A FINCIMEX transfer that did not go through offers the source card's balance.
+    operations: (page) => page.getByTestId('balance-available'),
+    entry: openTransfers,
+    open: async (page) => {
+      await transferTile(page, 'transferCard');
+      await page.getByTestId('transfer-card-view').waitFor();
+      await page.getByTestId('transfer-card-number-input').fill(FINCIMEX_DESTINATION);
+      await page.getByTestId('transfer-card-amount-input').fill('1250');
+      await pickCard(page, 'drop-down-button', '5566');
+    },
+    send: async (page) => {
+      await page.getByTestId('transfer-card-accept').click();
+      await page.getByTestId('dialog-content').last().getByText(/5566/).waitFor();
+      await page.getByTestId('dialog-accept').last().click();
+      await typeProof(page, CARD_PIN, 'pin-screen');
+    },
+  },
+  accountTransfer: {
+    name: 'transfer to an account',
+    dataSource: 'TransferRemoteDataSourceImpl',
+    path: ACCOUNT_TRANSFER,
+    secret: PASSWORD,
+    receipt: (page) => page.getByTestId('transfer-account-details'),
+    entry: openTransfers,
+    open: async (page) => {
+      await transferTile(page, 'findAccount');
+      const search = page.locator('[data-testid="route-findAccount"]');
+      await search.getByTestId('find-account-field-input').fill('carlos');
+      await search.getByTestId('find-account-search').click();
+      await search.getByTestId('found-account-transfer').click();
+      await page
+        .locator('[data-testid="route-transferAccount"]')
+        .getByTestId('transfer-recipient-name')
+        .waitFor();
+      await typeTransferAmount(page);
+    },
+    send: confirmAccountTransfer,
+  },
+  friendTransfer: {
+    name: 'transfer to a friend',
+    dataSource: 'TransferRemoteDataSourceImpl',
+    path: ACCOUNT_TRANSFER,
+    secret: PASSWORD,
+    receipt: (page) => page.getByTestId('transfer-account-details'),
+    entry: openTransfers,
+    open: async (page) => {
+      await transferTile(page, 'listFriendToTransfer');
+      await page.locator('[data-testid="friend-row"][data-username="lucia"]').click();
+      await page.getByTestId('transfer-friend-view').getByTestId('transfer-recipient-name').waitFor();
+      await typeTransferAmount(page);
+    },
+    send: confirmAccountTransfer,
+  },
+  ownCardsTransfer: {
+    name: 'transfer between own cards',
+    dataSource: 'TransferRemoteDataSourceImpl',
+    path: ACCOUNT_TRANSFER,
+    secret: PASSWORD,
+    receipt: (page) => page.getByTestId('transfer-account-details'),
+    entry: openTransfers,
+    open: async (page) => {
+      await page.getByText('A una de mis tarjetas').click();
+      await page.locator('[data-testid="route-transferMyCards"]').waitFor({ state: 'visible' });
+      await pickCard(page, 'drop-down-button-destino', '2087');
+      await pickCard(page, 'drop-down-button', '1043');
+      const amount = page.getByTestId('amount-field-input');
+      await amount.click();
+      await amount.pressSequentially('1250');
+    },
+    send: async (page) => {
+      await page.getByTestId('transfer-my-card-accept').click();
+      await page.getByTestId('transfer-question').waitFor();
+      await page.getByTestId('dialog-accept').last().click();
+      await typeProof(page, PASSWORD);
+    },
+  },
+  nauta: {
+    name: 'Nauta top-up',
+    dataSource: 'EtecsaRemoteDataSourceImpl',
+    path: INVOICE_PAYMENT,
+    secret: PASSWORD,
+    receipt: (page) => page.getByTestId('pay-etecsa-detail'),
+    operations: telecomOperations,
+    entry: openTelecom,
+    open: async (page) => {
+      await page.getByTestId('etecsa-option-pagar').click();
+      await page.getByTestId('etecsa-find-fact-view').waitFor();
+      await page.getByTestId('etecsa-find-type').click();
+      await page.getByTestId('etecsa-find-type-4443').click();
+      await page.getByTestId('etecsa-find-navigation').click();
+      await page.getByTestId('etecsa-find-navigation-national').click();
+      await page.getByTestId('etecsa-find-number').fill('ana.perez');
+      await page.getByTestId('etecsa-find-accept').click();
+      await page.getByTestId('pay-etecsa-nauta-view').waitFor();
+      await page.getByTestId('etecsa-topup-amount-input').pressSequentially('125000');
+    },
+    send: confirmTopUp,
+  },
+  ownPrepaid: {
+    name: 'own prepaid card top-up',
+    dataSource: 'EtecsaRemoteDataSourceImpl',
+    path: INVOICE_PAYMENT,
+    secret: PASSWORD,
+    receipt: (page) => page.getByTestId('pay-etecsa-detail'),
+    operations: telecomOperations,
+    entry: openTelecom,
+    open: async (page) => {
+      await page.getByTestId('etecsa-tab-ownCard').click();
+      await page
+        .getByTestId('etecsa-list-ownCard')
+        .getByTestId('etecsa-account-row')
+        .filter({ hasText: TELECOM_IDS.ownCard })
+        .getByRole('button', { name: 'RECARGAR' })
+        .click();
+      await page.getByTestId('recargar-tarjeta-propia-view').waitFor();
+      await page.getByTestId('etecsa-topup-amount-input').pressSequentially('500');
+    },
+    send: confirmTopUp,
+  },
+  giftAccount: {
+    name: 'gift to an account',
+    dataSource: 'RemoteGiftDataSourceImpl',
+    path: '/giftapi/v1.0.0/gift',
+    secret: PASSWORD,
+    receipt: (page) => page.getByTestId('payment-result').filter({ hasText: 'Detalle del regalo' }),
+    entry: (page) => openTile(page, 'Regalo', 'gift-view'),
+    open: async (page) => {
+      await page.getByTestId('gift-to-account').click();
+      await page.getByTestId('gift-account-search-input').fill('jorge');
+      await page.getByTestId('gift-account-buscar').click();
+      await page.getByTestId('gift-found-account').getByText('JORGE MARTÍN SOSA').waitFor();
+      await page.getByTestId('gift-account-enviar').click();
+      await page.getByTestId('gift-send-view').waitFor();
+      await choosePostcard(page);
+      await page.getByTestId('gift-amount-input').fill('300');
+      await page.getByTestId('select-card').waitFor();
+    },
+    send: sendGift,
+  },
 };
 
 /**
- * The fault table of one payment call.
- * @param {keyof typeof CALLS} name @param {'prompt' | 'late'} [part]
+ * The card transfer's rows that fault_table_payments.spec.mjs does not walk (it has its own, a 401
+ * storm among them).
  */
-export const faultTable = (name, part) => paymentFaultTable(launch(), [CALLS[name]], {}, part);
+export const CARD_TRANSFER_ROWS = PAYMENT_FAULTS.filter((row) =>
+  ['a 500 with a gateway text', 'a 500 with an HTML page', 'a reply later than the time-out'].includes(
+    row.name,
+  ),
+);
+
+/**
+ * The fault table of one payment call.
+ * @param {keyof typeof CALLS} name @param {'prompt' | 'late'} [part] @param {typeof PAYMENT_FAULTS} [rows]
+ */
+export const faultTable = (name, part, rows) => paymentFaultTable(launch(), [CALLS[name]], { rows }, part);

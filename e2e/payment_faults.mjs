@@ -1,7 +1,8 @@
-// The fault table's payment rows: every payment call against the same eight faults. A call names how to
+// The fault table's payment rows: every payment call against the same nine faults. A call names how to
 // reach its last tap and how to send it; each row checks the Spanish text told, no progress dialog
 // left (10 s after the tap, or the call's time-out plus 5 s for the late reply), the app's one fetch,
-// what the sandbox booked for the one tap, and that the flow can be opened again afterwards.
+// what the sandbox booked for the one tap, the card's operations where the flow leads there, and that
+// the flow can be opened again afterwards.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
@@ -20,6 +21,10 @@ export const GATEWAY_FAULT = {
   },
 };
 
+/** A proxy's own error page in place of the service's reply. */
+export const HTML_PAGE =
+  '<html><head><title>500 Internal Server Error</title></head><body><center><h1>500 Internal Server Error</h1></center><hr><center>nginx</center></body></html>';
+
 /** A 200 whose headers came and whose body was lost half way: the server handled the payment. */
 export const CUT_REPLY = {
   status: 200,
@@ -34,7 +39,8 @@ const LATE_MS = 3_000;
 /** A fault answered at once is told within this, well before any time-out. */
 const PROMPT_MS = 10_000;
 /** A gateway's words, in any case, which only the app's own text may replace. */
-const GATEWAY_WORDS = /internal server error|runtime error|bad gateway|service unavailable|gateway timeout/i;
+const GATEWAY_WORDS =
+  /internal server error|runtime error|bad gateway|service unavailable|gateway timeout|nginx|<html|doctype/i;
 /** What a failure receipt or notice says, never shown when the reply did not come. */
 const FAILED = /fallid[oa]/i;
 
@@ -65,6 +71,12 @@ export const PAYMENT_FAULTS = [
   {
     name: 'a 500 with a gateway text',
     fault: () => ({ status: 500, body: GATEWAY_FAULT }),
+    text: GENERIC,
+    booked: 0,
+  },
+  {
+    name: 'a 500 with an HTML page',
+    fault: () => ({ status: 500, contentType: 'text/html; charset=utf-8', body: HTML_PAGE }),
     text: GENERIC,
     booked: 0,
   },
@@ -103,6 +115,8 @@ export const PAYMENT_FAULTS = [
  *   the confirmation and the proof
  * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} receipt the
  *   flow's receipt, accepted or failed
+ * @property {(page: import('playwright-core').Page) => import('playwright-core').Locator} [operations]
+ *   where the flow leads once its message is accepted (the card's operations), for a flow that does
  */
 
 /**
@@ -239,6 +253,10 @@ export function paymentFaultTable(harness, calls, hooks = {}, part = 'prompt') {
           ).catch(() => undefined);
           await page.waitForTimeout(500);
           assert.equal(await bookings(harness, call), row.booked, 'bookings for the one tap');
+          if (call.operations) {
+            await page.getByTestId('dialog-accept').last().click();
+            await call.operations(page).waitFor({ timeout: PROMPT_MS });
+          }
 
           await harness.control.clearFaults();
           await hooks.leave?.();

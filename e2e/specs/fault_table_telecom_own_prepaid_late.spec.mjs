@@ -1,0 +1,4 @@
+// The fault table of an own prepaid card top-up of the telecom menu, its reply later than the time-out (e2e/payment_faults.mjs).
+import { faultTable } from '../payment_calls.mjs';
+
+faultTable('ownPrepaid', 'late');

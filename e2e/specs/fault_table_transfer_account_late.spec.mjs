@@ -1,0 +1,4 @@
+// The fault table of a transfer to an account found by its user name, its reply later than the time-out (e2e/payment_faults.mjs).
+import { faultTable } from '../payment_calls.mjs';
+
+faultTable('accountTransfer', 'late');
