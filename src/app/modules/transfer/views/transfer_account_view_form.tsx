@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import type { Either } from '../../../core/either';
-import type { Failure } from '../../../core/errors/failures';
-import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
 import { IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
@@ -49,8 +46,6 @@ function setText(field: Rx<string>, text: string): void {
 const TARJETA_ASSET = 'assets/images/tarjeta_azul.png';
 const INFORMACION_ASSET = 'assets/images/informacion.png';
 
-export type TransferResult = Either<Failure, TransferModel>;
-
 export type SentOutcome = Extract<
   PaymentOutcome<TransferModel>,
   { kind: 'accepted' | 'pending' | 'failed' | 'rejected' }
@@ -87,14 +82,6 @@ export type TransferAccountFormProps = {
   /** A settled or refused transfer; the form itself tells a fault and ignores a cancelled one. */
   onOutcome: (outcome: SentOutcome, sent: SentTransfer) => void;
 };
-
-function failureText(failure: Failure): string {
-  return 'message' in failure && typeof failure.message === 'string'
-    ? failure.message
-    : GENERIC_FAULT_MESSAGE;
-}
-export { failureText };
-
 /** The cards as `CardController` holds them; none when it is not registered. */
 function cardList(): CardController | undefined {
   return registry.isRegistered(CardController) ? registry.find(CardController) : undefined;
