@@ -15,6 +15,7 @@ const MAX_DEPTH = 6;
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}', '**/testing/**'];
 const BOUNDARY_MESSAGE =
   'Reach another module through its index.ts; what two modules draw goes in src/app/widgets.';
+const PLATFORM_MESSAGE = 'The platform imports nothing above it: take what it needs at start-up.';
 
 // Colours come from core/theme/palette.ts: a hex or rgb literal elsewhere in the app is refused
 // (tests and fixtures may hold the colours they expect). Both checks use no-restricted-syntax, so each
@@ -26,15 +27,15 @@ const COLOUR_SELECTORS = [
   { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/]`, message: COLOUR_MESSAGE },
 ];
 
-function boundaryRules(regex, colours) {
+function boundaryRules(regex, colours, message = BOUNDARY_MESSAGE) {
   return {
-    'no-restricted-imports': ['error', { patterns: [{ regex, message: BOUNDARY_MESSAGE }] }],
+    'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
     'no-restricted-syntax': [
       'error',
       // Lazy imports too (the selector's regex cannot hold a slash, so it is written as \u002F).
       {
         selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\u002F')}/]`,
-        message: BOUNDARY_MESSAGE,
+        message,
       },
       ...(colours ? COLOUR_SELECTORS : []),
     ],
@@ -77,6 +78,16 @@ const outsideBlocks = [
   {
     files: OUTSIDE_MODULES.flatMap((area) => TEST_FILES.map((tests) => [area, tests])),
     rules: boundaryRules('(^|/)modules/[a-z_]+/(?!testing/)(?!index$).+', false),
+  },
+  // The platform is the ground floor: it reaches nothing above it, core included (what it needs of the
+  // configuration is handed over at start-up).
+  {
+    files: ['src/app/platform/**/*.{ts,tsx}'],
+    rules: boundaryRules(String.raw`^\.\./`, true, PLATFORM_MESSAGE),
+  },
+  {
+    files: TEST_FILES.map((tests) => ['src/app/platform/**/*.{ts,tsx}', tests]),
+    rules: boundaryRules(String.raw`^\.\./`, false, PLATFORM_MESSAGE),
   },
   // The palette is where the colours are written.
   {
