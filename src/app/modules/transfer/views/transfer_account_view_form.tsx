@@ -33,6 +33,10 @@ import {
   type Run,
 } from './transfer_account_view_rules';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
+} from '../../../core/helpers/assets';
 
 // The form shared by the transfer to an account and the transfer to a friend: amount, description,
 // source card, the dialog the currencies call for, the payment proof and the send. What each screen
@@ -43,8 +47,8 @@ function setText(field: Rx<string>, text: string): void {
   field.value = text;
 }
 
-const TARJETA_ASSET = 'assets/images/tarjeta_azul.png';
-const INFORMACION_ASSET = 'assets/images/informacion.png';
+const TARJETA_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG;
+const INFORMACION_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG;
 
 export type SentOutcome = Extract<
   PaymentOutcome<TransferModel>,
