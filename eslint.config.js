@@ -15,6 +15,7 @@ const MAX_DEPTH = 6;
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}', '**/testing/**'];
 const BOUNDARY_MESSAGE =
   'Reach another module through its index.ts; what two modules draw goes in src/app/widgets.';
+const PLATFORM_MESSAGE = 'The platform imports nothing above it: take what it needs at start-up.';
 
 // Colours come from core/theme/palette.ts: a hex or rgb literal elsewhere in the app is refused
 // (tests and fixtures may hold the colours they expect). Both checks use no-restricted-syntax, so each
@@ -43,18 +44,18 @@ const POPUP_WIDGETS = [
   'src/app/widgets/components/popup_date_picker.tsx',
 ];
 
-function boundaryRules(regex, colours, popups = true) {
+function boundaryRules(regex, colours, message = BOUNDARY_MESSAGE, popups = true) {
   return {
     'no-restricted-imports': [
       'error',
-      { patterns: [{ regex, message: BOUNDARY_MESSAGE }], paths: popups ? POPUP_PATHS : [] },
+      { patterns: [{ regex, message }], paths: popups ? POPUP_PATHS : [] },
     ],
     'no-restricted-syntax': [
       'error',
       // Lazy imports too (the selector's regex cannot hold a slash, so it is written as \u002F).
       {
         selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\u002F')}/]`,
-        message: BOUNDARY_MESSAGE,
+        message,
       },
       ...(colours ? COLOUR_SELECTORS : []),
     ],
@@ -99,7 +100,17 @@ const outsideBlocks = [
     rules: boundaryRules('(^|/)modules/[a-z_]+/(?!testing/)(?!index$).+', false),
   },
   // The shared popups are where the toolkit's are drawn.
-  { files: POPUP_WIDGETS, rules: boundaryRules('(^|/)modules/[a-z_]+/(?!index$).+', true, false) },
+  { files: POPUP_WIDGETS, rules: boundaryRules('(^|/)modules/[a-z_]+/(?!index$).+', true, BOUNDARY_MESSAGE, false) },
+  // The platform is the ground floor: it reaches nothing above it, core included (what it needs of the
+  // configuration is handed over at start-up).
+  {
+    files: ['src/app/platform/**/*.{ts,tsx}'],
+    rules: boundaryRules(String.raw`^\.\./`, true, PLATFORM_MESSAGE),
+  },
+  {
+    files: TEST_FILES.map((tests) => ['src/app/platform/**/*.{ts,tsx}', tests]),
+    rules: boundaryRules(String.raw`^\.\./`, false, PLATFORM_MESSAGE),
+  },
   // The palette is where the colours are written.
   {
     files: ['src/app/core/theme/palette.ts'],

@@ -18,6 +18,7 @@ const lintFailed = /npm (?:error|ERR!).*\blint\b|✖ \d+ problems?/.test(text);
 step('> tsc -p tsconfig.json --noEmit', !typecheckFailed);
 step('> eslint . --max-warnings=0', !lintFailed);
 step('> node scripts/check_cycles.mjs', !/import cycles found/.test(text));
+step('> knip', !/npm (?:error|ERR!).*\bknip\b/.test(text));
 
 for (const m of text.matchAll(/^\s*Tests\s+(.*)$/gm)) {
   const line = m[1];

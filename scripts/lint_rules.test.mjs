@@ -87,6 +87,13 @@ describe('module boundaries', () => {
       `${M}/friends/views/x.test.tsx`,
       "import { a } from '../../transfer/views/y';",
     ],
+    ['the platform into core', 'src/app/platform/x.ts', "import { a } from '../core/constants/config';"],
+    [
+      'a lazy platform import of a widget',
+      'src/app/platform/x.ts',
+      "const m = () => import('../widgets/y');",
+    ],
+    ['a platform test into core', 'src/app/platform/x.test.ts', "import { a } from '../core/helpers/y';"],
   ])('refuses %s', async (_case, file, code) => {
     expect(await boundaryErrors(file, code)).not.toEqual([]);
   });
@@ -125,6 +132,7 @@ describe('module boundaries', () => {
       `${M}/account/testing/x.ts`,
       "import { a } from '../../security/testing/session_fixture';",
     ],
+    ['the platform within itself', 'src/app/platform/x.ts', "import { a } from './base64';"],
     [
       'a core test with a module fixture',
       'src/app/core/http/x.test.ts',

@@ -1,5 +1,5 @@
 // Larger pictures: empty states, gift boxes, headers, placeholders and the app's logos.
-import { BRAND, G, TILE, brandGradient, label, linear, markShape, place, svgDoc, tint } from './art.mjs';
+import { BRAND, G, TILE, brandGradient, label, linear, markShape, place, svgDoc } from './art.mjs';
 
 const SOFT = '#E3F2FB';
 const MID = '#8CCBEC';
@@ -224,5 +224,3 @@ export const primaryMarkOnDark = () =>
     96,
     `<circle cx="48" cy="48" r="42" fill="#FFFFFF"/><circle cx="48" cy="48" r="35" fill="${BRAND.green}"/><polyline points="31,49 43,61 65,37" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
-
-export const lighter = (hex) => tint(hex, 0.5);

@@ -11,7 +11,7 @@ import { decryptPkcs1 } from '../../crypto/decrypt.mjs';
 import { localText, serverClock } from '../../clock.mjs';
 import { DEMO_SUBJECT } from '../../demo_identity.mjs';
 import { findUserBySubject, state } from '../../state.mjs';
-import { ELECTRIC_IDS, debitDetail } from '../../seeds/utilities.mjs';
+import { debitDetail } from '../../seeds/utilities.mjs';
 import { paymentPasswordOf } from '../account_screens.mjs';
 import { CARD_FAULTS, cardsOf } from '../cards.mjs';
 
@@ -288,5 +288,3 @@ const ELECTRICITY = {
 
 /** @type {import('../invoices.mjs').InvoiceService} */
 export const service = utilityService(ELECTRICITY);
-
-export { ELECTRIC_IDS };

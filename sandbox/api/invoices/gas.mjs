@@ -1,6 +1,5 @@
 // The gas service's share of the invoice endpoints: the utility handlers of electricity.mjs over the
 // gas utility's own bill keys ("Importe", "Pagado", "Mensualidad") and its search reply.
-import { GAS_IDS } from '../../seeds/utilities.mjs';
 import { utilityService } from './electricity.mjs';
 
 /** @type {import('./electricity.mjs').UtilityKind} */
@@ -40,5 +39,3 @@ const GAS = {
 
 /** @type {import('../invoices.mjs').InvoiceService} */
 export const service = utilityService(GAS);
-
-export { GAS_IDS };

@@ -1,14 +1,6 @@
 import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from './native';
 
-// The app's own Android plugin behind the "cu.kelvra.apk.tolvia/methods" channel: the payment
-// signature (made with a device key that requires strong biometric authentication) and the version
-// information. The web build has no strong biometric, so it offers no fingerprint payments.
-
-export const TOLVIA_METHODS_CHANNEL = 'cu.kelvra.apk.tolvia/methods';
-
-export type NativeVersionInfo = { nameApp: string; versionName: string; versionCode: string };
-
 type TolviaMethodsPlugin = {
   getFingerPrint(options: { username: string; pvKey: string | null }): Promise<{ value: unknown }>;
   getVersionInfo(): Promise<Record<string, unknown>>;

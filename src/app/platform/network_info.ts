@@ -13,8 +13,6 @@ type NetworkInfoPlugin = {
   getNetworkInterfaces(): Promise<{ interfaces: NetworkInterfaceInfo[] }>;
 };
 
-export const NETWORK_INFO_CHANNEL = 'network_info';
-
 const NetworkInfo = registerPlugin<NetworkInfoPlugin>('NetworkInfo');
 
 function unavailable(): never {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoginAddress } from './web_view';
+import { configureWebView, isLoginAddress, nativeFence } from './web_view';
 
 describe('the login browser keeps to the identity host and the redirect address', () => {
   const identity = 'https://identity.tolvia.cu';
@@ -18,5 +18,25 @@ describe('the login browser keeps to the identity host and the redirect address'
     ['not an address', 'no es una dirección', false],
   ])('%s', (_name, url, allowed) => {
     expect(isLoginAddress(url, identity, redirect)).toBe(allowed);
+  });
+});
+
+describe('the login browser keeps to the hosts the start-up hands it', () => {
+  it('shows only a blank page before, and the identity host and the redirect after', () => {
+    expect(isLoginAddress('https://identity.tolvia.cu/login')).toBe(false);
+    expect(isLoginAddress('about:blank')).toBe(true);
+    expect(() => nativeFence('login')).toThrow();
+    configureWebView({
+      identityHost: 'https://identity.tolvia.cu',
+      redirectUri: 'http://tolvia',
+      sandbox: false,
+    });
+    expect(isLoginAddress('https://identity.tolvia.cu/login')).toBe(true);
+    expect(isLoginAddress('http://tolvia?code=abc')).toBe(true);
+    expect(nativeFence('login')).toEqual({
+      kind: 'login',
+      origin: 'https://identity.tolvia.cu',
+      redirect: 'http://tolvia',
+    });
   });
 });

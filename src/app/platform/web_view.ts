@@ -1,5 +1,4 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { config } from '../core/constants/config';
 import { log } from './logger';
 import { isNativePlatform } from './native';
 
@@ -9,6 +8,19 @@ import { isNativePlatform } from './native';
 // its own origin, where the login redirect lands in the sandbox profile.
 
 const TAG = 'WebView';
+
+/**
+ * The identity host and the redirect address the login browser keeps to, and whether the identity
+ * host is the sandbox's (which drops cookies on request): the build's configuration, handed over at
+ * start-up. Until then the login browser shows nothing but a blank page.
+ */
+export type WebViewSettings = { identityHost: string; redirectUri: string; sandbox: boolean };
+
+let settings: WebViewSettings | undefined;
+
+export function configureWebView(next: WebViewSettings): void {
+  settings = next;
+}
 
 export type WebViewController = {
   loadUrl(url: string): Promise<void>;
@@ -44,10 +56,11 @@ export type CookieManager = {
  */
 export function isLoginAddress(
   url: string,
-  identityHost = config.hosts.identity,
-  redirect = config.redirectUri,
+  identityHost = settings?.identityHost,
+  redirect = settings?.redirectUri,
 ): boolean {
   if (url === 'about:blank') return true;
+  if (identityHost === undefined || redirect === undefined) return false;
   if (url === redirect || url.startsWith(`${redirect}?`) || url.startsWith(`${redirect}/`)) return true;
   try {
     const address = new URL(url);
@@ -68,12 +81,12 @@ export type WebViewFence = 'login' | 'web';
 /** The rule the native view applies on each navigation request, before the page loads. */
 export function nativeFence(
   fence: WebViewFence,
-  identityHost = config.hosts.identity,
-  redirect = config.redirectUri,
+  identityHost = settings?.identityHost,
+  redirect = settings?.redirectUri,
 ): NativeFence {
-  return fence === 'web'
-    ? { kind: 'web' }
-    : { kind: 'login', origin: new URL(identityHost).origin, redirect };
+  if (fence === 'web') return { kind: 'web' };
+  if (identityHost === undefined || redirect === undefined) throw new Error('Web view not configured');
+  return { kind: 'login', origin: new URL(identityHost).origin, redirect };
 }
 
 // Every event names the opening it comes from: a screen hears only its own view.
@@ -220,9 +233,9 @@ export async function openNativeWebView(
   };
 }
 
-function sandboxCookieDelete(name: string): Promise<void> {
+function sandboxCookieDelete(identityHost: string, name: string): Promise<void> {
   // A page cannot delete another site's cookies; the sandbox identity host does it on request.
-  return fetch(`${config.hosts.identity}/__sandbox/cookies/delete`, {
+  return fetch(`${identityHost}/__sandbox/cookies/delete`, {
     method: 'POST',
     credentials: 'include',
     headers: { 'Content-Type': 'application/json' },
@@ -235,8 +248,8 @@ export const cookieManager: CookieManager = {
     try {
       if (isNativePlatform()) {
         await NativeWebView.deleteCookie({ url, name });
-      } else if (config.profile === 'sandbox') {
-        await sandboxCookieDelete(name);
+      } else if (settings?.sandbox) {
+        await sandboxCookieDelete(settings.identityHost, name);
       } else {
         log(TAG, 'La web no puede borrar cookies de otro sitio:', name);
       }

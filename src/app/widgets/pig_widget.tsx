@@ -2,9 +2,13 @@ import { getByHeightPercent as heightPercent, useSizes, type ScreenSize } from '
 import { AssetImage } from './components/pictures';
 import { RaisedButton } from './components/plain_controls';
 import { TileColors } from './components/tile_colors';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+} from '../core/helpers/assets';
 
-export const PIG_EMPTY_ASSET = 'assets/images/sin_nada.png';
-export const PIG_ERROR_ASSET = 'assets/images/sin_factura_azul.png';
+export const PIG_EMPTY_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG;
+export const PIG_ERROR_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG;
 export const RECARGAR = 'Recargar';
 export const RUNTIME_ERROR = 'Runtime Error';
 export const SERVICE_UNAVAILABLE = 'El servicio no está disponible en estos momentos';

@@ -10,7 +10,6 @@ import {
 } from './tl_alert_bodies';
 
 export { TextSpans } from './tl_dialog_parts';
-export type { TextSpan } from './tl_dialog_parts';
 export * from './tl_dialog_texts';
 export * from './tl_shown_dialogs';
 export * from './tl_payment_sentences';

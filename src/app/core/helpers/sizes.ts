@@ -31,11 +31,6 @@ function read(): ScreenSize {
   return current;
 }
 
-/** The screen's size now. */
-export function screenSize(): ScreenSize {
-  return read();
-}
-
 export function getByWidhtPercent(size: ScreenSize, percent: number): number {
   return (size.width * percent) / 100;
 }

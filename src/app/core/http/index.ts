@@ -1,10 +1,6 @@
 export { DATA_SOURCES, RefreshOn } from './data_sources';
 export type { DataSourceName, DataSourceSettings } from './data_sources';
 export { ModuleClient, moduleClient, faultOf } from './module_client';
-export type { Decoder, HttpMethod, HttpResult, RequestEffect, RequestOptions } from './module_client';
-export { refreshStoredToken } from './token_refresh';
-export { provideSessionTokens, sessionTokens, SESSION_TOKEN_KEY } from './session_tokens';
-export type { SessionToken, SessionTokens } from './session_tokens';
-export type { RefreshOutcome } from './token_refresh';
-export { HeaderMode, SecondClient, SecondClientError, SecondClientErrorKind } from './second_client';
-export type { SecondClientOptions, SecondClientReply, SecondRequest } from './second_client';
+export type { Decoder, HttpResult } from './module_client';
+export { sessionTokens } from './session_tokens';
+export { HeaderMode, SecondClient, SecondClientError } from './second_client';

@@ -19,8 +19,6 @@ export { DownloadTaskStatus } from '../../platform/downloader';
 const TAG = 'RobustDownloadManager';
 
 export const DOWNLOAD_PORT_NAME = 'download_send_port';
-/** The name the update controller listens on; nothing posts to it (see `DownloadManager`). */
-export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
 
 export const PACKAGE_FILE_NAME = 'tolvia.apk';
 const DOWNLOAD_TIMEOUT_MS = 30_000;
@@ -189,12 +187,5 @@ export class RobustDownloadManager {
     }
     if (isNativePlatform()) await openFile(await this.files.absolutePath(path), APK_MIME_TYPE);
     return check;
-  }
-}
-
-/** A second callback of the same shape posting to the update controller's port; never registered. */
-export class DownloadManager {
-  static downloadCallback(id: string, status: number, progress: number): void {
-    lookupPortByName(DOWNLOADER_PORT_NAME)?.send([id, status, progress]);
   }
 }

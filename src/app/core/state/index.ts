@@ -1,8 +1,6 @@
-export { Registry, registry } from './registry';
-export type { TypeKey, PutOptions, LazyPutOptions, DeleteOptions } from './registry';
+export { registry } from './registry';
 export { Bindings, ModuleBindings, registerOnce, lazyRegisterOnce } from './binding';
-export { Rx, RxList, RxMap } from './rx';
+export { Rx, RxList } from './rx';
 export { Controller } from './controller';
-export { useRx, useUpdate, useFind, UpdateBuilder } from './hooks';
-export type { UpdateBuilderProps } from './hooks';
+export { useRx, useUpdate, useFind } from './hooks';
 export { lazyRepository, lazyUseCases, repositoryOverRemote } from './module_bindings';

@@ -97,8 +97,6 @@ export const palette = {
   facebookBlue: '#1877F2',
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 /** The brand band of app bars and headers, blue to navy. */
 export const brandGradient = `linear-gradient(to right, ${palette.brandBlue}, ${palette.navy})`;
 /** The brand background of the PIN and password screens, top to bottom. */

@@ -9,10 +9,14 @@ import {
   ElectricPayedBillModel,
 } from './data/models/electric_bill_models';
 import { NotAcceptedRoute, paidText, wholeSharePercent, type UtilityService } from '../utility_bills';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ELECTRICIDAD_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_UNE_2_PNG,
+} from '../../core/helpers/assets';
 
 // What makes the electricity service differ from its gas twin.
 
-export const ELECTRIC_PICTURE = 'assets/images/iconos/ic_pago_electricidad.png';
+export const ELECTRIC_PICTURE = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ELECTRICIDAD_PNG;
 const EMPRESA = 'Empresa Eléctrica';
 
 const two = (n: number | undefined) => (n === undefined ? '' : n.toFixed(2));
@@ -84,8 +88,8 @@ export const electricService: UtilityService<ElectricBillModel, ElectricPayedBil
     detailIdLabel: 'Id. Cliente',
   },
   pictures: {
-    idTile: 'assets/images/une 2.png',
-    billTile: 'assets/images/une 2.png',
+    idTile: ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_UNE_2_PNG,
+    billTile: ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_UNE_2_PNG,
     service: ELECTRIC_PICTURE,
   },
   notAccepted: NotAcceptedRoute.history,

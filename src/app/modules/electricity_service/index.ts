@@ -2,17 +2,9 @@
 export {
   ElectricBillModel,
   ElectricBillPayedList,
-  ElectricMonthBillList,
-  ElectricMonthBillModel,
   ElectricPayedBillModel,
 } from './data/models/electric_bill_models';
-export {
-  electricService,
-  getRedsaDiscount,
-  getUneDiscount,
-  getTotalDiscount,
-  getAmountDiscounted,
-} from './electric_service';
+export { electricService } from './electric_service';
 export { ElectricBillController } from './controllers/electric_bill_controller';
 export {
   ElectricBillRemoteDatasource,

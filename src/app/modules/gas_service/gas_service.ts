@@ -9,10 +9,14 @@ import {
   GasPayedBillModelList,
   gasAmountValue,
 } from './data/models/gas_bill_models';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUPET_JPG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_CUPET_2_PNG,
+} from '../../core/helpers/assets';
 
 // What makes the gas service differ from its electricity twin.
 
-export const GAS_PICTURE = 'assets/images/cupet.jpg';
+export const GAS_PICTURE = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUPET_JPG;
 
 /** "marzo/2024" from a date text; "" when it is none. */
 function monthOf(text: string): string {
@@ -56,8 +60,8 @@ export const gasService: UtilityService<GasBillModel, GasPayedBillModel> = {
     detailIdLabel: 'Id cliente',
   },
   pictures: {
-    idTile: 'assets/images/cupet 2.png',
-    billTile: 'assets/images/cupet 2.png',
+    idTile: ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_CUPET_2_PNG,
+    billTile: ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_CUPET_2_PNG,
     service: GAS_PICTURE,
   },
   notAccepted: NotAcceptedRoute.cards,

@@ -5,13 +5,5 @@ export { GasRemoteDatasourceImpl } from './data/datasources/gas_remote_datasourc
 export { GasRepositoryImpl } from './data/gas_repository_impl';
 export { GasRepository } from './domain/repositories/gas_repository';
 export * from './domain/usecases/gas_usecases';
-export {
-  GasBillModel,
-  GasBillModelList,
-  GasMonthBillList,
-  GasMonthBillModel,
-  GasPayedBillModel,
-  GasPayedBillModelList,
-  gasAmountValue,
-} from './data/models/gas_bill_models';
-export { gasService, getGasRedsaDiscount } from './gas_service';
+export { GasBillModel, GasPayedBillModel, GasPayedBillModelList } from './data/models/gas_bill_models';
+export { gasService } from './gas_service';

@@ -1,15 +1,10 @@
-export { registerSessionTokens, sessionDataSources } from './data/session_tokens';
+export { sessionDataSources } from './data/session_tokens';
 export { WebViewSingleton } from './widgets/web_view_singleton';
 export { SecurityBinding } from './bindings/security_binding';
 export { SecurityController, HOME_GROUP, LOGIN_FAILED_MESSAGE } from './controllers/security_controller';
-export {
-  ProfileModel,
-  profileModelFromJson,
-  profileModelToJson,
-  type Profile,
-} from './data/models/profile_model';
+export { ProfileModel } from './data/models/profile_model';
 export { TokenModel } from './data/models/token_model';
-export { decodeBase64, decodeIdToken } from './data/models/id_token';
+export { decodeBase64 } from './data/models/id_token';
 export {
   SecurityLocalDataSource,
   SecurityLocalDataSourceImpl,

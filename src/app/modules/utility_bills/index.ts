@@ -8,22 +8,9 @@ export * from './data/repositories/utility_repository';
 export * from './domain/usecases/utility_usecases';
 export * from './controllers/utility_controller';
 export * from './views/utility_screens';
-export { BillListView, BillListWidget, passesPaymentGuard, tapBill } from './views/bill_list_views';
-export {
-  AcceptButton,
-  AddClientIdDetailView,
-  AddClientIdView,
-  ClientIdField,
-  ClientIdsView,
-  NO_SAVED_IDS,
-} from './views/client_id_views';
-export {
-  PayBillDetailView,
-  PayedBillReceiptView,
-  showPaymentOutcome,
-  TRANSACTION_ERROR,
-} from './views/detail_views';
-export { HistoricalView, historyQuery, EMPTY_WITH_FILTER, EMPTY_WITHOUT_FILTER } from './views/history_view';
-export { UtilityMenuView, NO_BILLS } from './views/menu_view';
-export { SearchBillView, foldSearch } from './views/search_view';
-export { AutomaticPayView, openAutomaticPay, validateAutomaticAmount } from './views/automatic_pay_view';
+export { BillListView, BillListWidget } from './views/bill_list_views';
+export { AddClientIdDetailView, AddClientIdView, ClientIdsView } from './views/client_id_views';
+export { PayBillDetailView, PayedBillReceiptView } from './views/detail_views';
+export { HistoricalView } from './views/history_view';
+export { UtilityMenuView } from './views/menu_view';
+export { SearchBillView } from './views/search_view';

@@ -1,10 +1,5 @@
 import { createSvgIcon } from '@mui/material/utils';
 
-export const ForwardArrowIcon = createSvgIcon(
-  <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />,
-  'ForwardArrow',
-);
-
 export const PlusIcon = createSvgIcon(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />, 'Plus');
 
 export const FunnelIcon = createSvgIcon(<path d="M4 4h16l-6 8v6l-4 2v-8z" />, 'Funnel');

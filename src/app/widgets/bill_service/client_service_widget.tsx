@@ -5,6 +5,11 @@ import { useNavigator } from '../../core/navigation';
 import { GenericIdWidget } from '../components/generic_id_widget';
 import { showProgressDialog } from '../dialogs/progress_dialog';
 import { CustomAlertDialog } from '../tl_alert_dialog';
+import {
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_CUPET_2_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_ONAT_2_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_UNE_2_PNG,
+} from '../../core/helpers/assets';
 
 // The saved client ids of a bill service: one card per id, whose menu deletes it (after a
 // confirmation, behind the spinner) or opens its automatic payment.
@@ -16,9 +21,9 @@ export type DeleteResult =
   { readonly kind: 'deleted' } | { readonly kind: 'failure'; readonly message: string };
 
 const PICTURES: Record<string, string> = {
-  Electricidad: 'assets/images/une 2.png',
-  Gas: 'assets/images/cupet 2.png',
-  Onat: 'assets/images/onat 2.png',
+  Electricidad: ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_UNE_2_PNG,
+  Gas: ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_CUPET_2_PNG,
+  Onat: ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_ONAT_2_PNG,
 };
 
 /** The picture of a service's saved ids, by the service's name; none for another name. */

@@ -1,8 +1,9 @@
 import { useSizes } from '../../core/helpers/sizes';
 import { NetworkImageSSL } from '../images/network_image_ssl';
 import { FadeInNetworkImage } from './pictures';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG } from '../../core/helpers/assets';
 
-export const USER_PHOTO_ASSET = 'assets/images/im_foto_usuario.png';
+export const USER_PHOTO_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG;
 
 export type AvatarProps = {
   avatarSize: number;

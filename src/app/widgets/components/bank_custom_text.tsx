@@ -1,6 +1,12 @@
 import { useSizes } from '../../core/helpers/sizes';
 import { AssetImage } from './pictures';
 import { TileColors } from './tile_colors';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_BANMET_PNG,
+  ASSETS_IMAGES_LOGOS_TOLVIA_BANDEC_PNG,
+  ASSETS_IMAGES_LOGOS_TOLVIA_BICSA_PNG,
+  ASSETS_IMAGES_LOGOS_TOLVIA_BPA_PNG,
+} from '../../core/helpers/assets';
 
 /** The states of a fiscal-account request, as the bank-account module names them. */
 export type TaxAccountStatusLike = 'aceptada' | 'fallida' | 'pendiente';
@@ -10,11 +16,11 @@ export const BANCO_METROPOLITANO = 'Banco Metropolitano S.A.';
 const METROPOLITANO_CODES: ReadonlySet<string> = new Set(['95', '05']);
 
 const LOGO_BY_CODE: Readonly<Record<string, string>> = {
-  '95': 'assets/images/logos/banmet.png',
-  '05': 'assets/images/logos/banmet.png',
-  '06': 'assets/images/logos/BANDEC.png',
-  '12': 'assets/images/logos/bpa.png',
-  '04': 'assets/images/logos/BICSA.png',
+  '95': ASSETS_IMAGES_BACKGROUNDS_TOLVIA_BANMET_PNG,
+  '05': ASSETS_IMAGES_BACKGROUNDS_TOLVIA_BANMET_PNG,
+  '06': ASSETS_IMAGES_LOGOS_TOLVIA_BANDEC_PNG,
+  '12': ASSETS_IMAGES_LOGOS_TOLVIA_BPA_PNG,
+  '04': ASSETS_IMAGES_LOGOS_TOLVIA_BICSA_PNG,
 };
 
 /** Only Banco Metropolitano labels are coloured: green once accepted, light grey while pending. */

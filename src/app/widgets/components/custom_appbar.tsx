@@ -5,9 +5,6 @@ import { ARROW_BACK_PATH } from '../tl_icons';
 import { palette, brandGradient } from '../../core/theme/palette';
 import './app_bar.css';
 
-/** The standard height of a plain app bar, which this bar takes as its own. */
-export const APP_BAR_HEIGHT = 56;
-
 /** A text action in the bar ("Historial"): white, light, 4.5 % of the width, as written. */
 export const BAR_TEXT_ACTION = {
   color: palette.white,

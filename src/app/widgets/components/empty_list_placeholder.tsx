@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { palette } from '../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG } from '../../core/helpers/assets';
 
 /** The picture of a list with nothing in it (the recipients' list and picker). */
-export const EMPTY_LIST_PICTURE = 'assets/images/sin_nada.png';
+export const EMPTY_LIST_PICTURE = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG;
 
 // Plain elements with the toolkit's box and body text metrics: a list that comes back empty draws
 // without inserting the toolkit's styles.

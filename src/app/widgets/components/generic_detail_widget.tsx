@@ -27,10 +27,11 @@ import { NetworkImageImplSSL } from '../images/network_image_impl_ssl';
 import { FadeInImage, FadeInNetworkImage } from './pictures';
 import { TileColors } from './tile_colors';
 import { palette } from '../../core/theme/palette';
+import { ASSETS_IMAGES_ICONS_APP_TOLVIA_IC_PRODUCTO_PNG } from '../../core/helpers/assets';
 
 const TAG = 'GenericDetailWidget';
 
-export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/iconos/ic_producto.png';
+export const PRODUCT_PLACEHOLDER_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_IC_PRODUCTO_PNG;
 
 export type GenericDetailWidgetProps<C extends CardModelLike = CardModelLike> = {
   currency: string;

@@ -3,8 +3,9 @@ import { palette } from '../../core/theme/palette';
 import { AssetImage } from './pictures';
 import { RaisedButton } from './plain_controls';
 import { TileColors } from './tile_colors';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGADO_PNG } from '../../core/helpers/assets';
 
-export const PAID_MARK_ASSET = 'assets/images/iconos/ic_pagado.png';
+export const PAID_MARK_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGADO_PNG;
 
 export type GenericListTilePagoProps = {
   asset: string;

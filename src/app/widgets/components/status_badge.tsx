@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import type { Sizes } from '../../core/helpers/sizes';
 import { palette } from '../../core/theme/palette';
 
 /** The badge colours of an operation's status, shared by the history lists. */
@@ -18,42 +16,3 @@ export function statusKind(statusText: string): StatusKind {
   return 'failed';
 }
 
-/** The operations history draws a rounder, larger badge than the transfer history. */
-export type StatusBadgeLook = 'history' | 'transfer';
-
-const LOOKS = {
-  history: (s: Sizes) => ({
-    fontWeight: 500,
-    fontSize: s.wp(3.5),
-    borderRadius: '12px',
-    px: 1,
-    py: 0.25,
-    lineHeight: 1.4,
-  }),
-  transfer: (s: Sizes) => ({ borderRadius: '5px', p: '3px', fontSize: s.wp(3) }),
-} as const;
-
-/** The status text in capitals on its colour: green accepted, amber pending, red anything else. */
-export function StatusBadge({
-  status,
-  s,
-  look,
-  testId,
-}: {
-  status: string;
-  s: Sizes;
-  look: StatusBadgeLook;
-  testId: string;
-}) {
-  const kind = statusKind(status);
-  return (
-    <Box
-      component="span"
-      data-testid={testId}
-      data-status={kind}
-      sx={{ bgcolor: StatusBadgeColors[kind], color: palette.white, whiteSpace: 'nowrap', ...LOOKS[look](s) }}
-    >
-      {status.toUpperCase()}
-    </Box>
-  );
-}

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetImage } from './pictures';
 import { TileColors } from './tile_colors';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG } from '../../core/helpers/assets';
 
-export const TL_CIRCLE_FALLBACK_ASSET = 'assets/images/sin_nada.png';
+export const TL_CIRCLE_FALLBACK_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG;
 
 export type TlCircleAvatarProps = {
   radius: number;

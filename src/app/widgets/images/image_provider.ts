@@ -133,18 +133,11 @@ export function imageCache(): ImageCache {
   return cacheInstance;
 }
 
-let assetBundle: AssetBundle = rootBundle;
+const assetBundle: AssetBundle = rootBundle;
 
 /** The bundle error pictures are read from. */
 export function imageAssetBundle(): AssetBundle {
   return assetBundle;
-}
-
-/** Swaps the bundle (tests of other bundles); gives the previous one back. */
-export function setImageAssetBundle(next: AssetBundle): AssetBundle {
-  const previous = assetBundle;
-  assetBundle = next;
-  return previous;
 }
 
 /** A scale as the text forms write it: 1 → "1.0". */

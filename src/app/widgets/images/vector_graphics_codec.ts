@@ -30,8 +30,6 @@ export const Tag = {
 } as const;
 
 export const PathCommand = { moveTo: 0, lineTo: 1, cubicTo: 2, close: 3 } as const;
-
-export const FillType = { nonZero: 0, evenOdd: 1 } as const;
 export const PaintStyle = { fill: 0, stroke: 1 } as const;
 export type PaintStyle = (typeof PaintStyle)[keyof typeof PaintStyle];
 
@@ -73,7 +71,6 @@ export const strokeCaps = ['butt', 'round', 'square'] as const;
 export const strokeJoins = ['miter', 'round', 'bevel'] as const;
 export const tileModes = ['clamp', 'repeated', 'mirror', 'decal'] as const;
 export const decorationStyles = ['solid', 'double', 'dotted', 'dashed', 'wavy'] as const;
-export const TextDecoration = { underline: 1, overline: 2, lineThrough: 4 } as const;
 
 /** Dart-style "Bad state" failure. */
 export class StateError extends Error {

@@ -46,8 +46,6 @@ export type PaymentOutcome<R> =
   /** Another road was running: this tap started nothing. */
   | { readonly kind: 'busy' };
 
-export type PaymentOutcomeKind = PaymentOutcome<unknown>['kind'];
-
 export type SettledKind = 'accepted' | 'pending' | 'failed';
 
 /** A status table: which codes mean accepted and failed; anything else reads as pending. */

@@ -83,7 +83,7 @@ export type ResetPaymentPasswordForm = {
   readonly identity: string | null;
 };
 
-export type { PaymentPasswordBody, ResetPaymentPasswordBody } from '../domain/entities/account_requests';
+export type { ResetPaymentPasswordBody } from '../domain/entities/account_requests';
 type Result<T> = Promise<Either<Failure, T>>;
 
 /** The challenge answer under the card's bank key; undefined without a key or when it cannot be read. */

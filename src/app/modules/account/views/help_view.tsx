@@ -7,6 +7,11 @@ import { AccountAppBar } from '../widgets/account_app_bar';
 import { PRIVACY_POLICY_PAGE } from '../widgets/account_web_page';
 import { ArrowForwardIcon } from '../widgets/account_screen_icons';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TERMINOS_CONDICIONES_PNG,
+} from '../../../core/helpers/assets';
 
 /** The help menu: frequently asked questions, terms and conditions, and the app's information. */
 export function HelpWidget() {
@@ -19,21 +24,21 @@ export function HelpWidget() {
     <Box sx={{ overflowY: 'auto' }}>
       <OptionWidget
         title="Preguntas frecuentes"
-        asset="assets/images/ayuda.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG}
         trailing={arrow}
         onTap={() => void nav.toNamed('/apkhelpView')}
         testId="help-faq"
       />
       <OptionWidget
         title="Términos y condiciones"
-        asset="assets/images/terminos_condiciones.png"
+        asset={ASSETS_IMAGES_ICONS_APP_TOLVIA_TERMINOS_CONDICIONES_PNG}
         trailing={arrow}
         onTap={() => void nav.toNamed('/terminosAndCondiciones', { arguments: { redirectUri } })}
         testId="help-terms"
       />
       <OptionWidget
         title="Info. de la aplicación"
-        asset="assets/images/informacion.png"
+        asset={ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG}
         trailing={arrow}
         onTap={() => void nav.toNamed('/infoApp')}
         testId="help-info"

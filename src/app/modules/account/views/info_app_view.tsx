@@ -8,8 +8,9 @@ import { useNavigator } from '../../../core/navigation';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { APP_GRADIENT } from '../widgets/account_app_bar';
 import { BackArrowIcon } from '../widgets/profile_icons';
+import { ASSETS_IMAGES_LOGOS_TOLVIA_TL_LOGO_PNG } from '../../../core/helpers/assets';
 
-export const APP_LOGO = 'assets/images/logos/tl_logo.png';
+export const APP_LOGO = ASSETS_IMAGES_LOGOS_TOLVIA_TL_LOGO_PNG;
 
 /** The product's name, version, logo and the year with the maker's name, on the app's gradient. */
 export function InfoTolviaWidget({ version, year, logo }: { version: string; year: string; logo: string }) {

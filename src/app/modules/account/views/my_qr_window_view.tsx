@@ -9,6 +9,7 @@ import { AccountModel } from '../data/models/account_model';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { palette } from '../../../core/theme/palette';
 import './my_qr_window_view.css';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG } from '../../../core/helpers/assets';
 
 export const MY_QR_TEXT = 'Escanee el siguiente código QR para añadirme como amigo.';
 const QR_SIDE = 250;
@@ -43,7 +44,7 @@ export function MyQrWindowView() {
                 <QrImage data={code} />
               </div>
               <AssetImage
-                asset="assets/images/iconos/ic_tolvia_new.png"
+                asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG}
                 width={40}
                 height={40}
                 style={LOGO_PLACE}

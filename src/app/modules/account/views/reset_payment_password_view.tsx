@@ -23,6 +23,10 @@ import { FieldMessageStrip } from '../widgets/field_message_strip';
 import { storePaymentPasswordFlag } from '../widgets/account_state';
 import { ResetCardFace } from '../widgets/reset_card_face';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_VERIFICAR_IDENTIDAD_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'ResetContraseñaDePago';
 
@@ -144,7 +148,7 @@ export function ResetPaymentPasswordViewWidget({
       <TlCustomTextFormField
         controller={fields[key]}
         testId={`reset-${key}`}
-        rutaAssetLeading="assets/images/seguridad.png"
+        rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG}
         widgetLabel={label}
         obscuretextParam
         textInputType="number"
@@ -180,7 +184,7 @@ export function ResetPaymentPasswordViewWidget({
         <TlCustomTextFormField
           controller={fields.identity}
           testId="reset-identity"
-          rutaAssetLeading="assets/images/verificar_identidad.png"
+          rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_VERIFICAR_IDENTIDAD_PNG}
           label="Carnet Militar o Pasaporte"
           hintText="Opcional"
           obscuretextParam

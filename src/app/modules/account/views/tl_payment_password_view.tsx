@@ -15,6 +15,7 @@ import { failureMessage, setText, showSimpleAlert } from '../widgets/account_scr
 import { ClearIcon } from '../widgets/account_screen_icons';
 import { FieldMessageStrip } from '../widgets/field_message_strip';
 import { storePaymentPasswordFlag } from '../widgets/account_state';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'ContraseñaDePago';
 
@@ -66,7 +67,7 @@ function PasswordFields({
       <TlCustomTextFormField
         controller={fields[key]}
         testId={`payment-${key}`}
-        rutaAssetLeading="assets/images/seguridad.png"
+        rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG}
         label={label}
         hintText="******"
         obscuretextParam

@@ -10,6 +10,12 @@ import { showAlert, showProgress } from '../widgets/account_dialogs';
 import { ArrowForwardIcon } from '../widgets/account_screen_icons';
 import { palette } from '../../../core/theme/palette';
 import './tl_profile_configurations_view.css';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ACTUALIZAR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIGURACION_DE_PAGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'TlProfileConfigView';
 const PAPER = { '--tl-config-paper': palette.white } as CSSProperties;
@@ -49,21 +55,21 @@ export function TlProfileConfigView() {
       <div className="tl-config-list">
         <OptionWidget
           title="Configuración de pago"
-          asset="assets/images/configuracion_de_pago.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIGURACION_DE_PAGO_PNG}
           trailing={arrow}
           onTap={() => void nav.toNamed('/configuracionPago')}
           testId="config-payment"
         />
         <OptionWidget
           title="Seguridad y privacidad"
-          asset="assets/images/seguridad.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG}
           trailing={arrow}
           onTap={() => void nav.toNamed('/configuracionSeguridad')}
           testId="config-security"
         />
         <OptionWidget
           title="Actualización"
-          asset="assets/images/actualizar.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ACTUALIZAR_PNG}
           trailing={arrow}
           onTap={() => manualUpdateCheck(nav)}
           testId="config-update"
@@ -71,7 +77,7 @@ export function TlProfileConfigView() {
         {/* The help menu (terms, application information) has no other way in. */}
         <OptionWidget
           title="Ayuda"
-          asset="assets/images/ayuda.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG}
           trailing={arrow}
           onTap={() => void nav.toNamed('/helpView')}
           testId="config-help"

@@ -20,6 +20,11 @@ import {
   showSimpleAlert,
 } from '../widgets/account_screen_dialogs';
 import { ArrowForwardIcon } from '../widgets/account_screen_icons';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTRASENA_DE_PAGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ELIMINAR_CONTRASENNA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_HUELLA_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'ConfiguracionDePago';
 
@@ -125,14 +130,14 @@ export function TlProfilePaymentConfigViewWidget({ account: initial }: { account
           <>
             <OptionWidget
               testId="option-change-payment-password"
-              asset="assets/images/contrasena_de_pago.png"
+              asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTRASENA_DE_PAGO_PNG}
               title="Cambiar contraseña de pago"
               trailing={<Forward testId="forward-change" onTap={() => void openPasswordScreen(true)} />}
               onTap={() => openPasswordScreen(true)}
             />
             <OptionWidget
               testId="option-reset-payment-password"
-              asset="assets/images/eliminar_contrasenna.png"
+              asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ELIMINAR_CONTRASENNA_PNG}
               title="Resetear contraseña de pago"
               trailing={<Forward testId="forward-reset" onTap={() => void getAllInfo()} />}
               onTap={() => getAllInfo()}
@@ -143,7 +148,7 @@ export function TlProfilePaymentConfigViewWidget({ account: initial }: { account
           <>
             <OptionWidget
               testId="option-create-payment-password"
-              asset="assets/images/contrasena_de_pago.png"
+              asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTRASENA_DE_PAGO_PNG}
               title="Crear Contraseña de pago"
               trailing={<Forward testId="forward-create" onTap={() => void openPasswordScreen(false)} />}
               onTap={() => openPasswordScreen(false)}
@@ -152,7 +157,7 @@ export function TlProfilePaymentConfigViewWidget({ account: initial }: { account
             <Heading text="Huella dactilar" />
             <OptionWidget
               testId="option-fingerprint"
-              asset="assets/images/huella.png"
+              asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_HUELLA_PNG}
               title="Pago con huella dactilar"
               trailing={
                 <Switch

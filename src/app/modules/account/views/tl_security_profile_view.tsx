@@ -18,6 +18,12 @@ import { ArrowForwardIcon } from '../widgets/account_screen_icons';
 import { desactivandoTotp } from '../widgets/totp_widgets';
 import { TlEmailPrivacity, TlPhonePrivacity } from '../widgets/tl_privacity_dialogs';
 import { TlProfileToTPSavedCodeView } from './tl_profile_to_tp_code_view';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CODIGO_QR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTRASENA_DE_PAGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG,
+} from '../../../core/helpers/assets';
 
 export const NO_SAVED_CODE = 'No se encuentra el código de verificación';
 
@@ -97,7 +103,7 @@ export function TlSecurityProfileViewWidget() {
           <Heading text="Seguridad" />
           <OptionWidget
             testId="option-change-password"
-            asset="assets/images/contrasena_de_pago.png"
+            asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTRASENA_DE_PAGO_PNG}
             title="Cambiar contraseña "
             trailing={<Forward onTap={() => void nav.toNamed('/configuracionSeguridadCambiarPass')} />}
             onTap={() => void nav.toNamed('/configuracionSeguridadCambiarPass')}
@@ -117,7 +123,7 @@ export function TlSecurityProfileViewWidget() {
             onClick={openSavedCode}
             sx={{ gap: 2 }}
           >
-            <AssetImage asset="assets/images/codigo_qr.png" scale={2.6} />
+            <AssetImage asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CODIGO_QR_PNG} scale={2.6} />
             <Typography sx={{ fontSize: 19, color: isSecondFactor ? 'indigo' : 'grey' }}>
               Código de autenticación
             </Typography>
@@ -126,14 +132,14 @@ export function TlSecurityProfileViewWidget() {
           <Heading text="Privacidad" />
           <OptionWidget
             testId="option-phone-privacy"
-            asset="assets/images/telefono.png"
+            asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG}
             title="Teléfono"
             trailing={<Forward onTap={() => openPrivacy('phone')} />}
             onTap={() => openPrivacy('phone')}
           />
           <OptionWidget
             testId="option-email-privacy"
-            asset="assets/images/correo.png"
+            asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREO_PNG}
             title="Correo"
             trailing={<Forward onTap={() => openPrivacy('email')} />}
             onTap={() => openPrivacy('email')}

@@ -17,6 +17,7 @@ import { failureMessage, showProgress } from '../widgets/account_dialogs';
 import { setText } from '../widgets/profile_state';
 import { CONFIRM_TITLE, showAlertWithCancel, showConfirmation } from '../widgets/profile_dialogs';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG } from '../../../core/helpers/assets';
 
 export const ACCOUNT_VERIFIED_TEXT = 'Se ha verificado su cuenta correctamente';
 
@@ -165,7 +166,7 @@ export function VerifyAccountFormView({ ci }: { ci: string }) {
         <AccountFieldWidget
           label="Tomo"
           controller={controller.tomoController}
-          asset="assets/images/mis_facturas.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG}
           maxLength={3}
           inputMode="numeric"
           {...field(controller.tomo, controller.tomoError)}
@@ -179,7 +180,7 @@ export function VerifyAccountFormView({ ci }: { ci: string }) {
         <AccountFieldWidget
           label="Folio"
           controller={controller.folioController}
-          asset="assets/images/mis_facturas.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG}
           maxLength={3}
           inputMode="numeric"
           {...field(controller.folio, controller.folioError)}

@@ -5,8 +5,17 @@ import { CustomListTitleWidget } from '../../../widgets/components/custom_list_t
 import { useSizes } from '../../../core/helpers/sizes';
 import { SecurityController, type ProfileModel } from '../../security';
 import type { AccountModel } from '../data/models/account_model';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_DIRECCION_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FECHA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEXO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_VERIFICAR_IDENTIDAD_PNG,
+} from '../../../core/helpers/assets';
 
-const CHECK_ASSET = 'assets/images/confir.png';
+const CHECK_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIR_PNG;
 
 /** "Masculino (M)" for "M", "Femenino (x)" for any other value; nothing for an absent one. */
 export function genderText(gender: string | undefined): string {
@@ -46,7 +55,7 @@ export function AccountListTile({ account, onVerifyPhone, onVerifyIdentity }: Ac
     <Box data-testid="account-list-tile">
       <CustomListTitleWidget
         title="Correo"
-        asset="assets/images/correo.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREO_PNG}
         subtitle={value(account.email)}
         verified={null}
         onVerify={() => {}}
@@ -54,7 +63,7 @@ export function AccountListTile({ account, onVerifyPhone, onVerifyIdentity }: Ac
       />
       <CustomListTitleWidget
         title="Teléfono"
-        asset="assets/images/telefono.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG}
         trailingAsset={CHECK_ASSET}
         subtitle={value(account.phone)}
         verified={account.verifiedPhone === '1'}
@@ -63,7 +72,7 @@ export function AccountListTile({ account, onVerifyPhone, onVerifyIdentity }: Ac
       />
       <CustomListTitleWidget
         title="Dirección"
-        asset="assets/images/direccion.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_DIRECCION_PNG}
         subtitle={value(account.address)}
         verified={null}
         onVerify={() => {}}
@@ -71,7 +80,7 @@ export function AccountListTile({ account, onVerifyPhone, onVerifyIdentity }: Ac
       />
       <CustomListTitleWidget
         title="Carné de Identidad"
-        asset="assets/images/verificar_identidad.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_VERIFICAR_IDENTIDAD_PNG}
         trailingAsset={CHECK_ASSET}
         subtitle={value(account.identification)}
         verified={account.verified === '1'}
@@ -80,7 +89,7 @@ export function AccountListTile({ account, onVerifyPhone, onVerifyIdentity }: Ac
       />
       <CustomListTitleWidget
         title="Sexo"
-        asset="assets/images/sexo.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEXO_PNG}
         subtitle={value(genderText(account.gender))}
         verified={null}
         onVerify={() => {}}
@@ -88,7 +97,7 @@ export function AccountListTile({ account, onVerifyPhone, onVerifyIdentity }: Ac
       />
       <CustomListTitleWidget
         title="Fecha de nacimiento"
-        asset="assets/images/fecha.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FECHA_PNG}
         subtitle={value(birthDateText(profile?.birthday))}
         verified={null}
         onVerify={() => {}}

@@ -53,10 +53,6 @@ export const TagIcon = createSvgIcon(
   'Tag',
 );
 
-export const ArrowLeftIcon = createSvgIcon(<path d="M14 7l-5 5 5 5z" />, 'ArrowLeft');
-
-export const AddIcon = createSvgIcon(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />, 'Add');
-
 export const BinIcon = createSvgIcon(
   <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />,
   'Bin',

@@ -22,8 +22,12 @@ import { failureMessage, showAlert, showProgress } from './account_dialogs';
 import { cropImage, type CropSettings } from './image_crop_dialog';
 import { CameraIcon } from './profile_icons';
 import { ProfileSnackbar, type SnackMessage } from './profile_dialogs';
-import { bytesToBase64 } from '../../../core/helpers/base64';
+import { bytesToBase64 } from '../../../platform/base64';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_ICONS_APP_EMPTYIMG_JPEG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_ELEGIR_FOTO_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'SelectAvatar';
 
@@ -148,8 +152,13 @@ export function SelectAvatar({ notify }: { notify: Notify }) {
           gap: '20px',
         }}
       >
-        {row(AVATAR_TEXTS.gallery, 'assets/images/emptyimg.jpeg', fromGallery, 'avatar-gallery')}
-        {row(AVATAR_TEXTS.camera, 'assets/images/elegir_foto.png', fromCamera, 'avatar-camera')}
+        {row(AVATAR_TEXTS.gallery, ASSETS_IMAGES_ICONS_APP_EMPTYIMG_JPEG, fromGallery, 'avatar-gallery')}
+        {row(
+          AVATAR_TEXTS.camera,
+          ASSETS_IMAGES_ICONS_APP_TOLVIA_ELEGIR_FOTO_PNG,
+          fromCamera,
+          'avatar-camera',
+        )}
       </DialogContent>
     </Box>
   );

@@ -17,6 +17,10 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { palette } from '../../../core/theme/palette';
 import '../../../widgets/components/plain_controls.css';
 import './destinatario_card.css';
+import {
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_ACTUALIZAR2_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG,
+} from '../../../core/helpers/assets';
 
 export const UNKNOWN_BANK_TEXT = 'Código bancario desconocido';
 const BLUE = palette.brandBlue;
@@ -436,7 +440,11 @@ export function ErrorDestinatarioCard({
               >
                 Editar
                 <div className="tl-dest-card-grow" />
-                <img src="assets/images/actualizar2.png" alt="" style={{ height: s.hp(3) }} />
+                <img
+                  src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ACTUALIZAR2_PNG}
+                  alt=""
+                  style={{ height: s.hp(3) }}
+                />
               </MenuItem>
               <MenuItem
                 sx={{ height: 48, gap: 2 }}
@@ -445,7 +453,7 @@ export function ErrorDestinatarioCard({
               >
                 Eliminar
                 <div className="tl-dest-card-grow" />
-                <img src="assets/images/eliminar.png" alt="" style={{ height: s.hp(3) }} />
+                <img src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG} alt="" style={{ height: s.hp(3) }} />
               </MenuItem>
             </PopupMenu>
           )}

@@ -27,6 +27,10 @@ import {
 } from './account_screen_dialogs';
 import { ClearIcon, ContactsIcon } from './account_screen_icons';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'Destinatarios';
 
@@ -292,7 +296,7 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
         <TlCustomTextFormField
           controller={fields.name}
           testId="recipient-name"
-          rutaAssetLeading="assets/images/cuenta.png"
+          rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
           label="Nombre"
           hintText="Mi destinatario"
           inputFormatter={[lengthLimit(250)]}
@@ -304,7 +308,7 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
         <TlCustomTextFormField
           controller={fields.mobile}
           testId="recipient-mobile"
-          rutaAssetLeading="assets/images/telefono.png"
+          rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG}
           label="Móvil"
           hintText="5 *** ** **"
           textInputType="number"

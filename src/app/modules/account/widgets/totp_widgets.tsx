@@ -15,6 +15,7 @@ import { ProfileModel, type SecurityController } from '../../security';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './account_screen_dialogs';
 import { TagIcon } from './account_screen_icons';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'ToTP';
 const QR_EDGE = 250;
@@ -96,7 +97,7 @@ export function TotpCodeBox({ secret, enrolment }: { secret: string; enrolment: 
           <QrImage data={enrolment} />
         </Box>
         <img
-          src="assets/images/iconos/ic_tolvia_new.png"
+          src={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG}
           alt=""
           style={{
             position: 'absolute',

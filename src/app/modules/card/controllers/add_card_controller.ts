@@ -12,10 +12,11 @@ import { CordenateModel } from '../data/models/cordenate_model';
 import { AddUseCaseCardParams } from '../domain/usecases/card_usecases';
 import { GetCordenateUseCase } from '../domain/usecases/get_cordenate_usecase';
 import { CardController } from './card_controller';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'AddCardController';
 
-export const GENERIC_CARD_LOGO = 'assets/images/tarjeta_azul.png';
+export const GENERIC_CARD_LOGO = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG;
 export const REQUIRED_FIELD = 'Este campo es obligatorio';
 export const SIXTEEN_DIGITS = 'Introduzca un número de 16 dígitos';
 export const FOUR_DIGITS = 'Introduzca un número de 4 dígitos';

@@ -20,6 +20,10 @@ import type { ProfileModel, SecurityController } from '../../security';
 import { ACTIVATE_PIN_GROUP, CardController, EXPIRED_MESSAGE } from '../controllers/card_controller';
 import type { CardModel } from '../data/models/card_model';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'ActivarPin';
 
@@ -276,7 +280,7 @@ function ActivatePinForm({ controller, card, profile, onDone }: FormProps) {
       />
       <InfoRow
         testId="activate-pin-ci"
-        picture="assets/images/mis_facturas.png"
+        picture={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG}
         title="Carné de identidad:"
         text={profile.identification ?? ''}
       />
@@ -285,7 +289,7 @@ function ActivatePinForm({ controller, card, profile, onDone }: FormProps) {
         controller={controller.aut}
         testId="activate-pin-aut"
         label="Aut."
-        rutaAssetLeading="assets/images/cuenta.png"
+        rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
         textInputType="number"
         inputFormatter={[lengthLimit(6)]}
         onChanged={typed(controller.autError)}
@@ -297,7 +301,7 @@ function ActivatePinForm({ controller, card, profile, onDone }: FormProps) {
         controller={controller.tlm}
         testId="activate-pin-tlm"
         label="TML."
-        rutaAssetLeading="assets/images/cuenta.png"
+        rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
         textInputType="number"
         inputFormatter={[lengthLimit(8)]}
         onChanged={typed(controller.tlmError)}

@@ -406,8 +406,3 @@ const FULL_SCREEN = { dialogProps: { fullScreen: true } } as const;
 export function showLastOperationView(card: CardModel, navigator: Navigator = Nav): Promise<unknown> {
   return navigator.openDialog(() => <LastOperationView card={card} />, FULL_SCREEN);
 }
-
-/** Opens `LastOps` for the card over the current screen. */
-export function showLastOps(card: CardModel, navigator: Navigator = Nav): Promise<unknown> {
-  return navigator.openDialog(() => <LastOps card={card} />, FULL_SCREEN);
-}

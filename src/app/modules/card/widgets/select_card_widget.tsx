@@ -13,8 +13,9 @@ import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import type { CardModel } from '../data/models/card_model';
 import { ArrowDropDownIcon } from './card_form_icons';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_ICONS_APP_TOLVIA_BICSA_LOGO_SVG } from '../../../core/helpers/assets';
 
-export const DEFAULT_SELECTOR_LOGO = 'assets/images/logos/bicsa_logo.svg';
+export const DEFAULT_SELECTOR_LOGO = ASSETS_IMAGES_ICONS_APP_TOLVIA_BICSA_LOGO_SVG;
 export const NO_CARDS_TEXT = 'No tiene tarjetas asociadas';
 const GREY = palette.grey600;
 

@@ -46,10 +46,16 @@ import { GenericListTilePago } from '../../../widgets/components/generic_list_ti
 import { TextButton } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import './cuban_email_service_view.css';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREOS_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'CubanEmailServiceView';
-const MAIL_ASSET = 'assets/images/mail 2.png';
-export const CORREOS_ASSET = 'assets/images/correos.png';
+const MAIL_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG;
+export const CORREOS_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREOS_PNG;
 const LIST_KEY = 'listClient';
 const TAB_LABELS = [T.giros, T.destinatarios];
 const TAB_IDS = ['cuban-email-tab-giros', 'cuban-email-tab-destinatarios'];
@@ -341,14 +347,14 @@ export function CubanEmailServiceView() {
       <div className="tl-postal-body">
         <OptionWidget
           title={T.enviarGiro}
-          asset="assets/images/pagar_factura.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG}
           trailing={<ArrowForward />}
           onTap={sendGiro}
           testId="cuban-email-send"
         />
         <OptionWidget
           title={T.misDestinatarios}
-          asset="assets/images/mis_facturas.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG}
           trailing={<ArrowForward />}
           onTap={openRecipients}
           testId="cuban-email-recipients"

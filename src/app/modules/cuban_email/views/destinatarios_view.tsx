@@ -51,9 +51,13 @@ import {
 } from './cuban_email_rules';
 import { storedRecipients, storeRecipients } from './cuban_email_service_view';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG,
+} from '../../../core/helpers/assets';
 
-const MAIL_ASSET = 'assets/images/mail 2.png';
-const EMPTY_ASSET = 'assets/images/sin_nada.png';
+const MAIL_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG;
+const EMPTY_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG;
 const CARNET_FORMAT = [digitsOnly, lengthLimit(11)];
 const PHONE_FORMAT = [lengthLimit(11)];
 

@@ -39,6 +39,7 @@ import {
 } from './cuban_email_rules';
 import { getPhoneData } from './destinatarios_view';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG } from '../../../core/helpers/assets';
 
 export type SendGiroArguments = { ci?: string; owner?: string; phoneConfirm?: string; listReason?: string[] };
 
@@ -175,7 +176,7 @@ export function SendGiroView() {
         controller={fields.amount}
         label="Importe"
         hintText="$0.00"
-        rutaAssetLeading="assets/images/tarjeta_azul.png"
+        rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
         textInputType="number"
         inputFormatter={IMPORTE_FORMATTERS}
         {...clearsField(fields.amount)}

@@ -5,6 +5,5 @@ export { default as PhoneIcon } from '@mui/icons-material/Phone';
 export { default as ContactPhoneIcon } from '@mui/icons-material/ContactPhone';
 export { default as NotesIcon } from '@mui/icons-material/Notes';
 export { default as AddIcon } from '@mui/icons-material/Add';
-export { default as ArrowForwardIcon } from '@mui/icons-material/ArrowForward';
 export { default as EditIcon } from '@mui/icons-material/Edit';
 export { default as FilterIcon } from '@mui/icons-material/FilterAlt';

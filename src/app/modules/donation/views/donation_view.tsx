@@ -16,11 +16,12 @@ import { DonationController } from '../controllers/donation_controller';
 import type { DonationList } from '../data/models/donation_model';
 import '../../../widgets/components/plain_controls.css';
 import './donation_view.css';
+import { ASSETS_IMAGES_ICONS_APP_TOLVIA_DONAR_PNG } from '../../../core/helpers/assets';
 
 // "/DonationView" in a file of its own: the tap on the dashboard fetches only the list's code, not the
 // amount field, card picker and receipt of the donate page.
 
-export const DONAR_ASSET = 'assets/images/donar.png';
+export const DONAR_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_DONAR_PNG;
 const RUNTIME = ['Runtime Error', 'Desconocido'];
 const LIST_ERROR = 'Error en la operación, por favor intente más tarde';
 

@@ -21,6 +21,7 @@ import { DonationController, type DonationForm } from '../controllers/donation_c
 import { DonationModel } from '../data/models/donation_model';
 import { palette } from '../../../core/theme/palette';
 import { DONAR_ASSET, mediaAddress } from './donation_view';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG } from '../../../core/helpers/assets';
 
 // The list of causes has a file of its own, so the dashboard's tap fetches only that.
 export { DONAR_ASSET, DonationView, mediaAddress } from './donation_view';
@@ -318,7 +319,7 @@ export function DonarView() {
           controller={amount}
           label="Importe"
           hintText="$0.00"
-          rutaAssetLeading="assets/images/tarjeta_azul.png"
+          rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
           textInputType="number"
           inputFormatter={FORMATTERS}
           suffixIcon={<span aria-hidden>✕</span>}

@@ -33,6 +33,7 @@ import {
 import { accountHolderName } from './etecsa_person';
 import type { EtecsaDatumArguments } from './pay_etecsa_service_view';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG } from '../../../core/helpers/assets';
 
 // A bill with nothing left to pay: the payment that settled it, found among the client id's first
 // ten payments, or the bill's own figures.
@@ -69,7 +70,11 @@ function EtecsaFactDetailBody({ datum }: { datum: Datum }) {
         data-testid="etecsa-fact-failure"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 6, px: 3 }}
       >
-        <AssetImage asset="assets/images/sin_factura_azul.png" width={s.wp(30)} height={s.hp(30)} />
+        <AssetImage
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG}
+          width={s.wp(30)}
+          height={s.hp(30)}
+        />
         <Typography sx={{ textAlign: 'center', color: palette.grey600 }}>
           {pageMessage(search.message)}
         </Typography>

@@ -17,6 +17,7 @@ import { ETECSA_LOGO, HISTORY_TYPE, pageMessage } from './etecsa_rules';
 import { etecsaFilterStore, showEtecsaFilter, type EtecsaFilterResult } from './etecsa_historial_filter';
 import { openEtecsaHistorialDetail } from './etecsa_historial_view_details';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG } from '../../../core/helpers/assets';
 
 // "/etecsaHistorial": the telecom payments in one request of 25, narrowed by the telecom filter sheet.
 
@@ -101,7 +102,11 @@ export function EtecsaHistorialView() {
   else if (result.kind === 'message')
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 6, px: 3 }}>
-        <AssetImage asset="assets/images/sin_factura_azul.png" width={s.wp(30)} height={s.hp(30)} />
+        <AssetImage
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG}
+          width={s.wp(30)}
+          height={s.hp(30)}
+        />
         <Typography
           data-testid="etecsa-historial-message"
           sx={{ textAlign: 'center', color: palette.grey600 }}

@@ -19,6 +19,7 @@ import { historyStatus } from './etecsa_rules';
 import { accountHolderName } from './etecsa_person';
 import { receiptDateLine } from './pay_etecsa_detail_view';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ETECSA_LOGO2_JPG } from '../../../core/helpers/assets';
 
 export type EtecsaHistorialDetailProps = {
   invoiceModel: InvoiceModel;
@@ -91,7 +92,7 @@ export function openEtecsaHistorialDetail(nav: Navigator, invoiceModel: InvoiceM
       <EtecsaHistorialViewDetail
         invoiceModel={invoiceModel}
         descuento="5"
-        assetService="assets/images/etecsa_logo2.jpg"
+        assetService={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ETECSA_LOGO2_JPG}
       />
     ),
     { barrierDismissible: false, dialogProps: { fullScreen: true } },

@@ -11,6 +11,10 @@ import type {
   TelecomSearchQuery,
 } from '../domain/entities/etecsa_requests';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ETECSA_LOGO2_JPG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_ETECSA_2_PNG,
+} from '../../../core/helpers/assets';
 
 // The rules the telecom screens share: service codes by kind, the discount figures, the form checks,
 // the grouping of accounts and saved ids, and the outcome texts.
@@ -23,8 +27,8 @@ export const SERVICE_CODES = Object.freeze({
   nautaHome: '4445',
 });
 
-export const ETECSA_LOGO = 'assets/images/etecsa_logo2.jpg';
-export const ETECSA_ROW_PICTURE = 'assets/images/etecsa 2.png';
+export const ETECSA_LOGO = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ETECSA_LOGO2_JPG;
+export const ETECSA_ROW_PICTURE = ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_ETECSA_2_PNG;
 export const RUNTIME_ERROR = 'Runtime Error';
 export const SERVICE_UNAVAILABLE = 'El servicio no está disponible por el momento, intente más tarde.';
 export const NO_BILLS = 'No tiene facturas añadidas';

@@ -23,6 +23,10 @@ import { useGroupLoad } from './group_load';
 import { palette } from '../../../core/theme/palette';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
 import { TextButton } from '../../../widgets/components/plain_controls';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG,
+} from '../../../core/helpers/assets';
 
 // The telecom menu: the two starting points, the history, and every saved account in four tabs.
 
@@ -186,7 +190,7 @@ export function EtecsaServiceView() {
       <OptionWidget
         testId="etecsa-option-pagar"
         title="Pagar"
-        asset="assets/images/pagar_factura.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG}
         trailing={<ForwardArrow />}
         onTap={async () => {
           if (!paymentGuard(nav)) return;
@@ -196,7 +200,7 @@ export function EtecsaServiceView() {
       <OptionWidget
         testId="etecsa-option-ids"
         title="Mis Id cliente"
-        asset="assets/images/mis_facturas.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG}
         trailing={<ForwardArrow />}
         onTap={async () => whenUpdated(await nav.toNamed<Updated>('/etecsaClientId'))}
       />

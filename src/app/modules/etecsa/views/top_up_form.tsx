@@ -16,6 +16,7 @@ import { EtecsaLogo, EtecsaPage, Heading, LabelRow } from '../widgets/etecsa_par
 import { amountError, amountToSend, bonusPercent, topUpServiceCode } from './etecsa_rules';
 import { ETECSA_ROUTE } from './etecsa_outcome';
 import { payTelecom, useCards } from './pay_etecsa_service_view';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG } from '../../../core/helpers/assets';
 
 // The two top-ups share this form: the Nauta one checks the minimums; the own prepaid card one has
 // none, knows the code of "tpi" and shows the bonus row first.
@@ -98,7 +99,7 @@ export function TopUpForm({ datum, variant }: { datum: Datum; variant: TopUpVari
           <TlCustomTextFormField
             controller={amount}
             testId="etecsa-topup-amount"
-            rutaAssetLeading="assets/images/tarjeta_azul.png"
+            rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
             label="Importe"
             hintText="$0.00"
             textInputType="number"

@@ -7,11 +7,6 @@ export const ClearIcon = createSvgIcon(
   'Clear',
 );
 
-export const ArrowForwardIosIcon = createSvgIcon(
-  <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />,
-  'ArrowForwardIos',
-);
-
 export const AddIcon = createSvgIcon(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />, 'Add');
 
 export const FilterIcon = createSvgIcon(

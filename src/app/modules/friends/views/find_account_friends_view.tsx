@@ -39,10 +39,11 @@ import {
   validateFriendSearch,
 } from './friend_rules';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'BuscarAmigo';
 const BLUE = palette.brandBlue;
-const CUENTA_ASSET = 'assets/images/cuenta.png';
+const CUENTA_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG;
 
 type SearchResult = Either<ServerFailure, AccountByUserNameList>;
 

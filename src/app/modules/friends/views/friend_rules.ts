@@ -1,4 +1,3 @@
-import { config } from '../../../core/constants/config';
 import { NOTIFICATION_FAILURE_MARKER } from '../../../core/errors/fault_class';
 
 // The friends screens' rules: the add-friend field check, what is searched, a picked contact's number,
@@ -20,9 +19,6 @@ export const FIND_FRIEND_TEXTS = {
   permissionTitle: 'Alerta',
   permission: 'Debe otorgar permisos para acceder a los contactos',
 } as const;
-
-/** The push sender the server names when a request was stored but its notification could not be posted. */
-export const NOTIFICATION_SENDER_URL = config.notificationSender;
 
 // The server's words for it, which the fault texts keep for these screens.
 export { NOTIFICATION_FAILURE_MARKER };

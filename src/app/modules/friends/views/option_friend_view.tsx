@@ -19,15 +19,20 @@ import { friendController, ownAccount, showProgress, showSimpleAlert } from '../
 import { pictureAddress } from '../widgets/friend_picture';
 import { failureText, REMOVAL_QUESTION } from './friend_rules';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_REGALO_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TRANSFERIR2_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'DetalleAmigo';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 export const GIFT_ROUTE = '/RegalarView';
 
 const ACTIONS = {
-  transfer: { label: 'Transferir', asset: 'assets/images/transferir 2.png' },
-  gift: { label: 'Regalar', asset: 'assets/images/regalo 2.png' },
-  remove: { label: 'Eliminar', asset: 'assets/images/eliminar.png' },
+  transfer: { label: 'Transferir', asset: ASSETS_IMAGES_ICONS_APP_TOLVIA_TRANSFERIR2_PNG },
+  gift: { label: 'Regalar', asset: ASSETS_IMAGES_ICONS_APP_TOLVIA_REGALO_PNG },
+  remove: { label: 'Eliminar', asset: ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG },
 } as const;
 
 async function openTransfer(friend: FriendModel, nav: Navigator): Promise<void> {

@@ -8,7 +8,7 @@ import { AccountController, AccountModel } from '../../account';
 import { FriendBinding } from '../bindings/friend_binding';
 import { FriendController } from '../controllers/friend_controller';
 
-export { showProgress, showSimpleAlert, type Closer } from '../../../widgets/dialogs/owned_dialogs';
+export { showProgress, showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 
 /** The user's own account as loaded, or an empty record before it is. */
 export function ownAccount(): AccountModel {

@@ -18,6 +18,7 @@ import { GiftController } from '../controllers/gift_controller';
 import { ClearIcon, ContactsIcon } from '../widgets/gift_icons';
 import { failureText, GIFT_TEXTS, pickedPhoneText } from './gift_rules';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG } from '../../../core/helpers/assets';
 
 export const ACCOUNT_RULES = {
   notVerified: 'La cuenta no esta verificada',
@@ -113,7 +114,7 @@ export function FindAccountGiftWidget() {
           controller={field}
           label="Cuenta"
           hintText="Usuario/Teléfono/Correo"
-          rutaAssetLeading="assets/images/cuenta.png"
+          rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
           textInputType="text"
           suffixIcon={text === '' ? <ContactsIcon /> : <ClearIcon />}
           onSuffixTap={() => void pick()}

@@ -20,6 +20,10 @@ import { GiftController } from '../controllers/gift_controller';
 import { GIFT_STORES, giftStore } from './gift_stores';
 import { failureText, GIFT_TEXTS } from './gift_rules';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+} from '../../../core/helpers/assets';
 
 /** "/FriendsView": the user's contacts as gift recipients. */
 export function FriendsView() {
@@ -58,7 +62,11 @@ export function FriendsView() {
   } else if (isLeft(result)) {
     body = (
       <Box data-testid="gift-friends-failure" sx={{ textAlign: 'center', pt: 6, px: 2 }}>
-        <AssetImage asset="assets/images/sin_nada.png" width={s.wp(30)} height={s.hp(30)} />
+        <AssetImage
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG}
+          width={s.wp(30)}
+          height={s.hp(30)}
+        />
         <Typography>{failureText(result.value.message, GIFT_TEXTS.operationError)}</Typography>
         <PaddedElevatedButton text={RECARGAR} onPressed={reload} />
       </Box>
@@ -66,7 +74,11 @@ export function FriendsView() {
   } else if (result.value.contacts.length === 0) {
     body = (
       <Box data-testid="gift-friends-empty" sx={{ textAlign: 'center', pt: 6 }}>
-        <AssetImage asset="assets/images/sin_amigos_azul.png" width={s.wp(30)} height={s.hp(30)} />
+        <AssetImage
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG}
+          width={s.wp(30)}
+          height={s.hp(30)}
+        />
         <Typography sx={{ color: 'grey.600' }}>NO TIENE AMIGOS</Typography>
       </Box>
     );

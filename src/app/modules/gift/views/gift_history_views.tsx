@@ -29,12 +29,22 @@ import { failureText, giftHistory, GIFT_TEXTS, keysGivingWay, pagedGiftQuery } f
 import { clearGiftFilter, GIFT_STORES, giftStore, storeEntries } from './gift_stores';
 import { palette } from '../../../core/theme/palette';
 import { fabClearance } from '../../../widgets/components/fab_clearance';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_REGALO_AZUL_PNG,
+} from '../../../core/helpers/assets';
 
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 const BLUE = palette.brandBlue;
 type Page = Either<ServerFailure, GiftList> | undefined;
 
-function Message({ text, asset = 'assets/images/sin_nada.png' }: { text: string; asset?: string }) {
+function Message({
+  text,
+  asset = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+}: {
+  text: string;
+  asset?: string;
+}) {
   const s = useSizes();
   return (
     <Box data-testid="gift-history-message" sx={{ textAlign: 'center', pt: 4, px: 2 }}>
@@ -284,7 +294,10 @@ function emptyText(store: ReadonlyMap<string, unknown>): { text: string; asset?:
   const start = store.get('startDate');
   if (typeof start === 'string' && start !== '')
     return { text: 'No tiene historial de regalos por ese rango de fecha' };
-  return { text: 'No tiene historial de regalos', asset: 'assets/images/sin_regalo_azul.png' };
+  return {
+    text: 'No tiene historial de regalos',
+    asset: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_REGALO_AZUL_PNG,
+  };
 }
 
 function HistorialGiftView() {

@@ -16,8 +16,9 @@ import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import './gift_view.css';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
+import { ASSETS_IMAGES_ICONS_APP_TOLVIA_REGALO_PNG } from '../../../core/helpers/assets';
 
-const REGALO_ASSET = 'assets/images/regalo 2.png';
+const REGALO_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_REGALO_PNG;
 export const RECENT_QUERY = { offset: '0', limit: '10' } as const;
 
 // What gift_view.css paints with, from the palette.

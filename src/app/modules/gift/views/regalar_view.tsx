@@ -26,6 +26,10 @@ import { amountForBody, failureText, giftAmountMessage, GIFT_TEXTS } from './gif
 import { flushGiftFlow, GIFT_STORES, giftStore } from './gift_stores';
 import { PostalesWidget } from './select_postal_view';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'RegalarView';
 const FORMATTERS = [new ImporteInputFormatter()];
@@ -257,7 +261,7 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
           controller={amount}
           label="Importe"
           hintText="$0.00"
-          rutaAssetLeading="assets/images/tarjeta_azul.png"
+          rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
           textInputType="number"
           inputFormatter={FORMATTERS}
           suffixIcon={<ClearIcon />}
@@ -277,7 +281,7 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
         <TlCustomTextFormField
           controller={description}
           label="Descripción (Opcional)"
-          rutaAssetLeading="assets/images/informacion.png"
+          rutaAssetLeading={ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG}
           textInputType="text"
           suffixIcon={<ClearIcon />}
           onSuffixTap={() => {

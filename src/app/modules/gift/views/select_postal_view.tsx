@@ -21,8 +21,9 @@ import { FilterUseCaseGiftCategoryParams } from '../domain/usecases/gift_usecase
 import { GIFT_STORES, giftStore } from './gift_stores';
 import { failureText, previewAmount } from './gift_rules';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_POSTALES_PNG } from '../../../core/helpers/assets';
 
-const POSTCARD_PLACEHOLDER = 'assets/images/postales.png';
+const POSTCARD_PLACEHOLDER = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_POSTALES_PNG;
 const TIME_UP = 'El tiempo ha expirado, por favor realice la operación nuevamente';
 
 function mediaPicture(path: string, placeholder: string, width: number | string, height: number | string) {

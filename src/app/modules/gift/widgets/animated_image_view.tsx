@@ -11,9 +11,10 @@ import { ArrowBackIcon } from '../../../widgets/tl_icons';
 import { browserClock, giftFrame, type AnimationClock, type GiftFrame } from './gift_animation';
 import { DownloadIcon } from './gift_icons';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_POSTALES_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'AnimatedImageView';
-const POSTCARD_PLACEHOLDER = 'assets/images/postales.png';
+const POSTCARD_PLACEHOLDER = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_POSTALES_PNG;
 const AMBER = palette.amber500;
 
 export type AnimatedImageViewProps = {

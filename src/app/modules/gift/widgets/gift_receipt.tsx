@@ -13,13 +13,18 @@ import {
   verifiedParse,
 } from '../views/gift_rules';
 import { AnimatedImageView } from './animated_image_view';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CAJAREGALO_CERRADA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CAJA_REGALO_ABIERTA2_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CAJA_REGALO_ABIERTA_PNG,
+} from '../../../core/helpers/assets';
 
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 
 const ASSETS = {
-  closedBoxImage: 'assets/images/cajaregalo_cerrada.png',
-  openBoxImage: 'assets/images/caja_regalo_abierta.png',
-  openBoxImage2: 'assets/images/caja_regalo_abierta2.png',
+  closedBoxImage: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CAJAREGALO_CERRADA_PNG,
+  openBoxImage: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CAJA_REGALO_ABIERTA_PNG,
+  openBoxImage2: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CAJA_REGALO_ABIERTA2_PNG,
 } as const;
 
 export type GiftReceiptOptions = {

@@ -3,7 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { Assets } from '../../../core/helpers/assets';
+import {
+  Assets,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CODIGO_QR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTACTENOS_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+} from '../../../core/helpers/assets';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
 import { Nav } from '../../../core/navigation/navigator';
@@ -196,21 +203,21 @@ const ROWS: readonly Row[] = [
   },
   {
     title: 'Tarjetas de banco',
-    asset: 'assets/images/tarjeta_azul.png',
+    asset: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
     testId: 'profile-cards',
     route: '/Cards',
     onTap: () => void openCards(),
   },
   {
     title: 'Destinatarios',
-    asset: 'assets/images/cuenta.png',
+    asset: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
     testId: 'profile-recipients',
     route: '/getDestinatarios',
     onTap: () => void openFeature('/getDestinatarios', 'Destinatarios'),
   },
   {
     title: 'Mi código QR',
-    asset: 'assets/images/codigo_qr.png',
+    asset: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CODIGO_QR_PNG,
     testId: 'profile-my-qr',
     route: '/myQrView',
     onTap: () => void openFeature('/myQrView', 'Mi código QR'),
@@ -224,14 +231,14 @@ const ROWS: readonly Row[] = [
   },
   {
     title: 'Contáctenos',
-    asset: 'assets/images/contactenos.png',
+    asset: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTACTENOS_PNG,
     testId: 'profile-contact',
     route: '/contactenosView',
     onTap: () => void openFeature('/contactenosView', 'Contáctenos'),
   },
   {
     title: 'Ayuda',
-    asset: 'assets/images/ayuda.png',
+    asset: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG,
     testId: 'profile-help',
     route: '/apkhelpView',
     onTap: () => void openFeature('/apkhelpView', 'Ayuda'),

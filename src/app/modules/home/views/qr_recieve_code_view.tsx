@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { Assets } from '../../../core/helpers/assets';
+import { Assets, ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG } from '../../../core/helpers/assets';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import { useUpdate } from '../../../core/state';
@@ -20,7 +20,7 @@ const COLOURS = {
   '--tl-home-qr-muted': palette.black54,
   '--tl-home-qr-action': palette.blue500,
 } as CSSProperties;
-const LOGO = Assets.fromPath('assets/images/iconos/ic_tolvia_new.png').path;
+const LOGO = Assets.fromPath(ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG).path;
 export const SAVED_TEXT = 'Imagen guardada con éxito';
 export const SAVE_FAILED_TEXT = 'Error al descargar la imagen';
 export const NO_RECEIVE_CODE_TEXT = 'Especifique un monto para obtener un código de cobro.';

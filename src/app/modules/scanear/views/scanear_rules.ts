@@ -2,6 +2,13 @@ import { formatDate, parseFirst19Local } from '../../../core/helpers/dates';
 import { realText } from '../../../core/helpers/numbers';
 import { sentenceCase } from '../../../core/helpers/texts';
 import { QrFincimex } from '../data/models/qr_fincimex';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
+} from '../../../core/helpers/assets';
 
 // The scan module's pure rules: which screen a scanned text opens, and the checks and texts of the
 // screens it leads to.
@@ -13,11 +20,11 @@ export const NO_FINCIMEX_CARDS = 'Usted no posee tarjetas FINCIMEX asociadas, ¿
 export const OTHER_APP_PREFIX = 'TRANSFERMOVIL_ETECSA';
 export const RUNTIME_ERROR = 'Runtime Error';
 export const SERVICE_UNAVAILABLE = 'El servicio no está disponible por el momento, intente más tarde.';
-export const SIN_NADA_ASSET = 'assets/images/sin_nada.png';
-export const FOTOCOMERCIO_ASSET = 'assets/images/fotocomercio.png';
-export const TARJETA_ASSET = 'assets/images/tarjeta_azul.png';
-export const TELEFONO_ASSET = 'assets/images/telefono.png';
-export const INFORMACION_ASSET = 'assets/images/informacion.png';
+export const SIN_NADA_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG;
+export const FOTOCOMERCIO_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG;
+export const TARJETA_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG;
+export const TELEFONO_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG;
+export const INFORMACION_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG;
 export const PENDING_TRANSFER = 'Transferencia pendiente';
 export const FAILED_TRANSFER = 'Transferencia fallida';
 export const CUP_TO_USD_ACCOUNT =

@@ -15,6 +15,7 @@ import { AcceptWithCards, AmountField } from '../widgets/scan_form';
 import { openDialog, ScanPage, setText, showAlert, useCards } from '../widgets/scan_widgets';
 import { AMOUNT_ZERO, atmAmount, firstCapital, refusalText, sentenceCase } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_ICONS_APP_TOLVIA_IC_EXTRACCION_PNG } from '../../../core/helpers/assets';
 
 export const ATM_TEXTS = {
   title: 'Extraer efectivo por QR',
@@ -23,7 +24,7 @@ export const ATM_TEXTS = {
   noCard: 'No tiene una tarjeta en CUP para extraer efectivo.',
   noAtm: 'Escanee el código QR del cajero para extraer efectivo.',
 } as const;
-const EXTRACCION_ASSET = 'assets/images/ic_extraccion.png';
+const EXTRACCION_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_IC_EXTRACCION_PNG;
 
 function readArguments(raw: unknown): { atmId: string; deviceName: string } {
   const map = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;

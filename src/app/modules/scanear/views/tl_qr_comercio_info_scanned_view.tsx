@@ -17,6 +17,7 @@ import type { Owner, QrCodeModel, Transaction } from '../data/models/qrcode_mode
 import { ErrorView, Loading, ScanPage, useCodeLookup } from '../widgets/scan_widgets';
 import { cambiarPrimerosDos, FOTOCOMERCIO_ASSET, getDate, getHour, hintPosition } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDOCOMERCIO_PNG } from '../../../core/helpers/assets';
 
 export const INFO_TEXTS = {
   title: 'Info de comercio',
@@ -27,7 +28,7 @@ export const INFO_TEXTS = {
   hint: 'Presione para pagar',
 } as const;
 const HINT_MS = 4000;
-const FONDO_ASSET = 'assets/images/fondocomercio.png';
+const FONDO_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDOCOMERCIO_PNG;
 
 const MoneyIcon = createSvgIcon(
   <path d="M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 0 2.44.85 2.5 2.1h2.21c-.07-1.72-1.12-3.3-3.21-3.81V3h-3v2.16c-1.94.42-3.5 1.68-3.5 3.61 0 2.31 1.91 3.46 4.7 4.13 2.5.6 3 1.48 3 2.41 0 .69-.49 1.79-2.7 1.79-2.06 0-2.87-.92-2.98-2.1h-2.2c.12 2.19 1.76 3.42 3.68 3.83V21h3v-2.15c1.95-.37 3.5-1.5 3.5-3.55 0-2.84-2.43-3.81-4.7-4.4" />,

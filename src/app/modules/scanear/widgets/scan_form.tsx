@@ -19,6 +19,7 @@ import {
   showAlert,
   SourceCards,
 } from './scan_widgets';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG } from '../../../core/helpers/assets';
 
 // The form pieces the scan-led payment screens share: the amount, phone and description fields with
 // their red lines, the card picker with ACEPTAR, and the first and last steps of a payment tap.
@@ -208,7 +209,7 @@ export function qrTransferReceipt(
     discount: null,
     totalAmount: '',
     montoReal: montoReal(reply, sentAmount),
-    placeHolder: 'assets/images/cuenta.png',
+    placeHolder: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
     statusDenom: reply.statusDenom ?? null,
     currency: reply.currency ?? '',
     card: (chosenCard(CARD_KEY) ?? new CardModel()).toJson(),

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
@@ -143,18 +143,6 @@ export function openDialog(nav: Navigator, build: (close: () => void) => ReactEl
 /** Writes a field's text from a handler (the holder is kept in state, not replaced). */
 export function setText(field: Rx<string>, text: string): void {
   field.value = text;
-}
-
-/** Runs `effect` once when the screen is first shown. */
-export function useOnce(effect: () => void | (() => void)): void {
-  const ran = useRef(false);
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    return effect();
-    // Deliberately once: later renders never start it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }
 
 /** The page frame every scan-led screen shares: the app bar, then the body, on white. */

@@ -4,9 +4,10 @@ import Typography from '@mui/material/Typography';
 import { Nav, withName } from '../../../core/navigation/navigator';
 import { useArguments } from '../../../core/navigation/navigator_hooks';
 import { useSizes } from '../../../core/helpers/sizes';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG } from '../../../core/helpers/assets';
 
 export const DEFAULT_ERROR_MESSAGE = 'Ocurrió algun problema en la autenticación';
-export const EMPTY_ASSET = 'assets/images/sin_nada.png';
+export const EMPTY_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG;
 
 export function errorMessageOf(args: unknown): string {
   if (typeof args === 'object' && args !== null && 'error' in args)

@@ -30,6 +30,12 @@ import {
   showAlert,
   withSpinner,
 } from '../widgets/dues_widgets';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
+} from '../../../core/helpers/assets';
 
 export const NO_CONTACTS_PERMISSION = 'Debe otorgar permisos para acceder a los contactos.';
 export const NO_CUP_CARD = 'Usted no tiene una tarjeta en CUP para pagar la cotización';
@@ -174,7 +180,7 @@ export function PccFormView() {
           value={c.ciPccController}
           label="Carné de identidad"
           placeholder="00000000000"
-          asset="assets/images/cuenta.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
           steps={CI_STEPS}
           onChange={(text) => {
             put(c.ciPcc, text);
@@ -191,7 +197,7 @@ export function PccFormView() {
           value={c.incomePccController}
           label="Ingresos"
           placeholder="$0.00"
-          asset="assets/images/tarjeta_azul.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
           steps={INCOME_STEPS}
           inputMode="decimal"
           onChange={(text) => {
@@ -211,7 +217,7 @@ export function PccFormView() {
           value={c.phonePccController}
           label="Móvil a confirmar"
           placeholder="* *** ** **"
-          asset="assets/images/telefono.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG}
           steps={PHONE_STEPS}
           onChange={(text) => put(c.phonePcc, text)}
           onClear={() => undefined}
@@ -231,7 +237,7 @@ export function PccFormView() {
           value={c.descriptionController}
           label="Descripción"
           placeholder="Agregue una descripción..."
-          asset="assets/images/informacion.png"
+          asset={ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG}
           steps={DESCRIPTION_STEPS}
           inputMode="text"
           onChange={() => undefined}

@@ -7,6 +7,7 @@ import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { AccountController } from '../../account';
 import { SoController } from '../controllers/so_controller';
 import { ForwardIcon } from '../widgets/forward_icon';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG } from '../../../core/helpers/assets';
 
 // Apart from the dues screens: the menu opens from the dashboard with only the code it draws.
 
@@ -26,14 +27,14 @@ export function SoMainView() {
       <CustomAppbar size={s} title="Organizaciones" onBack={() => nav.back()} />
       <OptionWidget
         title="Partido Comunista de Cuba"
-        asset="assets/images/cuenta.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
         trailing={<ForwardIcon />}
         onTap={() => void nav.toNamed('/pccView')}
         testId="so-pcc"
       />
       <OptionWidget
         title="Unión de Informáticos de Cuba"
-        asset="assets/images/cuenta.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
         trailing={<ForwardIcon />}
         onTap={() => void nav.toNamed('/uicMainView')}
         testId="so-uic"

@@ -29,6 +29,10 @@ import {
 } from '../widgets/dues_widgets';
 import { DuesPayment, DuesReceipt, showDuesOutcome } from './pcc_views';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FECHA_PNG,
+} from '../../../core/helpers/assets';
 
 const RUNTIME_ERROR = 'Runtime Error';
 const NOT_AVAILABLE = 'El servicio no se encuentra disponible';
@@ -124,7 +128,7 @@ export function UicMainView() {
       <CustomAppbar size={s} title="Unión de informáticos de Cuba" onBack={() => nav.back()} />
       <OptionWidget
         title="Buscar usuario UIC"
-        asset="assets/images/cuenta.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
         trailing={<ForwardIcon />}
         onTap={() => void nav.toNamed('/searchCiUic')}
         testId="uic-search"
@@ -195,7 +199,7 @@ export function SearchCiUicView() {
           value={c.ciUicController}
           label="Carné de identidad"
           placeholder="00000000000"
-          asset="assets/images/cuenta.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
           steps={CI_STEPS}
           onChange={(text) => {
             c.setCiUic(text);
@@ -213,7 +217,7 @@ export function SearchCiUicView() {
           value={c.yearUicController}
           label="Año"
           placeholder="Ej. 2000"
-          asset="assets/images/fecha.png"
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FECHA_PNG}
           steps={YEAR_STEPS}
           onChange={(text) => {
             c.setYearUic(text);

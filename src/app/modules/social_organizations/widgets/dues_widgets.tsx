@@ -17,6 +17,11 @@ import { CustomAlertDialog, TextSpans, textSpanConfirm } from '../../../widgets/
 import type { CardModel } from '../../card';
 import type { PriceModel } from '../data/models/so_models';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_PCC_ICON_DETAIL,
+  ASSETS_IMAGES_UIC_ICON,
+  ASSETS_IMAGES_UIC_ICON_DETAIL,
+} from '../../../core/helpers/assets';
 
 const line = {
   fill: 'none',
@@ -35,9 +40,9 @@ export const ContactIcon = createSvgIcon(
   'Contact',
 );
 
-export const PCC_AVATAR = 'assets/images/iconos/PCC.png';
-export const UIC_ICON = 'assets/images/uic_icon.png';
-export const UIC_DETAIL = 'assets/images/uic_icon_detail.png';
+export const PCC_AVATAR = ASSETS_IMAGES_PCC_ICON_DETAIL;
+export const UIC_ICON = ASSETS_IMAGES_UIC_ICON;
+export const UIC_DETAIL = ASSETS_IMAGES_UIC_ICON_DETAIL;
 
 /**
  * An amount field takes digits only (beside the "$", "," and "." it writes itself): an edit that brings a

@@ -14,6 +14,7 @@ import { TaxController } from '../controllers/tax_controller';
 import type { TaxHistoricalModel } from '../data/models/tax_models';
 import type { TaxHistoryFilter } from '../domain/entities/tax_requests';
 import { FilterIcon } from '../widgets/tax_icons';
+import { ASSETS_IMAGES_ICONS_APP_TOLVIA_IC_PRODUCTO_PNG } from '../../../core/helpers/assets';
 
 export const PAGE_SIZE = 10;
 export const TAX_HISTORY_TYPE = '30';
@@ -59,7 +60,7 @@ const TaxChargedListTileWidget = memo(function TaxChargedListTileWidget({
       currency={record.currency}
       date={null}
       statusText=""
-      assetService="assets/images/iconos/ic_producto.png"
+      assetService={ASSETS_IMAGES_ICONS_APP_TOLVIA_IC_PRODUCTO_PNG}
       testId="tax-history-row"
     />
   );

@@ -14,6 +14,10 @@ import { palette } from '../../../core/theme/palette';
 import './onat_service_view.css';
 import { registerTaxPayerList } from './tax_payer_list';
 import { Spinner, TextButton } from '../../../widgets/components/plain_controls';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG,
+} from '../../../core/helpers/assets';
 
 const RULE = { '--tl-onat-rule': palette.black12 } as CSSProperties;
 
@@ -97,14 +101,14 @@ export function OnatServiceViewWidget() {
       />
       <OptionWidget
         title="Pagar vector fiscal"
-        asset="assets/images/pagar_factura.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG}
         trailing={<ForwardArrow />}
         onTap={() => void nav.toNamed('/SearchRc05')}
         testId="onat-pay"
       />
       <OptionWidget
         title="Mis RC-05"
-        asset="assets/images/mis_facturas.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG}
         trailing={<ForwardArrow />}
         onTap={() => loadRc05(nav)}
         testId="onat-rc05"

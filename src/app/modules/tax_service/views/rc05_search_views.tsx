@@ -25,6 +25,7 @@ import { ClearIcon } from '../widgets/tax_icons';
 import { NOT_FOUND } from '../widgets/tax_texts';
 import { registerTaxPayerList, registeredTaxPayerList } from './tax_payer_list';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG } from '../../../core/helpers/assets';
 
 export const RC05_LENGTH = 16;
 export const REQUIRED_FIELD = 'Este campo es requerido';
@@ -123,7 +124,7 @@ function Rc05Form({ mode }: { mode: 'search' | 'add' }) {
           testId="rc05-input"
           startAdornment={
             <span style={{ marginRight: 8, display: 'inline-flex' }}>
-              <AssetImage asset="assets/images/cuenta.png" width={24} height={24} />
+              <AssetImage asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG} width={24} height={24} />
             </span>
           }
           endAdornment={

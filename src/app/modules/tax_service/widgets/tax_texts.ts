@@ -1,7 +1,13 @@
 import { formatDate, parseDateTime } from '../../../core/helpers/dates';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_ONAT_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_CUPET_2_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_ONAT_2_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_UNE_2_PNG,
+} from '../../../core/helpers/assets';
 
-export const ONAT_ASSET = 'assets/images/onat 2.png';
-export const ONAT_ICON = 'assets/images/iconos/ic_onat.png';
+export const ONAT_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_ONAT_2_PNG;
+export const ONAT_ICON = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_ONAT_PNG;
 export const NO_TAXES_DUE = 'Usted no tiene tributos a pagar';
 export const SERVICE_ERROR = 'Error en el servicio';
 export const NOT_FOUND = 'No se encontraron tributos a pagar para ese RC-05';
@@ -25,8 +31,8 @@ export function num(text: string | undefined): number {
 
 /** The picture of a payable service by its display name. */
 export function getAsset(name: string): string {
-  if (name === 'Electricidad') return 'assets/images/une 2.png';
-  if (name === 'Gas') return 'assets/images/cupet 2.png';
+  if (name === 'Electricidad') return ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_UNE_2_PNG;
+  if (name === 'Gas') return ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_CUPET_2_PNG;
   if (name === 'Onat') return ONAT_ASSET;
   return '';
 }

@@ -20,8 +20,12 @@ import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
 import { palette } from '../../../core/theme/palette';
 import '../../../widgets/components/plain_controls.css';
 import './mis_compras_views.css';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+} from '../../../core/helpers/assets';
 
-const SHOP_ASSET = 'assets/images/fotocomercio.png';
+const SHOP_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG;
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 // What the screens' classes paint with, from the palette.
 const ORDERS_PAINT = {
@@ -137,7 +141,7 @@ function Empty({ text, onReload }: { text: string; onReload?: () => void }) {
   const s = useSizes();
   return (
     <div data-testid="orders-message" className="tl-tnd-empty">
-      <AssetImage asset="assets/images/sin_nada.png" width={s.wp(30)} height={s.hp(30)} />
+      <AssetImage asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG} width={s.wp(30)} height={s.hp(30)} />
       <p className="tl-tnd-text">{text}</p>
       {onReload && <PaddedElevatedButton text={RECARGAR} onPressed={onReload} />}
     </div>

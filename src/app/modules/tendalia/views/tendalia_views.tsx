@@ -21,6 +21,7 @@ import { accountPageOf, isStorePageAllowed } from './store_page';
 import { palette } from '../../../core/theme/palette';
 import './tendalia_views.css';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'TendaliaView';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
@@ -171,7 +172,12 @@ const StoreCard = memo(function StoreCard({
   return (
     <div data-testid="store-card" className="tl-tnd-card tl-tnd-store">
       <div className="tl-tnd-store-pic">
-        <AssetImage asset="assets/images/fotocomercio.png" width="100%" height="100%" fit="cover" />
+        <AssetImage
+          asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG}
+          width="100%"
+          height="100%"
+          fit="cover"
+        />
       </div>
       <div className="tl-tnd-store-text" onClick={() => onOpen(store)}>
         <span data-testid="store-name" className="tl-tnd-text tl-tnd-bold tl-tnd-cut">

@@ -13,9 +13,7 @@ import './history_row.css';
 // One row of every history: picture, title with amount and currency, subtitle with the date, and the
 // status badge with the time. The caller decides every text; the row only lays them out.
 
-export { PRODUCT_PLACEHOLDER_ASSET } from './history_pictures';
-
-export { StatusBadgeColors, statusKind, type StatusKind };
+export { StatusBadgeColors, statusKind };
 
 const CURRENCY_GREY = palette.grey500;
 const CIRCLE_RADIUS = 28;

@@ -1,22 +1,37 @@
 // The bundled pictures of the history rows, which the row draws from here. Only texts: the screens
 // that load them ahead take this list without the row's code.
 
-export const CUENTA_ASSET = 'assets/images/cuenta.png';
-export const CARD_PHOTO_ASSET = 'assets/images/im_foto_tarjeta.png';
-export const PRODUCT_PLACEHOLDER_ASSET = 'assets/images/iconos/ic_producto.png';
-export const PERSON_PLACEHOLDER_ASSET = 'assets/images/im_foto_usuario.png';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREOS_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUPET_JPG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ELECTRICIDAD_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ETECSA_LOGO2_JPG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_ONAT_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGO_COMERCIO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_TARJETA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_DONAR_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_IC_PRODUCTO_PNG,
+  ASSETS_IMAGES_UIC_ICON_DETAIL,
+} from '../../../core/helpers/assets';
+
+export const CUENTA_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG;
+export const CARD_PHOTO_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_TARJETA_PNG;
+export const PRODUCT_PLACEHOLDER_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_IC_PRODUCTO_PNG;
+export const PERSON_PLACEHOLDER_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG;
 
 /** The picture that stands for each service, by the transaction codes it answers for. */
 export const SERVICE_PICTURES: ReadonlyArray<readonly [readonly number[], string]> = [
   [[1300], CARD_PHOTO_ASSET],
-  [[1500, 1504], 'assets/images/iconos/ic_pago_comercio.png'],
-  [[1700], 'assets/images/donar.png'],
-  [[1900], 'assets/images/iconos/ic_pago_electricidad.png'],
-  [[2101, 2102, 2103, 2104], 'assets/images/etecsa_logo2.jpg'],
-  [[2400, 2401], 'assets/images/correos.png'],
-  [[2501], 'assets/images/cupet.jpg'],
-  [[3000], 'assets/images/iconos/ic_onat.png'],
-  [[9000], 'assets/images/uic_icon_detail.png'],
+  [[1500, 1504], ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGO_COMERCIO_PNG],
+  [[1700], ASSETS_IMAGES_ICONS_APP_TOLVIA_DONAR_PNG],
+  [[1900], ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ELECTRICIDAD_PNG],
+  [[2101, 2102, 2103, 2104], ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ETECSA_LOGO2_JPG],
+  [[2400, 2401], ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREOS_PNG],
+  [[2501], ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUPET_JPG],
+  [[3000], ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_ONAT_PNG],
+  [[9000], ASSETS_IMAGES_UIC_ICON_DETAIL],
 ];
 
 /** Every bundled picture a history row can show: the services', the account's and the placeholders. */

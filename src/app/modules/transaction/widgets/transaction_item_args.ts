@@ -29,8 +29,6 @@ import { periodMonthYear } from './transaction_period';
 // What one operation of the history reads like: the row's texts and picture, and everything its detail
 // shows. Amounts, percentages and codes are compared by value: "100.00" and 100.0 are the same amount.
 
-export { CARD_PHOTO_ASSET, CUENTA_ASSET } from './history_pictures';
-
 export * from './transaction_numbers';
 export * from './transaction_row_rules';
 export * from './transaction_pictures';

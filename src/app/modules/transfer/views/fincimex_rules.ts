@@ -1,6 +1,7 @@
 import { getBankPngByCode } from '../../../core/helpers/banks';
 import type { CardTransferBody, FincimexTransferBody } from '../domain/entities/transfer_requests';
 import { groupsOfFour } from './transfer_card_rules';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG } from '../../../core/helpers/assets';
 
 // FINCIMEX card-to-card transfers and the two FINCIMEX receipts: what is sent and what is shown.
 
@@ -15,7 +16,7 @@ export const FINCIMEX_TEXTS = {
   merchantDefaultName: 'FINANCIERA CIMEX S.A',
 } as const;
 
-export const FOTOCOMERCIO_ASSET = 'assets/images/fotocomercio.png';
+export const FOTOCOMERCIO_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG;
 
 /**
  * The FINCIMEX body from the card-transfer body: the card number, the source's uuid under its own

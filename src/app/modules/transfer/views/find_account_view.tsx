@@ -29,6 +29,7 @@ import {
 import { mediaAddress } from './transfer_account_view_rules';
 import { showProgress, showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG } from '../../../core/helpers/assets';
 
 /** Writes a field's text from a handler (the field's holder is kept in state, not replaced). */
 function setText(field: Rx<string>, text: string): void {
@@ -37,7 +38,7 @@ function setText(field: Rx<string>, text: string): void {
 
 const TAG = 'BuscarCuenta';
 export const TRANSFER_ACCOUNT_ROUTE = '/transferAccount';
-const CUENTA_ASSET = 'assets/images/cuenta.png';
+const CUENTA_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG;
 
 type LookupResult = Either<Failure, AccountModel>;
 

@@ -32,9 +32,10 @@ import {
   shownMessage,
 } from './list_friends_to_transfer_rules';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'AmigosTransferir';
-const NO_FRIENDS_ASSET = 'assets/images/sin_amigos_azul.png';
+const NO_FRIENDS_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG;
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
 
 type Load =

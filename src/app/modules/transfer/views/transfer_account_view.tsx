@@ -26,10 +26,11 @@ import {
   TRANSFER_TEXTS,
 } from './transfer_account_view_rules';
 import { showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'TransferirCuenta';
 export const TRANSFER_OPTIONS_GROUP = 'TransferOptionsView';
-const PLACEHOLDER_ASSET = 'assets/images/fotocomercio.png';
+const PLACEHOLDER_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG;
 
 /** The recipient the search handed over; the bare route has none. */
 function recipientOf(args: unknown): AccountModel | undefined {

@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import type { Either } from '../../../core/either';
-import type { Failure } from '../../../core/errors/failures';
-import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../core/navigation';
 import { IMPORTE_FORMATTERS } from '../../../core/patterns/input_formatters';
@@ -36,6 +33,10 @@ import {
   type Run,
 } from './transfer_account_view_rules';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
+} from '../../../core/helpers/assets';
 
 // The form shared by the transfer to an account and the transfer to a friend: amount, description,
 // source card, the dialog the currencies call for, the payment proof and the send. What each screen
@@ -46,10 +47,8 @@ function setText(field: Rx<string>, text: string): void {
   field.value = text;
 }
 
-const TARJETA_ASSET = 'assets/images/tarjeta_azul.png';
-const INFORMACION_ASSET = 'assets/images/informacion.png';
-
-export type TransferResult = Either<Failure, TransferModel>;
+const TARJETA_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG;
+const INFORMACION_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG;
 
 export type SentOutcome = Extract<
   PaymentOutcome<TransferModel>,
@@ -87,14 +86,6 @@ export type TransferAccountFormProps = {
   /** A settled or refused transfer; the form itself tells a fault and ignores a cancelled one. */
   onOutcome: (outcome: SentOutcome, sent: SentTransfer) => void;
 };
-
-function failureText(failure: Failure): string {
-  return 'message' in failure && typeof failure.message === 'string'
-    ? failure.message
-    : GENERIC_FAULT_MESSAGE;
-}
-export { failureText };
-
 /** The cards as `CardController` holds them; none when it is not registered. */
 function cardList(): CardController | undefined {
   return registry.isRegistered(CardController) ? registry.find(CardController) : undefined;

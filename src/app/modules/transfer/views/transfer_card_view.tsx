@@ -34,6 +34,11 @@ import {
 import { exchangeRateText, plainConfirmText } from './transfer_card_texts';
 import { showCardTransferOutcome } from './transfer_card_outcome';
 import { type CardTransferMessages, useCardTransferFields } from './transfer_card_fields';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
+} from '../../../core/helpers/assets';
 
 export const TRANSFER_CARD_TITLE = 'Transferir a una tarjeta';
 
@@ -177,7 +182,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
         <TlCustomTextFormField
           controller={input.fields.amount}
           testId="transfer-card-amount"
-          rutaAssetLeading="assets/images/tarjeta_azul.png"
+          rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
           label="Importe"
           hintText="$0.00"
           textInputType="number"
@@ -190,7 +195,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
         <TlCustomTextFormField
           controller={input.fields.phone}
           testId="transfer-card-phone"
-          rutaAssetLeading="assets/images/telefono.png"
+          rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG}
           label="Móvil a confirmar"
           hintText="5*******"
           textInputType="number"
@@ -206,7 +211,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
         <TlCustomTextFormField
           controller={input.fields.description}
           testId="transfer-card-description"
-          rutaAssetLeading="assets/images/informacion.png"
+          rutaAssetLeading={ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG}
           label="Descripción (Opcional)"
           suffixIcon={<ClearIcon />}
           onSuffixTap={input.clearDescription}

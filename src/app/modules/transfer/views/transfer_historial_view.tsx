@@ -31,13 +31,14 @@ import { CloseIcon, FunnelIcon } from './transfer_historial_icons';
 import { showTransferFilter, transferHistorialStore } from './transfer_historial_filter_widget';
 import type { TransferHistoryQuery } from '../domain/entities/transfer_requests';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG } from '../../../core/helpers/assets';
 
 // "/transferHistorial": the last 25 transfers, narrowed by the status and dates of the filter dialog.
 
 const TAG = 'TransferHistorialView';
 export const NO_RECENT = 'No tiene transferencias recientes';
 export const RUNTIME_TEXT = 'El servicio no está disponible por el momento, intente más tarde.';
-const EMPTY_PICTURE = 'assets/images/sin_nada.png';
+const EMPTY_PICTURE = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG;
 
 export type HistorialQuery = {
   limit: string;

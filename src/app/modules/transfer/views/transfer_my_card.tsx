@@ -45,6 +45,10 @@ import {
 } from './transfer_my_card_rules';
 import { TRANSFER_FAILED_TEXT } from './transfer_account_details_rules';
 import { palette } from '../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
+} from '../../../core/helpers/assets';
 
 const TAG = 'TransferMyCardView';
 
@@ -248,7 +252,7 @@ export function TransferMyCardView() {
               hintText="$0.00"
               inputFormatter={IMPORTE_FORMATTERS}
               textInputType="number"
-              rutaAssetLeading="assets/images/tarjeta_azul.png"
+              rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
               suffixIcon={<ClearIcon data-testid="amount-clear" />}
               onSuffixTap={clearAmount}
               validator={validateAmount}
@@ -264,7 +268,7 @@ export function TransferMyCardView() {
               controller={state.description}
               label="Descripción (Opcional)"
               textInputType="text"
-              rutaAssetLeading="assets/images/informacion.png"
+              rutaAssetLeading={ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG}
               suffixIcon={<ClearIcon data-testid="description-clear" />}
               onSuffixTap={() => state.clearDescription()}
               testId="description-field"

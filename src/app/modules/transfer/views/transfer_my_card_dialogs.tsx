@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../../core/navigation';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 
 // The dialogs of the own-card transfer, each closed by its own stack key so that a late close never
 // takes another dialog with it. None of them closes on a tap outside.
@@ -10,11 +9,6 @@ export type OpenDialog = { readonly closed: Promise<unknown>; close(): void };
 
 export function openBlockingDialog(nav: Navigator, build: () => ReactNode): OpenDialog {
   return nav.openOwnedDialog(build, { barrierDismissible: false });
-}
-
-/** The centred spinner over the screen while a request is under way. */
-export function showProgress(nav: Navigator): OpenDialog {
-  return showProgressDialog(nav);
 }
 
 /** "Mensaje de alerta" with ACEPTAR alone, which closes it and then runs `then`. */

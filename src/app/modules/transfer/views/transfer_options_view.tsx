@@ -32,6 +32,12 @@ import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import '../../../widgets/components/plain_controls.css';
 import './transfer_options_view.css';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_AMIGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_TARJETA_PNG,
+} from '../../../core/helpers/assets';
 
 // "/transferOptions": the four kinds of transfer behind the payment-password guard, the history, and
 // the ten most recent transfers, asked for each time the menu shows.
@@ -55,15 +61,23 @@ const PAGE_PAINT = {
 export type TransferTile = { title: string; picture: string; route: string; args?: Record<string, string> };
 
 export const TRANSFER_TILES: readonly TransferTile[] = [
-  { title: 'A un amigo', picture: 'assets/images/transferir_amigo.png', route: '/listFriendToTransfer' },
-  { title: 'A una cuenta', picture: 'assets/images/cuenta.png', route: '/findAccount' },
+  {
+    title: 'A un amigo',
+    picture: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_AMIGO_PNG,
+    route: '/listFriendToTransfer',
+  },
+  { title: 'A una cuenta', picture: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG, route: '/findAccount' },
   {
     title: 'A una tarjeta',
-    picture: 'assets/images/transferir_tarjeta.png',
+    picture: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_TARJETA_PNG,
     route: '/transferCard',
     args: { routeName: '/transferOptions' },
   },
-  { title: 'A una de mis tarjetas', picture: 'assets/images/tarjeta_azul.png', route: '/transferMyCards' },
+  {
+    title: 'A una de mis tarjetas',
+    picture: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+    route: '/transferMyCards',
+  },
 ];
 
 type Recent = Either<ServerFailure, TransferList<TransferModel>> | undefined;

@@ -23,6 +23,7 @@ import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { AccountController, type DestinatarioModel } from '../../account';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG } from '../../../core/helpers/assets';
 
 const TAG = 'DestinatariosPicker';
 
@@ -30,7 +31,7 @@ export const DESTINATARIOS_PICKER_TITLE = 'Seleccione Destinatario';
 export const NO_DESTINATARIOS_TEXT = 'No tiene destinatarios añadidos';
 export const SERVICE_UNAVAILABLE_TEXT = 'El servicio no está disponible por el momento, intente más tarde.';
 const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Error en el servicio']);
-const EMPTY_PICTURE = 'assets/images/sin_factura_azul.png';
+const EMPTY_PICTURE = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG;
 
 type PickerState =
   | { kind: 'waiting' }

@@ -3,6 +3,7 @@ import { formatUsd } from '../../../core/helpers/numbers';
 import { PathsService } from '../../../core/helpers/path_service';
 import { log } from '../../../platform/logger';
 import { mediaPictureAddress } from '../../transaction';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG } from '../../../core/helpers/assets';
 
 // How the three transfer lists read a history record: the rows it gives (an own-card transfer gives
 // two), their texts and pictures, and what a tap hands to the receipt. Nothing here changes a record:
@@ -10,7 +11,7 @@ import { mediaPictureAddress } from '../../transaction';
 
 const TAG = 'TransferRows';
 
-export const USER_PHOTO_ASSET = 'assets/images/im_foto_usuario.png';
+export const USER_PHOTO_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG;
 export const AVATAR_PATH_PREFIX = 'images/user/avatar/';
 
 /** One side of a transfer as the rows read it; absent parts count as empty text. */

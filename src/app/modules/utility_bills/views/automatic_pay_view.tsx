@@ -24,6 +24,7 @@ import type { UtilityBillController } from '../controllers/utility_controller';
 import type { UtilityBill, UtilityPaidBill } from '../utility_service';
 import { clearText, openScreen, showMessage, withProgress, SCREEN_SX } from './utility_screens';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG } from '../../../core/helpers/assets';
 
 export const SAVED_NOTICE = { title: 'Alerta!!!', body: 'Datos actualizados exitosamente.' } as const;
 export const NO_CARDS_FOR_AUTOMATIC = 'Debe vincular una tarjeta para configurar el pago automático.';
@@ -134,7 +135,7 @@ export function AutomaticPayView<B extends UtilityBill, P extends UtilityPaidBil
                 controller={amount}
                 label="Importe"
                 hintText="$0.00"
-                rutaAssetLeading="assets/images/tarjeta_azul.png"
+                rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
                 textInputType="number"
                 inputFormatter={[new ImporteInputFormatter()]}
                 suffixIcon={<CloseIcon />}

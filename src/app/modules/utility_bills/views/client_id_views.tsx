@@ -26,6 +26,7 @@ import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../uti
 import { openAutomaticPay } from './automatic_pay_view';
 import { clearText, showMessage, withProgress, SCREEN_SX } from './utility_screens';
 import { palette } from '../../../core/theme/palette';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG } from '../../../core/helpers/assets';
 
 export const NO_SAVED_IDS = 'No existen facturas agregadas';
 const GREY = palette.grey400;
@@ -101,7 +102,7 @@ export function ClientIdField({ length, label, text, autoFocus, testId }: IdFiel
       controller={text}
       label={label}
       hintText={'0'.repeat(length)}
-      rutaAssetLeading="assets/images/cuenta.png"
+      rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
       suffixIcon={<CloseIcon />}
       onSuffixTap={() => clearText(text)}
       textInputType="number"

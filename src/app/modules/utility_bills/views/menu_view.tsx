@@ -18,6 +18,10 @@ import { NotAcceptedRoute, type UtilityBill, type UtilityPaidBill } from '../uti
 import { BillListWidget } from './bill_list_views';
 import { showMessage, withProgress, UTILITY_PAINT } from './utility_screens';
 import './menu_view.css';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG,
+} from '../../../core/helpers/assets';
 
 export const NO_BILLS = 'No existen facturas';
 export const MIS_FACTURAS = 'Mis facturas a pagar';
@@ -112,14 +116,14 @@ export function UtilityMenuView<B extends UtilityBill, P extends UtilityPaidBill
         ]}
       />
       <OptionWidget
-        asset="assets/images/pagar_factura.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG}
         title="Pagar factura"
         trailing={arrow}
         testId="utility-menu-pay"
         onTap={() => void nav.toNamed(kind.routes.search, isGas ? {} : { arguments: kind.service })}
       />
       <OptionWidget
-        asset="assets/images/mis_facturas.png"
+        asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG}
         title="Mis Id cliente"
         trailing={arrow}
         testId="utility-menu-ids"

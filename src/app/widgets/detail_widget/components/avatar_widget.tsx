@@ -1,8 +1,9 @@
 import type { ScreenSize } from '../../../core/helpers/sizes';
 import { AssetImage } from '../../components/pictures';
 import { TileColors } from '../../components/tile_colors';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG } from '../../../core/helpers/assets';
 
-export const MERCHANT_PLACEHOLDER_ASSET = 'assets/images/fotocomercio.png';
+export const MERCHANT_PLACEHOLDER_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FOTOCOMERCIO_PNG;
 
 export type AvatarWidgetProps = { size: ScreenSize };
 

@@ -3,10 +3,11 @@ import { getBankPngByCode } from '../../../core/helpers/banks';
 import { TileColors } from '../../components/tile_colors';
 import { AssetImage } from '../../components/pictures';
 import type { CardParams } from '../card_lookup';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG } from '../../../core/helpers/assets';
 
 export type CardDetailsWidgetProps = { cardParams?: CardParams | null; size: ScreenSize };
 
-const PLAIN_CARD = 'assets/images/tarjeta_azul.png';
+const PLAIN_CARD = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

@@ -96,10 +96,6 @@ const SEPARATORS = /[\s,]*/y;
 
 const argumentCounts: Record<string, number> = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7, z: 0 };
 
-export class PathDataError extends Error {
-  override name = 'PathDataError';
-}
-
 /**
  * Reads path data into move/line/cubic/close. On an error the path keeps what was read before it,
  * as SVG renderers do.

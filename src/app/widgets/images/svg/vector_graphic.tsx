@@ -23,10 +23,6 @@ export type BoxFit = (typeof BoxFit)[keyof typeof BoxFit];
 export const RenderingStrategy = { raster: 'raster', picture: 'picture' } as const;
 export type RenderingStrategy = (typeof RenderingStrategy)[keyof typeof RenderingStrategy];
 
-export function renderingStrategyText(strategy: RenderingStrategy): string {
-  return `RenderingStrategy.${strategy}`;
-}
-
 /** The bundle, locale and text direction of the part of the tree an element sits in. */
 export const VectorGraphicPlace = createContext<Place>({
   bundle: rootBundle,

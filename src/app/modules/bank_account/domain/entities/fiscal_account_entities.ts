@@ -9,11 +9,6 @@ export const TaxAccountStatus = {
 } as const;
 export type TaxAccountStatus = (typeof TaxAccountStatus)[keyof typeof TaxAccountStatus];
 
-/** "TaxAccountStatus.aceptada" and so on. */
-export function taxAccountStatusText(status: TaxAccountStatus): string {
-  return `TaxAccountStatus.${status}`;
-}
-
 export type TaxAccount = {
   readonly uuid: string;
   readonly dpa: string;

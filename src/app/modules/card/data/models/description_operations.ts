@@ -1,4 +1,5 @@
 import type { OperationModel } from './operation_model';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREOS_PNG } from '../../../../core/helpers/assets';
 
 // How a card operation reads on screen: the Spanish label from the bank's codes, its sign and its
 // picture. Every test is exact and case-sensitive.
@@ -46,7 +47,7 @@ export const OperationPicture = {
   nomina: `${ICONS}/ic_nomina.png`,
   nominaVerde: `${ICONS}/ic_nomina_verde.png`,
   comercio: `${ICONS}/ic_pago_comercio.png`,
-  correos: 'assets/images/correos.png',
+  correos: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREOS_PNG,
 } as const;
 
 const TELEPHONE_CODES = ['TEL', 'MREC', 'MRG', 'RECA', 'RMV', 'NAU', 'RNT', 'PCU', 'RPP', 'PROP'];

@@ -7,9 +7,10 @@ import type { ProfileModel } from '../../../security';
 import type { AddCardController } from '../../controllers/add_card_controller';
 import { BoldTitle, Centred } from './form_parts';
 import { useProfile } from './use_profile';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG } from '../../../../core/helpers/assets';
 
 const OWNER_PICTURE = 'assets/images/usuario 2.png';
-const IDENTITY_PICTURE = 'assets/images/mis_facturas.png';
+const IDENTITY_PICTURE = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_MIS_FACTURAS_PNG;
 
 function InfoRow({
   picture,

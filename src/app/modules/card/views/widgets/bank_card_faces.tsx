@@ -6,6 +6,7 @@ import type { CardModel } from '../../data/models/card_model';
 import { openCardScreen } from './card_screens';
 import { PopMenu } from './card_pop_menu';
 import { palette } from '../../../../core/theme/palette';
+import { ASSETS_IMAGES_SELECTION, ASSETS_IMAGES_SELECTION_B } from '../../../../core/helpers/assets';
 
 // The picture of each linked card on the cards screen: the bank's face, chosen by bank code and, for
 // BANDEC, by bin. Every picture is a bundled asset.
@@ -51,8 +52,8 @@ export function expirationText(expdate: string | undefined): string {
   return `${text.substring(0, 2)}/${text.substring(2)}`;
 }
 
-const PRIMARY_MARK = 'assets/images/selección.png';
-const PRIMARY_MARK_USD = 'assets/images/selección_B.png';
+const PRIMARY_MARK = ASSETS_IMAGES_SELECTION;
+const PRIMARY_MARK_USD = ASSETS_IMAGES_SELECTION_B;
 const FONT = 'Roboto-Medium, Roboto, sans-serif';
 const WHITE = palette.white;
 const DARK_TEXT = palette.black87;

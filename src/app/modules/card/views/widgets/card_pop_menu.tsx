@@ -11,6 +11,12 @@ import { MORE_VERT_PATH } from '../../../../widgets/tl_icons';
 import '../../../../widgets/components/plain_controls.css';
 import './card_pop_menu.css';
 import { palette } from '../../../../core/theme/palette';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_PREDETERMINADA_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_SALDO_PNG,
+} from '../../../../core/helpers/assets';
 
 /** One entry of a card's menu. */
 export type ItemPopUp = {
@@ -23,11 +29,16 @@ export type ItemPopUp = {
 /** The entries offered for a card, in menu order; the PIN entry only for FINCIMEX cards. */
 export function cardMenuItems(card: CardModel, controller: CardController, nav: Navigator): ItemPopUp[] {
   const items: ItemPopUp[] = [
-    { text: 'Balance', value: 0, picture: 'assets/images/saldo 2.png', action: () => showBalance(nav, card) },
+    {
+      text: 'Balance',
+      value: 0,
+      picture: ASSETS_IMAGES_ICONS_APP_TOLVIA_SALDO_PNG,
+      action: () => showBalance(nav, card),
+    },
     {
       text: 'Predeterminada',
       value: 2,
-      picture: 'assets/images/predeterminada.png',
+      picture: ASSETS_IMAGES_ICONS_APP_TOLVIA_PREDETERMINADA_PNG,
       action: () => chooseAsDefault(nav, controller, card),
     },
   ];
@@ -35,14 +46,14 @@ export function cardMenuItems(card: CardModel, controller: CardController, nav: 
     items.push({
       text: '(Activar/Cambiar) pin',
       value: 3,
-      picture: 'assets/images/seguridad.png',
+      picture: ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG,
       action: () => void activatePin(nav, controller, card),
     });
   }
   items.push({
     text: 'Eliminar',
     value: 4,
-    picture: 'assets/images/eliminar.png',
+    picture: ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG,
     action: () => deleteCard(nav, controller, card),
   });
   return items;

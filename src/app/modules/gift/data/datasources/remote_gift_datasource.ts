@@ -26,8 +26,6 @@ export const GIFT_PATHS = {
   contacts: '/contact/1.0/api/account/contacts/',
 } as const;
 
-export type GiftQuery = Readonly<Record<string, string>>;
-
 function innerFault(map: JsonMap): FaultClass {
   if (!isJsonMap(map.fault)) throw new TypeError('fault: se esperaba un objeto');
   return FaultClass.fromJson(map.fault);

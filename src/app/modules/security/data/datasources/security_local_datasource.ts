@@ -112,7 +112,10 @@ export class SecurityLocalDataSourceImpl extends SecurityLocalDataSource {
   }
 }
 
-/** The stored token record, or null; every data source reads its bearer token through this. */
+/**
+ * The stored token record, or null; every data source reads its bearer token through this.
+ * @offered
+ */
 export async function getToken(storage: Storage = new Storage()): Promise<TokenModel | null> {
   const text = await storage.readData(SessionKeys.token);
   return text === null ? null : TokenModel.fromJson(text);

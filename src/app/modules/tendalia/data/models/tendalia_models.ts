@@ -12,6 +12,7 @@ import {
 } from '../../../../core/json/json_fields';
 import { realText } from '../../../../core/helpers/numbers';
 import { AnyImage, Beneficiary, Merchant, Order, OrderDetail, Product } from '../../domain/entities/tendalia';
+import { ASSETS_IMAGES_ICONS_APP_CARRITO_PNG } from '../../../../core/helpers/assets';
 
 export const UNKNOWN_PROVINCE = 'Provincia desconocida';
 
@@ -96,7 +97,7 @@ export class AnyImageModel extends AnyImage {
       readAnyAsText(json, 'idImage'),
       readAnyAsText(json, 'alt'),
       readAnyAsText(json, 'imageDescription'),
-      readAnyAsText(json, 'imageURL', 'assets/images/carrito.png'),
+      readAnyAsText(json, 'imageURL', ASSETS_IMAGES_ICONS_APP_CARRITO_PNG),
       readAnyAsText(json, 'title', 'Sin título'),
     );
   }

@@ -4,7 +4,7 @@ import type { Claim } from '../entities/claim';
 import type { ClaimRepository } from '../repositories/claim_repository';
 import { CLAIM_KEYS, type ClaimBody, type ClaimKey } from '../entities/claim_request';
 
-export { CLAIM_KEYS, type ClaimKey } from '../entities/claim_request';
+export { type ClaimKey } from '../entities/claim_request';
 
 export class CreateClaimUseCaseParams {
   private constructor(readonly values: Readonly<Record<ClaimKey, string>>) {}
