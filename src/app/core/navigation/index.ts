@@ -1,5 +1,5 @@
 export { Nav, Navigator, withName } from './navigator';
-export type { CloseOptions, NavigatorConfig, NavigatorState, OwnedDialog } from './navigator';
+export type { OwnedDialog } from './navigator';
 export { LoadFailureBoundary } from './load_failure_boundary';
 export { NavigatorHost } from './navigator_host';
 export {

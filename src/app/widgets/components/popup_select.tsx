@@ -1,4 +1,4 @@
-import Select, { type SelectChangeEvent, type SelectProps } from '@mui/material/Select';
+import Select, { type SelectProps } from '@mui/material/Select';
 import { useState, type SyntheticEvent } from 'react';
 import { useBackCloses } from '../../core/navigation/navigator_hooks';
 
@@ -28,4 +28,3 @@ export function PopupSelect<Value = unknown>(props: SelectProps<Value>) {
   );
 }
 
-export type { SelectChangeEvent };
