@@ -88,7 +88,9 @@ export const A11Y_EXCEPTIONS = [];
 export function a11yWaived(finding) {
   return A11Y_EXCEPTIONS.some(
     (rule) =>
-      rule.kind === finding.kind && rule.path.test(finding.path) && (!rule.name || rule.name.test(finding.name)),
+      rule.kind === finding.kind &&
+      rule.path.test(finding.path) &&
+      (!rule.name || rule.name.test(finding.name)),
   );
 }
 
@@ -138,36 +140,40 @@ export function installA11yAudit({ origin, report, settleMs = 300 }) {
 }
 
 /**
- * Runs in the page: a selector for `el` from its screen down (test ids by name, the element itself
- * with its place among its siblings), as the layout audit writes them.
+ * Runs in the page: a selector for the element from its screen down (test ids by name, the element
+ * itself with its place among its siblings), as the layout audit writes them.
  * @this {Element}
  */
 function pathInPage() {
-  const el = this;
-  let path = '';
-  let skipped = false;
-  for (let node = el; node && node !== document.body && node !== document.documentElement;) {
-    const tag = node.tagName.toLowerCase();
-    const testId = node.getAttribute('data-testid');
-    const mui = [...node.classList].find((name) => /^Mui[A-Za-z]+-root$/.test(name));
-    let step = '';
-    if (testId) step = `${tag}[data-testid="${testId}"]`;
-    else if (mui || node === el) {
-      step = mui ? `${tag}.${mui}` : tag;
-      const parent = node.parentElement;
-      if (parent && node === el) {
-        const same = [...parent.children].filter((child) => child.tagName === node.tagName);
-        if (same.length > 1) step += `:nth-of-type(${same.indexOf(node) + 1})`;
+  return pathFrom(this);
+
+  /** @param {Element} el */
+  function pathFrom(el) {
+    let path = '';
+    let skipped = false;
+    for (let node = el; node && node !== document.body && node !== document.documentElement;) {
+      const tag = node.tagName.toLowerCase();
+      const testId = node.getAttribute('data-testid');
+      const mui = [...node.classList].find((name) => /^Mui[A-Za-z]+-root$/.test(name));
+      let step = '';
+      if (testId) step = `${tag}[data-testid="${testId}"]`;
+      else if (mui || node === el) {
+        step = mui ? `${tag}.${mui}` : tag;
+        const parent = node.parentElement;
+        if (parent && node === el) {
+          const same = [...parent.children].filter((child) => child.tagName === node.tagName);
+          if (same.length > 1) step += `:nth-of-type(${same.indexOf(node) + 1})`;
+        }
       }
+      if (step) {
+        path = path ? `${step}${skipped ? ' ' : ' > '}${path}` : step;
+        skipped = false;
+      } else skipped = true;
+      if (testId?.startsWith('route-')) break;
+      node = /** @type {Element} */ (node.parentElement);
     }
-    if (step) {
-      path = path ? `${step}${skipped ? ' ' : ' > '}${path}` : step;
-      skipped = false;
-    } else skipped = true;
-    if (testId?.startsWith('route-')) break;
-    node = /** @type {Element} */ (node.parentElement);
+    return path;
   }
-  return path;
 }
 
 /**
@@ -177,12 +183,15 @@ function pathInPage() {
  */
 function hiddenTapTargets(pathSource) {
   const pathOf = /** @type {(this: Element) => string} */ (new Function(`return (${pathSource})`)());
-  const TAPS = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])';
+  const TAPS =
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])';
   const visible = (/** @type {Element} */ el) =>
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0;
   /** @type {{ path: string, role: string, name: string }[]} */
   const found = [];
-  const modals = [...document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')].filter(visible);
+  const modals = [
+    ...document.querySelectorAll('[aria-modal="true"], [role="dialog"], [role="alertdialog"]'),
+  ].filter(visible);
   for (const part of document.querySelectorAll('[aria-hidden="true"]')) {
     if (part.parentElement === document.body || part.closest('[data-nav-leaving], [inert]')) continue;
     if (modals.some((modal) => !part.contains(modal))) continue;
@@ -192,10 +201,16 @@ function hiddenTapTargets(pathSource) {
       if (!visible(el) || /** @type {HTMLButtonElement} */ (el).disabled) return false;
       if (el.matches(TAPS)) return true;
       const cursor = getComputedStyle(el).cursor;
-      return cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer');
+      return (
+        cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer')
+      );
     });
     for (const el of targets)
-      found.push({ path: pathOf.call(el), role: el.tagName.toLowerCase(), name: (el.getAttribute('aria-label') ?? '').trim() });
+      found.push({
+        path: pathOf.call(el),
+        role: el.tagName.toLowerCase(),
+        name: (el.getAttribute('aria-label') ?? '').trim(),
+      });
   }
   return found;
 }
@@ -238,10 +253,18 @@ async function readOnce(page) {
     // A picture inside a control is part of the control's name, never announced on its own.
     if (role === 'image' && outer) continue;
     if (control && outer)
-      raw.push({ node, kind: 'nested', detail: `sits inside the ${outer.role.value} "${String(outer.name?.value ?? '').trim()}"` });
+      raw.push({
+        node,
+        kind: 'nested',
+        detail: `sits inside the ${outer.role.value} "${String(outer.name?.value ?? '').trim()}"`,
+      });
     const used = (node.name?.sources ?? []).find((source) => source.value && !source.superseded);
     if (name && used?.type === 'placeholder')
-      raw.push({ node, kind: 'unnamed', detail: 'is named only by its placeholder, which goes once it is typed in' });
+      raw.push({
+        node,
+        kind: 'unnamed',
+        detail: 'is named only by its placeholder, which goes once it is typed in',
+      });
     else if (!name)
       raw.push({
         node,
@@ -251,7 +274,8 @@ async function readOnce(page) {
             ? 'has no name: a decorative picture takes aria-hidden, a meaningful one a Spanish name'
             : 'has no name',
       });
-    else if (ENGLISH.test(name)) raw.push({ node, kind: 'english', detail: `is named in English ("${name.match(ENGLISH)?.[2]}")` });
+    else if (ENGLISH.test(name))
+      raw.push({ node, kind: 'english', detail: `is named in English ("${name.match(ENGLISH)?.[2]}")` });
   }
   /** @type {A11yFinding[]} */
   const findings = [];

@@ -17,13 +17,33 @@ const FAULTY = [
   ['an icon button without a name', `<button>${ICON}</button>`, ['unnamed', 'button', '']],
   ['a field named only by its placeholder', '<input placeholder="$0.00">', ['unnamed', 'textbox', '$0.00']],
   ['a field with no name at all', '<textarea></textarea>', ['unnamed', 'textbox', '']],
-  ['a picker with no name', '<div role="combobox" tabindex="0" aria-expanded="false"></div>', ['unnamed', 'combobox', '']],
+  [
+    'a picker with no name',
+    '<div role="combobox" tabindex="0" aria-expanded="false"></div>',
+    ['unnamed', 'combobox', ''],
+  ],
   ['a bare vector picture', ICON, ['unnamed', 'image', '']],
   ['a picture without alt', `<img src="${DOT}" width="8" height="8">`, ['unnamed', 'image', '']],
-  ['a dialog with no name', '<div role="dialog" aria-modal="true"><p>¿Desea continuar?</p></div>', ['unnamed', 'dialog', '']],
-  ['a picture named in English', `<svg role="img" aria-label="Image SVG" width="8" height="8"></svg>`, ['english', 'image', 'Image SVG']],
-  ['a code named in English', '<canvas role="img" aria-label="qr code" width="8" height="8"></canvas>', ['english', 'image', 'qr code']],
-  ['a frame titled in English', '<iframe title="identity" src="about:blank"></iframe>', ['english', 'Iframe', 'identity']],
+  [
+    'a dialog with no name',
+    '<div role="dialog" aria-modal="true"><p>¿Desea continuar?</p></div>',
+    ['unnamed', 'dialog', ''],
+  ],
+  [
+    'a picture named in English',
+    `<svg role="img" aria-label="Image SVG" width="8" height="8"></svg>`,
+    ['english', 'image', 'Image SVG'],
+  ],
+  [
+    'a code named in English',
+    '<canvas role="img" aria-label="qr code" width="8" height="8"></canvas>',
+    ['english', 'image', 'qr code'],
+  ],
+  [
+    'a frame titled in English',
+    '<iframe title="identity" src="about:blank"></iframe>',
+    ['english', 'Iframe', 'identity'],
+  ],
   ['an English button', '<button aria-label="Close">×</button>', ['english', 'button', 'Close']],
   [
     'a switch inside a row button',
@@ -43,12 +63,29 @@ const SOUND = [
   ['a labelled amount field', '<label>Monto <input placeholder="$0.00"></label>'],
   ['a decorative picture', `<svg aria-hidden="true" width="8" height="8"></svg><img alt="" src="${DOT}">`],
   ['a picture inside a named control', `<button>${ICON} Pagar</button>`],
-  ['a named dialog', '<div role="dialog" aria-modal="true" aria-labelledby="t"><h2 id="t">Alerta</h2><button>ACEPTAR</button></div>'],
+  [
+    'a named dialog',
+    '<div role="dialog" aria-modal="true" aria-labelledby="t"><h2 id="t">Alerta</h2><button>ACEPTAR</button></div>',
+  ],
   // Spanish words that look like English ones on the list.
-  ['Spanish look-alikes', '<button>Abrir menú</button><button>Cerrar</button><button>Código QR</button><img alt="Imagen del comercio" src="' + DOT + '">'],
-  ['an expand button with its state', '<button aria-expanded="false" aria-label="Mostrar detalles">▾</button>'],
-  ['radios for an either/or choice', '<div role="radiogroup" aria-label="Quién ve mi correo"><label><input type="radio" name="a"> Todos</label><label><input type="radio" name="a"> Privado</label></div>'],
-  ['a screen hidden by a modal', `<div aria-hidden="true"><button>Pagar</button></div><div role="dialog" aria-label="Alerta"><button>ACEPTAR</button></div>`],
+  [
+    'Spanish look-alikes',
+    '<button>Abrir menú</button><button>Cerrar</button><button>Código QR</button><img alt="Imagen del comercio" src="' +
+      DOT +
+      '">',
+  ],
+  [
+    'an expand button with its state',
+    '<button aria-expanded="false" aria-label="Mostrar detalles">▾</button>',
+  ],
+  [
+    'radios for an either/or choice',
+    '<div role="radiogroup" aria-label="Quién ve mi correo"><label><input type="radio" name="a"> Todos</label><label><input type="radio" name="a"> Privado</label></div>',
+  ],
+  [
+    'a screen hidden by a modal',
+    `<div aria-hidden="true"><button>Pagar</button></div><div role="dialog" aria-label="Alerta"><button>ACEPTAR</button></div>`,
+  ],
 ];
 
 /** @param {import('playwright-core').Page} page @param {string} body */

@@ -37,6 +37,8 @@ const hostPaperReset = (
 );
 
 type SurfaceProps = {
+  /** The id of the element holding the dialog's title (`useDialogTitle` of core/navigation). */
+  title: { id: string; hosted: boolean };
   color: string;
   radius: number;
   children: ReactNode;
@@ -53,7 +55,9 @@ export function DialogSurface({
   testId = 'alert-dialog',
   kind,
   style,
+  title,
 }: SurfaceProps) {
+  // Inside the navigator's dialog its paper is the dialog: a second one inside would be announced twice.
   return (
     <>
       {hostPaperReset}
@@ -62,7 +66,8 @@ export function DialogSurface({
         data-testid={testId}
         data-kind={kind}
         data-color={color}
-        role="dialog"
+        role={title.hosted ? undefined : 'dialog'}
+        aria-labelledby={title.hosted ? undefined : title.id}
         sx={{
           bgcolor: 'background.paper',
           borderRadius: `${radius}px`,

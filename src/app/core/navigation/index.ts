@@ -7,6 +7,7 @@ export {
   useArguments,
   useBackCloses,
   useBackHandler,
+  useDialogTitle,
   useIsCurrentRoute,
   useNavigator,
   useNavigatorState,

@@ -27,10 +27,11 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Forward({ onTap }: { onTap: () => void }) {
+/** The row's arrow: the row's own action, named as the row. */
+function Forward({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <IconButton
-      aria-label="Abrir"
+      aria-label={label}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
@@ -99,7 +100,12 @@ export function TlSecurityProfileViewWidget() {
             testId="option-change-password"
             asset="assets/images/contrasena_de_pago.png"
             title="Cambiar contraseña "
-            trailing={<Forward onTap={() => void nav.toNamed('/configuracionSeguridadCambiarPass')} />}
+            trailing={
+              <Forward
+                label="Cambiar contraseña"
+                onTap={() => void nav.toNamed('/configuracionSeguridadCambiarPass')}
+              />
+            }
             onTap={() => void nav.toNamed('/configuracionSeguridadCambiarPass')}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', px: 2, minHeight: 56 }}>
@@ -128,14 +134,14 @@ export function TlSecurityProfileViewWidget() {
             testId="option-phone-privacy"
             asset="assets/images/telefono.png"
             title="Teléfono"
-            trailing={<Forward onTap={() => openPrivacy('phone')} />}
+            trailing={<Forward label="Teléfono" onTap={() => openPrivacy('phone')} />}
             onTap={() => openPrivacy('phone')}
           />
           <OptionWidget
             testId="option-email-privacy"
             asset="assets/images/correo.png"
             title="Correo"
-            trailing={<Forward onTap={() => openPrivacy('email')} />}
+            trailing={<Forward label="Correo" onTap={() => openPrivacy('email')} />}
             onTap={() => openPrivacy('email')}
           />
         </Box>
