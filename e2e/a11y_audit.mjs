@@ -241,6 +241,11 @@ async function readOnce(page) {
       if (!up.ignored && CONTROL_ROLES.has(up.role?.value)) return up;
     return undefined;
   };
+  const inside = (/** @type {any} */ node, /** @type {string} */ role) => {
+    for (let up = byId.get(node.parentId); up; up = byId.get(up.parentId))
+      if (up.role?.value === role) return true;
+    return false;
+  };
   /** @type {{ node: any, kind: A11yFinding['kind'], detail: string }[]} */
   const raw = [];
   for (const node of nodes) {
@@ -250,8 +255,8 @@ async function readOnce(page) {
     if (!control && !NAMED_ROLES.has(role)) continue;
     const name = String(node.name?.value ?? '').trim();
     const outer = controlAbove(node);
-    // A picture inside a control is part of the control's name, never announced on its own.
-    if (role === 'image' && outer) continue;
+    // A picture inside a control (or a spinner) is part of it, never announced on its own.
+    if (role === 'image' && (outer || inside(node, 'progressbar'))) continue;
     if (control && outer)
       raw.push({
         node,

@@ -283,7 +283,12 @@ function useDialogName(layer: HTMLElement | null, titleId: string) {
         paper.setAttribute('aria-label', line.length > 80 ? `${line.slice(0, 79)}…` : line);
         return true;
       }
-      return false;
+      // A body with no text (a spinner) by the name of what it shows.
+      const named = paper.querySelector('[aria-label]')?.getAttribute('aria-label');
+      if (!named) return false;
+      paper.removeAttribute('aria-labelledby');
+      paper.setAttribute('aria-label', named);
+      return true;
     };
     if (name()) return;
     const watch = new MutationObserver(() => {
@@ -306,7 +311,7 @@ function OverlayLayer({
   const [node, setNode] = useState<HTMLDivElement | null>(null);
   const modals = useOverlayModals();
   const titleId = useId();
-  useDialogName(entry.kind === EntryKind.dialog ? node : null, titleId);
+  useDialogName(node, titleId);
   const dismissible =
     entry.kind === EntryKind.dialog
       ? entry.dialogOptions?.barrierDismissible !== false

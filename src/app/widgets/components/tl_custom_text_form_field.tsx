@@ -34,6 +34,8 @@ export type TlCustomTextFormFieldProps = {
   label?: string;
   /** Caption used when `label` is absent. */
   widgetLabel?: ReactNode;
+  /** The field's name for a screen reader where it shows no caption (a detail row's label names it). */
+  accessibleLabel?: string;
   hintText?: string;
   initialValue?: string;
   leadingIcon?: ElementType;
@@ -61,6 +63,7 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
     suffixIcon,
     label,
     widgetLabel,
+    accessibleLabel,
     hintText,
     initialValue,
     obscuretextParam = false,
@@ -130,6 +133,7 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
               'data-testid': `${testId}-input`,
               // The caption above names the field; the placeholder ("$0.00") goes once typed in.
               'aria-labelledby': caption ? captionId : undefined,
+              'aria-label': caption ? undefined : accessibleLabel,
             }}
             endAdornment={
               <Box

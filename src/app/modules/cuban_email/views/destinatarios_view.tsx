@@ -51,6 +51,7 @@ import {
 } from './cuban_email_rules';
 import { storedRecipients, storeRecipients } from './cuban_email_service_view';
 import { palette } from '../../../core/theme/palette';
+import { PlainNotice } from '../../../widgets/dialogs/plain_notice';
 
 const MAIL_ASSET = 'assets/images/mail 2.png';
 const EMPTY_ASSET = 'assets/images/sin_nada.png';
@@ -61,12 +62,7 @@ const PHONE_FORMAT = [lengthLimit(11)];
 export async function getPhoneData(nav: Navigator): Promise<PickedContact | undefined> {
   if (!(await ensureContactsPermission())) {
     void nav.openDialog(
-      () => (
-        <Box data-testid="contacts-permission-dialog" sx={{ p: 3 }}>
-          <Box sx={{ fontWeight: 700, mb: 1 }}>{T.permissionTitle}</Box>
-          <Box>{T.permission}</Box>
-        </Box>
-      ),
+      () => <PlainNotice testId="contacts-permission-dialog" title={T.permissionTitle} text={T.permission} />,
       { barrierDismissible: true },
     );
     return undefined;

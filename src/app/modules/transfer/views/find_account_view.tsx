@@ -29,6 +29,7 @@ import {
 import { mediaAddress } from './transfer_account_view_rules';
 import { showProgress, showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import { palette } from '../../../core/theme/palette';
+import { PlainNotice } from '../../../widgets/dialogs/plain_notice';
 
 /** Writes a field's text from a handler (the field's holder is kept in state, not replaced). */
 function setText(field: Rx<string>, text: string): void {
@@ -58,12 +59,11 @@ export function ownAccount(): AccountModel {
 export async function getPhoneData(nav: Navigator): Promise<PickedContact | undefined> {
   if (!(await ensureContactsPermission())) {
     void nav.openDialog(() => (
-      <Box data-testid="contacts-permission-dialog" sx={{ p: 3 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 20, mb: 2 }}>
-          {FIND_ACCOUNT_TEXTS.permissionTitle}
-        </Typography>
-        <Typography>{FIND_ACCOUNT_TEXTS.permission}</Typography>
-      </Box>
+      <PlainNotice
+        testId="contacts-permission-dialog"
+        title={FIND_ACCOUNT_TEXTS.permissionTitle}
+        text={FIND_ACCOUNT_TEXTS.permission}
+      />
     ));
     return undefined;
   }
