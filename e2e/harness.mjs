@@ -2,7 +2,9 @@
 // file's tests and stop after them; every test gets a fresh phone-sized browser context, a reset
 // sandbox, a check that nothing secret reached the browser console, and the layout audit of every
 // screen the test reached (e2e/layout_audit.mjs), and of the last one again at 360×740: text run off or
-// cut without an ellipsis, a control covered by another element, a picture clipped, unseen or empty.
+// cut without an ellipsis, a control covered by another element, a picture clipped, unseen or empty;
+// and the accessibility audit of the same screens (e2e/a11y_audit.mjs): a control without a Spanish
+// name, a control inside a control, a tap target hidden from assistive technology.
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -11,6 +13,7 @@ import { startSandbox } from '../sandbox/main.mjs';
 import { LOOPBACK, PORTS } from '../sandbox/ports.mjs';
 import { DEMO_USER } from '../sandbox/seed.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
+import { a11yWaived, auditA11y, describeA11yFinding, installA11yAudit } from './a11y_audit.mjs';
 import { SMALL_PHONE, auditAt, describeFinding, installLayoutAudit, waived } from './layout_audit.mjs';
 import { findSecrets } from './secrets.mjs';
 import { sandboxControl } from './sandbox_control.mjs';
@@ -21,6 +24,7 @@ export const APP_URL = `http://${LOOPBACK}:${PORTS.app}`;
 
 const MAX_CONSOLE_LINES = 5000;
 const LAYOUT_REPORT = '__layoutAuditReport';
+const A11Y_REPORT = '__a11yAuditReport';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -108,6 +112,16 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
   /** @type {Map<string, import('./layout_audit.mjs').LayoutFinding>} */
   let layout = new Map();
 
+  /** @type {Map<string, import('./a11y_audit.mjs').A11yFinding>} */
+  let a11y = new Map();
+
+  /** @param {import('playwright-core').Page} page */
+  async function auditPage(page) {
+    const findings = await auditA11y(page).catch(() => []);
+    for (const finding of findings)
+      if (!a11yWaived(finding) && a11y.size < 50) a11y.set(describeA11yFinding(finding), finding);
+  }
+
   /** @param {import('./layout_audit.mjs').LayoutFinding[]} findings */
   function keepLayout(findings) {
     if (!Array.isArray(findings)) return;
@@ -157,6 +171,7 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     dropped = 0;
     early = [];
     layout = new Map();
+    a11y = new Map();
     await sandboxControl.reset();
   });
 
@@ -169,6 +184,7 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
       Promise.race([audit.catch(() => []), new Promise((resolve) => setTimeout(() => resolve([]), 5_000))]);
     for (const page of closing?.pages() ?? []) {
       keepLayout(await timed(page.evaluate(() => globalThis.__layoutAudit?.flush())));
+      await timed(auditPage(page));
       keepLayout(await timed(auditAt(page, SMALL_PHONE)));
     }
     // E2E_LAYOUT_SHOTS=<folder> keeps a picture of each page a layout finding failed, to see it by.
@@ -180,7 +196,7 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
         await page.screenshot({ path: join(shots, `${name}-${index}.png`) }).catch(() => {});
     }
     await closing?.close().catch(() => {});
-    const problems = [...early, ...layout.keys()];
+    const problems = [...early, ...layout.keys(), ...a11y.keys()];
     for (const finding of findSecrets(
       consoleLines.map((line) => line.text),
       secrets,
@@ -204,6 +220,11 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     await context.addInitScript(installLayoutAudit, {
       origin: new URL(web?.url ?? APP_URL).origin,
       report: LAYOUT_REPORT,
+    });
+    await context.exposeBinding(A11Y_REPORT, ({ page }) => auditPage(page));
+    await context.addInitScript(installA11yAudit, {
+      origin: new URL(web?.url ?? APP_URL).origin,
+      report: A11Y_REPORT,
     });
     context.on('console', (message) => keepLine({ type: message.type(), text: message.text() }));
     context.on('weberror', (error) => {
@@ -263,6 +284,14 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     /** Forgets the layout findings so far (only for tests of the audit that show faults on purpose). */
     clearLayoutFindings() {
       layout = new Map();
+    },
+    /** What the accessibility audit found in this test so far (the after-each check fails on each). */
+    get a11yFindings() {
+      return [...a11y.values()];
+    },
+    /** Forgets the accessibility findings so far (only for tests of the audit that show faults on purpose). */
+    clearA11yFindings() {
+      a11y = new Map();
     },
     /** Forgets the console so far (only for tests that print secrets on purpose). */
     clearConsole() {

@@ -95,7 +95,7 @@ export function WebViewFrame({ initialUrl, handlers }: Props) {
     <iframe
       key={load.key}
       ref={frame}
-      title="identity"
+      title="Inicio de sesión"
       data-testid="login-web-view"
       src={load.url}
       // Forms for the identity host's pages, which run no script; its own origin, so that the frame's

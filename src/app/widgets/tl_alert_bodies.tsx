@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator, useStackEntry } from '../core/navigation';
+import { useDialogTitle, useNavigator, useStackEntry } from '../core/navigation';
 import { useSizes } from '../core/helpers/sizes';
 import { DialogButton, DialogSurface } from './tl_dialog_parts';
 import { CheckCircleRoundedIcon, QuestionMarkRoundedIcon, WarningAmberRoundedIcon } from './tl_icons';
@@ -52,12 +52,14 @@ export function AlertLayout({
 }) {
   const s = useSizes();
   const color = dialogColors[kind];
+  const named = useDialogTitle();
   return (
-    <DialogSurface color={color} radius={s.wp(5)} kind={kind}>
+    <DialogSurface color={color} radius={s.wp(5)} kind={kind} title={named}>
       <Box data-testid="dialog-icon" sx={{ display: 'flex', justifyContent: 'center', pt: 3, color }}>
         {icon}
       </Box>
       <Box
+        id={named.id}
         data-testid="dialog-title"
         sx={{ px: 3, pt: 2, textAlign: 'center', fontWeight: 700, fontSize: s.wp(4), color: BLACK_87 }}
       >

@@ -38,6 +38,8 @@ const hostPaperReset = (
 );
 
 type SurfaceProps = {
+  /** The id of the element holding the dialog's title (`useDialogTitle` of core/navigation). */
+  title: { id: string; hosted: boolean };
   color: string;
   radius: number;
   children: ReactNode;
@@ -57,9 +59,11 @@ export function DialogSurface({
   kind,
   style,
   drawnAfter = 0,
+  title,
 }: SurfaceProps) {
   // A dialog often opens where the button that opened it was: the rest of a double tap presses nothing.
   const presses = useFreshPresses(drawnAfter);
+  // Inside the navigator's dialog its paper is the dialog: a second one inside would be announced twice.
   return (
     <>
       {hostPaperReset}
@@ -69,7 +73,8 @@ export function DialogSurface({
         data-testid={testId}
         data-kind={kind}
         data-color={color}
-        role="dialog"
+        role={title.hosted ? undefined : 'dialog'}
+        aria-labelledby={title.hosted ? undefined : title.id}
         sx={{
           bgcolor: 'background.paper',
           borderRadius: `${radius}px`,

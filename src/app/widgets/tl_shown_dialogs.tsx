@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
-import { Nav, useNavigator } from '../core/navigation';
+import { Nav, useDialogTitle, useNavigator } from '../core/navigation';
 import type { Navigator } from '../core/navigation';
 import { useSizes } from '../core/helpers/sizes';
 import { ElasticIn } from './elastics';
@@ -112,6 +112,7 @@ function ShownConfirm({ accept, options }: { accept: () => void; options: ShowCu
     textSpans,
     textScaleFactor = 1,
   } = options;
+  const title = useDialogTitle();
   const k = confirmTextScale(textScaleFactor);
   const scaled = k * textScaleFactor;
   const buttonWidth = cancelButton ? s.wp(30) : s.wp(28);
@@ -135,12 +136,14 @@ function ShownConfirm({ accept, options }: { accept: () => void; options: ShowCu
       radius={s.wp(5)}
       kind={DialogKind.confirmation}
       testId="confirm-dialog"
+      title={title}
       style={{ maxWidth: s.width * 0.85, maxHeight: s.height * 0.7, minWidth: 0 }}
     >
       <Box sx={{ overflowY: 'auto', p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <CheckCircleRoundedIcon data-testid="dialog-icon" sx={{ fontSize: s.wp(15), color: customGreen }} />
         <Box sx={{ height: s.hp(2) }} />
         <Typography
+          id={title.id}
           data-testid="dialog-title"
           sx={{
             fontWeight: 700,

@@ -5,6 +5,7 @@ export { NavigatorHost } from './navigator_host';
 export {
   useArguments,
   useBackHandler,
+  useDialogTitle,
   useIsCurrentRoute,
   useNavigator,
   useNavigatorState,

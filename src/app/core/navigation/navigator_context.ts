@@ -8,3 +8,6 @@ export const NavigatorContext = createContext<Navigator>(Nav);
 
 /** The stack entry a component is rendered in (route, dialog or sheet); null outside the host. */
 export const StackEntryContext = createContext<StackEntry | null>(null);
+
+/** The id the title of the dialog drawn in a navigator's dialog takes: the dialog is named by it. */
+export const DialogTitleIdContext = createContext<string | undefined>(undefined);

@@ -1,6 +1,6 @@
-import { useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { log } from '../../platform/logger';
-import { NavigatorContext, StackEntryContext } from './navigator_context';
+import { DialogTitleIdContext, NavigatorContext, StackEntryContext } from './navigator_context';
 import type { Navigator, NavigatorState } from './navigator';
 import type { BackHandler, StackEntry } from './route_types';
 
@@ -85,4 +85,14 @@ export function useBackCloses(open: boolean, close: () => void): void {
       return true;
     });
   }, [nav, key, open]);
+}
+
+/**
+ * The id a dialog's title takes. Inside a navigator's dialog (`hosted`) that dialog is named by it;
+ * elsewhere the id is the component's own and its surface names itself.
+ */
+export function useDialogTitle(): { id: string; hosted: boolean } {
+  const own = useId();
+  const hostId = useContext(DialogTitleIdContext);
+  return { id: hostId ?? own, hosted: hostId !== undefined };
 }

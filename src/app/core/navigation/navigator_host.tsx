@@ -2,6 +2,7 @@ import {
   memo,
   Suspense,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -15,7 +16,7 @@ import { log } from '../../platform/logger';
 import { watchConnectionLosses } from '../../platform/network';
 import { Nav } from './navigator';
 import type { Navigator } from './navigator';
-import { NavigatorContext, StackEntryContext } from './navigator_context';
+import { DialogTitleIdContext, NavigatorContext, StackEntryContext } from './navigator_context';
 import { useNavigatorState } from './navigator_hooks';
 import { LoadFailureBoundary } from './load_failure_boundary';
 import { EntryKind } from './route_types';
@@ -263,6 +264,42 @@ function Shield({ index }: { index: number }) {
   );
 }
 
+/**
+ * A dialog whose body marks no title (`useDialogTitle`) is named by its first line of text, which a
+ * reader would say first anyway: a dialog without a name is announced as nothing but "dialog". The
+ * body may arrive later than the frame (its code loading), so the layer is watched until it has one.
+ */
+function useDialogName(layer: HTMLElement | null, titleId: string) {
+  useEffect(() => {
+    if (!layer) return;
+    const name = () => {
+      const paper = layer.querySelector('[role="dialog"]');
+      if (!paper) return false;
+      if (document.getElementById(titleId)) return true;
+      const walker = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const line = (text.textContent ?? '').replace(/\s+/g, ' ').trim();
+        if (!line || text.parentElement?.closest('[aria-hidden="true"]')) continue;
+        paper.removeAttribute('aria-labelledby');
+        paper.setAttribute('aria-label', line.length > 80 ? `${line.slice(0, 79)}…` : line);
+        return true;
+      }
+      // A body with no text (a spinner) by the name of what it shows.
+      const named = paper.querySelector('[aria-label]')?.getAttribute('aria-label');
+      if (!named) return false;
+      paper.removeAttribute('aria-labelledby');
+      paper.setAttribute('aria-label', named);
+      return true;
+    };
+    if (name()) return;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(layer, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [layer, titleId]);
+}
+
 function OverlayLayer({
   entry,
   index,
@@ -275,6 +312,8 @@ function OverlayLayer({
   // The modal is portalled into this layer, so a route pushed later stacks above it.
   const [node, setNode] = useState<HTMLDivElement | null>(null);
   const modals = useOverlayModals();
+  const titleId = useId();
+  useDialogName(node, titleId);
   const dismissible =
     entry.kind === EntryKind.dialog
       ? entry.dialogOptions?.barrierDismissible !== false
@@ -303,8 +342,16 @@ function OverlayLayer({
         <Suspense fallback={null}>
           <Frame entry={entry}>
             {entry.kind === EntryKind.dialog ? (
-              <modals.Dialog open onClose={onClose} {...entry.dialogOptions?.dialogProps} {...modal}>
-                <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
+              <modals.Dialog
+                open
+                onClose={onClose}
+                aria-labelledby={titleId}
+                {...entry.dialogOptions?.dialogProps}
+                {...modal}
+              >
+                <DialogTitleIdContext.Provider value={titleId}>
+                  <RouteBoundary name={entry.name}>{entry.element}</RouteBoundary>
+                </DialogTitleIdContext.Provider>
               </modals.Dialog>
             ) : (
               <modals.Drawer

@@ -217,7 +217,7 @@ describe('GenericDetailWidget bottom', () => {
   it('a QR code wins over the action button', () => {
     show({ qr: 'op-uuid-1', textButton: 'PAGAR', onPressButton: () => {} });
     expect(
-      within(screen.getByTestId('payment-qr')).getByRole('img', { name: 'qr code' }),
+      within(screen.getByTestId('payment-qr')).getByRole('img', { name: 'Código QR' }),
     ).toBeInTheDocument();
     expect(screen.queryByTestId('payment-action')).toBeNull();
   });

@@ -52,7 +52,14 @@ export function GenericListTilePago({
       </div>
       <div className="tl-pay-action">
         {paid ? (
-          <span role="button" data-testid="paid-mark" className="tl-pay-mark" onClick={onPressed}>
+          <span
+            role="button"
+            tabIndex={0}
+            aria-label="Pagado"
+            data-testid="paid-mark"
+            className="tl-pay-mark"
+            onClick={onPressed}
+          >
             <AssetImage asset={PAID_MARK_ASSET} width="100%" height="100%" />
           </span>
         ) : (

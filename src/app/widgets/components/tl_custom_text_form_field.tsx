@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import FormHelperText from '@mui/material/FormHelperText';
 import Input from '@mui/material/Input';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { ChangeEvent, ElementType, ReactNode } from 'react';
 import { useSizes } from '../../core/helpers/sizes';
 import { formattedChangeHandler } from '../../core/patterns/formatted_input';
@@ -34,6 +34,8 @@ export type TlCustomTextFormFieldProps = {
   label?: string;
   /** Caption used when `label` is absent. */
   widgetLabel?: ReactNode;
+  /** The field's name for a screen reader where it shows no caption (a detail row's label names it). */
+  accessibleLabel?: string;
   hintText?: string;
   initialValue?: string;
   leadingIcon?: ElementType;
@@ -61,6 +63,7 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
     suffixIcon,
     label,
     widgetLabel,
+    accessibleLabel,
     hintText,
     initialValue,
     obscuretextParam = false,
@@ -73,6 +76,8 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
     testId = 'text-field',
   } = props;
   const s = useSizes();
+  const captionId = useId();
+  const caption = label !== undefined ? label : widgetLabel;
   const [own] = useState(() => new Rx(initialValue ?? ''));
   const isAttached = Boolean(controller) && initialValue === undefined;
   const source = isAttached && controller ? controller : own;
@@ -103,8 +108,12 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
       <Box sx={{ height: s.hp(4), display: 'flex', alignItems: 'center' }}>
         <Leading {...props} />
         <Box sx={{ width: s.wp(4), flex: 'none' }} />
-        <Box data-testid={`${testId}-caption`} sx={{ color: palette.black, fontSize: s.wp(3.5) }}>
-          {label !== undefined ? label : widgetLabel}
+        <Box
+          id={captionId}
+          data-testid={`${testId}-caption`}
+          sx={{ color: palette.black, fontSize: s.wp(3.5) }}
+        >
+          {caption}
         </Box>
       </Box>
       <Box sx={{ height: s.hp(4), display: 'flex', alignItems: 'flex-end' }}>
@@ -119,7 +128,13 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
             autoFocus={autoFocusParam}
             type={obscuretextParam ? 'password' : 'text'}
             error={error !== null}
-            inputProps={{ inputMode: INPUT_MODES[textInputType], 'data-testid': `${testId}-input` }}
+            inputProps={{
+              inputMode: INPUT_MODES[textInputType],
+              'data-testid': `${testId}-input`,
+              // The caption above names the field; the placeholder ("$0.00") goes once typed in.
+              'aria-labelledby': caption ? captionId : undefined,
+              'aria-label': caption ? undefined : accessibleLabel,
+            }}
             endAdornment={
               <Box
                 component="span"

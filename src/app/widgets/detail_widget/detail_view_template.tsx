@@ -85,7 +85,7 @@ function DescriptionArea({ controller }: { controller: Rx<string> }) {
       onChange={(event) => setText(controller, event.target.value)}
       error={error !== null}
       helperText={error ?? ' '}
-      slotProps={{ htmlInput: { 'data-testid': 'detail-description' } }}
+      slotProps={{ htmlInput: { 'data-testid': 'detail-description', 'aria-label': 'Descripción' } }}
     />
   );
 }

@@ -10,7 +10,7 @@ export function showProgressDialog(nav: Navigator, testId = 'progress-dialog'): 
   return nav.openOwnedDialog(
     () => (
       <Box data-testid={testId} sx={{ p: 3, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Procesando" />
       </Box>
     ),
     { barrierDismissible: false },

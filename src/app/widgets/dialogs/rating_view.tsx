@@ -7,7 +7,7 @@ import Rating from '@mui/material/Rating';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { Nav, useNavigator, useStackEntry } from '../../core/navigation';
+import { Nav, useDialogTitle, useNavigator, useStackEntry } from '../../core/navigation';
 import type { Navigator } from '../../core/navigation';
 import { useSizes } from '../../core/helpers/sizes';
 import { useRx } from '../../core/state';
@@ -102,6 +102,7 @@ const ENTRANCE_DELAY_MS = 500;
 
 function RatingBody({ controller, merchantUuid, getUserName = () => '' }: RatingDialogProps) {
   const s = useSizes();
+  const title = useDialogTitle();
   const nav = useNavigator();
   const entry = useStackEntry();
   const [formKey] = useState(() => new FormKey());
@@ -137,9 +138,12 @@ function RatingBody({ controller, merchantUuid, getUserName = () => '' }: Rating
       radius={16}
       kind="rating"
       testId="rating-dialog"
+      title={title}
       drawnAfter={ENTRANCE_DELAY_MS}
     >
-      <Typography sx={{ ...centred, fontSize: s.wp(5), pt: 3, px: 3 }}>{RATING_TITLE}</Typography>
+      <Typography id={title.id} sx={{ ...centred, fontSize: s.wp(5), pt: 3, px: 3 }}>
+        {RATING_TITLE}
+      </Typography>
       <Box sx={{ overflowY: 'auto', px: 2.5, pt: 2 }}>
         <TlForm formKey={formKey}>
           <Typography sx={{ ...centred, fontSize: s.wp(3.5) }}>{RATING_QUESTION}</Typography>

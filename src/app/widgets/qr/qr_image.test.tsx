@@ -26,9 +26,9 @@ afterEach(() => {
 });
 
 describe('QrImage', () => {
-  it('shows a text as a 150 x 150 canvas labelled "qr code"', () => {
+  it('shows a text as a 150 x 150 canvas labelled "Código QR"', () => {
     render(<QrImage data="Operación 000123 · $1,234.56" />);
-    const image = screen.getByRole('img', { name: 'qr code' });
+    const image = screen.getByRole('img', { name: 'Código QR' });
     expect(image.tagName).toBe('CANVAS');
     expect(image).toHaveAttribute('data-testid', 'qr-image');
     expect(image).toHaveStyle({ width: '150px', height: '150px' });
@@ -39,7 +39,7 @@ describe('QrImage', () => {
     const image = screen.getByTestId('qr-image');
     expect(image.tagName).toBe('DIV');
     expect(image).toBeEmptyDOMElement();
-    expect(image).toHaveAccessibleName('qr code');
+    expect(image).toHaveAccessibleName('Código QR');
     expect(image).toHaveStyle({ width: '150px', height: '150px' });
   });
 

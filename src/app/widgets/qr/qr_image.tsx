@@ -5,7 +5,7 @@ import { fitsInQr, qrCanvasPixels, type QrArea } from './qr_area';
 
 const EDGE_LENGTH = 150;
 const PADDING = 10;
-const SEMANTICS_LABEL = 'qr code';
+const SEMANTICS_LABEL = 'Código QR';
 const BACKGROUND = 'transparent';
 
 type QrContentViewProps = {

@@ -45,10 +45,11 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Forward({ onTap, testId }: { onTap: () => void; testId: string }) {
+/** The row's arrow: the row's own action, named as the row. */
+function Forward({ onTap, testId, label }: { onTap: () => void; testId: string; label: string }) {
   return (
     <IconButton
-      aria-label="Abrir"
+      aria-label={label}
       data-testid={testId}
       onClick={(event) => {
         event.stopPropagation();
@@ -132,14 +133,26 @@ export function TlProfilePaymentConfigViewWidget({ account: initial }: { account
               testId="option-change-payment-password"
               asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTRASENA_DE_PAGO_PNG}
               title="Cambiar contraseña de pago"
-              trailing={<Forward testId="forward-change" onTap={() => void openPasswordScreen(true)} />}
+              trailing={
+                <Forward
+                  label="Cambiar contraseña de pago"
+                  testId="forward-change"
+                  onTap={() => void openPasswordScreen(true)}
+                />
+              }
               onTap={() => openPasswordScreen(true)}
             />
             <OptionWidget
               testId="option-reset-payment-password"
               asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ELIMINAR_CONTRASENNA_PNG}
               title="Resetear contraseña de pago"
-              trailing={<Forward testId="forward-reset" onTap={() => void getAllInfo()} />}
+              trailing={
+                <Forward
+                  label="Resetear contraseña de pago"
+                  testId="forward-reset"
+                  onTap={() => void getAllInfo()}
+                />
+              }
               onTap={() => getAllInfo()}
             />
             <Box sx={{ height: 20 }} />
@@ -150,7 +163,13 @@ export function TlProfilePaymentConfigViewWidget({ account: initial }: { account
               testId="option-create-payment-password"
               asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTRASENA_DE_PAGO_PNG}
               title="Crear Contraseña de pago"
-              trailing={<Forward testId="forward-create" onTap={() => void openPasswordScreen(false)} />}
+              trailing={
+                <Forward
+                  label="Crear Contraseña de pago"
+                  testId="forward-create"
+                  onTap={() => void openPasswordScreen(false)}
+                />
+              }
               onTap={() => openPasswordScreen(false)}
             />
             <Box sx={{ height: 20 }} />

@@ -33,10 +33,11 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Forward({ onTap }: { onTap: () => void }) {
+/** The row's arrow: the row's own action, named as the row. */
+function Forward({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <IconButton
-      aria-label="Abrir"
+      aria-label={label}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
@@ -105,7 +106,12 @@ export function TlSecurityProfileViewWidget() {
             testId="option-change-password"
             asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTRASENA_DE_PAGO_PNG}
             title="Cambiar contraseña "
-            trailing={<Forward onTap={() => void nav.toNamed('/configuracionSeguridadCambiarPass')} />}
+            trailing={
+              <Forward
+                label="Cambiar contraseña"
+                onTap={() => void nav.toNamed('/configuracionSeguridadCambiarPass')}
+              />
+            }
             onTap={() => void nav.toNamed('/configuracionSeguridadCambiarPass')}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', px: 2, minHeight: 56 }}>
@@ -134,14 +140,14 @@ export function TlSecurityProfileViewWidget() {
             testId="option-phone-privacy"
             asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG}
             title="Teléfono"
-            trailing={<Forward onTap={() => openPrivacy('phone')} />}
+            trailing={<Forward label="Teléfono" onTap={() => openPrivacy('phone')} />}
             onTap={() => openPrivacy('phone')}
           />
           <OptionWidget
             testId="option-email-privacy"
             asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREO_PNG}
             title="Correo"
-            trailing={<Forward onTap={() => openPrivacy('email')} />}
+            trailing={<Forward label="Correo" onTap={() => openPrivacy('email')} />}
             onTap={() => openPrivacy('email')}
           />
         </Box>

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { Navigator } from '../../../core/navigation';
 import type { Rx } from '../../../core/state';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
+import { PlainNotice } from '../../../widgets/dialogs/plain_notice';
 
 export { failureMessage, showProgress } from './account_dialogs';
 
@@ -18,12 +17,7 @@ export function showSimpleAlert(nav: Navigator, message: string): Promise<unknow
 
 /** A dialog with a title and a text and no buttons; a tap outside or the back action closes it. */
 export function showPlainDialog(nav: Navigator, title: string, text: string, testId = 'plain-dialog') {
-  return nav.openDialog(() => (
-    <Box data-testid={testId} sx={{ p: 3 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 20, mb: 2 }}>{title}</Typography>
-      <Typography>{text}</Typography>
-    </Box>
-  ));
+  return nav.openDialog(() => <PlainNotice testId={testId} title={title} text={text} />);
 }
 
 /** Writes a field's text from a handler (the field's holder is kept in state, not replaced). */

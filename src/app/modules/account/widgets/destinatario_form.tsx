@@ -341,7 +341,9 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
             onChange={(event) => setCurrency(event.target.value === 'usd' ? 'usd' : 'cup')}
             sx={{ width: s.wp(25) }}
             inputProps={{ 'data-testid': 'recipient-currency' }}
-            SelectDisplayProps={{ 'data-testid': 'recipient-currency-button' } as object}
+            SelectDisplayProps={
+              { 'data-testid': 'recipient-currency-button', 'aria-label': 'Moneda' } as object
+            }
           >
             <MenuItem value="cup">CUP</MenuItem>
             <MenuItem value="usd">USD</MenuItem>

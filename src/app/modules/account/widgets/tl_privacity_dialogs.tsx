@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
+import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { isLeft } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
 import type { Navigator } from '../../../core/navigation';
-import { useNavigator } from '../../../core/navigation';
+import { useDialogTitle, useNavigator } from '../../../core/navigation';
 import { AccountController } from '../controllers/account_controller';
 import { failureMessage, showProgress, showSimpleAlert, thrownMessage } from './account_screen_dialogs';
 import { palette } from '../../../core/theme/palette';
@@ -62,6 +61,7 @@ export async function updateEmailPrivacity(
 function PrivacityDialog({ texts, controller }: { texts: PrivacyTexts; controller: AccountController }) {
   const nav = useNavigator();
   const s = useSizes();
+  const title = useDialogTitle();
   const field =
     texts.key === 'public_email' ? controller.account?.publicEmail : controller.account?.publicPhone;
   const todos = field === 'true';
@@ -73,23 +73,48 @@ function PrivacityDialog({ texts, controller }: { texts: PrivacyTexts; controlle
     void updateEmailPrivacity(nav, controller, texts.key, wanted);
   };
 
-  const row = (wanted: boolean, title: string, subtitle: string, testId: string) => (
-    <ListItemButton data-testid={testId} onClick={() => choose(wanted)}>
-      <Checkbox checked={todos === wanted} tabIndex={-1} disableRipple />
-      <ListItemText primary={title} secondary={subtitle} />
-    </ListItemButton>
+  // An either/or choice: two radios of one group (a check box each told two answers as if both could
+  // hold). The row's label takes the tap; a tap on either row is the choice, as before.
+  const row = (wanted: boolean, label: string, subtitle: string, testId: string) => (
+    <Box
+      component="label"
+      data-testid={testId}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, cursor: 'pointer' }}
+    >
+      <Radio
+        checked={todos === wanted}
+        name={texts.key}
+        onClick={() => choose(wanted)}
+        slotProps={{ input: { 'aria-describedby': `${title.id}-${testId}` } }}
+      />
+      <Box>
+        <Typography sx={{ fontSize: 16, color: palette.black87 }}>{label}</Typography>
+        <Typography id={`${title.id}-${testId}`} sx={{ fontSize: 14, color: palette.black54 }}>
+          {subtitle}
+        </Typography>
+      </Box>
+    </Box>
   );
 
   return (
     <Box data-testid={`privacy-${texts.key}`} sx={{ bgcolor: 'white' }}>
       <DialogContent sx={{ overflowY: 'auto' }}>
         <Typography
+          id={title.id}
           sx={{ textAlign: 'center', fontWeight: 500, fontSize: s.wp(5), color: palette.black, mb: 1 }}
         >
           {texts.title}
         </Typography>
-        {row(true, 'Todos', texts.publicSubtitle, 'privacy-todos')}
-        {row(false, 'Privado', texts.privateSubtitle, 'privacy-privado')}
+        <Box role="radiogroup" aria-labelledby={title.id}>
+          {row(true, 'Todos', texts.publicSubtitle, 'privacy-todos')}
+          {row(false, 'Privado', texts.privateSubtitle, 'privacy-privado')}
+        </Box>
+        {/* The way out without a change, for whoever cannot tap outside the dialog. */}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1 }}>
+          <Button data-testid="privacy-accept" onClick={() => nav.back()}>
+            ACEPTAR
+          </Button>
+        </Box>
       </DialogContent>
     </Box>
   );

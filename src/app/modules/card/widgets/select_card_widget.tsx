@@ -133,6 +133,7 @@ export function SelectCardWidget(props: SelectCardWidgetProps) {
       fullWidth
       value={String(items.indexOf(selected))}
       IconComponent={ArrowDropDownIcon}
+      SelectDisplayProps={{ 'aria-label': 'Tarjeta de pago' } as object}
       onChange={(event) => {
         const chosen = items[Number(event.target.value)];
         if (chosen) state.onChanged(chosen);

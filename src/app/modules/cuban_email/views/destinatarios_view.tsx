@@ -55,6 +55,7 @@ import {
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
   ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG,
 } from '../../../core/helpers/assets';
+import { PlainNotice } from '../../../widgets/dialogs/plain_notice';
 
 const MAIL_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG;
 const EMPTY_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG;
@@ -65,12 +66,7 @@ const PHONE_FORMAT = [lengthLimit(11)];
 export async function getPhoneData(nav: Navigator): Promise<PickedContact | undefined> {
   if (!(await ensureContactsPermission())) {
     void nav.openDialog(
-      () => (
-        <Box data-testid="contacts-permission-dialog" sx={{ p: 3 }}>
-          <Box sx={{ fontWeight: 700, mb: 1 }}>{T.permissionTitle}</Box>
-          <Box>{T.permission}</Box>
-        </Box>
-      ),
+      () => <PlainNotice testId="contacts-permission-dialog" title={T.permissionTitle} text={T.permission} />,
       { barrierDismissible: true },
     );
     return undefined;

@@ -129,6 +129,7 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
           fullWidth
           value={String(kindIndex)}
           data-testid="etecsa-find-type"
+          SelectDisplayProps={{ 'aria-label': texts.typeLabel } as object}
           onChange={(event) => setKindIndex(Number(event.target.value))}
         >
           {SEARCH_KINDS.map((k, index) => (
@@ -149,6 +150,7 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
           slotProps={{
             htmlInput: {
               'data-testid': 'etecsa-find-number',
+              'aria-label': kind.numberLabel[screen],
               inputMode: kind.numeric ? 'numeric' : 'text',
               maxLength: kind.maxLength,
             },

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
@@ -7,6 +5,7 @@ import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { AccountController, AccountModel } from '../../account';
 import { FriendBinding } from '../bindings/friend_binding';
 import { FriendController } from '../controllers/friend_controller';
+import { PlainNotice } from '../../../widgets/dialogs/plain_notice';
 
 export { showProgress, showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 
@@ -42,10 +41,5 @@ export function showDismissibleConfirm(
 
 /** The notice shown when the contacts permission is refused. */
 export function showPermissionNotice(nav: Navigator, title: string, text: string): void {
-  void nav.openDialog(() => (
-    <Box data-testid="contacts-permission-dialog" sx={{ p: 3 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 20, mb: 2 }}>{title}</Typography>
-      <Typography>{text}</Typography>
-    </Box>
-  ));
+  void nav.openDialog(() => <PlainNotice testId="contacts-permission-dialog" title={title} text={text} />);
 }

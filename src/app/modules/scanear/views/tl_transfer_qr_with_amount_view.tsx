@@ -245,6 +245,7 @@ function FixedAmountDetail({ code }: { code: QrCodeModel }) {
           onSuffixTap={() => setText(phone, '')}
           validator={(text) => fixedAmountPhoneMessage(text)}
           testId="fixed-amount-phone"
+          accessibleLabel="Móvil a confirmar"
         />
       </TlForm>
     </Box>

@@ -30,6 +30,7 @@ import { mediaAddress } from './transfer_account_view_rules';
 import { showProgress, showSimpleAlert } from '../../../widgets/dialogs/owned_dialogs';
 import { palette } from '../../../core/theme/palette';
 import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG } from '../../../core/helpers/assets';
+import { PlainNotice } from '../../../widgets/dialogs/plain_notice';
 
 /** Writes a field's text from a handler (the field's holder is kept in state, not replaced). */
 function setText(field: Rx<string>, text: string): void {
@@ -59,12 +60,11 @@ export function ownAccount(): AccountModel {
 export async function getPhoneData(nav: Navigator): Promise<PickedContact | undefined> {
   if (!(await ensureContactsPermission())) {
     void nav.openDialog(() => (
-      <Box data-testid="contacts-permission-dialog" sx={{ p: 3 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 20, mb: 2 }}>
-          {FIND_ACCOUNT_TEXTS.permissionTitle}
-        </Typography>
-        <Typography>{FIND_ACCOUNT_TEXTS.permission}</Typography>
-      </Box>
+      <PlainNotice
+        testId="contacts-permission-dialog"
+        title={FIND_ACCOUNT_TEXTS.permissionTitle}
+        text={FIND_ACCOUNT_TEXTS.permission}
+      />
     ));
     return undefined;
   }

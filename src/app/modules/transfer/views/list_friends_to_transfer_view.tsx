@@ -122,7 +122,7 @@ export function SearchTransferFriend({ nav }: { nav: Navigator }) {
           disableUnderline
           value={query}
           onChange={(event) => setQuery(event.target.value)}
-          inputProps={{ 'data-testid': 'search-friend-input' }}
+          inputProps={{ 'data-testid': 'search-friend-input', 'aria-label': 'Buscar un amigo' }}
         />
         <IconButton aria-label="Borrar" data-testid="search-friend-clear" onClick={() => setQuery('')}>
           <ClearIcon />

@@ -56,6 +56,8 @@ export type CardPickerVariant = {
   mask: (last4: string) => string;
   widthShare: number;
   testId: string;
+  /** The picker's name for a screen reader (the card shown is its value). */
+  label: string;
 };
 
 export const SOURCE_PICKER: CardPickerVariant = {
@@ -63,6 +65,7 @@ export const SOURCE_PICKER: CardPickerVariant = {
   mask: (last4) => `**** **** **** ${last4}`,
   widthShare: 1,
   testId: 'drop-down-button',
+  label: 'Tarjeta de pago',
 };
 
 /**
@@ -205,6 +208,7 @@ export function CardPicker({
           fullWidth
           value={String(Math.max(items.indexOf(selected), 0))}
           IconComponent={ArrowDropDownIcon}
+          SelectDisplayProps={{ 'aria-label': variant.label } as object}
           renderValue={() => <CardPickerRow card={selected} size={size} mask={variant.mask} />}
           sx={{ height: 50, '& .MuiSelect-icon': { fontSize: 24 } }}
           MenuProps={{

@@ -16,6 +16,7 @@ export const DESTINATION_PICKER: CardPickerVariant = {
   mask: (last4) => `**** **** **** (${last4})`,
   widthShare: 0.9,
   testId: 'drop-down-button-destino',
+  label: 'Tarjeta de destino',
 };
 
 export type DropDownButtonDestinoProps = { listSelectCards: RxList<CardModel> };

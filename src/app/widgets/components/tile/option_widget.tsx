@@ -27,25 +27,29 @@ export function OptionWidget({ trailing, title, asset, onTap, testId, indented }
   const s = useSizes();
   return (
     <div data-testid={testId ?? 'option-widget'} style={COLOURS}>
-      <button
-        type="button"
-        className="tl-option"
-        onClick={async () => {
-          await onTap();
-        }}
-      >
-        <AssetImage asset={asset} scale={2.6} />
-        <span
-          style={
-            indented
-              ? INDENTED_TITLE
-              : { flex: 1, color: palette.black, fontSize: s.wp(5), fontWeight: 400, textAlign: 'start' }
-          }
+      {/* The trailing icon button or switch sits beside the row's button, never inside it: a control
+          inside a control is announced as one and takes the other's taps. */}
+      <div className="tl-option-row">
+        <button
+          type="button"
+          className="tl-option"
+          onClick={async () => {
+            await onTap();
+          }}
         >
-          {title}
-        </span>
+          <AssetImage asset={asset} scale={2.6} />
+          <span
+            style={
+              indented
+                ? INDENTED_TITLE
+                : { flex: 1, color: palette.black, fontSize: s.wp(5), fontWeight: 400, textAlign: 'start' }
+            }
+          >
+            {title}
+          </span>
+        </button>
         {trailing}
-      </button>
+      </div>
       <hr className={indented ? 'tl-option-rule tl-option-rule-indented' : 'tl-option-rule'} />
     </div>
   );

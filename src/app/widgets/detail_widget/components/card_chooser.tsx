@@ -53,6 +53,7 @@ export function CardChooser<C extends CardModelLike>({ store, cards, size }: Car
         setPicked(card);
       }}
       size="small"
+      SelectDisplayProps={{ 'aria-label': 'Tarjeta de pago' } as object}
       sx={{ width: w * 90, fontSize: w * 4 }}
     >
       {list.map((card, i) => {

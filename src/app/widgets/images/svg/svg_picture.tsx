@@ -2,7 +2,7 @@
 
 import type { CSSProperties } from 'react';
 import { SvgAssetLoader } from './svg_loader';
-import { type BoxFit, SEMANTICS_LABEL, createCompatVectorGraphic } from './vector_graphic';
+import { type BoxFit, createCompatVectorGraphic } from './vector_graphic';
 
 export type SvgPictureProps = {
   loader: SvgAssetLoader;
@@ -11,17 +11,26 @@ export type SvgPictureProps = {
   fit?: BoxFit;
   style?: CSSProperties;
   className?: string;
+  /** The picture's Spanish name for a screen reader; without one it is decoration. */
+  semanticsLabel?: string;
 };
 
 export type SvgAssetOptions = Omit<SvgPictureProps, 'loader'>;
 
-function SvgPictureElement({ loader, width, height, fit = 'contain', style, className }: SvgPictureProps) {
-  return createCompatVectorGraphic(loader, width, height, fit, { style, className });
+function SvgPictureElement({
+  loader,
+  width,
+  height,
+  fit = 'contain',
+  style,
+  className,
+  semanticsLabel,
+}: SvgPictureProps) {
+  return createCompatVectorGraphic(loader, width, height, fit, { style, className, semanticsLabel });
 }
 
 /** Use as `SvgPicture.asset('assets/images/logo.svg', { height: 20, fit: 'cover' })` or as a component. */
 export const SvgPicture = Object.assign(SvgPictureElement, {
-  semanticsLabel: SEMANTICS_LABEL,
   asset(assetName: string, options: SvgAssetOptions = {}) {
     return <SvgPictureElement loader={new SvgAssetLoader(assetName)} {...options} />;
   },

@@ -52,15 +52,31 @@ describe('vectorGraphicSize', () => {
   });
 });
 
+/** The pictures on the page, named or decorative. */
+const pictures = () => [...document.querySelectorAll<HTMLElement>('[role="img"]')];
+
 describe('SvgPicture.asset', () => {
-  it('shows a placeholder box, then the picture sized by the height, labelled "Image SVG"', async () => {
+  it('shows a placeholder box, then the picture sized by the height, named as its caller says', async () => {
     const bundle = bundleOf({ 'assets/a.svg': square });
-    render(placed(bundle, SvgPicture.asset('assets/a.svg', { width: 40, height: 20, fit: 'cover' })));
-    const placeholder = screen.getByRole('img', { name: 'Image SVG' });
+    render(
+      placed(
+        bundle,
+        SvgPicture.asset('assets/a.svg', { width: 40, height: 20, fit: 'cover', semanticsLabel: 'Logo' }),
+      ),
+    );
+    const placeholder = screen.getByRole('img', { name: 'Logo' });
     expect(box(placeholder)).toEqual(['40px', '20px']);
     expect(placeholder.getAttribute('aria-busy')).toBe('true');
     await waitFor(() => expect(screen.getByRole('img').querySelector('canvas')).not.toBeNull());
     expect(box(screen.getByRole('img'))).toEqual(['20px', '20px']);
+  });
+
+  it('is decoration, hidden from screen readers, when no name is given', async () => {
+    const bundle = bundleOf({ 'assets/a.svg': square });
+    const { container } = render(placed(bundle, SvgPicture.asset('assets/a.svg', { height: 20 })));
+    await waitFor(() => expect(container.querySelector('canvas')).not.toBeNull());
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.firstElementChild).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('shares one picture between two elements and disposes it with the last one', async () => {
@@ -86,7 +102,7 @@ describe('SvgPicture.asset', () => {
     view.rerender(placed(bundle, SvgPicture.asset('assets/a.svg', { width: 30 })));
     expect(bundle.load).toHaveBeenCalledTimes(1);
     view.rerender(placed(bundle, SvgPicture.asset('assets/b.svg', { width: 30 })));
-    await waitFor(() => expect(box(screen.getByRole('img'))).toEqual(['30px', '10px']));
+    await waitFor(() => expect(box(pictures()[0])).toEqual(['30px', '10px']));
     expect(a.pictureInfo.picture.debugDisposed).toBe(true);
     expect(live(bundle, 'assets/b.svg')?.count).toBe(1);
     view.unmount();
@@ -114,7 +130,7 @@ describe('SvgPicture.asset', () => {
       render(placed(bundle, SvgPicture.asset('assets/missing.svg', { width: 12, height: 8 })));
       await waitFor(() => expect(lines.filter((l) => l.includes('assets/missing.svg'))).toHaveLength(2));
       expect(bundle.load).toHaveBeenCalledTimes(1);
-      for (const el of screen.getAllByRole('img')) {
+      for (const el of pictures()) {
         expect(box(el)).toEqual(['12px', '8px']);
         expect(el.querySelector('canvas')).toBeNull();
         await waitFor(() => expect(el.getAttribute('aria-busy')).toBeNull());
@@ -131,7 +147,7 @@ describe('SvgPicture.asset', () => {
     first.unmount();
     render(placed(bundle, SvgPicture.asset('assets/a.svg')));
     // bytes come from the cache and the picture is built in the same turn
-    expect(box(screen.getByRole('img'))).toEqual(['60px', '20px']);
+    expect(box(pictures()[0])).toEqual(['60px', '20px']);
     expect(bundle.load).toHaveBeenCalledTimes(1);
   });
 });

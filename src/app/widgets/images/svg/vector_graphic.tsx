@@ -7,7 +7,6 @@ import { type PictureInfo, decodeVectorGraphics } from '../vector_graphics';
 import { type BytesLoader, type Pending, type Place, type SvgCacheKey, rootBundle } from './svg_loader';
 
 const TAG = 'SvgPicture';
-export const SEMANTICS_LABEL = 'Image SVG';
 
 export const BoxFit = {
   fill: 'fill',
@@ -226,7 +225,7 @@ export function VectorGraphic({
   width,
   height,
   fit = 'contain',
-  semanticsLabel = SEMANTICS_LABEL,
+  semanticsLabel,
   clipBehavior = 'hardEdge',
   style,
   className,
@@ -296,7 +295,11 @@ export function VectorGraphic({
     [],
   );
 
-  const label = { role: 'img', 'aria-label': semanticsLabel };
+  // Without a name of its own the picture is decoration, kept from readers (which would only say
+  // "picture"); it keeps its role for what looks for pictures on the page.
+  const label = semanticsLabel
+    ? { role: 'img', 'aria-label': semanticsLabel }
+    : { role: 'img', 'aria-hidden': true as const };
   if (!pictureData) {
     return (
       <div
@@ -348,7 +351,7 @@ export function createCompatVectorGraphic(
   width: number | null | undefined,
   height: number | null | undefined,
   fit: BoxFit,
-  extra: Pick<VectorGraphicProps, 'style' | 'className'> = {},
+  extra: Pick<VectorGraphicProps, 'style' | 'className' | 'semanticsLabel'> = {},
 ) {
   return (
     <VectorGraphic
@@ -356,7 +359,6 @@ export function createCompatVectorGraphic(
       width={width}
       height={height}
       fit={fit}
-      semanticsLabel={SEMANTICS_LABEL}
       clipBehavior="hardEdge"
       strategy={RenderingStrategy.picture}
       {...extra}

@@ -76,7 +76,10 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
       <button
         type="button"
         className="tl-icon-btn tl-card-menu"
-        aria-label="Opciones de la tarjeta"
+        // Several cards show this button at once: the name says whose it is.
+        aria-label={
+          card.last4 ? `Opciones de la tarjeta terminada en ${card.last4}` : 'Opciones de la tarjeta'
+        }
         data-testid="card-menu"
         onClick={(event) => {
           // The face's own tap stays out of it.
