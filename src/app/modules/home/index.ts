@@ -16,4 +16,4 @@ export {
   alertConfirmContent,
   alertConfirmStep,
 } from './widgets/alert_confirm_dialog';
-export { HomeView } from './views/home_view';
+export { HomeView, preloadHomeShell } from './views/home_view';
