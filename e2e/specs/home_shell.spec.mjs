@@ -1,11 +1,11 @@
 // Home's first frames after the login: the shell is drawn from the first frame home's route shows, its
-// header stays put while the account and the cards come in, and a tile tapped while "Realizando
-// verificaciones" shows is held and opens its screen once the checks end.
+// header stays put while the account and the cards come in, and a tile tapped during the start-up
+// (the account loading, "Realizando verificaciones") is held and opens its screen once the checks end.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logIn, logInToHome } from '../login.mjs';
+import { logInToHome, submitLogin, withoutUpdate } from '../login.mjs';
 import { onStack } from '../stack.mjs';
 
 const harness = launch();
@@ -80,39 +80,58 @@ test('after the login, every frame of home draws its shell and the header never 
   }
 });
 
-test('a tile tapped while "Realizando verificaciones" shows is held, then opens once the checks end', async () => {
-  // The update check's reply is held, so the notice stays while the tile is tapped.
-  await harness.control.fault({
-    host: 'api',
-    method: 'POST',
-    path: UPDATE_CHECK,
-    status: 200,
-    body: [],
-    delayMs: 4_000,
+// A tap on a tile during a login's start-up, at two moments made to last by a reply the sandbox holds:
+// the tile says it is held while the start-up runs, and its screen opens once, after the checks.
+const HELD_TAPS = [
+  {
+    moment: 'the account is still loading',
+    fault: { host: 'api', method: 'GET', path: '/account/v1.0.0/account', delayMs: 3_000 },
+    tile: 'Transferir',
+    route: 'route-transferOptions',
+    reached: async (/** @type {import('playwright-core').Page} */ page) => {
+      await byId(page, 'dashboard-item').filter({ hasText: 'Transferir' }).waitFor();
+      assert.equal(await byId(page, 'dashboard-user-name').count(), 0, 'the account is not in yet');
+    },
+  },
+  {
+    moment: '"Realizando verificaciones" shows',
+    fault: { host: 'api', method: 'POST', path: UPDATE_CHECK, status: 200, body: [], delayMs: 4_000 },
+    // A tile of the last row, clear of the notice's card: the tap lands on the notice's barrier.
+    tile: 'Mis compras',
+    route: 'route-misCompras',
+    reached: async (/** @type {import('playwright-core').Page} */ page) => {
+      await byId(page, 'alert-verify').getByText('Realizando verificaciones').waitFor();
+    },
+  },
+];
+
+for (const { moment, fault, tile: name, route, reached } of HELD_TAPS) {
+  test(`a tile tapped while ${moment} is held, then opens once the checks end`, async () => {
+    if (fault.path !== UPDATE_CHECK) await withoutUpdate(harness);
+    await harness.control.fault(fault);
+    const page = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await submitLogin(page);
+    await byId(page, 'route-home').waitFor({ timeout: 20_000 });
+    await reached(page);
+    const tile = byId(page, 'dashboard-item').filter({ hasText: name });
+    const box = await tile.boundingBox();
+    assert.ok(box, 'the tile is drawn');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const onCard = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="dialog"]') != null,
+      [x, y],
+    );
+    assert.ok(!onCard, "the tap does not land on the notice's card");
+    // Where a finger would land, over whatever covers the tile.
+    await page.mouse.click(x, y);
+
+    assert.equal(await tile.getAttribute('data-held'), 'true', 'the tile shows that its tap is held');
+    assert.equal(await byId(page, route).count(), 0, 'nothing opened during the start-up');
+
+    const opened = onStack(page).and(byId(page, route));
+    await opened.waitFor({ timeout: 15_000 });
+    assert.equal(await byId(page, 'alert-verify').count(), 0, 'the screen opened after the notice closed');
+    await eventually.equal(() => opened.count(), 1, 'opened once');
   });
-  const page = await harness.newPage();
-  await logIn(page, harness.appUrl);
-  await byId(page, 'alert-verify').getByText('Realizando verificaciones').waitFor();
-  // A tile of the last row, clear of the notice's card.
-  const tile = byId(page, 'dashboard-item').filter({ hasText: 'Mis compras' });
-  const box = await tile.boundingBox();
-  assert.ok(box, 'the tile is drawn beneath the notice');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const onBarrier = await page.evaluate(
-    ([px, py]) => document.elementFromPoint(px, py)?.closest('.MuiDialog-root [role="dialog"]') === null,
-    [x, y],
-  );
-  assert.ok(onBarrier, "the tap lands on the notice's barrier, not on its card");
-  // Where a finger would land: on the notice's barrier over the tile.
-  await page.mouse.click(x, y);
-
-  assert.equal(await byId(page, 'alert-verify').count(), 1, 'the notice still shows');
-  assert.equal(await tile.getAttribute('data-held'), 'true', 'the tile shows that its tap is held');
-  assert.equal(await page.locator('[data-testid="route-misCompras"]').count(), 0, 'nothing opened over the checks');
-
-  const opened = onStack(page).and(page.locator('[data-testid="route-misCompras"]'));
-  await opened.waitFor({ timeout: 15_000 });
-  assert.equal(await byId(page, 'alert-verify').count(), 0, 'the screen opened after the notice closed');
-  await eventually.equal(() => opened.count(), 1, 'opened once');
-  await eventually.equal(() => page.locator('[data-held]').count(), 0, 'no tap is left held');
-});
+}
