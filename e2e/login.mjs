@@ -28,8 +28,9 @@ export async function logIn(page, appUrl, user) {
   await page.goto(appUrl);
   await submitLogin(page, user);
   await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 20_000 });
-  // Home shows before the account has loaded, and a tile tapped until then does nothing: the user's
-  // name on the dashboard tells that the account is in, or a screen the start-up opens over home.
+  // Home shows before the account has loaded, and a tile tapped until then waits for the start-up's
+  // checks: the user's name on the dashboard tells that the account is in, or a screen the start-up
+  // opens over home.
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="dashboard-user-name"]') !== null ||

@@ -3,13 +3,14 @@ import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } fro
 import { LazyThemeBaseline, LazyThemeFrame, preloadTheme } from './core/theme/lazy_theme';
 import { afterStart } from './core/helpers/idle';
 import { palette } from './core/theme/palette';
-import { LoadFailureBoundary, Nav, NavigatorHost, type StackEntry } from './core/navigation';
+import { LoadFailureBoundary, Nav, NavigatorHost, prefetchWhenIdle, type StackEntry } from './core/navigation';
 import { registry } from './core/state';
 import { AppPages } from './routes/app_pages';
 import { SecurityBinding } from './modules/security/bindings/security_binding';
 import { NoConnectionNotice } from './widgets/no_connection_notice';
 
 export const INITIAL_ROUTE = '/splash';
+const HOME_ROUTE = '/home';
 
 let started = false;
 
@@ -27,6 +28,8 @@ export function startShell(): void {
   void Nav.toNamed(INITIAL_ROUTE);
   // After the first screen is up: fetched earlier, it would compete with the login form's own load.
   afterStart(preloadTheme);
+  // Home's code too, so the shell draws at once after the login.
+  afterStart(() => prefetchWhenIdle(Nav, [HOME_ROUTE]));
 }
 
 // The plain styles of the first screen read the palette through these.

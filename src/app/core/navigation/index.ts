@@ -13,3 +13,4 @@ export {
 } from './navigator_hooks';
 export { EntryKind, retryingLazy } from './route_types';
 export type { RouteEntry, RoutePredicate, StackEntry } from './route_types';
+export { prefetchWhenIdle } from './route_prefetch';

@@ -1,4 +1,4 @@
-import { lazyBinding, lazyView } from '../../core/navigation/route_types';
+import { lazyBinding, lazyView, pageOf } from '../../core/navigation/route_types';
 import { Storage } from '../../core/services/storage';
 import type { RouteContribution } from '../../core/navigation/route_names';
 
@@ -8,8 +8,14 @@ const loadBinding = lazyBinding(
   () => import('./bindings/home_binding'),
   (m) => new m.HomeBinding(),
 );
+// The route waits for the whole shell's code (the login stays drawn meanwhile), so home's first
+// frame is the shell itself.
 const HomeView = lazyView(
-  () => import('./views/home_view'),
+  async () => {
+    const view = await import('./views/home_view');
+    await view.preloadHomeShell();
+    return view;
+  },
   (m) => m.HomeView,
 );
 
@@ -19,11 +25,8 @@ export const HOME_ROUTES: readonly RouteContribution[] = [
     name: '/home',
     make: () => ({
       name: '/home',
-      page: () => {
-        // The process-wide storage exists before the shell reads it.
-        new Storage();
-        return <HomeView />;
-      },
+      // The process-wide storage exists before the shell reads it.
+      page: pageOf(HomeView, () => new Storage()),
       loadBinding,
       keepsState: false,
     }),

@@ -8,4 +8,4 @@ export { RemoteHomeDataSourceImpl } from './data/datasources/remote_home_datasou
 export { alertConfirmStep } from './widgets/alert_confirm_dialog';
 /** @offered */
 export { AlertConfirmDialogWidget } from './widgets/alert_confirm_dialog';
-export { HomeView } from './views/home_view';
+export { HomeView, preloadHomeShell } from './views/home_view';

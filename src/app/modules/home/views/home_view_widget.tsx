@@ -16,7 +16,8 @@ import { CustomButtonNavigationBar } from '../widgets/custom_button_navigation_b
 import { closeSession } from './close_session';
 import { runShellStartup } from './home_startup';
 import { EXIT_QUESTION, ProfileView } from './profile_view';
-import { getItems, TlDashboardView } from './tl_dashboard_view';
+import { getItems, remembered, TlDashboardView } from './tl_dashboard_view';
+import { StartupTaps } from '../widgets/startup_taps';
 import { tabSelector } from './home_tabs';
 import type { TlItemModel } from '../data/models/tl_items_model';
 import { TlContactsView } from './tl_contacts_view';
@@ -51,15 +52,21 @@ function askExit(): void {
 
 // Read once per run (again after a failure): the shell built afresh on coming back home reuses it.
 let itemsRead: Promise<TlItemModel[]> | undefined;
-function dashboardItems(): Promise<TlItemModel[]> {
-  const pending = (itemsRead ??= getItems());
+/** The grid's items; read ahead with the shell's code, so the grid draws with the shell. */
+export function dashboardItems(): Promise<TlItemModel[]> {
+  const pending = (itemsRead ??= remembered(getItems()));
   pending.catch(() => {
     if (itemsRead === pending) itemsRead = undefined;
   });
   return pending;
 }
 
-type Shell = { home: HomeController; pages: readonly ReactElement[]; selectTab: (tapped: number) => void };
+type Shell = {
+  home: HomeController;
+  pages: readonly ReactElement[];
+  selectTab: (tapped: number) => void;
+  taps: StartupTaps;
+};
 
 // A tab whose code is split off; the others come with the shell.
 const TAB_CODE: readonly (Preloadable | undefined)[] = [undefined, NotificationPage];
@@ -69,19 +76,20 @@ function createShell(): Shell {
   initUpdateModule();
   const home = registry.find(HomeController);
   const items = dashboardItems();
+  const taps = new StartupTaps();
   // Built once with the state: only the index changes.
   const pages = [
-    <TlDashboardView key="dashboard" items={items} />,
+    <TlDashboardView key="dashboard" items={items} taps={taps} />,
     <NotificationPage key="notifications" controller={registry.find(NotificationController)} />,
     <TlContactsView key="contacts" />,
     <ProfileView key="profile" />,
   ];
-  return { home, pages, selectTab: tabSelector(home, TAB_CODE) };
+  return { home, pages, selectTab: tabSelector(home, TAB_CODE), taps };
 }
 
 /** The home shell: four tabs under the bar, the start-up checks, and the exit question. */
 export function HomeViewWidget() {
-  const [{ home, pages, selectTab }] = useState(createShell);
+  const [{ home, pages, selectTab, taps }] = useState(createShell);
   const code = codeOf(useArguments());
   useUpdate(home, HomeGroups.tabs);
 
@@ -94,6 +102,8 @@ export function HomeViewWidget() {
     const abort = new AbortController();
     const security = registry.find(SecurityController);
     const account = new AccountController();
+    // A login's checks hold the taps that would open a screen over them, until they end.
+    if (code !== null) taps.begin();
     void runShellStartup({
       code,
       signal: abort.signal,
@@ -108,6 +118,7 @@ export function HomeViewWidget() {
       openProfileInfo: (args) => Nav.toNamed('/profileInfoView', { arguments: args }),
       // The message goes over the splash at once: the navigations settle only when it is left.
       abandon: async (message, hadSession) => {
+        taps.drop();
         if (hadSession) {
           void closeSession('session', () => showMessage(message));
           return;
@@ -116,9 +127,17 @@ export function HomeViewWidget() {
         void Nav.offAllNamed('/splash');
         if (!security.hasLoginFailure) showMessage(message);
       },
-    });
-    return () => abort.abort();
-  }, [code]);
+    }).then(
+      () => {
+        if (!abort.signal.aborted) taps.end();
+      },
+      () => taps.drop(),
+    );
+    return () => {
+      abort.abort();
+      taps.drop();
+    };
+  }, [code, taps]);
 
   const index = Math.min(Math.max(home.tabIndex, 0), pages.length - 1);
   return (

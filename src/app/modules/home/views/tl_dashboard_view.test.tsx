@@ -14,6 +14,7 @@ import { CardBinding } from '../../card';
 import { currentNotices } from '../../../widgets/in_app_notice';
 import { DASHBOARD_NEXT_ROUTES, getItems, TlDashboardView } from './tl_dashboard_view';
 import { featureOf } from '../widgets/dashboard_features';
+import { StartupTaps } from '../widgets/startup_taps';
 import { ROUTE_NAMES } from '../../../core/navigation/route_names';
 import { sessionDataSources } from '../../security';
 
@@ -137,6 +138,65 @@ describe('dashboard grid', () => {
     fireEvent.click(cell('balance'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(Nav.stack.length).toBe(before);
+  });
+});
+
+describe("taps during a login's start-up", () => {
+  async function mountHolding(taps: StartupTaps) {
+    cards = [cardJson];
+    await mountScreen({
+      navigator: Nav,
+      routes: [
+        {
+          name: '/home',
+          page: () => (
+            <TlDashboardView items={getItems(async () => ITEMS)} registerHome={() => null} taps={taps} />
+          ),
+          keepsState: true,
+        },
+        ...ROUTES.slice(1),
+        { name: '/TlQrRecieveCodeView', page: page('receive'), keepsState: true },
+      ],
+      start: '/home',
+    });
+    await screen.findByTestId('dashboard-grid');
+  }
+  const held = () => screen.queryAllByTestId(/./).filter((element) => element.dataset.held === 'true');
+  const tap = (name: string) =>
+    fireEvent.click(name === 'Recibir' ? screen.getByTestId('dashboard-receive') : cell(name));
+
+  it.each([
+    ['one tile', ['Balance'], 'end', 'opened-cards'],
+    ['the latest of two tiles', ['Balance', 'Tendalia'], 'end', 'opened-tendalia'],
+    ['a header button', ['Recibir'], 'end', 'opened-receive'],
+    ['a tile, when the start-up left home', ['Balance'], 'drop', null],
+  ] as const)('holds %s until the start-up ends', async (_case, tapped, finish, opened) => {
+    const taps = new StartupTaps();
+    taps.begin();
+    await mountHolding(taps);
+    for (const name of tapped) tap(name);
+    const last = held();
+    expect(last).toHaveLength(1);
+    expect(last[0]).toHaveAttribute('aria-busy', 'true');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Nav.stack).toHaveLength(1);
+
+    act(() => (finish === 'end' ? taps.end() : taps.drop()));
+    expect(held()).toEqual([]);
+    if (opened) expect(await screen.findByTestId(opened)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Acted on once, or not at all.
+    expect(Nav.stack).toHaveLength(opened ? 2 : 1);
+  });
+
+  it('acts at once on a tap after the start-up', async () => {
+    const taps = new StartupTaps();
+    taps.begin();
+    await mountHolding(taps);
+    act(() => taps.end());
+    tap('Balance');
+    expect(held()).toEqual([]);
+    expect(await screen.findByTestId('opened-cards')).toBeInTheDocument();
   });
 });
 

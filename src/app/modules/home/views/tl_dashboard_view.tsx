@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Assets } from '../../../core/helpers/assets';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -31,6 +31,7 @@ import { CARDS_LOAD_FAILED_MESSAGE } from '../../card';
 import { openFeature } from '../../../widgets/feature_access';
 import { LogoTL } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
+import { HOLDS_TAP, StartupTaps } from '../widgets/startup_taps';
 import { palette } from '../../../core/theme/palette';
 import { inkAt } from '../../../widgets/components/ink';
 import './tl_dashboard.css';
@@ -67,6 +68,27 @@ function cardController(): CardController {
 // What each promise settled with: a grid drawn again (coming back home) shows its items at once.
 const settled = new WeakMap<Promise<unknown>, unknown>();
 
+/** `pending`, whose value a grid drawn after it has settled shows in its first pass. */
+export function remembered<T>(pending: Promise<T>): Promise<T> {
+  pending.then(
+    (value) => settled.set(pending, value),
+    () => undefined,
+  );
+  return pending;
+}
+
+// Outside a login's start-up: every tap acts at once.
+const TAPS_AT_ONCE = new StartupTaps();
+
+/** Whether the tap of the element keyed `key` is held for the start-up's end. */
+function useHeld(taps: StartupTaps, key: string): boolean {
+  return useRx(taps.held) === key;
+}
+
+function heldProps(held: boolean) {
+  return { [HOLDS_TAP]: '', 'data-held': held || undefined, 'aria-busy': held || undefined };
+}
+
 function usePromise<T>(pending: Promise<T>): T | undefined {
   const [value, setValue] = useState<{ of: Promise<T>; value: T } | undefined>(() =>
     settled.has(pending) ? { of: pending, value: settled.get(pending) as T } : undefined,
@@ -90,12 +112,27 @@ function usePromise<T>(pending: Promise<T>): T | undefined {
 
 const ITEM_CLASS = 'tl-dash-btn tl-dash-item tl-ink';
 const HEADER_GAP = { display: 'block', height: 10, flex: 'none' } as const;
+// The held ring in white, over the header's gradient.
+const HELD_ON_HEADER = { '--tl-dash-held': palette.white } as CSSProperties;
 
-/** One grid cell; a feature whose screen is not built yet looks disabled and says so when tapped. */
-export function ItemAccesModule({ item }: { item: TlItemModel }) {
+/**
+ * One grid cell; a feature whose screen is not built yet looks disabled and says so when tapped. A tap
+ * during a login's start-up is held (the cell shows it) and acted on once the start-up ends.
+ */
+export function ItemAccesModule({
+  item,
+  holdKey = item.name,
+  taps = TAPS_AT_ONCE,
+}: {
+  item: TlItemModel;
+  holdKey?: string;
+  taps?: StartupTaps;
+}) {
   const s = useSizes();
   const isReady = isFeatureReady(item.name);
   const account = new AccountController();
+  const held = useHeld(taps, holdKey);
+  const classes = isReady ? ITEM_CLASS : `${ITEM_CLASS} tl-dash-item-off`;
   return (
     <button
       type="button"
@@ -103,13 +140,16 @@ export function ItemAccesModule({ item }: { item: TlItemModel }) {
       data-name={item.name}
       data-ready={isReady}
       aria-disabled={!isReady || undefined}
-      className={isReady ? ITEM_CLASS : `${ITEM_CLASS} tl-dash-item-off`}
+      {...heldProps(held)}
+      className={held ? `${classes} tl-dash-held` : classes}
       onPointerDown={inkAt}
       onClick={() =>
-        void openDashboardItem(item.name, {
-          hasCards: () => cardController().checkingLoadCards,
-          isAccountLoaded: () => account.isAccountLoaded.value,
-          cardsFailed: () => cardController().cardsLoadFailed,
+        taps.tap(holdKey, () => {
+          void openDashboardItem(item.name, {
+            hasCards: () => cardController().checkingLoadCards,
+            isAccountLoaded: () => account.isAccountLoaded.value,
+            cardsFailed: () => cardController().cardsLoadFailed,
+          });
         })
       }
     >
@@ -127,7 +167,7 @@ export function ItemAccesModule({ item }: { item: TlItemModel }) {
   );
 }
 
-function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
+function GridArea({ items, taps }: { items: Promise<TlItemModel[]>; taps: StartupTaps }) {
   const s = useSizes();
   const list = usePromise(items);
   // Cards already in need no check: the grid draws without its spinner first.
@@ -199,14 +239,22 @@ function GridArea({ items }: { items: Promise<TlItemModel[]> }) {
         }}
       >
         {list.map((item, index) => (
-          <ItemAccesModule key={`${item.name}-${index}`} item={item} />
+          <ItemAccesModule
+            key={`${item.name}-${index}`}
+            item={item}
+            holdKey={`${item.name}-${index}`}
+            taps={taps}
+          />
         ))}
       </Box>
     </>
   );
 }
 
-/** The user's name and the default card: the first primary card of the store's order. */
+/**
+ * The user's name and the default card: the first primary card of the store's order. Both lines keep
+ * their height before the account and the cards are in, so the header does not move when they arrive.
+ */
 function AccountSummary() {
   const s = useSizes();
   const account = new AccountController();
@@ -217,22 +265,25 @@ function AccountSummary() {
     return isRight(source) ? source.value : undefined;
   })();
   const name = [account.account?.name, account.account?.lastname].filter(Boolean).join(' ');
+  const nameSize = s.wp(4);
+  const cardSize = s.wp(3.4);
   return (
-    <Box sx={{ textAlign: 'center', color: palette.white, mt: 1 }}>
-      {name && (
-        <Typography data-testid="dashboard-user-name" sx={{ fontSize: s.wp(4), fontWeight: 500 }}>
-          Hola, {name}
-        </Typography>
-      )}
-      {primary && (
-        <Typography
-          data-testid="dashboard-default-card"
-          data-cards={cards.length}
-          sx={{ fontSize: s.wp(3.4), opacity: 0.9 }}
-        >
-          Tarjeta predeterminada: {primary.bankName} •••• {primary.last4}
-        </Typography>
-      )}
+    <Box data-testid="dashboard-greeting" sx={{ textAlign: 'center', color: palette.white, mt: 1 }}>
+      <Typography
+        data-testid={name ? 'dashboard-user-name' : undefined}
+        noWrap
+        sx={{ fontSize: nameSize, fontWeight: 500, lineHeight: 1.5, height: nameSize * 1.5, px: 1 }}
+      >
+        {name && `Hola, ${name}`}
+      </Typography>
+      <Typography
+        data-testid={primary ? 'dashboard-default-card' : undefined}
+        data-cards={primary ? cards.length : undefined}
+        noWrap
+        sx={{ fontSize: cardSize, lineHeight: 1.5, height: cardSize * 1.5, opacity: 0.9, px: 1 }}
+      >
+        {primary && `Tarjeta predeterminada: ${primary.bankName} •••• ${primary.last4}`}
+      </Typography>
     </Box>
   );
 }
@@ -242,21 +293,25 @@ function HeaderAction({
   asset,
   testId,
   onTap,
+  taps,
 }: {
   label: string;
   asset: string;
   testId: string;
   onTap: () => void;
+  taps: StartupTaps;
 }) {
   const s = useSizes();
+  const held = useHeld(taps, testId);
   return (
     <button
       type="button"
       data-testid={testId}
-      className="tl-dash-btn tl-ink"
+      {...heldProps(held)}
+      className={held ? 'tl-dash-btn tl-ink tl-dash-held' : 'tl-dash-btn tl-ink'}
       onPointerDown={inkAt}
-      onClick={onTap}
-      style={{ width: s.wp(20), height: s.hp(15) }}
+      onClick={() => taps.tap(testId, onTap)}
+      style={{ width: s.wp(20), height: s.hp(15), ...HELD_ON_HEADER }}
     >
       <img src={asset} alt="" style={{ height: s.hp(8), maxWidth: '100%', objectFit: 'contain' }} />
       <span style={HEADER_GAP} />
@@ -283,7 +338,7 @@ async function scan(): Promise<void> {
 }
 
 /** The dashboard header: scan to pay, and show a code to be paid. */
-export function WidgetsDashboard() {
+export function WidgetsDashboard({ taps = TAPS_AT_ONCE }: { taps?: StartupTaps }) {
   const s = useSizes();
   return (
     <Box sx={{ mt: `${s.hp(5)}px`, display: 'flex', justifyContent: 'space-evenly' }}>
@@ -292,12 +347,14 @@ export function WidgetsDashboard() {
         asset={Assets.fromPath('assets/images/escanear_transparente.png').path}
         testId="dashboard-scan"
         onTap={() => void scan()}
+        taps={taps}
       />
       <HeaderAction
         label="Recibir"
         asset={Assets.fromPath('assets/images/crear QR.png').path}
         testId="dashboard-receive"
         onTap={() => void openFeature(RECEIVE_ROUTE, 'Recibir')}
+        taps={taps}
       />
     </Box>
   );
@@ -340,10 +397,13 @@ function warmUpWhenIdle(): void {
 export function TlDashboardView({
   items,
   registerHome = () => new HomeBinding(),
+  taps = TAPS_AT_ONCE,
 }: {
   items: Promise<TlItemModel[]>;
   /** Runs the home's registrations, which keep what exists. */
   registerHome?: () => unknown;
+  /** Holds the taps made while a login's start-up runs. */
+  taps?: StartupTaps;
 }) {
   const s = useSizes();
   useState(registerHome);
@@ -358,14 +418,14 @@ export function TlDashboardView({
         header={
           <>
             <AccountSummary />
-            <WidgetsDashboard />
+            <WidgetsDashboard taps={taps} />
           </>
         }
         headerTop={`${s.width / 8.5}px`}
         logo={<LogoTL size={s} />}
         sheetTop={4}
       >
-        <GridArea items={items} />
+        <GridArea items={items} taps={taps} />
       </HeaderOverSheet>
     </Box>
   );

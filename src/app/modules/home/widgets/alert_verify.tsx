@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../../core/navigation/navigator';
+import { passTapBeneath } from './startup_taps';
 
 export const VERIFYING_TITLE = 'Realizando verificaciones';
 
@@ -20,13 +21,17 @@ export function AlertVerify() {
 }
 
 /**
- * Shows the notice (a tap outside does not close it) and answers the function that closes this very
+ * Shows the notice (a tap outside does not close it; one on a dashboard tile is handed to the tile,
+ * which holds it until the checks end) and answers the function that closes this very
  * notice, wherever it is in the stack; calling it again, or after the back action closed it, does nothing.
  */
 export function showAlertVerify(): () => void {
   const { close } = Nav.openOwnedDialog(() => <AlertVerify />, {
     barrierDismissible: false,
-    dialogProps: { slotProps: { paper: { sx: { borderRadius: '10px', mx: '40px', my: '90px' } } } },
+    dialogProps: {
+      onClick: passTapBeneath,
+      slotProps: { paper: { sx: { borderRadius: '10px', mx: '40px', my: '90px' } } },
+    },
   });
   return () => close();
 }

@@ -16,6 +16,8 @@ const HomeView = retryingLazy(async () => {
   markFirstScreenShown();
   const [home, theme] = await Promise.all([import('../../home'), import('../../../core/theme/theme_frame')]);
   new home.HomeBinding().dependencies();
+  // The logo stays until the shell can draw whole.
+  await home.preloadHomeShell();
   const { ThemeFrame } = theme;
   const Home = home.HomeView;
   return {
