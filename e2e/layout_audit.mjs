@@ -10,12 +10,14 @@
 //             part of it shows (a logo bigger than its round frame);
 //   unseen    an icon painted in its background's colour (contrast below 1.5:1);
 //   empty     an icon slot that shows nothing: a picture box that never got its drawing, a picture
-//             that failed to load, an icon with nothing painted, a button with neither text nor icon.
+//             that failed to load, an icon with nothing painted, a button with neither text nor icon;
+//   contrast  a text too close to its background's colour (e2e/contrast_audit.mjs).
 // The page-side code is one self-contained function: it runs in the browser as an init script (see
 // the harness) and in the audit's own test on a fixture page.
+import { CONTRAST_EXCEPTIONS } from './contrast_audit.mjs';
 
 /**
- * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty', path: string, text: string, detail: string, screen?: string }} LayoutFinding
+ * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty' | 'contrast', path: string, text: string, detail: string, screen?: string }} LayoutFinding
  */
 
 /**
@@ -617,6 +619,16 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       return base;
     }
 
+    // The texts shown and not already found at fault, to the contrast check when it is installed.
+    const contrastAudit = /** @type {any} */ (globalThis).__contrastAudit;
+    if (contrastAudit)
+      findings.push(
+        ...contrastAudit.check(
+          shown.map((t) => t.el),
+          { style, pathOf, textOf, top, flagged },
+        ),
+      );
+
     const size = `${width}×${height}`;
     for (const finding of findings) finding.screen = size;
     return findings;
@@ -808,7 +820,7 @@ export const LAYOUT_EXCEPTIONS = [
 
 /** @param {LayoutFinding} finding */
 export function waived(finding) {
-  return LAYOUT_EXCEPTIONS.some(
+  return [...LAYOUT_EXCEPTIONS, ...CONTRAST_EXCEPTIONS].some(
     (rule) =>
       rule.kind === finding.kind &&
       rule.path.test(finding.path) &&

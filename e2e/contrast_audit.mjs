@@ -1,0 +1,161 @@
+// The contrast check of the layout audit: a text that does not stand out enough from what is behind
+// it, by the WCAG 2.2 AA measure. A text needs 4.5:1 with its background, a large one 3:1 (24 px, or
+// 18.66 px bold). The background is the first opaque one found walking up from the text, under the
+// translucent ones laid on it; a text over a picture or a gradient is not judged (no one colour stands
+// behind it), nor is one with a shadow (the shadow sets it apart), nor a disabled control's.
+// The page-side code is one self-contained function, installed in the page as an init script beside
+// the layout audit, whose walk hands it the texts it found shown.
+
+/**
+ * Installs `globalThis.__contrastAudit` ({ check }) in the current document of `origin` (or '*').
+ * @param {{ origin: string }} options
+ */
+export function installContrastAudit({ origin }) {
+  if (/** @type {any} */ (globalThis).__contrastAudit) return;
+  if (window.top !== window) return;
+  if (origin !== '*' && location.origin !== origin) return;
+
+  const NORMAL = 4.5;
+  const LARGE = 3;
+  const PICTURES = 'img, canvas, video, svg, [role="img"]';
+
+  /** @param {string} text @returns {number[] | undefined} rgba, alpha 0..1 */
+  function parseColour(text) {
+    const match = /^rgba?\(([^)]+)\)$/.exec(text.trim());
+    if (!match) return undefined;
+    const parts = match[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    if (parts.length < 3 || parts.some(Number.isNaN)) return undefined;
+    return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+  }
+
+  /** `top` laid over the opaque `base`. @param {number[]} top @param {number[]} base */
+  function over(top, base) {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + base[i] * (1 - a)).concat(1);
+  }
+
+  /** @param {number[]} rgb */
+  function luminance(rgb) {
+    const [r, g, b] = rgb.slice(0, 3).map((v) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  }
+
+  /** @param {number[]} a @param {number[]} b */
+  function contrast(a, b) {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  const rgb = (/** @type {number[]} */ c) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
+
+  /**
+   * Checks the texts the layout audit found shown, each element once.
+   * @param {Element[]} elements
+   * @param {{ style: (el: Element) => CSSStyleDeclaration, pathOf: (el: Element) => string,
+   *   textOf: (el: Element) => string, top?: Element, flagged: Set<Element> }} audit
+   * @returns {import('./layout_audit.mjs').LayoutFinding[]}
+   */
+  function check(elements, { style, pathOf, textOf, top, flagged }) {
+    /** @type {import('./layout_audit.mjs').LayoutFinding[]} */
+    const findings = [];
+
+    /**
+     * The opaque colour behind `from`'s content: the backgrounds from `from` up to the first solid
+     * one, under whatever is laid between where the text is hit; with that solid box and the
+     * opacity of the boxes from it up. Undefined over a picture or a gradient.
+     * @param {Element} el @param {Element | null} from
+     * @returns {{ colour: number[], solid?: Element, inner: number } | undefined}
+     */
+    function backdrop(el, from) {
+      /** @type {number[][]} */
+      const chain = [];
+      /** @type {Element | undefined} */
+      let solid;
+      // The opacity of the boxes inside the solid one fades the text into it.
+      let inner = 1;
+      for (let node = from; node && !solid; node = node.parentElement) {
+        const s = style(node);
+        if (s.backgroundImage !== 'none') return undefined;
+        const colour = parseColour(s.backgroundColor);
+        if (colour && colour[3] > 0) chain.push(colour);
+        if (colour && colour[3] >= 1) solid = node;
+        else inner *= Number(s.opacity);
+      }
+      const r = el.getBoundingClientRect();
+      const stack = document.elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+      /** @type {number[][]} */
+      const laid = [];
+      // Where the solid box lets taps through, the hit order says nothing about what lies on it.
+      if (!solid || stack.includes(solid))
+        for (const node of stack) {
+          if (node === solid) break;
+          if (el.contains(node) || node.contains(el)) continue;
+          const s = style(node);
+          if (node.matches(PICTURES) || s.backgroundImage !== 'none') return undefined;
+          const colour = parseColour(s.backgroundColor);
+          if (colour && colour[3] > 0) laid.push(colour);
+          if (colour && colour[3] >= 1) break;
+        }
+      let colour = [255, 255, 255, 1];
+      for (const layer of [...chain.reverse(), ...laid.reverse()]) colour = over(layer, colour);
+      return { colour, solid, inner };
+    }
+
+    /** @param {Element} el */
+    function judge(el) {
+      const s = style(el);
+      if (s.textShadow !== 'none') return undefined;
+      const ink = parseColour(s.webkitTextFillColor || s.color);
+      if (!ink || ink[3] === 0) return undefined;
+      const behind = backdrop(el, el);
+      if (!behind) return undefined;
+      let back = behind.colour;
+      let text = over([...ink.slice(0, 3), ink[3] * behind.inner], back);
+      // A translucent box holding the solid one fades both into what lies under it.
+      let outer = 1;
+      for (let node = behind.solid ?? null; node; node = node.parentElement)
+        outer *= Number(style(node).opacity);
+      if (behind.solid && outer < 1) {
+        const under = backdrop(el, behind.solid.parentElement);
+        if (!under) return undefined;
+        text = over([...text.slice(0, 3), outer], under.colour);
+        back = over([...back.slice(0, 3), outer], under.colour);
+      }
+      const size = parseFloat(s.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700);
+      const needed = large ? LARGE : NORMAL;
+      const ratio = contrast(text, back);
+      // Two decimals, as the ratio is told: 4.497 reads 4.50 and is no fault.
+      if (Math.round(ratio * 100) / 100 >= needed) return undefined;
+      const kind = large ? 'large text' : 'text';
+      return `the ${kind} ${rgb(text)} has a contrast of ${ratio.toFixed(2)}:1 with its background ${rgb(back)}, under ${needed}:1`;
+    }
+
+    for (const el of new Set(elements)) {
+      if (flagged.has(el) || (top && !top.contains(el))) continue;
+      // An inactive control is not asked to stand out.
+      if (el.closest(':disabled, [aria-disabled="true"]')) continue;
+      const detail = judge(el);
+      if (!detail) continue;
+      flagged.add(el);
+      findings.push({ kind: 'contrast', path: pathOf(el), text: textOf(el), detail });
+    }
+    return findings;
+  }
+
+  /** @type {any} */ (globalThis).__contrastAudit = { check };
+}
+
+/**
+ * Texts whose colours a screen's look fixes as they are, each with its reason; a finding is waived as
+ * the layout audit's exceptions are (kind, path, and `text` and `screen` when given). Keep it short: a
+ * colour that nothing fixes belongs mended.
+ * @type {{ kind: 'contrast', path: RegExp, text?: RegExp, screen?: string, why: string }[]}
+ */
+export const CONTRAST_EXCEPTIONS = [];
