@@ -20,6 +20,7 @@ import {
   showSimpleAlert,
 } from '../widgets/account_screen_dialogs';
 import { ArrowForwardIcon } from '../widgets/account_screen_icons';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'ConfiguracionDePago';
 
@@ -34,7 +35,7 @@ function hasUpdate(result: unknown): result is { update: unknown } {
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography sx={{ color: 'grey', fontWeight: 500, textAlign: 'left', px: 2, pt: 2, pb: 1 }}>
+    <Typography sx={{ color: palette.grey600, fontWeight: 500, textAlign: 'left', px: 2, pt: 2, pb: 1 }}>
       {text}
     </Typography>
   );

@@ -18,12 +18,13 @@ import { ArrowForwardIcon } from '../widgets/account_screen_icons';
 import { desactivandoTotp } from '../widgets/totp_widgets';
 import { TlEmailPrivacity, TlPhonePrivacity } from '../widgets/tl_privacity_dialogs';
 import { TlProfileToTPSavedCodeView } from './tl_profile_to_tp_code_view';
+import { palette } from '../../../core/theme/palette';
 
 export const NO_SAVED_CODE = 'No se encuentra el código de verificación';
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography sx={{ color: 'grey', fontSize: 19, fontWeight: 500, px: 2, pt: 2, pb: 1 }}>{text}</Typography>
+    <Typography sx={{ color: palette.grey600, fontSize: 19, fontWeight: 500, px: 2, pt: 2, pb: 1 }}>{text}</Typography>
   );
 }
 
@@ -118,7 +119,7 @@ export function TlSecurityProfileViewWidget() {
             sx={{ gap: 2 }}
           >
             <AssetImage asset="assets/images/codigo_qr.png" scale={2.6} />
-            <Typography sx={{ fontSize: 19, color: isSecondFactor ? 'indigo' : 'grey' }}>
+            <Typography sx={{ fontSize: 19, color: isSecondFactor ? 'indigo' : palette.grey600 }}>
               Código de autenticación
             </Typography>
           </ListItemButton>

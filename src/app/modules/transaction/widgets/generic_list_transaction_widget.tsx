@@ -17,7 +17,7 @@ export { PRODUCT_PLACEHOLDER_ASSET } from './history_pictures';
 
 export { StatusBadgeColors, statusKind, type StatusKind };
 
-const CURRENCY_GREY = palette.grey500;
+const CURRENCY_GREY = palette.grey600;
 const CIRCLE_RADIUS = 28;
 const PICTURE_RADIUS = 30;
 

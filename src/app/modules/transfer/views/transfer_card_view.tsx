@@ -34,6 +34,7 @@ import {
 import { exchangeRateText, plainConfirmText } from './transfer_card_texts';
 import { showCardTransferOutcome } from './transfer_card_outcome';
 import { type CardTransferMessages, useCardTransferFields } from './transfer_card_fields';
+import { palette } from '../../../core/theme/palette';
 
 export const TRANSFER_CARD_TITLE = 'Transferir a una tarjeta';
 
@@ -53,7 +54,7 @@ function RedLine({ message, testId }: { message: string | null; testId: string }
   const s = useSizes();
   if (message === null) return null;
   return (
-    <Typography data-testid={testId} sx={{ width: s.wp(90), color: 'red', fontSize: s.wp(3.2), mt: 0.5 }}>
+    <Typography data-testid={testId} sx={{ width: s.wp(90), color: palette.red700, fontSize: s.wp(3.2), mt: 0.5 }}>
       {message}
     </Typography>
   );
