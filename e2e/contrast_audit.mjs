@@ -53,6 +53,12 @@ export function installContrastAudit({ origin }) {
   }
 
   const rgb = (/** @type {number[]} */ c) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
+  const hex = (/** @type {number[]} */ c) =>
+    `#${c
+      .slice(0, 3)
+      .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
 
   /**
    * Checks the texts the layout audit found shown, each element once.
@@ -92,8 +98,11 @@ export function installContrastAudit({ origin }) {
       /** @type {number[][]} */
       const laid = [];
       // Where the solid box lets taps through, the hit order says nothing about what lies on it.
+      // What lies above the text (a passing notice over it) is not behind it: the walk starts at the
+      // text's own box, or the first box holding it.
+      const own = stack.findIndex((node) => node === el || node.contains(el));
       if (!solid || stack.includes(solid))
-        for (const node of stack) {
+        for (const node of stack.slice(Math.max(own, 0))) {
           if (node === solid) break;
           if (el.contains(node) || node.contains(el)) continue;
           const s = style(node);
@@ -134,17 +143,20 @@ export function installContrastAudit({ origin }) {
       // Two decimals, as the ratio is told: 4.497 reads 4.50 and is no fault.
       if (Math.round(ratio * 100) / 100 >= needed) return undefined;
       const kind = large ? 'large text' : 'text';
-      return `the ${kind} ${rgb(text)} has a contrast of ${ratio.toFixed(2)}:1 with its background ${rgb(back)}, under ${needed}:1`;
+      return {
+        detail: `the ${kind} ${rgb(text)} has a contrast of ${ratio.toFixed(2)}:1 with its background ${rgb(back)}, under ${needed}:1`,
+        colours: { text: hex(text), background: hex(back) },
+      };
     }
 
     for (const el of new Set(elements)) {
       if (flagged.has(el) || (top && !top.contains(el))) continue;
       // An inactive control is not asked to stand out.
       if (el.closest(':disabled, [aria-disabled="true"]')) continue;
-      const detail = judge(el);
-      if (!detail) continue;
+      const judged = judge(el);
+      if (!judged) continue;
       flagged.add(el);
-      findings.push({ kind: 'contrast', path: pathOf(el), text: textOf(el), detail });
+      findings.push({ kind: 'contrast', path: pathOf(el), text: textOf(el), ...judged });
     }
     return findings;
   }
@@ -153,9 +165,86 @@ export function installContrastAudit({ origin }) {
 }
 
 /**
- * Texts whose colours a screen's look fixes as they are, each with its reason; a finding is waived as
- * the layout audit's exceptions are (kind, path, and `text` and `screen` when given). Keep it short: a
- * colour that nothing fixes belongs mended.
- * @type {{ kind: 'contrast', path: RegExp, text?: RegExp, screen?: string, why: string }[]}
+ * Pairs of colours a screen's look fixes as they are (the text's and its background's, as #RRGGBB),
+ * each with its reason; `path` and `text` narrow a rule to some elements. Keep it short: a colour
+ * that nothing fixes belongs mended.
+ * @type {{ text: string, background: string, path?: RegExp, label?: RegExp, why: string }[]}
  */
-export const CONTRAST_EXCEPTIONS = [];
+export const CONTRAST_EXCEPTIONS = [
+  {
+    text: '#FFFFFF',
+    background: '#1F94D4',
+    why:
+      "the app's blue 0xFF1F94D4 with a white caption is the look its forms' and blue dialogs' filled " +
+      'buttons are given (3.36:1; a caption of 18.66 px bold or more reads as large text and passes)',
+  },
+  {
+    text: '#1F94D4',
+    background: '#FFFFFF',
+    path: /dialog-cancel|route-profileInfoView/,
+    why:
+      "the outlined CANCELAR of a blue dialog is captioned in the dialog's colour on white, and the " +
+      "profile card writes the user name in the app's blue",
+  },
+  {
+    text: '#1DB628',
+    background: '#FFFFFF',
+    path: /dialog-actions.*dialog-cancel/,
+    why: "the green dialogs' outlined CANCELAR is captioned in their green 0xFF1DB628 on white",
+  },
+  {
+    text: '#FFFFFF',
+    background: '#1DB628',
+    path: /dialog-actions.*dialog-accept/,
+    why: "the green dialogs' ACEPTAR is filled with their green 0xFF1DB628 and captioned in white",
+  },
+  {
+    text: '#FFFFFF',
+    background: '#90CAF9',
+    why:
+      "the rounded button's lighter look (a secondary choice: RECHAZAR, CANCELAR) is the light blue " +
+      '0xFF90CAF9 with the white caption its callers pass',
+  },
+  {
+    text: '#818080',
+    background: '#FFFFFF',
+    path: /etiqueta-facturas/,
+    why: "the header above a client id's bills writes the holder and the id in 0xFF818080",
+  },
+  {
+    text: '#8D8B8B',
+    background: '#FFFFFF',
+    path: /pig-widget-message/,
+    why: "the empty and failed list's picture has its message in light 0xFF8D8B8B",
+  },
+  {
+    text: '#8D8B8B',
+    background: '#FAFAFA',
+    path: /pig-widget-message/,
+    why: 'the same message of the empty or failed list, on a screen of the very light grey page',
+  },
+  {
+    text: '#FFFFFF',
+    background: '#CAC8C8',
+    path: /route-fiscalAccount/,
+    why:
+      "a fiscal account card writes its text in white, and a pending request's Banco Metropolitano " +
+      'label sits on the light grey 0xFFCAC8C8',
+  },
+];
+
+/**
+ * Whether a known exception covers the finding.
+ * @param {import('./layout_audit.mjs').LayoutFinding & { colours?: { text: string, background: string } }} finding
+ */
+export function contrastWaived(finding) {
+  const colours = finding.colours;
+  if (finding.kind !== 'contrast' || !colours) return false;
+  return CONTRAST_EXCEPTIONS.some(
+    (rule) =>
+      rule.text === colours.text &&
+      rule.background === colours.background &&
+      (!rule.path || rule.path.test(finding.path)) &&
+      (!rule.label || rule.label.test(finding.text)),
+  );
+}

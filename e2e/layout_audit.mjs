@@ -14,7 +14,7 @@
 //   contrast  a text too close to its background's colour (e2e/contrast_audit.mjs).
 // The page-side code is one self-contained function: it runs in the browser as an init script (see
 // the harness) and in the audit's own test on a fixture page.
-import { CONTRAST_EXCEPTIONS } from './contrast_audit.mjs';
+import { contrastWaived } from './contrast_audit.mjs';
 
 /**
  * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty' | 'contrast', path: string, text: string, detail: string, screen?: string }} LayoutFinding
@@ -820,7 +820,8 @@ export const LAYOUT_EXCEPTIONS = [
 
 /** @param {LayoutFinding} finding */
 export function waived(finding) {
-  return [...LAYOUT_EXCEPTIONS, ...CONTRAST_EXCEPTIONS].some(
+  if (contrastWaived(finding)) return true;
+  return LAYOUT_EXCEPTIONS.some(
     (rule) =>
       rule.kind === finding.kind &&
       rule.path.test(finding.path) &&

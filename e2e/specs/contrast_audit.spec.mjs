@@ -85,6 +85,10 @@ const CASES = [
     body: '<button disabled style="color: #bbb; background: #eee; border: 0">Pagar</button>',
   },
   {
+    name: 'a dark text under a passing notice of another colour',
+    body: '<div style="position: relative"><p style="color: #212121">Saldo</p><div role="status" style="position: absolute; inset: 0; background: #2e7d32; color: #fff">Guardado</div></div>',
+  },
+  {
     name: 'a dark text on a dark page, under a white card',
     body: '<div style="background: #0e2859; padding: 8px"><div style="background: #fff; padding: 8px; color: #212121">Saldo</div></div>',
   },
@@ -149,10 +153,32 @@ test('the harness checks the contrast on the app origin by itself and fails the 
   harness.clearLayoutFindings();
 });
 
-test('each known exception waives its own finding and no other', () => {
-  for (const rule of CONTRAST_EXCEPTIONS) assert.ok(rule.why.length > 20, `${rule.path}: a reason`);
-  assert.equal(
-    waived({ kind: 'contrast', path: 'div[data-testid="route-x"] span', text: 'Saldo', detail: '' }),
-    false,
-  );
+test('a known exception waives the colours the look fixes, where it fixes them, and nothing else', () => {
+  for (const rule of CONTRAST_EXCEPTIONS)
+    assert.ok(rule.why.length > 20, `${rule.text} on ${rule.background}: a reason`);
+  const finding = (
+    /** @type {string} */ path,
+    /** @type {string} */ text,
+    /** @type {string} */ background,
+    kind = 'contrast',
+  ) => ({
+    kind,
+    path,
+    text: '',
+    detail: '',
+    colours: { text, background },
+  });
+  const DIALOG_CANCEL = 'div[data-testid="dialog-actions"] > button[data-testid="dialog-cancel"]';
+  for (const [name, found, expected] of [
+    [
+      "a form's blue button",
+      finding('button[data-testid="transfer-card-accept"]', '#FFFFFF', '#1F94D4'),
+      true,
+    ],
+    ["a green dialog's CANCELAR", finding(DIALOG_CANCEL, '#1DB628', '#FFFFFF'), true],
+    ['the same green on a receipt', finding('p[data-testid="receipt-status"]', '#1DB628', '#FFFFFF'), false],
+    ['a status badge', finding('span[data-testid="transfer-row-status"]', '#FFFFFF', '#FFC107'), false],
+    ['another kind with the same colours', finding(DIALOG_CANCEL, '#1DB628', '#FFFFFF', 'cut'), false],
+  ])
+    assert.equal(waived(/** @type {any} */ (found)), expected, String(name));
 });
