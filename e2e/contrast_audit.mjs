@@ -181,10 +181,17 @@ export const CONTRAST_EXCEPTIONS = [
   {
     text: '#1F94D4',
     background: '#FFFFFF',
-    path: /dialog-cancel|route-profileInfoView/,
+    path: /dialog-cancel|route-profileInfoView|gift-filter-volver/,
     why:
-      "the outlined CANCELAR of a blue dialog is captioned in the dialog's colour on white, and the " +
-      "profile card writes the user name in the app's blue",
+      "the outlined CANCELAR of a blue dialog is captioned in the dialog's colour on white, the " +
+      "profile card writes the user name in the app's blue, and the gifts filter's white VOLVER has " +
+      'its label in 0xFF1F94D4',
+  },
+  {
+    text: '#C74E5D',
+    background: '#FFFFFF',
+    path: /dialog-rich-text/,
+    why: 'the confirmations of a payment or transfer by a read code write the amount and currency in 0xFFC74E5D',
   },
   {
     text: '#1DB628',

@@ -17,7 +17,8 @@ export { PRODUCT_PLACEHOLDER_ASSET } from './history_pictures';
 
 export { StatusBadgeColors, statusKind, type StatusKind };
 
-const CURRENCY_GREY = palette.grey600;
+// Grey 700: the currency reads on the white rows and on the lists' very light grey page.
+const CURRENCY_GREY = palette.grey700;
 const CIRCLE_RADIUS = 28;
 const PICTURE_RADIUS = 30;
 
