@@ -190,8 +190,10 @@ export const CONTRAST_EXCEPTIONS = [
   {
     text: '#C74E5D',
     background: '#FFFFFF',
-    path: /dialog-rich-text/,
-    why: 'the confirmations of a payment or transfer by a read code write the amount and currency in 0xFFC74E5D',
+    path: /dialog-rich-text|etecsa-confirm-text/,
+    why:
+      'the confirmations of a telecom payment and of a payment or transfer by a read code write the ' +
+      'amount and currency in 0xFFC74E5D',
   },
   {
     text: '#1DB628',
