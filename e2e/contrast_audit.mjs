@@ -93,8 +93,17 @@ export function installContrastAudit({ origin }) {
         if (colour && colour[3] >= 1) solid = node;
         else inner *= Number(s.opacity);
       }
+      // Hit at the middle of the part in view: a point past the screen's edge hits nothing, which
+      // would hide a picture laid under a row the screen cuts.
       const r = el.getBoundingClientRect();
-      const stack = document.elementsFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+      const view = document.documentElement;
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, view.clientWidth);
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, view.clientHeight);
+      if (right <= left || bottom <= top) return undefined;
+      const stack = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (stack.length === 0) return undefined;
       /** @type {number[][]} */
       const laid = [];
       // Where the solid box lets taps through, the hit order says nothing about what lies on it.

@@ -73,6 +73,10 @@ const CASES = [
   },
   { name: 'a white text over a picture laid behind it', body: behind(CANVAS, '#fff') },
   {
+    name: 'a white text over a picture, on a row the screen cuts below its middle',
+    body: `<div style="height: 895px"></div><div style="position: relative; height: 60px">${CANVAS.replace('height: 40px', 'height: 60px')}<span style="position: relative; color: #fff; font-size: 40px; line-height: 1">Saldo</span></div>`,
+  },
+  {
     name: 'a white text over a gradient',
     body: '<div style="background: linear-gradient(#fff, #1f94d4); padding: 8px; color: #fff">Saldo</div>',
   },
