@@ -108,8 +108,8 @@ export function installContrastAudit({ origin }) {
       const laid = [];
       // Where the solid box lets taps through, the hit order says nothing about what lies on it.
       // What lies above the text (a passing notice over it) is not behind it: the walk starts at the
-      // text's own box, or the first box holding it.
-      const own = stack.findIndex((node) => node === el || node.contains(el));
+      // text's own box where it is hit (one that lets taps through is not, and neither is the order).
+      const own = stack.indexOf(el);
       if (!solid || stack.includes(solid))
         for (const node of stack.slice(Math.max(own, 0))) {
           if (node === solid) break;
