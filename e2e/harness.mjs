@@ -14,6 +14,7 @@ import { LOOPBACK, PORTS } from '../sandbox/ports.mjs';
 import { DEMO_USER } from '../sandbox/seed.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { a11yWaived, auditA11y, describeA11yFinding, installA11yAudit } from './a11y_audit.mjs';
+import { installContrastAudit } from './contrast_audit.mjs';
 import { SMALL_PHONE, auditAt, describeFinding, installLayoutAudit, waived } from './layout_audit.mjs';
 import { findSecrets } from './secrets.mjs';
 import { sandboxControl } from './sandbox_control.mjs';
@@ -217,6 +218,7 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     context.setDefaultTimeout(15_000);
     if (FAKED_CLOCK) await context.clock.install({ time: Date.now() });
     await context.exposeBinding(LAYOUT_REPORT, (_source, findings) => keepLayout(findings));
+    await context.addInitScript(installContrastAudit, { origin: new URL(web?.url ?? APP_URL).origin });
     await context.addInitScript(installLayoutAudit, {
       origin: new URL(web?.url ?? APP_URL).origin,
       report: LAYOUT_REPORT,

@@ -14,12 +14,14 @@
 //   overlap   two texts drawn over each other (a title running into the amount beside it);
 //   cramped   a text cut with an ellipsis although the room it lacks lies free beside it;
 //   popup     a menu, list or dialog drawn past the screen's edge, or whose content scrolls it sideways;
-//   outgrows  a picture or text of a list row drawn past the row, into its neighbours.
+//   outgrows  a picture or text of a list row drawn past the row, into its neighbours;
+//   contrast  a text too close to its background's colour (e2e/contrast_audit.mjs).
 // The page-side code is one self-contained function: it runs in the browser as an init script (see
 // the harness) and in the audit's own test on a fixture page.
+import { contrastWaived } from './contrast_audit.mjs';
 
 /**
- * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty' | 'overlap' | 'cramped' | 'popup' | 'outgrows', path: string, text: string, detail: string, screen?: string }} LayoutFinding
+ * @typedef {{ kind: 'runs-off' | 'cut' | 'covered' | 'clipped' | 'unseen' | 'empty' | 'overlap' | 'cramped' | 'popup' | 'outgrows' | 'contrast', path: string, text: string, detail: string, screen?: string }} LayoutFinding
  */
 
 /**
@@ -805,6 +807,15 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
         });
       }
     }
+    // The texts shown and not already found at fault, to the contrast check when it is installed.
+    const contrastAudit = /** @type {any} */ (globalThis).__contrastAudit;
+    if (contrastAudit)
+      findings.push(
+        ...contrastAudit.check(
+          shown.map((t) => t.el),
+          { style, pathOf, textOf, top, flagged },
+        ),
+      );
 
     const size = `${width}×${height}`;
     for (const finding of findings) finding.screen = size;
@@ -1016,6 +1027,7 @@ export const LAYOUT_EXCEPTIONS = [
 
 /** @param {LayoutFinding} finding */
 export function waived(finding) {
+  if (contrastWaived(finding)) return true;
   return LAYOUT_EXCEPTIONS.some(
     (rule) =>
       rule.kind === finding.kind &&

@@ -161,7 +161,7 @@ test('an own-card top-up answered pending, then an injected fault ends on the la
   const status = byId(page, 'pay-etecsa-detail').getByTestId('etecsa-receipt-status');
   await status.waitFor();
   assert.equal(await status.textContent(), 'Recarga pendiente');
-  assert.equal(await status.evaluate((node) => getComputedStyle(node).color), 'rgb(247, 164, 64)');
+  assert.equal(await status.evaluate((node) => getComputedStyle(node).color), 'rgb(194, 65, 12)');
   const [sent] = await harness.control.requests({ path: PAYMENT });
   const body = /** @type {Record<string, unknown>} */ (sent?.body ?? {});
   assert.equal(body.service_code, '4442');

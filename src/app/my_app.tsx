@@ -37,7 +37,8 @@ const SHELL_STYLE = {
   '--tl-background': palette.grey50,
   '--tl-paper': palette.white,
   '--tl-text': palette.black87,
-  '--tl-primary': palette.blue500,
+  // Blue 700, as the theme's primary: white reads on it, and it on white.
+  '--tl-primary': palette.blue700,
   '--tl-primary-track': palette.blue200,
 } as CSSProperties;
 

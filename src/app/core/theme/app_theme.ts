@@ -15,9 +15,11 @@ export const appTheme = createTheme(
   {
     palette: {
       mode: 'light',
-      primary: { main: palette.blue500 },
+      // Blue 700 and red 700: white reads on them, and they on white (4.6:1 and 5:1; the 500 shades
+      // gave 3.1 and 3.7).
+      primary: { main: palette.blue700 },
       secondary: { main: palette.lightBlue500 },
-      error: { main: palette.red500 },
+      error: { main: palette.red700 },
       success: { main: palette.green500 },
       info: { main: palette.blue500 },
       background: { default: palette.grey50, paper: palette.white },

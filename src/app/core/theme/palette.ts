@@ -59,11 +59,17 @@ export const palette = {
   // Yellows and oranges.
   yellow500: '#FFEB3B',
   amber500: '#FFC107',
+  // A dark amber white text reads on (4.9:1).
+  amberDark: '#9A6700',
+  // A dark yellow that reads on white (4.9:1).
+  yellowDark: '#8A6D00',
   orange500: '#FF9800',
   gold: '#E0B000',
   ochre: '#C07608',
   peach: '#F8C591',
   tangerine: '#F7A440',
+  // A dark orange text reads in on white (5.2:1).
+  orangeDark: '#C2410C',
 
   // The blue of the PIN and password screens, a shade off the brand blue.
   pinBlue: '#1F95D4',

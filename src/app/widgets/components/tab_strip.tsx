@@ -43,7 +43,7 @@ export function TabStrip({
   labels,
   value,
   onChange,
-  color = palette.blue500,
+  color = palette.blue700,
   idleColor = palette.black60,
   indicatorColor = color,
   fontSize,

@@ -197,7 +197,7 @@ export function ContactenosView() {
           labels={CONTACT_TABS}
           value={tab}
           onChange={setTab}
-          color={palette.brandBlue}
+          color={palette.blue700}
           idleColor={palette.grey600}
           fontSize={s.wp(4)}
         />

@@ -117,7 +117,7 @@ export function EditProfileForm() {
           input: { endAdornment: clearIcon(() => changeEmail(''), 'Borrar correo') },
         }}
       />
-      {errors.email && <Typography sx={{ color: 'red' }}>{errors.email}</Typography>}
+      {errors.email && <Typography sx={{ color: palette.red700 }}>{errors.email}</Typography>}
       <TextField
         label="Teléfono"
         placeholder={account?.phone ?? ''}
@@ -129,7 +129,7 @@ export function EditProfileForm() {
           input: { endAdornment: clearIcon(() => changePhone(''), 'Borrar teléfono') },
         }}
       />
-      {errors.phone && <Typography sx={{ color: 'red' }}>{errors.phone}</Typography>}
+      {errors.phone && <Typography sx={{ color: palette.red700 }}>{errors.phone}</Typography>}
       <Typography variant="body2">El teléfono será verificado por SMS.</Typography>
       <Button
         variant="contained"

@@ -135,7 +135,7 @@ export function ResetPaymentPasswordViewWidget({
     });
   };
 
-  const red = (text: string) => <span style={{ color: 'red' }}>{text}</span>;
+  const red = (text: string) => <span style={{ color: palette.red700 }}>{text}</span>;
   const challengeLabel = (before: string, asked: string, after = ''): ReactNode => (
     <span style={{ color: palette.black, fontSize: s.wp(3.5) }}>
       {before}

@@ -121,7 +121,7 @@ export function TlAccountChangePasswordView() {
             />
             <Typography
               data-testid={`password-${key}-message`}
-              sx={{ color: 'red', textAlign: 'center', minHeight: '3vh', bgcolor: 'white' }}
+              sx={{ color: palette.red700, textAlign: 'center', minHeight: '3vh', bgcolor: 'white' }}
             >
               {messages[key] ?? ''}
             </Typography>

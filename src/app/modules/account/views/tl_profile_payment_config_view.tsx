@@ -25,6 +25,7 @@ import {
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ELIMINAR_CONTRASENNA_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_HUELLA_PNG,
 } from '../../../core/helpers/assets';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'ConfiguracionDePago';
 
@@ -39,7 +40,7 @@ function hasUpdate(result: unknown): result is { update: unknown } {
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography sx={{ color: 'grey', fontWeight: 500, textAlign: 'left', px: 2, pt: 2, pb: 1 }}>
+    <Typography sx={{ color: palette.grey600, fontWeight: 500, textAlign: 'left', px: 2, pt: 2, pb: 1 }}>
       {text}
     </Typography>
   );

@@ -129,6 +129,8 @@ export function TlProfileToTPCodeViewWidget({ getBack }: { getBack: boolean }) {
             width: 350,
             maxWidth: '100%',
             bgcolor: palette.brandBlue,
+            // The white edge sets the blue button apart from the blue gradient it sits on.
+            border: `2px solid ${palette.white}`,
             // Rounded and bold, as the app's other form buttons.
             borderRadius: '10px',
             fontWeight: 700,

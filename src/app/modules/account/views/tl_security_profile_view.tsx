@@ -24,12 +24,13 @@ import {
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CORREO_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG,
 } from '../../../core/helpers/assets';
+import { palette } from '../../../core/theme/palette';
 
 export const NO_SAVED_CODE = 'No se encuentra el código de verificación';
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography sx={{ color: 'grey', fontSize: 19, fontWeight: 500, px: 2, pt: 2, pb: 1 }}>{text}</Typography>
+    <Typography sx={{ color: palette.grey600, fontSize: 19, fontWeight: 500, px: 2, pt: 2, pb: 1 }}>{text}</Typography>
   );
 }
 
@@ -130,7 +131,7 @@ export function TlSecurityProfileViewWidget() {
             sx={{ gap: 2 }}
           >
             <AssetImage asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CODIGO_QR_PNG} scale={2.6} />
-            <Typography sx={{ fontSize: 19, color: isSecondFactor ? 'indigo' : 'grey' }}>
+            <Typography sx={{ fontSize: 19, color: isSecondFactor ? 'indigo' : palette.grey600 }}>
               Código de autenticación
             </Typography>
           </ListItemButton>

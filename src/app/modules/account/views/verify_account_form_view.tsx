@@ -97,7 +97,7 @@ function ErrorLine({ error, testId }: { error: Rx<string>; testId: string }) {
   const text = useRx(error);
   if (text === '') return null;
   return (
-    <Typography data-testid={testId} sx={{ color: 'red', fontSize: s.wp(3), px: 1 }}>
+    <Typography data-testid={testId} sx={{ color: palette.red700, fontSize: s.wp(3), px: 1 }}>
       {text}
     </Typography>
   );

@@ -319,7 +319,7 @@ function BuildOptionsMenu({
             Editar
           </MenuItem>
           <MenuItem sx={{ height: 48, gap: 1 }} onClick={choose(onDelete)} data-testid="menu-delete">
-            <BinIcon sx={{ color: 'red' }} />
+            <BinIcon sx={{ color: palette.red700 }} />
             Eliminar
           </MenuItem>
         </PopupMenu>

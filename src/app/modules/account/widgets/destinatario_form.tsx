@@ -160,7 +160,7 @@ function MessageStrip({ message, wide, testId }: { message: string | null; wide?
         width: wide ? s.wp(90) : '100%',
         minHeight: wide ? s.hp(6) : s.hp(3),
         bgcolor: 'white',
-        color: 'red',
+        color: palette.red700,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useSizes } from '../../../core/helpers/sizes';
+import { palette } from '../../../core/theme/palette';
 
 /** The red line under a payment-password field; nothing while the field has no message. */
 export function FieldMessageStrip({
@@ -18,7 +19,7 @@ export function FieldMessageStrip({
         width: s.wp(90),
         minHeight: s.hp(3),
         bgcolor: 'white',
-        color: 'red',
+        color: palette.red700,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

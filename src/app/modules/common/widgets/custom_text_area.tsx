@@ -74,7 +74,7 @@ export function CustomTextArea({
           }}
           slotProps={{
             htmlInput: { 'data-testid': 'description-input', 'aria-label': 'Descripción' },
-            formHelperText: { sx: { color: 'red', fontSize: s.sp(9), fontWeight: 500 } },
+            formHelperText: { sx: { color: palette.red700, fontSize: s.sp(9), fontWeight: 500 } },
           }}
           sx={{
             '& .MuiInputBase-input': { color: palette.black, fontSize: s.sp(12) },

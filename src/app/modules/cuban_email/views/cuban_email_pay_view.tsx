@@ -60,7 +60,7 @@ function ConfirmText({ values, card }: { values: PayArguments; card: CardModel }
     <span data-testid="giro-confirm-text" style={size}>
       {'¿Desea enviar un giro de'}
       <span
-        style={{ color: palette.red500 }}
+        style={{ color: palette.red700 }}
       >{` ${values.montoReal} ${(card.currency ?? '').toUpperCase()}`}</span>
       {' de la tarjeta'}
       <b>{` ${(card.cardholder ?? '').toUpperCase()} (${card.last4 ?? ''})`}</b>

@@ -26,6 +26,7 @@ import {
   type SearchScreen,
 } from './etecsa_rules';
 import { showAlert } from './etecsa_outcome';
+import { palette } from '../../../core/theme/palette';
 
 // The two search forms: the account search (saved ids' "+") saves what it finds, the bill search
 // (menu's "Pagar") opens its payment, top-up or details.
@@ -171,7 +172,7 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
           }}
         />
         {error !== null && (
-          <Typography data-testid="etecsa-find-error" sx={{ color: 'red', fontSize: s.wp(3.4) }}>
+          <Typography data-testid="etecsa-find-error" sx={{ color: palette.red700, fontSize: s.wp(3.4) }}>
             {error}
           </Typography>
         )}

@@ -41,9 +41,10 @@ export function pageMessage(message: string): string {
 /** Telecom payments tell their outcome by a word. */
 export const TELECOM_STATUS: StatusTable = { accepted: ['Aceptada'], failed: ['Fallida'] };
 
+// Shades that read on white, and white on them (4.5:1 at least).
 export const StatusColor = {
-  green: palette.brightGreen,
-  orange: palette.tangerine,
+  green: palette.green800,
+  orange: palette.orangeDark,
   red: palette.brandRed,
 } as const;
 export type StatusLine = { text: string; color: string | undefined };

@@ -17,6 +17,7 @@ import { amountError, amountToSend, bonusPercent, topUpServiceCode } from './ete
 import { ETECSA_ROUTE } from './etecsa_outcome';
 import { payTelecom, useCards } from './pay_etecsa_service_view';
 import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG } from '../../../core/helpers/assets';
+import { palette } from '../../../core/theme/palette';
 
 // The two top-ups share this form: the Nauta one checks the minimums; the own prepaid card one has
 // none, knows the code of "tpi" and shows the bonus row first.
@@ -113,7 +114,7 @@ export function TopUpForm({ datum, variant }: { datum: Datum; variant: TopUpVari
           {error !== null && (
             <Typography
               data-testid="etecsa-topup-amount-error"
-              sx={{ color: 'red', fontSize: s.wp(3.4), mt: 0.5 }}
+              sx={{ color: palette.red700, fontSize: s.wp(3.4), mt: 0.5 }}
             >
               {error}
             </Typography>

@@ -95,7 +95,7 @@ function Results({
   const s = useSizes();
   if (accounts.length === 0)
     return (
-      <Typography data-testid="friend-search-none" sx={{ color: 'grey', textAlign: 'center', mt: 4 }}>
+      <Typography data-testid="friend-search-none" sx={{ color: palette.grey600, textAlign: 'center', mt: 4 }}>
         {FIND_FRIEND_TEXTS.notFound}
       </Typography>
     );
@@ -254,7 +254,7 @@ export function FindAccountFriendsView() {
         <Box sx={{ width: s.wp(90), mt: 1 }}>
           <Typography
             data-testid="friend-search-message"
-            sx={{ color: 'red', textAlign: 'center', fontSize: s.wp(3.5) }}
+            sx={{ color: palette.red700, textAlign: 'center', fontSize: s.wp(3.5) }}
           >
             {message}
           </Typography>

@@ -12,6 +12,7 @@ import { contactsHost, redrawFriendLists } from '../contacts_host';
 import type { FriendModel } from '../data/models/friend_model';
 import { friendController, showProgress, showSimpleAlert } from './friend_dialogs';
 import { FriendPicture } from './friend_picture';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'Solicitudes';
 
@@ -107,7 +108,7 @@ export function SolicitudesWidget({ uuid, friend, isReceived, onDone }: Solicitu
               onPressed={() => void remove()}
               testId="request-cancel"
             />
-            <Typography data-testid="request-sent" sx={{ color: 'grey', fontSize: s.wp(3.5) }}>
+            <Typography data-testid="request-sent" sx={{ color: palette.grey600, fontSize: s.wp(3.5) }}>
               {'Solicitud enviada'.toUpperCase()}
             </Typography>
           </>

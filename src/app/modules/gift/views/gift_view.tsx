@@ -28,7 +28,7 @@ const PAINT = {
   '--tl-gift-rule': palette.black12,
   '--tl-gift-arrow': palette.grey600,
 } as CSSProperties;
-const RELOAD_ACTION = { color: palette.blue500 } as const;
+const RELOAD_ACTION = { color: palette.blue700 } as const;
 
 type Page = Either<ServerFailure, GiftList> | undefined;
 type OpenReceipt = typeof import('../widgets/gift_receipt').openGiftReceipt;

@@ -18,7 +18,7 @@ const COLOURS = {
   '--tl-home-qr-paper': palette.white,
   '--tl-home-qr-missing': palette.black60,
   '--tl-home-qr-muted': palette.black54,
-  '--tl-home-qr-action': palette.blue500,
+  '--tl-home-qr-action': palette.blue700,
 } as CSSProperties;
 const LOGO = Assets.fromPath(ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG).path;
 export const SAVED_TEXT = 'Imagen guardada con éxito';

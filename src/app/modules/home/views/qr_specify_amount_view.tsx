@@ -142,7 +142,7 @@ export function QrSpecifyAmountView() {
                 placeItems: 'center',
               }}
             >
-              <Typography data-testid="qr-amount-message" sx={{ color: 'red' }}>
+              <Typography data-testid="qr-amount-message" sx={{ color: palette.red700 }}>
                 {message}
               </Typography>
             </Box>

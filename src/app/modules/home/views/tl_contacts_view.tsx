@@ -87,7 +87,7 @@ function Empty({ text }: { text: string }) {
         alt=""
         style={{ width: s.wp(30), height: s.hp(30), objectFit: 'contain' }}
       />
-      <Typography data-testid="contacts-empty" sx={{ color: 'grey', fontSize: s.wp(5) }}>
+      <Typography data-testid="contacts-empty" sx={{ color: palette.grey600, fontSize: s.wp(5) }}>
         {text}
       </Typography>
     </Centered>

@@ -60,7 +60,7 @@ function NotificationCard({
         <IconButton
           aria-label="Eliminar"
           data-testid="notification-delete"
-          sx={{ color: 'red' }}
+          sx={{ color: palette.red700 }}
           onClick={() => void controller.deleteNotification(entry.idNtfy)}
         >
           <DeleteIcon />

@@ -49,7 +49,7 @@ function readArguments(raw: unknown): { code: string; cashAdvance: boolean | nul
 
 const DIVIDER = { borderBottom: `1px solid ${palette.grey300}`, py: 1 } as const;
 const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const MESSAGE = { color: 'red', fontWeight: 700, textAlign: 'center', py: 3 } as const;
+const MESSAGE = { color: palette.red700, fontWeight: 700, textAlign: 'center', py: 3 } as const;
 
 /**
  * A tab's message: once for an empty list; when the first entry has no name the list cannot be read,

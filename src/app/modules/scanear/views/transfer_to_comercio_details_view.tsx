@@ -18,7 +18,8 @@ import { FOTOCOMERCIO_ASSET, SCAN_ROUTE, showsDiscount } from './scanear_rules';
 import { palette } from '../../../core/theme/palette';
 
 const TAG = 'ReciboComercio';
-const GREEN = palette.brightGreen;
+// Green 800: the status line reads on white (the bright green gave 2.7:1).
+const GREEN = palette.green800;
 const RED = palette.brandRed;
 
 function statusLine(receipt: MerchantReceipt): { text: string; color: string } | null {
@@ -108,7 +109,7 @@ export function TransferToComercioDetailsView() {
           <>
             <Typography
               data-testid="receipt-amount-full"
-              sx={{ color: 'grey', textDecoration: 'line-through', fontSize: s.height / 50 }}
+              sx={{ color: palette.grey600, textDecoration: 'line-through', fontSize: s.height / 50 }}
             >
               {`-${receipt.montoReal} ${currency}`}
             </Typography>
@@ -126,7 +127,7 @@ export function TransferToComercioDetailsView() {
           </Typography>
         )}
         {receipt.fecha && (
-          <Typography sx={{ color: 'grey', fontSize: big }}>
+          <Typography sx={{ color: palette.grey600, fontSize: big }}>
             {`${slashFormatDate(receipt.fecha)} ${hmma(receipt.fecha)}`}
           </Typography>
         )}
@@ -145,7 +146,7 @@ export function TransferToComercioDetailsView() {
               <Typography sx={{ fontSize: s.wp(3.8) }}>{label}</Typography>
               <Typography
                 sx={{
-                  color: 'grey',
+                  color: palette.grey600,
                   width: s.wp(40),
                   textAlign: 'center',
                   fontSize: s.wp(3.8),
@@ -176,7 +177,7 @@ export function TransferToComercioDetailsView() {
           />
           <Typography
             sx={{
-              color: 'grey',
+              color: palette.grey600,
               flex: 1,
               minWidth: 0,
               overflow: 'hidden',
@@ -186,8 +187,8 @@ export function TransferToComercioDetailsView() {
           >
             {receipt.paramsCard.cardHolder.toUpperCase()}
           </Typography>
-          <Typography sx={{ color: 'grey' }}>{`(${receipt.paramsCard.last4})`}</Typography>
-          <Typography sx={{ color: 'grey' }}>{currency}</Typography>
+          <Typography sx={{ color: palette.grey600 }}>{`(${receipt.paramsCard.last4})`}</Typography>
+          <Typography sx={{ color: palette.grey600 }}>{currency}</Typography>
         </Box>
         <Box data-testid="receipt-qr">
           <QrImage data={String(receipt.qr)} />

@@ -102,7 +102,7 @@ export function RedLine({ message, testId }: { message: string | null | undefine
   const s = useSizes();
   if (message === null || message === undefined) return null;
   return (
-    <Typography data-testid={testId} sx={{ color: 'red', textAlign: 'center', fontSize: s.wp(3.5) }}>
+    <Typography data-testid={testId} sx={{ color: palette.red700, textAlign: 'center', fontSize: s.wp(3.5) }}>
       {message}
     </Typography>
   );

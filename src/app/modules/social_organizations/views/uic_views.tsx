@@ -134,7 +134,7 @@ export function UicMainView() {
         testId="uic-search"
       />
       <div style={{ height: 15, background: palette.grey200 }} />
-      <div style={{ fontWeight: 700, color: palette.grey600, fontSize: s.wp(5), padding: s.wp(3) }}>
+      <div style={{ fontWeight: 700, color: palette.grey700, fontSize: s.wp(5), padding: s.wp(3) }}>
         Cotización Informáticos de Cuba
       </div>
       <Divider />

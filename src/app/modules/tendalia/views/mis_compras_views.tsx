@@ -50,12 +50,12 @@ export const ORDER_STATUS: Readonly<Record<string, { tab?: TabName; color: strin
   Transportándose: { tab: 'Listos', color: 'green', icon: '➜' },
   Preparándose: { tab: 'En proceso', color: 'orange', icon: '⚠' },
   Entregado: { color: 'green', icon: '➜' },
-  Cancelado: { tab: 'En proceso', color: 'red', icon: '✕' },
-  Reembolso: { tab: 'En proceso', color: 'red', icon: '♻' },
-  'Error en el pago': { tab: 'En proceso', color: 'red', icon: '⚠' },
-  'Pendiente de pago': { tab: 'En proceso', color: 'grey', icon: '◷' },
+  Cancelado: { tab: 'En proceso', color: palette.red700, icon: '✕' },
+  Reembolso: { tab: 'En proceso', color: palette.red700, icon: '♻' },
+  'Error en el pago': { tab: 'En proceso', color: palette.red700, icon: '⚠' },
+  'Pendiente de pago': { tab: 'En proceso', color: palette.grey600, icon: '◷' },
   'Entregado domicilio': { color: 'green', icon: '⌂' },
-  'Productos fuera de línea': { tab: 'En proceso', color: 'grey', icon: '⊘' },
+  'Productos fuera de línea': { tab: 'En proceso', color: palette.grey600, icon: '⊘' },
   'Entregado a Transportista': { tab: 'En proceso', color: 'green', icon: '➜' },
 };
 

@@ -218,7 +218,8 @@ export function FilterTabbar({ twoTabs }: FilterTabbarProps) {
       sx={{ width: '100%', height: s.hp(50), display: 'flex', flexDirection: 'column' }}
     >
       <AppBar position="static" elevation={0}>
-        {/* White on the bar's blue: the idle tabs at 60%, as the toolkit dims inherited colour. */}
+        {/* White on the bar's blue, the idle tabs too: dimmed, they no longer read on it; the
+            indicator tells the chosen one. */}
         <TabStrip
           labels={pages.map(([label]) => label)}
           value={tab}
@@ -226,7 +227,7 @@ export function FilterTabbar({ twoTabs }: FilterTabbarProps) {
           fullWidth
           caps
           color={palette.white}
-          idleColor={palette.white60}
+          idleColor={palette.white}
         />
       </AppBar>
       {pages.map(([label, page], index) => (

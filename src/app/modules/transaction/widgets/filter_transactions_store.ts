@@ -30,9 +30,10 @@ export const FILTER_TEXTS = {
 } as const;
 
 export const FilterColors = {
-  blue: palette.blue500,
-  grey: palette.grey500,
-  red: palette.red500,
+  blue: palette.blue700,
+  // Grey 600: an idle chip's label reads on white, and its edge stands out (4.6:1).
+  grey: palette.grey600,
+  red: palette.red700,
   accepted: palette.vividGreen,
   pending: palette.ochre,
   failed: palette.alertRed,

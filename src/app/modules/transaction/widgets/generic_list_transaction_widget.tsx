@@ -15,7 +15,8 @@ import './history_row.css';
 
 export { StatusBadgeColors, statusKind };
 
-const CURRENCY_GREY = palette.grey500;
+// Grey 700: the currency reads on the white rows and on the lists' very light grey page.
+const CURRENCY_GREY = palette.grey700;
 const CIRCLE_RADIUS = 28;
 const PICTURE_RADIUS = 30;
 

@@ -25,7 +25,7 @@ export { receiptArguments } from './transfer_account_details_rules';
 export const TRANSFER_ACCOUNT_DETAILS_ROUTE = '/transferAccountDetails';
 export const TRANSFER_MENU_ROUTE = '/transferOptions';
 
-const GREY = palette.grey500;
+const GREY = palette.grey600;
 
 export type TransferAccountDetailsViewProps = Partial<TransferAccountDetailsArguments>;
 

@@ -106,7 +106,8 @@ export function receiptArguments(
 
 // --- the receipt's lines ---------------------------------------------------------------------------
 
-export const STATUS_GREEN = palette.brightGreen;
+// Green 800: the status line reads on the white receipt (the bright green gave 2.7:1).
+export const STATUS_GREEN = palette.green800;
 export const STATUS_RED = palette.brandRed;
 
 /** The status line, or none without a wording: confirmed for "Aceptada", failed for "Fallida". */

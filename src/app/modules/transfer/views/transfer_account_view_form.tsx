@@ -216,7 +216,7 @@ export function TransferAccountForm(props: TransferAccountFormProps): ReactNode 
           {amountMessage !== null && (
             <Typography
               data-testid="transfer-amount-message"
-              sx={{ color: 'red', textAlign: 'center', fontSize: s.wp(3.5) }}
+              sx={{ color: palette.red700, textAlign: 'center', fontSize: s.wp(3.5) }}
             >
               {amountMessage}
             </Typography>

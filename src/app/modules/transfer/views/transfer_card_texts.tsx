@@ -6,7 +6,8 @@ import { palette } from '../../../core/theme/palette';
 
 // The confirmation texts of a card transfer: the amount, the source card and the card number in bold.
 
-const HIGHLIGHT = palette.brandBlue;
+// Blue 800: the bold amount reads on the dialog's white (5.8:1; the app's blue gave 3.4).
+const HIGHLIGHT = palette.blue800;
 
 const b = (text: string, highlight = false) => (
   <Box component="span" sx={{ fontWeight: 700, color: highlight ? HIGHLIGHT : undefined }}>

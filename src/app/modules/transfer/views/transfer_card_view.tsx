@@ -39,6 +39,7 @@ import {
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TELEFONO_PNG,
   ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
 } from '../../../core/helpers/assets';
+import { palette } from '../../../core/theme/palette';
 
 export const TRANSFER_CARD_TITLE = 'Transferir a una tarjeta';
 
@@ -58,7 +59,7 @@ function RedLine({ message, testId }: { message: string | null; testId: string }
   const s = useSizes();
   if (message === null) return null;
   return (
-    <Typography data-testid={testId} sx={{ width: s.wp(90), color: 'red', fontSize: s.wp(3.2), mt: 0.5 }}>
+    <Typography data-testid={testId} sx={{ width: s.wp(90), color: palette.red700, fontSize: s.wp(3.2), mt: 0.5 }}>
       {message}
     </Typography>
   );

@@ -16,8 +16,9 @@ import { palette } from '../../../core/theme/palette';
 
 const TAG = 'TransferFilterWidget';
 export const TRANSFER_HISTORIAL_STORE = 'transferHistorialFilter';
-const BLUE = palette.blue500;
-const GREY = palette.grey500;
+// Blue 700 and grey 600: the texts read on white, and white on the blue (4.6:1 at least).
+const BLUE = palette.blue700;
+const GREY = palette.grey600;
 const TAB_LABELS = ['Estado', 'Fecha'];
 const TAB_IDS = ['historial-tab-status', 'historial-tab-date'];
 

@@ -52,7 +52,8 @@ export const RECENT_QUERY = { limit: '10', offset: '0' } as const;
 // What transfer_options_view.css paints with, from the palette.
 const PAGE_PAINT = {
   '--tl-tmenu-paper': palette.white,
-  '--tl-tmenu-grey': palette.grey500,
+  // Grey 600: the heading and the arrows read on white (4.6:1; grey 500 gave 2.7).
+  '--tl-tmenu-grey': palette.grey600,
   '--tl-tmenu-band': palette.grey200,
   '--tl-row-press': palette.black08,
   '--tl-row-focus': palette.black12,

@@ -24,6 +24,7 @@ import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { SvgPicture } from '../../../widgets/images/svg/svg_picture';
 import { AccountController, type DestinatarioModel } from '../../account';
 import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_FACTURA_AZUL_PNG } from '../../../core/helpers/assets';
+import { palette } from '../../../core/theme/palette';
 
 const TAG = 'DestinatariosPicker';
 
@@ -58,7 +59,7 @@ function DestinatarioRow({ destinatario, onTap }: { destinatario: DestinatarioMo
           </Typography>
           <Typography
             data-testid="destinatario-picker-number"
-            sx={{ ...ellipsis, color: 'grey', fontSize: 14 }}
+            sx={{ ...ellipsis, color: palette.grey600, fontSize: 14 }}
           >
             {`**** **** **** ${destinatario.last4 ?? ''} ${(destinatario.currency ?? '').toUpperCase()}`}
           </Typography>

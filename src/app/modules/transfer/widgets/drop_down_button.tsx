@@ -33,7 +33,7 @@ export const CARD_DESTINO_KEY = 'cardDestino';
 export type ChosenCardKey = typeof CARD_KEY | typeof CARD_DESTINO_KEY;
 
 export const NO_CARDS_TO_CHOOSE = 'No tiene tarjetas para seleccionar';
-const GREY = palette.grey500;
+const GREY = palette.grey600;
 const ZOOM_IN_MS = 800;
 
 export type SystemStore = Store<string, unknown>;

@@ -146,7 +146,7 @@ export function AutomaticPayView<B extends UtilityBill, P extends UtilityPaidBil
                 testId="automatic-pay-amount"
               />
               {message && (
-                <span data-testid="automatic-pay-message" style={{ color: palette.red500 }}>
+                <span data-testid="automatic-pay-message" style={{ color: palette.red700 }}>
                   {message}
                 </span>
               )}

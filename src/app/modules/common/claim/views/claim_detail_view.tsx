@@ -13,8 +13,9 @@ import { palette } from '../../../../core/theme/palette';
 
 const STATUS: Record<number, { text: string; color: string }> = {
   1111: { text: 'Reclamación aceptada', color: 'green' },
-  1112: { text: 'Reclamación rechazada', color: 'red' },
-  1121: { text: 'Reclamación pendiente', color: palette.gold },
+  1112: { text: 'Reclamación rechazada', color: palette.red700 },
+  // A dark yellow: the gold gave 2:1 on the white page.
+  1121: { text: 'Reclamación pendiente', color: palette.yellowDark },
 };
 
 /** "2024/05/03 02:07 PM" from the pattern "yyyy-MM-dd hh:mm:ss a". */
@@ -73,7 +74,7 @@ export function ClaimDetailView() {
       </Typography>
       <Typography
         data-testid="claim-date"
-        sx={{ ...text, textAlign: 'center', color: 'grey', fontSize: s.height / 40 }}
+        sx={{ ...text, textAlign: 'center', color: palette.grey600, fontSize: s.height / 40 }}
       >
         {found ? claimDate(found.timestamp) : ''}
       </Typography>
