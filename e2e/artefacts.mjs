@@ -12,12 +12,14 @@ export const artefactsRoot = () => process.env.E2E_ARTEFACTS || undefined;
 const segment = (/** @type {string} */ text) => text.replace(/[^\w.-]+/g, '_').slice(0, 80) || 'test';
 
 /**
- * Starts this context's trace: screenshots and DOM snapshots, no sources (the app's are in dist/).
+ * Starts this context's trace: the actions with a DOM snapshot of each. The trace's film strip
+ * (E2E_TRACE_SCREENS=1) encodes a picture of every frame and made passing files a third to a half
+ * slower on a busy machine; the page's last look is kept as a screenshot instead.
  * @param {import('playwright-core').BrowserContext} context
  */
 export async function startTrace(context) {
   if (!artefactsRoot()) return;
-  await context.tracing.start({ screenshots: true, snapshots: true });
+  await context.tracing.start({ snapshots: true, screenshots: process.env.E2E_TRACE_SCREENS === '1' });
 }
 
 /**
