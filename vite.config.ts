@@ -24,12 +24,9 @@ function securityPolicyPlugin(profile: 'production' | 'sandbox'): Plugin {
 // Screen tests (.test.tsx) run in a test DOM; every other test runs in Node, which starts faster. A .ts
 // test that needs a browser API (navigator, location, a page-relative fetch) opens with the line
 // `// @vitest-environment happy-dom`.
-const NODE_TESTS = [
-  'src/**/*.test.ts',
-  'sandbox/**/*.test.{ts,mjs}',
-  'bench/**/*.test.ts',
-  'scripts/**/*.test.mjs',
-];
+const NODE_TESTS = ['src/**/*.test.ts', 'bench/**/*.test.ts'];
+// The sandbox's and the scripts' tests start real servers on loopback: no msw there.
+const SERVER_TESTS = ['sandbox/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'];
 const DOM_TESTS = ['src/**/*.test.tsx'];
 
 // Tests read dates on the app's clock (Havana), whatever the machine's zone; set before any worker starts.
@@ -77,6 +74,15 @@ export default defineConfig(({ mode }) => {
             environment: 'node',
             setupFiles: ['./vitest.node.setup.ts'],
             include: NODE_TESTS,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'servers',
+            environment: 'node',
+            setupFiles: ['./vitest.servers.setup.ts'],
+            include: SERVER_TESTS,
           },
         },
         {

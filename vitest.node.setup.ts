@@ -1,4 +1,6 @@
-import { beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { guardConsoleErrors } from './src/app/core/testing/console_guard';
+import { server } from './src/app/core/testing/mock_server';
 import { setLogSink } from './src/app/platform/logger';
 
 // The app's trace lines reach the console a task later, and a line that comes after a test file's
@@ -9,3 +11,11 @@ setLogSink(() => {});
 beforeAll(async () => {
   (await import('./src/app/modules/security/data/session_tokens')).registerSessionTokens();
 });
+
+// No app test reaches the network: a request no handler of the file answers is an error.
+// (A callback: msw's 'error' lets requests for pictures, styles and JSON files through unannounced.)
+beforeAll(() => server.listen({ onUnhandledRequest: (_request, print) => print.error() }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+guardConsoleErrors();

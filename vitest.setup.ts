@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { guardConsoleErrors } from './src/app/core/testing/console_guard';
+import { server } from './src/app/core/testing/mock_server';
 import { setBrowserAnimations } from './src/app/widgets/interpolation/entrance';
 import { setPressSettle } from './src/app/widgets/components/fresh_presses';
 import { setLogSink } from './src/app/platform/logger';
@@ -18,6 +20,14 @@ configure({ asyncUtilTimeout: 5000 });
 type TestDom = { happyDOM?: { settings: { device: { prefersReducedMotion: string } } } };
 const testDom = (globalThis as { window?: TestDom }).window?.happyDOM;
 if (testDom) testDom.settings.device.prefersReducedMotion = 'reduce';
+
+// No screen test reaches the network: a request no handler of the file answers is an error.
+// (A callback: msw's 'error' lets requests for pictures, styles and JSON files through unannounced.)
+beforeAll(() => server.listen({ onUnhandledRequest: (_request, print) => print.error() }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+guardConsoleErrors();
 
 // The app fetches the dialog and sheet code right after start-up; a screen test starts after that
 // point, so a dialog it opens shows at once even on a cold run.

@@ -14,6 +14,7 @@ import { LOOPBACK, PORTS } from '../sandbox/ports.mjs';
 import { DEMO_USER } from '../sandbox/seed.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { a11yWaived, auditA11y, describeA11yFinding, installA11yAudit } from './a11y_audit.mjs';
+import { endTrace, startTrace } from './artefacts.mjs';
 import { installContrastAudit } from './contrast_audit.mjs';
 import { SMALL_PHONE, auditAt, describeFinding, installLayoutAudit, waived } from './layout_audit.mjs';
 import { findSecrets } from './secrets.mjs';
@@ -196,7 +197,6 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
       for (const [index, page] of (closing?.pages() ?? []).entries())
         await page.screenshot({ path: join(shots, `${name}-${index}.png`) }).catch(() => {});
     }
-    await closing?.close().catch(() => {});
     const problems = [...early, ...layout.keys(), ...a11y.keys()];
     for (const finding of findSecrets(
       consoleLines.map((line) => line.text),
@@ -208,6 +208,19 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
       if (leaks.length) problems.push(`a page error carries ${leaks[0].kind}: ${leaks[0].text}`);
       else if (!pageErrorsAllowed) problems.push(`uncaught page error: ${error}`);
     }
+    // A test failed by its body or by the checks above leaves its trace, screenshots, console and
+    // request log (e2e/artefacts.mjs); a passing one drops its trace.
+    const kept = await endTrace({
+      context: closing,
+      failed: testContext?.passed === false || problems.length > 0,
+      testName: testContext?.name ?? 'test',
+      consoleLines,
+      pageErrors,
+      secrets,
+      requests: () => sandboxControl.requests(),
+    });
+    if (kept) console.log(`artefacts of "${testContext?.name}": ${kept}`);
+    await closing?.close().catch(() => {});
     if (problems.length) throw new Error(problems.join('\n'));
   });
 
@@ -216,6 +229,7 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     if (context) return context;
     context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     context.setDefaultTimeout(15_000);
+    await startTrace(context);
     if (FAKED_CLOCK) await context.clock.install({ time: Date.now() });
     await context.exposeBinding(LAYOUT_REPORT, (_source, findings) => keepLayout(findings));
     await context.addInitScript(installContrastAudit, { origin: new URL(web?.url ?? APP_URL).origin });

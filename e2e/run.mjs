@@ -3,11 +3,14 @@
 // fixed ports the build carries, so files run side by side only where each can have a network of its
 // own: each file then runs in a private network namespace, several at a time; elsewhere they run one
 // after another on the host's loopback. The output is each file's TAP, then one summary "# pass N" /
-// "# fail N" over all files.
+// "# fail N" over all files. Beside it, in E2E_RESULTS (default e2e-results/, emptied at the start):
+// junit.xml, the run as JUnit XML, and artefacts/<spec>/<test>/ for each failed test (its Playwright
+// trace, a screenshot of each page, the console and the sandbox's request log: e2e/artefacts.mjs); the
+// summary ends with the folder's path.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, totalmem } from 'node:os';
-import { resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -16,8 +19,12 @@ const specsDir = 'e2e/specs';
 const DURATIONS = fileURLToPath(new URL('../node_modules/.cache/e2e-durations.json', import.meta.url));
 // A worker is a node process, the sandbox and a Chromium: about half a gigabyte at its peak.
 const MEMORY_PER_WORKER = 768 * 1024 * 1024;
-// The longest file takes about two minutes here when the machine is busy.
+// The slowest files take three to four minutes when the machine is busy (the postal money orders 236 s,
+// the ATM cash code 210 s): the limit leaves room for a slower machine.
 const FILE_TIMEOUT_MS = 10 * 60_000;
+const RESULTS = resolve(root, process.env.E2E_RESULTS || 'e2e-results');
+const ARTEFACTS = join(RESULTS, 'artefacts');
+const JUNIT_PARTS = join(RESULTS, 'junit');
 const SUMMARY_KEYS = ['tests', 'suites', 'pass', 'fail', 'cancelled', 'skipped', 'todo'];
 const SUMMARY_LINE = new RegExp(`^# (${SUMMARY_KEYS.join('|')}|duration_ms) [\\d.]+$`);
 
@@ -101,12 +108,22 @@ function workerCount(isolated, fileCount) {
 function runFile(file, isolated) {
   // Node's runner applies the limit to the whole file, not to each test (a stuck test still meets
   // Playwright's own time-outs): it bounds a file that hangs, with room for a slow machine.
-  const test = [process.execPath, '--test', '--test-reporter=tap', `--test-timeout=${FILE_TIMEOUT_MS}`, file];
+  const junit = join(JUNIT_PARTS, `${basename(file, '.spec.mjs')}.xml`);
+  const test = [
+    process.execPath,
+    '--test',
+    '--test-reporter=tap',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=junit',
+    `--test-reporter-destination=${junit}`,
+    `--test-timeout=${FILE_TIMEOUT_MS}`,
+    file,
+  ];
   // Under faketime only the tests read the faked clock, not the namespace's set-up and its pause.
   const faked = Object.entries(process.env).filter(
     ([name]) => name === 'LD_PRELOAD' || name.startsWith('FAKETIME'),
   );
-  const env = { ...process.env };
+  const env = { ...process.env, E2E_ARTEFACTS: ARTEFACTS };
   for (const [name] of faked) delete env[name];
   const [command, ...args] = isolated
     ? [
@@ -125,7 +142,7 @@ function runFile(file, isolated) {
   return new Promise((done) => {
     const child = spawn(command, args, {
       cwd: root,
-      env: isolated ? env : process.env,
+      env: isolated ? env : { ...process.env, E2E_ARTEFACTS: ARTEFACTS },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     running.add(child);
@@ -137,6 +154,29 @@ function runFile(file, isolated) {
       done({ file, code, output, seconds: (Date.now() - started) / 1000 });
     });
   });
+}
+
+/**
+ * One JUnit document for the run: each file's report (node:test writes one per process) as a suite
+ * named after the file; a file that left none (it died before reporting) as a failed suite.
+ * @param {string[]} specFiles
+ */
+function junitOfRun(specFiles) {
+  const escape = (/** @type {string} */ text) =>
+    text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+  const suites = specFiles.map((file) => {
+    const part = join(JUNIT_PARTS, `${basename(file, '.spec.mjs')}.xml`);
+    const body = existsSync(part)
+      ? readFileSync(part, 'utf8')
+          .replace(/^<\?xml[^>]*>\s*/, '')
+          .replace(/^<testsuites>\s*/, '')
+          .replace(/\s*<\/testsuites>\s*$/, '')
+      : '';
+    if (body.trim() === '')
+      return `\t<testsuite name="${escape(file)}" tests="1" failures="1">\n\t\t<testcase name="${escape(file)}" classname="${escape(file)}">\n\t\t\t<failure message="the file left no report"/>\n\t\t</testcase>\n\t</testsuite>`;
+    return `\t<testsuite name="${escape(file)}">\n${body}\n\t</testsuite>`;
+  });
+  return `<?xml version="1.0" encoding="utf-8"?>\n<testsuites>\n${suites.join('\n')}\n</testsuites>\n`;
 }
 
 /** @type {Set<import('node:child_process').ChildProcess>} */
@@ -164,6 +204,11 @@ const files = all
       .map((name) => `${specsDir}/${name}`)
   : named;
 if (files.length === 0) failWithSummary(`e2e: no *.spec.mjs files in ${specsDir}`);
+
+// The folder holds only this run's results.
+rmSync(ARTEFACTS, { recursive: true, force: true });
+rmSync(JUNIT_PARTS, { recursive: true, force: true });
+mkdirSync(JUNIT_PARTS, { recursive: true });
 
 const isolated = namespacesWork();
 const workers = workerCount(isolated, files.length);
@@ -209,8 +254,11 @@ try {
   // Without a place for the record the next run orders the files by size.
 }
 
+writeFileSync(join(RESULTS, 'junit.xml'), junitOfRun(files));
 if (failedFiles.length > 0)
   console.log(`# files that failed:\n${failedFiles.map((f) => `#   ${f}`).join('\n')}`);
+console.log(`# junit: ${join(RESULTS, 'junit.xml')}`);
+if (existsSync(ARTEFACTS)) console.log(`# artefacts of the failed tests: ${ARTEFACTS}`);
 console.log(`# e2e took ${((Date.now() - suiteStarted) / 1000).toFixed(0)} s`);
 for (const key of SUMMARY_KEYS) console.log(`# ${key} ${totals[key]}`);
 process.exit(totals.fail > 0 ? 1 : 0);

@@ -3,23 +3,21 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mockServer } from '../testing/mock_server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../constants/config';
 import { loadTextAsset } from './asset_text';
 import { cifrar } from './rsa_encrypt';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..');
-const server = setupServer();
+const server = mockServer();
 let requests: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   requests = [];
 });
-afterAll(() => server.close());
 
 describe('loadTextAsset', () => {
   it('fetches the public key from the app origin once and keeps it', async () => {

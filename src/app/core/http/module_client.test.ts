@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../constants/config';
 import {
   FaultClass,
@@ -26,7 +26,7 @@ const itemDecoder: Decoder<Item> = (body) => {
   return faultOf(body);
 };
 
-const server = setupServer();
+const server = mockServer();
 let refreshForms: string[];
 let lines: string[];
 let restoreSink: (line: string) => void;
@@ -62,7 +62,6 @@ function faultValue<T>(result: Either<FaultClass, T>): FaultClass {
   return result.value;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));
@@ -75,7 +74,6 @@ afterEach(() => {
   setLogSink(restoreSink);
   expect(lines.join('\n')).not.toMatch(/old|new|refresh-|r-new/);
 });
-afterAll(() => server.close());
 
 describe('a request of a module data source', () => {
   it('sends the default headers with the stored token and the JSON body, and decodes a 200', async () => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../constants/config';
 import { setLogSink } from '../../platform/logger';
 import { freshSession, token } from '../../modules/security/testing/session_fixture';
@@ -8,7 +8,7 @@ import type { Storage } from '../services/storage';
 import { HeaderMode, SecondClient, SecondClientError } from './second_client';
 
 const API = config.hosts.api;
-const server = setupServer();
+const server = mockServer();
 let storage: Storage;
 let forms: string[];
 let restoreSink: (line: string) => void;
@@ -22,7 +22,6 @@ function renewal(status = 200) {
   });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   restoreSink = setLogSink(() => {});
   ({ storage } = freshSession());
@@ -33,7 +32,6 @@ afterEach(() => {
   server.resetHandlers();
   setLogSink(restoreSink);
 });
-afterAll(() => server.close());
 
 async function freshSessionToken() {
   await storage.writeData('token', token('stale', 'r1').toJson());

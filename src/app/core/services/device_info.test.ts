@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../constants/config';
 import { setLogSink } from '../../platform/logger';
 import type { ConnectionKind } from '../../platform/network';
@@ -19,18 +19,16 @@ import {
 
 const ipUrl = `${config.hosts.ipEcho}/ip`;
 let echo: () => Response | Promise<Response> = () => HttpResponse.json({ origin: '200.55.1.9' });
-const server = setupServer(http.get(ipUrl, () => echo()));
+mockServer(http.get(ipUrl, () => echo()));
 
 let lines: string[];
 let previousSink: (line: string) => void;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   lines = [];
   previousSink = setLogSink((line) => lines.push(line));
   echo = () => HttpResponse.json({ origin: '200.55.1.9' });
 });
 afterEach(() => setLogSink(previousSink));
-afterAll(() => server.close());
 
 const pixel: DeviceFacts = {
   versionRelease: '14',

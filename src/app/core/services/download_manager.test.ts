@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../testing/mock_server';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appFiles } from '../../platform/app_files';
 import { createWebDownloader, DownloadTaskStatus } from '../../platform/downloader';
 import { setLogSink } from '../../platform/logger';
@@ -15,7 +15,7 @@ const CHUNKS = 10;
 const CHUNK = 100;
 
 let reply: () => Response | Promise<Response>;
-const server = setupServer(http.get(packageUrl, () => reply()));
+mockServer(http.get(packageUrl, () => reply()));
 
 function streamed(chunks = CHUNKS, size = CHUNK, gapMs = 5) {
   return () =>
@@ -38,7 +38,6 @@ let reports: Report[];
 let lines: string[];
 let previousSink: (line: string) => void;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   reports = [];
   lines = [];
@@ -53,7 +52,6 @@ afterEach(() => {
 });
 afterAll(() => {
   removePortNameMapping(DOWNLOAD_PORT_NAME);
-  server.close();
 });
 
 async function until(done: () => boolean, ms = 3000) {

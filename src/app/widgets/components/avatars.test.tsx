@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../core/testing/mock_server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../core/helpers/path_service';
 import { assetHandler, bundled, pngReply, picturesOver } from '../images/network_image.testing';
@@ -10,12 +10,12 @@ import { TlCircleAvatar } from './tl_circle_avatar';
 const PHOTO = `${PathsService.mediaHost}images/user/avatar/ana.png`;
 const MISSING = `${PathsService.mediaHost}images/user/avatar/nadie.png`;
 
-const server = setupServer(
+mockServer(
   assetHandler,
   http.get(PHOTO, () => pngReply(bundled('assets/images/TL.png'))),
   http.get(MISSING, () => new HttpResponse(null, { status: 404 })),
 );
-picturesOver(server);
+picturesOver();
 beforeEach(() => {
   Object.assign(window, { innerWidth: 400, innerHeight: 800 });
   window.dispatchEvent(new Event('resize'));

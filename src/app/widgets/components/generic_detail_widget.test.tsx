@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../core/testing/mock_server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '../../core/either';
 import { PathsService } from '../../core/helpers/path_service';
@@ -48,11 +48,11 @@ function show(props: Partial<GenericDetailWidgetProps<Card>> = {}) {
   return render(<GenericDetailWidget<Card> {...base} {...props} />, { wrapper: WithPublicAssets });
 }
 
-const server = setupServer(
+mockServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}*`, () => new HttpResponse(null, { status: 404 })),
 );
-picturesOver(server);
+picturesOver();
 beforeEach(() => {
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });
   window.dispatchEvent(new Event('resize'));

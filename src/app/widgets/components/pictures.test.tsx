@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../core/testing/mock_server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../core/helpers/path_service';
 import { LocalSecureStorage } from '../../core/services/local_secure_storage';
 import { setLogSink } from '../../platform/logger';
@@ -14,7 +14,7 @@ import { NetworkImageSSL, setImageByteCache } from '../images/network_image_ssl'
 import { AssetImage, FadeInImage, FadeInNetworkImage, preloadPictures } from './pictures';
 
 let requests: string[];
-const server = setupServer(
+mockServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}*`, async ({ request }) => {
     requests.push(request.url);
@@ -26,10 +26,8 @@ const server = setupServer(
 );
 let restoreSink: ReturnType<typeof setLogSink>;
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   setPlatformImageDecoder(null);
 });
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   imageCache().clear();

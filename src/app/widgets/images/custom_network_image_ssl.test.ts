@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../core/testing/mock_server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mediaRequestHeaders } from '../../core/constants/media_settings';
 import { PathsService } from '../../core/helpers/path_service';
 import { ImageDecodeError, setPlatformImageDecoder } from './image_codec';
@@ -14,7 +14,7 @@ const picture = bundled('assets/images/TL.png');
 
 let headers: Headers[];
 let reply: () => Response;
-const server = setupServer(
+mockServer(
   http.get(`${PathsService.mediaHost}*`, ({ request }) => {
     headers.push(request.headers);
     return reply();
@@ -22,7 +22,6 @@ const server = setupServer(
 );
 
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   setPlatformImageDecoder(null);
 });
 beforeEach(() => {
@@ -30,7 +29,6 @@ beforeEach(() => {
   reply = () => pngReply(picture);
   imageCache().clear();
 });
-afterAll(() => server.close());
 
 describe('CustomNetworkImageSSL', () => {
   it('sends the headers it is given and decodes a 200 reply', async () => {

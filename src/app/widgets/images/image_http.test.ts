@@ -2,8 +2,10 @@ import { generateKeyPairSync } from 'node:crypto';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { type AddressInfo } from 'node:net';
+import { http, passthrough } from 'msw';
 import forge from 'node-forge';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { server as mocks } from '../../core/testing/mock_server';
 import { HandshakeException, ImageHttpClient, SocketException } from './image_http';
 
 // Real servers on 127.0.0.1: one that never answers, one whose certificate no trust store accepts.
@@ -37,6 +39,13 @@ beforeAll(async () => {
   silent = await listen(createHttpServer(() => undefined));
   untrusted = await listen(createHttpsServer(selfSignedCertificate(), (_req, res) => res.end('png')));
 });
+// These two are the file's own servers: their requests go out to them, every other one stays refused.
+beforeEach(() =>
+  mocks.use(
+    http.all(`http://${silent}/*`, () => passthrough()),
+    http.all(`https://${untrusted}/*`, () => passthrough()),
+  ),
+);
 afterAll(async () => {
   for (const server of servers) {
     server.closeAllConnections();
@@ -64,6 +73,7 @@ describe('ImageHttpClient failures', () => {
     const closed = createHttpServer();
     const address = await listen(closed);
     await new Promise((resolve) => closed.close(resolve));
+    mocks.use(http.all(`http://${address}/*`, () => passthrough()));
 
     await expect(new ImageHttpClient(5000).get(new URL(`http://${address}/a.png`))).rejects.toBeInstanceOf(
       SocketException,

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../core/testing/mock_server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../core/helpers/path_service';
 import { setPlatformImageDecoder } from './image_codec';
 import { imageCache } from './image_provider';
@@ -14,7 +14,7 @@ const picture = bundled('assets/images/TL.png');
 
 let requests: number;
 let reply: () => Response;
-const server = setupServer(
+mockServer(
   http.get(`${PathsService.mediaHost}*`, () => {
     requests += 1;
     return reply();
@@ -22,7 +22,6 @@ const server = setupServer(
 );
 
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   setPlatformImageDecoder(null);
 });
 beforeEach(() => {
@@ -30,7 +29,6 @@ beforeEach(() => {
   reply = () => pngReply(picture);
   imageCache().clear();
 });
-afterAll(() => server.close());
 
 describe('NetworkImage', () => {
   it('shows the placeholder, then the picture; an equal provider on a new render keeps it', async () => {

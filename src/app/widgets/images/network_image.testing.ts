@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
-import type { SetupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { PathsService } from '../../core/helpers/path_service';
 import { LocalSecureStorage } from '../../core/services/local_secure_storage';
 import { setLogSink } from '../../platform/logger';
 import {
@@ -36,6 +36,11 @@ export const assetHandler = http.get(`${location.origin}/assets/*`, ({ request }
   }
 });
 
+/** The media host's user pictures, all one bundled picture: for screens that show people. */
+export const userPictures = http.get(`${PathsService.mediaHost}images/user/*`, () =>
+  pngReply(bundled('assets/images/TL.png')),
+);
+
 /** One device's secure store; a new `LocalSecureStorage` over it stands for a later run. */
 export function deviceStore(): SecureStore {
   return serialised(createWebSecureStore('default_store', memoryKeyHolder(), memoryRecordStore()));
@@ -46,17 +51,14 @@ export function pngReply(bytes: Uint8Array): HttpResponse<ArrayBuffer> {
 }
 
 /**
- * For a file's picture tests: `server` listening (a request it does not answer fails the test),
- * pictures read from their headers (happy-dom cannot decode pixels), and for each test empty caches
- * over a new device store and a silent log.
+ * For a file's picture tests, over the file's msw server (a request it does not answer fails the
+ * test): pictures read from their headers (happy-dom cannot decode pixels), and for each test empty
+ * caches over a new device store and a silent log.
  */
-export function picturesOver(server: SetupServer): void {
+export function picturesOver(): void {
   let restoreSink: ReturnType<typeof setLogSink>;
-  beforeAll(() => {
-    server.listen({ onUnhandledRequest: 'error' });
-    setPlatformImageDecoder(null);
-  });
-  afterAll(() => server.close());
+  // At once, before the setup's first pictures load.
+  setPlatformImageDecoder(null);
   beforeEach(() => {
     imageCache().clear();
     setImageByteCache(new LocalSecureStorage(deviceStore()));

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../core/testing/mock_server';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PathsService } from '../../core/helpers/path_service';
 import { type ImageChunkEvent } from './image_http';
 import { ImageDecodeError, setPlatformImageDecoder } from './image_codec';
@@ -14,7 +14,7 @@ const picture = bundled('assets/images/TL.png');
 
 let requests: number;
 let reply: () => Response | Promise<Response>;
-const server = setupServer(
+mockServer(
   http.get(`${PathsService.mediaHost}*`, () => {
     requests += 1;
     return reply();
@@ -24,7 +24,6 @@ const server = setupServer(
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   setPlatformImageDecoder(null);
 });
 beforeEach(() => {
@@ -32,7 +31,6 @@ beforeEach(() => {
   reply = () => pngReply(picture);
   imageCache().clear();
 });
-afterAll(() => server.close());
 
 describe('NetworkImageImplSSL', () => {
   it('downloads on every load and reports progress per chunk', async () => {

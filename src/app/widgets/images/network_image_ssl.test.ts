@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../core/testing/mock_server';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../core/helpers/path_service';
 import { LocalSecureStorage } from '../../core/services/local_secure_storage';
 import { setLogSink } from '../../platform/logger';
@@ -26,7 +26,7 @@ let lines: string[];
 let store: SecureStore;
 let run: LocalSecureStorage;
 
-const server = setupServer(
+const server = mockServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}*`, ({ request }) => {
     seen.push({ url: request.url, authorization: request.headers.get('authorization') });
@@ -45,7 +45,6 @@ function nextRun(): LocalSecureStorage {
 const load = (provider: NetworkImageSSL) => provider.resolve().image;
 
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   setPlatformImageDecoder(null);
 });
 beforeEach(() => {
@@ -56,9 +55,7 @@ beforeEach(() => {
   nextRun();
   setLogSink((line) => lines.push(line));
 });
-afterEach(() => server.resetHandlers());
 afterAll(() => {
-  server.close();
   setImageByteCache(null);
 });
 

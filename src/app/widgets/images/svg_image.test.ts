@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../core/testing/mock_server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PathsService } from '../../core/helpers/path_service';
 import { LocalSecureStorage } from '../../core/services/local_secure_storage';
@@ -18,7 +18,7 @@ const emptyImage = bundled('assets/images/emptyimg.jpeg');
 let requests: number;
 let reply: () => Response;
 let run: LocalSecureStorage;
-const server = setupServer(
+mockServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}*`, () => {
     requests += 1;
@@ -27,7 +27,6 @@ const server = setupServer(
 );
 
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   setPlatformImageDecoder(null);
 });
 beforeEach(() => {
@@ -38,7 +37,6 @@ beforeEach(() => {
   imageCache().clear();
 });
 afterAll(() => {
-  server.close();
   setImageByteCache(null);
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../../core/testing/mock_server';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   bankCertificateBase64,
   decryptOaepSha1,
@@ -28,12 +28,13 @@ import {
   RECIPIENTS_UNAVAILABLE_TEXT,
   TlProfileDestinatarioView,
 } from './tl_profile_destinatario_view';
+import { expectConsoleError } from '../../../core/testing/console_guard';
 import { TlProfilePaymentConfigView } from './tl_profile_payment_config_view';
 import { TlProfileToTPCodeView } from './tl_profile_to_tp_code_view';
 import { NO_SAVED_CODE, TlSecurityProfileView } from './tl_security_profile_view';
 
 const API = config.hosts.api;
-const server = setupServer();
+const server = mockServer();
 const SECRET = 'JBSWY3DPEHPK3PXP';
 const ENROLMENT = btoa(`otpauth://totp/Tolvia:ana?secret=${SECRET}&issuer=Tolvia`);
 const PINS = ['135790', '246810', '112233'];
@@ -99,13 +100,6 @@ async function open(nav: Navigator, name: string, args?: unknown): Promise<{ clo
 const type = (testId: string, value: string) =>
   fireEvent.change(screen.getByTestId(`${testId}-input`), { target: { value } });
 
-beforeAll(() =>
-  server.listen({
-    onUnhandledRequest: (request, print) => {
-      if (request.url.startsWith(API)) print.error();
-    },
-  }),
-);
 beforeEach(async () => {
   seen = [];
   lines = [];
@@ -123,7 +117,6 @@ afterEach(() => {
   const log = lines.join('\n');
   for (const secret of [...PINS, SECRET, '4826', '9224959900121043']) expect(log).not.toContain(secret);
 });
-afterAll(() => server.close());
 
 describe('recipient list', () => {
   const recipient = (description: string | undefined, pan: string, uuid = description ?? 'x') => ({
@@ -412,6 +405,11 @@ describe('payment configuration and the reset', () => {
   };
 
   it('without a password offers to create one and refuses the fingerprint row', async () => {
+    // The option row is a button holding its forward arrow, another button: React says so until the
+    // row stops nesting them. Mended in the widget, this line goes.
+    expectConsoleError(
+      /<button> cannot be a descendant of <button>|<button> cannot contain a nested <button>/,
+    );
     controller.account!.paymentPassword = 'false';
     const nav = await mount(routes);
     await open(nav, '/configuracionPago');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
 import type { Navigator } from '../../../core/navigation';
@@ -16,7 +16,7 @@ import { TlVerificationCodeView } from './tl_verification_code_view';
 
 const API = config.hosts.api;
 const CODE = '482913';
-const server = setupServer();
+const server = mockServer();
 let lines: string[];
 let restoreSink: (line: string) => void;
 let controller: AccountController;
@@ -41,7 +41,6 @@ function typeCode(code: string) {
   });
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   lines = [];
   bodies = [];
@@ -75,7 +74,6 @@ afterEach(() => {
   const log = lines.join('\n');
   for (const secret of [CODE, 'Actual.Clave1', 'Nueva.Clave1']) expect(log).not.toContain(secret);
 });
-afterAll(() => server.close());
 
 describe('e-mail change with the confirmation code', () => {
   async function openCodeScreen(nav: Navigator) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { right } from '../../../core/either';
 import { ServerFailure } from '../../../core/errors/failures';
@@ -27,7 +27,7 @@ import { VerificationRouteScreen } from './verification_screen';
 
 const API = config.hosts.api;
 const PHONE_CODE = '734091';
-const server = setupServer();
+const server = mockServer();
 let controller: AccountController;
 let lines: string[];
 let restoreSink: (line: string) => void;
@@ -70,7 +70,6 @@ function typeCode(code: string) {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   lines = [];
   sent = [];
@@ -113,7 +112,6 @@ afterEach(() => {
   setLogSink(restoreSink);
   expect(lines.join('\n')).not.toContain(PHONE_CODE);
 });
-afterAll(() => server.close());
 
 describe('the account data rows', () => {
   function rows(fields: Partial<AccountModel>, onVerifyIdentity = vi.fn()) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Nav, type RouteEntry } from '../../../core/navigation';
@@ -15,7 +15,7 @@ import { FiscalAccountView } from './fiscal_account_view';
 import { NO_ACCOUNT_MESSAGE, RequestTaxAccountView } from './request_tax_account_view';
 
 const API = `${config.hosts.api}/coremz/1.0.2/fiscal_account`;
-const server = setupServer();
+const server = mockServer();
 const SUB = 'sub-ana-1';
 
 const contribuyente = {
@@ -126,14 +126,6 @@ const ROUTES: RouteEntry[] = [
   },
 ];
 
-beforeAll(() =>
-  server.listen({
-    onUnhandledRequest: (request, print) => {
-      if (request.url.startsWith(config.hosts.api)) print.error();
-    },
-  }),
-);
-afterAll(() => server.close());
 beforeEach(async () => {
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { isLeft } from '../../../core/either';
 import { registry } from '../../../core/state';
@@ -21,11 +21,10 @@ import { FriendController } from './friend_controller';
 import type { FriendsQuery } from '../domain/entities/friend_requests';
 
 const BASE = `${config.hosts.api}/contact/1.0/api/account`;
-const server = setupServer();
+const server = mockServer();
 let lines: string[];
 let restoreSink: (line: string) => void;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));
@@ -36,7 +35,6 @@ afterEach(() => {
   server.resetHandlers();
   setLogSink(restoreSink);
 });
-afterAll(() => server.close());
 
 describe('FriendBinding', () => {
   it('registers the whole stack once, builds the controller at once and logs it once', () => {

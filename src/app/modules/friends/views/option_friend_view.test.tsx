@@ -9,13 +9,14 @@ import { HomeBinding, HomeController, HomeGroups } from '../../home';
 import { COMING_SOON } from '../../../widgets/feature_access';
 import { currentNotices } from '../../../widgets/in_app_notice';
 import { signedInServer } from '../../security/testing/session_fixture';
+import { userPictures } from '../../../widgets/images/network_image.testing';
 import { FriendModel } from '../data/models/friend_model';
 import { FIND_FRIEND_TEXTS } from './friend_rules';
 import { openOptionFriend } from './option_friend_view';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 
 const REMOVE = `${config.hosts.api}/contact/1.0/api/account/contact-remove-request`;
-const { server, seen, record } = signedInServer('FrIeNd-detail-1');
+const { server, seen, record } = signedInServer('FrIeNd-detail-1', userPictures);
 const OWN = 'uuid-demo';
 const ana = new FriendModel({
   uuid: 'uuid-ana',

@@ -53,7 +53,9 @@ function send(): Promise<PaymentOutcome<GiftModel>> {
 }
 
 async function acceptAndType(pin: string) {
-  await act(async () => fireEvent.click(await screen.findByTestId('dialog-accept')));
+  // Found before act: a lookup that waits turns React's act environment off while it waits.
+  const accept = await screen.findByTestId('dialog-accept');
+  await act(async () => fireEvent.click(accept));
   await screen.findByTestId('password-keypad');
   for (const digit of pin)
     await act(async () => fireEvent.click(screen.getByTestId(`keypad-digit-${digit}`)));

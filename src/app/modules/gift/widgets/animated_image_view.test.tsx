@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
 import { AnimatedImageView } from './animated_image_view';
@@ -48,11 +48,7 @@ const props = {
 };
 
 // The media host has no pictures here: each one keeps its placeholder.
-const server = setupServer(
-  http.get(`${config.hosts.media}/*`, () => new HttpResponse(null, { status: 404 })),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
+mockServer(http.get(`${config.hosts.media}/*`, () => new HttpResponse(null, { status: 404 })));
 
 const phase = () => screen.getByTestId('gift-animation').getAttribute('data-phase');
 

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { Nav } from '../../../core/navigation/navigator';
 import { mountScreen } from '../../../core/navigation/screen_testing';
@@ -18,7 +18,7 @@ import { StartupTaps } from '../widgets/startup_taps';
 import { ROUTE_NAMES } from '../../../core/navigation/route_names';
 import { sessionDataSources } from '../../security';
 
-const server = setupServer();
+const server = mockServer();
 const SUB = 'demo-sub-1';
 let cards: unknown[];
 let cardLoads: number;
@@ -55,9 +55,6 @@ const cardJson = {
   bank_name: 'BANMET',
   bank_code: '95',
 };
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   const { controller } = await freshAccount();
   await sessionDataSources().local.saveProfileModel(JSON.stringify({ sub: SUB }));

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { http, HttpResponse, ws } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { registry } from '../../../core/state/registry';
 import { setLogSink } from '../../../platform/logger';
@@ -13,7 +13,7 @@ import { currentNotices } from '../../../widgets/in_app_notice';
 import { NotificationController } from './notification_controller';
 
 const API = config.hosts.api;
-const server = setupServer();
+const server = mockServer();
 type Client = { send(frame: string): void; close(): void };
 const clients = new Map<string, Client[]>();
 let session: SessionStub;
@@ -23,9 +23,13 @@ function socketsOf(sub: string) {
   return clients.get(sub) ?? [];
 }
 
+// One link per address for the whole file: each link keeps a listener on msw's shared channel for
+// good, so links made anew in every test pile them up past Node's warning.
+const links = new Map(['ana', 'luis'].map((sub) => [sub, ws.link(pushAddress(sub))]));
+
 function pushHost(...subs: string[]) {
   return subs.map((sub) =>
-    ws.link(pushAddress(sub)).addEventListener('connection', ({ client }) => {
+    links.get(sub)!.addEventListener('connection', ({ client }) => {
       const list = clients.get(sub) ?? [];
       list.push(client);
       clients.set(sub, list);
@@ -37,7 +41,6 @@ function pushHost(...subs: string[]) {
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 2000 });
 const pause = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   restore = setLogSink(() => {});
   clients.clear();
@@ -47,11 +50,11 @@ beforeEach(async () => {
   server.use(...pushHost('ana', 'luis'));
 });
 afterEach(() => {
+  // A socket the test left open keeps msw's listener for it on the shared channel.
+  for (const list of clients.values()) for (const client of [...list]) client.close();
   registry.reset();
-  server.resetHandlers();
   setLogSink(restore);
 });
-afterAll(() => server.close());
 
 describe('live notifications', () => {
   it('opens the socket once a subject is stored, once however often the module is built', async () => {

@@ -1,30 +1,34 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse, ws } from 'msw';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { registry } from '../../../core/state/registry';
 import { setLogSink } from '../../../platform/logger';
 import { freshSession, token } from '../../security/testing/session_fixture';
 import { registerNotifications } from '../bindings/notification_binding';
+import { pushAddress } from '../data/repositories/notification_repository_impl';
 import { SessionStub } from '../testing/session_stub';
 import { NotificationPage } from './notification_page';
 
 const LIST = `${config.hosts.api}/nyfy/1.0/ntfy/list/ana`;
-const server = setupServer();
+const server = mockServer();
 let restore: (line: string) => void;
 let puts: string[];
+let sockets: { close(): void }[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(async () => {
   restore = setLogSink(() => {});
   const { storage } = freshSession();
   await storage.writeData('token', token('acc').toJson());
   new SessionStub().register().storeSubject('ana');
   puts = [];
+  sockets = [];
   server.use(
+    // The signed-in user's live channel opens with the module; it carries nothing here.
+    ws.link(pushAddress('ana')).addEventListener('connection', ({ client }) => sockets.push(client)),
     http.put(`${config.hosts.api}/nyfy/1.0/ntfy/set-active/:id`, ({ params }) => {
       puts.push(String(params.id));
       return HttpResponse.json({});
@@ -33,11 +37,10 @@ beforeEach(async () => {
   registerNotifications();
 });
 afterEach(() => {
+  for (const socket of sockets) socket.close();
   registry.reset();
-  server.resetHandlers();
   setLogSink(restore);
 });
-afterAll(() => server.close());
 
 describe('NotificationPage', () => {
   it('shows "No hay notificaciones" for an empty list', async () => {

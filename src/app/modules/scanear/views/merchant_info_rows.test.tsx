@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { describe, expect, it } from 'vitest';
 import { assetHandler } from '../../../widgets/images/network_image.testing';
 import { Owner, Transaction } from '../data/models/qrcode_model';
 import { INFO_TEXTS, OwnerRows, PaymentRows } from './tl_qr_comercio_info_scanned_view';
 
 // The rows' empty avatars are the bundled picture.
-const server = setupServer(assetHandler);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+mockServer(assetHandler);
 
 const owner = (name?: string) => new Owner(name, '', '5355', 'a@b.cu');
 const payment = (name?: string) => new Transaction({ name, lastname: 'Pérez', total: '10', currency: 'cup' });

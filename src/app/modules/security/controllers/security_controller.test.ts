@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { Nav } from '../../../core/navigation/navigator';
 import type { Storage } from '../../../core/services/storage';
@@ -15,7 +15,7 @@ import { AccountController } from '../../account';
 import type { ConnectionKind } from '../../../platform/network';
 import { LOGOUT_RETURN_SUFFIX, NO_SESSION_MESSAGE, SecurityController } from './security_controller';
 
-const server = setupServer();
+const server = mockServer();
 let storage: Storage;
 let controller: SecurityController;
 let restore: (line: string) => void;
@@ -30,7 +30,6 @@ function webView(): WebViewController & { calls: string[] } {
   };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   restore = setLogSink(() => {});
   ({ storage } = freshSession());
@@ -42,7 +41,6 @@ afterEach(() => {
   setLogSink(restore);
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('the authorization address', () => {
   it('carries both spellings of the challenge, encoded values and a 43-character pair', async () => {

@@ -1,5 +1,5 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { Storage } from '../../../core/services/storage';
 import { AccountController } from '../../account';
 import { registry } from '../../../core/state/registry';
@@ -41,12 +41,11 @@ export type SeenRequest = { method: string; url: URL; body: unknown; auth: strin
  * session holding `access` before each test, and after it a log that must not carry the token.
  * `record` wraps a reply so the request lands in `seen`.
  */
-export function signedInServer(access: string) {
-  const server = setupServer();
+export function signedInServer(access: string, ...handlers: Parameters<typeof mockServer>) {
+  const server = mockServer(...handlers);
   const seen: SeenRequest[] = [];
   const lines: string[] = [];
   let restoreSink: (line: string) => void;
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(async () => {
     seen.length = 0;
     lines.length = 0;
@@ -59,7 +58,6 @@ export function signedInServer(access: string) {
     setLogSink(restoreSink);
     expect(lines.join('\n')).not.toContain(access);
   });
-  afterAll(() => server.close());
   const record =
     (reply: () => Response) =>
     async ({ request }: { request: Request }) => {

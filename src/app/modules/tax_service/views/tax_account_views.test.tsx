@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { Nav, type RouteEntry } from '../../../core/navigation';
 import { mountScreen, REGISTRY_SCOPE } from '../../../core/navigation/screen_testing';
@@ -17,7 +17,7 @@ import {
   verifyCounterTaxAccount,
 } from './tax_account_views';
 
-const server = setupServer();
+const server = mockServer();
 const { aceptada: ok, pendiente: wait } = TaxAccountStatus;
 
 describe('the add-button rule', () => {
@@ -45,9 +45,6 @@ const ROUTES: RouteEntry[] = [
   { name: '/taxAccount', page: () => <TaxAccountView />, binding: new TaxBinding(), keepsState: true },
   { name: '/AddTaxAccount', page: () => <AddTaxAccountView />, binding: new TaxBinding(), keepsState: true },
 ];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   await freshAccount();
   new TaxBinding();

@@ -1,22 +1,20 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { STORE_PAGE_REFUSED, StorePage } from './tendalia_views';
 
 // The web build's store page: the store's site is another origin that the content policy lets the app
 // ask nothing of, so its page goes straight into the sandboxed frame.
 
 const STORE = 'https://tienda-lejana.example';
-const server = setupServer();
+const server = mockServer();
 const asked: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   asked.length = 0;
 });
-afterAll(() => server.close());
 
 describe('the store page on the web', () => {
   it('loads the address in its frame at once, asks the site nothing itself, and waits for the frame', async () => {

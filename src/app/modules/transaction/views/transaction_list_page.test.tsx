@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { formatDate } from '../../../core/helpers/dates';
 import { registry } from '../../../core/state';
@@ -12,8 +12,10 @@ import { historyRowHeight } from '../widgets/generic_list_transaction_widget';
 import { TransactionListPage, dateBandText } from './transaction_list_page';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 
-// The filter dialog's code (the date pickers) loads on the first tap.
-const DIALOG_LOAD_MS = 10_000;
+// The filter dialog's code (the date pickers) loads on the first tap, as in the app. On a cold run the
+// test server first compiles that whole graph, which took longer than any wait for the dialog: it is
+// compiled before the tests, and a tap then waits only for the import itself.
+beforeAll(() => import('./transaction_filter_dialog').then(() => undefined), 60_000);
 
 const OPERATIONS = `${config.hosts.api}${OPERATIONS_PATH}`;
 const { server, seen, record } = signedInServer('AcCeSs-list-1');
@@ -148,7 +150,7 @@ describe('TransactionListPage', () => {
     await screen.findAllByTestId('transaction-row');
     const choose = async (testId: string) => {
       fireEvent.click(screen.getByTestId('transactions-filter'));
-      const dialog = await screen.findByTestId('transaction-filter-dialog', {}, { timeout: DIALOG_LOAD_MS });
+      const dialog = await screen.findByTestId('transaction-filter-dialog');
       fireEvent.mouseDown(within(dialog).getByRole('combobox'));
       fireEvent.click(await screen.findByTestId(testId));
       fireEvent.click(within(dialog).getByTestId('filter-apply'));
@@ -169,7 +171,7 @@ describe('TransactionListPage', () => {
     await screen.findAllByTestId('transaction-row');
     const controller = registry.find(TransactionControllerNew);
     fireEvent.click(screen.getByTestId('transactions-filter'));
-    const dialog = await screen.findByTestId('transaction-filter-dialog', {}, { timeout: DIALOG_LOAD_MS });
+    const dialog = await screen.findByTestId('transaction-filter-dialog');
     expect(within(dialog).getByTestId('filter-to')).toHaveTextContent(
       formatDate(controller.toDate as Date, 'yyyy-MM-dd'),
     );
@@ -185,37 +187,47 @@ describe('TransactionListPage', () => {
   it.each([
     ['the opening load', false],
     ['a load with a new status, after rows', true],
-  ])('%s fails: told in place, never as an empty history, and "Recargar" loads it', async (_case, earlier) => {
-    const rows = () => HttpResponse.json({ transaction: [row('Nueva')], pagination: { total: 1 } });
-    const replies = [
-      ...(earlier ? [() => HttpResponse.json({ transaction: [row('Guardada')], pagination: { total: 1 } })] : []),
-      () => HttpResponse.json({ fault: { message: 'Servicio en mantenimiento' } }, { status: 500 }),
-      rows,
-    ];
-    server.use(http.get(OPERATIONS, record(() => replies[Math.min(seen.length, replies.length) - 1]())));
-    await open();
-    if (earlier) {
-      await screen.findAllByTestId('transaction-row');
-      fireEvent.click(screen.getByTestId('transactions-filter'));
-      const dialog = await screen.findByTestId('transaction-filter-dialog', {}, { timeout: DIALOG_LOAD_MS });
-      fireEvent.mouseDown(within(dialog).getByRole('combobox'));
-      fireEvent.click(await screen.findByTestId('filter-status-1121'));
-      fireEvent.click(within(dialog).getByTestId('filter-apply'));
-    }
+  ])(
+    '%s fails: told in place, never as an empty history, and "Recargar" loads it',
+    async (_case, earlier) => {
+      const rows = () => HttpResponse.json({ transaction: [row('Nueva')], pagination: { total: 1 } });
+      const replies = [
+        ...(earlier
+          ? [() => HttpResponse.json({ transaction: [row('Guardada')], pagination: { total: 1 } })]
+          : []),
+        () => HttpResponse.json({ fault: { message: 'Servicio en mantenimiento' } }, { status: 500 }),
+        rows,
+      ];
+      server.use(
+        http.get(
+          OPERATIONS,
+          record(() => replies[Math.min(seen.length, replies.length) - 1]()),
+        ),
+      );
+      await open();
+      if (earlier) {
+        await screen.findAllByTestId('transaction-row');
+        fireEvent.click(screen.getByTestId('transactions-filter'));
+        const dialog = await screen.findByTestId('transaction-filter-dialog');
+        fireEvent.mouseDown(within(dialog).getByRole('combobox'));
+        fireEvent.click(await screen.findByTestId('filter-status-1121'));
+        fireEvent.click(within(dialog).getByTestId('filter-apply'));
+      }
 
-    expect(await screen.findByText('Servicio en mantenimiento')).toBeInTheDocument();
-    expect(screen.queryByText('Sin transacciones')).toBeNull();
-    expect(screen.queryByTestId('transaction-row')).toBeNull();
-    expect(screen.queryByTestId('transactions-date-band')).toBeNull();
+      expect(await screen.findByText('Servicio en mantenimiento')).toBeInTheDocument();
+      expect(screen.queryByText('Sin transacciones')).toBeNull();
+      expect(screen.queryByTestId('transaction-row')).toBeNull();
+      expect(screen.queryByTestId('transactions-date-band')).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
-    expect(await screen.findByText('Nueva')).toBeInTheDocument();
-    expect(screen.queryByText('Servicio en mantenimiento')).toBeNull();
-    const asked = queries();
-    expect(asked).toHaveLength(replies.length);
-    expect(asked.at(-1)).toEqual(asked.at(-2));
-    expect(asked.at(-1)?.status_filter).toBe(earlier ? '1121' : undefined);
-  });
+      fireEvent.click(screen.getByRole('button', { name: 'Recargar' }));
+      expect(await screen.findByText('Nueva')).toBeInTheDocument();
+      expect(screen.queryByText('Servicio en mantenimiento')).toBeNull();
+      const asked = queries();
+      expect(asked).toHaveLength(replies.length);
+      expect(asked.at(-1)).toEqual(asked.at(-2));
+      expect(asked.at(-1)?.status_filter).toBe(earlier ? '1121' : undefined);
+    },
+  );
 });
 
 describe('dateBandText', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../../core/testing/mock_server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../../core/helpers/path_service';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
@@ -22,7 +22,7 @@ const base: GenericListTransactionWidgetProps = {
 };
 
 let mediaRequests: { url: string; authorization: string | null }[];
-const server = setupServer(
+const server = mockServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}*`, ({ request }) => {
     mediaRequests.push({ url: request.url, authorization: request.headers.get('authorization') });
@@ -35,7 +35,7 @@ function show(props: Partial<GenericListTransactionWidgetProps> = {}) {
 }
 const text = (id: string) => screen.getByTestId(`history-row-${id}`).textContent;
 
-picturesOver(server);
+picturesOver();
 beforeEach(() => {
   mediaRequests = [];
   Object.assign(window, { innerWidth: 412, innerHeight: 915 });

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { isLeft } from '../../../core/either';
 import { type Navigator } from '../../../core/navigation';
@@ -15,11 +15,10 @@ import { TransferBinding } from '../bindings/transfer_binding';
 import { TransferController } from './transfer_controller';
 
 const API = config.hosts.api;
-const server = setupServer();
+const server = mockServer();
 let lines: string[];
 let restoreSink: (line: string) => void;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   lines = [];
   restoreSink = setLogSink((line) => lines.push(line));
@@ -29,7 +28,6 @@ afterEach(() => {
   server.resetHandlers();
   setLogSink(restoreSink);
 });
-afterAll(() => server.close());
 
 describe('TransferController operations', () => {
   it('forwards the map through the stack and answers a failure with the server message', async () => {

@@ -7,12 +7,13 @@ import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
+import { userPictures } from '../../../widgets/images/network_image.testing';
 import { TransferBinding } from '../bindings/transfer_binding';
 import { FindAccountView } from './find_account_view';
 import { FIND_ACCOUNT_TEXTS } from './find_account_rules';
 
 const LOOKUP = `${config.hosts.api}/account/v1.0.0/account`;
-const { server, seen, record } = signedInServer('AcCeSs-find-1');
+const { server, seen, record } = signedInServer('AcCeSs-find-1', userPictures);
 
 const carlos = {
   uuid: 'uuid-carlos',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { describe, expect, it } from 'vitest';
 import { PathsService } from '../../../core/helpers/path_service';
 import { assetHandler, bundled, pngReply } from '../../../widgets/images/network_image.testing';
 import type { Navigator } from '../../../core/navigation';
@@ -14,12 +14,10 @@ import {
 } from './transfer_account_details';
 
 const AVATAR = 'images/user/avatar/abc.png';
-const server = setupServer(
+mockServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}${AVATAR}`, () => pngReply(bundled('assets/images/TL.png'))),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 const page = (name: string) => ({ name, page: () => <p data-testid={`page${name}`}>{name}</p> });
 const ROUTES = [

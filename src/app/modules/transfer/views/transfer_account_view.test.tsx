@@ -9,13 +9,14 @@ import { WithPublicAssets } from '../../../widgets/components/public_assets.test
 import { AccountModel } from '../../account';
 import { CardModel } from '../../card';
 import { signedInServer } from '../../security/testing/session_fixture';
+import { userPictures } from '../../../widgets/images/network_image.testing';
 import { TransferBinding } from '../bindings/transfer_binding';
 import { bindPayer } from '../testing/payer_fixture';
 import { TransferAccountView } from './transfer_account_view';
 import { AMOUNT_MESSAGES, TRANSFER_TEXTS } from './transfer_account_view_rules';
 
 const ACCOUNT_URL = `${config.hosts.api}/transfer/v1.0.0/transfer/account`;
-const { server, seen, record } = signedInServer('TrAnSfEr-acc-1');
+const { server, seen, record } = signedInServer('TrAnSfEr-acc-1', userPictures);
 
 const card = (last4: string, currency: string) =>
   new CardModel({

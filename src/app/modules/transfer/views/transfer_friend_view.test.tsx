@@ -8,13 +8,14 @@ import { mountScreen } from '../../../core/navigation/screen_testing';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
 import { CardModel } from '../../card';
 import { signedInServer } from '../../security/testing/session_fixture';
+import { userPictures } from '../../../widgets/images/network_image.testing';
 import { FriendModel } from '../../friends';
 import { bindPayer } from '../testing/payer_fixture';
 import { TransferAccountDetailsPage } from './transfer_account_details';
 import { openTransferFriend } from './transfer_friend_view';
 
 const ACCOUNT_URL = `${config.hosts.api}/transfer/v1.0.0/transfer/account`;
-const { server, seen, record } = signedInServer('TrAnSfEr-friend-1');
+const { server, seen, record } = signedInServer('TrAnSfEr-friend-1', userPictures);
 
 const card = (last4: string, currency: string) =>
   new CardModel({

@@ -7,6 +7,7 @@ import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
+import { userPictures } from '../../../widgets/images/network_image.testing';
 import { TransferBinding } from '../bindings/transfer_binding';
 import { TransferController } from '../controllers/transfer_controller';
 import { TRANSFER_PATHS } from '../data/datasources/transfer_remote_datasource';
@@ -18,7 +19,7 @@ import {
 } from './transfer_options_view';
 
 const FILTER = `${config.hosts.api}${TRANSFER_PATHS.filter}`;
-const { server, seen, record } = signedInServer('AcCeSs-menu-1');
+const { server, seen, record } = signedInServer('AcCeSs-menu-1', userPictures);
 
 const side = (username: string, bank: string, last4: string, name = username) => ({
   username,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { type Navigator } from '../../../core/navigation';
 import { mountScreen } from '../../../core/navigation/screen_testing';
@@ -16,7 +16,7 @@ import {
 } from './destinatarios_picker';
 
 const RECIPIENTS = `${config.hosts.api}/recipent/1.0.1/recipient/allByUserName`;
-const server = setupServer();
+const server = mockServer();
 let asked: URLSearchParams[];
 let reply: () => Response;
 
@@ -31,7 +31,6 @@ const recipient = (description: string, last4: string, bankCode: string, currenc
 });
 
 let nav: Navigator;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 let restoreSink: (line: string) => void;
 beforeEach(async () => {
   restoreSink = setLogSink(() => {});
@@ -50,7 +49,6 @@ afterEach(() => {
   server.resetHandlers();
   setLogSink(restoreSink);
 });
-afterAll(() => server.close());
 
 function open(userName: string) {
   let picked: Promise<DestinatarioModel | undefined> = Promise.resolve(undefined);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../../core/testing/mock_server';
 import { describe, expect, it, vi } from 'vitest';
 import { PathsService } from '../../../core/helpers/path_service';
 import { WithPublicAssets } from '../../../widgets/components/public_assets.testing';
@@ -8,7 +8,7 @@ import { assetHandler, picturesOver } from '../../../widgets/images/network_imag
 import { StatusBadgeColors } from '../../../widgets/components/status_badge';
 import { GenericListTranferWidget, type GenericListTranferWidgetProps } from './generic_list_tranfer_widget';
 
-const server = setupServer(
+mockServer(
   assetHandler,
   http.get(`${PathsService.mediaHost}*`, () => new HttpResponse(null, { status: 404 })),
 );
@@ -28,7 +28,7 @@ const show = (props: Partial<GenericListTranferWidgetProps> = {}) =>
   render(<GenericListTranferWidget {...base} {...props} />, { wrapper: WithPublicAssets });
 const text = (id: string) => screen.getByTestId(`transfer-row-${id}`).textContent;
 
-picturesOver(server);
+picturesOver();
 
 describe('GenericListTranferWidget', () => {
   it('lays out title, amount, currency in capitals, bank label, day and 12-hour time', () => {

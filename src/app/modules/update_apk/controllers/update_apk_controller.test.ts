@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { RobustDownloadManager } from '../../../core/services/download_manager';
 import { PathProviderStorageManager } from '../../../core/services/download_storage';
@@ -16,11 +16,10 @@ import { DownloadText, numberText, UpdateApkController } from './update_apk_cont
 
 const CHECK = `${config.hosts.api}/coremz/1.0.2/utils/check-updates`;
 const STORE = `${config.hosts.appStore}/v2/release/`;
-const server = setupServer();
+const server = mockServer();
 let restore: (line: string) => void;
 let checkBodies: unknown[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   restore = setLogSink(() => {});
   const { storage } = freshSession();
@@ -31,7 +30,6 @@ afterEach(() => {
   server.resetHandlers();
   setLogSink(restore);
 });
-afterAll(() => server.close());
 
 const storeRecord = (extra: Record<string, unknown> = {}) => ({
   package_name: config.packageName,

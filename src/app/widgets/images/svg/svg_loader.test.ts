@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../core/testing/mock_server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { vectorGraphicsCodec } from '../vector_graphics_codec';
 import { compileInBackground } from './svg_compile';
 import { defaultVgTheme } from './svg_compiler';
@@ -90,10 +90,7 @@ describe('SvgAssetLoader', () => {
 });
 
 describe('rootBundle', () => {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  const server = mockServer();
 
   it('fetches the asset from the site root', async () => {
     server.use(http.get('/assets/images/logos/ais.svg', () => HttpResponse.text('<svg/>')));

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { GENERIC_FAULT_MESSAGE, TIMEOUT_FAULT_MESSAGE } from '../../../../core/errors/fault_class';
 import type { Storage } from '../../../../core/services/storage';
@@ -16,12 +16,11 @@ import {
 import { INVALID_CLAIM } from './reclamacion_controller';
 
 const CLAIMS = `${config.hosts.api}/claim/v1.0.0/createClaims`;
-const server = setupServer();
+const server = mockServer();
 let storage: Storage;
 let restore: (line: string) => void;
 let bodies: unknown[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   restore = setLogSink(() => {});
   ({ storage } = freshSession());
@@ -32,7 +31,6 @@ afterEach(() => {
   server.resetHandlers();
   setLogSink(restore);
 });
-afterAll(() => server.close());
 
 function answer(status: number, body: unknown) {
   server.use(

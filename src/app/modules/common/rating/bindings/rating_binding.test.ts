@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { registry } from '../../../../core/state/registry';
 import { setLogSink } from '../../../../platform/logger';
@@ -10,11 +10,10 @@ import { descriptionValidator, textAreaHeightPercent } from '../../widgets/custo
 import { RatingBinding } from './rating_binding';
 import { RatingRepository } from '../domain/repositories/rating_repository';
 
-const server = setupServer();
+const server = mockServer();
 let restore: (line: string) => void;
 let seen: { path: string; body: unknown }[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   restore = setLogSink(() => {});
   const { storage } = freshSession();
@@ -25,7 +24,6 @@ afterEach(() => {
   server.resetHandlers();
   setLogSink(restore);
 });
-afterAll(() => server.close());
 
 function reviews(status: number, body: unknown) {
   server.use(

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mockServer } from '../../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import type { Storage } from '../../../../core/services/storage';
 import { setLogSink } from '../../../../platform/logger';
@@ -9,13 +9,12 @@ import { SessionStub } from '../../testing/session_stub';
 import { notificationClient, RemoteNotificationDataSource } from './remote_notification_datasource';
 
 const API = config.hosts.api;
-const server = setupServer();
+const server = mockServer();
 let storage: Storage;
 let session: SessionStub;
 let source: RemoteNotificationDataSource;
 let restore: (line: string) => void;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   restore = setLogSink(() => {});
   ({ storage } = freshSession());
@@ -28,7 +27,6 @@ afterEach(() => {
   server.resetHandlers();
   setLogSink(restore);
 });
-afterAll(() => server.close());
 
 describe('the notification list on the API host', () => {
   it('lists the subject’s notifications with the bearer token and the JSON type only', async () => {
@@ -67,7 +65,10 @@ describe('the notification list on the API host', () => {
     ['an object', () => HttpResponse.json({ list: [] })],
     ['a text', () => HttpResponse.json('hola')],
     ['nothing', () => HttpResponse.json(null)],
-    ['malformed JSON', () => new HttpResponse('[{"idNtfy', { headers: { 'Content-Type': 'application/json' } })],
+    [
+      'malformed JSON',
+      () => new HttpResponse('[{"idNtfy', { headers: { 'Content-Type': 'application/json' } }),
+    ],
     ['an element that is not an object', () => HttpResponse.json([1])],
     ['a wrongly typed key', () => HttpResponse.json([{ idNtfy: 'a', active: 'yes' }])],
   ])('fails the whole list on %s', async (_label, reply) => {

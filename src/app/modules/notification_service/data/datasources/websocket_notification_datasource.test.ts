@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { ws } from 'msw';
-import { setupServer } from 'msw/node';
+import { mockServer } from '../../../../core/testing/mock_server';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../../platform/logger';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
@@ -8,13 +8,12 @@ import { RECONNECT_DELAY_MS, WebSocketNotificationDataSource } from './websocket
 
 const URL = 'ws://push.test/sub-1/ws';
 const push = ws.link(URL);
-const server = setupServer();
+const server = mockServer();
 const lines: string[] = [];
 let restore: (line: string) => void;
 let sources: WebSocketNotificationDataSource[] = [];
 
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   restore = setLogSink((line) => lines.push(line));
 });
 afterEach(() => {
@@ -25,7 +24,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 afterAll(() => {
-  server.close();
   setLogSink(restore);
 });
 

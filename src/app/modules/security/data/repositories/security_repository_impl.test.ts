@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../../core/testing/mock_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { setLogSink } from '../../../../platform/logger';
 import type { Storage } from '../../../../core/services/storage';
@@ -11,7 +11,7 @@ import { TokenModel } from '../models/token_model';
 import { SecurityRepositoryImpl } from './security_repository_impl';
 
 const TOKEN_URL = `${config.hosts.identity}/oauth2/token`;
-const server = setupServer();
+const server = mockServer();
 let storage: Storage;
 let local: SecurityLocalDataSourceImpl;
 let repository: SecurityRepositoryImpl;
@@ -27,7 +27,6 @@ function identityAnswers(answer: () => Response) {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   restore = setLogSink(() => {});
   ({ storage, local } = freshSession());
@@ -39,7 +38,6 @@ afterEach(() => {
   setLogSink(restore);
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 async function storeSessionExpiringIn(ms: number) {
   await local.saveTokenModel(token('a1', 'r1', 300));

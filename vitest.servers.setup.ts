@@ -1,0 +1,3 @@
+import { guardConsoleErrors } from './src/app/core/testing/console_guard';
+
+guardConsoleErrors();
