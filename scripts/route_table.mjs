@@ -68,8 +68,9 @@ function screenFile(file, text, rest, component) {
   const loads = [
     // the entry's own lazy load
     rest.match(/import\('([^']+)'\)/),
-    // a lazy view of the file: `const View = lazyView(() => import('…'), …)`
-    text.match(new RegExp(`const ${escaped} = lazyView\\(\\s*\\(\\) => import\\('([^']+)'\\)`)),
+    // a lazy view of the file: `const View = lazyView(() => import('…'), …)`, or one whose loader
+    // awaits more than the import
+    text.match(new RegExp(`const ${escaped} = lazyView\\([\\s\\S]*?import\\('([^']+)'\\)`)),
     // a static import of the component itself
     text.match(new RegExp(`import \\{[^}]*\\b${escaped}\\b[^}]*\\} from '([^']+)'`)),
   ];
@@ -82,8 +83,9 @@ function screenFile(file, text, rest, component) {
 }
 
 // What names the screen of an entry: the view a lazy load picks (`(m) => m.View`), a component drawn in JSX
-// (`<View`) or one passed as an argument after the name (`routeOf('/x', View`).
-const SCREEN = /=> \w+\.([A-Z]\w*)|<([A-Z]\w*)|^\s*,\s*'?([A-Z]\w*)\b/;
+// (`<View`), one passed as an argument after the name (`routeOf('/x', View`) or a page of a lazy view
+// declared above (`pageOf(View`).
+const SCREEN = /=> \w+\.([A-Z]\w*)|<([A-Z]\w*)|^\s*,\s*'?([A-Z]\w*)\b|pageOf\(([A-Z]\w*)/;
 
 /** Every route's name, screen file and route file, in table order. */
 export function routeTable() {
@@ -101,7 +103,7 @@ export function routeTable() {
       const screen = rest.match(SCREEN);
       // a name may first stand in a type, before the entry that registers it
       if (!screen) return void unread.add(`${posix(file)}: ${hit[1]}`);
-      const component = screen[1] ?? screen[2] ?? screen[3];
+      const component = screen[1] ?? screen[2] ?? screen[3] ?? screen[4];
       rows.set(hit[1], { name: hit[1], component, screen: screenFile(file, text, rest, component), routes: file });
     });
   }

@@ -87,7 +87,7 @@ describe('TransferAccountDetailsView', () => {
 
   it.each([
     ['Fallida', 'Transferencia fallida', '#BC151C'],
-    ['Pendiente', '', '#1DB628'],
+    ['Pendiente', '', '#2E7D32'],
   ])('status %s shows %j', async (statusDenom, text, color) => {
     const { receipt } = await open(['/home', '/transferOptions'], { statusDenom });
     const status = within(receipt).getByTestId('receipt-status');
