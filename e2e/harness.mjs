@@ -188,6 +188,8 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
       keepLayout(await timed(page.evaluate(() => globalThis.__layoutAudit?.flush())));
       await timed(auditPage(page));
       keepLayout(await timed(auditAt(page, SMALL_PHONE)));
+      // The small phone can show what the large one did not (a wrapped row, a scrolled-in control).
+      await timed(auditPage(page));
     }
     // E2E_LAYOUT_SHOTS=<folder> keeps a picture of each page a layout finding failed, to see it by.
     const shots = process.env.E2E_LAYOUT_SHOTS;
