@@ -205,6 +205,14 @@ export const CONTRAST_EXCEPTIONS = [
       'amount and currency in 0xFFC74E5D',
   },
   {
+    text: '#4CAF50',
+    background: '#FFFFFF',
+    path: /dialog-rich-text/,
+    why:
+      "the FINCIMEX merchant payment's question writes its amount and currency bold in green " +
+      '0xFF4CAF50 (2.78:1)',
+  },
+  {
     text: '#1DB628',
     background: '#FFFFFF',
     path: /dialog-actions.*dialog-cancel/,

@@ -196,6 +196,7 @@ function TaxPaymentScreen({ opened }: { opened: Opened }) {
         <FormattedField
           value={field}
           placeholder="$0.00"
+          accessibleLabel="Importe"
           steps={AMOUNT_STEPS}
           inputMode="decimal"
           onChange={onAmount}

@@ -33,6 +33,8 @@ export async function withSpinner<T>(nav: Navigator, work: () => Promise<T>): Pr
 export type FormattedFieldProps = {
   value: Rx<string>;
   label?: string;
+  /** The field's name for a screen reader where no label is drawn (the row's caption beside it). */
+  accessibleLabel?: string;
   placeholder?: string;
   steps: readonly FormatStep[];
   inputMode?: 'numeric' | 'decimal' | 'text';
@@ -69,7 +71,11 @@ export function FormattedField(props: FormattedFieldProps) {
       size="small"
       sx={{ width: props.width ?? '100%' }}
       slotProps={{
-        htmlInput: { inputMode: props.inputMode ?? 'text', 'data-testid': props.testId },
+        htmlInput: {
+          inputMode: props.inputMode ?? 'text',
+          'data-testid': props.testId,
+          'aria-label': props.label ? undefined : props.accessibleLabel,
+        },
         input: { startAdornment: props.startAdornment, endAdornment: props.endAdornment },
       }}
     />
