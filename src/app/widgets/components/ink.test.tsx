@@ -29,4 +29,24 @@ describe('inkAt', () => {
     expect(animate).toHaveBeenCalledTimes(1);
     expect(animate.mock.calls[0][1]).toMatchObject({ pseudoElement: '::after' });
   });
+
+  it('plays nothing on a button covered before the frame is drawn', async () => {
+    render(
+      <div data-testid="layer">
+        <button type="button" className="tl-ink" onPointerDown={inkAt}>
+          Transferir
+        </button>
+      </div>,
+    );
+    const button = screen.getByRole('button');
+    const measure = vi.fn(() => ({ left: 0, top: 0, width: 100, height: 100 }) as DOMRect);
+    const animate = vi.fn();
+    Object.assign(button, { getBoundingClientRect: measure, animate });
+
+    fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
+    screen.getByTestId('layer').setAttribute('aria-hidden', 'true');
+    await afterFrame();
+    expect(measure).not.toHaveBeenCalled();
+    expect(animate).not.toHaveBeenCalled();
+  });
 });

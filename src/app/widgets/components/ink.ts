@@ -27,7 +27,8 @@ export function inkAt(event: PointerEvent<HTMLElement>): void {
   if (typeof target.animate !== 'function') return;
   const { clientX, clientY } = event;
   afterNextFrame(() => {
-    if (!target.isConnected) return;
+    // A button gone, or covered meanwhile (the screen its tap opened is entering), shows nothing.
+    if (!target.isConnected || target.closest('[aria-hidden="true"]')) return;
     const box = target.getBoundingClientRect();
     const x = clientX - box.left;
     const y = clientY - box.top;
