@@ -164,6 +164,14 @@ const SHOTS = [
     },
   },
   {
+    file: '06-friends-tab-requests.jpg',
+    async show(page) {
+      await page.getByTestId('home-tab-2').click();
+      await page.getByTestId('contacts-tab-requests').click();
+      await page.getByTestId('request-row').nth(1).waitFor();
+    },
+  },
+  {
     file: '07-avatar-camera.jpg',
     async show(page) {
       await page.getByTestId('home-tab-3').click();

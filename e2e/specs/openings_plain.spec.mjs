@@ -73,3 +73,32 @@ test('no opening inserts a style rule between the tap and its content', { timeou
   }
   assert.deepEqual(inserted, {}, 'the openings that inserted style rules, with the rules');
 });
+
+test('the contacts tab shows its friends without inserting a style rule', { timeout: 60_000 }, async () => {
+  const page = await harness.newPage();
+  await logInToHome(harness, page);
+  await countInsertedRules(page);
+  /** @type {Record<string, string[]>} */
+  const inserted = {};
+  for (const open of ['first', 'second']) {
+    const quiet = networkQuiet(page);
+    await page.locator('[data-testid="home-tab-3"]').click();
+    await page.locator('[data-testid="profile-cards"]').waitFor();
+    await quiet();
+    await takeInserted(page);
+    await page.locator('[data-testid="home-tab-2"]').click();
+    // Its content: the friends drawn, nothing on the tab still waiting.
+    await page.waitForFunction(
+      (waiting) => {
+        const tab = document.querySelector('[data-testid="contacts-view"]');
+        return tab?.querySelector('[data-testid="friends-list"]') && tab.querySelector(waiting) === null;
+      },
+      WAITING,
+      { timeout: 15_000 },
+    );
+    const rules = await takeInserted(page);
+    if (rules.length > 0) inserted[`Contactos (${open})`] = rules;
+  }
+  assert.deepEqual(inserted, {}, 'the openings that inserted style rules, with the rules');
+});
+

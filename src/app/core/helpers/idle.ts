@@ -20,3 +20,20 @@ export function whenIdle(run: () => void): () => void {
 export function afterStart(run: () => void): void {
   whenFirstScreenShown(() => whenIdle(run));
 }
+
+/**
+ * Runs `run` in a task once the next frame is drawn, when the page's styles and layout are worked out:
+ * a read of a box, the focus moved or an animation asked for there costs no pass of its own, where in
+ * a tap (or in the frame's own callback) it would work them out ahead of the frame. Returns a function
+ * that cancels it if it has not run yet.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

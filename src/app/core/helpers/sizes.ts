@@ -31,6 +31,11 @@ function read(): ScreenSize {
   return current;
 }
 
+/** The screen's size now. */
+export function screenSize(): ScreenSize {
+  return read();
+}
+
 export function getByWidhtPercent(size: ScreenSize, percent: number): number {
   return (size.width * percent) / 100;
 }

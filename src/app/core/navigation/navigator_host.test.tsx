@@ -103,9 +103,10 @@ describe('the screen under an entering route', () => {
   // The browser's entrance of a pushed layer, ended when the case says so (none plays when `motion`
   // is off, as with reduced motion); the screen left beneath is still fading a press and spinning.
   let endEntrance: () => Promise<void>;
-  // The layer's animations are read in the frame after the push.
+  // The layer's animations are read, and its focus taken, once the frame after the push is drawn.
   let plays: boolean;
-  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   const press = { effect: { getComputedTiming: () => ({ endTime: 300 }) }, finish: vi.fn() };
   const spinner = { effect: { getComputedTiming: () => ({ endTime: Infinity }) }, finish: vi.fn() };
   const original = Element.prototype.getAnimations;
@@ -155,9 +156,12 @@ describe('the screen under an entering route', () => {
       const home = layer('/home')!;
       expect(home).toBeVisible();
       expect(home).toHaveAttribute('data-nav-leaving');
-      // Not the current screen for a check that looks for it, nor reachable by focus, keys or taps.
+      // Not the current screen for a check that looks for it, nor reachable by keys or taps; the
+      // focus leaves it once the new screen is drawn, and until then a key acts on none of its controls.
       expect(screen.queryByTestId('route-home')).toBeNull();
-      expect(home.contains(document.activeElement)).toBe(false);
+      const tapped = screen.getByRole('button', { name: 'home 2', hidden: true });
+      expect(fireEvent.keyDown(tapped, { key: 'Enter' })).toBe(false);
+      expect(fireEvent.keyUp(tapped, { key: ' ' })).toBe(false);
       expect(home).toHaveAttribute('aria-hidden', 'true');
       expect(shields()).toHaveLength(1);
       const shield = shields()[0] as HTMLElement;
@@ -167,6 +171,7 @@ describe('the screen under an entering route', () => {
         Number(screen.getByTestId('route-other').style.zIndex),
       );
       await nextFrame();
+      expect(home.contains(document.activeElement)).toBe(false);
       expect(press.finish).toHaveBeenCalled();
       expect(spinner.finish).not.toHaveBeenCalled();
 

@@ -8,10 +8,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, KeyboardEvent, ReactNode } from 'react';
 import type Dialog from '@mui/material/Dialog';
 import type Drawer from '@mui/material/Drawer';
-import { afterStart } from '../helpers/idle';
+import { afterNextFrame, afterStart } from '../helpers/idle';
 import { log } from '../../platform/logger';
 import { watchConnectionLosses } from '../../platform/network';
 import { Nav } from './navigator';
@@ -161,12 +161,20 @@ const ENTER_ANIMATION = 'tl-enter';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
-// Asking for a page's animations makes the browser work its styles out there and then: inside a tap's
-// commit that is a style pass of its own before the frame's. Asked in the next frame's callback, they
-// cost nothing the frame does not do anyway.
+// Asking for a page's animations, or moving the focus, makes the browser work its styles (and for the
+// focus, its layout) out there and then: inside a tap's commit that is a pass of its own before the
+// frame's. Once the frame is drawn (afterNextFrame) they find the page worked out.
+
+// A layer handed over is dropped in the next frame's callback, before that frame is drawn.
 function inNextFrame(run: () => void): () => void {
   const id = requestAnimationFrame(run);
   return () => cancelAnimationFrame(id);
+}
+
+// Keys pressed on a leaving layer before its focus has gone reach none of its controls.
+function swallowKey(event: KeyboardEvent<HTMLElement>): void {
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 /**
@@ -180,7 +188,7 @@ function whenEntranceEnds(element: HTMLElement, done: () => void): () => void {
     return () => undefined;
   }
   let live = true;
-  const cancel = inNextFrame(() => {
+  const cancel = afterNextFrame(() => {
     const entrances = element
       .getAnimations()
       .filter((animation) => (animation as CSSAnimation).animationName === ENTER_ANIMATION);
@@ -229,10 +237,13 @@ function RouteLayer({ entry, index, hidden, animate, Frame, leaving = false, onE
   useLayoutEffect(() => {
     if (!leaving || !node) return undefined;
     // Out of reach without `inert`, which would make the browser restyle the whole screen beneath in
-    // the tap: taps land on the shield, the screen readers skip it, and the focus leaves it.
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
-    return inNextFrame(() => finishAnimations(node));
+    // the tap: taps land on the shield, the screen readers skip it, keys reach none of its controls,
+    // and the focus leaves it once the new screen is drawn (taking it in the tap lays the page out).
+    return afterNextFrame(() => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+      finishAnimations(node);
+    });
   }, [leaving, node]);
   if (entry.waiting) return <WaitingLayer entry={entry} index={index} />;
   const outOfReach = hidden || leaving;
@@ -245,6 +256,8 @@ function RouteLayer({ entry, index, hidden, animate, Frame, leaving = false, onE
       data-nav-key={entry.key}
       aria-hidden={outOfReach || undefined}
       inert={hidden}
+      onKeyDownCapture={leaving ? swallowKey : undefined}
+      onKeyUpCapture={leaving ? swallowKey : undefined}
       className={animate ? 'tl-layer tl-layer-enter' : 'tl-layer'}
       style={{ zIndex: index + 1, display: hidden ? 'none' : 'block' }}
     >

@@ -63,11 +63,26 @@ export async function mountScreen({
 
 /**
  * happy-dom lays nothing out: the scrolling list with test id `testId` gets a box `viewport()` tall
- * (0: hidden, no size at all) and content as tall as the virtualiser's total size. Undone by
+ * (0: hidden, no size at all) and content as tall as the virtualiser's total size, and the size
+ * observer reports the list's box as it starts watching it (happy-dom's never reports). Undone by
  * `vi.restoreAllMocks()`.
  */
 export function sizeScrollingList(testId: string, viewport: () => number = () => 500): void {
   const isList = (element: Element) => element instanceof HTMLElement && element.dataset.testid === testId;
+  class ReportingObserver extends window.ResizeObserver {
+    readonly #report: ResizeObserverCallback;
+    constructor(report: ResizeObserverCallback) {
+      super(report);
+      this.#report = report;
+    }
+    override observe(target: Element, options?: ResizeObserverOptions): void {
+      super.observe(target, options);
+      if (isList(target)) this.#report([], this);
+    }
+  }
+  vi.spyOn(window, 'ResizeObserver').mockImplementation(function (report: ResizeObserverCallback) {
+    return new ReportingObserver(report);
+  });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return isList(this) ? viewport() : 0;
   });
@@ -77,4 +92,12 @@ export function sizeScrollingList(testId: string, viewport: () => number = () =>
     const content = this.firstElementChild as HTMLElement | null;
     return Math.max(height, Number.parseFloat(content?.style.height ?? '0'));
   });
+}
+
+/**
+ * Resolves once a frame has drawn what is on the page: a virtualised list takes its scroll box only
+ * then, so a test scrolls it after this, as a finger could.
+ */
+export function frameDrawn(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }

@@ -75,6 +75,7 @@ export const palette = {
   pinBlue: '#1F95D4',
 
   // See-through shades: shadows, scrims, secondary text and icons.
+  black04: 'rgba(0, 0, 0, 0.04)',
   black08: 'rgba(0, 0, 0, 0.08)',
   black10: 'rgba(0, 0, 0, 0.1)',
   black12: 'rgba(0, 0, 0, 0.12)',

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { palette } from '../../core/theme/palette';
 import './floating_button.css';
 
@@ -10,12 +10,14 @@ export type FloatingButtonProps = {
   label: string;
   /** The icon's path on a 24-unit grid. */
   iconPath: string;
-  onClick: () => void;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   /** Where it floats (right, bottom, ...), over the screen. */
-  place: CSSProperties;
+  place?: CSSProperties;
   paint?: string;
   ink?: string;
   testId?: string;
+  /** A screen's own look, written `.tl-fab.<own>` in its sheet (a smaller size, in a column). */
+  className?: string;
 };
 
 /** The round floating button of a list screen: 56px, raised, with one icon. */
@@ -27,6 +29,7 @@ export function FloatingButton({
   paint = palette.brandBlue,
   ink = palette.white,
   testId,
+  className,
 }: FloatingButtonProps) {
   const style = {
     '--tl-fab-paint': paint,
@@ -39,7 +42,7 @@ export function FloatingButton({
   return (
     <button
       type="button"
-      className="tl-fab"
+      className={className ? `tl-fab ${className}` : 'tl-fab'}
       aria-label={label}
       data-testid={testId}
       onClick={onClick}

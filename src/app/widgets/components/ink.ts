@@ -1,4 +1,5 @@
 import type { PointerEvent } from 'react';
+import { afterNextFrame } from '../../core/helpers/idle';
 import './ink.css';
 
 // A pointer-down handler for elements with the `tl-ink` class. The toolkit's ripple mounts an element
@@ -15,17 +16,27 @@ const TIMING: KeyframeAnimationOptions = {
   pseudoElement: '::after',
 };
 
-/** Plays the ink from the touch point; keyboard and assistive activations have no point and no ink. */
+/**
+ * Plays the ink from the touch point; keyboard and assistive activations have no point and no ink.
+ * The button's box is read, and the ink started, once the frame after the touch is drawn: in the
+ * touch itself both would work the page's styles and layout out there and then (the touch has just
+ * changed the pressed and hovered states), a pass of its own in the tap.
+ */
 export function inkAt(event: PointerEvent<HTMLElement>): void {
   const target = event.currentTarget;
   if (typeof target.animate !== 'function') return;
-  const box = target.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
-  // Large enough to cover the farthest corner from the touch.
-  const diameter = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  target.style.setProperty('--tl-ink-x', `${x}px`);
-  target.style.setProperty('--tl-ink-y', `${y}px`);
-  target.style.setProperty('--tl-ink-d', `${diameter}px`);
-  target.animate(KEYFRAMES, TIMING);
+  const { clientX, clientY } = event;
+  afterNextFrame(() => {
+    // A button gone, or covered meanwhile (the screen its tap opened is entering), shows nothing.
+    if (!target.isConnected || target.closest('[aria-hidden="true"]')) return;
+    const box = target.getBoundingClientRect();
+    const x = clientX - box.left;
+    const y = clientY - box.top;
+    // Large enough to cover the farthest corner from the touch.
+    const diameter = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+    target.style.setProperty('--tl-ink-x', `${x}px`);
+    target.style.setProperty('--tl-ink-y', `${y}px`);
+    target.style.setProperty('--tl-ink-d', `${diameter}px`);
+    target.animate(KEYFRAMES, TIMING);
+  });
 }

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { Nav } from '../../../core/navigation';
-import { mountScreen, sizeScrollingList } from '../../../core/navigation/screen_testing';
+import { frameDrawn, mountScreen, sizeScrollingList } from '../../../core/navigation/screen_testing';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { EtecsaBinding } from '../bindings/etecsa_binding';
 import { ETECSA_PATHS } from '../data/datasources/etecsa_remote_datasource';
@@ -53,6 +53,7 @@ async function host(routes: { name: string; page: () => ReactElement }[]) {
 }
 
 async function scrollToEnd() {
+  await frameDrawn();
   const element = screen.getByTestId('etecsa-history-list');
   await act(async () => {
     element.scrollTop = element.scrollHeight - element.clientHeight;

@@ -1,13 +1,7 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import ListItemButton from '@mui/material/ListItemButton';
 import { PopupMenu } from '../../../widgets/components/popup_menu';
 import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { Assets } from '../../../core/helpers/assets';
@@ -16,6 +10,9 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
 import { registry, useUpdate } from '../../../core/state';
 import { Avatar } from '../../../widgets/components/avatar';
+import { ADD_PATH, FloatingButton } from '../../../widgets/components/floating_button';
+import { inkAt } from '../../../widgets/components/ink';
+import { Spinner } from '../../../widgets/components/plain_controls';
 import { TabStrip } from '../../../widgets/components/tab_strip';
 import { AccountController } from '../../account';
 import { FriendController, FriendModel, type FriendList, type RequestFriendModel } from '../../friends';
@@ -23,14 +20,11 @@ import { openOptionFriend, openSearchFriend, SolicitudesWidget } from '../../fri
 import { HomeController, HomeGroups, HomeTab } from '../controllers/home_controller';
 import { openFeature } from '../../../widgets/feature_access';
 import { LogoFriends } from '../widgets/logos';
-import AddIcon from '@mui/icons-material/Add';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import SearchIcon from '@mui/icons-material/Search';
-import SyncIcon from '@mui/icons-material/Sync';
 import { palette, brandGradient } from '../../../core/theme/palette';
+import './tl_contacts_view.css';
 
 const GRADIENT = brandGradient;
 const BLUE = palette.brandBlue;
@@ -39,8 +33,34 @@ const BLUE = palette.brandBlue;
 const TAB_FONT_SIZE = '0.875rem';
 const TAB_IDS = ['contacts-tab-friends', 'contacts-tab-requests'];
 const TABS_STYLE = { borderTopLeftRadius: 80, borderTopRightRadius: 80 } as const;
-// Centred in the tab, as the toolkit's tabs place a label made of several parts.
-const LABEL_SX = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 } as const;
+const ROOT_STYLE = {
+  '--tl-contacts-gradient': GRADIENT,
+  '--tl-contacts-white': palette.white,
+  '--tl-contacts-divider': palette.black12,
+  '--tl-contacts-hover': palette.black04,
+} as CSSProperties;
+// The glyphs of the tab's first draw, on a 24-unit grid.
+const SEARCH_PATH =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+const INFO_PATH =
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
+const SYNC_PATH =
+  'M12 4V1L8 5l4 4V6c3.31 0 6 2.69 6 6 0 1.01-.25 1.97-.7 2.8l1.46 1.46C19.54 15.03 20 13.57 20 12c0-4.42-3.58-8-8-8m0 14c-3.31 0-6-2.69-6-6 0-1.01.25-1.97.7-2.8L5.24 7.74C4.46 8.97 4 10.43 4 12c0 4.42 3.58 8 8 8v3l4-4-4-4z';
+
+function Glyph({ path, style, testId }: { path: string; style?: CSSProperties; testId?: string }) {
+  return (
+    <svg
+      className="tl-glyph"
+      style={style}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-testid={testId}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 const NO_FRIENDS_PICTURE = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG.path;
 export const SYNC_FAILED_TEXT =
   'Ocurrió un problema al sincronizar \n \n por favor vuelva a hacerlo en el botón pequeño de la derecha';
@@ -75,7 +95,7 @@ export function requestRows(model: RequestFriendModel): RequestRow[] {
 }
 
 function Centered({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'grid', placeItems: 'center', py: 4, textAlign: 'center' }}>{children}</Box>;
+  return <div className="tl-contacts-centred">{children}</div>;
 }
 
 function Empty({ text }: { text: string }) {
@@ -87,9 +107,13 @@ function Empty({ text }: { text: string }) {
         alt=""
         style={{ width: s.wp(30), height: s.hp(30), objectFit: 'contain' }}
       />
-      <Typography data-testid="contacts-empty" sx={{ color: palette.grey600, fontSize: s.wp(5) }}>
+      <p
+        data-testid="contacts-empty"
+        className="tl-contacts-text"
+        style={{ color: palette.grey600, fontSize: s.wp(5) }}
+      >
         {text}
-      </Typography>
+      </p>
     </Centered>
   );
 }
@@ -104,19 +128,20 @@ function FailureView({ message }: { message: string }) {
         alt=""
         style={{ width: s.wp(isGeneric ? 40 : 30), height: s.hp(isGeneric ? 20 : 15), objectFit: 'fill' }}
       />
-      <Box sx={{ height: s.hp(3) }} />
-      <Typography
+      <div style={{ height: s.hp(3) }} />
+      <p
         data-testid="contacts-failure"
-        sx={{
+        className="tl-contacts-text"
+        style={{
           color: palette.stone,
           fontSize: s.wp(4.5),
           textAlign: 'justify',
           whiteSpace: 'pre-line',
-          px: isGeneric ? 0 : '30px',
+          padding: isGeneric ? 0 : '0 30px',
         }}
       >
         {isGeneric ? SYNC_FAILED_TEXT : message}
-      </Typography>
+      </p>
     </Centered>
   );
 }
@@ -132,26 +157,28 @@ function FriendsList({
   if (!result)
     return (
       <Centered>
-        <CircularProgress />
+        <Spinner />
       </Centered>
     );
   if (isLeft(result)) return <FailureView message={result.value.message} />;
   const friends = result.value.contacts;
   if (friends.length === 0) return <Empty text={'No tiene amigos'.toUpperCase()} />;
   return (
-    <Box data-testid="friends-list">
+    <div data-testid="friends-list">
       {friends.map((friend, index) => (
-        <Box key={friend.uuid ?? index}>
-          {index > 0 && <Divider />}
-          <ListItemButton
+        <div key={friend.uuid ?? index}>
+          {index > 0 && <hr className="tl-contacts-divider" />}
+          <button
+            type="button"
             data-testid="friend-row"
+            className="tl-row tl-contacts-friend tl-ink"
+            onPointerDown={inkAt}
             onClick={() =>
               void openOptionFriend(friend, registry.find(HomeController)).then((removed) => {
                 // A removed friend: the friends load starts again.
                 if (removed === true) onRemoved();
               })
             }
-            sx={{ gap: 2 }}
           >
             <Avatar
               avatarSize={s.hp(5)}
@@ -160,11 +187,11 @@ function FriendsList({
               photWidth={11}
               photoHeight={5}
             />
-            <Typography>{friend.name ?? ''}</Typography>
-          </ListItemButton>
-        </Box>
+            <p className="tl-contacts-text">{friend.name ?? ''}</p>
+          </button>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -180,21 +207,21 @@ function RequestsList({
   if (!result)
     return (
       <Centered>
-        <CircularProgress />
+        <Spinner />
       </Centered>
     );
   if (isLeft(result)) return <FailureView message={result.value.message} />;
   const rows = requestRows(result.value);
   if (rows.length === 0) return <Empty text="No tiene solicitudes" />;
   return (
-    <Box data-testid="requests-list">
+    <div data-testid="requests-list">
       {rows.map((row, index) => (
-        <Box key={`${row.friend.uuid ?? index}-${row.isReceived}`}>
+        <div key={`${row.friend.uuid ?? index}-${row.isReceived}`}>
           <SolicitudesWidget uuid={uuid} friend={row.friend} isReceived={row.isReceived} onDone={reload} />
-          <Divider sx={{ borderBottomWidth: 3 }} />
-        </Box>
+          <hr className="tl-contacts-divider" style={{ borderBottomWidth: 3 }} />
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -276,71 +303,51 @@ export function TlContactsView() {
   };
 
   return (
-    <Box
-      data-testid="contacts-view"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        background: GRADIENT,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mx: '15px', mt: '5px' }}>
-        <IconButton
+    <div data-testid="contacts-view" className="tl-contacts" style={ROOT_STYLE}>
+      <div className="tl-contacts-top">
+        <button
+          type="button"
           aria-label="Buscar amigos"
           data-testid="contacts-search"
-          sx={{ color: palette.white }}
+          className="tl-icon-btn tl-contacts-search"
           onClick={() => void openSearchFriend()}
         >
-          <SearchIcon sx={{ fontSize: s.height / 30 }} />
-        </IconButton>
-      </Box>
-      <Box sx={{ height: s.hp(14), position: 'relative' }}>
+          <Glyph path={SEARCH_PATH} style={{ fontSize: s.height / 30 }} />
+        </button>
+      </div>
+      <div style={{ height: s.hp(14), position: 'relative' }}>
         <LogoFriends size={s} />
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          bgcolor: palette.white,
-          borderTopLeftRadius: 50,
-          borderTopRightRadius: 50,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      </div>
+      <div className="tl-contacts-sheet">
         {isShown && (
           <>
             <TabStrip
               labels={[
-                <Box key="friends" sx={LABEL_SX}>
+                <span key="friends" className="tl-contacts-label">
                   AMIGOS
                   {/* The picture is white: drawn through its shape in the tab's own colour, so it
                       shows on the white strip. */}
-                  <Box
-                    component="span"
+                  <span
                     data-testid="friends-icon"
-                    sx={{
+                    style={{
                       display: 'inline-block',
                       width: s.hp(2.5),
                       height: s.hp(2.5),
-                      bgcolor: 'currentColor',
+                      background: 'currentColor',
                       mask: `url("${Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG.path}") center / contain no-repeat`,
                     }}
                   />
                   <span data-testid="friends-count">{friendCount > 0 ? friendCount : ''}</span>
-                </Box>,
-                <Box key="requests" sx={LABEL_SX}>
+                </span>,
+                <span key="requests" className="tl-contacts-label">
                   SOLICITUDES
-                  <InfoOutlinedIcon
-                    data-testid="requests-icon"
-                    fontSize="small"
-                    sx={{ color: requestCount > 0 ? 'red' : 'grey' }}
+                  <Glyph
+                    path={INFO_PATH}
+                    testId="requests-icon"
+                    style={{ color: requestCount > 0 ? 'red' : 'grey' }}
                   />
                   <span data-testid="requests-count">{requestCount > 0 ? requestCount : ''}</span>
-                </Box>,
+                </span>,
               ]}
               value={subTab}
               onChange={setSubTab}
@@ -350,7 +357,7 @@ export function TlContactsView() {
               testIds={TAB_IDS}
               style={TABS_STYLE}
             />
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div className="tl-contacts-scroll">
               {subTab === 0 ? (
                 <FriendsList
                   key="1"
@@ -360,39 +367,29 @@ export function TlContactsView() {
               ) : (
                 <RequestsList key="2" result={requestsResult} uuid={uuid} reload={reload} />
               )}
-            </Box>
+            </div>
           </>
         )}
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: `${s.hp(2)}px`,
-        }}
-      >
-        <Fab
-          size="small"
-          aria-label="Sincronizar"
-          data-testid="contacts-sync"
+      </div>
+      <div className="tl-contacts-fabs" style={{ gap: s.hp(2) }}>
+        <FloatingButton
+          label="Sincronizar"
+          testId="contacts-sync"
+          iconPath={SYNC_PATH}
           onClick={reload}
-          sx={{ bgcolor: palette.white, '&:hover': { bgcolor: palette.white } }}
-        >
-          <SyncIcon />
-        </Fab>
-        <Fab
-          aria-label="Más opciones"
-          data-testid="contacts-menu"
+          paint={palette.white}
+          ink={palette.black87}
+          className="tl-contacts-fab tl-contacts-sync"
+        />
+        <FloatingButton
+          label="Más opciones"
+          testId="contacts-menu"
+          iconPath={ADD_PATH}
           onClick={(event) => setMenuAnchor(event.currentTarget)}
-          sx={{ bgcolor: BLUE, color: palette.white, '&:hover': { bgcolor: BLUE } }}
-        >
-          <AddIcon />
-        </Fab>
-      </Box>
+          paint={BLUE}
+          className="tl-contacts-fab"
+        />
+      </div>
       <PopupMenu
         anchorEl={menuAnchor}
         open={menuAnchor !== null}
@@ -419,6 +416,6 @@ export function TlContactsView() {
           </MenuItem>
         ))}
       </PopupMenu>
-    </Box>
+    </div>
   );
 }

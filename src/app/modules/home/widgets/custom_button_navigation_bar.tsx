@@ -50,12 +50,14 @@ export function CustomButtonNavigationBar({ selectedIndex, onTap }: CustomButton
               onClick={() => onTap(index)}
               sx={{ p: 1, borderRadius: '50%' }}
             >
-              {/* A mask tints the picture's shape, as the bar's icon colour does. */}
-              <Box
-                sx={{
+              {/* A mask tints the picture's shape, as the bar's icon colour does. A plain box: a
+                  styled one inserted a rule for each newly selected tab, in the tap that shows it. */}
+              <span
+                style={{
+                  display: 'block',
                   width: size,
                   height: size,
-                  bgcolor: isSelected ? DARK_BLUE : palette.white,
+                  background: isSelected ? DARK_BLUE : palette.white,
                   mask: `url("${button.asset}") center / contain no-repeat`,
                   WebkitMask: `url("${button.asset}") center / contain no-repeat`,
                 }}

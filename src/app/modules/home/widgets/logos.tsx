@@ -1,15 +1,15 @@
-import Box from '@mui/material/Box';
 import { Assets } from '../../../core/helpers/assets';
 import { sizesOf, type ScreenSize } from '../../../core/helpers/sizes';
 import { palette } from '../../../core/theme/palette';
 
 type LogoProps = { size: ScreenSize };
 
+// Plain boxes: the toolkit's would work their styles out in the tap that shows a tab.
 function Badge({ size, asset, align }: LogoProps & { asset: string; align: 'top' | 'bottom' }) {
   const s = sizesOf(size);
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: '100%',
         height: '100%',
         display: 'flex',
@@ -18,31 +18,31 @@ function Badge({ size, asset, align }: LogoProps & { asset: string; align: 'top'
         pointerEvents: 'none',
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           width: s.wp(18),
           height: s.wp(18),
           borderRadius: '50%',
-          bgcolor: palette.white,
+          background: palette.white,
           display: 'grid',
           placeItems: 'center',
           transform: align === 'bottom' ? 'translateY(50%)' : undefined,
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             width: s.wp(16),
             height: s.wp(16),
             borderRadius: '50%',
-            bgcolor: palette.brandBlue,
+            background: palette.brandBlue,
             display: 'grid',
             placeItems: 'center',
           }}
         >
           <img src={asset} alt="" style={{ height: s.hp(3), margin: 5, objectFit: 'fill' }} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 

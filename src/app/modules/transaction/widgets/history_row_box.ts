@@ -8,19 +8,33 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import type { ScreenSize } from '../../../core/helpers/sizes';
+import { afterNextFrame } from '../../../core/helpers/idle';
+import { type ScreenSize, screenSize } from '../../../core/helpers/sizes';
 import { historyRowHeight } from './generic_list_transaction_widget';
 
 // What the virtualised histories share: the row's fixed height at the screen's size, the box each row
 // sits in, and the list's size before it is laid out.
 
-const screenRect = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+// The window's size as last read (reading it afresh in a tap works the page's styles out).
+const screenRect = (): ScreenSize => screenSize();
 
 type ListElement = Virtualizer<HTMLDivElement, Element>;
 
-/** The list's own size; the screen's while it is not laid out yet (or hidden while covered). */
-export const rectOrScreen: ListElement['options']['observeElementRect'] = (instance, cb) =>
-  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect()));
+/**
+ * The list's own size, as the size observer reports it once the browser has laid the list out; the
+ * screen's while it is not laid out yet (or hidden while covered). Until the first report the list
+ * takes its `initialRect`: reading the size as the list mounts would lay the page out in the tap.
+ */
+export const rectOrScreen: ListElement['options']['observeElementRect'] = (instance, cb) => {
+  const element = instance.scrollElement;
+  const Observer = instance.targetWindow?.ResizeObserver;
+  const report = (rect: { width: number; height: number }) => cb(rect.height > 0 ? rect : screenRect());
+  if (!element || !Observer) return observeElementRect(instance, report);
+  // Read in the observer's turn, with the page just laid out: no pass of its own.
+  const observer = new Observer(() => report({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
+};
 
 /**
  * The screen's size and the history row's height at it: read once, and again only when the window is
@@ -29,11 +43,8 @@ export const rectOrScreen: ListElement['options']['observeElementRect'] = (insta
 export function useHistoryRowHeight(): { rect: ScreenSize; rowHeight: number } {
   const [rect, setRect] = useState(screenRect);
   useEffect(() => {
-    const changed = () =>
-      setRect((before) => {
-        const now = screenRect();
-        return now.width === before.width && now.height === before.height ? before : now;
-      });
+    // Read once the change is told (the size kept is forgotten first, in the event's capture).
+    const changed = () => setRect(screenRect);
     window.addEventListener('resize', changed);
     window.addEventListener('orientationchange', changed);
     return () => {
@@ -115,6 +126,22 @@ export function useSteadyVirtualizer(options: ListOptions & { windowRows?: numbe
       else if (shownRows(instance) !== drawnRows.get(instance)) rerender();
     },
   };
+  // The list takes its scroll box once a frame has drawn it: attaching reads the box's offset and
+  // extent off the page, which in the tap that opens the screen (or the commit that first draws the
+  // rows) would lay it out there and then. Until then it draws, at its top, the rows its initial
+  // size shows.
+  const [attached, setAttached] = useState<HTMLDivElement | null>(null);
+  const { getScrollElement } = rest;
+  resolved.getScrollElement = () => {
+    const element = getScrollElement();
+    return element === attached ? element : null;
+  };
+  if (attached === null) resolved.initialOffset ??= 0;
+  useLayoutEffect(() => {
+    const element = getScrollElement();
+    if (element === attached) return undefined;
+    return afterNextFrame(() => setAttached(element));
+  });
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
   useLayoutEffect(() => instance._didMount(), [instance]);

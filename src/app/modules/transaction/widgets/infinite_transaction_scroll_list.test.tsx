@@ -45,6 +45,8 @@ function mount(count: number, onLoadMore: (page: number) => unknown, everythingL
       {rows(count)}
     </InfiniteTransactionScrollList>,
   );
+  // The list takes its scroll box once its first frame is drawn.
+  act(() => vi.advanceTimersByTime(20));
   const update = (n: number, loaded = false) =>
     view.rerender(
       <InfiniteTransactionScrollList onLoadMore={onLoadMore} everythingLoaded={loaded}>
