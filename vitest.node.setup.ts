@@ -5,7 +5,7 @@ import { setLogSink } from './src/app/platform/logger';
 // environment closed fails the whole run; a test that reads them sets its own sink.
 setLogSink(() => {});
 
-// As the app's start-up does: core's HTTP clients read the session through the security module.
+// As the app's start-up does: the modules are handed what they are given at start-up.
 beforeAll(async () => {
-  (await import('./src/app/modules/security/data/session_tokens')).registerSessionTokens();
+  (await import('./src/app/start_wiring')).wireModules();
 });

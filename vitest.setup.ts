@@ -23,8 +23,8 @@ if (testDom) testDom.settings.device.prefersReducedMotion = 'reduce';
 // point, so a dialog it opens shows at once even on a cold run.
 beforeAll(async () => {
   if (typeof window === 'undefined') return;
-  // As the app's start-up does: core's HTTP clients read the session through the security module.
-  (await import('./src/app/modules/security/data/session_tokens')).registerSessionTokens();
+  // As the app's start-up does: the modules are handed what they are given at start-up.
+  (await import('./src/app/start_wiring')).wireModules();
   const { overlaysReady } = await import('./src/app/core/navigation/navigator_host');
   await overlaysReady();
 });

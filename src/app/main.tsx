@@ -3,11 +3,11 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
-import { registerSessionTokens } from './modules/security/data/session_tokens';
 import { MyApp, startShell } from './my_app';
 import { devicePlatform, startUp } from './start_up';
+import { wireModules } from './start_wiring';
 
-registerSessionTokens();
+wireModules();
 void startUp({
   ...devicePlatform,
   runApp: () => {

@@ -1,0 +1,14 @@
+import { accountForSession } from './modules/account';
+import { provideHomeScreen, provideSessionAccount, registerSessionTokens } from './modules/security';
+
+// The modules depend one way; where a lower one needs a higher one's piece (the session the account
+// and home), the start-up hands it over here, before anything runs.
+
+/** Hands every module what it is given at start-up; run once, before the app (and in test set-up). */
+export function wireModules(): void {
+  // Core's HTTP clients read the session through the security module.
+  registerSessionTokens();
+  provideSessionAccount(accountForSession);
+  // Home's code loads when the splash first shows it.
+  provideHomeScreen(() => import('./modules/home'));
+}
