@@ -1,8 +1,10 @@
 import { accountForSession } from './modules/account';
+import { provideFriendTransfer } from './modules/friends';
 import { provideHomeScreen, provideSessionAccount, registerSessionTokens } from './modules/security';
+import { openTransferFriend } from './modules/transfer';
 
 // The modules depend one way; where a lower one needs a higher one's piece (the session the account
-// and home), the start-up hands it over here, before anything runs.
+// and home, the friend screens the transfer), the start-up hands it over here, before anything runs.
 
 /** Hands every module what it is given at start-up; run once, before the app (and in test set-up). */
 export function wireModules(): void {
@@ -11,4 +13,5 @@ export function wireModules(): void {
   provideSessionAccount(accountForSession);
   // Home's code loads when the splash first shows it.
   provideHomeScreen(() => import('./modules/home'));
+  provideFriendTransfer(openTransferFriend);
 }
