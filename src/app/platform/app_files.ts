@@ -1,5 +1,5 @@
 import { isNativePlatform } from './native';
-import { base64ToBytes, bytesToBase64 } from '../core/helpers/base64';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 // Files in the app's private storage, named by paths relative to it ("downloads/tolvia.apk").
 // No other app can read or replace them. On the web they live in memory for the page's life.

@@ -1,6 +1,6 @@
 import { log } from './logger';
 import { isNativePlatform } from './native';
-import { base64ToBytes, bytesToBase64 } from '../core/helpers/base64';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 // Encrypted text key-value stores, one namespace per store. On Android the secure-storage plugin
 // keeps them in the Keystore-backed store; on the web each value is sealed with AES-GCM under a

@@ -1,4 +1,4 @@
-import { bytesToBinaryText } from '../../core/helpers/base64';
+import { bytesToBinaryText } from '../../platform/base64';
 
 // Decoding of encoded pictures (PNG, JPEG, GIF, WebP, BMP). The header is read here, so bytes that
 // are no picture fail before anything is handed to the platform; the platform decoder then reads the

@@ -22,7 +22,7 @@ import { failureMessage, showAlert, showProgress } from './account_dialogs';
 import { cropImage, type CropSettings } from './image_crop_dialog';
 import { CameraIcon } from './profile_icons';
 import { ProfileSnackbar, type SnackMessage } from './profile_dialogs';
-import { bytesToBase64 } from '../../../core/helpers/base64';
+import { bytesToBase64 } from '../../../platform/base64';
 import { palette } from '../../../core/theme/palette';
 
 const TAG = 'SelectAvatar';

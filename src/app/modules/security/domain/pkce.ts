@@ -1,7 +1,7 @@
 // One PKCE pair (RFC 7636, S256): a 32-byte random verifier and its SHA-256 challenge, both
 // base64url without padding (43 characters).
 
-import { bytesToBase64Url } from '../../../core/helpers/base64';
+import { bytesToBase64Url } from '../../../platform/base64';
 export type PkcePair = { readonly verifier: string; readonly challenge: string };
 
 export const base64Url = bytesToBase64Url;

@@ -20,7 +20,7 @@ import {
   toMatrix4,
 } from './path_data';
 import { type XmlElement, isElement, parseXml } from './xml_parser';
-import { base64ToBytes } from '../../../core/helpers/base64';
+import { base64ToBytes } from '../../../platform/base64';
 
 export type VgTheme = { currentColor: number; fontSize: number; xHeight: number };
 

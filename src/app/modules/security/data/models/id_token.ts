@@ -1,7 +1,7 @@
 // Reading the identity token's payload. Its signature is not checked here: the token arrives straight
 // from the token endpoint over a validated connection.
 
-import { base64UrlToBytes } from '../../../../core/helpers/base64';
+import { base64UrlToBytes } from '../../../../platform/base64';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Base64url (with or without padding) to its UTF-8 text. */
