@@ -1,13 +1,21 @@
+import { config } from './core/constants/config';
 import { accountForSession } from './modules/account';
 import { provideFriendTransfer } from './modules/friends';
 import { provideHomeScreen, provideSessionAccount, registerSessionTokens } from './modules/security';
 import { openTransferFriend } from './modules/transfer';
+import { setLoginSite } from './platform/web_view';
 
-// The modules depend one way; where a lower one needs a higher one's piece (the session the account
-// and home, the friend screens the transfer), the start-up hands it over here, before anything runs.
+// The modules and layers depend one way; where a lower one needs a higher one's piece (the platform the
+// build's login site, the session the account and home, the friend screens the transfer), the start-up
+// hands it over here, before anything runs.
 
-/** Hands every module what it is given at start-up; run once, before the app (and in test set-up). */
+/** Hands every layer and module what it is given at start-up; run once, before the app (and in test set-up). */
 export function wireModules(): void {
+  setLoginSite({
+    identityHost: config.hosts.identity,
+    redirect: config.redirectUri,
+    sandbox: config.profile === 'sandbox',
+  });
   // Core's HTTP clients read the session through the security module.
   registerSessionTokens();
   provideSessionAccount(accountForSession);

@@ -1,5 +1,4 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { config } from '../core/constants/config';
 import { log } from './logger';
 import { isNativePlatform } from './native';
 
@@ -9,6 +8,21 @@ import { isNativePlatform } from './native';
 // its own origin, where the login redirect lands in the sandbox profile.
 
 const TAG = 'WebView';
+
+/** Where the login happens: the identity host, the redirect address, and whether it is the sandbox's. */
+export type LoginSite = {
+  readonly identityHost: string;
+  readonly redirect: string;
+  readonly sandbox: boolean;
+};
+
+// Until the start-up names the site, the login browser shows nothing but a blank page.
+let loginSite: LoginSite = { identityHost: 'about:blank', redirect: 'about:blank', sandbox: false };
+
+/** Called once at start-up with the build's identity host and redirect address. */
+export function setLoginSite(site: LoginSite): void {
+  loginSite = site;
+}
 
 export type WebViewController = {
   loadUrl(url: string): Promise<void>;
@@ -44,8 +58,8 @@ export type CookieManager = {
  */
 export function isLoginAddress(
   url: string,
-  identityHost = config.hosts.identity,
-  redirect = config.redirectUri,
+  identityHost = loginSite.identityHost,
+  redirect = loginSite.redirect,
 ): boolean {
   if (url === 'about:blank') return true;
   if (url === redirect || url.startsWith(`${redirect}?`) || url.startsWith(`${redirect}/`)) return true;
@@ -68,8 +82,8 @@ export type WebViewFence = 'login' | 'web';
 /** The rule the native view applies on each navigation request, before the page loads. */
 export function nativeFence(
   fence: WebViewFence,
-  identityHost = config.hosts.identity,
-  redirect = config.redirectUri,
+  identityHost = loginSite.identityHost,
+  redirect = loginSite.redirect,
 ): NativeFence {
   return fence === 'web'
     ? { kind: 'web' }
@@ -222,7 +236,7 @@ export async function openNativeWebView(
 
 function sandboxCookieDelete(name: string): Promise<void> {
   // A page cannot delete another site's cookies; the sandbox identity host does it on request.
-  return fetch(`${config.hosts.identity}/__sandbox/cookies/delete`, {
+  return fetch(`${loginSite.identityHost}/__sandbox/cookies/delete`, {
     method: 'POST',
     credentials: 'include',
     headers: { 'Content-Type': 'application/json' },
@@ -235,7 +249,7 @@ export const cookieManager: CookieManager = {
     try {
       if (isNativePlatform()) {
         await NativeWebView.deleteCookie({ url, name });
-      } else if (config.profile === 'sandbox') {
+      } else if (loginSite.sandbox) {
         await sandboxCookieDelete(name);
       } else {
         log(TAG, 'La web no puede borrar cookies de otro sitio:', name);
