@@ -1,6 +1,5 @@
 // What other modules use of the account module.
 export { AccountBinding } from './bindings/account_binding';
-export { accountForSession } from './session_account';
 export { AccountController, AccountGroups, PAYMENT_PASSWORD_MISSING } from './controllers/account_controller';
 export { AccountModel, accountModelFromJson, accountModelToJson } from './data/models/account_model';
 export { DestinatarioList, DestinatarioModel } from './data/models/destinatario_model';

@@ -25,4 +25,3 @@ export * from './domain/usecases/friend_usecases';
 export { openOptionFriend, openSearchFriend, SolicitudesWidget } from './friend_screens';
 export { FRIEND_GROUP, provideContactsHost } from './contacts_host';
 export type { ContactsHost } from './contacts_host';
-export { provideFriendTransfer, type FriendTransferOpener } from './friend_transfer';

@@ -1,8 +1,7 @@
 export { registerSessionTokens, sessionDataSources } from './data/session_tokens';
 export { WebViewSingleton } from './widgets/web_view_singleton';
 export { SecurityBinding } from './bindings/security_binding';
-export { provideSessionAccount, type SessionAccount } from './session_account';
-export { provideHomeScreen, type HomeScreen } from './home_screen';
+export type { SessionAccount } from './session_account';
 export { SecurityController, HOME_GROUP, LOGIN_FAILED_MESSAGE } from './controllers/security_controller';
 export {
   ProfileModel,
