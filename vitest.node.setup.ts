@@ -6,6 +6,10 @@ import { setLogSink } from './src/app/platform/logger';
 setLogSink(() => {});
 
 // As the app's start-up does: the modules are handed what they are given at start-up.
+// The wiring's first import transforms the account and session code; on a loaded machine that
+// takes longer than the default ten seconds of a hook.
+const SETUP_IMPORT_TIMEOUT = 60_000;
+
 beforeAll(async () => {
   (await import('./src/app/start_wiring')).wireModules();
-});
+}, SETUP_IMPORT_TIMEOUT);

@@ -19,6 +19,10 @@ type TestDom = { happyDOM?: { settings: { device: { prefersReducedMotion: string
 const testDom = (globalThis as { window?: TestDom }).window?.happyDOM;
 if (testDom) testDom.settings.device.prefersReducedMotion = 'reduce';
 
+// The wiring's first import transforms the account and session code; on a loaded machine that
+// takes longer than the default ten seconds of a hook.
+const SETUP_IMPORT_TIMEOUT = 60_000;
+
 // The app fetches the dialog and sheet code right after start-up; a screen test starts after that
 // point, so a dialog it opens shows at once even on a cold run.
 beforeAll(async () => {
@@ -27,7 +31,7 @@ beforeAll(async () => {
   (await import('./src/app/start_wiring')).wireModules();
   const { overlaysReady } = await import('./src/app/core/navigation/navigator_host');
   await overlaysReady();
-});
+}, SETUP_IMPORT_TIMEOUT);
 
 afterEach(() => {
   cleanup();
