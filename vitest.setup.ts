@@ -29,15 +29,19 @@ afterAll(() => server.close());
 
 guardConsoleErrors();
 
+// The wiring's first import transforms the account and session code; on a loaded machine that
+// takes longer than the default ten seconds of a hook.
+const SETUP_IMPORT_TIMEOUT = 60_000;
+
 // The app fetches the dialog and sheet code right after start-up; a screen test starts after that
 // point, so a dialog it opens shows at once even on a cold run.
 beforeAll(async () => {
   if (typeof window === 'undefined') return;
-  // As the app's start-up does: core's HTTP clients read the session through the security module.
-  (await import('./src/app/modules/security/data/session_tokens')).registerSessionTokens();
+  // As the app's start-up does: the modules are handed what they are given at start-up.
+  (await import('./src/app/start_wiring')).wireModules();
   const { overlaysReady } = await import('./src/app/core/navigation/navigator_host');
   await overlaysReady();
-});
+}, SETUP_IMPORT_TIMEOUT);
 
 afterEach(() => {
   cleanup();

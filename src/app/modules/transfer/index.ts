@@ -17,4 +17,3 @@ export { openTransferDet, type TransferDetArguments } from './views/transfer_det
 /** @offered */
 export { TransferDet } from './views/transfer_det';
 export * from './views/fincimex_detail_views';
-export { openTransferFriend } from './transfer_screens';

@@ -11,9 +11,9 @@ import { log } from '../../../platform/logger';
 import { Avatar } from '../../../widgets/components/avatar';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
-import { openTransferFriend } from '../../transfer';
 import { openFeature } from '../../../widgets/feature_access';
 import { contactsHost, redrawFriendLists, type ContactsHost } from '../contacts_host';
+import { openFriendTransfer } from '../friend_transfer';
 import type { FriendModel } from '../data/models/friend_model';
 import { friendController, ownAccount, showProgress, showSimpleAlert } from '../widgets/friend_dialogs';
 import { pictureAddress } from '../widgets/friend_picture';
@@ -38,7 +38,7 @@ const ACTIONS = {
 async function openTransfer(friend: FriendModel, nav: Navigator): Promise<void> {
   try {
     // The transfer screens load with the first transfer.
-    await openTransferFriend(friend, nav);
+    await openFriendTransfer(friend, nav);
   } catch (error) {
     log(TAG, 'No se pudo abrir la transferencia', error instanceof Error ? error.name : 'Error');
   }

@@ -1,8 +1,8 @@
 import { Storage } from '../../../core/services/storage';
-import { AccountBinding } from '../../account';
 import { Bindings, registerOnce } from '../../../core/state/binding';
 import { registry } from '../../../core/state/registry';
 import { SecurityController } from '../controllers/security_controller';
+import { sessionAccount } from '../session_account';
 import {
   SecurityLocalDataSource,
   SecurityLocalDataSourceImpl,
@@ -33,7 +33,7 @@ export class SecurityBinding extends Bindings {
   dependencies(): void {
     const find = <T>(type: abstract new (...args: never[]) => T) => registry.find(type);
     // The account module first: the session controller looks up its use cases and controller.
-    new AccountBinding().dependencies();
+    sessionAccount().register();
     // Home's registrations (cards, friends, rating, the notification socket) load with the home
     // screen, away from start-up.
     registry.lazyPut(Storage, () => new Storage());

@@ -13,13 +13,8 @@ import type { WebViewController } from '../../../platform/web_view';
 import { decodeIdToken } from '../data/models/id_token';
 import { profileModelFromJson, profileModelToJson, type ProfileModel } from '../data/models/profile_model';
 import type { TokenModel } from '../data/models/token_model';
-import {
-  AccountController,
-  accountModelFromJson,
-  GetAccountModelUseCase,
-  SetAuthenticationInfo,
-} from '../../account';
 import { createPkcePair } from '../domain/pkce';
+import { sessionAccount } from '../session_account';
 import {
   GetLocalProfileUseCase,
   GetTokenUseCase,
@@ -84,9 +79,8 @@ export function isNoSessionPage(address: string): boolean {
 export class SecurityController extends Controller {
   readonly savePkceUseCase = registry.find(SavePkceUseCase);
   readonly saveProfileModelUseCase = registry.find(SaveProfileModelUseCase);
-  readonly getAccountModelUseCase = registry.find(GetAccountModelUseCase);
+  private readonly account = sessionAccount();
   readonly loginUseCase = registry.find(LoginUseCase);
-  readonly setAuthenticationInfoUseCase = registry.find(SetAuthenticationInfo);
   readonly getTokenUseCase = registry.find(GetTokenUseCase);
   readonly getLocalProfileUseCase = registry.find(GetLocalProfileUseCase);
   readonly isAutenticatedUseCase = registry.find(IsAutenticatedUseCase);
@@ -219,7 +213,7 @@ export class SecurityController extends Controller {
       this.accountLoadFailed.value = true;
       return;
     }
-    new AccountController().setAccount(account.value);
+    this.account.show(account.value);
     this.update([HOME_GROUP]);
   }
 
@@ -280,14 +274,14 @@ export class SecurityController extends Controller {
     log(TAG, '----> Enviando informacion a authetication <------- ');
     try {
       const record = await new MobileInfoUtils(new NetworkInfoService()).getDeviceInfo();
-      await this.setAuthenticationInfoUseCase.call(record);
+      await this.account.sendDevice(record);
     } catch (error) {
       log(TAG, 'No se envió la información del dispositivo', error instanceof Error ? error.name : 'Error');
     }
   }
 
   getAccount() {
-    return this.getAccountModelUseCase.call(this.profile?.sub ?? '');
+    return this.account.load(this.profile?.sub ?? '');
   }
 
   async getLocalProfile(): Promise<ProfileModel> {
@@ -347,7 +341,7 @@ export class SecurityController extends Controller {
       await this.saveProfileModel();
       const stored = await this.storage.readData('account');
       if (stored === null) return false;
-      new AccountController().setAccount(accountModelFromJson(stored));
+      this.account.restore(stored);
       return true;
     } catch (error) {
       // A check that cannot finish is no valid session; nothing is cleared for it.

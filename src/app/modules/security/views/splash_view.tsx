@@ -8,13 +8,14 @@ import { WebViewSingleton } from '../widgets/web_view_singleton';
 import { LogoView } from './logo_view';
 import { NoInternetView } from '../../../widgets/no_internet_view';
 import { SecurityView } from './security_view';
+import { loadHomeScreen } from '../home_screen';
 
 // Home and its registrations load when a valid session first shows it; the splash itself draws
 // with plain styles, so home brings the app's theme with it.
 const HomeView = retryingLazy(async () => {
   // Home is the first usable screen then: what waits for the login form (the theme) is due now.
   markFirstScreenShown();
-  const [home, theme] = await Promise.all([import('../../home'), import('../../../core/theme/theme_frame')]);
+  const [home, theme] = await Promise.all([loadHomeScreen(), import('../../../core/theme/theme_frame')]);
   new home.HomeBinding().dependencies();
   // The logo stays until the shell can draw whole.
   await home.preloadHomeShell();
