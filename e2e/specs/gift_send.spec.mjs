@@ -229,6 +229,30 @@ test('the history pages ten at a time and the send-gift history filters by statu
   }
   const offsets = (await harness.control.requests({ path: PATH, method: 'GET' })).map((r) => r.query?.offset);
   assert.ok(offsets.includes('10') && offsets.includes('20'), `asked offsets ${offsets}`);
+  // A row showing a person's photo opens a receipt with the same photo, not the default one.
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const row = list
+    .getByTestId('gift-row')
+    .filter({ has: page.locator('[data-testid="history-row-picture"][data-kind="network"]') })
+    .first();
+  const rowPicture = row.locator('[data-testid="network-picture"][data-state="done"]');
+  await rowPicture.waitFor();
+  const rowSrc = await rowPicture.getAttribute('src');
+  await row.click();
+  const shownInReceipt = page
+    .getByTestId('payment-result')
+    .last()
+    .locator('[data-testid="payment-result-picture"] [data-testid="network-picture"][data-state="done"]');
+  await shownInReceipt.waitFor();
+  const receiptSrc = await shownInReceipt.getAttribute('src');
+  const bytes = (/** @type {string | null} */ src) =>
+    page.evaluate(
+      async (address) => [...new Uint8Array(await (await fetch(String(address))).arrayBuffer())].join(),
+      src,
+    );
+  assert.equal(await bytes(receiptSrc), await bytes(rowSrc), "the receipt shows the row's photo");
+  await page.getByTestId('appbar-back').last().click();
+  await list.waitFor();
   await page.getByTestId('appbar-back').last().click();
 
   await toFriend(page, 'Lucía');

@@ -1,8 +1,10 @@
 // Screens looked at on both phones a test holds the layout to, 360×740 and 412×915, each audited at
 // both sizes on the spot: the profile tab scrolled to its end, the profile details, the receive
 // screen, the gift friends and the send-gift screen with its postcard categories, the date picker of
-// a history filter, the source-card menu open, a card's operations, the telecom and gas menus. The
-// harness fails the test on what the audit finds there.
+// a history filter, the source-card menu open, a card's operations, the telecom and gas menus and
+// their histories, whose row pictures must be round. The harness fails the test on what the audit
+// finds there.
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { demoCardUuid } from '../demo_cards.mjs';
 import { launch } from '../harness.mjs';
@@ -109,5 +111,52 @@ test('the telecom and gas menus with their logos', async () => {
 
   await openTile(page, 'Gas');
   await shown(page, 'route-gasServiceView');
+  await atBothSizes(page);
+});
+
+/**
+ * The sides of each history row's picture at the small phone's size and the usual one: a round frame
+ * of two sides cuts its logo into an oval with flat sides.
+ * @param {import('playwright-core').Page} page
+ */
+async function rowPictureSides(page) {
+  /** @type {string[]} */
+  const wrong = [];
+  for (const size of [SMALL_PHONE, PHONE]) {
+    await page.setViewportSize(size);
+    const sides = await page
+      .locator('[data-testid="history-row-picture"] > *')
+      .evaluateAll((pictures) =>
+        pictures.map((picture) => {
+          const r = picture.getBoundingClientRect();
+          return [r.width, r.height, getComputedStyle(picture).borderRadius];
+        }),
+      );
+    // Rows kept out of view for reuse are drawn at no size.
+    const drawn = sides.filter(([width]) => Number(width) > 0);
+    assert.ok(drawn.length > 0, `history rows at ${size.width}`);
+    for (const [width, height, radius] of drawn)
+      if (Math.abs(Number(width) - Number(height)) > 0.5 || Number(width) > 56 || radius !== '50%')
+        wrong.push(`${width}×${height} (${radius}) at ${size.width}×${size.height}`);
+  }
+  return wrong;
+}
+
+test('the telecom and gas histories draw their logos round', async () => {
+  const page = await harness.newPage();
+  await logInToHome(harness, page);
+  await openTile(page, 'Etecsa');
+  await shown(page, 'route-etecsa');
+  await page.getByTestId('etecsa-history').click();
+  await shown(page, 'history-row-picture');
+  assert.deepEqual(await rowPictureSides(page), []);
+  await atBothSizes(page);
+  await backHome(page);
+
+  await openTile(page, 'Gas');
+  await shown(page, 'route-gasServiceView');
+  await page.getByTestId('utility-menu-history').click();
+  await shown(page, 'history-row-picture');
+  assert.deepEqual(await rowPictureSides(page), []);
   await atBothSizes(page);
 });

@@ -18,6 +18,7 @@ function field(props: Partial<TlCustomTextFormFieldProps> = {}) {
       controller={undefined}
       onSuffixTap={onSuffixTap}
       suffixIcon={<span>x</span>}
+      suffixLabel="Borrar"
       label="Importe"
       {...props}
     />,
@@ -48,6 +49,21 @@ describe('TlCustomTextFormField', () => {
     expect(input.value).toBe(shown);
     await userEvent.click(screen.getByTestId('text-field-suffix'));
     expect(onSuffixTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it.each([
+    ['a controller', { controller: new Rx('9') }, 'Borrar'],
+    ['no controller', {}, null],
+  ])('with %s the suffix is a button named %s', (_name, props, name) => {
+    field(props);
+    const suffix = screen.getByTestId('text-field-suffix');
+    if (name === null) {
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(suffix).toHaveAttribute('aria-hidden', 'true');
+    } else {
+      expect(screen.getByRole('button', { name })).toBe(suffix);
+      expect(suffix).toHaveAttribute('type', 'button');
+    }
   });
 
   it('with initialValue the controller is not attached', async () => {
@@ -82,6 +98,7 @@ describe('TlCustomTextFormField', () => {
           controller={new Rx('')}
           onSuffixTap={() => {}}
           suffixIcon={null}
+          suffixLabel="Borrar"
           label="PIN"
           obscuretextParam
           validator={(text) => (text ? null : 'Campo requerido')}

@@ -31,6 +31,8 @@ export type TlCustomTextFormFieldProps = {
   /** Runs when the suffix is tapped, only when a `controller` was given. */
   onSuffixTap: () => void;
   suffixIcon: ReactNode;
+  /** What a tap on the suffix does, in Spanish ("Borrar", "Elegir de los contactos"): the button's name. */
+  suffixLabel: string;
   label?: string;
   /** Caption used when `label` is absent. */
   widgetLabel?: ReactNode;
@@ -51,6 +53,17 @@ export type TlCustomTextFormFieldProps = {
   testId?: string;
 };
 
+const SUFFIX_PICTURE = { display: 'flex', color: palette.black54 } as const;
+const SUFFIX_BUTTON = {
+  ...SUFFIX_PICTURE,
+  cursor: 'pointer',
+  m: 0,
+  p: 0,
+  border: 0,
+  bgcolor: 'transparent',
+  font: 'inherit',
+} as const;
+
 function writeText(target: Rx<string>, text: string): void {
   target.value = text;
 }
@@ -61,6 +74,7 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
     controller,
     onSuffixTap,
     suffixIcon,
+    suffixLabel,
     label,
     widgetLabel,
     accessibleLabel,
@@ -136,16 +150,24 @@ export function TlCustomTextFormField(props: TlCustomTextFormFieldProps) {
               'aria-label': caption ? undefined : accessibleLabel,
             }}
             endAdornment={
-              <Box
-                component="span"
-                data-testid={`${testId}-suffix`}
-                onClick={() => {
-                  if (controller) onSuffixTap();
-                }}
-                sx={{ display: 'flex', cursor: 'pointer', color: palette.black54 }}
-              >
-                {suffixIcon}
-              </Box>
+              suffixIcon === null || suffixIcon === undefined ? undefined : controller ? (
+                // A real button, so a screen reader reaches it and says what it does.
+                <Box
+                  component="button"
+                  type="button"
+                  aria-label={suffixLabel}
+                  data-testid={`${testId}-suffix`}
+                  onClick={onSuffixTap}
+                  sx={SUFFIX_BUTTON}
+                >
+                  {suffixIcon}
+                </Box>
+              ) : (
+                // Without a controller the suffix does nothing: a picture, not a control.
+                <Box component="span" aria-hidden data-testid={`${testId}-suffix`} sx={SUFFIX_PICTURE}>
+                  {suffixIcon}
+                </Box>
+              )
             }
             sx={{
               color: palette.black,

@@ -154,6 +154,7 @@ export function ResetPaymentPasswordViewWidget({
         textInputType="number"
         inputFormatter={[digitsOnly, lengthLimit(max)]}
         suffixIcon={<ClearIcon />}
+        suffixLabel="Borrar"
         onSuffixTap={clear(key)}
       />
       <FieldMessageStrip message={messages[key]} testId={`reset-${key}-message`} />
@@ -192,6 +193,7 @@ export function ResetPaymentPasswordViewWidget({
           inputFormatter={[digitsOnly, lengthLimit(11)]}
           onChanged={(text) => setIdentity(text)}
           suffixIcon={<ClearIcon />}
+          suffixLabel="Borrar"
           onSuffixTap={clear('identity')}
         />
         <FieldMessageStrip message={messages.identity} testId="reset-identity-message" />

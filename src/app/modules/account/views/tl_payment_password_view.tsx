@@ -74,6 +74,7 @@ function PasswordFields({
         textInputType="number"
         inputFormatter={PASSWORD_FORMATTERS}
         suffixIcon={<ClearIcon />}
+        suffixLabel="Borrar"
         onSuffixTap={() => onClear(key)}
       />
       <FieldMessageStrip message={messages[key]} testId={`payment-${key}-message`} />

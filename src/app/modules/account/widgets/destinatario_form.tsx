@@ -301,6 +301,7 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
           hintText="Mi destinatario"
           inputFormatter={[lengthLimit(250)]}
           suffixIcon={<ClearIcon />}
+          suffixLabel="Borrar"
           onSuffixTap={clear('name')}
         />
         <MessageStrip message={messages.name} testId="recipient-name-message" />
@@ -315,6 +316,7 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
           inputFormatter={[digitsOnly, lengthLimit(8)]}
           onChanged={(text) => setMobileEmpty(text === '')}
           suffixIcon={isMobileEmpty ? <ContactsIcon data-testid="recipient-contacts" /> : <ClearIcon />}
+          suffixLabel={isMobileEmpty ? 'Elegir de los contactos' : 'Borrar'}
           onSuffixTap={() => void onMobileSuffix()}
         />
         <MessageStrip message={messages.mobile} testId="recipient-mobile-message" />
@@ -330,6 +332,7 @@ export function DestinatarioForm({ mode }: { mode: DestinatarioFormMode }) {
           inputFormatter={CARD_NUMBER_FORMATTERS}
           onChanged={onCardChanged}
           suffixIcon={<ClearIcon />}
+          suffixLabel="Borrar"
           onSuffixTap={clear('card')}
         />
         <MessageStrip message={messages.card} wide testId="recipient-card-message" />

@@ -294,6 +294,7 @@ function ActivatePinForm({ controller, card, profile, onDone }: FormProps) {
         inputFormatter={[lengthLimit(6)]}
         onChanged={typed(controller.autError)}
         suffixIcon={<CloseIcon />}
+        suffixLabel="Borrar"
         onSuffixTap={() => setText(controller.aut, '')}
       />
       <ErrorLine error={controller.autError} testId="activate-pin-aut-error" />
@@ -306,6 +307,7 @@ function ActivatePinForm({ controller, card, profile, onDone }: FormProps) {
         inputFormatter={[lengthLimit(8)]}
         onChanged={typed(controller.tlmError)}
         suffixIcon={<CloseIcon />}
+        suffixLabel="Borrar"
         onSuffixTap={() => setText(controller.tlm, '')}
       />
       <ErrorLine error={controller.tlmError} testId="activate-pin-tlm-error" />

@@ -67,6 +67,7 @@ export function CardNumberText({ controller }: { controller: AddCardController }
         controller={controller.textEditingCardNumber}
         onSuffixTap={() => controller.clearPanText()}
         suffixIcon={<NumberSuffix controller={controller} />}
+        suffixLabel="Borrar"
         label="Número de la tarjeta"
         hintText="**** **** **** ****"
         rutaAssetLeading={controller.bankLogo}
@@ -95,6 +96,7 @@ export function ExpitarionDateText({ controller }: { controller: AddCardControll
         controller={controller.textEditingExpDate}
         onSuffixTap={() => setText(controller.textEditingExpDate, '')}
         suffixIcon={<CloseIcon fontSize="small" />}
+        suffixLabel="Borrar"
         label="Fecha de expiración de la tarjeta"
         hintText="Mes/Año"
         leadingIcon={CalendarIcon}

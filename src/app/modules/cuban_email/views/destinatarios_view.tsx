@@ -221,6 +221,7 @@ export function DestinatariosClientIdConfigView({
         inputFormatter={PHONE_FORMAT}
         onChanged={(text) => setPhoneEmpty(text === '')}
         suffixIcon={isPhoneEmpty ? <ContactPhoneIcon /> : <CloseIcon />}
+        suffixLabel="Elegir de los contactos"
         onSuffixTap={() => void pick()}
         testId="recipient-phone"
       />

@@ -203,6 +203,7 @@ export function SendGiroView() {
         inputFormatter={PHONE_FORMAT}
         onChanged={(text) => setPickMode(text === '')}
         suffixIcon={isPickMode ? <ContactPhoneIcon /> : <CloseIcon />}
+        suffixLabel={isPickMode ? 'Elegir de los contactos' : 'Borrar'}
         onSuffixTap={() => void phoneIcon()}
         testId="giro-phone"
       />

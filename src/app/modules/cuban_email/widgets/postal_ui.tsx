@@ -140,5 +140,6 @@ export function PostalFormPage({
 /** A field's "×" that empties it. */
 export const clearsField = (field: { value: string }) => ({
   suffixIcon: <CloseIcon />,
+  suffixLabel: 'Borrar',
   onSuffixTap: () => setText(field, ''),
 });

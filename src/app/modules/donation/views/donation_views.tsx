@@ -323,6 +323,7 @@ export function DonarView() {
           textInputType="number"
           inputFormatter={FORMATTERS}
           suffixIcon={<span aria-hidden>✕</span>}
+          suffixLabel="Borrar"
           onSuffixTap={() => setText(amount, '')}
           testId="donar-amount"
         />

@@ -106,6 +106,7 @@ export function TopUpForm({ datum, variant }: { datum: Datum; variant: TopUpVari
             textInputType="number"
             inputFormatter={IMPORTE_FORMATTERS}
             suffixIcon={<ClearIcon />}
+            suffixLabel="Borrar"
             onSuffixTap={() => {
               setText(amount, '');
               setError(null);

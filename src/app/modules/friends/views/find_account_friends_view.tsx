@@ -245,6 +245,7 @@ export function FindAccountFriendsView() {
             textInputType="text"
             rutaAssetLeading={CUENTA_ASSET}
             suffixIcon={isEmpty ? <ContactsIcon /> : <ClearIcon />}
+            suffixLabel={isEmpty ? 'Elegir de los contactos' : 'Borrar'}
             onSuffixTap={() => void onSuffix()}
             onChanged={(text) => setIsEmpty(text === '')}
             validator={validator}

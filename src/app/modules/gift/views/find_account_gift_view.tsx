@@ -117,6 +117,7 @@ export function FindAccountGiftWidget() {
           rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
           textInputType="text"
           suffixIcon={text === '' ? <ContactsIcon /> : <ClearIcon />}
+          suffixLabel="Elegir de los contactos"
           onSuffixTap={() => void pick()}
           testId="gift-account-search"
         />

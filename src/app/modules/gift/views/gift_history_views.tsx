@@ -63,7 +63,9 @@ function filterMap(): Map<string, unknown> {
 /** A gift of the paged history, with the first page's avatars its picture is taken from. */
 type PagedGift = { readonly gift: GiftModel; readonly avatars: GiftList['avatars'] };
 
-const openPaged = (gift: GiftModel) => void openGiftReceipt(gift, { verified: true });
+// The row's own avatars: without them the receipt showed the default photo the row did not.
+const openPaged = (gift: GiftModel, avatars: GiftList['avatars']) =>
+  void openGiftReceipt(gift, { verified: true, avatars });
 
 /**
  * The gifts history on the shared paged history: ten at a time under the filter the shared store holds,

@@ -265,6 +265,7 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
           textInputType="number"
           inputFormatter={FORMATTERS}
           suffixIcon={<ClearIcon />}
+          suffixLabel="Borrar"
           onSuffixTap={() => {
             setText(amount, '');
           }}
@@ -284,6 +285,7 @@ export function RegalarView({ roadUi }: { roadUi?: Partial<GiftRoadUi> } = {}) {
           rutaAssetLeading={ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG}
           textInputType="text"
           suffixIcon={<ClearIcon />}
+          suffixLabel="Borrar"
           onSuffixTap={() => {
             setText(description, '');
           }}

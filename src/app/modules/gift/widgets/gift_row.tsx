@@ -8,7 +8,8 @@ import { amountText, avatarByUsername, counterpartOf, rowCardText, signOf } from
 export type GiftRowProps = {
   gift: GiftModel;
   avatars: Readonly<Record<string, unknown>>;
-  onOpen: (gift: GiftModel) => void;
+  /** Given the avatars the row's picture came from, so the receipt shows the same one. */
+  onOpen: (gift: GiftModel, avatars: Readonly<Record<string, unknown>>) => void;
 };
 
 /** One gift in the recent list and the histories. */
@@ -20,7 +21,7 @@ export const GiftRow = memo(function GiftRow({ gift, avatars, onOpen }: GiftRowP
       currency={gift.currency}
       date={parseFirst19Local(gift.createdAt)}
       amountText={`${signOf(gift)}${amountText(gift.amount)}`}
-      tapAction={() => onOpen(gift)}
+      tapAction={() => onOpen(gift, avatars)}
       statusText={gift.statusDenom}
       subtitle={rowCardText(gift)}
       title={counterpart.fullName}

@@ -120,6 +120,7 @@ export function QrSpecifyAmountView() {
             hintText="$0.00"
             rutaAssetLeading={Assets.ASSETS_IMAGES_ICONS_APP_CUENTA_PNG.path}
             suffixIcon={<Close />}
+            suffixLabel="Borrar"
             onSuffixTap={() => {
               clearText(amount);
               setMessage(null);
@@ -153,6 +154,7 @@ export function QrSpecifyAmountView() {
             label="Razón"
             rutaAssetLeading={Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG.path}
             suffixIcon={<Close />}
+            suffixLabel="Borrar"
             onSuffixTap={() => {
               clearText(reason);
             }}

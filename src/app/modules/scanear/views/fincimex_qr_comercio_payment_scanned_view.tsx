@@ -176,6 +176,7 @@ export function FincimexQrComercioPaymentScannedView() {
             textInputType="number"
             inputFormatter={PHONE_FORMATTERS}
             suffixIcon={<ContactPhoneIcon />}
+            suffixLabel="Elegir de los contactos"
             onSuffixTap={() => void pickPhone()}
             validator={(text) => (isFincimexPhone(text) ? null : '')}
             testId="fincimex-phone"

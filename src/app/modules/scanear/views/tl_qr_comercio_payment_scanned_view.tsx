@@ -244,6 +244,7 @@ function MerchantForm({ code, cash }: { code: QrCodeModel; cash: boolean }) {
           controller={phone}
           message={phoneError}
           suffixIcon={phoneEmpty ? <ContactPhoneIcon /> : <ClearIcon />}
+          suffixLabel={phoneEmpty ? 'Elegir de los contactos' : 'Borrar'}
           onSuffixTap={() => void pickPhone()}
           onChanged={(text) => {
             setPhoneTyped(true);

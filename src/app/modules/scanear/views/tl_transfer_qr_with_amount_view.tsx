@@ -242,6 +242,7 @@ function FixedAmountDetail({ code }: { code: QrCodeModel }) {
           textInputType="number"
           inputFormatter={PHONE_FORMATTERS}
           suffixIcon={<ClearIcon />}
+          suffixLabel="Borrar"
           onSuffixTap={() => setText(phone, '')}
           validator={(text) => fixedAmountPhoneMessage(text)}
           testId="fixed-amount-phone"

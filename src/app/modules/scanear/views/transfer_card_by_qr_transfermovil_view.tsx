@@ -192,6 +192,7 @@ export function TransferCardByQrTransfermovilView() {
             enable={false}
             textInputType="number"
             suffixIcon={<ClearIcon />}
+            suffixLabel="Borrar"
             onSuffixTap={() => {}}
             validator={(text) => {
               const message = cardNumberMessage(text ?? '', chosenCard(CARD_KEY)?.currency);
@@ -214,6 +215,7 @@ export function TransferCardByQrTransfermovilView() {
           <PhoneField
             controller={phone}
             message={phoneError}
+            suffixLabel={pickOnTap ? 'Elegir de los contactos' : 'Borrar'}
             onSuffixTap={() => void phoneIcon()}
             // An empty phone passes and keeps an earlier message.
             validator={lineValidator(phoneMessage, setPhoneError, 'typed')}

@@ -81,6 +81,7 @@ export function AmountField({
         textInputType="number"
         inputFormatter={IMPORTE_FORMATTERS}
         suffixIcon={<ClearIcon />}
+        suffixLabel="Borrar"
         onSuffixTap={() => {
           setText(controller, '');
           onCleared();
@@ -99,6 +100,8 @@ type PhoneFieldProps = {
   message: string | null;
   /** The clear icon unless the screen shows the contacts one. */
   suffixIcon?: ReactNode;
+  /** The suffix button's name: "Borrar" unless the screen shows the contacts icon. */
+  suffixLabel?: string;
   onSuffixTap: () => void;
   onChanged?: (text: string) => void;
   validator?: Validator;
@@ -110,6 +113,7 @@ export function PhoneField({
   testId,
   message,
   suffixIcon,
+  suffixLabel = 'Borrar',
   onSuffixTap,
   onChanged,
   validator,
@@ -124,6 +128,7 @@ export function PhoneField({
         textInputType="number"
         inputFormatter={PHONE_FORMATTERS}
         suffixIcon={suffixIcon ?? <ClearIcon />}
+        suffixLabel={suffixLabel}
         onSuffixTap={onSuffixTap}
         onChanged={onChanged}
         validator={validator}
@@ -143,6 +148,7 @@ export function DescriptionField({ controller, testId }: { controller: Rx<string
       rutaAssetLeading={INFORMACION_ASSET}
       textInputType="text"
       suffixIcon={<ClearIcon />}
+      suffixLabel="Borrar"
       onSuffixTap={() => setText(controller, '')}
       testId={testId}
     />

@@ -169,10 +169,15 @@ function Section({ title, children, testId }: { title: string; children: React.R
   const [open, setOpen] = useState(false);
   return (
     <div data-testid={testId}>
-      <div className="tl-tnd-section-head" onClick={() => setOpen((o) => !o)}>
-        <p className="tl-tnd-text tl-tnd-bold tl-tnd-section-title">{title}</p>
+      <button
+        type="button"
+        className="tl-tnd-section-head"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <span className="tl-tnd-text tl-tnd-bold tl-tnd-section-title">{title}</span>
         <Glyph path={EXPAND_PATH} turned={open} />
-      </div>
+      </button>
       <Fold open={open}>{children}</Fold>
     </div>
   );

@@ -49,4 +49,33 @@ describe('the store list', () => {
     expect(await screen.findByText('No hay tiendas para mostrar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Recargar' })).toBeNull();
   });
+
+  it('names the expand button of each province and tells whether it is open; a store is a button', async () => {
+    server.use(
+      http.get(STORES, () =>
+        HttpResponse.json({
+          content: [
+            { nombreTienda: 'Café Central', provincia: 'Matanzas', url: 'https://cafe.example' },
+            { nombreTienda: 'La Bodega', provincia: 'Holguín', url: 'https://bodega.example' },
+          ],
+        }),
+      ),
+      http.get('*/assets/*', () => new HttpResponse(null, { status: 404 })),
+    );
+    await mountScreen({
+      bind: () => new TendaliaBinding(),
+      routes: [{ name: '/tendalia', page: () => <TendaliaView /> }],
+      start: '/tendalia',
+    });
+    const matanzas = await screen.findByRole('button', { name: 'Tiendas de Matanzas' });
+    const holguin = screen.getByRole('button', { name: 'Tiendas de Holguín' });
+    expect([matanzas, holguin].map((b) => b.getAttribute('aria-expanded'))).toEqual(['false', 'false']);
+
+    fireEvent.click(matanzas);
+
+    expect([matanzas, holguin].map((b) => b.getAttribute('aria-expanded'))).toEqual(['true', 'false']);
+    expect(
+      screen.getByRole('button', { name: 'Café Central Dirección Web: https://cafe.example' }),
+    ).toBeInTheDocument();
+  });
 });

@@ -179,12 +179,12 @@ const StoreCard = memo(function StoreCard({
           fit="cover"
         />
       </div>
-      <div className="tl-tnd-store-text" onClick={() => onOpen(store)}>
+      <button type="button" className="tl-tnd-store-text" onClick={() => onOpen(store)}>
         <span data-testid="store-name" className="tl-tnd-text tl-tnd-bold tl-tnd-cut">
           {store.name}
         </span>
         <span className="tl-tnd-text tl-tnd-cut tl-tnd-store-web">{`Dirección Web: ${store.url}`}</span>
-      </div>
+      </button>
     </div>
   );
 });
@@ -208,7 +208,8 @@ const ProvinceGroup = memo(function ProvinceGroup({
         <span className="tl-tnd-text tl-tnd-bold tl-tnd-cut tl-tnd-province-name">{province}</span>
         <button
           type="button"
-          aria-label="Abrir"
+          aria-label={`Tiendas de ${province}`}
+          aria-expanded={isOpen}
           className={isOpen ? 'tl-tnd-turn tl-tnd-turned' : 'tl-tnd-turn'}
         >
           <Glyph path={EXPAND_PATH} />

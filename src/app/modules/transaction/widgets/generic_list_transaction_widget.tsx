@@ -18,7 +18,6 @@ export { StatusBadgeColors, statusKind };
 // Grey 700: the currency reads on the white rows and on the lists' very light grey page.
 const CURRENCY_GREY = palette.grey700;
 const CIRCLE_RADIUS = 28;
-const PICTURE_RADIUS = 30;
 
 export type GenericListTransactionWidgetProps = {
   /** Currency code; shown in capitals. */
@@ -117,9 +116,9 @@ export function historyRowHeight(size: ScreenSize): number {
   return Math.ceil(ROW_PADDING + Math.max(2 * CIRCLE_RADIUS, column) + DIVIDER + SLACK);
 }
 
-const PICTURE_WIDTH = `min(15vw, ${2 * CIRCLE_RADIUS}px)`;
-const PICTURE_HEIGHT = `min(13vh, ${2 * CIRCLE_RADIUS}px)`;
-const clip = { borderRadius: PICTURE_RADIUS, overflow: 'hidden', flex: 'none' } as const;
+// One side for both, as .tl-hrow-img: a box of two sides with round corners is no circle.
+const PICTURE_SIDE = `min(15vw, 13vh, ${2 * CIRCLE_RADIUS}px)`;
+const clip = { borderRadius: '50%', overflow: 'hidden', flex: 'none' } as const;
 const currencyStyle: CSSProperties = { color: CURRENCY_GREY };
 const dividerStyle: CSSProperties = { borderBottomColor: palette.black12 };
 const tapStyle: CSSProperties = { WebkitTapHighlightColor: palette.black08 };
@@ -153,8 +152,8 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
       <FadeInNetworkImage
         provider={new NetworkImageSSL(source, PERSON_PLACEHOLDER_ASSET)}
         placeholder={PERSON_PLACEHOLDER_ASSET}
-        width={PICTURE_WIDTH}
-        height={PICTURE_HEIGHT}
+        width={PICTURE_SIDE}
+        height={PICTURE_SIDE}
         fit="cover"
         style={clip}
       />

@@ -78,6 +78,14 @@ describe('the account search', () => {
     expect(lookups()).toHaveLength(0);
   });
 
+  it('offers the contacts as a named button, empty or not (its tap picks a contact either way)', async () => {
+    await open();
+    const named = () => screen.getByRole('button', { name: 'Elegir de los contactos' });
+    expect(named()).toBe(screen.getByTestId('find-account-field-suffix'));
+    type('carlos');
+    expect(named()).toBe(screen.getByTestId('find-account-field-suffix'));
+  });
+
   it('looks up the text without its blanks, shows the account and empties the field', async () => {
     answering(account({}));
     await open();

@@ -170,6 +170,7 @@ export function FindAccountView() {
             textInputType="text"
             rutaAssetLeading={CUENTA_ASSET}
             suffixIcon={contactIconShown ? <ContactsIcon /> : <ClearIcon />}
+            suffixLabel="Elegir de los contactos"
             onSuffixTap={() => void onSuffix()}
             onChanged={(text) => setContactIconShown(text === '')}
             validator={validator}

@@ -206,6 +206,7 @@ export function TransferAccountForm(props: TransferAccountFormProps): ReactNode 
             textInputType="number"
             inputFormatter={IMPORTE_FORMATTERS}
             suffixIcon={<ClearIcon />}
+            suffixLabel="Borrar"
             onSuffixTap={() => {
               setText(amount, '');
               setAmountMessage(null);
@@ -227,6 +228,7 @@ export function TransferAccountForm(props: TransferAccountFormProps): ReactNode 
             rutaAssetLeading={INFORMACION_ASSET}
             textInputType="text"
             suffixIcon={<ClearIcon />}
+            suffixLabel="Borrar"
             onSuffixTap={() => {
               setText(description, '');
             }}

@@ -176,6 +176,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           suffixIcon={
             input.cardFieldEmpty ? <CreditCardIcon data-testid="transfer-card-recipients" /> : <ClearIcon />
           }
+          suffixLabel={input.cardFieldEmpty ? 'Elegir un destinatario' : 'Borrar'}
           onSuffixTap={() => (input.cardFieldEmpty ? void input.pickRecipient() : input.clearCard())}
         />
         <RedLine message={input.messages.card} testId="transfer-card-number-error" />
@@ -189,6 +190,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           textInputType="number"
           inputFormatter={IMPORTE_FORMATTERS}
           suffixIcon={<ClearIcon />}
+          suffixLabel="Borrar"
           onSuffixTap={input.clearAmount}
         />
         <RedLine message={input.messages.amount} testId="transfer-card-amount-error" />
@@ -205,6 +207,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           suffixIcon={
             input.phoneFieldEmpty ? <ContactsIcon data-testid="transfer-card-contacts" /> : <ClearIcon />
           }
+          suffixLabel={input.phoneFieldEmpty ? 'Elegir de los contactos' : 'Borrar'}
           onSuffixTap={() => (input.phoneFieldEmpty ? void input.pickContactPhone() : input.clearPhone())}
         />
         <RedLine message={input.messages.phone} testId="transfer-card-phone-error" />
@@ -215,6 +218,7 @@ export function TransferCardForm({ routeName }: { routeName: string | undefined 
           rutaAssetLeading={ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG}
           label="Descripción (Opcional)"
           suffixIcon={<ClearIcon />}
+          suffixLabel="Borrar"
           onSuffixTap={input.clearDescription}
         />
         <Box sx={{ height: s.hp(3), flex: 'none' }} />

@@ -254,6 +254,7 @@ export function TransferMyCardView() {
               textInputType="number"
               rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG}
               suffixIcon={<ClearIcon data-testid="amount-clear" />}
+              suffixLabel="Borrar"
               onSuffixTap={clearAmount}
               validator={validateAmount}
               testId="amount-field"
@@ -270,6 +271,7 @@ export function TransferMyCardView() {
               textInputType="text"
               rutaAssetLeading={ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG}
               suffixIcon={<ClearIcon data-testid="description-clear" />}
+              suffixLabel="Borrar"
               onSuffixTap={() => state.clearDescription()}
               testId="description-field"
             />

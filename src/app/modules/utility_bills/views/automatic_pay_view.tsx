@@ -139,6 +139,7 @@ export function AutomaticPayView<B extends UtilityBill, P extends UtilityPaidBil
                 textInputType="number"
                 inputFormatter={[new ImporteInputFormatter()]}
                 suffixIcon={<CloseIcon />}
+                suffixLabel="Borrar"
                 onSuffixTap={() => {
                   clearText(amount);
                   setMessage(null);

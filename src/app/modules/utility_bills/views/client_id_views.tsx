@@ -104,6 +104,7 @@ export function ClientIdField({ length, label, text, autoFocus, testId }: IdFiel
       hintText={'0'.repeat(length)}
       rutaAssetLeading={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CUENTA_PNG}
       suffixIcon={<CloseIcon />}
+      suffixLabel="Borrar"
       onSuffixTap={() => clearText(text)}
       textInputType="number"
       autoFocusParam={autoFocus}

@@ -34,6 +34,7 @@ export function ActivationTelebanca({ controller }: { controller: AddCardControl
               controller={controller.textEditingCm}
               onSuffixTap={() => setText(controller.textEditingCm, '')}
               suffixIcon={<CloseIcon fontSize="small" />}
+              suffixLabel="Borrar"
               label="Carné militar | Pasaporte (Opcional)"
               hintText="***********"
               leadingIcon={WalletIcon}

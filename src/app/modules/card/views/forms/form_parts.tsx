@@ -80,6 +80,7 @@ function SecretField({ text, error, label, hint, icon, formatters, testId }: Sec
         controller={text}
         onSuffixTap={() => setText(text, '')}
         suffixIcon={<CloseIcon fontSize="small" />}
+        suffixLabel="Borrar"
         label={label}
         hintText={hint}
         leadingIcon={icon}
