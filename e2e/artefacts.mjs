@@ -12,14 +12,19 @@ export const artefactsRoot = () => process.env.E2E_ARTEFACTS || undefined;
 const segment = (/** @type {string} */ text) => text.replace(/[^\w.-]+/g, '_').slice(0, 80) || 'test';
 
 /**
- * Starts this context's trace: the actions with a DOM snapshot of each. The trace's film strip
+ * Starts this context's trace: the actions, the network and the console. The trace's film strip
  * (E2E_TRACE_SCREENS=1) encodes a picture of every frame and made passing files a third to a half
- * slower on a busy machine; the page's last look is kept as a screenshot instead.
+ * slower on a busy machine; the page's last look is kept as a screenshot instead. DOM snapshots
+ * (E2E_TRACE_SNAPSHOTS=1) inject the tracer's script into every frame: the login frame, which runs no
+ * script, refuses it with a console line that carries the frame's address and its login code.
  * @param {import('playwright-core').BrowserContext} context
  */
 export async function startTrace(context) {
   if (!artefactsRoot()) return;
-  await context.tracing.start({ snapshots: true, screenshots: process.env.E2E_TRACE_SCREENS === '1' });
+  await context.tracing.start({
+    snapshots: process.env.E2E_TRACE_SNAPSHOTS === '1',
+    screenshots: process.env.E2E_TRACE_SCREENS === '1',
+  });
 }
 
 /**

@@ -184,6 +184,7 @@ function SearchForm({ screen }: { screen: SearchScreen }) {
             fullWidth
             value={navigation}
             data-testid="etecsa-find-navigation"
+            SelectDisplayProps={{ 'aria-label': texts.navigationLabel } as object}
             onChange={(event) => setNavigation(event.target.value as Navigation)}
           >
             {NAVIGATIONS.map((n) => (

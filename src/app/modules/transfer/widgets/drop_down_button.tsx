@@ -33,7 +33,8 @@ export const CARD_DESTINO_KEY = 'cardDestino';
 export type ChosenCardKey = typeof CARD_KEY | typeof CARD_DESTINO_KEY;
 
 export const NO_CARDS_TO_CHOOSE = 'No tiene tarjetas para seleccionar';
-const GREY = palette.grey600;
+// Grey 700: the rows read on the menu's shaded row of the chosen card too.
+const GREY = palette.grey700;
 const ZOOM_IN_MS = 800;
 
 export type SystemStore = Store<string, unknown>;
