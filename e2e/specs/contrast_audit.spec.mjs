@@ -128,7 +128,7 @@ test('a text under a modal is left to the modal; a text found cut is told once, 
   const findings = await audit(
     page,
     `<p style="color: #bbb">Bajo el diálogo</p>
-     <div role="dialog" aria-modal="true" style="position: fixed; inset: 50% 0 0 0; background: #fff">
+     <div role="dialog" aria-modal="true" aria-label="Aviso" style="position: fixed; inset: 50% 0 0 0; background: #fff">
        <div style="width: 80px; overflow: hidden; white-space: nowrap; color: #bbb">Texto cortado sin puntos</div>
        <p style="color: #bbb">Aviso</p>
      </div>`,

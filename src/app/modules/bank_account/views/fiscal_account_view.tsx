@@ -109,7 +109,9 @@ function TaxPayerBody({
         mainActivity={actividades[0].nombre}
       />
       <Box sx={{ height: s.hp(2), flex: 'none' }} />
-      <RequestList controller={controller} version={version} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <RequestList controller={controller} version={version} />
+      </Box>
     </Box>
   );
 }

@@ -41,7 +41,14 @@ export function TaxPayerCard({ fullName, nit, mainActivity }: TaxPayerCardProps)
     <Card
       elevation={5}
       data-testid="tax-payer-card"
-      sx={{ bgcolor: palette.grey50, mx: `${s.wp(5)}px`, mt: `${s.hp(1)}px`, py: `${s.hp(0.5)}px` }}
+      // Whole above the list, which scrolls: a tall failure notice beneath never squeezes its rows.
+      sx={{
+        bgcolor: palette.grey50,
+        mx: `${s.wp(5)}px`,
+        mt: `${s.hp(1)}px`,
+        py: `${s.hp(0.5)}px`,
+        flex: 'none',
+      }}
     >
       <Row icon={<PersonIcon />} title="Contribuyente:" value={fullName} testId="tax-payer-name" />
       <Row icon={<ClipboardIcon />} title="NIT:" value={nit} testId="tax-payer-nit" />
