@@ -15,6 +15,8 @@ describe('the route table of docs/routes.md', () => {
   it('holds the routes the app registers, in their order', async () => {
     // Building the routes constructs their bindings, which log as the app starts.
     (await import('../src/app/platform/logger.ts')).setLogSink(() => {});
+    // As the app's start-up does, before any binding asks for what it is handed.
+    (await import('../src/app/start_wiring.ts')).wireModules();
     const { AppPages } = await import('../src/app/routes/app_pages.ts');
     expect(rows.map((row) => row.name)).toEqual(AppPages.routes.map((route) => route.name));
   });

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { configureWebView, isLoginAddress, nativeFence } from './web_view';
+import { describe, expect, it, vi } from 'vitest';
+import { isLoginAddress } from './web_view';
 
 describe('the login browser keeps to the identity host and the redirect address', () => {
   const identity = 'https://identity.tolvia.cu';
@@ -22,7 +22,10 @@ describe('the login browser keeps to the identity host and the redirect address'
 });
 
 describe('the login browser keeps to the hosts the start-up hands it', () => {
-  it('shows only a blank page before, and the identity host and the redirect after', () => {
+  it('shows only a blank page before, and the identity host and the redirect after', async () => {
+    // A copy of the module as it is before the start-up (the test set-up hands the app's hosts over).
+    vi.resetModules();
+    const { configureWebView, isLoginAddress, nativeFence } = await import('./web_view');
     expect(isLoginAddress('https://identity.tolvia.cu/login')).toBe(false);
     expect(isLoginAddress('about:blank')).toBe(true);
     expect(() => nativeFence('login')).toThrow();
