@@ -9,6 +9,7 @@ import { listFaultTable } from './list_faults.mjs';
 import { openTile } from './payment_faults.mjs';
 import { openScanner } from './scanner.mjs';
 import { GENERIC } from './fault_rows.mjs';
+import { searchNautaAccount } from './telecom.mjs';
 
 /** @typedef {import('./list_faults.mjs').ListLoad} ListLoad */
 
@@ -365,14 +366,7 @@ export const LOADS = {
         await page.getByTestId('etecsa-account-row').first().waitFor();
       },
       entry: async (page) => {
-        await page.getByTestId('etecsa-option-pagar').click();
-        await page.getByTestId('etecsa-find-fact-view').waitFor();
-        await page.getByTestId('etecsa-find-type').click();
-        await page.getByTestId('etecsa-find-type-4443').click();
-        await page.getByTestId('etecsa-find-navigation').click();
-        await page.getByTestId('etecsa-find-navigation-national').click();
-        await page.getByTestId('etecsa-find-number').fill('ana.perez');
-        await page.getByTestId('etecsa-find-accept').click();
+        await searchNautaAccount(page);
       },
       dismiss: acceptTop,
       retry: (page) => page.getByTestId('etecsa-find-accept'),
@@ -413,7 +407,10 @@ export const LOADS = {
       },
       row: (page) => page.getByTestId('bank-account-card'),
       // The list tells no message of the maker's, only what went wrong, after "Exception: ".
-      texts: { 'a 500 with the maker message': GENERIC, 'malformed JSON': 'Respuesta inesperada del servidor' },
+      texts: {
+        'a 500 with the maker message': GENERIC,
+        'malformed JSON': 'Respuesta inesperada del servidor',
+      },
     },
   ],
   // "Balance" and "Operaciones" open the cards; a tap on a card loads what it names.

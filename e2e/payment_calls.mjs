@@ -11,6 +11,7 @@ import { PASSWORD, confirmCardTransfer, fillCardTransfer } from './fault_rows.mj
 import { launch } from './harness.mjs';
 import { PAYMENT_FAULTS, openTile, paymentFaultTable, typeProof } from './payment_faults.mjs';
 import { openScanner } from './scanner.mjs';
+import { searchNautaAccount } from './telecom.mjs';
 
 /** @typedef {import('./payment_faults.mjs').PaymentCall} PaymentCall */
 
@@ -529,14 +530,7 @@ export const CALLS = {
     operations: telecomOperations,
     entry: openTelecom,
     open: async (page) => {
-      await page.getByTestId('etecsa-option-pagar').click();
-      await page.getByTestId('etecsa-find-fact-view').waitFor();
-      await page.getByTestId('etecsa-find-type').click();
-      await page.getByTestId('etecsa-find-type-4443').click();
-      await page.getByTestId('etecsa-find-navigation').click();
-      await page.getByTestId('etecsa-find-navigation-national').click();
-      await page.getByTestId('etecsa-find-number').fill('ana.perez');
-      await page.getByTestId('etecsa-find-accept').click();
+      await searchNautaAccount(page);
       await page.getByTestId('pay-etecsa-nauta-view').waitFor();
       await page.getByTestId('etecsa-topup-amount-input').pressSequentially('125000');
     },

@@ -8,6 +8,7 @@ import { DUES_PATHS } from '../../sandbox/api/dues.mjs';
 import { eventually } from '../expect.mjs';
 import { launch } from '../harness.mjs';
 import { logIn } from '../login.mjs';
+import { searchNautaAccount } from '../telecom.mjs';
 
 const harness = launch();
 
@@ -67,14 +68,7 @@ const FORMS = [
     form: 'the Nauta top-up',
     open: async (page) => {
       await openTile(page, 'Etecsa');
-      await page.getByTestId('etecsa-option-pagar').click();
-      await page.getByTestId('etecsa-find-fact-view').waitFor();
-      await page.getByTestId('etecsa-find-type').click();
-      await page.getByTestId('etecsa-find-type-4443').click();
-      await page.getByTestId('etecsa-find-navigation').click();
-      await page.getByTestId('etecsa-find-navigation-national').click();
-      await page.getByTestId('etecsa-find-number').fill('ana.perez');
-      await page.getByTestId('etecsa-find-accept').click();
+      await searchNautaAccount(page);
       await page.getByTestId('pay-etecsa-nauta-view').waitFor();
     },
     fill: (page, value) => page.getByTestId('etecsa-topup-amount-input').fill(value),
