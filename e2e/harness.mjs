@@ -87,11 +87,32 @@ export function findChromium() {
 }
 
 /**
- * Sets up the file's before/after hooks and returns the harness the tests use.
- * @param {{ appDir?: string, chromiumArgs?: string[] }} [options] appDir: the built app to serve (default
- *   dist/, or E2E_APP_DIR); chromiumArgs: more Chromium flags (a fake camera, for instance)
+ * A dialog or keypad drops a press begun in its first 300 ms (the rest of a double tap): a person
+ * sees it before tapping, a script on a fast machine taps sooner. While a layer does not take presses
+ * it takes no pointer events here, so Playwright's click waits for it, as for any covered element.
  */
-export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumArgs = [] } = {}) {
+function tapsWaitForLayers({ origin }) {
+  // The app's own page only: the login frame runs no script, and a listener there is one more line
+  // "Blocked script execution" in the console.
+  if (window.top !== window || location.origin !== origin) return;
+  const style = document.createElement('style');
+  style.textContent = '[data-press-layer]:not([data-shown="true"]) { pointer-events: none !important; }';
+  const add = () => document.head.append(style);
+  if (document.head) add();
+  else document.addEventListener('DOMContentLoaded', add, { once: true });
+}
+
+/**
+ * Sets up the file's before/after hooks and returns the harness the tests use.
+ * @param {{ appDir?: string, chromiumArgs?: string[], earlyTaps?: boolean }} [options] appDir: the built
+ *   app to serve (default dist/, or E2E_APP_DIR); chromiumArgs: more Chromium flags (a fake camera, for
+ *   instance); earlyTaps: clicks reach a dialog or keypad before it takes presses (tests of that guard)
+ */
+export function launch({
+  appDir = process.env.E2E_APP_DIR || DIST_DIR,
+  chromiumArgs = [],
+  earlyTaps = false,
+} = {}) {
   /** @type {import('../sandbox/main.mjs').Sandbox | undefined} */
   let sandbox;
   /** @type {Awaited<ReturnType<typeof startStaticServer>> | undefined} */
@@ -234,7 +255,9 @@ export function launch({ appDir = process.env.E2E_APP_DIR || DIST_DIR, chromiumA
     await startTrace(context);
     if (FAKED_CLOCK) await context.clock.install({ time: Date.now() });
     await context.exposeBinding(LAYOUT_REPORT, (_source, findings) => keepLayout(findings));
-    await context.addInitScript(installContrastAudit, { origin: new URL(web?.url ?? APP_URL).origin });
+    const origin = new URL(web?.url ?? APP_URL).origin;
+    await context.addInitScript(installContrastAudit, { origin });
+    if (!earlyTaps) await context.addInitScript(tapsWaitForLayers, { origin });
     await context.addInitScript(installLayoutAudit, {
       origin: new URL(web?.url ?? APP_URL).origin,
       report: LAYOUT_REPORT,

@@ -14,7 +14,7 @@ import { keypadShown, typeOnKeypad } from '../keypad.mjs';
 import { logIn, logInToHome } from '../login.mjs';
 import { onStack } from '../stack.mjs';
 
-const harness = launch();
+const harness = launch({ earlyTaps: true });
 const PASSWORD = SEEDED_PAYMENT_PASSWORD;
 const PATH = '/transfer/v1.0.0/transfer/card';
 const BILL_PATH = '/invoice/v1.0.0/invoice/payment';

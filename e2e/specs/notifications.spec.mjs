@@ -10,6 +10,8 @@ const harness = launch();
 
 const subject = () => harness.sandbox.state.users[0].subject;
 const openSockets = async () => harness.sandbox.push.count(subject());
+const listLoads = async () =>
+  (await harness.control.requests({ host: 'api', path: `/nyfy/1.0/ntfy/list/${subject()}` })).length;
 
 /**
  * Logs in with notifications allowed and every system notification recorded in the page.
@@ -45,11 +47,15 @@ test('a pushed notification shows at once, as a system notification and in the t
   await page.locator('[data-testid="home-tab-1"]').click();
   await page.locator('[data-testid="notification-page"]').waitFor();
 
-  const started = Date.now();
+  // The tab's own load is logged once its reply is out.
+  await waitFor(async () => (await listLoads()) > 0);
+  const loadsBefore = await listLoads();
   await harness.control.push(subject(), { idNtfy: 'e2e-1', message: 'Recibió 150.00 CUP' });
-  await page.locator('[data-testid="notification-card"][data-id="e2e-1"]').waitFor({ timeout: 1000 });
-  await waitFor(async () => (await shown(page)).length === 1, 1000);
-  assert.ok(Date.now() - started < 1500);
+  await page.locator('[data-testid="notification-card"][data-id="e2e-1"]').waitFor();
+  await waitFor(async () => (await shown(page)).length === 1);
+  // At once: the socket's message itself is drawn, with no load of the list in between (a clock
+  // would only measure how busy the machine is).
+  assert.equal(await listLoads(), loadsBefore);
   assert.deepEqual(
     (await shown(page)).map((/** @type {{ title: string, body: string }} */ n) => [n.title, n.body]),
     [['Notificación', 'Recibió 150.00 CUP']],
@@ -75,19 +81,18 @@ test('without permission the notification shows inside the app', async () => {
   await harness.control.push(subject(), { idNtfy: 'e2e-2', message: 'Aviso dentro de la app' });
   await page
     .locator('[data-testid="in-app-notice"]', { hasText: 'Aviso dentro de la app' })
-    .waitFor({ timeout: 1000 });
+    .waitFor();
 });
 
 test('a dropped socket comes back by itself', async () => {
   const page = await startLoggedIn();
   await harness.control.closePush(subject());
-  await waitFor(async () => (await openSockets()) === 0, 2000);
+  await waitFor(async () => (await openSockets()) === 0, 10_000);
   // The app tries again 15 s after the close.
   await waitFor(async () => (await openSockets()) === 1, 20_000);
   await harness.control.push(subject(), { idNtfy: 'e2e-3', message: 'De vuelta' });
   await waitFor(
     async () => (await shown(page)).some((/** @type {{ body: string }} */ n) => n.body === 'De vuelta'),
-    1000,
   );
 });
 

@@ -21,9 +21,13 @@ export function setPressSettle(ms: number): number {
   return previous;
 }
 
-/** Spread on the layer's root element; `data-shown` appears once it takes presses. */
+/**
+ * Spread on the layer's root element; `data-shown` appears once it takes presses. `data-press-layer`
+ * marks it from its first frame, so that an automated tap can wait for `data-shown` as a person does.
+ */
 export type FreshPressProps = {
   ref: (node: HTMLElement | null) => void;
+  'data-press-layer': '';
   onPointerDownCapture: (event: PointerEvent) => void;
   onPointerUpCapture: (event: PointerEvent) => void;
   onPointerCancelCapture: (event: PointerEvent) => void;
@@ -88,6 +92,7 @@ export function useFreshPresses(drawnAfter = 0): FreshPressProps {
   };
   return {
     ref: setNode,
+    'data-press-layer': '',
     onPointerDownCapture: (event) => {
       const id = event.pointerId;
       if (event.timeStamp >= s.shownAt) {

@@ -230,7 +230,12 @@ describe('CardPage', () => {
     expect(title()).toBe(heading);
     expect(screen.queryByTestId('cards-add')).toBeNull();
 
-    fireEvent.click(within(row(STORE_ORDER[1])).getByTestId('card-face'));
+    // The face's tap is a named button of its own, beside the menu's.
+    const face = within(row(STORE_ORDER[1])).getByRole('button', {
+      name: new RegExp(`^${argument} de la tarjeta terminada en \\d{4}$`),
+    });
+    expect(within(face).queryByRole('button')).toBeNull();
+    fireEvent.click(face);
     await waitFor(() => expect(seen.map((r) => r.url.pathname)).toHaveLength(1));
     expect(seen[0].url.pathname).toBe(`/coremz/1.0.2/api/balance/lastOperations/${STORE_ORDER[1]}`);
     await waitFor(() => expect(nav.isDialogOpen).toBe(true));

@@ -151,20 +151,28 @@ function Chip({
   color,
   onTap,
   testId,
+  choice = false,
 }: {
   label: string;
   selected: boolean;
   color: string;
   onTap: () => void;
   testId: string;
+  /** A choice of one of several (the status), said pressed when it is the chosen one. */
+  choice?: boolean;
 }) {
   const s = useSizes();
   return (
     <Box
+      component="button"
+      type="button"
       data-testid={testId}
       data-selected={selected}
+      aria-pressed={choice ? selected : undefined}
       onClick={onTap}
       sx={{
+        bgcolor: 'transparent',
+        font: 'inherit',
         border: `2px solid ${selected ? color : palette.grey500}`,
         borderRadius: '10px',
         color: selected ? color : palette.grey700,
@@ -232,6 +240,7 @@ function FilterGiftWidget() {
                   color={option.color}
                   selected={status === option.code}
                   testId={`gift-filter-${option.code}`}
+                  choice
                   onTap={() => {
                     setStatus(option.code);
                     store.set('giftStatus', option.code);

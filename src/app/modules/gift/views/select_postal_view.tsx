@@ -83,8 +83,11 @@ export function PostalesWidget() {
     content = list.category.map((category) => (
       <Box
         key={category.uuid}
+        component="button"
+        type="button"
         data-testid="gift-category"
         data-chosen={category.uuid === chosen}
+        aria-pressed={category.uuid === chosen}
         onClick={() => void nav.toNamed('/SelectPostalView', { arguments: { uuid: category.uuid } })}
         sx={{
           position: 'relative',
@@ -95,14 +98,19 @@ export function PostalesWidget() {
           borderRadius: 2,
           overflow: 'hidden',
           cursor: 'pointer',
+          border: 0,
+          font: 'inherit',
+          display: 'block',
           background: category.uuid === chosen ? palette.red700 : palette.white60,
           p: category.uuid === chosen ? '4px' : 0,
         }}
       >
         {mediaPicture(category.avatar, POSTCARD_PLACEHOLDER, '100%', '100%')}
         <Typography
+          component="span"
           noWrap
           sx={{
+            display: 'block',
             position: 'absolute',
             bottom: 6,
             left: 4,

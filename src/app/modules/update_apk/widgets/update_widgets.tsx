@@ -97,7 +97,8 @@ export type UpdateInfoWidgetProps = { size?: string; version?: string; sdk: stri
 export function UpdateInfoWidget({ size, version, sdk, description }: UpdateInfoWidgetProps) {
   return (
     <Box data-testid="update-info">
-      <Typography sx={{ color: BLUE, fontWeight: 700 }}>Información de la Actualización</Typography>
+      {/* The brand blue on white is 3.36:1; this shade of it reads at 4.6:1. */}
+      <Typography sx={{ color: palette.blue700, fontWeight: 700 }}>Información de la Actualización</Typography>
       <Fact label="Versión" value={version} />
       <Fact label="Tamaño" value={size} />
       <Fact label="Novedades" value={description} />
@@ -119,86 +120,85 @@ export function DownloadButton({ label, controller, onStart, onCancel }: Downloa
   const starting = useRx(controller.isStarting);
   const status = useRx(controller.downloadStatusText);
   const progress = useRx(controller.progress);
-  const cancel = (
-    <IconButton
-      aria-label="Cancelar descarga"
-      data-testid="download-cancel"
-      size="small"
-      onClick={(event) => {
-        event.stopPropagation();
-        onCancel();
-      }}
-      sx={{ position: 'absolute', color: palette.white }}
-    >
-      <CloseIcon fontSize="small" />
-    </IconButton>
-  );
+  const running = downloading && status === DownloadText.running;
   let indicator: ReactNode;
-  if (downloading && status === DownloadText.running) {
+  if (running) {
     indicator = (
-      <>
-        <CircularProgress
-          data-testid="download-progress"
-          variant="determinate"
-          value={progress}
-          sx={{ color: palette.white }}
-        />
-        {cancel}
-      </>
+      <CircularProgress
+        data-testid="download-progress"
+        variant="determinate"
+        value={progress}
+        sx={{ color: palette.white }}
+      />
     );
   } else if (starting) {
-    indicator = (
-      <>
-        <CircularProgress data-testid="download-spinner" sx={{ color: palette.white }} />
-        {cancel}
-      </>
-    );
+    indicator = <CircularProgress data-testid="download-spinner" sx={{ color: palette.white }} />;
   } else {
-    indicator = (
-      <>
-        <CloudDownloadIcon data-testid="download-idle" sx={{ fontSize: 32 }} />
-        {/* A task that is held (queued, paused) can still be cancelled. */}
-        {downloading && controller.taskId !== '' && cancel}
-      </>
-    );
+    indicator = <CloudDownloadIcon data-testid="download-idle" sx={{ fontSize: 32 }} />;
   }
+  // A task that is held (queued, paused) can still be cancelled.
+  const cancellable = running || starting || (downloading && controller.taskId !== '');
+  const key = running ? 'ring' : starting ? 'spin' : 'idle';
+  const cell = {
+    display: 'grid',
+    placeItems: 'center',
+    width: 44,
+    height: 44,
+    animation: 'tlScaleIn 300ms ease-out',
+    '@keyframes tlScaleIn': { from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } },
+  } as const;
+  // The close button lies over the indicator, beside the download button rather than inside it: a
+  // button within a button is one control to a screen reader, and its own press would start both.
   return (
-    <Button
-      data-testid="download-button"
-      variant="contained"
-      disabled={downloading || starting}
-      onClick={onStart}
-      sx={{
-        width: s.wp(75),
-        height: s.hp(8),
-        borderRadius: 3,
-        background: `linear-gradient(to right, ${BLUE}, ${DARK_BLUE})`,
-        color: palette.white,
-        display: 'flex',
-        justifyContent: 'space-between',
-        '&.Mui-disabled': { color: palette.white, opacity: 0.85 },
-      }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <AndroidIcon />
-        <Typography sx={{ fontSize: 10 }}>.APK</Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
-      <Box
-        key={downloading && status === DownloadText.running ? 'ring' : starting ? 'spin' : 'idle'}
+    <Box sx={{ position: 'relative', width: s.wp(75), height: s.hp(8) }}>
+      <Button
+        data-testid="download-button"
+        variant="contained"
+        disabled={downloading || starting}
+        onClick={onStart}
         sx={{
-          position: 'relative',
-          display: 'grid',
-          placeItems: 'center',
-          width: 44,
-          height: 44,
-          pointerEvents: 'auto',
-          animation: 'tlScaleIn 300ms ease-out',
-          '@keyframes tlScaleIn': { from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } },
+          width: '100%',
+          height: '100%',
+          borderRadius: 3,
+          background: `linear-gradient(to right, ${BLUE}, ${DARK_BLUE})`,
+          color: palette.white,
+          display: 'flex',
+          justifyContent: 'space-between',
+          '&.Mui-disabled': { color: palette.white, opacity: 0.85 },
         }}
       >
-        {indicator}
-      </Box>
-    </Button>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <AndroidIcon />
+          <Typography sx={{ fontSize: 10 }}>.APK</Typography>
+        </Box>
+        <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
+        <Box key={key} sx={cell}>
+          {indicator}
+        </Box>
+      </Button>
+      {cancellable && (
+        <Box
+          key={key}
+          sx={{
+            ...cell,
+            position: 'absolute',
+            right: 16,
+            top: '50%',
+            marginTop: '-22px',
+            pointerEvents: 'none',
+          }}
+        >
+          <IconButton
+            aria-label="Cancelar descarga"
+            data-testid="download-cancel"
+            size="small"
+            onClick={onCancel}
+            sx={{ color: palette.white, pointerEvents: 'auto' }}
+          >
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        </Box>
+      )}
+    </Box>
   );
 }

@@ -75,6 +75,8 @@ export type BaseBankCardProps = {
   primary: boolean;
   last4: string;
   onTap: () => void;
+  /** What a tap on the face opens, as a screen reader says it; no name, no tap. */
+  tapLabel?: string;
   menu: ReactNode;
   numberColor: string;
   textInfoColor?: string;
@@ -88,6 +90,15 @@ export type BaseBankCardProps = {
 // Plain styles: a face is drawn for every linked card on the screen's first frame.
 const ROW_END = { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 } as const;
 const FILL = { flex: 1 } as const;
+const TAKES_TAPS = { display: 'contents', pointerEvents: 'auto' } as const;
+const FACE_TAP = {
+  position: 'absolute',
+  inset: 0,
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+} as const;
 const FOOT = { display: 'flex', alignItems: 'center', marginTop: 4 } as const;
 
 function buildTextStyle(s: Sizes, color: string, size: number, bold = false) {
@@ -161,6 +172,7 @@ export function BaseBankCard(props: BaseBankCardProps) {
     expiration,
     primary,
     onTap,
+    tapLabel,
     menu,
     textInfoColor = DARK_TEXT,
     face,
@@ -175,7 +187,6 @@ export function BaseBankCard(props: BaseBankCardProps) {
       data-testid="card-face"
       data-face={face}
       data-primary={primary}
-      onClick={() => onTap()}
       style={{
         position: 'relative',
         width,
@@ -184,11 +195,20 @@ export function BaseBankCard(props: BaseBankCardProps) {
         marginRight: 'auto',
         borderRadius: s.wp(4),
         overflow: 'hidden',
-        cursor: 'pointer',
         flex: 'none',
       }}
     >
       <CardBackground src={backgroundAsset} />
+      {/* The face's tap is a button of its own beside the menu's, not one holding it. */}
+      {tapLabel !== undefined && (
+        <button
+          type="button"
+          data-testid="card-face-open"
+          aria-label={tapLabel}
+          onClick={() => onTap()}
+          style={FACE_TAP}
+        />
+      )}
       <div
         style={{
           position: 'absolute',
@@ -196,11 +216,12 @@ export function BaseBankCard(props: BaseBankCardProps) {
           padding: `${s.wp(3)}px ${s.wp(5)}px`,
           display: 'flex',
           flexDirection: 'column',
+          pointerEvents: 'none',
         }}
       >
         <div style={ROW_END}>
           {primaryIndicator(s, primary)}
-          {menu}
+          <span style={TAKES_TAPS}>{menu}</span>
         </div>
         <div style={FILL} />
         {sizedBox(s)}
@@ -232,6 +253,7 @@ export type BankCardProps = {
   primary: boolean;
   last4: string;
   onTap: () => void;
+  tapLabel?: string;
   menu: ReactNode;
 };
 
@@ -310,6 +332,13 @@ export function tapAction(card: CardModel, argument: string, nav: Navigator): ()
   return () => {};
 }
 
+/** The name of a face's tap, when the screen's argument gives it one. */
+function tapLabelOf(card: CardModel, argument: string): string | undefined {
+  const which = argument === CardsArgument.balance || argument === CardsArgument.operations ? argument : '';
+  if (which === '') return undefined;
+  return card.last4 ? `${which} de la tarjeta terminada en ${card.last4}` : `${which} de la tarjeta`;
+}
+
 export type BankCardWidgetProps = { card: CardModel; argument: string };
 
 /** The face of one card of the store, filled from its record, with its menu and tap action. */
@@ -326,6 +355,7 @@ export function BankCardWidget({ card, argument }: BankCardWidgetProps) {
       primary={card.primarySource === 'true'}
       last4={card.last4 ?? ''}
       onTap={tapAction(card, argument, nav)}
+      tapLabel={tapLabelOf(card, argument)}
       menu={<PopMenu card={card} colorIcon={face === CardFace.BandecUsdBankCard ? WHITE : undefined} />}
     />
   );
