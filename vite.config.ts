@@ -65,6 +65,9 @@ export default defineConfig(({ mode }) => {
     test: {
       pool: 'threads',
       restoreMocks: true,
+      // The identity host's library warns at every import that this Node is not its LTS line; the
+      // project runs on it by choice (package.json engines), so the line is not repeated per file.
+      onConsoleLog: (log: string) => !/^oidc-provider WARNING: Unsupported runtime\b/.test(log),
       testTimeout: 20000,
       projects: [
         {

@@ -225,6 +225,11 @@ const totals = Object.fromEntries(SUMMARY_KEYS.map((key) => [key, 0]));
 const failedFiles = [];
 const suiteStarted = Date.now();
 
+// The identity host's library warns at every import that this Node is not its LTS line: once for the
+// run, not once per file.
+const RUNTIME_NOTICE = /^# oidc-provider WARNING: Unsupported runtime\b/;
+let runtimeNotice = '';
+
 async function worker() {
   for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
     const result = await runFile(file, isolated);
@@ -232,7 +237,8 @@ async function worker() {
     const kept = [];
     for (const line of result.output.split('\n')) {
       const match = SUMMARY_LINE.exec(line);
-      if (!match) kept.push(line);
+      if (RUNTIME_NOTICE.test(line)) runtimeNotice ||= line;
+      else if (!match) kept.push(line);
       else if (match[1] !== 'duration_ms') counts[match[1]] += Number(line.split(' ')[2]);
     }
     // A process that died without its summary (or with a failing exit) counts as one failure.
@@ -254,6 +260,7 @@ try {
   // Without a place for the record the next run orders the files by size.
 }
 
+if (runtimeNotice) console.log(`${runtimeNotice} (every file)`);
 writeFileSync(join(RESULTS, 'junit.xml'), junitOfRun(files));
 if (failedFiles.length > 0)
   console.log(`# files that failed:\n${failedFiles.map((f) => `#   ${f}`).join('\n')}`);
