@@ -91,14 +91,42 @@ export type BaseBankCardProps = {
 const ROW_END = { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 } as const;
 const FILL = { flex: 1 } as const;
 const TAKES_TAPS = { display: 'contents', pointerEvents: 'auto' } as const;
+const FACE_LAYER = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
+// The top row lies over the rest; the fill above the number keeps the lower rows where they were.
+const TOP_ROW = { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' } as const;
 const FACE_TAP = {
   position: 'absolute',
   inset: 0,
+  display: 'block',
+  margin: 0,
   padding: 0,
   border: 0,
   background: 'transparent',
+  // A button resets what its texts inherit: the face's texts look as they do outside one.
+  font: 'inherit',
+  color: 'inherit',
+  letterSpacing: 'inherit',
+  wordSpacing: 'inherit',
+  textTransform: 'inherit',
+  textAlign: 'left',
   cursor: 'pointer',
 } as const;
+
+/** The face's picture and texts: a button when a tap opens something, else a plain box. */
+function FaceTap({ label, onTap, children }: { label?: string; onTap: () => void; children: ReactNode }) {
+  if (label === undefined) return <div style={FACE_LAYER}>{children}</div>;
+  return (
+    <button
+      type="button"
+      data-testid="card-face-open"
+      aria-label={label}
+      onClick={() => onTap()}
+      style={FACE_TAP}
+    >
+      {children}
+    </button>
+  );
+}
 const FOOT = { display: 'flex', alignItems: 'center', marginTop: 4 } as const;
 
 function buildTextStyle(s: Sizes, color: string, size: number, bold = false) {
@@ -198,48 +226,33 @@ export function BaseBankCard(props: BaseBankCardProps) {
         flex: 'none',
       }}
     >
-      <CardBackground src={backgroundAsset} />
-      {/* The face's tap is a button of its own beside the menu's, not one holding it. */}
-      {tapLabel !== undefined && (
-        <button
-          type="button"
-          data-testid="card-face-open"
-          aria-label={tapLabel}
-          onClick={() => onTap()}
-          style={FACE_TAP}
-        />
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: `${s.wp(3)}px ${s.wp(5)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={ROW_END}>
-          {primaryIndicator(s, primary)}
-          <span style={TAKES_TAPS}>{menu}</span>
-        </div>
-        <div style={FILL} />
-        {sizedBox(s)}
-        {cardNumber(s, props)}
-        <div style={{ height: s.hp(1), flex: 'none' }} />
-        {buildCardHolderName(s, holder, textInfoColor)}
-        <div style={FOOT}>
-          <div data-testid="face-currency" style={buildTextStyle(s, textInfoColor, 4, true)}>
-            {currency.toUpperCase()}
-          </div>
+      {/* The face's tap is a button holding the face's texts; the menu's button lies over it, beside
+          it rather than inside. */}
+      <FaceTap label={tapLabel} onTap={onTap}>
+        <CardBackground src={backgroundAsset} />
+        <div style={{ ...FACE_LAYER, padding: `${s.wp(3)}px ${s.wp(5)}px` }}>
           <div style={FILL} />
-          <div
-            data-testid="face-expiration"
-            style={{ ...buildTextStyle(s, textInfoColor, 4), whiteSpace: 'pre' }}
-          >
-            {`Vence: ${expiration}`}
+          {sizedBox(s)}
+          {cardNumber(s, props)}
+          <div style={{ height: s.hp(1), flex: 'none' }} />
+          {buildCardHolderName(s, holder, textInfoColor)}
+          <div style={FOOT}>
+            <div data-testid="face-currency" style={buildTextStyle(s, textInfoColor, 4, true)}>
+              {currency.toUpperCase()}
+            </div>
+            <div style={FILL} />
+            <div
+              data-testid="face-expiration"
+              style={{ ...buildTextStyle(s, textInfoColor, 4), whiteSpace: 'pre' }}
+            >
+              {`Vence: ${expiration}`}
+            </div>
           </div>
         </div>
+      </FaceTap>
+      <div style={{ ...ROW_END, ...TOP_ROW, padding: `${s.wp(3)}px ${s.wp(5)}px 0` }}>
+        {primaryIndicator(s, primary)}
+        <span style={TAKES_TAPS}>{menu}</span>
       </div>
     </div>
   );
