@@ -158,10 +158,18 @@ export function installContrastAudit({ origin }) {
       };
     }
 
+    // A text in a box that is still fading or growing in (a tooltip's entrance) is judged once it
+    // stands still: half-way its colours are neither the ones it leaves nor the ones it takes.
+    const moving = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => /** @type {KeyframeEffect | null} */ (a.effect)?.target)
+      .filter((target) => target instanceof Element);
     for (const el of new Set(elements)) {
       if (flagged.has(el) || (top && !top.contains(el))) continue;
       // An inactive control is not asked to stand out.
       if (el.closest(':disabled, [aria-disabled="true"]')) continue;
+      if (moving.some((target) => target.contains(el))) continue;
       const judged = judge(el);
       if (!judged) continue;
       flagged.add(el);

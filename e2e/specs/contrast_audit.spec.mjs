@@ -93,6 +93,15 @@ const CASES = [
     body: '<div style="position: relative"><p style="color: #212121">Saldo</p><div role="status" style="position: absolute; inset: 0; background: #2e7d32; color: #fff">Guardado</div></div>',
   },
   {
+    name: 'a white text in a grey box fading in',
+    body: '<style>@keyframes in { from { opacity: 0.2 } to { opacity: 0.3 } }</style><div style="background: rgba(97, 97, 97, 0.92); color: #fff; animation: in 60s">Eliminar</div>',
+  },
+  {
+    name: 'the same box faded still',
+    ratio: '1.50',
+    body: '<div style="background: rgba(97, 97, 97, 0.92); color: #fff; opacity: 0.2">Eliminar</div>',
+  },
+  {
     name: 'a dark text on a dark page, under a white card',
     body: '<div style="background: #0e2859; padding: 8px"><div style="background: #fff; padding: 8px; color: #212121">Saldo</div></div>',
   },

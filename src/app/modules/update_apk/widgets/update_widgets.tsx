@@ -149,22 +149,34 @@ export function DownloadButton({ label, controller, onStart, onCancel }: Downloa
   } as const;
   // The close button lies over the indicator, beside the download button rather than inside it: a
   // button within a button is one control to a screen reader, and its own press would start both.
+  // The gradient is the holder's, under both buttons, and so is the dimming while it downloads.
+  const disabled = downloading || starting;
   return (
-    <Box sx={{ position: 'relative', width: s.wp(75), height: s.hp(8) }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: s.wp(75),
+        height: s.hp(8),
+        borderRadius: 3,
+        background: `linear-gradient(to right, ${BLUE}, ${DARK_BLUE})`,
+        opacity: disabled ? 0.85 : 1,
+      }}
+    >
       <Button
         data-testid="download-button"
         variant="contained"
-        disabled={downloading || starting}
+        disabled={disabled}
         onClick={onStart}
         sx={{
           width: '100%',
           height: '100%',
           borderRadius: 3,
-          background: `linear-gradient(to right, ${BLUE}, ${DARK_BLUE})`,
+          background: 'transparent',
           color: palette.white,
           display: 'flex',
           justifyContent: 'space-between',
-          '&.Mui-disabled': { color: palette.white, opacity: 0.85 },
+          '&:hover': { background: 'transparent' },
+          '&.Mui-disabled': { color: palette.white, background: 'transparent' },
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
