@@ -9,7 +9,8 @@ describe('CompactTile', () => {
     vi.useFakeTimers();
     const long = 'Empresa Eléctrica de La Habana, Oficina Comercial Centro';
     render(<CompactTile title={<b>Titular</b>} value={long} />);
-    const value = screen.getByTestId('compact-tile-value');
+    // A button named by the value, which a reader reaches and announces.
+    const value = screen.getByRole('button', { name: long });
     expect(value).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' });
     expect(screen.queryByRole('tooltip')).toBeNull();
     fireEvent.click(value);

@@ -32,11 +32,17 @@ function TextValue({ value }: { value: string }) {
       disableTouchListener
       onClose={() => setOpen(false)}
     >
-      <span
+      <button
+        type="button"
         data-testid="compact-tile-value"
         onClick={show}
         style={{
           display: 'block',
+          margin: 0,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          lineHeight: 'inherit',
           width: s.wp(43),
           textAlign: 'right',
           color: TileColors.grey,
@@ -51,7 +57,7 @@ function TextValue({ value }: { value: string }) {
         }}
       >
         {value}
-      </span>
+      </button>
     </Tooltip>
   );
 }
