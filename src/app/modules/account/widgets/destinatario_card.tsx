@@ -146,7 +146,6 @@ async function deleteUnderProgress(
 type BaseBankCardRecipientProps = FaceLook & {
   destinatario: DestinatarioModel;
   onDelete: (nav: Navigator) => Promise<void>;
-  onTap: () => void;
   face: BankFace;
 };
 
@@ -328,9 +327,12 @@ function BuildOptionsMenu({
   );
 }
 
-/** One bank's picture of a saved recipient: background, options menu, masked number and footer. */
+/**
+ * One bank's picture of a saved recipient: background, options menu, masked number and footer. A tap
+ * on the face does nothing (only its menu takes taps), so it is no control.
+ */
 export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
-  const { destinatario, onDelete, onTap, backgroundAsset, textColor, face } = props;
+  const { destinatario, onDelete, backgroundAsset, textColor, face } = props;
   const s = useSizes();
   const nav = useNavigator();
   const showDeleteConfirmation = () =>
@@ -344,11 +346,6 @@ export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
       data-testid="destinatario-face"
       data-face={face}
       className="tl-dest-card"
-      onClick={(event) => {
-        // A face keeps its taps: the row around it never sees them.
-        event.stopPropagation();
-        onTap();
-      }}
       style={{ width: s.wp(80), height: s.hp(25.5), margin: `${s.wp(1.5)}px auto` }}
     >
       <CardBackground src={backgroundAsset} width={Math.round(s.wp(97))} height={Math.round(s.hp(24))} />
@@ -387,13 +384,15 @@ export const {
 
 // ---- the error card ------------------------------------------------------------------------------
 
-/** The card of a recipient whose number names no known bank; its taps reach the row. */
+/** The card of a recipient whose number names no known bank; a tap on it opens the summary. */
 export function ErrorDestinatarioCard({
   destinatario,
   onDelete,
+  onOpen,
 }: {
   destinatario: DestinatarioModel;
   onDelete: (nav: Navigator) => void;
+  onOpen: () => void;
 }) {
   const s = useSizes();
   const nav = useNavigator();
@@ -408,7 +407,18 @@ export function ErrorDestinatarioCard({
         margin: `${s.wp(5)}px ${s.wp(5)}px 0`,
       }}
     >
-      <div style={{ background: RED, color: palette.white, paddingBottom: s.hp(2) }}>
+      {/* The card's tap is a button of its own beneath the menu's, not one holding it. */}
+      <button
+        type="button"
+        data-testid="destinatario-open"
+        aria-label={`Ver el destinatario ${destinatario.description ?? ''}`.trim()}
+        className="tl-dest-card-open"
+        onClick={onOpen}
+      />
+      <div
+        className="tl-dest-card-error-over"
+        style={{ background: RED, color: palette.white, paddingBottom: s.hp(2) }}
+      >
         <div className="tl-dest-card-row">
           <div
             className="tl-dest-card-error-title"
@@ -480,9 +490,12 @@ export function ErrorDestinatarioCard({
 export function DestinatarioCard({
   destinatario,
   controller,
+  onOpen,
 }: {
   destinatario: DestinatarioModel;
   controller: AccountController;
+  /** Opens the recipient's summary, which only the error card offers. */
+  onOpen: () => void;
 }) {
   const face = faceOf(destinatario);
 
@@ -513,8 +526,10 @@ export function DestinatarioCard({
   };
 
   if (face === FaceKind.ErrorDestinatarioCard) {
-    return <ErrorDestinatarioCard destinatario={destinatario} onDelete={deleteFromErrorCard} />;
+    return (
+      <ErrorDestinatarioCard destinatario={destinatario} onDelete={deleteFromErrorCard} onOpen={onOpen} />
+    );
   }
   const Face = FACE_COMPONENTS[face];
-  return <Face destinatario={destinatario} onDelete={deleteFromFace} onTap={() => undefined} />;
+  return <Face destinatario={destinatario} onDelete={deleteFromFace} />;
 }
