@@ -154,8 +154,9 @@ describe('recipient list', () => {
     // A face is no control: a tap on it opens nothing. The error card's button opens the summary.
     fireEvent.click(within(rows[0]).getByTestId('destinatario-face'));
     expect(screen.queryByTestId('destinatario-config')).toBeNull();
-    expect(within(rows[0]).queryByRole('button', { name: /^Ver el destinatario/ })).toBeNull();
-    fireEvent.click(within(rows[4]).getByRole('button', { name: 'Ver el destinatario Ángel' }));
+    expect(within(rows[0]).queryByRole('button', { name: /Código bancario desconocido/ })).toBeNull();
+    // The error card is a button named by its texts.
+    fireEvent.click(within(rows[4]).getByRole('button', { name: /^Código bancario desconocido.*ÁNGEL/ }));
     expect(await screen.findByTestId('destinatario-config')).toHaveTextContent('9200 0799 1234 5566');
   });
 

@@ -384,6 +384,10 @@ export const {
 
 // ---- the error card ------------------------------------------------------------------------------
 
+const OPTIONS_CLASS = 'tl-icon-btn tl-dest-card-options tl-dest-card-error-options';
+// Keeps its room in the row, unseen.
+const ROOM = { visibility: 'hidden' } as const;
+
 /** The card of a recipient whose number names no known bank; a tap on it opens the summary. */
 export function ErrorDestinatarioCard({
   destinatario,
@@ -397,6 +401,7 @@ export function ErrorDestinatarioCard({
   const s = useSizes();
   const nav = useNavigator();
   const { anchor, setAnchor, choose, built } = useMenuAnchor();
+  const titleBox = { width: s.wp(68), height: s.hp(6.6), fontSize: s.wp(4) };
   return (
     <div
       data-testid="destinatario-error-card"
@@ -407,66 +412,23 @@ export function ErrorDestinatarioCard({
         margin: `${s.wp(5)}px ${s.wp(5)}px 0`,
       }}
     >
-      {/* The card's tap is a button of its own beneath the menu's, not one holding it. */}
+      {/* The card's tap is a button holding its texts; the menu's button lies over it, beside it. */}
       <button
         type="button"
         data-testid="destinatario-open"
-        aria-label={`Ver el destinatario ${destinatario.description ?? ''}`.trim()}
         className="tl-dest-card-open"
         onClick={onOpen}
-      />
-      <div
-        className="tl-dest-card-error-over"
         style={{ background: RED, color: palette.white, paddingBottom: s.hp(2) }}
       >
         <div className="tl-dest-card-row">
-          <div
-            className="tl-dest-card-error-title"
-            style={{ width: s.wp(68), height: s.hp(6.6), background: RED, fontSize: s.wp(4) }}
-          >
+          <div className="tl-dest-card-error-title" style={{ ...titleBox, background: RED }}>
             {UNKNOWN_BANK_TEXT}
           </div>
           <div className="tl-dest-card-grow" />
-          <OptionsButton
-            className="tl-icon-btn tl-dest-card-options tl-dest-card-error-options"
-            style={{ color: palette.white }}
-            onOpen={setAnchor}
-          >
+          {/* The room of the menu's button. */}
+          <span className={OPTIONS_CLASS} aria-hidden="true" style={ROOM}>
             <MoreHorizIcon />
-          </OptionsButton>
-          {built && (
-            <PopupMenu
-              open={anchor !== null}
-              anchorEl={anchor}
-              onClose={() => setAnchor(null)}
-              onClick={(event) => event.stopPropagation()}
-            >
-              <MenuItem
-                sx={{ height: 48, gap: 2 }}
-                data-testid="menu-edit"
-                onClick={choose(
-                  () => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } }),
-                )}
-              >
-                Editar
-                <div className="tl-dest-card-grow" />
-                <img
-                  src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ACTUALIZAR2_PNG}
-                  alt=""
-                  style={{ height: s.hp(3) }}
-                />
-              </MenuItem>
-              <MenuItem
-                sx={{ height: 48, gap: 2 }}
-                data-testid="menu-delete"
-                onClick={choose(() => onDelete(nav))}
-              >
-                Eliminar
-                <div className="tl-dest-card-grow" />
-                <img src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG} alt="" style={{ height: s.hp(3) }} />
-              </MenuItem>
-            </PopupMenu>
-          )}
+          </span>
         </div>
         <div className="tl-dest-card-row" style={{ marginTop: s.hp(1), gap: s.wp(3) }}>
           <ArrowLeftIcon sx={{ fontSize: s.hp(5) }} />
@@ -479,6 +441,40 @@ export function ErrorDestinatarioCard({
           <div className="tl-dest-card-grow" />
           <div className="tl-dest-card-heavy">{destinatario.currency?.toUpperCase() ?? ''}</div>
         </div>
+      </button>
+      <div className="tl-dest-card-row tl-dest-card-error-menu">
+        <div className="tl-dest-card-error-title" style={{ ...titleBox, ...ROOM }} />
+        <div className="tl-dest-card-grow" />
+        <OptionsButton className={OPTIONS_CLASS} style={{ color: palette.white }} onOpen={setAnchor}>
+          <MoreHorizIcon />
+        </OptionsButton>
+        {built && (
+          <PopupMenu
+            open={anchor !== null}
+            anchorEl={anchor}
+            onClose={() => setAnchor(null)}
+            onClick={(event) => event.stopPropagation()}
+          >
+            <MenuItem
+              sx={{ height: 48, gap: 2 }}
+              data-testid="menu-edit"
+              onClick={choose(() => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } }))}
+            >
+              Editar
+              <div className="tl-dest-card-grow" />
+              <img src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ACTUALIZAR2_PNG} alt="" style={{ height: s.hp(3) }} />
+            </MenuItem>
+            <MenuItem
+              sx={{ height: 48, gap: 2 }}
+              data-testid="menu-delete"
+              onClick={choose(() => onDelete(nav))}
+            >
+              Eliminar
+              <div className="tl-dest-card-grow" />
+              <img src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG} alt="" style={{ height: s.hp(3) }} />
+            </MenuItem>
+          </PopupMenu>
+        )}
       </div>
     </div>
   );
