@@ -22,6 +22,12 @@ describe('CompactTile', () => {
     expect(screen.getByRole('tooltip')).toHaveClass('MuiTooltip-popperClose');
   });
 
+  it('an empty value is drawn with nothing to tap, so no button without a name', () => {
+    render(<CompactTile title="Móvil a confirmar" value="" />);
+    expect(screen.getByTestId('compact-tile-value')).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('an element value is shown as it is', () => {
     render(<CompactTile title="Estado" value={<i data-testid="own">ok</i>} />);
     expect(screen.getByTestId('own').tagName).toBe('I');
