@@ -9,12 +9,15 @@
 //             one of them, and a tap meant for the inner one reaches both;
 //   english   a name in English on a Spanish screen ("Image SVG", "qr code", "Abrir" is fine);
 //   hidden    an element that takes taps (a button, a pointer cursor of its own) inside a part of
-//             the page hidden from assistive technology (aria-hidden), so a reader can never reach it.
+//             the page hidden from assistive technology (aria-hidden), so a reader can never reach it;
+//   tap-without-control  an element with a tap handler of React's (a <div onClick>) that is no control
+//             and sits in none: no role, no name, out of reach of a screen reader and the keyboard.
+//             A layer that only closes or swallows taps (a modal's backdrop) is not such an element.
 // The page-side part only tells when the screen has settled; the tree is read over the DevTools
 // protocol from the test's process.
 
 /**
- * @typedef {{ kind: 'unnamed' | 'nested' | 'english' | 'hidden', role: string, name: string, path: string, detail: string }} A11yFinding
+ * @typedef {{ kind: 'unnamed' | 'nested' | 'english' | 'hidden' | 'tap-without-control', role: string, name: string, path: string, detail: string }} A11yFinding
  */
 
 /** Roles a user operates, which must carry a name. */
@@ -82,7 +85,13 @@ const ENGLISH = new RegExp(`(^|[^\\p{L}])(${ENGLISH_WORDS.join('|')})(?=$|[^\\p{
  * matches `path` (and its name `name`, when given). Keep this list short: a fault belongs fixed.
  * @type {{ kind: A11yFinding['kind'], path: RegExp, name?: RegExp, why: string }[]}
  */
-export const A11Y_EXCEPTIONS = [];
+export const A11Y_EXCEPTIONS = [
+  {
+    kind: 'tap-without-control',
+    path: /div\.MuiPickersCalendarHeader-root > div/,
+    why: "the date picker's month title: the button beside it switches to the years as well",
+  },
+];
 
 /** @param {A11yFinding} finding */
 export function a11yWaived(finding) {
@@ -215,6 +224,78 @@ function hiddenTapTargets(pathSource) {
   return found;
 }
 
+/**
+ * Runs in the page: elements that React gives a tap handler (its props on the DOM node hold onClick,
+ * or onPointerUp or onMouseDown used as a tap) but that are no control and sit inside none.
+ * @param {string} pathSource the source of a function giving an element's path
+ */
+function tapsWithoutControl(pathSource) {
+  const pathOf = /** @type {(this: Element) => string} */ (new Function(`return (${pathSource})`)());
+  const WIDGETS = [
+    'button',
+    'link',
+    'tab',
+    'option',
+    'menuitem',
+    'checkbox',
+    'radio',
+    'switch',
+    'combobox',
+    'slider',
+  ];
+  const CONTROL = [
+    'button',
+    'a[href]',
+    'input',
+    'select',
+    'textarea',
+    'label',
+    'summary',
+    ...WIDGETS.map((role) => `[role="${role}"]`),
+  ].join(', ');
+  // Layers that only close or swallow taps, by what they are: a modal's backdrop and its root, which
+  // close it on a tap outside the paper (the dialog's container tells where the press began), and the
+  // navigator's layers, which keep taps off the screen beneath. A toast's root takes a click only to
+  // tell its click-away listener that the tap was inside it.
+  const LAYER = [
+    '.MuiBackdrop-root',
+    '.MuiModal-root',
+    '.MuiDialog-container',
+    '.MuiSnackbar-root',
+    '.tl-layer',
+    '[data-nav-waiting]',
+    '[data-nav-leaving]',
+  ].join(', ');
+  // The toolkit's frames around a field of their own (a text field's box, a switch's or check box's thumb): a tap on
+  // them reaches the field they hold, which is the control a reader announces.
+  const FIELD_FRAME = '.MuiInputBase-root, .PrivateSwitchBase-root';
+  const TAP_PROPS = ['onClick', 'onPointerUp', 'onMouseDown'];
+  const MOVE_PROPS = ['onMouseMove', 'onPointerMove', 'onTouchMove'];
+  const visible = (/** @type {Element} */ el) =>
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getClientRects().length > 0;
+  /** @type {{ path: string, role: string, name: string }[]} */
+  const found = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    const key = Object.keys(el).find((name) => name.startsWith('__reactProps$'));
+    if (!key) continue;
+    const props = /** @type {any} */ (el)[key];
+    if (!props) continue;
+    // A press followed by moves is a drag (a pull to refresh), not a tap; a click is a tap always.
+    const drag = MOVE_PROPS.some((name) => typeof props[name] === 'function');
+    const tap = TAP_PROPS.some((name) => typeof props[name] === 'function' && (name === 'onClick' || !drag));
+    if (!tap) continue;
+    if (el.closest(CONTROL) || el.matches(LAYER) || el.closest('[data-nav-leaving], [inert]')) continue;
+    if (el.matches(FIELD_FRAME) && el.querySelector('input, textarea, [role="combobox"]')) continue;
+    if (!visible(el)) continue;
+    found.push({
+      path: pathOf.call(el),
+      role: el.tagName.toLowerCase(),
+      name: (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40),
+    });
+  }
+  return found;
+}
+
 /** @type {WeakMap<import('playwright-core').Page, Promise<import('playwright-core').CDPSession>>} */
 const sessions = new WeakMap();
 
@@ -308,6 +389,13 @@ async function readOnce(page) {
       kind: 'hidden',
       ...target,
       detail: 'takes taps inside a part hidden from assistive technology (aria-hidden)',
+    });
+  const bare = await page.evaluate(tapsWithoutControl, pathInPage.toString()).catch(() => []);
+  for (const target of bare)
+    findings.push({
+      kind: 'tap-without-control',
+      ...target,
+      detail: 'takes taps but is no control: a button named in Spanish belongs there',
     });
   return findings;
 }

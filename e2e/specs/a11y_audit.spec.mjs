@@ -11,6 +11,19 @@ const harness = launch();
 
 const ICON = '<svg width="24" height="24" viewBox="0 0 24 24"><path d="M4 4h16v16H4z"/></svg>';
 const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+const FILL = 'position: fixed; inset: 0';
+
+// Gives each element with `data-tap` the handlers it lists as props under the key React sets on the
+// nodes it draws, which is what the audit reads.
+const REACT_PROPS = `<script>
+  for (const el of document.querySelectorAll('[data-tap]'))
+    el['__reactProps$fixture'] = Object.fromEntries(
+      el.dataset.tap.split(' ').filter(Boolean).map((name) => [
+        { click: 'onClick', pointerup: 'onPointerUp', mousedown: 'onMouseDown', mousemove: 'onMouseMove' }[name],
+        () => {},
+      ]),
+    );
+</script>`;
 
 /** [case, body, the finding expected as [kind, role, name]] */
 const FAULTY = [
@@ -55,6 +68,27 @@ const FAULTY = [
     `<span aria-hidden="true"><span style="cursor: pointer">${ICON}</span></span>`,
     ['hidden', 'span', ''],
   ],
+  // `data-tap` lists the handlers the fixture gives the element as React's props (see `audit`).
+  [
+    'a province row that opens on a tap',
+    '<div data-tap="click">Matanzas</div>',
+    ['tap-without-control', 'div', 'Matanzas'],
+  ],
+  [
+    'a row that takes taps and holds its own button',
+    '<div data-tap="click">La Habana <button aria-label="Tiendas de La Habana">▾</button></div>',
+    ['tap-without-control', 'div', 'La Habana ▾'],
+  ],
+  [
+    'a value that shows a tooltip on pointer up',
+    '<span data-tap="pointerup">Pago de factura</span>',
+    ['tap-without-control', 'span', 'Pago de factura'],
+  ],
+  [
+    'a card taken on a press',
+    '<div data-tap="mousedown">**** 1043</div>',
+    ['tap-without-control', 'div', '**** 1043'],
+  ],
 ];
 
 /** [case, body]: sound forms, none of which may be found. */
@@ -86,11 +120,35 @@ const SOUND = [
     'a screen hidden by a modal',
     `<div aria-hidden="true"><button>Pagar</button></div><div role="dialog" aria-label="Alerta"><button>ACEPTAR</button></div>`,
   ],
+  ['a button with its tap', '<button data-tap="click">Pagar</button>'],
+  [
+    'a tap inside a link, a labelled check box and a row with the button role',
+    '<a href="#"><span data-tap="click">Ver tiendas</span></a><label><span data-tap="click">Recordarme</span><input type="checkbox"></label><div role="button" tabindex="0" data-tap="click">Matanzas</div>',
+  ],
+  [
+    "a modal's backdrop, its root and its container, which close it on a tap outside",
+    `<div class="MuiModal-root MuiDialog-root" role="presentation" data-tap="click" style="${FILL}">` +
+      `<div class="MuiBackdrop-root" aria-hidden="true" data-tap="click" style="${FILL}"></div>` +
+      `<div class="MuiDialog-container" data-tap="mousedown" style="${FILL}">` +
+      '<div role="dialog" aria-label="Alerta"><button>ACEPTAR</button></div></div></div>',
+  ],
+  ["a navigator's layer", `<div class="tl-layer" data-tap="click" style="${FILL}"></div>`],
+  [
+    'a toast, whose click only tells its click-away listener',
+    '<div class="MuiSnackbar-root" data-tap="click"><div role="alert">Reclamación registrada</div></div>',
+  ],
+  [
+    'the frames of a text field and a switch, whose taps reach their fields',
+    '<div class="MuiInputBase-root" data-tap="click"><input aria-label="Monto"></div>' +
+      '<span class="PrivateSwitchBase-root" data-tap="click"><input type="checkbox" role="switch" aria-label="Huella"></span>',
+  ],
+  ['a list pulled down to refresh', '<div data-tap="mousedown mousemove">Operaciones</div>'],
+  ['an element React draws with no tap', '<div data-tap="">Saldo</div>'],
 ];
 
 /** @param {import('playwright-core').Page} page @param {string} body */
 async function audit(page, body) {
-  await page.setContent(`<meta charset="utf-8"><main>${body}</main>`);
+  await page.setContent(`<meta charset="utf-8"><main>${body}</main>${REACT_PROPS}`);
   return auditA11y(page, 0);
 }
 

@@ -9,7 +9,8 @@ describe('CompactTile', () => {
     vi.useFakeTimers();
     const long = 'Empresa Eléctrica de La Habana, Oficina Comercial Centro';
     render(<CompactTile title={<b>Titular</b>} value={long} />);
-    const value = screen.getByTestId('compact-tile-value');
+    // A button named by the value, which a reader reaches and announces.
+    const value = screen.getByRole('button', { name: long });
     expect(value).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' });
     expect(screen.queryByRole('tooltip')).toBeNull();
     fireEvent.click(value);
@@ -19,6 +20,12 @@ describe('CompactTile', () => {
     act(() => vi.advanceTimersByTime(1000));
     // Closed: the popper fades out (happy-dom never ends the transition, so it stays mounted).
     expect(screen.getByRole('tooltip')).toHaveClass('MuiTooltip-popperClose');
+  });
+
+  it('an empty value is drawn with nothing to tap, so no button without a name', () => {
+    render(<CompactTile title="Móvil a confirmar" value="" />);
+    expect(screen.getByTestId('compact-tile-value')).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('an element value is shown as it is', () => {

@@ -23,6 +23,27 @@ function TextValue({ value }: { value: string }) {
     setOpen(true);
     timer.current = setTimeout(() => setOpen(false), TOOLTIP_MS);
   };
+  // The value drawn, and tapped to read it whole: with none there is nothing to tap.
+  const style = {
+    display: 'block',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    background: 'transparent',
+    lineHeight: 'inherit',
+    width: s.wp(43),
+    textAlign: 'right',
+    color: TileColors.grey,
+    fontFamily: 'Roboto, sans-serif',
+    fontSize: s.wp(4),
+    fontWeight: 400,
+    letterSpacing: 1,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    cursor: 'default',
+  } as const;
+  if (value.trim() === '') return <span data-testid="compact-tile-value" style={style} />;
   return (
     <Tooltip
       title={value}
@@ -32,26 +53,9 @@ function TextValue({ value }: { value: string }) {
       disableTouchListener
       onClose={() => setOpen(false)}
     >
-      <span
-        data-testid="compact-tile-value"
-        onClick={show}
-        style={{
-          display: 'block',
-          width: s.wp(43),
-          textAlign: 'right',
-          color: TileColors.grey,
-          fontFamily: 'Roboto, sans-serif',
-          fontSize: s.wp(4),
-          fontWeight: 400,
-          letterSpacing: 1,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          cursor: 'default',
-        }}
-      >
+      <button type="button" data-testid="compact-tile-value" onClick={show} style={style}>
         {value}
-      </span>
+      </button>
     </Tooltip>
   );
 }

@@ -22,6 +22,12 @@ describe('verification-code boxes', () => {
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('4a71Z9');
   });
 
+  it('a tap on a box around its field puts the focus in that field', async () => {
+    const { box } = mount();
+    await userEvent.click(box(3).parentElement!);
+    expect(box(3)).toHaveFocus();
+  });
+
   it.each([
     [2, 1],
     [0, 0],

@@ -51,9 +51,10 @@ export function TlVerificationCodeWidget({ length, onCompleted }: TlVerification
       sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}
     >
       {codes.map((code, i) => (
+        // A label: a tap anywhere on the box puts the caret in its field.
         <Box
           key={i}
-          onClick={() => inputs.current[i]?.focus()}
+          component="label"
           sx={{
             width: 50,
             height: 64,

@@ -151,10 +151,12 @@ describe('recipient list', () => {
     expect(
       rows.map((row) => within(row).queryByTestId('destinatario-face')?.dataset.face ?? 'error'),
     ).toEqual(['BicsaDestinatario', 'BPADestinatario', 'BandecUsdDestinatario', 'BmDestinatario', 'error']);
-    // Only the error card lets its tap through to the row, which opens the summary.
+    // A face is no control: a tap on it opens nothing. The error card's button opens the summary.
     fireEvent.click(within(rows[0]).getByTestId('destinatario-face'));
     expect(screen.queryByTestId('destinatario-config')).toBeNull();
-    fireEvent.click(within(rows[4]).getByTestId('destinatario-error-card'));
+    expect(within(rows[0]).queryByRole('button', { name: /Código bancario desconocido/ })).toBeNull();
+    // The error card is a button named by its texts.
+    fireEvent.click(within(rows[4]).getByRole('button', { name: /^Código bancario desconocido.*ÁNGEL/ }));
     expect(await screen.findByTestId('destinatario-config')).toHaveTextContent('9200 0799 1234 5566');
   });
 

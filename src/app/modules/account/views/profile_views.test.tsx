@@ -9,6 +9,7 @@ import { type Navigator } from '../../../core/navigation';
 import { mountScreen, type TestRoute } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { setLogSink } from '../../../platform/logger';
+import { imageCache } from '../../../widgets/images/image_provider';
 import { SecurityBinding, SecurityController, ProfileModel } from '../../security';
 import type { AccountController } from '../controllers/account_controller';
 import { AccountModel } from '../data/models/account_model';
@@ -82,7 +83,10 @@ beforeEach(async () => {
     sent.push({ path: new URL(request.url).pathname, body });
     return body as Record<string, unknown>;
   };
+  // The screen shows the account's picture from the media host; none is kept from an earlier test.
+  imageCache().clear();
   server.use(
+    http.get(`${config.hosts.media}/images/user/avatar/:file`, () => new HttpResponse(null, { status: 404 })),
     http.post(`${API}/account/v1.0.0/account/phone/code/number`, async ({ request }) => {
       await record(request);
       return HttpResponse.json({ message: 'Código enviado' });
@@ -317,6 +321,35 @@ describe('the avatar', () => {
       'data-asset',
       'assets/images/im_foto_usuario.png',
     );
+  });
+
+  it.each([
+    [
+      'the path its record carries',
+      { avatar: 'images/user/avatar/otra.png' },
+      '/images/user/avatar/otra.png',
+    ],
+    // The record often carries none: the picture the profile tab shows, under the user name.
+    ['without a path, the one under its user name', { avatar: undefined }, '/images/user/avatar/ana.png'],
+    ['with neither, the placeholder', { avatar: '', username: undefined }, null],
+  ])('the profile information shows the account picture: %s', async (_case, fields, path) => {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${config.hosts.media}/images/user/avatar/:file`, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return new HttpResponse(null, { status: 404 });
+      }),
+    );
+    controller.setAccount(account(fields));
+    const nav = await mount();
+    await open(nav, '/profileInfoView');
+    const avatar = screen.getByTestId('avatar-tl');
+    if (path === null) {
+      expect(within(avatar).getByTestId('avatar-tl-placeholder')).toBeInTheDocument();
+      return;
+    }
+    expect(within(avatar).queryByTestId('avatar-tl-placeholder')).toBeNull();
+    await waitFor(() => expect(asked).toEqual([path]));
   });
 
   it('without the camera permission "Cámara" only says so, and the dialog stays', async () => {

@@ -145,14 +145,14 @@ export function TlProfileDestinatarioView() {
     body = (
       <div data-testid="destinatarios-list" className="tl-dest-list">
         {state.destinatarios.map((destinatario, index) => (
-          <div
-            key={destinatario.uuid ?? `sin-uuid-${index}`}
-            data-testid="destinatario-row"
-            onClick={() =>
-              void nav.openDialog(() => <TlDestinatarioConfigView destinatario={destinatario} />)
-            }
-          >
-            <DestinatarioCard destinatario={destinatario} controller={controller} />
+          <div key={destinatario.uuid ?? `sin-uuid-${index}`} data-testid="destinatario-row">
+            <DestinatarioCard
+              destinatario={destinatario}
+              controller={controller}
+              onOpen={() =>
+                void nav.openDialog(() => <TlDestinatarioConfigView destinatario={destinatario} />)
+              }
+            />
           </div>
         ))}
       </div>

@@ -12,7 +12,7 @@ import { AccountModel } from '../data/models/account_model';
 import { APP_GRADIENT } from '../widgets/account_app_bar';
 import { showAlert } from '../widgets/account_dialogs';
 import { AccountListTile } from '../widgets/account_list_tile';
-import { AvatarTL } from '../widgets/avatar_tl';
+import { AvatarTL, accountAvatarPath } from '../widgets/avatar_tl';
 import { markAccountVerified, markPhoneVerified } from '../widgets/profile_state';
 import { BackArrowIcon, PencilIcon } from '../widgets/profile_icons';
 import { VerifyAccountFormView } from './verify_account_form_view';
@@ -137,7 +137,7 @@ export function TlProfileInfoView() {
           right: 0,
         }}
       >
-        <AvatarTL avatar={account.avatar} />
+        <AvatarTL avatar={accountAvatarPath(account)} />
       </Box>
       <IconButton
         aria-label="Atrás"

@@ -48,6 +48,16 @@ export function avatarAddress(avatar: string | undefined): string | null {
   return `${PathsService.mediaHost}${avatar.replace(/^\/+/, '')}`;
 }
 
+/**
+ * The path of the account's picture: the one its record carries, or else the one the media host keeps
+ * under the user name, where the profile tab finds it. The account record often carries none, and
+ * the user's own picture stood on the screen before this one.
+ */
+export function accountAvatarPath(account: AccountModel): string | undefined {
+  if (account.avatar) return account.avatar;
+  return account.username ? `images/user/avatar/${encodeURIComponent(account.username)}.png` : undefined;
+}
+
 /** Standard Base64 of the bytes. */
 export async function blobToBase64(blob: Blob): Promise<string> {
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));

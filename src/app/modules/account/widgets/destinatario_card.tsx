@@ -146,7 +146,6 @@ async function deleteUnderProgress(
 type BaseBankCardRecipientProps = FaceLook & {
   destinatario: DestinatarioModel;
   onDelete: (nav: Navigator) => Promise<void>;
-  onTap: () => void;
   face: BankFace;
 };
 
@@ -328,9 +327,12 @@ function BuildOptionsMenu({
   );
 }
 
-/** One bank's picture of a saved recipient: background, options menu, masked number and footer. */
+/**
+ * One bank's picture of a saved recipient: background, options menu, masked number and footer. A tap
+ * on the face does nothing (only its menu takes taps), so it is no control.
+ */
 export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
-  const { destinatario, onDelete, onTap, backgroundAsset, textColor, face } = props;
+  const { destinatario, onDelete, backgroundAsset, textColor, face } = props;
   const s = useSizes();
   const nav = useNavigator();
   const showDeleteConfirmation = () =>
@@ -344,11 +346,6 @@ export function BaseBankCardRecipient(props: BaseBankCardRecipientProps) {
       data-testid="destinatario-face"
       data-face={face}
       className="tl-dest-card"
-      onClick={(event) => {
-        // A face keeps its taps: the row around it never sees them.
-        event.stopPropagation();
-        onTap();
-      }}
       style={{ width: s.wp(80), height: s.hp(25.5), margin: `${s.wp(1.5)}px auto` }}
     >
       <CardBackground src={backgroundAsset} width={Math.round(s.wp(97))} height={Math.round(s.hp(24))} />
@@ -387,17 +384,24 @@ export const {
 
 // ---- the error card ------------------------------------------------------------------------------
 
-/** The card of a recipient whose number names no known bank; its taps reach the row. */
+const OPTIONS_CLASS = 'tl-icon-btn tl-dest-card-options tl-dest-card-error-options';
+// Keeps its room in the row, unseen.
+const ROOM = { visibility: 'hidden' } as const;
+
+/** The card of a recipient whose number names no known bank; a tap on it opens the summary. */
 export function ErrorDestinatarioCard({
   destinatario,
   onDelete,
+  onOpen,
 }: {
   destinatario: DestinatarioModel;
   onDelete: (nav: Navigator) => void;
+  onOpen: () => void;
 }) {
   const s = useSizes();
   const nav = useNavigator();
   const { anchor, setAnchor, choose, built } = useMenuAnchor();
+  const titleBox = { width: s.wp(68), height: s.hp(6.6), fontSize: s.wp(4) };
   return (
     <div
       data-testid="destinatario-error-card"
@@ -408,55 +412,23 @@ export function ErrorDestinatarioCard({
         margin: `${s.wp(5)}px ${s.wp(5)}px 0`,
       }}
     >
-      <div style={{ background: RED, color: palette.white, paddingBottom: s.hp(2) }}>
+      {/* The card's tap is a button holding its texts; the menu's button lies over it, beside it. */}
+      <button
+        type="button"
+        data-testid="destinatario-open"
+        className="tl-dest-card-open"
+        onClick={onOpen}
+        style={{ background: RED, color: palette.white, paddingBottom: s.hp(2) }}
+      >
         <div className="tl-dest-card-row">
-          <div
-            className="tl-dest-card-error-title"
-            style={{ width: s.wp(68), height: s.hp(6.6), background: RED, fontSize: s.wp(4) }}
-          >
+          <div className="tl-dest-card-error-title" style={{ ...titleBox, background: RED }}>
             {UNKNOWN_BANK_TEXT}
           </div>
           <div className="tl-dest-card-grow" />
-          <OptionsButton
-            className="tl-icon-btn tl-dest-card-options tl-dest-card-error-options"
-            style={{ color: palette.white }}
-            onOpen={setAnchor}
-          >
+          {/* The room of the menu's button. */}
+          <span className={OPTIONS_CLASS} aria-hidden="true" style={ROOM}>
             <MoreHorizIcon />
-          </OptionsButton>
-          {built && (
-            <PopupMenu
-              open={anchor !== null}
-              anchorEl={anchor}
-              onClose={() => setAnchor(null)}
-              onClick={(event) => event.stopPropagation()}
-            >
-              <MenuItem
-                sx={{ height: 48, gap: 2 }}
-                data-testid="menu-edit"
-                onClick={choose(
-                  () => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } }),
-                )}
-              >
-                Editar
-                <div className="tl-dest-card-grow" />
-                <img
-                  src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ACTUALIZAR2_PNG}
-                  alt=""
-                  style={{ height: s.hp(3) }}
-                />
-              </MenuItem>
-              <MenuItem
-                sx={{ height: 48, gap: 2 }}
-                data-testid="menu-delete"
-                onClick={choose(() => onDelete(nav))}
-              >
-                Eliminar
-                <div className="tl-dest-card-grow" />
-                <img src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG} alt="" style={{ height: s.hp(3) }} />
-              </MenuItem>
-            </PopupMenu>
-          )}
+          </span>
         </div>
         <div className="tl-dest-card-row" style={{ marginTop: s.hp(1), gap: s.wp(3) }}>
           <ArrowLeftIcon sx={{ fontSize: s.hp(5) }} />
@@ -469,6 +441,40 @@ export function ErrorDestinatarioCard({
           <div className="tl-dest-card-grow" />
           <div className="tl-dest-card-heavy">{destinatario.currency?.toUpperCase() ?? ''}</div>
         </div>
+      </button>
+      <div className="tl-dest-card-row tl-dest-card-error-menu">
+        <div className="tl-dest-card-error-title" style={{ ...titleBox, ...ROOM }} />
+        <div className="tl-dest-card-grow" />
+        <OptionsButton className={OPTIONS_CLASS} style={{ color: palette.white }} onOpen={setAnchor}>
+          <MoreHorizIcon />
+        </OptionsButton>
+        {built && (
+          <PopupMenu
+            open={anchor !== null}
+            anchorEl={anchor}
+            onClose={() => setAnchor(null)}
+            onClick={(event) => event.stopPropagation()}
+          >
+            <MenuItem
+              sx={{ height: 48, gap: 2 }}
+              data-testid="menu-edit"
+              onClick={choose(() => void nav.toNamed('/editDestinatarios', { arguments: { destinatario } }))}
+            >
+              Editar
+              <div className="tl-dest-card-grow" />
+              <img src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ACTUALIZAR2_PNG} alt="" style={{ height: s.hp(3) }} />
+            </MenuItem>
+            <MenuItem
+              sx={{ height: 48, gap: 2 }}
+              data-testid="menu-delete"
+              onClick={choose(() => onDelete(nav))}
+            >
+              Eliminar
+              <div className="tl-dest-card-grow" />
+              <img src={ASSETS_IMAGES_ICONS_APP_TOLVIA_ELIMINAR_PNG} alt="" style={{ height: s.hp(3) }} />
+            </MenuItem>
+          </PopupMenu>
+        )}
       </div>
     </div>
   );
@@ -480,9 +486,12 @@ export function ErrorDestinatarioCard({
 export function DestinatarioCard({
   destinatario,
   controller,
+  onOpen,
 }: {
   destinatario: DestinatarioModel;
   controller: AccountController;
+  /** Opens the recipient's summary, which only the error card offers. */
+  onOpen: () => void;
 }) {
   const face = faceOf(destinatario);
 
@@ -513,8 +522,10 @@ export function DestinatarioCard({
   };
 
   if (face === FaceKind.ErrorDestinatarioCard) {
-    return <ErrorDestinatarioCard destinatario={destinatario} onDelete={deleteFromErrorCard} />;
+    return (
+      <ErrorDestinatarioCard destinatario={destinatario} onDelete={deleteFromErrorCard} onOpen={onOpen} />
+    );
   }
   const Face = FACE_COMPONENTS[face];
-  return <Face destinatario={destinatario} onDelete={deleteFromFace} onTap={() => undefined} />;
+  return <Face destinatario={destinatario} onDelete={deleteFromFace} />;
 }

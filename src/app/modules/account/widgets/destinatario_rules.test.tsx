@@ -49,7 +49,6 @@ describe('bank dispatch of a recipient card', () => {
               <BicsaDestinatario
                 destinatario={new DestinatarioModel({ last4: '2222', currency: 'usd' })}
                 onDelete={async () => {}}
-                onTap={() => {}}
               />
             </>
           ),

@@ -120,7 +120,10 @@ export function DonationView() {
   return (
     <div data-testid="donation-view" className="tl-don" style={PAGE_PAINT}>
       <div className="tl-don-head" style={HEAD_PICTURE}>
-        <div
+        {/* The whole row, arrow and title, is the one way back. */}
+        <button
+          type="button"
+          aria-label="Atrás"
           data-testid="donation-back"
           className="tl-don-back"
           onClick={() => {
@@ -128,11 +131,11 @@ export function DonationView() {
             nav.back();
           }}
         >
-          <button type="button" aria-label="Atrás" className="tl-icon-btn tl-don-back-button">
+          <span aria-hidden="true" className="tl-icon-btn tl-don-back-button">
             <BackArrow />
-          </button>
-          <p className="tl-don-title">Donaciones</p>
-        </div>
+          </span>
+          <span className="tl-don-title">Donaciones</span>
+        </button>
       </div>
       {body}
     </div>

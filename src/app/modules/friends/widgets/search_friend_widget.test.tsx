@@ -59,7 +59,7 @@ describe('the friend search', () => {
     StoreService._instance.createStore(FRIEND_STORE).set(FRIENDS_KEY, FRIENDS);
     await open();
     type('pedro');
-    await act(async () => fireEvent.click(screen.getByText('Pedro')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pedro' })));
     expect((await screen.findByTestId('appbar-title')).textContent).toBe('Pedro');
     expect(screen.getByTestId('search-friend-widget')).toBeInTheDocument();
   });

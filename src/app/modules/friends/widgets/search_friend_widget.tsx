@@ -72,8 +72,24 @@ export function SearchFriendWidget({ initialQuery = '' }: { initialQuery?: strin
             matchesQuery(friend, query) ? (
               <Box key={index} data-testid="search-friends-row" data-uuid={friend.uuid ?? ''} sx={{ pt: 1 }}>
                 <Box
+                  component="button"
+                  type="button"
                   onClick={() => void openDetail(friend, nav)}
-                  sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, cursor: 'pointer' }}
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 2,
+                    px: 2,
+                    py: 1,
+                    cursor: 'pointer',
+                    width: '100%',
+                    m: 0,
+                    border: 0,
+                    bgcolor: 'transparent',
+                    color: 'inherit',
+                    font: 'inherit',
+                    textAlign: 'left',
+                  }}
                 >
                   <Avatar
                     avatarSize={s.hp(6)}
@@ -82,7 +98,7 @@ export function SearchFriendWidget({ initialQuery = '' }: { initialQuery?: strin
                     photWidth={12}
                     photoHeight={6}
                   />
-                  <Typography>{friend.name ?? ''}</Typography>
+                  <Typography component="span">{friend.name ?? ''}</Typography>
                 </Box>
                 <Divider />
               </Box>

@@ -247,6 +247,10 @@ export function CarouselCategoryWidget({
         {cards.map((card, i) => (
           <Box
             key={card.uuid || i}
+            component="button"
+            type="button"
+            aria-label={`Postal ${i + 1}`}
+            aria-pressed={i === index}
             onClick={() => {
               strip.current?.scrollTo({ left: i * (strip.current?.clientWidth ?? 0) });
               setIndex(i);
@@ -258,6 +262,10 @@ export function CarouselCategoryWidget({
               borderRadius: '50%',
               background: i === index ? palette.amber500 : palette.red700,
               cursor: 'pointer',
+              display: 'block',
+              p: 0,
+              m: 0,
+              border: 0,
             }}
           />
         ))}

@@ -204,17 +204,19 @@ const ProvinceGroup = memo(function ProvinceGroup({
 }) {
   return (
     <div data-testid="store-province" data-province={province} className="tl-tnd-province">
-      <div className="tl-tnd-province-head" onClick={() => onToggle(province)}>
+      {/* The whole head is the one button: the arrow in it is only its picture. */}
+      <button
+        type="button"
+        className="tl-tnd-province-head"
+        aria-label={`Tiendas de ${province}`}
+        aria-expanded={isOpen}
+        onClick={() => onToggle(province)}
+      >
         <span className="tl-tnd-text tl-tnd-bold tl-tnd-cut tl-tnd-province-name">{province}</span>
-        <button
-          type="button"
-          aria-label={`Tiendas de ${province}`}
-          aria-expanded={isOpen}
-          className={isOpen ? 'tl-tnd-turn tl-tnd-turned' : 'tl-tnd-turn'}
-        >
+        <span aria-hidden="true" className={isOpen ? 'tl-tnd-turn tl-tnd-turned' : 'tl-tnd-turn'}>
           <Glyph path={EXPAND_PATH} />
-        </button>
-      </div>
+        </span>
+      </button>
       <Fold open={isOpen} ms={200}>
         <div className="tl-tnd-province-body">
           {stores.map((store, index) => (

@@ -88,8 +88,24 @@ function FriendRow({
   return (
     <Box data-testid="friend-row" data-username={friend.username ?? ''} sx={{ pt: 1 }}>
       <Box
+        component="button"
+        type="button"
         onClick={onTap}
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1, cursor: 'pointer' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 2,
+          py: 1,
+          cursor: 'pointer',
+          width: '100%',
+          m: 0,
+          border: 0,
+          bgcolor: 'transparent',
+          color: 'inherit',
+          font: 'inherit',
+          textAlign: 'left',
+        }}
       >
         <Avatar
           avatarSize={avatarSize}
@@ -98,7 +114,7 @@ function FriendRow({
           photWidth={12}
           photoHeight={6}
         />
-        <Typography sx={{ fontSize: s.wp(4.2) }}>{friend.name ?? ''}</Typography>
+        <Typography component="span" sx={{ fontSize: s.wp(4.2) }}>{friend.name ?? ''}</Typography>
       </Box>
       <Divider />
     </Box>
