@@ -53,7 +53,8 @@ export function installContentCheck() {
   const shows = ({ selector, waiting, content }) => {
     const layer = globalThis.document.querySelector(selector);
     if (!layer || layer.hasAttribute('aria-hidden') || layer.querySelector(waiting)) return false;
-    if (globalThis.document.querySelector('[data-nav-waiting]') || !layer.querySelector(content)) return false;
+    if (globalThis.document.querySelector('[data-nav-waiting]') || !layer.querySelector(content))
+      return false;
     for (const image of layer.querySelectorAll('img'))
       if (!image.complete || image.naturalWidth === 0) return false;
     return true;

@@ -6,14 +6,17 @@
 //   over 200 rows of the transfer history, which pages them in ten at a time as it scrolls;
 // - the main-thread work of each tap that opens a screen over a tour (the worst one counts), from the
 //   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet;
-// - the openings: every dashboard entry and every profile screen, first and second open, each the time
-//   from the tap to the screen's own content painted (no spinner or placeholder left in it) and the
+// - the openings: every dashboard entry and every profile screen, each in a browser context of its
+//   own, logged in through the login form beforehand (outside what is measured), then opened twice
+//   (first and second open), each the time from the tap to the screen's own content painted (its
+//   first row or field with every picture in its layer decoded, nothing waiting in it) and the
 //   main-thread task time from a trace, from the tap to that paint and on until the screen is still,
 //   beside the browser's own floor for the same screen (its final DOM painted in a blank page),
-//   median of OPENING_TRIES fresh sessions with their spread;
+//   median of OPENING_TRIES contexts with their spread;
 // - the login form: from the start to the login form shown, and the scripts fetched until then.
 // BENCH_BEFORE_DIR=<built app>: the openings and the login form are measured for that build as well,
-// alternating with this one try by try, and printed side by side (before → after).
+// alternating with this one (BENCH_APP_DIR, dist/ unless told) opening by opening, and printed side
+// by side with the present build's main thread against the one before.
 // BENCH_ONLY=openings: only the openings and the login form.
 // The sandbox listens on fixed ports: run it where nothing else holds them, e.g. in a network of its own
 // with a link besides the loopback (Chromium counts a network with only loopback as offline, and the
