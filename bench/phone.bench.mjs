@@ -551,7 +551,7 @@ async function tapAndTime(page, stop) {
  * One fresh browser context of the built app in `dir` for the opening `stop`: the login form's time
  * and scripts, the login through the login form (at full CPU speed: it is no part of what is
  * measured), then the opening twice (first and second open), each time from home with its tab gone
- * quiet.
+ * quiet. With no `stop`, the login form alone.
  */
 async function openingSession(browser, web, dir, stop) {
   await web.swap(dir);
@@ -583,6 +583,7 @@ async function openingSession(browser, web, dir, stop) {
       return { inAt, scripts: scripts.length, bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0) };
     }, APP_URL);
     Object.assign(login, { formMs });
+    if (!stop) return { login, opens: [] };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await submitLogin(page);
     await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 60_000 });
@@ -645,6 +646,9 @@ async function openings(browser, web) {
       ]
     : [['now', APP_DIR]];
   const runs = Object.fromEntries(builds.map(([name]) => [name, { login: [], results: {} }]));
+  for (let i = 0; OPENINGS.length === 0 && i < OPENING_TRIES; i++)
+    for (const [name, dir] of i % 2 ? [...builds].reverse() : builds)
+      runs[name].login.push((await openingSession(browser, web, dir)).login);
   for (const [index, stop] of OPENINGS.entries()) {
     for (const [name] of builds) runs[name].results[stop.name] = [[], []];
     for (let i = 0; i < OPENING_TRIES; i++) {
@@ -661,8 +665,7 @@ async function openings(browser, web) {
           .map((opens) => opens.map((o) => o.taskMs.toFixed(0)).join('/'))
           .join(' then ')}`,
     );
-    process.stderr.write(`${stop.name}: main thread ms, first then second open: ${line.join('; ')}
-`);
+    process.stderr.write(`${stop.name}: main thread ms, first then second open: ${line.join('; ')}\n`);
   }
   const header = ['screen', 'open'];
   for (const [name] of builds)
