@@ -6,14 +6,17 @@
 //   over 200 rows of the transfer history, which pages them in ten at a time as it scrolls;
 // - the main-thread work of each tap that opens a screen over a tour (the worst one counts), from the
 //   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet;
-// - the openings: every dashboard entry and every profile screen, first and second open, each the time
-//   from the tap to the screen's own content painted (no spinner or placeholder left in it) and the
+// - the openings: every dashboard entry and every profile screen, each in a browser context of its
+//   own, logged in through the login form beforehand (outside what is measured), then opened twice
+//   (first and second open), each the time from the tap to the screen's own content painted (its
+//   first row or field with every picture in its layer decoded, nothing waiting in it) and the
 //   main-thread task time from a trace, from the tap to that paint and on until the screen is still,
 //   beside the browser's own floor for the same screen (its final DOM painted in a blank page),
-//   median of OPENING_TRIES fresh sessions with their spread;
+//   median of OPENING_TRIES contexts with their spread;
 // - the login form: from the start to the login form shown, and the scripts fetched until then.
 // BENCH_BEFORE_DIR=<built app>: the openings and the login form are measured for that build as well,
-// alternating with this one try by try, and printed side by side (before → after).
+// alternating with this one (BENCH_APP_DIR, dist/ unless told) opening by opening, and printed side
+// by side with the present build's main thread against the one before.
 // BENCH_ONLY=openings: only the openings and the login form.
 // The sandbox listens on fixed ports: run it where nothing else holds them, e.g. in a network of its own
 // with a link besides the loopback (Chromium counts a network with only loopback as offline, and the
@@ -32,6 +35,7 @@ import { OPENINGS as ALL_OPENINGS, WAITING, backHome, networkQuiet } from '../e2
 import { startSandbox } from '../sandbox/main.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { printTable, ratio } from './harness.mjs';
+import { contentOf, installContentCheck } from './opening_content.mjs';
 
 const THROTTLE = 4;
 // Tries per screen opening; the median counts.
@@ -68,6 +72,8 @@ const OPENING_BUDGET = { contentMs: 200, taskMs: 100, loginFormMs: 1500, overFlo
 const OPENINGS = process.env.BENCH_SCREENS
   ? ALL_OPENINGS.filter((stop) => process.env.BENCH_SCREENS?.split(',').includes(stop.name))
   : ALL_OPENINGS;
+// Every screen timed has its content named before the run starts.
+for (const stop of [...OPENINGS, ...TOUR]) contentOf(stop.route);
 if (!existsSync(join(APP_DIR, 'index.html'))) {
   process.stderr.write(`no built app in ${APP_DIR}: run \`npm run build\` first\n`);
   process.exit(1);
@@ -114,6 +120,7 @@ async function throttledPage(browser) {
 /** Cold start to the login form, then the password sent until the dashboard shows. */
 async function startAndLogIn(browser) {
   const { context, page, cdp } = await throttledPage(browser);
+  await page.addInitScript(installContentCheck);
   await sandboxControl.fault({
     host: 'api',
     path: '/coremz/1.0.2/utils/check-updates',
@@ -247,19 +254,18 @@ async function openOnce(browser, stop) {
     const floor = (await taskMs(cdp)) - idle;
     const box = await page.getByTestId(stop.tap).boundingBox();
     if (!box) throw new Error(`${stop.tap} is not on the screen`);
-    // Shown once the screen's own content is in: while its code loads, the layer holds the
-    // navigator's loading placeholder instead.
+    // Shown once the screen's own content is in: its first row or field with its pictures loaded,
+    // nothing waiting in its layer.
     const shown = page.evaluate(
-      (selector) =>
+      (look) =>
         new Promise((resolve) => {
-          const look = () => {
-            const layer = document.querySelector(selector);
-            if (layer && !layer.querySelector('.tl-page-wait')) resolve(undefined);
-            else requestAnimationFrame(look);
+          const poll = () => {
+            if (globalThis.__benchContent(look)) resolve(undefined);
+            else requestAnimationFrame(poll);
           };
-          requestAnimationFrame(look);
+          requestAnimationFrame(poll);
         }),
-      `[data-testid="route-${stop.route}"]`,
+      { selector: `[data-testid="route-${stop.route}"]`, waiting: WAITING, content: contentOf(stop.route) },
     );
     const before = await taskMs(cdp);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -438,12 +444,13 @@ async function floorOf(page, snapshot) {
 
 /**
  * Taps `stop` and answers the time from the tap to the screen's own content painted (the frame after
- * the one that first drew its layer with nothing waiting in it), and the main-thread task time, from
- * a trace, from the tap to that paint (`taskMs`: the work inside the tap) and on until the screen
- * has gone still (`stillMs`); NaN for a screen that never showed its content. Until the content is
- * in, the page is watched through DOM mutations, not per-frame polling: a callback on every frame
- * would make the browser run style for each running animation on the main thread, work a phone
- * running compositor animations does not do.
+ * the one that first drew its layer with its first row or field, its pictures loaded and decoded, and
+ * nothing waiting in it), and the main-thread task time, from a trace, from the tap to that paint
+ * (`taskMs`: the work inside the tap) and on until the screen has gone still (`stillMs`); NaN for a
+ * screen that never showed its content. Until the content is in, the page is watched through DOM
+ * mutations and picture loads, not per-frame polling: a callback on every frame would make the
+ * browser run style for each running animation on the main thread, work a phone running compositor
+ * animations does not do.
  */
 async function tapAndTime(page, stop) {
   await settled(page);
@@ -455,7 +462,7 @@ async function tapAndTime(page, stop) {
     performance.clearMarks();
   });
   const shown = page.evaluate(
-    ({ selector, waiting }) =>
+    (look) =>
       new Promise((resolve) => {
         let tapped = NaN;
         globalThis.addEventListener(
@@ -466,39 +473,41 @@ async function tapAndTime(page, stop) {
           },
           { capture: true, once: true },
         );
-        const drawn = () => {
-          const layer = document.querySelector(selector);
-          return (
-            layer &&
-            !layer.hasAttribute('aria-hidden') &&
-            layer.querySelector('*') &&
-            !layer.querySelector(waiting) &&
-            !document.querySelector('[data-nav-waiting]')
+        const check = () => {
+          if (Number.isNaN(tapped) || !globalThis.__benchContent(look)) return;
+          unwatch();
+          const images = [...document.querySelector(look.selector).querySelectorAll('img')];
+          // Loaded is not yet drawable: decoded, then the frame that paints it, then the one after.
+          Promise.allSettled(images.map((image) => image.decode())).then(() =>
+            requestAnimationFrame(() => {
+              performance.mark('bench-painting');
+              requestAnimationFrame((t) => done(t - tapped));
+            }),
           );
         };
-        const done = (value) => {
+        // Pictures loading change no DOM: their load events count as changes too.
+        const observer = new MutationObserver(check);
+        const unwatch = () => {
           observer.disconnect();
+          document.removeEventListener('load', check, true);
+          document.removeEventListener('error', check, true);
+        };
+        const done = (value) => {
+          unwatch();
           clearTimeout(timer);
           resolve(value);
         };
-        const observer = new MutationObserver(() => {
-          if (Number.isNaN(tapped) || !drawn()) return;
-          observer.disconnect();
-          // The frame that paints it, then the one after: the content is on the screen by then.
-          requestAnimationFrame(() => {
-            performance.mark('bench-painting');
-            requestAnimationFrame((t) => done(t - tapped));
-          });
-        });
         observer.observe(document.body, {
           subtree: true,
           childList: true,
           attributes: true,
           attributeFilter: ['aria-hidden', 'aria-busy', 'data-nav-waiting', 'class', 'role', 'data-testid'],
         });
+        document.addEventListener('load', check, true);
+        document.addEventListener('error', check, true);
         const timer = setTimeout(() => done(NaN), 8000);
       }),
-    { selector: `[data-testid="route-${stop.route}"]`, waiting: WAITING },
+    { selector: `[data-testid="route-${stop.route}"]`, waiting: WAITING, content: contentOf(stop.route) },
   );
   const browser = page.context().browser();
   const profiler = process.env.BENCH_CPUPROFILE ? await page.context().newCDPSession(page) : undefined;
@@ -539,13 +548,16 @@ async function tapAndTime(page, stop) {
 }
 
 /**
- * One fresh session of the built app in `dir`: the login form's time and scripts, then every opening
- * twice (first and second open), each time from home with its tab gone quiet.
+ * One fresh browser context of the built app in `dir` for the opening `stop`: the login form's time
+ * and scripts, the login through the login form (at full CPU speed: it is no part of what is
+ * measured), then the opening twice (first and second open), each time from home with its tab gone
+ * quiet. With no `stop`, the login form alone.
  */
-async function openingsSession(browser, web, dir) {
+async function openingSession(browser, web, dir, stop) {
   await web.swap(dir);
-  const { context, page } = await throttledPage(browser);
+  const { context, page, cdp } = await throttledPage(browser);
   try {
+    await page.addInitScript(installContentCheck);
     await sandboxControl.fault({
       host: 'api',
       path: '/coremz/1.0.2/utils/check-updates',
@@ -571,28 +583,39 @@ async function openingsSession(browser, web, dir) {
       return { inAt, scripts: scripts.length, bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0) };
     }, APP_URL);
     Object.assign(login, { formMs });
+    if (!stop) return { login, opens: [] };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await submitLogin(page);
     await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 60_000 });
+    // The account in, or a screen the start-up opened over home; then no start-up notice left.
+    await page
+      .waitForFunction(
+        () =>
+          document.querySelector('[data-testid="dashboard-user-name"]') !== null ||
+          [...document.querySelectorAll('[data-testid^="route-"]')].some(
+            (route) => route.getAttribute('data-testid') !== 'route-home',
+          ),
+        null,
+        { timeout: 30_000 },
+      )
+      .catch(() => {});
     await page
       .locator('[data-nav-kind="dialog"]')
       .first()
       .waitFor({ state: 'detached', timeout: 30_000 })
       .catch(() => {});
-    const results = {};
-    for (const stop of OPENINGS) {
-      const opens = [];
-      for (let open = 0; open < 2; open++) {
-        const quiet = networkQuiet(page);
-        await page.getByTestId(`home-tab-${stop.tab}`).click();
-        await page.locator(stop.tap).waitFor();
-        // A user reads the tab before tapping: what it fetches while idle is in by then.
-        await quiet();
-        opens.push(await tapAndTime(page, stop));
-        await backHome(page);
-      }
-      results[stop.name] = opens;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const opens = [];
+    for (let open = 0; open < 2; open++) {
+      const quiet = networkQuiet(page);
+      await page.getByTestId(`home-tab-${stop.tab}`).click();
+      await page.locator(stop.tap).waitFor();
+      // A user reads the tab before tapping: what it fetches while idle is in by then.
+      await quiet();
+      opens.push(await tapAndTime(page, stop));
+      await backHome(page);
     }
-    return { login, results };
+    return { login, opens };
   } finally {
     await context.close();
   }
@@ -610,7 +633,11 @@ const spread = (values) => {
 };
 const figure = (values) => `${median(values).toFixed(0)} (${spread(values)})`;
 
-/** The openings of every build given, alternating build by build, OPENING_TRIES sessions each. */
+/**
+ * The openings of every build given, OPENING_TRIES fresh browser contexts each. With two builds they
+ * alternate opening by opening, the one that goes first swapping from one try to the next, so a
+ * machine's load drifting over the run hits both alike.
+ */
 async function openings(browser, web) {
   const builds = BEFORE_DIR
     ? [
@@ -618,13 +645,27 @@ async function openings(browser, web) {
         ['after', APP_DIR],
       ]
     : [['now', APP_DIR]];
-  const runs = Object.fromEntries(builds.map(([name]) => [name, []]));
-  for (let i = 0; i < OPENING_TRIES; i++) {
-    for (const [name, dir] of i % 2 ? [...builds].reverse() : builds) {
-      await sandboxControl.reset();
-      runs[name].push(await openingsSession(browser, web, dir));
-      process.stderr.write(`openings: ${name} try ${i + 1} done\n`);
+  const runs = Object.fromEntries(builds.map(([name]) => [name, { login: [], results: {} }]));
+  for (let i = 0; OPENINGS.length === 0 && i < OPENING_TRIES; i++)
+    for (const [name, dir] of i % 2 ? [...builds].reverse() : builds)
+      runs[name].login.push((await openingSession(browser, web, dir)).login);
+  for (const [index, stop] of OPENINGS.entries()) {
+    for (const [name] of builds) runs[name].results[stop.name] = [[], []];
+    for (let i = 0; i < OPENING_TRIES; i++) {
+      for (const [name, dir] of (i + index) % 2 ? [...builds].reverse() : builds) {
+        await sandboxControl.reset();
+        const { login, opens } = await openingSession(browser, web, dir, stop);
+        runs[name].login.push(login);
+        opens.forEach((open, n) => runs[name].results[stop.name][n].push(open));
+      }
     }
+    const line = builds.map(
+      ([name]) =>
+        `${name} ${runs[name].results[stop.name]
+          .map((opens) => opens.map((o) => o.taskMs.toFixed(0)).join('/'))
+          .join(' then ')}`,
+    );
+    process.stderr.write(`${stop.name}: main thread ms, first then second open: ${line.join('; ')}\n`);
   }
   const header = ['screen', 'open'];
   for (const [name] of builds)
@@ -635,19 +676,22 @@ async function openings(browser, web) {
       `${name}: on until still ms`,
       `${name}: floor ms (its work)`,
       `${name}: × floor`,
+      `${name}: main thread × floor's`,
     );
+  if (BEFORE_DIR) header.push('main thread after/before');
   const rows = [];
   const overBudget = [];
   for (const stop of OPENINGS) {
     for (const open of [0, 1]) {
       const row = [stop.name, open === 0 ? 'first' : 'second'];
       for (const [name] of builds) {
-        const content = runs[name].map((r) => r.results[stop.name][open].contentMs);
-        const task = runs[name].map((r) => r.results[stop.name][open].taskMs);
-        const tap = runs[name].map((r) => r.results[stop.name][open].tapMs);
-        const still = runs[name].map((r) => r.results[stop.name][open].stillMs);
-        const floor = runs[name].map((r) => r.results[stop.name][open].floorMs);
-        const floorWork = runs[name].map((r) => r.results[stop.name][open].floorWorkMs);
+        const opens = runs[name].results[stop.name][open];
+        const content = opens.map((o) => o.contentMs);
+        const task = opens.map((o) => o.taskMs);
+        const tap = opens.map((o) => o.tapMs);
+        const still = opens.map((o) => o.stillMs);
+        const floor = opens.map((o) => o.floorMs);
+        const floorWork = opens.map((o) => o.floorWorkMs);
         const overFloor = median(content) / median(floor);
         row.push(
           figure(content),
@@ -656,6 +700,7 @@ async function openings(browser, web) {
           figure(still),
           `${figure(floor)} (${median(floorWork).toFixed(0)})`,
           `${overFloor.toFixed(1)}×`,
+          `${(median(task) / median(floorWork)).toFixed(1)}×`,
         );
         if (
           name !== 'before' &&
@@ -665,13 +710,18 @@ async function openings(browser, web) {
         )
           overBudget.push(`${stop.name} (${row[1]})`);
       }
+      if (BEFORE_DIR) {
+        const work = (name) => median(runs[name].results[stop.name][open].map((o) => o.taskMs));
+        row.push(ratio(work('after'), work('before')));
+      }
       rows.push(row);
     }
   }
   const loginRow = (label, pick, unit) => {
     const row = [label, ''];
     for (const [name] of builds)
-      row.push(`${figure(runs[name].map((r) => pick(r.login)))} ${unit}`, '', '', '', '', '');
+      row.push(`${figure(runs[name].login.map(pick))} ${unit}`, '', '', '', '', '', '');
+    if (BEFORE_DIR) row.push('');
     return row;
   };
   rows.push(loginRow('login form shown (wall clock)', (l) => l.formMs, 'ms'));
@@ -679,7 +729,7 @@ async function openings(browser, web) {
   rows.push(loginRow('scripts before the login form', (l) => l.scripts, 'files'));
   rows.push(loginRow('their weight (gzip)', (l) => l.bytes / 1024, 'KB'));
   process.stdout.write(
-    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} sessions; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work from the tap to the content painted (a trace's tasks; beside it the tap's own frame, the tasks until the first frame after the click, and the work on until the screen is still), at most ${OPENING_BUDGET.overFloor}× the floor (the screen's final DOM and styles painted in a blank page, its main-thread work in brackets), login form ${OPENING_BUDGET.loginFormMs} ms\n`,
+    `\nOpenings at ${THROTTLE}× CPU, median (min–max) of ${OPENING_TRIES} fresh browser contexts per opening (logged in beforehand, first and second open in each), content being the screen's first row or field with its pictures decoded; budget ${OPENING_BUDGET.contentMs} ms to content, ${OPENING_BUDGET.taskMs} ms of main-thread work from the tap to the content painted (a trace's tasks; beside it the tap's own frame, the tasks until the first frame after the click, and the work on until the screen is still), at most ${OPENING_BUDGET.overFloor}× the floor (the screen's final DOM and styles painted in a blank page, its main-thread work in brackets, and the main thread against it), login form ${OPENING_BUDGET.loginFormMs} ms\n`,
   );
   printTable(header, rows);
   process.stdout.write(`over budget: ${overBudget.length ? overBudget.join(', ') : 'none'}\n\n`);
