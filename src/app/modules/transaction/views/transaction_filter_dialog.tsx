@@ -8,7 +8,7 @@ import { PopupSelect } from '../../../widgets/components/popup_select';
 import Typography from '@mui/material/Typography';
 import { useForkRef } from '@mui/material/utils';
 import { es } from 'date-fns/locale';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import type { DatePickerFieldProps } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -111,6 +111,8 @@ export function TransactionFilterDialog({ controller, nav }: TransactionFilterDi
   // The status setter does not notify, so the dialog keeps its own copy to redraw the drop-down.
   const [status, setStatus] = useState(controller.statusFilter);
   const index = STATUS_CHOICES.findIndex((choice) => choice.code === status);
+  // The drop-down is named by its caption, whatever it shows at the moment.
+  const statusCaption = useId();
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es} localeText={pickerTexts}>
       <Box data-testid="transaction-filter-dialog">
@@ -128,8 +130,11 @@ export function TransactionFilterDialog({ controller, nav }: TransactionFilterDi
             onPick={(date) => controller.setToDate(date)}
             testId="filter-to"
           />
-          <Typography sx={{ fontWeight: 'bold', mb: 1 }}>Estado</Typography>
+          <Typography id={statusCaption} sx={{ fontWeight: 'bold', mb: 1 }}>
+            Estado
+          </Typography>
           <PopupSelect
+            labelId={statusCaption}
             fullWidth
             size="small"
             displayEmpty

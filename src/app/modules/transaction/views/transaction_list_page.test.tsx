@@ -151,7 +151,8 @@ describe('TransactionListPage', () => {
     const choose = async (testId: string) => {
       fireEvent.click(screen.getByTestId('transactions-filter'));
       const dialog = await screen.findByTestId('transaction-filter-dialog');
-      fireEvent.mouseDown(within(dialog).getByRole('combobox'));
+      // Named by its caption, whatever it shows.
+      fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: /^Estado\b/ }));
       fireEvent.click(await screen.findByTestId(testId));
       fireEvent.click(within(dialog).getByTestId('filter-apply'));
       await waitFor(() => expect(screen.queryByTestId('transaction-filter-dialog')).toBeNull());
