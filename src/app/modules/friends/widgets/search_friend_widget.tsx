@@ -12,6 +12,7 @@ import { contactsHost } from '../contacts_host';
 import { FriendList, FriendModel } from '../data/models/friend_model';
 import { pictureAddress } from './friend_picture';
 import { palette } from '../../../core/theme/palette';
+import { ROW_BUTTON_SX } from '../../../widgets/components/row_button';
 
 const TAG = 'BuscarAmigos';
 const PAGE = { barrierDismissible: false, dialogProps: { fullScreen: true } } as const;
@@ -75,21 +76,7 @@ export function SearchFriendWidget({ initialQuery = '' }: { initialQuery?: strin
                   component="button"
                   type="button"
                   onClick={() => void openDetail(friend, nav)}
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 2,
-                    px: 2,
-                    py: 1,
-                    cursor: 'pointer',
-                    width: '100%',
-                    m: 0,
-                    border: 0,
-                    bgcolor: 'transparent',
-                    color: 'inherit',
-                    font: 'inherit',
-                    textAlign: 'left',
-                  }}
+                  sx={ROW_BUTTON_SX}
                 >
                   <Avatar
                     avatarSize={s.hp(6)}

@@ -33,6 +33,7 @@ import {
 } from './list_friends_to_transfer_rules';
 import { palette } from '../../../core/theme/palette';
 import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG } from '../../../core/helpers/assets';
+import { ROW_BUTTON_SX } from '../../../widgets/components/row_button';
 
 const TAG = 'AmigosTransferir';
 const NO_FRIENDS_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_AMIGOS_AZUL_PNG;
@@ -87,26 +88,7 @@ function FriendRow({
   const s = useSizes();
   return (
     <Box data-testid="friend-row" data-username={friend.username ?? ''} sx={{ pt: 1 }}>
-      <Box
-        component="button"
-        type="button"
-        onClick={onTap}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          px: 2,
-          py: 1,
-          cursor: 'pointer',
-          width: '100%',
-          m: 0,
-          border: 0,
-          bgcolor: 'transparent',
-          color: 'inherit',
-          font: 'inherit',
-          textAlign: 'left',
-        }}
-      >
+      <Box component="button" type="button" onClick={onTap} sx={ROW_BUTTON_SX}>
         <Avatar
           avatarSize={avatarSize}
           avatar={friendAvatarAddress(PathsService.mediaHost, friend)}
@@ -114,7 +96,9 @@ function FriendRow({
           photWidth={12}
           photoHeight={6}
         />
-        <Typography component="span" sx={{ fontSize: s.wp(4.2) }}>{friend.name ?? ''}</Typography>
+        <Typography component="span" sx={{ fontSize: s.wp(4.2) }}>
+          {friend.name ?? ''}
+        </Typography>
       </Box>
       <Divider />
     </Box>
