@@ -317,6 +317,19 @@ describe('the request form', () => {
     return dialog();
   }
 
+  it.each([
+    ['province-dropdown', 'Provincias'],
+    ['municipality-dropdown', 'Municipios'],
+    ['branch-dropdown', 'Sucursales bancarias'],
+  ])('names the list of %s aloud as %s and tells whether it is open', async (dropdown, name) => {
+    await openForm();
+    const field = screen.getByTestId(`${dropdown}-field`);
+    expect(within(screen.getByTestId(dropdown)).getByRole('listbox')).toHaveAccessibleName(name);
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(field);
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it('chains province, municipality and branch, sends the request and lists it back home', async () => {
     await openForm();
     expect(screen.getByTestId('appbar-title')).toHaveTextContent('Solicitar Cuenta Fiscal');

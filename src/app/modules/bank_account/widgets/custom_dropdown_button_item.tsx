@@ -14,6 +14,8 @@ export type CustomDropdownButtonItemProps<T> = {
   openHeight: number;
   /** The items' equality: two items are the same choice when their keys are equal. */
   itemKey: (item: T) => string;
+  /** What the open list is called aloud ("Provincias"): a list without a name is announced as nothing. */
+  listName: string;
   testId: string;
 };
 
@@ -40,6 +42,7 @@ export function CustomDropdownButtonItem<T>({
   label,
   openHeight,
   itemKey,
+  listName,
   testId,
 }: CustomDropdownButtonItemProps<T>) {
   const s = useSizes();
@@ -50,6 +53,7 @@ export function CustomDropdownButtonItem<T>({
       <Card elevation={3} sx={{ borderRadius: '8px' }}>
         <ButtonBase
           data-testid={`${testId}-field`}
+          aria-expanded={isOpen}
           onClick={() => setOpen((open) => !open)}
           sx={{
             width: '100%',
@@ -78,6 +82,7 @@ export function CustomDropdownButtonItem<T>({
         <Card elevation={3} sx={{ borderRadius: '8px', height: '100%', m: '2px' }}>
           <div
             role="listbox"
+            aria-label={listName}
             data-testid={`${testId}-list`}
             style={{ height: '100%', width: '100%', overflowY: 'scroll' }}
             className="fiscal-dropdown-list"
