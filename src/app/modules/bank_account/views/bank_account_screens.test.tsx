@@ -330,6 +330,14 @@ describe('the request form', () => {
     expect(field).toHaveAttribute('aria-expanded', 'true');
   });
 
+  it('gives the focus back to the field after a pick, never to a row of the closed list', async () => {
+    await openForm();
+    await choose('province-dropdown', 'La Habana');
+    await waitFor(() => expect(options('municipality-dropdown')).toHaveLength(2));
+    await noProgress();
+    expect(document.activeElement).toBe(screen.getByTestId('province-dropdown-field'));
+  });
+
   it('chains province, municipality and branch, sends the request and lists it back home', async () => {
     await openForm();
     expect(screen.getByTestId('appbar-title')).toHaveTextContent('Solicitar Cuenta Fiscal');

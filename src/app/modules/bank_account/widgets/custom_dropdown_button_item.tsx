@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { ArrowDownIcon, ArrowUpIcon } from './bank_account_icons';
 import { palette } from '../../../core/theme/palette';
@@ -33,6 +33,10 @@ const labelStyle = (width: number, align: 'justify' | 'left') =>
 /**
  * A drop-down that shows what its owner passes as `value` and keeps only its open flag. Its list opens
  * below the field and scrolls with a thumb that is always visible.
+ *
+ * A closed list takes no focus (inert): focus left there, or given back there by the progress dialog
+ * a choice opens, would scroll the hidden list, whose rows would then slide under the finger as it
+ * opens again. A choice hands the focus back to the field.
  */
 export function CustomDropdownButtonItem<T>({
   items,
@@ -47,11 +51,13 @@ export function CustomDropdownButtonItem<T>({
 }: CustomDropdownButtonItemProps<T>) {
   const s = useSizes();
   const [isOpen, setOpen] = useState(false);
+  const field = useRef<HTMLButtonElement>(null);
   const chosen = itemKey(value);
   return (
     <div data-testid={testId} data-open={isOpen}>
       <Card elevation={3} sx={{ borderRadius: '8px' }}>
         <ButtonBase
+          ref={field}
           data-testid={`${testId}-field`}
           aria-expanded={isOpen}
           onClick={() => setOpen((open) => !open)}
@@ -73,6 +79,7 @@ export function CustomDropdownButtonItem<T>({
         </ButtonBase>
       </Card>
       <div
+        inert={!isOpen}
         style={{
           height: isOpen ? openHeight : 0,
           overflow: 'hidden',
@@ -94,8 +101,9 @@ export function CustomDropdownButtonItem<T>({
                 aria-selected={itemKey(item) === chosen}
                 data-testid={`${testId}-option`}
                 onClick={() => {
-                  onChoose(item);
                   setOpen(false);
+                  field.current?.focus({ preventScroll: true });
+                  onChoose(item);
                 }}
                 sx={{
                   width: '100%',
