@@ -317,6 +317,27 @@ describe('the request form', () => {
     return dialog();
   }
 
+  it.each([
+    ['province-dropdown', 'Provincias'],
+    ['municipality-dropdown', 'Municipios'],
+    ['branch-dropdown', 'Sucursales bancarias'],
+  ])('names the list of %s aloud as %s and tells whether it is open', async (dropdown, name) => {
+    await openForm();
+    const field = screen.getByTestId(`${dropdown}-field`);
+    expect(within(screen.getByTestId(dropdown)).getByRole('listbox')).toHaveAccessibleName(name);
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(field);
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('gives the focus back to the field after a pick, never to a row of the closed list', async () => {
+    await openForm();
+    await choose('province-dropdown', 'La Habana');
+    await waitFor(() => expect(options('municipality-dropdown')).toHaveLength(2));
+    await noProgress();
+    expect(document.activeElement).toBe(screen.getByTestId('province-dropdown-field'));
+  });
+
   it('chains province, municipality and branch, sends the request and lists it back home', async () => {
     await openForm();
     expect(screen.getByTestId('appbar-title')).toHaveTextContent('Solicitar Cuenta Fiscal');

@@ -150,6 +150,7 @@ export function RequestTaxAccountForm({ controller }: { controller: FiscalAccoun
     >
       <CustomDropdownButtonItem
         testId="province-dropdown"
+        listName="Provincias"
         items={controller.provinces.value.province}
         value={controller.selectedProvince.value}
         onChoose={(province) => void chooseProvince(controller, province)}
@@ -160,6 +161,7 @@ export function RequestTaxAccountForm({ controller }: { controller: FiscalAccoun
       />
       <CustomDropdownButtonItem
         testId="municipality-dropdown"
+        listName="Municipios"
         items={controller.municipalities.value.municipe}
         value={controller.selectedMunicipality.value}
         onChoose={(municipality) => void chooseMunicipality(controller, municipality)}
@@ -170,6 +172,7 @@ export function RequestTaxAccountForm({ controller }: { controller: FiscalAccoun
       />
       <CustomDropdownButtonItem
         testId="branch-dropdown"
+        listName="Sucursales bancarias"
         items={controller.bankBranches.value.branch}
         value={controller.selectedBankBranch.value}
         onChoose={(branch) => chooseBranch(controller, branch)}

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { ArrowDownIcon, ArrowUpIcon } from './bank_account_icons';
 import { palette } from '../../../core/theme/palette';
@@ -14,6 +14,8 @@ export type CustomDropdownButtonItemProps<T> = {
   openHeight: number;
   /** The items' equality: two items are the same choice when their keys are equal. */
   itemKey: (item: T) => string;
+  /** What the open list is called aloud ("Provincias"): a list without a name is announced as nothing. */
+  listName: string;
   testId: string;
 };
 
@@ -31,6 +33,10 @@ const labelStyle = (width: number, align: 'justify' | 'left') =>
 /**
  * A drop-down that shows what its owner passes as `value` and keeps only its open flag. Its list opens
  * below the field and scrolls with a thumb that is always visible.
+ *
+ * A closed list takes no focus (inert): focus left there, or given back there by the progress dialog
+ * a choice opens, would scroll the hidden list, whose rows would then slide under the finger as it
+ * opens again. A choice hands the focus back to the field.
  */
 export function CustomDropdownButtonItem<T>({
   items,
@@ -40,16 +46,20 @@ export function CustomDropdownButtonItem<T>({
   label,
   openHeight,
   itemKey,
+  listName,
   testId,
 }: CustomDropdownButtonItemProps<T>) {
   const s = useSizes();
   const [isOpen, setOpen] = useState(false);
+  const field = useRef<HTMLButtonElement>(null);
   const chosen = itemKey(value);
   return (
     <div data-testid={testId} data-open={isOpen}>
       <Card elevation={3} sx={{ borderRadius: '8px' }}>
         <ButtonBase
+          ref={field}
           data-testid={`${testId}-field`}
+          aria-expanded={isOpen}
           onClick={() => setOpen((open) => !open)}
           sx={{
             width: '100%',
@@ -69,6 +79,7 @@ export function CustomDropdownButtonItem<T>({
         </ButtonBase>
       </Card>
       <div
+        inert={!isOpen}
         style={{
           height: isOpen ? openHeight : 0,
           overflow: 'hidden',
@@ -78,6 +89,7 @@ export function CustomDropdownButtonItem<T>({
         <Card elevation={3} sx={{ borderRadius: '8px', height: '100%', m: '2px' }}>
           <div
             role="listbox"
+            aria-label={listName}
             data-testid={`${testId}-list`}
             style={{ height: '100%', width: '100%', overflowY: 'scroll' }}
             className="fiscal-dropdown-list"
@@ -89,8 +101,9 @@ export function CustomDropdownButtonItem<T>({
                 aria-selected={itemKey(item) === chosen}
                 data-testid={`${testId}-option`}
                 onClick={() => {
-                  onChoose(item);
                   setOpen(false);
+                  field.current?.focus({ preventScroll: true });
+                  onChoose(item);
                 }}
                 sx={{
                   width: '100%',
