@@ -1,8 +1,9 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// The lint rules that keep modules apart and colours in the palette: each case is a line of code in a
-// file at a given place.
+// The lint rules that keep colours in the palette and the toolkit's popups behind the shared ones: each
+// case is a line of code in a file at a given place. Which file may import which is checked by
+// import_rules.test.mjs.
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
 async function restrictions(filePath, code) {
@@ -11,137 +12,8 @@ async function restrictions(filePath, code) {
     .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
     .map((m) => m.message);
 }
-const boundaryErrors = restrictions;
 
 const M = 'src/app/modules';
-
-describe('module boundaries', () => {
-  it.each([
-    [
-      'a view into another module view',
-      `${M}/friends/views/x.tsx`,
-      "import { a } from '../../transfer/views/find_account_view';",
-    ],
-    [
-      'a view into another module widget',
-      `${M}/etecsa/views/x.tsx`,
-      "import { a } from '../../electricity_service/widgets/option_widget';",
-    ],
-    [
-      'a type import of another module view',
-      `${M}/friends/views/x.tsx`,
-      "import type { A } from '../../transfer/views/y';",
-    ],
-    [
-      'a re-export of another module controller',
-      `${M}/card/controllers/x.ts`,
-      "export { A } from '../../security/controllers/security_controller';",
-    ],
-    [
-      'a deeper file into another module data',
-      `${M}/card/data/datasources/x.ts`,
-      "import { a } from '../../../security/data/session_tokens';",
-    ],
-    [
-      'a sub-area file out of its module',
-      `${M}/common/claim/views/x.tsx`,
-      "import { a } from '../../../transfer/views/y';",
-    ],
-    [
-      'a module file round through src/app',
-      `${M}/friends/views/x.tsx`,
-      "import { a } from '../../../modules/transfer/views/y';",
-    ],
-    [
-      'a lazy import of another module view',
-      `${M}/transfer/views/x.tsx`,
-      "const m = () => import('../../friends/views/y');",
-    ],
-    [
-      'a production file into another module fixtures',
-      `${M}/friends/views/x.tsx`,
-      "import { a } from '../../security/testing/session_fixture';",
-    ],
-    [
-      'a shared widget into a module view',
-      'src/app/widgets/x.tsx',
-      "import { a } from '../modules/transfer/views/y';",
-    ],
-    [
-      'core into a module internal',
-      'src/app/core/http/x.ts',
-      "import { a } from '../../modules/security/data/session_tokens';",
-    ],
-    [
-      'the account data source into the session internals it no longer needs',
-      `${M}/account/data/datasources/x.ts`,
-      "import { a } from '../../../security/data/session_tokens';",
-    ],
-    [
-      'the friend screens into the home controller they no longer need',
-      `${M}/friends/views/x.tsx`,
-      "import { a } from '../../home/controllers/home_controller';",
-    ],
-    [
-      'a test into another module view',
-      `${M}/friends/views/x.test.tsx`,
-      "import { a } from '../../transfer/views/y';",
-    ],
-    ['the platform into core', 'src/app/platform/x.ts', "import { a } from '../core/constants/config';"],
-    [
-      'a lazy platform import of a widget',
-      'src/app/platform/x.ts',
-      "const m = () => import('../widgets/y');",
-    ],
-    ['a platform test into core', 'src/app/platform/x.test.ts', "import { a } from '../core/helpers/y';"],
-  ])('refuses %s', async (_case, file, code) => {
-    expect(await boundaryErrors(file, code)).not.toEqual([]);
-  });
-
-  it.each([
-    ['another module index', `${M}/friends/views/x.tsx`, "import { a } from '../../transfer';"],
-    [
-      'another module index named',
-      `${M}/card/data/models/x.ts`,
-      "import { a } from '../../../account/index';",
-    ],
-    [
-      'a lazy import of another module index',
-      `${M}/account/x_routes.ts`,
-      "const m = () => import('../card');",
-    ],
-    ['its own views from its widgets', `${M}/friends/widgets/x.tsx`, "import { a } from '../views/y';"],
-    [
-      'its own module by a round path',
-      `${M}/friends/views/x.tsx`,
-      "import { a } from '../../friends/widgets/y';",
-    ],
-    ['its own sub-area', `${M}/common/claim/views/x.tsx`, "import { a } from '../../rating/views/y';"],
-    [
-      'the shared widgets and core',
-      `${M}/etecsa/views/x.tsx`,
-      "import { a } from '../../../widgets/components/tile/y';\nimport { b } from '../../../core/theme/palette';",
-    ],
-    [
-      'a test with another module fixtures',
-      `${M}/friends/views/x.test.tsx`,
-      "import { a } from '../../security/testing/session_fixture';",
-    ],
-    [
-      'a fixture file with another module fixtures',
-      `${M}/account/testing/x.ts`,
-      "import { a } from '../../security/testing/session_fixture';",
-    ],
-    ['the platform within itself', 'src/app/platform/x.ts', "import { a } from './base64';"],
-    [
-      'a core test with a module fixture',
-      'src/app/core/http/x.test.ts',
-      "import { a } from '../../modules/security/testing/session_fixture';",
-    ],
-  ])('lets through %s', async (_case, file, code) => {
-    expect(await boundaryErrors(file, code)).toEqual([]);
-  });
-});
 
 describe('colour literals', () => {
   it.each([

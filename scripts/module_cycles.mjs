@@ -1,6 +1,6 @@
 // The module-level graph of check_cycles.mjs: every file of src stands for its module
 // (app/modules/<name>) or layer (core, platform, widgets, routes); tests and their fixtures, main.tsx and
-// the start-up wiring are left out. Files are madge's keys, relative to src.
+// the start-up wiring are left out. Files are keyed relative to src.
 
 /** The module or layer a file of src belongs to, or null (main.tsx and the app shell stand above all). */
 function unitOf(file) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findModuleCycles } from './module_cycles.mjs';
 
-// Files as madge names them (relative to src) and what each imports.
+// Files relative to src and what each imports.
 const loopThroughIndexes = {
   'app/modules/a/views/a_view.tsx': ['app/modules/b/index.ts'],
   'app/modules/b/index.ts': ['app/modules/b/b_controller.ts'],
