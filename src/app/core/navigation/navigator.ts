@@ -360,7 +360,8 @@ export class Navigator {
    * Removes what is not in `kept` first (so its registrations are released), then runs the
    * entry's binding and builds its screen once, under the new entry's key. A route whose code is not
    * in yet goes on the stack waiting: the screen the user sees stays until the code has arrived, and
-   * the new one then draws in one pass, with no fallback shown first.
+   * the new one then draws in one pass, with no fallback shown first. One whose build began its
+   * screen's first load waits for it as well, for its grace at most.
    */
   private open<T>(route: RouteEntry, options: NavigationOptions, kept: Slot[]): Promise<T | undefined> {
     const name = normalizeRouteName(route.name);
