@@ -386,7 +386,8 @@ export class Navigator {
     const built = this.buildEntry(route, key, name);
     if (!built) return Promise.resolve(undefined);
     // A route that replaces others is drawn at once: what they covered must not show meanwhile.
-    if (built.loads.length === 0 || removing) return this.push<T>({ ...entry, element: built.element }, animate);
+    const held = built.loads.length > 0 && !removing;
+    if (!held) return this.push<T>({ ...entry, element: built.element }, animate);
     // Held out of sight, the stack told nobody: the screen under it draws nothing new meanwhile.
     const opened = this.push<T>({ ...entry, element: built.element, waiting: true }, false, true);
     this.reveal(key, built.loads, animate);

@@ -188,7 +188,10 @@ describe('Storage', () => {
           return records.get(ns, key);
         },
       };
-      await new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, records))).writeData('token', 't1');
+      await new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, records))).writeData(
+        'token',
+        't1',
+      );
       const storage = new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, flaky)));
       expect(await storage.readData('token')).toBeNull();
       expect(await storage.readData('token')).toBe('t1');

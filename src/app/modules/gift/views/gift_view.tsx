@@ -8,7 +8,12 @@ import { BAR_TEXT_ACTION, CustomAppbar } from '../../../widgets/components/custo
 import { ARROW_FORWARD_PATH } from '../../../widgets/tl_icons';
 import { AccountController } from '../../account';
 import { PigWidget } from '../../../widgets/pig_widget';
-import { GiftController, RECENT_QUERY, recentGifts, showPaymentPasswordNotice } from '../controllers/gift_controller';
+import {
+  GiftController,
+  RECENT_QUERY,
+  recentGifts,
+  showPaymentPasswordNotice,
+} from '../controllers/gift_controller';
 import type { GiftList, GiftModel } from '../data/models/gift_model';
 import { GiftRow } from '../widgets/gift_row';
 import { failureText, GIFT_TEXTS } from './gift_rules';
