@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { log } from '../../platform/logger';
 import { isNativePlatform } from '../../platform/native';
+import { gatherFirstLoads } from './first_load';
 import { findRoute, normalizeRouteName } from './route_lookup';
 import { BackOutcome, EntryKind, retryingLazy } from './route_types';
 import type {
@@ -20,6 +21,13 @@ import type {
 
 const TAG = 'Navegación';
 const HISTORY_SENTINEL = '__navSentinel';
+
+/**
+ * How long a route whose build began its screen's first load stays unseen for it: a reply within a
+ * few frames is drawn with the screen in one pass; a slower one finds the screen drawn with its
+ * progress, as before.
+ */
+export const FIRST_LOAD_GRACE_MS = 50;
 
 export type NavigatorState = {
   readonly entries: readonly StackEntry[];
@@ -352,14 +360,16 @@ export class Navigator {
    * Removes what is not in `kept` first (so its registrations are released), then runs the
    * entry's binding and builds its screen once, under the new entry's key. A route whose code is not
    * in yet goes on the stack waiting: the screen the user sees stays until the code has arrived, and
-   * the new one then draws in one pass, with no fallback shown first.
+   * the new one then draws in one pass, with no fallback shown first. One whose build began its
+   * screen's first load waits for it as well, for its grace at most.
    */
   private open<T>(route: RouteEntry, options: NavigationOptions, kept: Slot[]): Promise<T | undefined> {
     const name = normalizeRouteName(route.name);
     const key = `${name}#${++this.counter}`;
     // The first screen of the app appears without a transition; every later one slides in.
     const animate = this.slots.length > 0;
-    if (kept.length !== this.slots.length) this.commit(kept, this.state.pushedKey);
+    const removing = kept.length !== this.slots.length;
+    if (removing) this.commit(kept, this.state.pushedKey);
     const entry: StackEntry = {
       key,
       kind: EntryKind.route,
@@ -375,7 +385,27 @@ export class Navigator {
     }
     const built = this.buildEntry(route, key, name);
     if (!built) return Promise.resolve(undefined);
-    return this.push<T>({ ...entry, element: built.element }, animate);
+    // A route that replaces others is drawn at once: what they covered must not show meanwhile.
+    const held = built.loads.length > 0 && !removing;
+    if (!held) return this.push<T>({ ...entry, element: built.element }, animate);
+    // Held out of sight, the stack told nobody: the screen under it draws nothing new meanwhile.
+    const opened = this.push<T>({ ...entry, element: built.element, waiting: true }, false, true);
+    this.reveal(key, built.loads, animate);
+    return opened;
+  }
+
+  /** Draws the held entry `key` once its first loads have ended or their grace has run out. */
+  private reveal(key: string, loads: Promise<unknown>[], animate: boolean): void {
+    const show = () => {
+      clearTimeout(timer);
+      const slot = this.slots.find((s) => s.entry.key === key);
+      if (!slot?.entry.waiting) return;
+      slot.entry = { ...slot.entry, waiting: false };
+      const onTop = this.slots[this.slots.length - 1] === slot;
+      this.commit([...this.slots], animate && onTop ? key : this.state.pushedKey);
+    };
+    const timer = setTimeout(show, FIRST_LOAD_GRACE_MS);
+    void Promise.allSettled(loads).then(show);
   }
 
   /** The code of a waiting route is in (or failed to come): its screen is built and drawn. */
@@ -390,24 +420,34 @@ export class Navigator {
       );
       return;
     }
+    if (built.loads.length > 0) {
+      slot.entry = { ...slot.entry, element: built.element };
+      this.reveal(key, built.loads, animate);
+      return;
+    }
     slot.entry = { ...slot.entry, element: built.element, waiting: false };
     const onTop = this.slots[this.slots.length - 1] === slot;
     this.commit([...this.slots], animate && onTop ? key : null);
   }
 
   /** The route's screen, built under `key`; undefined (and logged) when the build threw. */
-  private buildEntry(route: RouteEntry, key: string, name: string): { element: ReactNode } | undefined {
+  private buildEntry(
+    route: RouteEntry,
+    key: string,
+    name: string,
+  ): { element: ReactNode; loads: Promise<unknown>[] } | undefined {
     let element: ReactNode = null;
+    let loads: Promise<unknown>[] = [];
     try {
       const ready = route.loadBinding?.ready?.();
       if (route.loadBinding && !ready) element = this.deferred(route, route.loadBinding, key, name);
-      else this.scope.run(key, () => (element = build(route, ready)));
+      else loads = gatherFirstLoads(key, () => this.scope.run(key, () => (element = build(route, ready))));
     } catch (error) {
       this.scope.release(key);
       log(TAG, 'No se pudo abrir la ruta', name, error);
       return undefined;
     }
-    return { element };
+    return { element, loads };
   }
 
   /**
@@ -455,10 +495,10 @@ export class Navigator {
     return this.push<T>(entry, false);
   }
 
-  private push<T>(entry: StackEntry, animate: boolean): Promise<T | undefined> {
+  private push<T>(entry: StackEntry, animate: boolean, quiet = false): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const slot: Slot = { entry, resolve: resolve as (value: unknown) => void, handlers: [] };
-      this.commit([...this.slots, slot], animate ? entry.key : null);
+      this.commit([...this.slots, slot], animate ? entry.key : null, undefined, null, quiet);
     });
   }
 
@@ -468,6 +508,7 @@ export class Navigator {
     pushedKey: string | null,
     result?: { key: string; value: unknown },
     handedOver: StackEntry | null = null,
+    quiet = false,
   ): void {
     const staying = new Set(next);
     const leaving = this.slots.filter((slot) => !staying.has(slot)).reverse();
@@ -478,6 +519,8 @@ export class Navigator {
       if (slot.entry.kind === EntryKind.route) this.scope.release(slot.entry.key);
       slot.resolve(result && result.key === slot.entry.key ? result.value : undefined);
     }
+    // A quiet change leaves nothing to release, and a later change or the reveal tells it.
+    if (quiet) return;
     for (const listener of [...this.listeners]) listener();
   }
 }

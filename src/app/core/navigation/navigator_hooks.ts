@@ -1,7 +1,8 @@
-import { useContext, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { log } from '../../platform/logger';
 import { DialogTitleIdContext, NavigatorContext, StackEntryContext } from './navigator_context';
 import type { Navigator, NavigatorState } from './navigator';
+import type { OpeningLoad } from './first_load';
 import type { BackHandler, StackEntry } from './route_types';
 
 export function useNavigator(): Navigator {
@@ -95,4 +96,38 @@ export function useDialogTitle(): { id: string; hosted: boolean } {
   const own = useId();
   const hostId = useContext(DialogTitleIdContext);
   return { id: hostId ?? own, hosted: hostId !== undefined };
+}
+
+/** A screen's first load as its view sees it: begun or not yet, and its value once it has ended. */
+export type OpeningState<T> = { readonly begun: boolean; readonly settled?: { readonly value: T } };
+
+/**
+ * The calling screen's first load: the one its route's build began (already ended when its reply came
+ * before the screen was drawn), else one begun as the screen mounts. Once per mount.
+ */
+export function useOpeningLoad<T>(opening: OpeningLoad<T>): OpeningState<T> {
+  const key = useContext(StackEntryContext)?.key;
+  // Only looked at while drawing: a drawing React drops takes nothing.
+  const [state, setState] = useState<OpeningState<T>>(() => {
+    const begun = opening.pending(key);
+    return { begun: begun !== null, settled: begun?.settled };
+  });
+  const drawn = useRef(state);
+  useEffect(() => {
+    let live = true;
+    const begun = opening.take(key);
+    if (!drawn.current.begun) setState({ begun: true, settled: begun.settled });
+    if (!begun.settled) {
+      begun.result.then(
+        (value) => {
+          if (live) setState({ begun: true, settled: { value } });
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [opening, key]);
+  return state;
 }

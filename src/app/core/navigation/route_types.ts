@@ -78,8 +78,9 @@ export type StackEntry = {
   /** What the entry's builder returned; built once per entry. */
   readonly element: ReactNode;
   /**
-   * A route opened before its code was in: it is on the stack (back pops it) but draws nothing yet,
-   * and the screen under it stays drawn until it can draw in one pass.
+   * A route opened before its code was in, or held for its screen's first load: it is on the stack
+   * (back pops it) but draws nothing yet, and the screen under it stays drawn until it can draw in
+   * one pass.
    */
   readonly waiting?: boolean;
   readonly dialogOptions?: DialogOptions;

@@ -13,13 +13,33 @@ const ACCOUNT_KEY = 'account';
 const REMEMBERED: ReadonlySet<string> = new Set([SESSION_TOKEN_KEY]);
 
 /** An entry that cannot be read is treated as not stored; the reason goes to the log, never the value. */
-export async function readOrAbsent(tag: string, store: SecureStore, key: string): Promise<string | null> {
+export async function readOrAbsent(
+  tag: string,
+  store: SecureStore,
+  key: string,
+  failed?: () => void,
+): Promise<string | null> {
   try {
     return await store.get(key);
   } catch (error) {
     log(tag, 'entrada ilegible, se trata como ausente:', key, error instanceof Error ? error.name : 'Error');
+    failed?.();
     return null;
   }
+}
+
+/** Where the app's other pages (browser tabs over the same records) hear of a change of the session store. */
+export const SESSION_CHANGES_CHANNEL = 'tolvia-session-changes';
+
+/** A key changed elsewhere (null: every key); what a page posts and hears. */
+type ChangeNotice = { readonly key: string | null };
+
+function sessionChannel(name: string): BroadcastChannel | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  const channel = new BroadcastChannel(name);
+  // Where the runtime can (a test process), listening keeps nothing running.
+  (channel as { unref?: () => void }).unref?.();
+  return channel;
 }
 
 /** The session store. `new Storage()` is the process-wide instance. */
@@ -31,24 +51,40 @@ export class Storage {
   // Bumped by every change, so a write that ends after a later one began leaves nothing behind.
   private changes = 0;
 
-  /** With a store: a separate instance over it (tests); without: the process-wide one. */
-  constructor(store?: SecureStore) {
+  // Tells the other pages over the same records what changed, and hears theirs.
+  private readonly peers: BroadcastChannel | null = null;
+
+  /**
+   * With a store: a separate instance over it (tests; `channel` names where it meets its peers);
+   * without: the process-wide one.
+   */
+  constructor(store?: SecureStore, channel?: string) {
     if (store) {
       this.store = store;
-      return;
+      if (channel) this.peers = sessionChannel(channel);
+    } else {
+      if (Storage.instance) return Storage.instance;
+      this.store = createSecureStore(SESSION_NAMESPACE);
+      this.peers = sessionChannel(SESSION_CHANGES_CHANNEL);
+      Storage.instance = this;
     }
-    if (Storage.instance) return Storage.instance;
-    this.store = createSecureStore(SESSION_NAMESPACE);
-    Storage.instance = this;
+    // A token renewed, stored or cleared in another tab: what this page remembers of it is stale.
+    this.peers?.addEventListener('message', (event: MessageEvent<ChangeNotice>) => {
+      this.changing(event.data.key);
+    });
   }
 
   async readData(key: string): Promise<string | null> {
     log(TAG, 'listo para leer...', key);
     let reading = this.remembered.get(key);
     if (!reading) {
-      // Unreadable reads as absent, so the promise never fails.
-      reading = readOrAbsent(TAG, this.store, key);
-      if (REMEMBERED.has(key)) this.remembered.set(key, reading);
+      // Unreadable reads as absent, so the promise never fails; it is not remembered, so the next
+      // read opens the store again (a failure of the moment must not last the whole run).
+      const read = readOrAbsent(TAG, this.store, key, () => {
+        if (this.remembered.get(key) === read) this.remembered.delete(key);
+      });
+      reading = read;
+      if (REMEMBERED.has(key)) this.remembered.set(key, read);
     }
     const value = await reading;
     log(TAG, 'ya leyo...', key);
@@ -58,7 +94,11 @@ export class Storage {
   async writeData(key: string, value: string): Promise<void> {
     log(TAG, 'listo para escribir...', key);
     const change = this.changing(key);
-    await this.store.set(key, value);
+    try {
+      await this.store.set(key, value);
+    } finally {
+      this.tell(key);
+    }
     if (change === this.changes && REMEMBERED.has(key)) this.remembered.set(key, Promise.resolve(value));
     log(TAG, 'Ya escribio...', key);
   }
@@ -67,13 +107,30 @@ export class Storage {
   async deleteData(): Promise<void> {
     log(TAG, 'listo para eliminar...', ACCOUNT_KEY);
     this.changing(ACCOUNT_KEY);
-    await this.store.remove(ACCOUNT_KEY);
+    try {
+      await this.store.remove(ACCOUNT_KEY);
+    } finally {
+      this.tell(ACCOUNT_KEY);
+    }
     log(TAG, 'Ya elimino...', ACCOUNT_KEY);
   }
 
   async clearData(): Promise<void> {
     this.changing(null);
-    await this.store.clear();
+    try {
+      await this.store.clear();
+    } finally {
+      this.tell(null);
+    }
+  }
+
+  // Once the change has landed (or failed), so a peer that reads again finds it.
+  private tell(key: string | null): void {
+    try {
+      this.peers?.postMessage({ key } satisfies ChangeNotice);
+    } catch {
+      // A closed channel: no page listens.
+    }
   }
 
   /** Forgets what `key` (every key with null) held; reads from now on wait for the store's order. */

@@ -7,9 +7,19 @@ const loadBinding = lazyBinding(
   (m) => new m.GiftBinding(),
 );
 
-const route = (name: RouteName, page: ReturnType<typeof lazyView>): RouteContribution => ({
+// The gift home's own: it begins the recent gifts as the route is built, in the tap that opens it.
+const loadHomeBinding = lazyBinding(
+  () => import('./bindings/gift_binding'),
+  (m) => new m.GiftViewBinding(),
+);
+
+const route = (
+  name: RouteName,
+  page: ReturnType<typeof lazyView>,
+  binding = loadBinding,
+): RouteContribution => ({
   name,
-  make: () => ({ name, page, loadBinding, keepsState: false }),
+  make: () => ({ name, page, loadBinding: binding, keepsState: false }),
 });
 
 /** The screens of gifts; each is built anew when uncovered, what a flow keeps lives in stores. */
@@ -20,6 +30,7 @@ export const GIFT_ROUTES: readonly RouteContribution[] = [
       () => import('./views/gift_view'),
       (m) => m.GiftView,
     ),
+    loadHomeBinding,
   ),
   route(
     '/findAccountGiftView',

@@ -6,6 +6,11 @@ const loadBinding = lazyBinding(
   () => import('./bindings/transaction_binding'),
   (m) => new m.TransactionBinding(),
 );
+// The list's own: it begins the list's load as the route is built, in the tap that opens it.
+const loadListBinding = lazyBinding(
+  () => import('./bindings/transaction_binding'),
+  (m) => new m.TransactionListBinding(),
+);
 
 /** The history routes: "/transactions" and "/transactionDetail", each with a binding of its own. */
 export const TRANSACTION_ROUTES: readonly RouteContribution[] = [
@@ -17,7 +22,7 @@ export const TRANSACTION_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transaction_list_page'),
         (m) => m.TransactionListPage,
       ),
-      loadBinding,
+      loadBinding: loadListBinding,
       keepsState: true,
     }),
   },

@@ -6,6 +6,11 @@ const loadBinding = lazyBinding(
   () => import('./bindings/transfer_binding'),
   (m) => new m.TransferBinding(),
 );
+// The menu's own: it begins the recent transfers as the route is built, in the tap that opens it.
+const loadMenuBinding = lazyBinding(
+  () => import('./bindings/transfer_binding'),
+  (m) => new m.TransferMenuBinding(),
+);
 
 /** The transfer menu and the filtered history; neither is kept while another screen covers it. */
 export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
@@ -17,7 +22,7 @@ export const TRANSFER_MENU_ROUTES: readonly RouteContribution[] = [
         () => import('./views/transfer_options_view'),
         (m) => m.TransferOptionsView,
       ),
-      loadBinding,
+      loadBinding: loadMenuBinding,
       keepsState: false,
     }),
   },

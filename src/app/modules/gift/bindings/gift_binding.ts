@@ -1,6 +1,6 @@
 import { Bindings, lazyUseCases, registerOnce, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
-import { GiftController } from '../controllers/gift_controller';
+import { GiftController, recentGifts } from '../controllers/gift_controller';
 import { RemoteGiftDataSourceImpl } from '../data/datasources/remote_gift_datasource';
 import { GiftRepositoryImpl } from '../data/repositories/gift_repository_impl';
 import { GiftRepository } from '../domain/repositories/gift_repository';
@@ -34,5 +34,15 @@ export class GiftBinding extends Bindings {
       ListGiftCategoryUseCase,
       FilterCardGiftCategoryUseCase,
     ]);
+  }
+}
+
+/** "/GiftView": the module's registrations, and its recent gifts begun as the route is built. */
+export class GiftViewBinding extends Bindings {
+  private readonly gifts = new GiftBinding();
+
+  dependencies(): void {
+    this.gifts.dependencies();
+    recentGifts.begin();
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import type { Navigator } from '../../../core/navigation';
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Controller, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import {
@@ -81,6 +82,12 @@ export function sameCurrency(a: string, b: string): boolean {
 export function showPaymentPasswordNotice(nav: Navigator): void {
   void nav.openDialog(() => new CustomAlertDialog().customInformationMessage(), { barrierDismissible: true });
 }
+
+/** The gift home's recent gifts: the first page, newest first. */
+export const RECENT_QUERY = { offset: '0', limit: '10' } as const;
+
+/** The gift home's recent gifts, once per opening: begun as its route is built, else as it is drawn. */
+export const recentGifts = new OpeningLoad(() => new GiftController().filterGifts(RECENT_QUERY));
 
 export class GiftController extends Controller {
   readonly filterGiftUseCase = registry.find(FilterGiftUseCase);

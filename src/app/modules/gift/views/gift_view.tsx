@@ -2,13 +2,18 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useNavigator, type Navigator } from '../../../core/navigation';
+import { useNavigator, useOpeningLoad, type Navigator } from '../../../core/navigation';
 import { AssetImage } from '../../../widgets/components/pictures';
 import { BAR_TEXT_ACTION, CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { ARROW_FORWARD_PATH } from '../../../widgets/tl_icons';
 import { AccountController } from '../../account';
 import { PigWidget } from '../../../widgets/pig_widget';
-import { GiftController, showPaymentPasswordNotice } from '../controllers/gift_controller';
+import {
+  GiftController,
+  RECENT_QUERY,
+  recentGifts,
+  showPaymentPasswordNotice,
+} from '../controllers/gift_controller';
 import type { GiftList, GiftModel } from '../data/models/gift_model';
 import { GiftRow } from '../widgets/gift_row';
 import { failureText, GIFT_TEXTS } from './gift_rules';
@@ -19,7 +24,6 @@ import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
 import { ASSETS_IMAGES_ICONS_APP_TOLVIA_REGALO_PNG } from '../../../core/helpers/assets';
 
 const REGALO_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_REGALO_PNG;
-export const RECENT_QUERY = { offset: '0', limit: '10' } as const;
 
 // What gift_view.css paints with, from the palette.
 const PAINT = {
@@ -105,19 +109,24 @@ export function GiftView() {
   const nav = useNavigator();
   const s = useSizes();
   const [controller] = useState(() => new GiftController());
-  const [page, setPage] = useState<Page>(undefined);
+  // The first page comes with the opening (drawn with the screen when it came before it); "Actualizar"
+  // asks again.
+  const first = useOpeningLoad(recentGifts).settled;
+  const [again, setAgain] = useState<Page>(undefined);
   const [round, setRound] = useState(0);
   useEffect(() => {
+    if (round === 0) return undefined;
     let live = true;
     void controller.filterGifts(RECENT_QUERY).then((result) => {
-      if (live) setPage(result);
+      if (live) setAgain(result);
     });
     return () => {
       live = false;
     };
   }, [controller, round]);
+  const page = round === 0 ? first?.value : again;
   const reload = () => {
-    setPage(undefined);
+    setAgain(undefined);
     setRound((n) => n + 1);
   };
   const guarded = (go: () => void) => () => {

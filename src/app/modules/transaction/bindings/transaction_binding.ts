@@ -47,3 +47,13 @@ export class TransactionBinding extends Bindings {
     }
   }
 }
+
+/** "/transactions": the history's registrations, and the list's load begun as the route is built. */
+export class TransactionListBinding extends Bindings {
+  private readonly history = new TransactionBinding();
+
+  dependencies(): void {
+    this.history.dependencies();
+    registry.find(TransactionControllerNew).opening.begin();
+  }
+}

@@ -1,4 +1,5 @@
 import { addDays, formatDate } from '../../../core/helpers/dates';
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Controller, Rx } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import type { OperationRows } from '../data/models/transaction_model';
@@ -27,6 +28,8 @@ export class TransactionControllerNew extends Controller {
   private readonly status = new Rx<number | undefined>(undefined);
   // Each load takes a number; only the most recently started one applies its outcome.
   private latestLoad = 0;
+  /** The one load of each opening of the list: begun as its route is built, else as it is drawn. */
+  readonly opening = new OpeningLoad(() => this.loadTransactions());
 
   constructor(private readonly getTransactions: GetTransactions) {
     super();

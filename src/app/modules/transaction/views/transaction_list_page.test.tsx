@@ -5,7 +5,7 @@ import { config } from '../../../core/constants/config';
 import { formatDate } from '../../../core/helpers/dates';
 import { registry } from '../../../core/state';
 import { signedInServer } from '../../security/testing/session_fixture';
-import { TransactionBinding } from '../bindings/transaction_binding';
+import { TransactionBinding, TransactionListBinding } from '../bindings/transaction_binding';
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import { OPERATIONS_PATH } from '../data/datasources/transaction_remote_datasource';
 import { historyRowHeight } from '../widgets/generic_list_transaction_widget';
@@ -56,6 +56,19 @@ const open = () =>
 const queries = () => seen.map((request) => Object.fromEntries(request.url.searchParams));
 
 describe('TransactionListPage', () => {
+  it('opened through its route binding asks once, as the route is built, and shows the rows', async () => {
+    replying(row('Primera'));
+    await mountScreen({
+      routes: [
+        { name: '/transactions', binding: new TransactionListBinding(), page: () => <TransactionListPage /> },
+      ],
+      start: '/transactions',
+    });
+    await screen.findAllByTestId('transaction-row');
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(queries()).toHaveLength(1);
+  });
+
   it('loads once on opening and shows the range band over the rows in reply order', async () => {
     let release = () => {};
     replyingAfter(new Promise<void>((resolve) => (release = resolve)), row('Primera'), row('Segunda', 1121));

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { formatDate } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
-import { type Navigator, useNavigator } from '../../../core/navigation';
+import { type Navigator, useNavigator, useOpeningLoad } from '../../../core/navigation';
 import { useFind, useRx, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { fabClearance } from '../../../widgets/components/fab_clearance';
@@ -135,17 +135,10 @@ export function TransactionListPage() {
   const to = useRx(controller.observables.toDate);
   const isLoading = useRx(controller.observables.isLoading);
   const failure = useRx(controller.loadError);
-  // One load per opening; "Aplicar" starts the others. Until it starts, the opening draws what the
-  // load will show first, the progress indicator: the rows held from the last visit are not built
-  // only to be replaced by it.
-  const loaded = useRef(false);
-  const [opening, setOpening] = useState(true);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void controller.loadTransactions();
-    setOpening(false);
-  }, [controller]);
+  // One load per opening (begun as the route was built when it could be); "Aplicar" starts the
+  // others. Until it starts, the opening draws what the load will show first, the progress indicator:
+  // the rows held from the last visit are not built only to be replaced by it.
+  const opening = !useOpeningLoad(controller.opening).begun;
 
   const band = dateBandText(from, to);
   let body;

@@ -1,5 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
+import { Bindings, ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
 import { AccountBinding, GetAccountModelUseCase, AccountRepository } from '../../account';
 import { TransferController } from '../controllers/transfer_controller';
 import {
@@ -49,5 +49,15 @@ export class TransferBinding extends ModuleBindings {
     if (!registry.isRegistered(AccountRepository)) new AccountBinding();
     lazyUseCases(AccountRepository, [GetAccountModelUseCase]);
     registry.put(TransferController, new TransferController());
+  }
+}
+
+/** "/transferOptions": the transfer registrations, and the menu's recent transfers begun as it is built. */
+export class TransferMenuBinding extends Bindings {
+  private readonly transfers = new TransferBinding();
+
+  dependencies(): void {
+    this.transfers.dependencies();
+    registry.find(TransferController).recentTransfers.begin();
   }
 }

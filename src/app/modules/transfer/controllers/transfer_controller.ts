@@ -1,4 +1,5 @@
 import { Nav, type Navigator } from '../../../core/navigation';
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { StoreService } from '../../../core/services/store_service';
 import { Controller, registry, Rx } from '../../../core/state';
 import { GetAccountModelUseCase, type AccountController, type AccountModel } from '../../account';
@@ -64,6 +65,9 @@ const DIGIT = /^\d$/;
  * The transfer screens' entry point, with the card-PIN buffer the card-PIN page fills. Each transfer
  * is one call whose result goes back to the screen; nothing else is kept here.
  */
+/** The transfer menu's recent transfers: the first ten. */
+export const RECENT_TRANSFERS_QUERY = { limit: '10', offset: '0' } as const;
+
 export class TransferController extends Controller implements CardPinBuffer {
   /** The card PIN being typed; emptied as soon as the page has it. */
   readonly pin = new Rx('');
@@ -77,6 +81,9 @@ export class TransferController extends Controller implements CardPinBuffer {
   readonly transferToCardFIncimexUseCase = registry.find(TransferToCardFIncimexUseCase);
   readonly payToComercioByQrScannedUseCase = registry.find(PayToComercioByQrScannedUseCase);
   readonly addPaymentMerchantFincimexUseCase = registry.find(AddPaymentMerchantFincimexUseCase);
+
+  /** The transfer menu's ten most recent transfers, once per showing: begun as its route is built. */
+  readonly recentTransfers = new OpeningLoad(() => this.filterTransfers({ ...RECENT_TRANSFERS_QUERY }));
 
   /** `navigator` closes the card-PIN page; tests give their own. */
   constructor(private readonly navigator: Navigator = Nav) {

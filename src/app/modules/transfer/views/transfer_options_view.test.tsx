@@ -8,7 +8,7 @@ import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { userPictures } from '../../../widgets/images/network_image.testing';
-import { TransferBinding } from '../bindings/transfer_binding';
+import { TransferBinding, TransferMenuBinding } from '../bindings/transfer_binding';
 import { TransferController } from '../controllers/transfer_controller';
 import { TRANSFER_PATHS } from '../data/datasources/transfer_remote_datasource';
 import {
@@ -96,6 +96,34 @@ const titles = () =>
       within(row).getByTestId('transfer-row-title').textContent,
       within(row).getByTestId('transfer-row-amount').textContent,
     ]);
+
+describe('TransferOptionsView through its route binding', () => {
+  it('asks once as the route is built, and once more each time it shows again', async () => {
+    signIn('true');
+    replying(list(FOUR));
+    Nav.reset();
+    await mountScreen({
+      navigator: Nav,
+      routes: [
+        {
+          name: '/transferOptions',
+          binding: new TransferMenuBinding(),
+          page: () => <TransferOptionsView />,
+          keepsState: false,
+        },
+        { name: '/transferHistorial', page: () => <p>historial</p>, keepsState: false },
+      ],
+      start: '/transferOptions',
+    });
+    await screen.findAllByTestId('transfer-row');
+    expect(queries()).toEqual([RECENT]);
+    await act(async () => void Nav.toNamed('/transferHistorial'));
+    await act(async () => void Nav.back());
+    await screen.findAllByTestId('transfer-row');
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(queries()).toEqual([RECENT, RECENT]);
+  });
+});
 
 describe('TransferOptionsView', () => {
   it('lists the recent transfers with the own-card pair sent above received, and a redraw asks nothing', async () => {

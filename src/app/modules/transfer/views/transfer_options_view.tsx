@@ -2,7 +2,7 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useNavigator } from '../../../core/navigation';
+import { useNavigator, useOpeningLoad } from '../../../core/navigation';
 import { StoreService } from '../../../core/services/store_service';
 import { registry, useFind, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
@@ -14,7 +14,7 @@ import { AccountController } from '../../account';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { openFeature } from '../../../widgets/feature_access';
 import { currentAccount } from '../../transaction';
-import { TransferController } from '../controllers/transfer_controller';
+import { RECENT_TRANSFERS_QUERY, TransferController } from '../controllers/transfer_controller';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
 import { GenericListTranferWidget } from '../widgets/generic_list_tranfer_widget';
 import {
@@ -47,7 +47,7 @@ export const TRANSFER_OPTIONS_GROUP = 'TransferOptionsView';
 export const NO_RECENT = 'No tiene transferencias recientes';
 export const RUNTIME_ERROR = 'Runtime Error';
 export const MENU_RUNTIME_TEXT = 'Ocurrió un error en la operacion, inténtelo mas tarde';
-export const RECENT_QUERY = { limit: '10', offset: '0' } as const;
+const RECENT_QUERY = RECENT_TRANSFERS_QUERY;
 
 // What transfer_options_view.css paints with, from the palette.
 const PAGE_PAINT = {
@@ -156,31 +156,35 @@ export function TransferOptionsViewWidget() {
   const nav = useNavigator();
   const controller = useFind(TransferController);
   useUpdate(controller, TRANSFER_OPTIONS_GROUP);
-  const [recent, setRecent] = useState<Recent>(undefined);
+  // The first ten come with the showing (drawn with the menu when they came before it); a reload or
+  // a receipt closed asks again, and then the newest request wins.
+  const first = useOpeningLoad(controller.recentTransfers).settled;
+  const [later, setLater] = useState<{ recent: Recent } | undefined>(undefined);
+  const recent = later ? later.recent : first?.value;
+  const setRecent = useCallback((value: Recent) => setLater({ recent: value }), []);
   const disposed = useRef(false);
   const latest = useRef(0);
   const started = useRef(false);
 
-  // The newest request wins; what is shown stays until its reply comes.
+  // What is shown stays until the reply comes.
   const getRecientsTransfer = useCallback(() => {
     const ticket = ++latest.current;
     void controller.filterTransfers({ ...RECENT_QUERY }).then((result) => {
       if (disposed.current || ticket !== latest.current) return;
       setRecent(result);
     });
-  }, [controller]);
+  }, [controller, setRecent]);
 
   useEffect(() => {
     disposed.current = false;
     if (!started.current) {
       started.current = true;
       StoreService._instance.getStore('system');
-      getRecientsTransfer();
     }
     return () => {
       disposed.current = true;
     };
-  }, [getRecientsTransfer]);
+  }, []);
 
   log(TAG, 'ruta actual', nav.currentRoute);
 

@@ -1,0 +1,69 @@
+// A screen's first load, begun by its route's build: the request leaves in the tap that opened the
+// screen, and the navigator waits a moment for it, so a reply that comes at once is drawn in the same
+// pass as the screen instead of after a progress indicator that stood for a frame.
+
+/** A load begun for one stack entry; `settled` is set once it has ended, before anyone awaiting it runs on. */
+export type BegunLoad<T> = {
+  readonly key: string;
+  readonly result: Promise<T>;
+  settled?: { readonly value: T };
+};
+
+let building: { key: string; loads: Promise<unknown>[] } | null = null;
+
+/** Runs the build of the route entry `key`; answers the first loads the build began. */
+export function gatherFirstLoads(key: string, build: () => void): Promise<unknown>[] {
+  const outer = building;
+  const gathered = { key, loads: [] as Promise<unknown>[] };
+  building = gathered;
+  try {
+    build();
+  } finally {
+    building = outer;
+  }
+  return gathered.loads;
+}
+
+/**
+ * A screen's load once per mount. The route's binding calls `begin()` as the route is built; the
+ * screen (`useOpeningLoad`) takes that load as it mounts, or begins its own when the build began none
+ * (a screen drawn again after being covered, a screen drawn outside its route).
+ */
+export class OpeningLoad<T> {
+  private begun: BegunLoad<T> | null = null;
+
+  constructor(private readonly load: () => Promise<T>) {}
+
+  /** Inside a route's build: begins the load for the entry being built. Elsewhere it does nothing. */
+  begin(): void {
+    if (!building) return;
+    const begun = this.run(building.key);
+    building.loads.push(begun.result);
+  }
+
+  /** The load the build of entry `key` began and no mount has taken yet; null when there is none. */
+  pending(key: string | undefined): BegunLoad<T> | null {
+    return key !== undefined && this.begun?.key === key ? this.begun : null;
+  }
+
+  /** The mount of entry `key` takes the load its build began, or begins one now. */
+  take(key: string | undefined): BegunLoad<T> {
+    const begun = this.pending(key) ?? this.run(key ?? '');
+    this.begun = null;
+    return begun;
+  }
+
+  private run(key: string): BegunLoad<T> {
+    const result = this.load();
+    const begun: BegunLoad<T> = { key, result };
+    // Registered first, so whoever waits on the result finds it settled.
+    result.then(
+      (value) => {
+        begun.settled = { value };
+      },
+      () => undefined,
+    );
+    this.begun = begun;
+    return begun;
+  }
+}
