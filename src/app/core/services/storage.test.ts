@@ -196,25 +196,6 @@ describe('Storage', () => {
       expect(await storage.readData('token')).toBeNull();
       expect(await storage.readData('token')).toBe('t1');
     });
-
-    // Two pages over the same records (browser tabs): a renewal, a logout or a write in one of them
-    // is what the other's next request sends.
-    it.each([
-      ['a renewal', (s: Storage) => s.writeData('token', 'renewed'), 'renewed'],
-      ['a logout', (s: Storage) => s.clearData(), null],
-      ['a logout keeping the fingerprint key', (s: Storage) => s.clearDataExceptSpecificValue(), null],
-    ])('%s in another page reaches this one', async (_case, change, after) => {
-      const keys = memoryKeyHolder();
-      const channel = `test-session-${Math.random()}`;
-      const page = () => new Storage(serialised(createWebSecureStore('Tolvia_Apk', keys, records)), channel);
-      const here = page();
-      const there = page();
-      await here.writeData('token', 'first');
-      expect(await here.readData('token')).toBe('first');
-      await change(there);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(await here.readData('token')).toBe(after);
-    });
   });
 
   it('is one instance per process', () => {

@@ -28,20 +28,6 @@ export async function readOrAbsent(
   }
 }
 
-/** Where the app's other pages (browser tabs over the same records) hear of a change of the session store. */
-export const SESSION_CHANGES_CHANNEL = 'tolvia-session-changes';
-
-/** A key changed elsewhere (null: every key); what a page posts and hears. */
-type ChangeNotice = { readonly key: string | null };
-
-function sessionChannel(name: string): BroadcastChannel | null {
-  if (typeof BroadcastChannel === 'undefined') return null;
-  const channel = new BroadcastChannel(name);
-  // Where the runtime can (a test process), listening keeps nothing running.
-  (channel as { unref?: () => void }).unref?.();
-  return channel;
-}
-
 /** The session store. `new Storage()` is the process-wide instance. */
 export class Storage {
   private static instance: Storage | undefined;
@@ -51,27 +37,15 @@ export class Storage {
   // Bumped by every change, so a write that ends after a later one began leaves nothing behind.
   private changes = 0;
 
-  // Tells the other pages over the same records what changed, and hears theirs.
-  private readonly peers: BroadcastChannel | null = null;
-
-  /**
-   * With a store: a separate instance over it (tests; `channel` names where it meets its peers);
-   * without: the process-wide one.
-   */
-  constructor(store?: SecureStore, channel?: string) {
+  /** With a store: a separate instance over it (tests); without: the process-wide one. */
+  constructor(store?: SecureStore) {
     if (store) {
       this.store = store;
-      if (channel) this.peers = sessionChannel(channel);
-    } else {
-      if (Storage.instance) return Storage.instance;
-      this.store = createSecureStore(SESSION_NAMESPACE);
-      this.peers = sessionChannel(SESSION_CHANGES_CHANNEL);
-      Storage.instance = this;
+      return;
     }
-    // A token renewed, stored or cleared in another tab: what this page remembers of it is stale.
-    this.peers?.addEventListener('message', (event: MessageEvent<ChangeNotice>) => {
-      this.changing(event.data.key);
-    });
+    if (Storage.instance) return Storage.instance;
+    this.store = createSecureStore(SESSION_NAMESPACE);
+    Storage.instance = this;
   }
 
   async readData(key: string): Promise<string | null> {
@@ -94,11 +68,7 @@ export class Storage {
   async writeData(key: string, value: string): Promise<void> {
     log(TAG, 'listo para escribir...', key);
     const change = this.changing(key);
-    try {
-      await this.store.set(key, value);
-    } finally {
-      this.tell(key);
-    }
+    await this.store.set(key, value);
     if (change === this.changes && REMEMBERED.has(key)) this.remembered.set(key, Promise.resolve(value));
     log(TAG, 'Ya escribio...', key);
   }
@@ -107,30 +77,13 @@ export class Storage {
   async deleteData(): Promise<void> {
     log(TAG, 'listo para eliminar...', ACCOUNT_KEY);
     this.changing(ACCOUNT_KEY);
-    try {
-      await this.store.remove(ACCOUNT_KEY);
-    } finally {
-      this.tell(ACCOUNT_KEY);
-    }
+    await this.store.remove(ACCOUNT_KEY);
     log(TAG, 'Ya elimino...', ACCOUNT_KEY);
   }
 
   async clearData(): Promise<void> {
     this.changing(null);
-    try {
-      await this.store.clear();
-    } finally {
-      this.tell(null);
-    }
-  }
-
-  // Once the change has landed (or failed), so a peer that reads again finds it.
-  private tell(key: string | null): void {
-    try {
-      this.peers?.postMessage({ key } satisfies ChangeNotice);
-    } catch {
-      // A closed channel: no page listens.
-    }
+    await this.store.clear();
   }
 
   /** Forgets what `key` (every key with null) held; reads from now on wait for the store's order. */
