@@ -4,9 +4,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type CSSProperties } from 'react';
 import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ACTUALIZAR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIGURACION_DE_PAGO_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDO_DONAR2_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGADO_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_AMIGO_PNG,
@@ -389,12 +393,12 @@ export const DASHBOARD_NEXT_ROUTES: readonly string[] = [
   ]),
 ];
 
-// The bundled pictures the dashboard's screens draw as they open that the dashboard does not draw
+// The bundled pictures the screens opened from home's tabs draw as they open that home does not draw
 // itself: the transfer menu's options and its history's bank icons, the cards' primary marks, the bill
 // menus' header and paid mark, the postal menu's header, the donation's background, the receive
-// screen's logo. Read, decoded and kept while idle, a first open draws them at once instead of reading
-// and decoding them in the tap (and laying the screen out again as each arrives). The card faces
-// (large, one per bank) are left out.
+// screen's logo, the configuration menu's rows and the empty lists' picture. Read, decoded and kept
+// while idle, a first open draws them at once instead of reading and decoding them in the tap (and
+// laying the screen out again as each arrives). The card faces (large, one per bank) are left out.
 const NEXT_SCREEN_PICTURES: readonly string[] = [
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_AMIGO_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_TARJETA_PNG,
@@ -407,6 +411,10 @@ const NEXT_SCREEN_PICTURES: readonly string[] = [
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDO_DONAR2_PNG,
   ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIGURACION_DE_PAGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ACTUALIZAR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
 ];
 
 let warmedUp = false;
@@ -422,7 +430,8 @@ function warmUpWhenIdle(): void {
   whenIdle(() => {
     void loadFontWeights();
     void preloadPictures(HISTORY_PICTURES);
-    void holdPictures(NEXT_SCREEN_PICTURES);
+    // Kept as well: the operations history opened from the profile tab reads them again otherwise.
+    void holdPictures([...HISTORY_PICTURES, ...NEXT_SCREEN_PICTURES]);
     // The notifications tab, the shell's one tab whose code is split off.
     void NotificationPage.preload().catch(() => undefined);
   });
