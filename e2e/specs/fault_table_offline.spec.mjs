@@ -91,7 +91,14 @@ describe('offline', { timeout: 5 * 60_000 }, () => {
     /** @type {import('playwright-core').Route[]} */
     const held = [];
     let offline = false;
-    await page.route('**/assets/images/**', (route) => (offline ? held.push(route) : route.continue()));
+    // Home reads the bank icons ahead while idle and keeps them: refused until the connection is lost,
+    // the receipt's icon is asked for while offline.
+    let early = true;
+    await page.route('**/assets/images/**', (route) => {
+      if (offline) held.push(route);
+      else if (early && route.request().url().includes('/assets/images/iconos/')) void route.abort('failed');
+      else void route.continue();
+    });
     await logIn(page, harness.appUrl);
     await openCardTransfer(page);
     await fillCardTransfer(page);
@@ -99,6 +106,7 @@ describe('offline', { timeout: 5 * 60_000 }, () => {
     await confirmCardTransfer(page);
     await page.getByTestId('progress-dialog').waitFor();
     offline = true;
+    early = false;
     await page.context().setOffline(true);
     await page.getByTestId('detail-view').waitFor({ timeout: 20_000 });
     await waitFor(async () => held.length > 0, 5_000);

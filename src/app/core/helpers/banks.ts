@@ -153,6 +153,9 @@ export function getBankPngByCode(code: string): string {
   return own(ICON_BY_CODE, full) ?? '';
 }
 
+/** Every bank's small icon, once each: what a list of transfers may draw. */
+export const BANK_ICONS: readonly string[] = [...new Set(Object.values(ICON_BY_CODE))];
+
 /** A USD card: a two-character code among 25, 26, 35, 28, 45, or a number with one of them as digits 3-4. */
 export function isCurrencyUSD(text: string): boolean {
   if (text.length === 2) return USD_CODES.has(text);

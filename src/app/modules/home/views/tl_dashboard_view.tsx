@@ -3,7 +3,25 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Assets } from '../../../core/helpers/assets';
+import {
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ACTUALIZAR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIGURACION_DE_PAGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDO_DONAR2_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGADO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_AMIGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_TARJETA_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG,
+  ASSETS_IMAGES_SELECTION,
+  ASSETS_IMAGES_SELECTION_B,
+  Assets,
+} from '../../../core/helpers/assets';
+import { BANK_ICONS } from '../../../core/helpers/banks';
+import { holdPictures } from '../../../core/helpers/held_pictures';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { useSizes } from '../../../core/helpers/sizes';
 import { whenIdle } from '../../../core/helpers/idle';
@@ -375,12 +393,36 @@ export const DASHBOARD_NEXT_ROUTES: readonly string[] = [
   ]),
 ];
 
+// The bundled pictures the screens opened from home's tabs draw as they open that home does not draw
+// itself: the transfer menu's options and its history's bank icons, the cards' primary marks, the bill
+// menus' header and paid mark, the postal menu's header, the donation's background, the receive
+// screen's logo, the configuration menu's rows and the empty lists' picture. Read, decoded and kept
+// while idle, a first open draws them at once instead of reading and decoding them in the tap (and
+// laying the screen out again as each arrives). The card faces (large, one per bank) are left out.
+const NEXT_SCREEN_PICTURES: readonly string[] = [
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_AMIGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_TARJETA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG,
+  ...BANK_ICONS,
+  ASSETS_IMAGES_SELECTION,
+  ASSETS_IMAGES_SELECTION_B,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGADO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDO_DONAR2_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIGURACION_DE_PAGO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SEGURIDAD_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ACTUALIZAR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
+];
+
 let warmedUp = false;
 
 /**
- * Once per run, when the phone is first idle: the font weights and the history rows' pictures, which
- * the screens opened from here draw first. Not tied to the dashboard: a user leaving it at once still
- * has them before the next screen.
+ * Once per run, when the phone is first idle: the font weights, the history rows' pictures and those
+ * of the next screens, which the screens opened from here draw first. Not tied to the dashboard: a
+ * user leaving it at once still has them before the next screen.
  */
 function warmUpWhenIdle(): void {
   if (warmedUp) return;
@@ -388,6 +430,8 @@ function warmUpWhenIdle(): void {
   whenIdle(() => {
     void loadFontWeights();
     void preloadPictures(HISTORY_PICTURES);
+    // Kept as well: the operations history opened from the profile tab reads them again otherwise.
+    void holdPictures([...HISTORY_PICTURES, ...NEXT_SCREEN_PICTURES]);
     // The notifications tab, the shell's one tab whose code is split off.
     void NotificationPage.preload().catch(() => undefined);
   });
