@@ -56,6 +56,12 @@ export type SecondRequest = {
   searchParams?: Record<string, string>;
   body?: unknown;
   timeoutMs?: number;
+  /**
+   * 'bytes': a 2xx reply's data is its body as an ArrayBuffer, left for the caller to decode (off the
+   * page, say); a read whose body was cut gives an empty one, as it gives no JSON today. A reply
+   * outside 2xx is read as JSON all the same, so its fault message still reaches the caller.
+   */
+  reply?: 'json' | 'bytes';
 };
 
 type StoredToken = { access_token?: unknown; refresh_token?: unknown };
@@ -179,6 +185,17 @@ export class SecondClient {
     } catch (error) {
       throw new SecondClientError(error instanceof TimeoutError ? 'timeout' : 'transport');
     }
+    const succeeded = response.status >= 200 && response.status <= 299;
+    if (request.reply === 'bytes' && succeeded) {
+      let bytes: ArrayBuffer;
+      try {
+        bytes = await response.arrayBuffer();
+      } catch {
+        if (method !== 'GET') throw new SecondClientError('transport');
+        bytes = new ArrayBuffer(0);
+      }
+      return { status: response.status, statusText: response.statusText, data: bytes };
+    }
     let text: string;
     try {
       text = await response.text();
@@ -195,7 +212,7 @@ export class SecondClient {
       data = text;
     }
     const reply = { status: response.status, statusText: response.statusText, data };
-    if (response.status < 200 || response.status > 299) throw new SecondClientError('status', reply);
+    if (!succeeded) throw new SecondClientError('status', reply);
     return reply;
   }
 }
