@@ -27,6 +27,8 @@ export class TransactionControllerNew extends Controller {
   private readonly status = new Rx<number | undefined>(undefined);
   // Each load takes a number; only the most recently started one applies its outcome.
   private latestLoad = 0;
+  // The shown rows' arrivals: the rest of a long reply follows its first screenful.
+  private stopGrowing: (() => void) | undefined;
 
   constructor(private readonly getTransactions: GetTransactions) {
     super();
@@ -96,6 +98,8 @@ export class TransactionControllerNew extends Controller {
     try {
       const rows = await this.getTransactions.call(this.buildQuery());
       if (load !== this.latestLoad) return;
+      this.stopGrowing?.();
+      this.stopGrowing = rows.onGrow?.(() => this.transactions.refresh());
       this.transactions.value = rows;
       this.loadError.value = '';
     } catch (error) {
