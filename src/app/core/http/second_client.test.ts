@@ -178,27 +178,31 @@ describe('the second HTTP client', () => {
     });
   });
 
-  describe('a reply asked for as bytes', () => {
+  describe('a reply asked for as a stream', () => {
     const client = () => new SecondClient({ headerMode: HeaderMode.defaults });
-    const text = (data: unknown) =>
-      data instanceof ArrayBuffer ? new TextDecoder().decode(data) : `not bytes: ${typeof data}`;
+    // The stream read to its end: its text, or 'cut' when it broke on the way.
+    async function text(data: unknown): Promise<string> {
+      if (data === null) return '(none)';
+      if (!(data instanceof ReadableStream)) return `not a stream: ${typeof data}`;
+      return new Response(data as ReadableStream<Uint8Array>).text().catch(() => 'cut');
+    }
 
     it.each([
       ['a JSON body', () => HttpResponse.json({ transaction: [] }), '{"transaction":[]}'],
-      ['an empty body', () => new HttpResponse(null, { status: 200 }), ''],
+      ['an empty body', () => new HttpResponse(null, { status: 200 }), '(none)'],
       [
         'a body that is not JSON',
         () => new HttpResponse('<html>OK</html>', { status: 200 }),
         '<html>OK</html>',
       ],
-      ['a read cut on the way', cutReply, ''],
-    ])('hands over %s as it came', async (_name, answer, expected) => {
+      ['a read cut on the way', cutReply, 'cut'],
+    ])('hands over %s as it comes', async (_name, answer, expected) => {
       server.use(http.get(`${API}/op`, answer));
 
-      const reply = await client().request({ path: '/op', reply: 'bytes' });
+      const reply = await client().request({ path: '/op', reply: 'stream' });
 
       expect(reply.status).toBe(200);
-      expect(text(reply.data)).toBe(expected);
+      expect(await text(reply.data)).toBe(expected);
     });
 
     it('reads a fault reply as JSON, for its message', async () => {
@@ -209,7 +213,7 @@ describe('the second HTTP client', () => {
       );
 
       const error = await client()
-        .request({ path: '/op', reply: 'bytes' })
+        .request({ path: '/op', reply: 'stream' })
         .catch((e: unknown) => e);
 
       expect(error).toBeInstanceOf(SecondClientError);
@@ -219,7 +223,7 @@ describe('the second HTTP client', () => {
       });
     });
 
-    it('renews on a 401 and hands over the second reply as bytes', async () => {
+    it('renews on a 401 and hands over the second reply', async () => {
       let calls = 0;
       server.use(
         renewal(),
@@ -228,20 +232,10 @@ describe('the second HTTP client', () => {
         ),
       );
 
-      const reply = await client().request({ path: '/op', reply: 'bytes' });
+      const reply = await client().request({ path: '/op', reply: 'stream' });
 
-      expect(text(reply.data)).toBe('{"ok":1}');
+      expect(await text(reply.data)).toBe('{"ok":1}');
       expect(forms).toHaveLength(1);
-    });
-
-    it('tells a change cut on the way as no reply', async () => {
-      server.use(http.post(`${API}/op`, cutReply));
-
-      const error = await client()
-        .request({ method: 'POST', path: '/op', body: { id: 1 }, reply: 'bytes' })
-        .catch((e: unknown) => e);
-
-      expect(error).toMatchObject({ kind: 'transport' });
     });
   });
 });

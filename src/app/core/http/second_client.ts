@@ -57,11 +57,12 @@ export type SecondRequest = {
   body?: unknown;
   timeoutMs?: number;
   /**
-   * 'bytes': a 2xx reply's data is its body as an ArrayBuffer, left for the caller to decode (off the
-   * page, say); a read whose body was cut gives an empty one, as it gives no JSON today. A reply
-   * outside 2xx is read as JSON all the same, so its fault message still reaches the caller.
+   * 'stream': a 2xx reply's data is its body as a stream of bytes (null when it has none), left for
+   * the caller to read as it arrives, off the page if it likes; a body cut on the way errors the
+   * stream. A reply outside 2xx is read as JSON all the same, so its fault message still reaches the
+   * caller.
    */
-  reply?: 'json' | 'bytes';
+  reply?: 'json' | 'stream';
 };
 
 type StoredToken = { access_token?: unknown; refresh_token?: unknown };
@@ -186,15 +187,8 @@ export class SecondClient {
       throw new SecondClientError(error instanceof TimeoutError ? 'timeout' : 'transport');
     }
     const succeeded = response.status >= 200 && response.status <= 299;
-    if (request.reply === 'bytes' && succeeded) {
-      let bytes: ArrayBuffer;
-      try {
-        bytes = await response.arrayBuffer();
-      } catch {
-        if (method !== 'GET') throw new SecondClientError('transport');
-        bytes = new ArrayBuffer(0);
-      }
-      return { status: response.status, statusText: response.statusText, data: bytes };
+    if (request.reply === 'stream' && succeeded) {
+      return { status: response.status, statusText: response.statusText, data: response.body };
     }
     let text: string;
     try {

@@ -13,10 +13,17 @@ const records = (prefix: string, count: number): JsonMap[] =>
     recipient: { funding_recipient_username: index % 7 === 0 ? 'yo' : 'otro' },
   }));
 const body = (transaction: unknown) => ({ transaction, pagination: { total: 1 } });
-const bytes = (value: unknown) => {
+// The body as it arrives: in chunks of `size` bytes (views into one buffer), or cut after them.
+function stream(value: unknown, { size = 4096, cut = false } = {}): ReadableStream<Uint8Array> {
   const encoded = new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value));
-  return encoded.buffer.slice(encoded.byteOffset, encoded.byteOffset + encoded.byteLength);
-};
+  return new ReadableStream({
+    start(controller) {
+      for (let at = 0; at < encoded.length; at += size) controller.enqueue(encoded.subarray(at, at + size));
+      if (cut) controller.error(new TypeError('terminated'));
+      else controller.close();
+    },
+  });
+}
 
 type Row = { transactionUuid: string; source?: unknown; recipient?: unknown };
 const sides = (rows: Iterable<Row>) =>
@@ -37,7 +44,7 @@ describe('the operations reader, on the page', () => {
     const list = records('op', 1200);
     const reader = new OperationsReader(false);
 
-    const rows = await reader.read(reader.begin(), bytes(body(list)));
+    const rows = await reader.read(reader.begin(), stream(body(list)));
     const grew = vi.fn();
     rows.onGrow?.(grew);
 
@@ -52,22 +59,29 @@ describe('the operations reader, on the page', () => {
   });
 
   it.each([
-    ['an empty body', '', 'body'],
-    ['a body cut in the middle', '{"transaction":[{"transaction_uuid"', 'body'],
-    ['a list', [], 'body'],
-    ['a record unreadable last of many', body([...records('op', 1200), { source: {} }]), 'records'],
-    ['a record that is no object', body([...records('op', 3), 7]), 'records'],
-    ['no pagination', { transaction: records('op', 2) }, 'records'],
-  ])('refuses %s whole', async (_name, reply, failure) => {
+    ['an empty body', '', {}, 'body'],
+    ['a body that ends in the middle', '{"transaction":[{"transaction_uuid"', {}, 'body'],
+    ['a whole body whose connection broke at its end', body(records('op', 3)), { cut: true }, 'body'],
+    ['a list', [], {}, 'body'],
+    ['a record unreadable last of many', body([...records('op', 1200), { source: {} }]), {}, 'records'],
+    ['a record that is no object', body([...records('op', 3), 7]), {}, 'records'],
+    ['no pagination', { transaction: records('op', 2) }, {}, 'records'],
+  ])('refuses %s whole', async (_name, reply, how, failure) => {
     const reader = new OperationsReader(false);
 
-    expect(await failureOf(reader.read(reader.begin(), bytes(reply)))).toBe(failure);
+    expect(await failureOf(reader.read(reader.begin(), stream(reply, how)))).toBe(failure);
+  });
+
+  it('refuses a reply without a body', async () => {
+    const reader = new OperationsReader(false);
+
+    expect(await failureOf(reader.read(reader.begin(), null))).toBe('body');
   });
 
   it('reads a reply without records as no rows', async () => {
     const reader = new OperationsReader(false);
 
-    const rows = await reader.read(reader.begin(), bytes({ transaction: null, pagination: {} }));
+    const rows = await reader.read(reader.begin(), stream({ transaction: null, pagination: {} }));
 
     expect(rows.length).toBe(0);
   });
@@ -78,10 +92,10 @@ describe('the operations reader, on the page', () => {
 
     it('stops the growing of the one shown before it', async () => {
       const reader = new OperationsReader(false);
-      const older = await reader.read(reader.begin(), bytes(body(long)));
+      const older = await reader.read(reader.begin(), stream(body(long)));
       const first = older.length;
 
-      const newer = await reader.read(reader.begin(), bytes(body(short)));
+      const newer = await reader.read(reader.begin(), stream(body(short)));
       await new Promise((resolve) => setTimeout(resolve, 1000));
 
       expect(older.length).toBe(first);
@@ -93,8 +107,8 @@ describe('the operations reader, on the page', () => {
       const olderLoad = reader.begin();
       const newerLoad = reader.begin();
 
-      const newer = await reader.read(newerLoad, bytes(body(long)));
-      const older = await reader.read(olderLoad, bytes(body(long)));
+      const newer = await reader.read(newerLoad, stream(body(long)));
+      const older = await reader.read(olderLoad, stream(body(long)));
       const first = older.length;
 
       await vi.waitFor(() => expect(newer.length).toBe(expectedRows(long).length), { timeout: 5000 });

@@ -16,6 +16,18 @@ type Reading = {
   rows?: LazyOperationRows;
 };
 
+// A chunk's bytes as a buffer of their own, which can be moved to the worker (a chunk may be a view
+// into a larger buffer: the bytes are copied out then).
+function ownBuffer(chunk: Uint8Array): ArrayBuffer {
+  const { buffer } = chunk;
+  if (buffer instanceof ArrayBuffer && chunk.byteOffset === 0 && chunk.byteLength === buffer.byteLength) {
+    return buffer;
+  }
+  const copy = new Uint8Array(chunk.byteLength);
+  copy.set(chunk);
+  return copy.buffer;
+}
+
 type Outgoing = { request: ReadRequest; transfer: Transferable[] };
 
 // A worker whose code has not loaded by then is given up: the page reads the bytes it still holds.
@@ -54,15 +66,35 @@ export class OperationsReader {
   }
 
   /**
-   * The rows of load `id`'s reply, whose bytes are handed over (and no longer usable here): resolved
-   * with the first records, the rest appended as the page is idle; rejected, whole, when any record
-   * fails the check.
+   * The rows of load `id`'s reply, its body handed over as it arrives (each chunk's bytes moved, not
+   * copied): resolved with the first records once the whole body is in and checked, the rest appended
+   * as the page is idle; rejected, whole, when the body cannot be read or any record fails the check.
    */
-  read(id: number, bytes: ArrayBuffer): Promise<LazyOperationRows> {
-    return new Promise((resolve, reject) => {
+  read(id: number, body: ReadableStream<Uint8Array> | null): Promise<LazyOperationRows> {
+    const rows = new Promise<LazyOperationRows>((resolve, reject) => {
       this.readings.set(id, { resolve, reject });
-      this.send({ type: 'read', id, bytes }, [bytes]);
     });
+    this.send({ type: 'open', id }, []);
+    void this.pump(id, body);
+    return rows;
+  }
+
+  private async pump(id: number, body: ReadableStream<Uint8Array> | null): Promise<void> {
+    let cut = false;
+    if (body) {
+      const reader = body.getReader();
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          const bytes = ownBuffer(value);
+          this.send({ type: 'chunk', id, bytes }, [bytes]);
+        }
+      } catch {
+        cut = true;
+      }
+    }
+    this.send({ type: 'end', id, cut }, []);
   }
 
   // A load whose first records are in stops growing; one still waiting is dropped once they arrive.

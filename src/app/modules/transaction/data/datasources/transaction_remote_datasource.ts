@@ -55,6 +55,11 @@ function loadError(error: unknown, status?: number): TransactionLoadError {
   return new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH);
 }
 
+function readable(data: unknown): ReadableStream<Uint8Array> | null {
+  const stream = data as ReadableStream<Uint8Array> | null;
+  return typeof stream?.getReader === 'function' ? stream : null;
+}
+
 /** The account's operations of a date range, in one request; every failure is raised. */
 export class TransactionRemoteDataSource {
   // The request (and its token renewal) stays on the page; the body is read off it where it can be:
@@ -73,13 +78,10 @@ export class TransactionRemoteDataSource {
     const load = this.reader.begin();
     let status: number | undefined;
     try {
-      const reply = await this.client.request({ path, reply: 'bytes' });
+      const reply = await this.client.request({ path, reply: 'stream' });
       status = reply.status;
-      if (!(reply.data instanceof ArrayBuffer)) {
-        throw new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH, reply.status);
-      }
       // Checked whole, decoded row by row as the list draws them.
-      return await this.reader.read(load, reply.data);
+      return await this.reader.read(load, readable(reply.data));
     } catch (error) {
       throw loadError(error, status);
     }

@@ -94,7 +94,7 @@ function checkCreatedAt(map: JsonMap): void {
  * Raises what `TransactionModel.fromJson` would raise for the record, in the same order, building
  * nothing; tells whether it is a transfer between the user's own cards.
  */
-function checkOperation(map: JsonMap): boolean {
+export function checkOperation(map: JsonMap): boolean {
   readOwner(map);
   readTransactionStatusCode(map);
   optionalWholeNumber(map, 'status_code');
