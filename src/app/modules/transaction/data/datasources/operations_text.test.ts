@@ -12,7 +12,7 @@ const record = (uuid: string, own = false) => ({
   recipient: { funding_recipient_username: own ? 'yo' : 'otro', tags: [{ a: [1, 2] }] },
 });
 const three = [record('a'), record('b', true), record('c')];
-const json = (value: unknown) => JSON.stringify(value, null, 1);
+const json = (value: unknown) => JSON.stringify(value);
 
 // What one parse of the whole text gives: the outcome the reader must match.
 function wholeOutcome(text: string) {
@@ -47,6 +47,10 @@ describe('the operations body read as it arrives', () => {
   const bodies: [string, string][] = [
     ['the usual reply', json({ transaction: three, pagination: { total: 3 } })],
     [
+      'a reply written with line breaks',
+      JSON.stringify({ transaction: three, pagination: { total: 3 } }, null, 1),
+    ],
+    [
       'the pagination first',
       json({ pagination: { total: 3 }, other: [{ transaction: 1 }], transaction: three }),
     ],
@@ -78,6 +82,17 @@ describe('the operations body read as it arrives', () => {
       `{"transaction":[${JSON.stringify(three[0])} ${JSON.stringify(three[1])}],"pagination":{}}`,
     ],
     ['a trailing comma', `{"transaction":[${JSON.stringify(three[0])},],"pagination":{}}`],
+    [
+      '"},{" within a text',
+      json({ transaction: [...three, { ...record('d'), note: '},{' }], pagination: {} }),
+    ],
+    [
+      'records that hold lists of objects',
+      JSON.stringify({
+        transaction: [record('a'), { ...record('b'), parts: [{ a: 1 }, { b: 2 }] }],
+        pagination: {},
+      }),
+    ],
     ['a leading byte order mark', `\uFEFF${json({ transaction: three, pagination: {} })}`],
   ];
 
@@ -93,8 +108,8 @@ describe('the operations body read as it arrives', () => {
   });
 
   it('parses the usual reply record by record as it comes, never the whole text at once', () => {
-    const many = Array.from({ length: 50 }, (_, index) => record(`op-${index}`, index % 7 === 0));
-    const text = json({ pagination: { total: 50 }, transaction: many });
+    const many = Array.from({ length: 500 }, (_, index) => record(`op-${index}`, index % 7 === 0));
+    const text = json({ pagination: { total: 500 }, transaction: many });
     const expected = wholeOutcome(text);
     const parse = vi.spyOn(JSON, 'parse');
     try {

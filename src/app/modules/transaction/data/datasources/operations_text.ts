@@ -22,6 +22,44 @@ const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
+// The characters the scan looks for, by their place in `NextOf`.
+const SOUGHT = ['"', '\\', '{', '}', '[', ']'];
+const QUOTE_AT = 0;
+const BACKSLASH_AT = 1;
+
+/**
+ * Where each sought character next stands in a piece of text, found with the engine's own search and
+ * kept until passed, so that the scan steps over the text between them.
+ */
+class NextOf {
+  private readonly places = SOUGHT.map(() => -2);
+
+  constructor(private readonly piece: string) {}
+
+  /** The next place of the sought character `which` at or after `from`; -1 when there is none. */
+  at(which: number, from: number): number {
+    const place = this.places[which];
+    if (place >= from || place === -1) return place;
+    const found = this.piece.indexOf(SOUGHT[which], from);
+    this.places[which] = found;
+    return found;
+  }
+
+  /** The next quote or bracket at or after `from`; -1 when there is none. */
+  structural(from: number): number {
+    let nearest = -1;
+    for (let which = 0; which < SOUGHT.length; which += 1) {
+      if (which === BACKSLASH_AT) continue;
+      const place = this.at(which, from);
+      if (place >= 0 && (nearest < 0 || place < nearest)) nearest = place;
+    }
+    return nearest;
+  }
+}
+
+// Text of the list waiting for a record's end beyond this is left to the whole parse.
+const MAX_PENDING = 1 << 20;
+
 const enum Mode {
   // Looking for the top-level "transaction" list.
   Seeking,
@@ -67,6 +105,10 @@ export class OperationsText {
   private readonly records: JsonMap[] = [];
   private readonly places: number[] = [];
   private recordFailed: unknown = null;
+  // Inside the list, while the body arrives: its text not yet read, and where that begins.
+  private pending = '';
+  private pendingFrom = -1;
+  private finishing = false;
 
   /** The next bytes of the body. */
   push(bytes: Uint8Array): void {
@@ -76,6 +118,13 @@ export class OperationsText {
   /** The reply, read whole. */
   finish(): CheckedOperations {
     this.take(this.decoder.decode());
+    this.finishing = true;
+    if (this.mode === Mode.InList && this.pendingFrom >= 0) {
+      // The last records, the list's end and what follows it, read by the scan.
+      const rest = this.pending;
+      this.pending = '';
+      this.scan(rest, this.pendingFrom);
+    }
     if (this.mode !== Mode.After) return this.whole();
     const wrapper = this.parse(this.textAround());
     if (!Array.isArray(wrapper.transaction) || wrapper.transaction.length !== 0) return this.whole();
@@ -121,8 +170,55 @@ export class OperationsText {
     this.pieces.push(piece);
     this.offset += piece.length;
     if (this.mode === Mode.Whole) return;
+    if (this.pendingFrom >= 0 && !this.finishing) {
+      this.pending += piece;
+      this.batch();
+      return;
+    }
+    this.scan(piece, start);
+  }
+
+  // While the body arrives, the records before the last "},{" of the text not yet read are parsed in
+  // one go by the engine. Parsed as the elements of a list, they are what a parse of the whole reads
+  // there (the parser stands in the same place at their start and end); text the engine refuses, a
+  // "},{" within a string say, is left to the whole parse.
+  private batch(): void {
+    const end = this.pending.lastIndexOf('},{');
+    if (end < 0) {
+      if (this.pending.length > MAX_PENDING) this.mode = Mode.Whole;
+      return;
+    }
+    let rows: unknown;
+    try {
+      rows = JSON.parse(`[${this.pending.slice(0, end + 1)}]`);
+    } catch {
+      this.mode = Mode.Whole;
+      return;
+    }
+    for (const row of rows as unknown[]) this.row(row);
+    this.pendingFrom += end + 2;
+    this.pending = this.pending.slice(end + 2);
+    this.expect = 'value';
+  }
+
+  // The text from its place `start` in the body on, character by character but for what it can step over.
+  private scan(piece: string, start: number): void {
     if (this.recordFrom >= 0 || this.recordParts.length > 0) this.recordFrom = 0;
-    for (let i = 0; i < piece.length && this.mode !== Mode.Whole; i += 1) {
+    const next = new NextOf(piece);
+    const length = piece.length;
+    for (let i = 0; i < length && this.mode !== Mode.Whole; i += 1) {
+      if (this.inString && this.key === null && !this.escaped) {
+        // Through a value's text at once, to its closing quote or its next escape.
+        const quote = next.at(QUOTE_AT, i);
+        const escape = next.at(BACKSLASH_AT, i);
+        if (quote < 0 && escape < 0) break;
+        i = quote < 0 || (escape >= 0 && escape < quote) ? escape : quote;
+      } else if (!this.inString && this.mode === Mode.InList && this.depth >= 3) {
+        // Within a record only quotes and brackets matter.
+        const at = next.structural(i);
+        if (at < 0) break;
+        i = at;
+      }
       const c = piece.charCodeAt(i);
       if (this.inString) {
         if (this.escaped) this.escaped = false;
@@ -141,6 +237,13 @@ export class OperationsText {
       }
       if (this.mode === Mode.InList && this.depth >= 2) this.inList(piece, i, c, start);
       else this.atTop(i, c, start);
+      if (this.mode === Mode.InList && !this.finishing && this.pendingFrom < 0) {
+        // Into the list: the rest of it goes by batches.
+        this.pendingFrom = start + i + 1;
+        this.pending = piece.slice(i + 1);
+        this.batch();
+        return;
+      }
     }
     if (this.recordFrom >= 0 && this.mode === Mode.InList) {
       this.recordParts.push(piece.slice(this.recordFrom));
@@ -215,7 +318,6 @@ export class OperationsText {
     this.recordParts = [];
     this.recordFrom = -1;
     this.expect = 'commaOrEnd';
-    if (this.recordFailed !== null) return;
     let row: unknown;
     try {
       row = JSON.parse(text);
@@ -223,12 +325,15 @@ export class OperationsText {
       this.mode = Mode.Whole;
       return;
     }
-    if (!isJsonMap(row)) {
-      this.mode = Mode.Whole;
-      return;
-    }
+    this.row(row);
+  }
+
+  // A record of the list, checked; after a failed one the others are only parsed, for the text's sake.
+  private row(row: unknown): void {
+    if (this.recordFailed !== null) return;
     const index = this.records.length;
     try {
+      if (!isJsonMap(row)) throw new TypeError(`transaction[${index}]: se esperaba un objeto`);
       if (checkOperation(row)) this.places.push(index * 4 + PAYING, index * 4 + RECEIVING);
       else this.places.push(index * 4 + WHOLE);
     } catch (error) {
