@@ -44,6 +44,8 @@ export class OperationsReader {
   private workerReady = false;
   private workerBroken: boolean;
   private readonly queued: Outgoing[] = [];
+  // Loads read on the page although the worker runs (their body was in before it had started).
+  private readonly readOnPage = new Set<number>();
   private startGuard: ReturnType<typeof setTimeout> | undefined;
   private pageServe: ((request: ReadRequest) => void) | null = null;
   private lastId = 0;
@@ -102,13 +104,26 @@ export class OperationsReader {
     if (!this.readings.get(id)?.rows) return;
     this.readings.delete(id);
     this.send({ type: 'drop', id }, []);
+    this.readOnPage.delete(id);
   }
 
   private send(request: ReadRequest, transfer: Transferable[]): void {
-    if (this.workerBroken) {
+    if (this.workerBroken || this.readOnPage.has(request.id)) {
       this.onPage(request);
     } else if (this.worker && this.workerReady) {
       this.worker.postMessage(request, transfer);
+    } else if (request.type === 'end') {
+      // The whole body came before the worker could take it: a short reply, read here at once
+      // rather than after the worker's start.
+      this.readOnPage.add(request.id);
+      const own = this.queued.filter((entry) => entry.request.id === request.id);
+      this.queued.splice(
+        0,
+        this.queued.length,
+        ...this.queued.filter((entry) => entry.request.id !== request.id),
+      );
+      for (const entry of own) this.onPage(entry.request);
+      this.onPage(request);
     } else {
       this.queued.push({ request, transfer });
       this.startGuard ??= setTimeout(() => this.workerFailed(), WORKER_START_MS);
@@ -171,6 +186,7 @@ export class OperationsReader {
     if (!reading) return;
     if (reply.type === 'failed') {
       this.readings.delete(reply.id);
+      this.readOnPage.delete(reply.id);
       reading.reject(new OperationsReadError(reply.failure));
       return;
     }
@@ -182,6 +198,7 @@ export class OperationsReader {
     }
     if (reply.done) {
       this.readings.delete(reply.id);
+      this.readOnPage.delete(reply.id);
       return;
     }
     if (reply.id !== this.latest) {
