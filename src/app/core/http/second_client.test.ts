@@ -38,6 +38,18 @@ async function freshSessionToken() {
   await storage.writeData('expTime', '2026-03-05 14:07:09.123');
 }
 
+// The headers came, then the connection was lost in the middle of the body.
+const cutReply = () =>
+  new HttpResponse(
+    new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"claim_data":'));
+        controller.error(new TypeError('terminated'));
+      },
+    }),
+    { headers: { 'content-type': 'application/json' } },
+  );
+
 describe('the second HTTP client', () => {
   it.each([
     [
@@ -140,21 +152,10 @@ describe('the second HTTP client', () => {
     expect(forms).toEqual([]);
   });
   describe('a 200 whose body cannot be read', () => {
-    // The headers came, then the connection was lost in the middle of the body.
-    const cut = () =>
-      new HttpResponse(
-        new ReadableStream({
-          start(controller) {
-            controller.enqueue(new TextEncoder().encode('{"claim_data":'));
-            controller.error(new TypeError('terminated'));
-          },
-        }),
-        { headers: { 'content-type': 'application/json' } },
-      );
     const answers = {
       empty: () => new HttpResponse(null, { status: 200 }),
       'not JSON': () => new HttpResponse('<html>OK</html>', { status: 200 }),
-      cut,
+      cut: cutReply,
     };
     it.each([
       ['a change, empty', 'POST', 'empty', { data: null }],
@@ -174,6 +175,67 @@ describe('the second HTTP client', () => {
         );
 
       expect(outcome).toEqual(expected);
+    });
+  });
+
+  describe('a reply asked for as a stream', () => {
+    const client = () => new SecondClient({ headerMode: HeaderMode.defaults });
+    // The stream read to its end: its text, or 'cut' when it broke on the way.
+    async function text(data: unknown): Promise<string> {
+      if (data === null) return '(none)';
+      if (!(data instanceof ReadableStream)) return `not a stream: ${typeof data}`;
+      return new Response(data as ReadableStream<Uint8Array>).text().catch(() => 'cut');
+    }
+
+    it.each([
+      ['a JSON body', () => HttpResponse.json({ transaction: [] }), '{"transaction":[]}'],
+      ['an empty body', () => new HttpResponse(null, { status: 200 }), '(none)'],
+      [
+        'a body that is not JSON',
+        () => new HttpResponse('<html>OK</html>', { status: 200 }),
+        '<html>OK</html>',
+      ],
+      ['a read cut on the way', cutReply, 'cut'],
+    ])('hands over %s as it comes', async (_name, answer, expected) => {
+      server.use(http.get(`${API}/op`, answer));
+
+      const reply = await client().request({ path: '/op', reply: 'stream' });
+
+      expect(reply.status).toBe(200);
+      expect(await text(reply.data)).toBe(expected);
+    });
+
+    it('reads a fault reply as JSON, for its message', async () => {
+      server.use(
+        http.get(`${API}/op`, () =>
+          HttpResponse.json({ fault: { message: 'En mantenimiento' } }, { status: 500 }),
+        ),
+      );
+
+      const error = await client()
+        .request({ path: '/op', reply: 'stream' })
+        .catch((e: unknown) => e);
+
+      expect(error).toBeInstanceOf(SecondClientError);
+      expect((error as SecondClientError).reply).toMatchObject({
+        status: 500,
+        data: { fault: { message: 'En mantenimiento' } },
+      });
+    });
+
+    it('renews on a 401 and hands over the second reply', async () => {
+      let calls = 0;
+      server.use(
+        renewal(),
+        http.get(`${API}/op`, () =>
+          calls++ === 0 ? new HttpResponse(null, { status: 401 }) : HttpResponse.json({ ok: 1 }),
+        ),
+      );
+
+      const reply = await client().request({ path: '/op', reply: 'stream' });
+
+      expect(await text(reply.data)).toBe('{"ok":1}');
+      expect(forms).toHaveLength(1);
     });
   });
 });

@@ -56,6 +56,13 @@ export type SecondRequest = {
   searchParams?: Record<string, string>;
   body?: unknown;
   timeoutMs?: number;
+  /**
+   * 'stream': a 2xx reply's data is its body as a stream of bytes (null when it has none), left for
+   * the caller to read as it arrives, off the page if it likes; a body cut on the way errors the
+   * stream. A reply outside 2xx is read as JSON all the same, so its fault message still reaches the
+   * caller.
+   */
+  reply?: 'json' | 'stream';
 };
 
 type StoredToken = { access_token?: unknown; refresh_token?: unknown };
@@ -179,6 +186,10 @@ export class SecondClient {
     } catch (error) {
       throw new SecondClientError(error instanceof TimeoutError ? 'timeout' : 'transport');
     }
+    const succeeded = response.status >= 200 && response.status <= 299;
+    if (request.reply === 'stream' && succeeded) {
+      return { status: response.status, statusText: response.statusText, data: response.body };
+    }
     let text: string;
     try {
       text = await response.text();
@@ -195,7 +206,7 @@ export class SecondClient {
       data = text;
     }
     const reply = { status: response.status, statusText: response.statusText, data };
-    if (response.status < 200 || response.status > 299) throw new SecondClientError('status', reply);
+    if (!succeeded) throw new SecondClientError('status', reply);
     return reply;
   }
 }

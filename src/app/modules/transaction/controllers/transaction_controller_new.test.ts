@@ -6,7 +6,11 @@ import { setLogSink } from '../../../platform/logger';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { TransactionBinding } from '../bindings/transaction_binding';
 import { OPERATIONS_PATH } from '../data/datasources/transaction_remote_datasource';
-import type { TransactionModel } from '../data/models/transaction_model';
+import {
+  LazyOperationRows,
+  type OperationRows,
+  type TransactionModel,
+} from '../data/models/transaction_model';
 import type { TransactionQuery } from '../domain/repositories/transaction_repository';
 import { GetTransactions } from '../domain/usecases/get_transactions';
 import { TransactionRepositorNew } from '../domain/repositories/transaction_repository';
@@ -150,13 +154,13 @@ describe('TransactionControllerNew', () => {
 });
 
 describe('overlapping loads', () => {
-  type Pending = { query: TransactionQuery; settle: (rows: TransactionModel[] | Error) => void };
+  type Pending = { query: TransactionQuery; settle: (rows: OperationRows | Error) => void };
 
   /** A use case whose calls finish when the test says so, in any order. */
   function heldUseCase() {
     const pending: Pending[] = [];
     const repository = new (class extends TransactionRepositorNew {
-      getTransactions(query: TransactionQuery): Promise<TransactionModel[]> {
+      getTransactions(query: TransactionQuery): Promise<OperationRows> {
         return new Promise((resolve, reject) => {
           pending.push({ query, settle: (rows) => (rows instanceof Error ? reject(rows) : resolve(rows)) });
         });
@@ -203,5 +207,34 @@ describe('overlapping loads', () => {
 
     expect(controller.isLoading).toBe(false);
     expect(controller.loadError.value).toBe('No se pudieron cargar las transacciones.');
+  });
+
+  it('tells the rest of a long reply as it arrives, and only of the rows it shows', async () => {
+    const { pending, useCase } = heldUseCase();
+    const controller = new TransactionControllerNew(useCase);
+    const record = (uuid: string) => ({ ...operation(uuid), transaction_created_at: '2026-12-15T09:00:00' });
+    const growing = (first: string) => new LazyOperationRows([record(first)], Uint32Array.from([0, 4, 8]));
+    const shown = vi.fn();
+    controller.transactions.subscribe(shown);
+
+    const older = growing('a');
+    const first = controller.loadTransactions();
+    pending[0].settle(older);
+    await first;
+    expect(uuids(controller)).toEqual(['a']);
+    older.append([record('b')]);
+    expect(uuids(controller)).toEqual(['a', 'b']);
+    expect(shown).toHaveBeenCalledTimes(2);
+
+    const newer = growing('x');
+    const second = controller.loadTransactions();
+    pending[1].settle(newer);
+    await second;
+    shown.mockClear();
+    older.append([record('c')]);
+    expect(shown).not.toHaveBeenCalled();
+    newer.append([record('y'), record('z')]);
+    expect(uuids(controller)).toEqual(['x', 'y', 'z']);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

@@ -30,6 +30,8 @@ export class TransactionControllerNew extends Controller {
   private latestLoad = 0;
   /** The one load of each opening of the list: begun as its route is built, else as it is drawn. */
   readonly opening = new OpeningLoad(() => this.loadTransactions());
+  // The shown rows' arrivals: the rest of a long reply follows its first screenful.
+  private stopGrowing: (() => void) | undefined;
 
   constructor(private readonly getTransactions: GetTransactions) {
     super();
@@ -99,6 +101,8 @@ export class TransactionControllerNew extends Controller {
     try {
       const rows = await this.getTransactions.call(this.buildQuery());
       if (load !== this.latestLoad) return;
+      this.stopGrowing?.();
+      this.stopGrowing = rows.onGrow?.(() => this.transactions.refresh());
       this.transactions.value = rows;
       this.loadError.value = '';
     } catch (error) {

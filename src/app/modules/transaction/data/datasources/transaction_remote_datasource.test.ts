@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { Storage } from '../../../../core/services/storage';
 import { registry } from '../../../../core/state/registry';
 import { signedInServer } from '../../../security/testing/session_fixture';
 import { TransactionLoadError } from '../../domain/entities/transaction_load_error';
 import { GetTransactions } from '../../domain/usecases/get_transactions';
+import { TransactionList } from '../models/transaction_model';
 import { TransactionRepositoryImplNew } from '../repositories/transaction_repository_impl_new';
 import {
   OPERATIONS_PATH,
@@ -158,6 +159,26 @@ describe('TransactionRemoteDataSource', () => {
       () => HttpResponse.json([operation('a')]),
       { kind: 'format', status: 200 },
     ],
+    ['an empty 200', () => new HttpResponse(null, { status: 200 }), { kind: 'format', status: 200 }],
+    [
+      'a 200 whose body is a page',
+      () => new HttpResponse('<html>OK</html>', { status: 200 }),
+      { kind: 'format', status: 200 },
+    ],
+    [
+      'a 200 cut on the way',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"transaction":[{'));
+              controller.error(new TypeError('terminated'));
+            },
+          }),
+          { headers: { 'content-type': 'application/json' } },
+        ),
+      { kind: 'format', status: 200 },
+    ],
     [
       'a 200 with an unreadable operation',
       () => HttpResponse.json({ transaction: [{ source: {} }], pagination: {} }),
@@ -174,5 +195,49 @@ describe('TransactionRemoteDataSource', () => {
 
     expect(error).toMatchObject({ path: OPERATIONS_PATH, ...expected });
     expect(refreshes).toEqual([]);
+  });
+
+  describe('a long reply', () => {
+    const RECORDS = 1200;
+    // Every seventh record a transfer between the user's own cards, which is read as two rows.
+    const records = Array.from({ length: RECORDS }, (_, index) => ({
+      ...operation(`op-${index}`),
+      source: { funding_source_username: index % 7 === 0 ? 'yo' : '' },
+      recipient: { funding_recipient_username: index % 7 === 0 ? 'yo' : 'otro' },
+    }));
+    const body = { transaction: records, pagination: { total: RECORDS } };
+
+    it('hands over its first screenful first, then every row, after one request', async () => {
+      server.use(
+        http.get(
+          `${API}${OPERATIONS_PATH}`,
+          record(() => HttpResponse.json(body)),
+        ),
+      );
+      const expected = TransactionList.fromJson(body).transaction.length;
+
+      const rows = await getTransactions().call(RANGE);
+
+      expect(rows.length).toBeGreaterThanOrEqual(20);
+      expect(rows.length).toBeLessThan(expected);
+      await vi.waitFor(() => expect(rows.length).toBe(expected), { timeout: 5000 });
+      expect(rows.at(expected - 1)?.transactionUuid).toBe(`op-${RECORDS - 1}`);
+      expect(seen).toHaveLength(1);
+    });
+
+    it('fails whole when its last record is unreadable', async () => {
+      const broken = { ...body, transaction: [...records.slice(0, -1), { source: {} }] };
+      server.use(
+        http.get(
+          `${API}${OPERATIONS_PATH}`,
+          record(() => HttpResponse.json(broken)),
+        ),
+      );
+
+      const error = await failure(getTransactions().call(RANGE));
+
+      expect(error).toMatchObject({ kind: 'format', path: OPERATIONS_PATH, status: undefined });
+      expect(error.message).toBe('No se pudieron cargar las transacciones.');
+    });
   });
 });

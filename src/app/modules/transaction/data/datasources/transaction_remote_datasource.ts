@@ -12,7 +12,8 @@ import {
 import type { TransactionQuery } from '../../domain/repositories/transaction_repository';
 // The record readers come with the binding, which loads with the history's route (fetched ahead while
 // the phone is idle), never at start-up.
-import { TransactionList, type OperationRows } from '../models/transaction_model';
+import type { OperationRows } from '../models/transaction_model';
+import { OperationsReadError, OperationsReader } from './operations_reader';
 
 const TAG = 'TransactionRemoteDataSource';
 export const OPERATIONS_PATH = '/operations/v1.0.0/operations/account';
@@ -35,8 +36,13 @@ function faultMessage(data: unknown): string | undefined {
   return typeof message === 'string' && faultWords(message) !== 'gateway' ? message : undefined;
 }
 
-function loadError(error: unknown): TransactionLoadError {
+function loadError(error: unknown, status?: number): TransactionLoadError {
   if (error instanceof TransactionLoadError) return error;
+  if (error instanceof OperationsReadError) {
+    // A body that is no JSON object names the reply's status; a record that fails does not.
+    const named = error.failure === 'body' ? status : undefined;
+    return new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH, named);
+  }
   if (error instanceof SecondClientError) {
     const status = error.reply?.status;
     return new TransactionLoadError(
@@ -49,25 +55,35 @@ function loadError(error: unknown): TransactionLoadError {
   return new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH);
 }
 
+function readable(data: unknown): ReadableStream<Uint8Array> | null {
+  const stream = data as ReadableStream<Uint8Array> | null;
+  return typeof stream?.getReader === 'function' ? stream : null;
+}
+
 /** The account's operations of a date range, in one request; every failure is raised. */
 export class TransactionRemoteDataSource {
+  // The request (and its token renewal) stays on the page; the body is read off it where it can be:
+  // a long reply parsed and checked on the page held the screen back in proportion to its rows.
+  private readonly reader = new OperationsReader();
+
   constructor(
     readonly client: SecondClient,
     readonly storage: Storage,
   ) {}
 
+  /** The rows, resolved once the first screenful is in; the others follow (`OperationRows.onGrow`). */
   async getTransactions(query: TransactionQuery): Promise<OperationRows> {
     const path = `${OPERATIONS_PATH}?${getShemaQueryFromMap(query)}`;
     log(TAG, `Query tx ---------------> ${path}`);
+    const load = this.reader.begin();
+    let status: number | undefined;
     try {
-      const reply = await this.client.request({ path });
-      if (!isJsonMap(reply.data)) {
-        throw new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH, reply.status);
-      }
+      const reply = await this.client.request({ path, reply: 'stream' });
+      status = reply.status;
       // Checked whole, decoded row by row as the list draws them.
-      return TransactionList.rowsFromJson(reply.data);
+      return await this.reader.read(load, readable(reply.data));
     } catch (error) {
-      throw loadError(error);
+      throw loadError(error, status);
     }
   }
 }

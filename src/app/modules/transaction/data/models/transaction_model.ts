@@ -1,16 +1,24 @@
-import { parseFirst19Local } from '../../../../core/helpers/dates';
 import {
   isJsonMap,
   numberOrZero,
   optionalLenientText,
   optionalWholeNumber,
-  parseWholeNumber,
   readLenientText,
   requireObject,
   type JsonMap,
 } from '../../../../core/json/json_fields';
 import { BankDebitDetailModel, bankDebitDetailFromStringJson } from '../../../common';
 import { Pagination, Recipient, Source, Transaction } from '../../domain/entities/transaction';
+import {
+  PAYING,
+  RECEIVING,
+  checkOperationsJson,
+  isOwnCardPair,
+  readCreatedAt,
+  readOwner,
+  readPaginationTotal,
+  readTransactionStatusCode,
+} from './operation_checks';
 
 // The operations reply is read tolerantly: most keys fall back to a default, and the few that cannot
 // (dates, sides, integers that do not parse) make the whole reply unreadable. Numbers are read by value:
@@ -164,31 +172,6 @@ export type TransactionFields = {
   bankDebitDetail: BankDebitDetailModel;
 };
 
-function readTransactionStatusCode(map: JsonMap): number {
-  const value = map.transaction_status_code;
-  if (typeof value === 'string') return parseWholeNumber(value, 'transaction_status_code');
-  // By value: 1121.0 is 1121; a fraction, an object or a boolean gives the default.
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  return 1;
-}
-
-function readCreatedAt(map: JsonMap): Date {
-  const value = map.transaction_created_at;
-  const date =
-    value === null || value === undefined || typeof value === 'object'
-      ? null
-      : parseFirst19Local(String(value));
-  if (!date) throw new TypeError('transaction_created_at: fecha inválida');
-  return date;
-}
-
-function readOwner(map: JsonMap): string {
-  const value = map.owner;
-  if (value === null || value === undefined || typeof value === 'boolean') return '';
-  if (typeof value !== 'string') throw new TypeError('owner: se esperaba un texto');
-  return value;
-}
-
 function readBankDebitDetail(map: JsonMap): BankDebitDetailModel {
   const value = map.bank_debit_detail;
   return typeof value === 'string' && value.startsWith('{')
@@ -314,20 +297,13 @@ export class PaginationModel extends Pagination {
   }
 
   static fromJson(map: JsonMap): PaginationModel {
-    const total = map.total;
-    if (
-      total !== null &&
-      total !== undefined &&
-      !(typeof total === 'number' && Number.isSafeInteger(total))
-    ) {
-      throw new TypeError('total: se esperaba un entero o null');
-    }
+    const total = readPaginationTotal(map);
     return new PaginationModel(
       map.first ?? null,
       map.prev ?? null,
       map.next ?? null,
       map.last ?? null,
-      total ?? undefined,
+      total,
     );
   }
 
@@ -348,107 +324,65 @@ function isOwnCardTransfer(operation: TransactionModel): boolean {
   return isOwnCardPair(source.fundingSourceUserName, recipient.fundingRecipientUsername);
 }
 
-function isOwnCardPair(sourceName: string, recipientName: string): boolean {
-  return sourceName === recipientName && sourceName !== 'false' && sourceName !== '';
-}
-
-const DIGIT_PLACES = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
-const daysIn = (year: number, month: number): number =>
-  month === 2
-    ? (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
-      ? 29
-      : 28
-    : [4, 6, 9, 11].includes(month)
-      ? 30
-      : 31;
-const number = (text: string, from: number, to: number): number => Number(text.slice(from, to));
-
-/**
- * Whether the text is the server's usual "yyyy-MM-ddTHH:mm:ss" (a "T", "t" or blank between), trailing
- * fraction or zone ignored, and a real date and time: the check of its numbers alone, with no date
- * built. False for anything else, which is then read as the row's own decoding reads it. Hours 23 and
- * 0 are left to that reading too: where a clock change skips midnight, such a time moves to another
- * day and the reading refuses it.
- */
-function isPlainDateTime(text: string): boolean {
-  const head = text.trim().slice(0, 19);
-  if (head.length !== 19) return false;
-  for (const place of DIGIT_PLACES) {
-    const code = head.charCodeAt(place);
-    if (code < 48 || code > 57) return false;
-  }
-  const between = head[10];
-  if (head[4] !== '-' || head[7] !== '-' || head[13] !== ':' || head[16] !== ':') return false;
-  if (between !== 'T' && between !== 't' && between !== ' ') return false;
-  const year = number(head, 0, 4);
-  const month = number(head, 5, 7);
-  const day = number(head, 8, 10);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return false;
-  const hour = number(head, 11, 13);
-  return hour >= 1 && hour <= 22 && number(head, 14, 16) <= 59 && number(head, 17, 19) <= 59;
-}
-
-function checkCreatedAt(map: JsonMap): void {
-  const value = map.transaction_created_at;
-  if (typeof value === 'string' && isPlainDateTime(value)) return;
-  readCreatedAt(map);
-}
-
-/**
- * Raises what `TransactionModel.fromJson` would raise for the record, in the same order, building
- * nothing; tells whether it is a transfer between the user's own cards.
- */
-function checkOperation(map: JsonMap): boolean {
-  readOwner(map);
-  readTransactionStatusCode(map);
-  optionalWholeNumber(map, 'status_code');
-  checkCreatedAt(map);
-  optionalWholeNumber(map, 'transaction_code');
-  const source = requireObject(map, 'source');
-  optionalWholeNumber(source, 'funding_source_bank');
-  optionalWholeNumber(source, 'funding_source_verified');
-  // The metadata and the bank debit detail are read leniently: they never fail.
-  const recipient = requireObject(map, 'recipient');
-  return isOwnCardPair(
-    readLenientText(source, 'funding_source_username'),
-    readLenientText(recipient, 'funding_recipient_username'),
-  );
-}
-
 /** The rows of the operations reply as a list reads them: how many, and one at a time. */
 export interface OperationRows extends Iterable<TransactionModel> {
   readonly length: number;
   at(index: number): TransactionModel | undefined;
   map<U>(each: (row: TransactionModel, index: number) => U): U[];
+  /** Calls `listener` each time more of the reply's rows arrive; returns its removal. */
+  onGrow?(listener: () => void): () => void;
 }
-
-// A row's place in the reply: its record, and which of the record's rows it is.
-const WHOLE = 0;
-const PAYING = 1;
-const RECEIVING = 2;
 
 /**
  * The operations reply, every record checked as the whole reply must be, each row decoded only when
  * it is first read: a screen that draws a dozen rows of ten thousand decodes a dozen.
  */
-class LazyOperationRows implements OperationRows {
+export class LazyOperationRows implements OperationRows {
   private readonly rows: (TransactionModel | undefined)[];
   private readonly operations = new Map<number, TransactionModel>();
+  private readonly records: JsonMap[];
+  private readonly listeners = new Set<() => void>();
+  // Rows whose record is in: the first `ready` places.
+  private ready = 0;
 
+  /**
+   * `records` may be the reply's first records only; `append` adds the others in order, and the rows
+   * count grows as their records arrive.
+   */
   constructor(
-    private readonly records: readonly JsonMap[],
+    records: readonly JsonMap[],
     // Record index times 4 plus the row's side.
     private readonly places: Uint32Array,
   ) {
+    this.records = [...records];
     this.rows = new Array<TransactionModel | undefined>(places.length);
+    this.advance();
   }
 
   get length(): number {
-    return this.places.length;
+    return this.ready;
+  }
+
+  /** The reply's next records, in order. */
+  append(records: readonly JsonMap[]): void {
+    if (records.length === 0) return;
+    for (const record of records) this.records.push(record);
+    this.advance();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  onGrow(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private advance(): void {
+    const arrived = this.records.length;
+    while (this.ready < this.places.length && this.places[this.ready] >>> 2 < arrived) this.ready += 1;
   }
 
   at(index: number): TransactionModel | undefined {
-    if (!Number.isInteger(index) || index < 0 || index >= this.places.length) return undefined;
+    if (!Number.isInteger(index) || index < 0 || index >= this.ready) return undefined;
     let row = this.rows[index];
     if (row) return row;
     const place = this.places[index];
@@ -491,19 +425,8 @@ export class TransactionList {
    * each row decoded when it is first read.
    */
   static rowsFromJson(map: JsonMap): OperationRows {
-    const pagination = map.pagination;
-    if (!isJsonMap(pagination)) throw new TypeError('pagination: se esperaba un objeto');
-    PaginationModel.fromJson(pagination);
-    const rows = map.transaction;
-    if (rows === null || rows === undefined) return new LazyOperationRows([], new Uint32Array(0));
-    if (!Array.isArray(rows)) throw new TypeError('transaction: se esperaba una lista');
-    const places: number[] = [];
-    rows.forEach((row: unknown, index) => {
-      if (!isJsonMap(row)) throw new TypeError(`transaction[${index}]: se esperaba un objeto`);
-      if (checkOperation(row)) places.push(index * 4 + PAYING, index * 4 + RECEIVING);
-      else places.push(index * 4 + WHOLE);
-    });
-    return new LazyOperationRows(rows as JsonMap[], Uint32Array.from(places));
+    const { records, places } = checkOperationsJson(map);
+    return new LazyOperationRows(records, places);
   }
 
   static fromJson(map: JsonMap): TransactionList {

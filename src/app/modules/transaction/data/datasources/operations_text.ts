@@ -1,0 +1,348 @@
+import { isJsonMap, type JsonMap } from '../../../../core/json/json_fields';
+import {
+  PAYING,
+  RECEIVING,
+  WHOLE,
+  checkOperation,
+  checkOperationsJson,
+  readPaginationTotal,
+  type CheckedOperations,
+} from '../models/operation_checks';
+
+/** A body that is no JSON object. */
+export class UnreadableBody extends Error {}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const COLON = 58;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+// The characters the scan looks for, by their place in `NextOf`.
+const SOUGHT = ['"', '\\', '{', '}', '[', ']'];
+const QUOTE_AT = 0;
+const BACKSLASH_AT = 1;
+
+/**
+ * Where each sought character next stands in a piece of text, found with the engine's own search and
+ * kept until passed, so that the scan steps over the text between them.
+ */
+class NextOf {
+  private readonly places = SOUGHT.map(() => -2);
+
+  constructor(private readonly piece: string) {}
+
+  /** The next place of the sought character `which` at or after `from`; -1 when there is none. */
+  at(which: number, from: number): number {
+    const place = this.places[which];
+    if (place >= from || place === -1) return place;
+    const found = this.piece.indexOf(SOUGHT[which], from);
+    this.places[which] = found;
+    return found;
+  }
+
+  /** The next quote or bracket at or after `from`; -1 when there is none. */
+  structural(from: number): number {
+    let nearest = -1;
+    for (let which = 0; which < SOUGHT.length; which += 1) {
+      if (which === BACKSLASH_AT) continue;
+      const place = this.at(which, from);
+      if (place >= 0 && (nearest < 0 || place < nearest)) nearest = place;
+    }
+    return nearest;
+  }
+}
+
+// Text of the list waiting for a record's end beyond this is left to the whole parse.
+const MAX_PENDING = 1 << 20;
+
+const enum Mode {
+  // Looking for the top-level "transaction" list.
+  Seeking,
+  // Between or inside the list's records.
+  InList,
+  // Past the list, to the body's end.
+  After,
+  // A shape the scan does not follow: the whole text is parsed at the end.
+  Whole,
+}
+
+/**
+ * The operations body read as it arrives: each record of the top-level "transaction" list is parsed
+ * and checked once its text is complete, so that little is left to do when the last byte comes. The
+ * outcome is the whole reply's, as one parse of the whole text gives it: `finish` raises
+ * `UnreadableBody` for a text that is no JSON object and the check's error for a record (or a
+ * pagination) that fails; nothing is handed over before. Any shape the scan does not follow (a
+ * list that is not of objects, a key written with escapes, a second "transaction") is left to one
+ * parse of the whole text at the end.
+ */
+export class OperationsText {
+  private readonly decoder = new TextDecoder();
+  // Every piece of text, kept for the parse of the whole and for the text around the list.
+  private readonly pieces: string[] = [];
+  private offset = 0;
+  private mode = Mode.Seeking;
+  private depth = 0;
+  private inString = false;
+  private escaped = false;
+  // At the top level: whether the next string is a key, the key being read, the last key read.
+  private expectKey = false;
+  private key: string | null = null;
+  private lastKey = '';
+  private afterColon = false;
+  // Where the list's contents begin (after "[") and where its "]" is, in the whole text.
+  private listFrom = -1;
+  private listTo = -1;
+  // Between the list's records: what may come next.
+  private expect: 'valueOrEnd' | 'value' | 'commaOrEnd' = 'valueOrEnd';
+  // The record being read: its earlier pieces and where it began in the present one.
+  private recordParts: string[] = [];
+  private recordFrom = -1;
+  private readonly records: JsonMap[] = [];
+  private readonly places: number[] = [];
+  private recordFailed: unknown = null;
+  // Inside the list, while the body arrives: its text not yet read, and where that begins.
+  private pending = '';
+  private pendingFrom = -1;
+  private finishing = false;
+
+  /** The next bytes of the body. */
+  push(bytes: Uint8Array): void {
+    this.take(this.decoder.decode(bytes, { stream: true }));
+  }
+
+  /** The reply, read whole. */
+  finish(): CheckedOperations {
+    this.take(this.decoder.decode());
+    this.finishing = true;
+    if (this.mode === Mode.InList && this.pendingFrom >= 0) {
+      // The last records, the list's end and what follows it, read by the scan.
+      const rest = this.pending;
+      this.pending = '';
+      this.scan(rest, this.pendingFrom);
+    }
+    if (this.mode !== Mode.After) return this.whole();
+    const wrapper = this.parse(this.textAround());
+    if (!Array.isArray(wrapper.transaction) || wrapper.transaction.length !== 0) return this.whole();
+    const pagination = wrapper.pagination;
+    if (!isJsonMap(pagination)) throw new TypeError('pagination: se esperaba un objeto');
+    readPaginationTotal(pagination);
+    if (this.recordFailed !== null) throw this.recordFailed;
+    return { records: this.records, places: Uint32Array.from(this.places) };
+  }
+
+  private whole(): CheckedOperations {
+    return checkOperationsJson(this.parse(this.pieces.join('')));
+  }
+
+  private parse(text: string): JsonMap {
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      throw new UnreadableBody();
+    }
+    if (!isJsonMap(data)) throw new UnreadableBody();
+    return data;
+  }
+
+  // The body without the list's contents: the text before them and after them, taken from the pieces
+  // that hold them without joining the whole.
+  private textAround(): string {
+    const around: string[] = [];
+    let at = 0;
+    for (const piece of this.pieces) {
+      const end = at + piece.length;
+      if (at < this.listFrom) around.push(piece.slice(0, Math.min(piece.length, this.listFrom - at)));
+      if (end > this.listTo) around.push(piece.slice(Math.max(0, this.listTo - at)));
+      at = end;
+    }
+    return around.join('');
+  }
+
+  private take(piece: string): void {
+    if (piece === '') return;
+    const start = this.offset;
+    this.pieces.push(piece);
+    this.offset += piece.length;
+    if (this.mode === Mode.Whole) return;
+    if (this.pendingFrom >= 0 && !this.finishing) {
+      this.pending += piece;
+      this.batch();
+      return;
+    }
+    this.scan(piece, start);
+  }
+
+  // While the body arrives, the records before the last "},{" of the text not yet read are parsed in
+  // one go by the engine. Parsed as the elements of a list, they are what a parse of the whole reads
+  // there (the parser stands in the same place at their start and end); text the engine refuses, a
+  // "},{" within a string say, is left to the whole parse.
+  private batch(): void {
+    const end = this.pending.lastIndexOf('},{');
+    if (end < 0) {
+      if (this.pending.length > MAX_PENDING) this.mode = Mode.Whole;
+      return;
+    }
+    let rows: unknown;
+    try {
+      rows = JSON.parse(`[${this.pending.slice(0, end + 1)}]`);
+    } catch {
+      this.mode = Mode.Whole;
+      return;
+    }
+    for (const row of rows as unknown[]) this.row(row);
+    this.pendingFrom += end + 2;
+    this.pending = this.pending.slice(end + 2);
+    this.expect = 'value';
+  }
+
+  // The text from its place `start` in the body on, character by character but for what it can step over.
+  private scan(piece: string, start: number): void {
+    if (this.recordFrom >= 0 || this.recordParts.length > 0) this.recordFrom = 0;
+    const next = new NextOf(piece);
+    const length = piece.length;
+    for (let i = 0; i < length && this.mode !== Mode.Whole; i += 1) {
+      if (this.inString && this.key === null && !this.escaped) {
+        // Through a value's text at once, to its closing quote or its next escape.
+        const quote = next.at(QUOTE_AT, i);
+        const escape = next.at(BACKSLASH_AT, i);
+        if (quote < 0 && escape < 0) break;
+        i = quote < 0 || (escape >= 0 && escape < quote) ? escape : quote;
+      } else if (!this.inString && this.mode === Mode.InList && this.depth >= 3) {
+        // Within a record only quotes and brackets matter.
+        const at = next.structural(i);
+        if (at < 0) break;
+        i = at;
+      }
+      const c = piece.charCodeAt(i);
+      if (this.inString) {
+        if (this.escaped) this.escaped = false;
+        else if (c === BACKSLASH) {
+          this.escaped = true;
+          // A key written with escapes may name "transaction": the whole parse decides.
+          if (this.key !== null) this.mode = Mode.Whole;
+        } else if (c === QUOTE) {
+          this.inString = false;
+          if (this.key !== null) {
+            this.lastKey = this.key;
+            this.key = null;
+          }
+        } else if (this.key !== null) this.key += String.fromCharCode(c);
+        continue;
+      }
+      if (this.mode === Mode.InList && this.depth >= 2) this.inList(piece, i, c, start);
+      else this.atTop(i, c, start);
+      if (this.mode === Mode.InList && !this.finishing && this.pendingFrom < 0) {
+        // Into the list: the rest of it goes by batches.
+        this.pendingFrom = start + i + 1;
+        this.pending = piece.slice(i + 1);
+        this.batch();
+        return;
+      }
+    }
+    if (this.recordFrom >= 0 && this.mode === Mode.InList) {
+      this.recordParts.push(piece.slice(this.recordFrom));
+      this.recordFrom = -1;
+    }
+  }
+
+  // Outside the list: the top level and the other keys' values.
+  private atTop(i: number, c: number, start: number): void {
+    if (isBlank(c)) return;
+    if (this.afterColon && this.depth === 1) {
+      this.afterColon = false;
+      if (this.lastKey === 'transaction') {
+        if (this.mode !== Mode.Seeking || c !== OPEN_BRACKET) {
+          this.mode = Mode.Whole;
+          return;
+        }
+        this.mode = Mode.InList;
+        this.depth = 2;
+        this.listFrom = start + i + 1;
+        this.expect = 'valueOrEnd';
+        return;
+      }
+    }
+    if (c === QUOTE) {
+      this.inString = true;
+      if (this.depth === 1 && this.expectKey) {
+        this.key = '';
+        this.expectKey = false;
+      }
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      this.depth += 1;
+      if (this.depth === 1) this.expectKey = c === OPEN_BRACE;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      this.depth -= 1;
+    } else if (this.depth === 1 && c === COMMA) {
+      this.expectKey = true;
+    } else if (this.depth === 1 && c === COLON) {
+      this.afterColon = true;
+    }
+  }
+
+  // Inside the list: between its records, or within one.
+  private inList(piece: string, i: number, c: number, start: number): void {
+    if (this.depth === 2) {
+      if (isBlank(c)) return;
+      if (c === OPEN_BRACE && this.expect !== 'commaOrEnd') {
+        this.depth = 3;
+        this.recordFrom = i;
+      } else if (c === COMMA && this.expect === 'commaOrEnd') {
+        this.expect = 'value';
+      } else if (c === CLOSE_BRACKET && this.expect !== 'value') {
+        this.depth = 1;
+        this.mode = Mode.After;
+        this.listTo = start + i;
+      } else {
+        // Not a list of objects: the whole parse gives its failure.
+        this.mode = Mode.Whole;
+      }
+      return;
+    }
+    if (c === QUOTE) this.inString = true;
+    else if (c === OPEN_BRACE || c === OPEN_BRACKET) this.depth += 1;
+    else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      this.depth -= 1;
+      if (this.depth === 2) this.record(piece.slice(this.recordFrom, i + 1));
+    }
+  }
+
+  private record(last: string): void {
+    const text = this.recordParts.length === 0 ? last : this.recordParts.join('') + last;
+    this.recordParts = [];
+    this.recordFrom = -1;
+    this.expect = 'commaOrEnd';
+    let row: unknown;
+    try {
+      row = JSON.parse(text);
+    } catch {
+      this.mode = Mode.Whole;
+      return;
+    }
+    this.row(row);
+  }
+
+  // A record of the list, checked; after a failed one the others are only parsed, for the text's sake.
+  private row(row: unknown): void {
+    if (this.recordFailed !== null) return;
+    const index = this.records.length;
+    try {
+      if (!isJsonMap(row)) throw new TypeError(`transaction[${index}]: se esperaba un objeto`);
+      if (checkOperation(row)) this.places.push(index * 4 + PAYING, index * 4 + RECEIVING);
+      else this.places.push(index * 4 + WHOLE);
+    } catch (error) {
+      // The reply fails whole, once the text around the list is known to be readable.
+      this.recordFailed = error;
+      this.records.length = 0;
+      this.places.length = 0;
+      return;
+    }
+    this.records.push(row);
+  }
+}
