@@ -12,8 +12,6 @@ export {
   useOpeningLoad,
   useStackEntry,
 } from './navigator_hooks';
-export type { OpeningState } from './navigator_hooks';
-export { OpeningLoad } from './first_load';
 export { EntryKind, retryingLazy } from './route_types';
 export type { RouteEntry, RoutePredicate, StackEntry } from './route_types';
 export { prefetchWhenIdle } from './route_prefetch';
