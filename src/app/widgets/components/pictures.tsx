@@ -52,22 +52,29 @@ function rememberLoaded(src: string): void {
   }
 }
 
+// The browser's memory cache lets go of a picture no element holds: decoded ahead and dropped, it
+// would be read again from the disk cache and decoded again by the screen that draws it, in the tap.
+const heldPictures = new Map<string, HTMLImageElement>();
+
 /**
- * Loads and decodes bundled pictures ahead. A row that shows one afterwards draws it at once, with no
- * placeholder, no fade and no second draw; one that could not be had keeps its placeholder and fade.
+ * Loads and decodes bundled pictures ahead and keeps them for the life of the page. A row that shows
+ * one afterwards draws it at once, with no placeholder, no fade and no second draw; one that could not
+ * be had is forgotten and keeps its placeholder and fade.
  */
 export async function preloadPictures(sources: readonly string[]): Promise<void> {
   if (typeof Image === 'undefined') return;
   await Promise.all(
     sources.map(async (src) => {
-      if (loadedPictures.has(src)) return;
+      if (loadedPictures.has(src) || heldPictures.has(src)) return;
       const image = new Image();
+      heldPictures.set(src, image);
       image.src = src;
       try {
         await image.decode();
         rememberLoaded(src);
       } catch {
         // drawn later with its placeholder, as any picture not loaded yet
+        heldPictures.delete(src);
       }
     }),
   );

@@ -21,7 +21,6 @@ import {
   Assets,
 } from '../../../core/helpers/assets';
 import { BANK_ICONS } from '../../../core/helpers/banks';
-import { holdPictures } from '../../../core/helpers/held_pictures';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { useSizes } from '../../../core/helpers/sizes';
 import { whenIdle } from '../../../core/helpers/idle';
@@ -429,9 +428,7 @@ function warmUpWhenIdle(): void {
   warmedUp = true;
   whenIdle(() => {
     void loadFontWeights();
-    void preloadPictures(HISTORY_PICTURES);
-    // Kept as well: the operations history opened from the profile tab reads them again otherwise.
-    void holdPictures([...HISTORY_PICTURES, ...NEXT_SCREEN_PICTURES]);
+    void preloadPictures([...HISTORY_PICTURES, ...NEXT_SCREEN_PICTURES]);
     // The notifications tab, the shell's one tab whose code is split off.
     void NotificationPage.preload().catch(() => undefined);
   });
