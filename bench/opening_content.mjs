@@ -3,8 +3,8 @@
 // A layer with no spinner left can still be an empty frame whose rows and pictures come later.
 
 /**
- * The first row or field of each screen, by route: the one thing it cannot show without its code and
- * its data.
+ * The first row or field of each screen, by route (a home tab by its root's test id): the one thing it
+ * cannot show without its code and its data.
  * @type {Readonly<Record<string, string>>}
  */
 export const CONTENT = {
@@ -30,16 +30,20 @@ export const CONTENT = {
   configuracion: '[data-testid="config-payment"]',
   contactenosView: '[data-testid="contact-tab-0"]',
   apkhelpView: '[data-testid="help-page"]',
+  // The demo user has two notifications, two friends (with their pictures) and a name.
+  'notification-page': '[data-testid="notification-card"]',
+  'contacts-view': '[data-testid="friend-row"]',
+  'profile-view': '[data-testid="profile-name"]',
 };
 
 /**
- * The content selector of `route`; a screen added to the openings without one fails the run rather
- * than being timed to its empty frame.
+ * The content selector of `route` (or of a home tab's root); a screen added to the openings without
+ * one fails the run rather than being timed to its empty frame.
  * @param {string} route
  */
 export function contentOf(route) {
   const selector = CONTENT[route];
-  if (!selector) throw new Error(`no content selector for the route ${route} in bench/opening_content.mjs`);
+  if (!selector) throw new Error(`no content selector for the screen ${route} in bench/opening_content.mjs`);
   return selector;
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
-import { OPENINGS, WAITING } from '../e2e/openings.mjs';
+import { OPENINGS, WAITING, layerOf, screenOf } from '../e2e/openings.mjs';
 import { contentOf, installContentCheck } from './opening_content.mjs';
 
 type Look = { selector: string; waiting: string; content: string };
@@ -63,8 +63,30 @@ describe('a screen shown with its content', () => {
     expect(shows(look)).toBe(false);
   });
 
+  // Home's layer is there before the tap, with the dashboard in it: only the tab's own root counts.
+  it.each([
+    ['the dashboard still shown', '<div data-testid="dashboard-view"></div>', false],
+    [
+      'the tab drawn, its friends still loading',
+      '<div data-testid="contacts-view"><div role="progressbar"></div></div>',
+      false,
+    ],
+    [
+      'the tab with its first friend',
+      '<div data-testid="contacts-view"><button data-testid="friend-row"></button></div>',
+      true,
+    ],
+  ] as const)('the contacts tab: %s', (_, html, expected) => {
+    const tab = OPENINGS.find((stop) => stop.name === 'Contactos');
+    if (!tab) throw new Error('no opening of the contacts tab');
+    document.body.innerHTML = `<div data-testid="route-home">${html}<nav data-testid="home-bar"></nav></div>`;
+    expect(shows({ selector: layerOf(tab), waiting: WAITING, content: contentOf(screenOf(tab)) })).toBe(
+      expected,
+    );
+  });
+
   it('names the content of every screen the bench opens', () => {
-    for (const stop of OPENINGS) expect(() => contentOf(stop.route), stop.name).not.toThrow();
+    for (const stop of OPENINGS) expect(() => contentOf(screenOf(stop)), stop.name).not.toThrow();
     expect(() => contentOf('no-such-route')).toThrow(/no-such-route/);
   });
 });

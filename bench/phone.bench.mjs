@@ -6,9 +6,10 @@
 //   over 200 rows of the transfer history, which pages them in ten at a time as it scrolls;
 // - the main-thread work of each tap that opens a screen over a tour (the worst one counts), from the
 //   tap until the screen has drawn and gone still, taken after the tab the tap is on has gone quiet;
-// - the openings: every dashboard entry and every profile screen, each in a browser context of its
-//   own, logged in through the login form beforehand (outside what is measured), then opened twice
-//   (first and second open), each the time from the tap to the screen's own content painted (its
+// - the openings: every dashboard entry, every profile screen and the home tabs after the first,
+//   each in a browser context of its own, logged in through the login form beforehand (outside what
+//   is measured), then opened twice (first and second open; a tab's second open is tapped again
+//   after the dashboard's tab), each the time from the tap to the screen's own content painted (its
 //   first row or field with every picture in its layer decoded, nothing waiting in it) and the
 //   main-thread task time from a trace, from the tap to that paint and on until the screen is still,
 //   beside the browser's own floor for the same screen (its final DOM painted in a blank page),
@@ -31,7 +32,14 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
 import { submitLogin } from '../e2e/login.mjs';
-import { OPENINGS as ALL_OPENINGS, WAITING, backHome, networkQuiet } from '../e2e/openings.mjs';
+import {
+  OPENINGS as ALL_OPENINGS,
+  WAITING,
+  backHome,
+  layerOf,
+  networkQuiet,
+  screenOf,
+} from '../e2e/openings.mjs';
 import { startSandbox } from '../sandbox/main.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { printTable, ratio } from './harness.mjs';
@@ -73,7 +81,7 @@ const OPENINGS = process.env.BENCH_SCREENS
   ? ALL_OPENINGS.filter((stop) => process.env.BENCH_SCREENS?.split(',').includes(stop.name))
   : ALL_OPENINGS;
 // Every screen timed has its content named before the run starts.
-for (const stop of [...OPENINGS, ...TOUR]) contentOf(stop.route);
+for (const stop of [...OPENINGS, ...TOUR]) contentOf(screenOf(stop));
 if (!existsSync(join(APP_DIR, 'index.html'))) {
   process.stderr.write(`no built app in ${APP_DIR}: run \`npm run build\` first\n`);
   process.exit(1);
@@ -507,7 +515,7 @@ async function tapAndTime(page, stop) {
         document.addEventListener('error', check, true);
         const timer = setTimeout(() => done(NaN), 8000);
       }),
-    { selector: `[data-testid="route-${stop.route}"]`, waiting: WAITING, content: contentOf(stop.route) },
+    { selector: layerOf(stop), waiting: WAITING, content: contentOf(screenOf(stop)) },
   );
   const browser = page.context().browser();
   const profiler = process.env.BENCH_CPUPROFILE ? await page.context().newCDPSession(page) : undefined;

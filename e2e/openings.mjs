@@ -1,9 +1,13 @@
-// Every dashboard entry (the grid's items and the two header buttons) and every profile screen: how
-// each is tapped and the route it opens, with what a tour of them needs (the tab gone quiet, the way
-// back home). The phone bench times them; an end-to-end check holds them to the plain drawing their
-// taps need.
+// Every dashboard entry (the grid's items and the two header buttons), every profile screen and the
+// home tabs after the first: how each is tapped and the route it opens, with what a tour of them needs
+// (the tab gone quiet, the way back home). The phone bench times them; end-to-end checks hold them to
+// the plain drawing and the read-ahead pictures their taps need.
 
-/** @typedef {{ name: string, tab: number, tap: string, route: string }} Opening */
+/**
+ * `screen`: a home tab is no route of its own but a part of home's layer, the test id of its root;
+ * it is opened from the dashboard by its button in the bar.
+ * @typedef {{ name: string, tab: number, tap: string, route: string, screen?: string }} Opening
+ */
 
 /** @param {string} name @param {string} route @returns {Opening} */
 const dashboardItem = (name, route) => ({
@@ -14,6 +18,15 @@ const dashboardItem = (name, route) => ({
 });
 /** @param {string} name @param {string} testId @param {string} route @returns {Opening} */
 const profileRow = (name, testId, route) => ({ name, tab: 3, tap: `[data-testid="${testId}"]`, route });
+
+/** @param {string} name @param {number} index @param {string} screen @returns {Opening} */
+const homeTab = (name, index, screen) => ({
+  name,
+  tab: 0,
+  tap: `[data-testid="home-tab-${index}"]`,
+  route: 'home',
+  screen,
+});
 
 /** @type {readonly Opening[]} */
 export const OPENINGS = [
@@ -41,7 +54,26 @@ export const OPENINGS = [
   profileRow('Configuración', 'profile-config', 'configuracion'),
   profileRow('Contáctenos', 'profile-contact', 'contactenosView'),
   profileRow('Ayuda', 'profile-help', 'apkhelpView'),
+  homeTab('Notificaciones', 1, 'notification-page'),
+  homeTab('Contactos', 2, 'contacts-view'),
+  homeTab('Perfil', 3, 'profile-view'),
 ];
+
+/**
+ * The element the opening shows its screen in: its route's layer, or for a home tab the tab's root
+ * inside home's layer (home's layer is there before the tap, the tab's root only once it is shown).
+ * @param {Opening} opening
+ */
+export const layerOf = (opening) =>
+  opening.screen
+    ? `[data-testid="route-${opening.route}"] [data-testid="${opening.screen}"]`
+    : `[data-testid="route-${opening.route}"]`;
+
+/**
+ * What names the opening's content in the bench: its route, or for a home tab its root's test id.
+ * @param {{ route: string, screen?: string }} opening
+ */
+export const screenOf = (opening) => opening.screen ?? opening.route;
 
 // What a screen shows while its code or data is still on the way.
 export const WAITING = '.tl-page-wait, [role="progressbar"], [aria-busy="true"], [data-nav-waiting]';
