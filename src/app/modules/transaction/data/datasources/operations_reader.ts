@@ -39,8 +39,8 @@ type Outgoing = { request: ReadRequest; transfer: Transferable[] };
 const WORKER_START_MS = 4000;
 
 /**
- * The page's side of the operations reads. Where module workers run, one worker decodes, parses and
- * checks each reply; elsewhere, and once the worker could not start, the same reader runs on the page,
+ * The page's side of the operations reads. Where module workers run, one worker sends each request
+ * and decodes, parses and checks its reply; elsewhere, and once the worker could not start, the same reader runs on the page,
  * handing its slices over in tasks of their own. Only the latest load goes on growing.
  */
 export class OperationsReader {
