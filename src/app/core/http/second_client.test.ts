@@ -238,4 +238,37 @@ describe('the second HTTP client', () => {
       expect(forms).toHaveLength(1);
     });
   });
+
+  describe('a request sent elsewhere', () => {
+    it('is prepared as the client sends it, and renewed after its 401 into new headers', async () => {
+      server.use(renewal());
+      const client = new SecondClient({ headerMode: HeaderMode.defaults, timeoutMs: 30_000 });
+
+      const prepared = await client.prepare({ path: '/ops?limit=100000' });
+      const refused = new SecondClientError('status', { status: 401, statusText: '', data: null });
+      const headers = await client.renewAfter(refused, prepared.headers);
+
+      expect(prepared).toMatchObject({ url: `${API}/ops?limit=100000`, timeoutMs: 30_000 });
+      expect(prepared.headers).toMatchObject({ Authorization: 'Bearer stale', Version: config.appVersion });
+      expect(headers).toEqual({ ...prepared.headers, Authorization: 'Bearer fresh' });
+      expect(forms).toHaveLength(1);
+    });
+
+    it.each([
+      [false, 'HTTP 401'],
+      [true, 'Failed to refresh token: Unauthorized'],
+    ])(
+      'raises on a refused renewal (worded: %s) what a request raises',
+      async (describeRefreshFailure, message) => {
+        server.use(renewal(401));
+        const client = new SecondClient({ headerMode: HeaderMode.defaults, describeRefreshFailure });
+        const refused = new SecondClientError('status', { status: 401, statusText: '', data: null });
+
+        const error = await client.renewAfter(refused, {}).catch((e: unknown) => e);
+
+        expect(error).toBeInstanceOf(SecondClientError);
+        expect(error).toMatchObject({ message, reply: { status: 401 } });
+      },
+    );
+  });
 });

@@ -65,6 +65,13 @@ export type SecondRequest = {
   reply?: 'json' | 'stream';
 };
 
+/** A GET's address, headers and time-out, for a sender other than the client. */
+export type PreparedRequest = {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly timeoutMs: number;
+};
+
 type StoredToken = { access_token?: unknown; refresh_token?: unknown };
 
 function storage(): Storage {
@@ -143,19 +150,39 @@ export class SecondClient {
       return await this.send(request, headers);
     } catch (error) {
       if (!(error instanceof SecondClientError) || error.reply?.status !== 401) throw error;
-      const renewal = await renewShared();
-      if (!('accessToken' in renewal)) {
-        if (this.options.describeRefreshFailure && renewal.failure) {
-          throw new SecondClientError(
-            'status',
-            error.reply,
-            `Failed to refresh token: ${renewal.failure.statusText}`,
-          );
-        }
-        throw error;
-      }
-      return this.send(request, { ...headers, Authorization: `Bearer ${renewal.accessToken}` });
+      return this.send(request, await this.renewAfter(error, headers));
     }
+  }
+
+  /**
+   * A GET sent by someone else (a worker) as this client would send it: its address, its headers from
+   * the stored token and its time-out. Its 401 goes to `renewAfter`.
+   */
+  async prepare(request: Pick<SecondRequest, 'path' | 'timeoutMs'>): Promise<PreparedRequest> {
+    return {
+      url: `${config.hosts.api}${request.path}`,
+      headers: await this.headers(),
+      timeoutMs: request.timeoutMs ?? this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    };
+  }
+
+  /**
+   * After a request's 401 (`error`): the shared renewal, answering the headers to send it once more
+   * with, or raising what `request` raises when the renewal fails.
+   */
+  async renewAfter(error: SecondClientError, headers: Record<string, string>): Promise<Record<string, string>> {
+    const renewal = await renewShared();
+    if (!('accessToken' in renewal)) {
+      if (this.options.describeRefreshFailure && renewal.failure) {
+        throw new SecondClientError(
+          'status',
+          error.reply,
+          `Failed to refresh token: ${renewal.failure.statusText}`,
+        );
+      }
+      throw error;
+    }
+    return { ...headers, Authorization: `Bearer ${renewal.accessToken}` };
   }
 
   private async headers(): Promise<Record<string, string>> {

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
-// Reads the operations reply off the page's thread: the page makes the request and hands over the
-// body's bytes as they arrive; decoding, parsing and the whole check happen here, and the page
-// receives the records a slice at a time.
+// Sends the operations request and reads its reply off the page's thread, with the headers the page
+// hands over (a 401 goes back to the page, which renews and asks once more); decoding, parsing and the
+// whole check happen here, and the page receives the records a slice at a time.
 import { serveOperationReads, type ReadReply, type ReadRequest } from './operations_read';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

@@ -3,8 +3,9 @@ import type { CheckedOperations } from '../models/operation_checks';
 import { OperationsText, UnreadableBody } from './operations_text';
 
 // The reading of the operations reply's body, the same in the worker and, where none runs, on the page.
-// It imports no client: the page makes the request (and any token renewal) and hands over the body's
-// bytes as they arrive.
+// It imports no client: either the page makes the request and hands over the body's bytes as they
+// arrive, or it hands over the request's address and headers and this side sends it; a 401 goes back
+// to the page, which renews the token and asks for the request once more.
 
 // The first records handed over hold more rows than a screen shows; the rest follow in slices, one
 // slice per idle moment of the page, so no task of the page takes in all of a long reply.
@@ -12,10 +13,18 @@ export const FIRST_RECORDS = 64;
 export const SLICE_RECORDS = 500;
 
 /**
- * What the page asks of the reader: a reply to read, its body's next bytes as they arrive, its end (or
- * that it was cut on the way), its next slice, or no more of it.
+ * What the page asks of the reader: a request to send and read the reply of, or a reply to read, its
+ * body's next bytes as they arrive, its end (or that it was cut on the way); its next slice, or no more
+ * of it.
  */
 export type ReadRequest =
+  | {
+      readonly type: 'fetch';
+      readonly id: number;
+      readonly url: string;
+      readonly headers: Record<string, string>;
+      readonly timeoutMs: number;
+    }
   | { readonly type: 'open'; readonly id: number }
   | { readonly type: 'chunk'; readonly id: number; readonly bytes: ArrayBuffer }
   | { readonly type: 'end'; readonly id: number; readonly cut: boolean }
@@ -28,9 +37,22 @@ export type ReadRequest =
  */
 export type ReadFailure = 'body' | 'records';
 
-/** What the reader answers: the first records with every row's place, then the others in order. */
+/**
+ * What the reader answers: for a request it sent, the 2xx status it got ('replied'), a reply outside
+ * 2xx with its body read as JSON ('refused'), or no reply at all ('unsent'); then for the reply the
+ * first records with every row's place, then the others in order.
+ */
 export type ReadReply =
   | { readonly type: 'ready' }
+  | { readonly type: 'replied'; readonly id: number; readonly status: number }
+  | {
+      readonly type: 'refused';
+      readonly id: number;
+      readonly status: number;
+      readonly statusText: string;
+      readonly data: unknown;
+    }
+  | { readonly type: 'unsent'; readonly id: number; readonly kind: 'timeout' | 'transport' }
   | {
       readonly type: 'first';
       readonly id: number;
@@ -69,8 +91,64 @@ export function serveOperationReads(post: Post): (request: ReadRequest) => void 
     if (!done) held.set(id, { records, next: FIRST_RECORDS });
     post({ type: 'first', id, places, records: records.slice(0, FIRST_RECORDS), done }, [places.buffer]);
   };
+  const send = async (request: Extract<ReadRequest, { type: 'fetch' }>) => {
+    const { id } = request;
+    // The time-out covers the wait for the reply's head, as the page's client counts it.
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, request.timeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(request.url, { headers: request.headers, signal: abort.signal });
+    } catch {
+      post({ type: 'unsent', id, kind: timedOut ? 'timeout' : 'transport' });
+      return;
+    } finally {
+      clearTimeout(timer);
+    }
+    if (response.status < 200 || response.status > 299) {
+      // Read as the page's client reads a fault: JSON, else its text; a body lost on the way is none.
+      const text = await response.text().catch(() => '');
+      let data: unknown;
+      try {
+        data = text === '' ? null : JSON.parse(text);
+      } catch {
+        data = text;
+      }
+      post({ type: 'refused', id, status: response.status, statusText: response.statusText, data });
+      return;
+    }
+    post({ type: 'replied', id, status: response.status });
+    const text = new OperationsText();
+    arriving.set(id, text);
+    let cut = false;
+    if (response.body) {
+      const reader = response.body.getReader();
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          // A load dropped meanwhile reads no further.
+          if (arriving.get(id) !== text) {
+            void reader.cancel().catch(() => undefined);
+            return;
+          }
+          text.push(value);
+        }
+      } catch {
+        cut = true;
+      }
+    }
+    if (arriving.get(id) === text) end(id, cut);
+  };
   return (request) => {
     switch (request.type) {
+      case 'fetch':
+        void send(request);
+        return;
       case 'open':
         arriving.set(request.id, new OperationsText());
         return;

@@ -1,4 +1,7 @@
+import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { SecondClientError } from '../../../../core/http';
+import { mockServer } from '../../../../core/testing/mock_server';
 import { TransactionList, type JsonMap } from '../models/transaction_model';
 import { FIRST_RECORDS } from './operations_read';
 import { OperationsReadError, OperationsReader } from './operations_reader';
@@ -114,5 +117,77 @@ describe('the operations reader, on the page', () => {
       await vi.waitFor(() => expect(newer.length).toBe(expectedRows(long).length), { timeout: 5000 });
       expect(older.length).toBe(first);
     });
+  });
+});
+
+describe('the operations reader, sending the request itself', () => {
+  const URL = 'http://127.0.0.1:9/ops?limit=100000';
+  const server = mockServer();
+  const send = (timeoutMs = 1000, headers = { Authorization: 'Bearer t' }) => {
+    const reader = new OperationsReader(false, true);
+    return reader.fetch(reader.begin(), { url: URL, headers, timeoutMs });
+  };
+  const refusal = async (promise: Promise<unknown>) => {
+    const error = await promise.then(
+      () => new Error('expected a failure'),
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(SecondClientError);
+    const { kind, reply } = error as SecondClientError;
+    return { kind, reply };
+  };
+
+  it('sends the headers it is handed, once, and reads the rows', async () => {
+    const auths: (string | null)[] = [];
+    server.use(
+      http.get(URL, ({ request }) => {
+        auths.push(request.headers.get('authorization'));
+        return HttpResponse.json(body(records('op', 3)));
+      }),
+    );
+
+    const rows = await send();
+
+    expect(sides(rows)).toEqual(expectedRows(records('op', 3)));
+    expect(auths).toEqual(['Bearer t']);
+  });
+
+  it.each([
+    [
+      'a 401 with its fault, read as JSON',
+      () => HttpResponse.json({ fault: { message: 'Sesión vencida' } }, { status: 401 }),
+      { kind: 'status', reply: { status: 401, data: { fault: { message: 'Sesión vencida' } } } },
+    ],
+    [
+      'a 502 whose body is a page, as text',
+      () => new HttpResponse('<html>Bad</html>', { status: 502, statusText: 'Bad Gateway' }),
+      { kind: 'status', reply: { status: 502, statusText: 'Bad Gateway', data: '<html>Bad</html>' } },
+    ],
+    ['a 503 without a body', () => new HttpResponse(null, { status: 503 }), { reply: { data: null } }],
+    ['no reply', () => HttpResponse.error(), { kind: 'transport', reply: undefined }],
+  ])('tells the page of %s', async (_name, response, expected) => {
+    server.use(http.get(URL, response));
+
+    expect(await refusal(send())).toMatchObject(expected);
+  });
+
+  it('tells a reply that does not come in time as a time-out', async () => {
+    server.use(
+      http.get(URL, async () => {
+        await delay(500);
+        return HttpResponse.json(body([]));
+      }),
+    );
+
+    expect(await refusal(send(50))).toEqual({ kind: 'timeout', reply: undefined });
+  });
+
+  it("refuses an unreadable 2xx body whole, naming the reply's status", async () => {
+    server.use(http.get(URL, () => new HttpResponse('OK', { status: 203 })));
+
+    const error = await send().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(OperationsReadError);
+    expect(error).toMatchObject({ failure: 'body', status: 203 });
   });
 });

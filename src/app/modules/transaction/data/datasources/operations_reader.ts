@@ -1,10 +1,14 @@
 import { whenIdle } from '../../../../core/helpers/idle';
+import { SecondClientError, type PreparedRequest } from '../../../../core/http';
 import { LazyOperationRows } from '../models/transaction_model';
 import { serveOperationReads, type ReadFailure, type ReadReply, type ReadRequest } from './operations_read';
 
-/** A reply the reader refused, whole: no row of it was handed over. */
+/** A reply the reader refused, whole: no row of it was handed over (its status, if it sent the request). */
 export class OperationsReadError extends Error {
-  constructor(readonly failure: ReadFailure) {
+  constructor(
+    readonly failure: ReadFailure,
+    readonly status?: number,
+  ) {
     super(failure);
     this.name = 'OperationsReadError';
   }
@@ -12,8 +16,9 @@ export class OperationsReadError extends Error {
 
 type Reading = {
   resolve: (rows: LazyOperationRows) => void;
-  reject: (error: OperationsReadError) => void;
+  reject: (error: Error) => void;
   rows?: LazyOperationRows;
+  status?: number;
 };
 
 // A chunk's bytes as a buffer of their own, which can be moved to the worker (a chunk may be a view
@@ -34,8 +39,8 @@ type Outgoing = { request: ReadRequest; transfer: Transferable[] };
 const WORKER_START_MS = 4000;
 
 /**
- * The page's side of the operations reads. Where module workers run, one worker decodes, parses and
- * checks each reply; elsewhere, and once the worker could not start, the same reader runs on the page,
+ * The page's side of the operations reads. Where module workers run, one worker sends each request
+ * and decodes, parses and checks its reply; elsewhere, and once the worker could not start, the same reader runs on the page,
  * handing its slices over in tasks of their own. Only the latest load goes on growing.
  */
 export class OperationsReader {
@@ -51,8 +56,19 @@ export class OperationsReader {
   private lastId = 0;
   private latest = 0;
 
-  constructor(useWorker = typeof Worker !== 'undefined') {
+  constructor(
+    private readonly useWorker = typeof Worker !== 'undefined',
+    private readonly requests = useWorker,
+  ) {
     this.workerBroken = !useWorker;
+  }
+
+  /**
+   * Whether a load's request is best sent by the reader (`fetch`): so where the worker runs, whose
+   * thread then takes the body in rather than the page's. Once it could not start, the page sends it.
+   */
+  get sendsRequests(): boolean {
+    return this.requests && !(this.useWorker && this.workerBroken);
   }
 
   /**
@@ -78,6 +94,20 @@ export class OperationsReader {
     });
     this.send({ type: 'open', id }, []);
     void this.pump(id, body);
+    return rows;
+  }
+
+  /**
+   * Sends load `id`'s request from the reader's side and reads its reply as `read` does. Raises a
+   * `SecondClientError` for a reply outside 2xx (its body read as JSON), a time-out or no reply; the
+   * caller renews on a 401 and asks once more, with the same load.
+   */
+  fetch(id: number, request: PreparedRequest): Promise<LazyOperationRows> {
+    const rows = new Promise<LazyOperationRows>((resolve, reject) => {
+      this.readings.set(id, { resolve, reject });
+    });
+    const { url, headers, timeoutMs } = request;
+    this.send({ type: 'fetch', id, url, headers, timeoutMs }, []);
     return rows;
   }
 
@@ -184,10 +214,24 @@ export class OperationsReader {
     }
     const reading = this.readings.get(reply.id);
     if (!reading) return;
-    if (reply.type === 'failed') {
+    if (reply.type === 'replied') {
+      reading.status = reply.status;
+      return;
+    }
+    if (reply.type === 'failed' || reply.type === 'refused' || reply.type === 'unsent') {
       this.readings.delete(reply.id);
       this.readOnPage.delete(reply.id);
-      reading.reject(new OperationsReadError(reply.failure));
+      reading.reject(
+        reply.type === 'failed'
+          ? new OperationsReadError(reply.failure, reading.status)
+          : reply.type === 'refused'
+            ? new SecondClientError('status', {
+                status: reply.status,
+                statusText: reply.statusText,
+                data: reply.data,
+              })
+            : new SecondClientError(reply.kind),
+      );
       return;
     }
     if (reply.type === 'first') {

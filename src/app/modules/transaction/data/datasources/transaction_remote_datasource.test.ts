@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../../core/constants/config';
 import { Storage } from '../../../../core/services/storage';
 import { registry } from '../../../../core/state/registry';
@@ -7,6 +7,7 @@ import { signedInServer } from '../../../security/testing/session_fixture';
 import { TransactionLoadError } from '../../domain/entities/transaction_load_error';
 import { GetTransactions } from '../../domain/usecases/get_transactions';
 import { TransactionList } from '../models/transaction_model';
+import { OperationsReader } from './operations_reader';
 import { TransactionRepositoryImplNew } from '../repositories/transaction_repository_impl_new';
 import {
   OPERATIONS_PATH,
@@ -30,8 +31,20 @@ const operation = (uuid: string) => ({
 const reply = (...uuids: string[]) =>
   HttpResponse.json({ transaction: uuids.map(operation), pagination: { total: uuids.length } });
 
+// Who sends the request: the page through its client, as where no worker runs, or the reader (run
+// here in-process, as the worker runs it) with the headers the page hands it.
+const SENDERS = [
+  ['the page', () => new OperationsReader(false)],
+  ['the reader', () => new OperationsReader(false, true)],
+] as const;
+let newReader: () => OperationsReader;
+
 function getTransactions(): GetTransactions {
-  const dataSource = new TransactionRemoteDataSource(transactionClient(), registry.find(Storage));
+  const dataSource = new TransactionRemoteDataSource(
+    transactionClient(),
+    registry.find(Storage),
+    newReader(),
+  );
   return new GetTransactions(new TransactionRepositoryImplNew(dataSource));
 }
 
@@ -55,7 +68,11 @@ async function failure(promise: Promise<unknown>): Promise<TransactionLoadError>
   return error as TransactionLoadError;
 }
 
-describe('TransactionRemoteDataSource', () => {
+describe.each(SENDERS)('TransactionRemoteDataSource, sent by %s', (_sender, reader) => {
+  beforeEach(() => {
+    newReader = reader;
+  });
+
   it.each([
     [RANGE, 'limit=100000&offset=0&start_date_filter=2024-05-01&end_date_filter=2024-05-08'],
     [
@@ -102,6 +119,47 @@ describe('TransactionRemoteDataSource', () => {
     expect(JSON.parse((await registry.find(Storage).readData('token')) ?? '{}')).toMatchObject({
       access_token: 'AcCeSs-new',
     });
+  });
+
+  it('gives the second 401, after one renewal, without a third try', async () => {
+    server.use(
+      refreshReplying(() => HttpResponse.json({ access_token: 'AcCeSs-new', refresh_token: 'r-new' })),
+      http.get(
+        `${API}${OPERATIONS_PATH}`,
+        record(() => HttpResponse.json({ fault: { message: 'Sesión vencida' } }, { status: 401 })),
+      ),
+    );
+
+    const error = await failure(getTransactions().call(RANGE));
+
+    expect(error).toMatchObject({ kind: 'status', status: 401, message: 'Sesión vencida' });
+    expect(refreshes).toHaveLength(1);
+    expect(seen.map((request) => request.auth)).toEqual([`Bearer ${ACCESS}`, 'Bearer AcCeSs-new']);
+  });
+
+  it('renews once for two loads refused at once, and resends each once', async () => {
+    server.use(
+      refreshReplying(() => HttpResponse.json({ access_token: 'AcCeSs-new', refresh_token: 'r-new' })),
+      http.get(`${API}${OPERATIONS_PATH}`, async ({ request }) => {
+        const auth = request.headers.get('authorization');
+        // Both first requests are in before either is refused.
+        if (auth !== 'Bearer AcCeSs-new') await delay(50);
+        return record(() =>
+          auth === 'Bearer AcCeSs-new' ? reply('fresh') : new HttpResponse(null, { status: 401 }),
+        )({
+          request,
+        });
+      }),
+    );
+    const transactions = getTransactions();
+
+    const loads = await Promise.all([transactions.call(RANGE), transactions.call(RANGE)]);
+
+    expect(loads.map((rows) => rows.map((row) => row.transactionUuid))).toEqual([['fresh'], ['fresh']]);
+    expect(refreshes).toHaveLength(1);
+    expect(seen.map((request) => request.auth).sort()).toEqual(
+      [`Bearer ${ACCESS}`, `Bearer ${ACCESS}`, 'Bearer AcCeSs-new', 'Bearer AcCeSs-new'].sort(),
+    );
   });
 
   it.each([401, 400])(

@@ -40,7 +40,7 @@ function loadError(error: unknown, status?: number): TransactionLoadError {
   if (error instanceof TransactionLoadError) return error;
   if (error instanceof OperationsReadError) {
     // A body that is no JSON object names the reply's status; a record that fails does not.
-    const named = error.failure === 'body' ? status : undefined;
+    const named = error.failure === 'body' ? (error.status ?? status) : undefined;
     return new TransactionLoadError(TransactionLoadErrorKind.format, OPERATIONS_PATH, named);
   }
   if (error instanceof SecondClientError) {
@@ -62,13 +62,13 @@ function readable(data: unknown): ReadableStream<Uint8Array> | null {
 
 /** The account's operations of a date range, in one request; every failure is raised. */
 export class TransactionRemoteDataSource {
-  // The request (and its token renewal) stays on the page; the body is read off it where it can be:
-  // a long reply parsed and checked on the page held the screen back in proportion to its rows.
-  private readonly reader = new OperationsReader();
-
+  // The body is read off the page where it can be, and there the request is sent too: a long reply
+  // parsed and checked on the page held the screen back in proportion to its rows, and one the page
+  // only took in still did by half. The token renewal stays on the page, shared with every load.
   constructor(
     readonly client: SecondClient,
     readonly storage: Storage,
+    private readonly reader = new OperationsReader(),
   ) {}
 
   /** The rows, resolved once the first screenful is in; the others follow (`OperationRows.onGrow`). */
@@ -78,12 +78,25 @@ export class TransactionRemoteDataSource {
     const load = this.reader.begin();
     let status: number | undefined;
     try {
+      if (this.reader.sendsRequests) return await this.sentByReader(load, path);
       const reply = await this.client.request({ path, reply: 'stream' });
       status = reply.status;
       // Checked whole, decoded row by row as the list draws them.
       return await this.reader.read(load, readable(reply.data));
     } catch (error) {
       throw loadError(error, status);
+    }
+  }
+
+  // As the client does it: one renewal on a 401, then the request once more, with the same load.
+  private async sentByReader(load: number, path: string): Promise<OperationRows> {
+    const request = await this.client.prepare({ path });
+    try {
+      return await this.reader.fetch(load, request);
+    } catch (error) {
+      if (!(error instanceof SecondClientError) || error.reply?.status !== 401) throw error;
+      const headers = await this.client.renewAfter(error, request.headers);
+      return await this.reader.fetch(load, { ...request, headers });
     }
   }
 }
