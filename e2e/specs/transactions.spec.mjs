@@ -122,3 +122,27 @@ test('an operation opens its detail; a pending payment never reads as failed', a
   await detail.waitFor({ state: 'detached' });
   await page.getByTestId('transaction-row').first().waitFor();
 });
+
+test("a 401 of the history's request is renewed once on the page and the request sent once more", async () => {
+  const page = await harness.newPage();
+  await logInToHome(harness, page);
+  await harness.control.fault({ host: 'api', method: 'GET', path: OPERATIONS, status: 401, body: {} });
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-transactions').click();
+  await page.getByTestId('transaction-row').first().waitFor();
+
+  const sent = await loads();
+  assert.deepEqual(
+    sent.map((request) => request.status),
+    [401, 200],
+  );
+  const [refused, resent] = sent.map((request) => request.headers.authorization);
+  assert.match(resent, /^Bearer /);
+  assert.notEqual(resent, refused);
+  assert.deepEqual(sent[1].query, sent[0].query);
+  const renewals = await harness.control.requests({ host: 'api', path: '/oauth/token' });
+  assert.deepEqual(
+    renewals.map((request) => [request.body.grant_type, request.status]),
+    [['refresh_token', 200]],
+  );
+});
