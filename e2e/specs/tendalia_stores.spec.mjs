@@ -157,3 +157,18 @@ test('"Mis compras" lists both tabs by status and opens an order\'s detail', asy
   await detail.getByText('Café molido 250 g').waitFor();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/order.png`, fullPage: true });
 });
+
+test('a store brought into view while its province opens: the fold does not scroll, its rows stay under the finger', async () => {
+  const page = await harness.newPage();
+  await openItem(page, 'Tendalia');
+  await province(page, 'Matanzas').getByText('Matanzas').click();
+  // As focus, a screen reader or a tap on a row still being revealed does.
+  const scrolled = await province(page, 'Matanzas').evaluate((group) => {
+    const names = group.querySelectorAll('[data-testid="store-name"]');
+    names[names.length - 1].scrollIntoView({ block: 'end' });
+    return /** @type {HTMLElement} */ (group.querySelector('.tl-tnd-fold-in')).scrollTop;
+  });
+  assert.equal(scrolled, 0);
+  await province(page, 'Matanzas').getByText('Tienda Caída').click();
+  await page.locator('[data-testid="store-page"]').waitFor();
+});
