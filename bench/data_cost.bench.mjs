@@ -10,7 +10,9 @@
 //   leaving.
 // BENCH_BEFORE_DIR=dir: an earlier build measured in the same run, tries alternating with dist/ (or
 // BENCH_AFTER_DIR).
-// The sandbox listens on fixed ports: run it in a private network namespace, after `npm run build`.
+// The sandbox listens on fixed ports: run it in a private network namespace, after `npm run build`,
+// with a link besides the loopback (Chromium counts a network with only loopback as offline), as the
+// heading of phone.bench.mjs shows: its command with `npm run bench -- data_cost` at the end.
 /* global document, PointerEvent, requestAnimationFrame, window -- code run inside the page */
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
