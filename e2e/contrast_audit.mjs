@@ -258,6 +258,18 @@ export const CONTRAST_EXCEPTIONS = [
     why: 'the same message of the empty or failed list, on a screen of the very light grey page',
   },
   {
+    text: '#C07608',
+    background: '#FFFFFF',
+    path: /filter-status-1121/,
+    why: 'the operations filter\'s chosen "Pendientes" chip is drawn in its orange 0xFFC07608 (3.60:1)',
+  },
+  {
+    text: '#10CF17',
+    background: '#FFFFFF',
+    path: /filter-status-1111/,
+    why: 'the operations filter\'s chosen "Aceptadas" chip is drawn in its green 0xFF10CF17 (2.11:1)',
+  },
+  {
     text: '#FFFFFF',
     background: '#CAC8C8',
     path: /route-fiscalAccount/,

@@ -191,6 +191,24 @@ test('a known exception waives the colours the look fixes, where it fixes them, 
     ["a green dialog's CANCELAR", finding(DIALOG_CANCEL, '#1DB628', '#FFFFFF'), true],
     ['the same green on a receipt', finding('p[data-testid="receipt-status"]', '#1DB628', '#FFFFFF'), false],
     ['a status badge', finding('span[data-testid="transfer-row-status"]', '#FFFFFF', '#FFC107'), false],
+    [
+      'the chosen "Pendientes" of the operations filter',
+      finding(
+        'div[data-testid="filter-status-page"] > button[data-testid="filter-status-1121"]',
+        '#C07608',
+        '#FFFFFF',
+      ),
+      true,
+    ],
+    [
+      'its orange on the "Aceptadas" chip',
+      finding(
+        'div[data-testid="filter-status-page"] > button[data-testid="filter-status-1111"]',
+        '#C07608',
+        '#FFFFFF',
+      ),
+      false,
+    ],
     ['another kind with the same colours', finding(DIALOG_CANCEL, '#1DB628', '#FFFFFF', 'cut'), false],
   ])
     assert.equal(waived(/** @type {any} */ (found)), expected, String(name));
