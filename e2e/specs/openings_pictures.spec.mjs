@@ -1,7 +1,7 @@
-// A dashboard entry, a profile screen or the notifications tab opened for the first time draws the
-// bundled pictures it shows at once: home read and decoded them while the phone was idle, so the tap
-// reads no picture file, decodes none and lays the screen out once. The card faces (one large picture
-// per bank, drawn for the user's own cards) are read by the cards screen itself.
+// A dashboard entry, a profile screen or a home tab opened for the first time draws the bundled
+// pictures it shows at once: home read and decoded them while the phone was idle, so the tap reads no
+// picture file, decodes none and lays the screen out once. The cards screen's faces included: home
+// reads those of the user's own cards.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { launch } from '../harness.mjs';
@@ -9,16 +9,11 @@ import { logInToHome } from '../login.mjs';
 import { OPENINGS, WAITING, backHome, layerOf, networkQuiet } from '../openings.mjs';
 
 const harness = launch();
-// Left out: home reads ahead the pictures of the screens its entries open, not those of its own tabs;
-// the contacts tab's emblem and the profile tab's row icons are read on the tab's first showing.
-const UNREAD_TABS = new Set(['Contactos', 'Perfil']);
 // The home tabs first: the profile rows show the profile tab before their taps, after which no open of
 // that tab would be a first one.
-const IN_ORDER = [...OPENINGS.filter((o) => o.screen), ...OPENINGS.filter((o) => !o.screen)].filter(
-  (o) => !UNREAD_TABS.has(o.name),
-);
+const IN_ORDER = [...OPENINGS.filter((o) => o.screen), ...OPENINGS.filter((o) => !o.screen)];
 
-const BUNDLED_PICTURE = /\/assets\/images\/(?!card\/)/;
+const BUNDLED_PICTURE = /\/assets\/images\//;
 
 test('a first opening reads no bundled picture in its tap', { timeout: 180_000 }, async () => {
   const page = await harness.newPage();

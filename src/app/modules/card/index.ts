@@ -83,6 +83,7 @@ export {
 export { pathSegment, unsent } from './data/datasources/path_segment';
 export { openLastOperationView } from './views/last_operation_opener';
 export { SelectCardWidget, type SelectCardWidgetProps } from './widgets/select_card_widget';
+export { facePicturesOf } from './views/widgets/face_pictures';
 /** The balance and last-operations pages of a card, loaded on first use. */
 export const loadCardScreens = () => import('./views/widgets/card_screens');
 export { openCardScreen, showLastOperationView } from './card_screens';

@@ -5,6 +5,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type CSSProperties } from 'react';
 import {
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_ACTUALIZAR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CODIGO_QR_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTACTENOS_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONFIGURACION_DE_PAGO_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDO_DONAR2_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGADO_PNG,
@@ -15,7 +18,9 @@ import {
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TL_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_AMIGO_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_TARJETA_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_AMIGOS_PNG,
   ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_MAIL_2_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG,
   ASSETS_IMAGES_SELECTION,
   ASSETS_IMAGES_SELECTION_B,
   Assets,
@@ -32,7 +37,7 @@ import { log } from '../../../platform/logger';
 import { AccountController, AccountGroups } from '../../account';
 import { HISTORY_PICTURES } from '../../transaction';
 import { NotificationPage } from '../../notification_service';
-import { CardController, type CardModel } from '../../card';
+import { CardController, facePicturesOf, type CardModel } from '../../card';
 import { HomeBinding } from '../bindings/home_binding';
 import { itemModelFromJson, type TlItemModel } from '../data/models/tl_items_model';
 import {
@@ -397,7 +402,7 @@ export const DASHBOARD_NEXT_ROUTES: readonly string[] = [
 // menus' header and paid mark, the postal menu's header, the donation's background, the receive
 // screen's logo, the configuration menu's rows and the empty lists' picture. Read, decoded and kept
 // while idle, a first open draws them at once instead of reading and decoding them in the tap (and
-// laying the screen out again as each arrives). The card faces (large, one per bank) are left out.
+// laying the screen out again as each arrives). The card faces are read after them, for the user's cards.
 const NEXT_SCREEN_PICTURES: readonly string[] = [
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_AMIGO_PNG,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TRANSFERIR_TARJETA_PNG,
@@ -416,11 +421,36 @@ const NEXT_SCREEN_PICTURES: readonly string[] = [
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_SIN_NADA_PNG,
 ];
 
+// The bundled pictures home's own tabs draw as <img> on their first showing: the contacts tab's
+// emblem, the profile tab's badge and its rows' icons (those not read above already). The bar draws
+// the same emblem and badge as CSS masks, cached apart from an <img>'s picture: they do not stand in.
+const TAB_PICTURES: readonly string[] = [
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_AMIGOS_PNG,
+  ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_USUARIO_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CODIGO_QR_PNG,
+  'assets/images/configuracion.png',
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_CONTACTENOS_PNG,
+  ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG,
+  'assets/images/cerrar.png',
+];
+
+/**
+ * The faces of the user's own cards, which the cards screen draws as it opens: of the cards there when
+ * called and of those a later load brings, each read while the phone is idle. Only the user's banks:
+ * each face is a large picture, and the cards come with the login's start-up, never asked for here.
+ */
+function warmCardFaces(): void {
+  const cards = cardController().cards;
+  void preloadPictures(facePicturesOf(cards.value));
+  cards.subscribe((list) => whenIdle(() => void preloadPictures(facePicturesOf(list))));
+}
+
 let warmedUp = false;
 
 /**
  * Once per run, when the phone is first idle: the font weights, the history rows' pictures and those
- * of the next screens, which the screens opened from here draw first. Not tied to the dashboard: a
+ * of the next screens, which the screens opened from here draw first; once they are in, when idle
+ * again, the pictures of home's other tabs and the user's card faces. Not tied to the dashboard: a
  * user leaving it at once still has them before the next screen.
  */
 function warmUpWhenIdle(): void {
@@ -428,7 +458,12 @@ function warmUpWhenIdle(): void {
   warmedUp = true;
   whenIdle(() => {
     void loadFontWeights();
-    void preloadPictures([...HISTORY_PICTURES, ...NEXT_SCREEN_PICTURES]);
+    void preloadPictures([...HISTORY_PICTURES, ...NEXT_SCREEN_PICTURES]).then(() =>
+      whenIdle(() => {
+        void preloadPictures(TAB_PICTURES);
+        warmCardFaces();
+      }),
+    );
     // The notifications tab, the shell's one tab whose code is split off.
     void NotificationPage.preload().catch(() => undefined);
   });

@@ -4,6 +4,7 @@ import { freshSession } from '../../../security/testing/session_fixture';
 import { CardBinding } from '../../bindings/card_binding';
 import { CardModel } from '../../data/models/card_model';
 import { BankCardWidget, CardFace } from './bank_card_faces';
+import { facePicturesOf } from './face_pictures';
 import {
   BandecCardWidget,
   BicsaCardWidget,
@@ -48,6 +49,8 @@ describe('BankCardWidget', () => {
     render(<BankCardWidget card={card({ bankCode, bin })} argument="null" />);
     expect(face().dataset.face).toBe(expected);
     expect(background()).toBe(`assets/images/card/${picture}`);
+    // What home reads ahead for this card is the picture the face draws.
+    expect(facePicturesOf([card({ bankCode, bin })])).toEqual([background()]);
     // Only the BANDEC USD face has a white menu icon.
     const white = expected === CardFace.BandecUsdBankCard;
     expect(screen.getByTestId('card-menu-icon').dataset.color).toBe(white ? '#FFFFFF' : '#000000');
@@ -56,6 +59,7 @@ describe('BankCardWidget', () => {
   it.each([['07'], [''], [undefined]])('bank code %j draws nothing at all', (bankCode) => {
     const { container } = render(<BankCardWidget card={card({ bankCode })} argument="Balance" />);
     expect(container).toBeEmptyDOMElement();
+    expect(facePicturesOf([card({ bankCode })])).toEqual([]);
   });
 
   it('shows the masked number, the holder in capitals on one cut line, the currency and "Vence: 12/26"', () => {
@@ -126,5 +130,20 @@ describe('older faces', () => {
     ['toString', undefined],
   ])('bank code %s has its older face', (bankCode, face) => {
     expect(olderCardFaceFor(bankCode)).toBe(face);
+  });
+});
+
+describe('facePicturesOf', () => {
+  it('gives each face of the cards once, in their order, and none for a bank without a face', () => {
+    const cards = [
+      card({ bankCode: '12' }),
+      card({ bankCode: '07' }),
+      card({ bankCode: '95' }),
+      card({ bankCode: '05' }),
+    ];
+    expect(facePicturesOf(cards)).toEqual([
+      'assets/images/card/tarjeta_bpa.png',
+      'assets/images/card/tarjeta_banmet.png',
+    ]);
   });
 });

@@ -7,44 +7,12 @@ import { openCardScreen } from './card_screens';
 import { PopMenu } from './card_pop_menu';
 import { palette } from '../../../../core/theme/palette';
 import { ASSETS_IMAGES_SELECTION, ASSETS_IMAGES_SELECTION_B } from '../../../../core/helpers/assets';
+import { CardFace, FACE_PICTURES, faceOf } from './face_pictures';
+
+export { BANDEC_USD_BIN, CardFace, faceOf } from './face_pictures';
 
 // The picture of each linked card on the cards screen: the bank's face, chosen by bank code and, for
 // BANDEC, by bin. Every picture is a bundled asset.
-
-/** The issuer number of BANDEC's card in US dollars. */
-export const BANDEC_USD_BIN = 924006999;
-
-export const CardFace = {
-  AisBankCard: 'AisBankCard',
-  ClasicaCard: 'ClasicaCard',
-  BmBankCard: 'BmBankCard',
-  BandecUsdBankCard: 'BandecUsdBankCard',
-  BandecBankCard: 'BandecBankCard',
-  BicsaBankCard: 'BicsaBankCard',
-  BpaBankCard: 'BpaBankCard',
-} as const;
-export type CardFace = (typeof CardFace)[keyof typeof CardFace];
-
-/** The face of a card, or null for a bank code outside the table (that card is not drawn). */
-export function faceOf(bankCode: string | undefined, bin: number | undefined): CardFace | null {
-  switch (bankCode) {
-    case '02':
-      return CardFace.AisBankCard;
-    case '03':
-      return CardFace.ClasicaCard;
-    case '95':
-    case '05':
-      return CardFace.BmBankCard;
-    case '06':
-      return bin === BANDEC_USD_BIN ? CardFace.BandecUsdBankCard : CardFace.BandecBankCard;
-    case '04':
-      return CardFace.BicsaBankCard;
-    case '12':
-      return CardFace.BpaBankCard;
-    default:
-      return null;
-  }
-}
 
 /** "1226" is shown as "12/26". */
 export function expirationText(expdate: string | undefined): string {
@@ -280,39 +248,37 @@ type FaceFixed = Pick<
   | 'getSizedBox'
 >;
 
-const BACKGROUND = 'assets/images/card/';
-
 /** The fixed values of each bank class. */
 export const FACES: Readonly<Record<CardFace, FaceFixed>> = {
-  AisBankCard: { backgroundAsset: `${BACKGROUND}tarjeta_ais.png`, numberColor: WHITE, textInfoColor: WHITE },
+  AisBankCard: { backgroundAsset: FACE_PICTURES.AisBankCard, numberColor: WHITE, textInfoColor: WHITE },
   ClasicaCard: {
-    backgroundAsset: `${BACKGROUND}tarjeta_clasica.png`,
+    backgroundAsset: FACE_PICTURES.ClasicaCard,
     numberColor: WHITE,
     textInfoColor: WHITE,
   },
   BmBankCard: {
-    backgroundAsset: `${BACKGROUND}tarjeta_banmet.png`,
+    backgroundAsset: FACE_PICTURES.BmBankCard,
     numberColor: WHITE,
     textInfoColor: WHITE,
   },
   BandecUsdBankCard: {
-    backgroundAsset: `${BACKGROUND}tarjeta_bandec_usd.png`,
+    backgroundAsset: FACE_PICTURES.BandecUsdBankCard,
     numberColor: WHITE,
     textInfoColor: WHITE,
     buildPrimaryIndicator: (s, primary) => defaultPrimaryIndicator(s, primary, PRIMARY_MARK_USD, 1),
   },
   BandecBankCard: {
-    backgroundAsset: `${BACKGROUND}tarjeta_bandec.png`,
+    backgroundAsset: FACE_PICTURES.BandecBankCard,
     numberColor: WHITE,
     textInfoColor: WHITE,
   },
   BicsaBankCard: {
-    backgroundAsset: `${BACKGROUND}tarjeta_bicsa.png`,
+    backgroundAsset: FACE_PICTURES.BicsaBankCard,
     numberColor: WHITE,
     textInfoColor: WHITE,
   },
   BpaBankCard: {
-    backgroundAsset: `${BACKGROUND}tarjeta_bpa.png`,
+    backgroundAsset: FACE_PICTURES.BpaBankCard,
     numberColor: WHITE,
     textInfoColor: WHITE,
     // The BPA picture leaves more room on the left and less above the number.
