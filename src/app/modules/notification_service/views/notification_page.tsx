@@ -32,7 +32,7 @@ const line = {
   strokeLinejoin: 'round',
 } as const;
 
-// The envelope and the bin of the shared module icons, drawn plain on the same 24-unit grid.
+// The envelope and the bin on the usual 24-unit grid, drawn plain.
 function MailGlyph() {
   return (
     <svg className="tl-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
