@@ -8,14 +8,9 @@ import { logInToHome } from '../login.mjs';
 import { OPENINGS, WAITING, backHome, layerOf, networkQuiet } from '../openings.mjs';
 
 const harness = launch();
-// Left out: of the home tabs only the contacts tab is drawn plain; the notifications and profile tabs
-// still draw with the toolkit's styled components, which insert their rules on the tab's first showing.
-const STYLED_TABS = new Set(['Notificaciones', 'Perfil']);
 // The home tabs first: the profile rows show the profile tab before their taps, after which no open of
 // that tab would be a first one.
-const IN_ORDER = [...OPENINGS.filter((o) => o.screen), ...OPENINGS.filter((o) => !o.screen)].filter(
-  (o) => !STYLED_TABS.has(o.name),
-);
+const IN_ORDER = [...OPENINGS.filter((o) => o.screen), ...OPENINGS.filter((o) => !o.screen)];
 
 /**
  * Counts the style rules inserted from now on: the toolkit's (through insertRule, as the built app

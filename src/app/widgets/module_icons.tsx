@@ -1,7 +1,7 @@
 import { createSvgIcon } from '@mui/material/utils';
 import { palette } from '../core/theme/palette';
 
-// The glyphs of the notification, update and description screens, drawn on the usual 24-unit grid.
+// The glyphs of the update and description screens, drawn on the usual 24-unit grid.
 
 const line = {
   fill: 'none',
@@ -10,23 +10,6 @@ const line = {
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;
-
-export const MailIcon = createSvgIcon(
-  <>
-    <rect x="3" y="5.5" width="18" height="13" rx="2" {...line} />
-    <path d="m3.5 7 8.5 6 8.5-6" {...line} />
-  </>,
-  'Mail',
-);
-
-export const DeleteIcon = createSvgIcon(
-  <>
-    <path d="M4 6.5h16M9.5 6.5V4.5h5v2" {...line} />
-    <path d="M6.5 6.5 7.5 20h9l1-13.5" {...line} />
-    <path d="M10.2 10v6.5M13.8 10v6.5" {...line} />
-  </>,
-  'Delete',
-);
 
 export const CloseIcon = createSvgIcon(<path d="M6 6l12 12M18 6 6 18" {...line} />, 'Close');
 

@@ -1,8 +1,4 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import {
   Assets,
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG,
@@ -17,7 +13,8 @@ import { Nav } from '../../../core/navigation/navigator';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { registry, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
-import { ArrowBackIcon } from '../../../widgets/tl_icons';
+import { ARROW_BACK_PATH } from '../../../widgets/tl_icons';
+import { inkAt } from '../../../widgets/components/ink';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { FadeInNetworkImage } from '../../../widgets/components/pictures';
@@ -27,40 +24,55 @@ import { CardController } from '../../card';
 import { HAS_CARDS_LOG, showCardsFailedDialog, showNoCardDialog } from '../widgets/dashboard_features';
 import { openFeature } from '../../../widgets/feature_access';
 import { LogoContact } from '../widgets/logos';
-import { HeaderOverSheet } from '../widgets/tab_layout';
 import { closeSession } from './close_session';
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
-import { palette } from '../../../core/theme/palette';
+import { palette, brandGradient } from '../../../core/theme/palette';
+import './profile_view.css';
 
 const TAG = 'ProfileView';
 export const EXIT_QUESTION = '¿Está seguro que desea salir?';
 const USER_PHOTO = Assets.ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IM_FOTO_USUARIO_PNG.path;
 const NO_CARD_PROFILE_MESSAGE = 'Usted no tiene tarjeta asociada, por favor añada una';
 
-function ForwardIcon({ size }: { size?: number }) {
-  return <ArrowBackIcon sx={{ transform: 'rotate(180deg)', fontSize: size, color: palette.black54 }} />;
+const ROOT_STYLE = {
+  '--tl-profile-gradient': brandGradient,
+  '--tl-profile-white': palette.white,
+} as CSSProperties;
+// The badge's check and cross, filled, on a 24-unit grid.
+const CHECK_PATH = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
+const CROSS_PATH =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+
+function Glyph({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <svg className="tl-glyph" style={style} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {children}
+    </svg>
+  );
 }
 
-// Still for 3 s, then three elastic turns every 3.5 s.
-const turn = keyframes`
-  0% { transform: rotate(0); }
-  60% { transform: rotate(1110deg); }
-  80% { transform: rotate(1070deg); }
-  100% { transform: rotate(1080deg); }
-`;
-
-function Roulette({ children }: { children: ReactNode }) {
+/** The back arrow's stroke turned round: the arrow that ends a row. */
+function ArrowGlyph({ style }: { style?: CSSProperties }) {
   return (
-    <Box
-      sx={{
-        animation: `${turn} 3500ms ease-out 3s infinite`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      {children}
-    </Box>
+    <Glyph style={style}>
+      <path
+        d={ARROW_BACK_PATH}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Glyph>
   );
+}
+
+function ForwardIcon({ size }: { size?: number }) {
+  return <ArrowGlyph style={{ transform: 'rotate(180deg)', fontSize: size, color: palette.black54 }} />;
+}
+
+/** Still for 3 s, then three elastic turns every 3.5 s (profile_view.css). */
+function Roulette({ children }: { children: ReactNode }) {
+  return <div className="tl-profile-roulette">{children}</div>;
 }
 
 function avatarAddress(account: AccountModel): string {
@@ -80,19 +92,10 @@ export function AvatarWidget({
   const radius = s.wp(12);
   const address = avatarAddress(account);
   const provider = useMemo(() => new NetworkImageSSL(address, USER_PHOTO), [address]);
+  const badgeIcon = { fontSize: height / 5 };
   return (
-    <Box
-      sx={{ ml: `${s.wp(5)}px`, position: 'relative', width: radius * 2, height: radius * 2, flex: 'none' }}
-    >
-      <Box
-        sx={{
-          width: radius * 2,
-          height: radius * 2,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          bgcolor: palette.white,
-        }}
-      >
+    <div className="tl-profile-avatar" style={{ marginLeft: s.wp(5), width: radius * 2, height: radius * 2 }}>
+      <div className="tl-profile-photo" style={{ width: radius * 2, height: radius * 2 }}>
         <FadeInNetworkImage
           provider={provider}
           placeholder={USER_PHOTO}
@@ -101,68 +104,52 @@ export function AvatarWidget({
           fit="cover"
           testId="profile-avatar"
         />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          right: 8,
-          bottom: 0,
-          width: height / 3,
-          height: height / 3,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
+      </div>
+      <div className="tl-profile-badge-box" style={{ width: height / 3, height: height / 3 }}>
         <Roulette>
-          <Box
+          <div
             data-testid="profile-verified-badge"
             data-verified={verified}
-            sx={{
+            className="tl-profile-badge"
+            style={{
               width: s.wp(8),
               height: s.wp(8),
-              borderRadius: '50%',
-              bgcolor: verified ? palette.leafGreen81 : 'red',
-              color: palette.white,
-              display: 'grid',
-              placeItems: 'center',
+              background: verified ? palette.leafGreen81 : 'red',
               fontSize: height / 5,
-              fontWeight: 700,
             }}
           >
-            {verified ? (
-              <CheckIcon sx={{ fontSize: height / 5 }} />
-            ) : (
-              <CloseIcon sx={{ fontSize: height / 5 }} />
-            )}
-          </Box>
+            <Glyph style={badgeIcon}>
+              <path d={verified ? CHECK_PATH : CROSS_PATH} />
+            </Glyph>
+          </div>
         </Roulette>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function LoadedAccount({ account }: { account: AccountModel }) {
   const s = useSizes();
-  const text = { color: palette.white, fontSize: s.wp(4), fontWeight: 500 } as const;
+  const text = { fontSize: s.wp(4) } as const;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <div className="tl-profile-account">
       <AvatarWidget verified={account.verified === '1'} height={s.hp(10)} account={account} />
-      <Box sx={{ width: s.wp(3) }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', flex: 1, minWidth: 0 }}>
-        <Typography data-testid="profile-name" sx={text}>
+      <div style={{ width: s.wp(3) }} />
+      <div className="tl-profile-lines">
+        <p data-testid="profile-name" className="tl-profile-line" style={text}>
           {`${account.name ?? ''} ${account.lastname ?? ''} `.trim()}
-        </Typography>
-        <Typography data-testid="profile-username" sx={text}>
+        </p>
+        <p data-testid="profile-username" className="tl-profile-line" style={text}>
           {account.username ?? ''}
-        </Typography>
-        <Typography data-testid="profile-phone" sx={text}>
+        </p>
+        <p data-testid="profile-phone" className="tl-profile-line" style={text}>
           {account.phone ?? ''}
-        </Typography>
-      </Box>
-      <Box sx={{ color: palette.white, transform: 'rotate(180deg)', display: 'flex', pl: 1 }}>
-        <ArrowBackIcon sx={{ fontSize: s.hp(2) }} />
-      </Box>
-    </Box>
+        </p>
+      </div>
+      <div className="tl-profile-header-arrow">
+        <ArrowGlyph style={{ fontSize: s.hp(2) }} />
+      </div>
+    </div>
   );
 }
 
@@ -267,32 +254,37 @@ export function ProfileView() {
   useUpdate(account, AccountGroups.home);
   const current = account.account ?? ({} as AccountModel);
   return (
-    <Box data-testid="profile-view" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <HeaderOverSheet
-        header={
-          <ButtonBase
-            data-testid="profile-header"
-            onClick={() => void openFeature('/profileInfoView', 'Información del perfil')}
-            sx={{ width: '100%', display: 'block', textAlign: 'left' }}
-          >
-            <LoadedAccount account={current} />
-          </ButtonBase>
-        }
-        headerTop={`${s.hp(5)}px`}
-        logo={<LogoContact size={s} />}
-        sheetTop={`${s.hp(4) + 24}px`}
-      >
-        {ROWS.map((row) => (
-          <OptionWidget
-            key={row.title}
-            title={row.title}
-            asset={row.asset}
-            testId={row.testId}
-            trailing={<ForwardIcon size={row.title === 'Ayuda' ? undefined : s.hp(2)} />}
-            onTap={row.onTap}
-          />
-        ))}
-      </HeaderOverSheet>
-    </Box>
+    <div data-testid="profile-view" className="tl-profile" style={ROOT_STYLE}>
+      <div className="tl-profile-header" style={{ minHeight: s.hp(25), paddingTop: s.hp(5) }}>
+        <button
+          type="button"
+          data-testid="profile-header"
+          className="tl-profile-header-btn tl-ink"
+          onPointerDown={inkAt}
+          onClick={() => void openFeature('/profileInfoView', 'Información del perfil')}
+        >
+          <LoadedAccount account={current} />
+        </button>
+        <div className="tl-profile-emblem">
+          <LogoContact size={s} />
+        </div>
+      </div>
+      {/* The sheet's top room, where the emblem hangs, stays put: the rows scroll below it, never
+          under the emblem. */}
+      <div className="tl-profile-sheet" style={{ paddingTop: s.hp(4) + 24 }}>
+        <div className="tl-profile-scroll">
+          {ROWS.map((row) => (
+            <OptionWidget
+              key={row.title}
+              title={row.title}
+              asset={row.asset}
+              testId={row.testId}
+              trailing={<ForwardIcon size={row.title === 'Ayuda' ? undefined : s.hp(2)} />}
+              onTap={row.onTap}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }

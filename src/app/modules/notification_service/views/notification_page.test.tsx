@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, ws } from 'msw';
 import { mockServer } from '../../../core/testing/mock_server';
@@ -96,5 +96,24 @@ describe('NotificationPage', () => {
     expect(puts).toEqual(['a1']);
     expect(after[0]).toHaveAttribute('data-id', 'a1');
     expect(within(after[0]).queryByLabelText('Marcar como leída')).toBeNull();
+  });
+
+  it('is drawn plain, and each card button names itself in a tooltip under the mouse', async () => {
+    server.use(
+      http.get(LIST, () =>
+        HttpResponse.json([{ idNtfy: 'a1', message: 'Saldo actualizado', active: false }]),
+      ),
+    );
+    const { container } = render(<NotificationPage />);
+    const card = await screen.findByTestId('notification-card');
+    // No toolkit component: each inserts its styles in the tap that shows the tab.
+    expect(container.querySelector('[class*="Mui"]')).toBeNull();
+    for (const name of ['Marcar como leída', 'Eliminar']) {
+      const button = within(card).getByRole('button', { name });
+      fireEvent.pointerEnter(button, { pointerType: 'mouse' });
+      expect(await screen.findByRole('tooltip')).toHaveTextContent(name);
+      fireEvent.pointerLeave(button, { pointerType: 'mouse' });
+      expect(screen.queryByRole('tooltip')).toBeNull();
+    }
   });
 });

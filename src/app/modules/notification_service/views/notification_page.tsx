@@ -1,22 +1,87 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { Assets } from '../../../core/helpers/assets';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useUpdate } from '../../../core/state/hooks';
 import { registry } from '../../../core/state/registry';
-import { DeleteIcon, MailIcon } from '../../../widgets/module_icons';
+import { Spinner, useTooltip } from '../../../widgets/components/plain_controls';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { NotificationController } from '../controllers/notification_controller';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 import { palette, brandGradient } from '../../../core/theme/palette';
+import './notification_page.css';
 
-const GRADIENT = brandGradient;
+const ROOT_STYLE = {
+  '--tl-notif-gradient': brandGradient,
+  '--tl-notif-white': palette.white,
+  '--tl-notif-blue': palette.brandBlue,
+  '--tl-notif-text': palette.black87,
+  '--tl-notif-message': palette.black60,
+  '--tl-notif-read': 'green',
+  '--tl-notif-delete': palette.red700,
+} as CSSProperties;
+// The toolkit's spinner took the theme's primary blue.
+const SPINNER_STYLE = { '--tl-spin': palette.blue700 } as CSSProperties;
+const BELL_MASK = `url("${Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_NOTIFICACIONES_PNG.path}") center / contain no-repeat`;
+
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+// The envelope and the bin on the usual 24-unit grid, drawn plain.
+function MailGlyph() {
+  return (
+    <svg className="tl-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <rect x="3" y="5.5" width="18" height="13" rx="2" {...line} />
+      <path d="m3.5 7 8.5 6 8.5-6" {...line} />
+    </svg>
+  );
+}
+
+function BinGlyph() {
+  return (
+    <svg className="tl-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M4 6.5h16M9.5 6.5V4.5h5v2" {...line} />
+      <path d="M6.5 6.5 7.5 20h9l1-13.5" {...line} />
+      <path d="M10.2 10v6.5M13.8 10v6.5" {...line} />
+    </svg>
+  );
+}
+
+function CardButton({
+  label,
+  testId,
+  className,
+  onPressed,
+  children,
+}: {
+  label: string;
+  testId: string;
+  className: string;
+  onPressed: () => void;
+  children: ReactNode;
+}) {
+  const tip = useTooltip(label);
+  return (
+    <>
+      <button
+        type="button"
+        aria-label={label}
+        data-testid={testId}
+        className={`tl-icon-btn tl-notif-btn ${className}`}
+        onClick={onPressed}
+        {...tip.trigger}
+      >
+        {children}
+      </button>
+      {tip.bubble}
+    </>
+  );
+}
 
 function NotificationCard({
   entry,
@@ -26,47 +91,43 @@ function NotificationCard({
   controller: NotificationController;
 }) {
   return (
-    <Paper
+    <div
       data-testid="notification-card"
       data-id={entry.idNtfy}
       data-unread={entry.unread}
-      elevation={2}
-      sx={{ display: 'flex', alignItems: 'center', mx: 1.5, my: 0.75, p: 1.5, borderRadius: 2 }}
+      className="tl-notif-card"
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography data-testid="notification-title" sx={{ fontWeight: entry.unread ? 700 : 400 }}>
+      <div className="tl-notif-texts">
+        <p
+          data-testid="notification-title"
+          className="tl-notif-text"
+          style={{ fontWeight: entry.unread ? 700 : 400 }}
+        >
           {entry.title}
-        </Typography>
-        <Typography
-          data-testid="notification-message"
-          sx={{ color: palette.black60, wordBreak: 'break-word' }}
-        >
+        </p>
+        <p data-testid="notification-message" className="tl-notif-text tl-notif-message">
           {entry.message ?? ''}
-        </Typography>
-      </Box>
+        </p>
+      </div>
       {entry.unread && (
-        <Tooltip title="Marcar como leída">
-          <IconButton
-            aria-label="Marcar como leída"
-            data-testid="notification-mark-read"
-            sx={{ color: 'green' }}
-            onClick={() => void controller.markAsRead(entry.idNtfy)}
-          >
-            <MailIcon />
-          </IconButton>
-        </Tooltip>
-      )}
-      <Tooltip title="Eliminar">
-        <IconButton
-          aria-label="Eliminar"
-          data-testid="notification-delete"
-          sx={{ color: palette.red700 }}
-          onClick={() => void controller.deleteNotification(entry.idNtfy)}
+        <CardButton
+          label="Marcar como leída"
+          testId="notification-mark-read"
+          className="tl-notif-read"
+          onPressed={() => void controller.markAsRead(entry.idNtfy)}
         >
-          <DeleteIcon />
-        </IconButton>
-      </Tooltip>
-    </Paper>
+          <MailGlyph />
+        </CardButton>
+      )}
+      <CardButton
+        label="Eliminar"
+        testId="notification-delete"
+        className="tl-notif-delete"
+        onPressed={() => void controller.deleteNotification(entry.idNtfy)}
+      >
+        <BinGlyph />
+      </CardButton>
+    </div>
   );
 }
 
@@ -75,9 +136,9 @@ function ListArea({ controller }: { controller: NotificationController }) {
   useUpdate(controller);
   if (controller.isLoading) {
     return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress data-testid="notifications-loading" />
-      </Box>
+      <div className="tl-notif-centred">
+        <Spinner testId="notifications-loading" style={SPINNER_STYLE} />
+      </div>
     );
   }
   // A failed load with nothing to show is told as a failure, never as an empty list.
@@ -91,17 +152,19 @@ function ListArea({ controller }: { controller: NotificationController }) {
     );
   if (controller.notifications.length === 0) {
     return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <Typography data-testid="notifications-empty">No hay notificaciones</Typography>
-      </Box>
+      <div className="tl-notif-centred">
+        <p data-testid="notifications-empty" className="tl-notif-text">
+          No hay notificaciones
+        </p>
+      </div>
     );
   }
   return (
-    <Box data-testid="notification-list" sx={{ height: '100%', overflowY: 'auto', pt: `${s.hp(5)}px` }}>
+    <div data-testid="notification-list" className="tl-notif-list" style={{ paddingTop: s.hp(5) }}>
       {controller.notifications.map((entry, index) => (
         <NotificationCard key={`${entry.idNtfy}-${index}`} entry={entry} controller={controller} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -115,61 +178,25 @@ export function NotificationPage({ controller }: { controller?: NotificationCont
   const outer = s.wp(26);
   const inner = s.wp(22);
   return (
-    <Box
-      data-testid="notification-page"
-      sx={{ position: 'relative', width: '100%', height: s.height, overflow: 'hidden' }}
-    >
-      <Box sx={{ position: 'absolute', inset: 0, height: s.hp(30), background: GRADIENT }} />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: s.hp(10),
-          left: 0,
-          right: 0,
-          height: s.hp(80),
-          background: palette.white,
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-        }}
-      >
+    <div data-testid="notification-page" className="tl-notif" style={{ ...ROOT_STYLE, height: s.height }}>
+      <div className="tl-notif-band" style={{ height: s.hp(30) }} />
+      <div className="tl-notif-panel" style={{ top: s.hp(10), height: s.hp(80) }}>
         <ListArea controller={current} />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: s.hp(10) - outer / 2,
-          left: (s.width - outer) / 2,
-          width: outer,
-          height: outer,
-          borderRadius: '50%',
-          background: palette.white,
-          display: 'grid',
-          placeItems: 'center',
-        }}
+      </div>
+      <div
+        className="tl-notif-disc tl-notif-outer"
+        style={{ top: s.hp(10) - outer / 2, left: (s.width - outer) / 2, width: outer, height: outer }}
       >
-        <Box
-          sx={{
-            width: inner,
-            height: inner,
-            borderRadius: '50%',
-            background: palette.brandBlue,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+        <div className="tl-notif-disc tl-notif-inner" style={{ width: inner, height: inner }}>
           {/* The bell's picture is blue like the circle: drawn through its shape in white instead. */}
-          <Box
+          <div
             data-testid="notification-bell"
-            sx={{
-              width: inner * 0.6,
-              height: inner * 0.6,
-              bgcolor: palette.white,
-              mask: `url("${Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_NOTIFICACIONES_PNG.path}") center / contain no-repeat`,
-            }}
+            className="tl-notif-bell"
+            style={{ width: inner * 0.6, height: inner * 0.6, mask: BELL_MASK }}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
