@@ -1,4 +1,4 @@
-// Every dashboard entry, profile screen and the contacts tab opens without the toolkit inserting a
+// Every dashboard entry, profile screen and home tab opens without the toolkit inserting a
 // style rule on the way: a styled component's first draw works its styles out and inserts them inside
 // the tap, a style pass of its own on a cheap phone. Opened twice each, from home, as a user would.
 import assert from 'node:assert/strict';
