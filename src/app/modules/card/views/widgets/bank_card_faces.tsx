@@ -9,7 +9,7 @@ import { palette } from '../../../../core/theme/palette';
 import { ASSETS_IMAGES_SELECTION, ASSETS_IMAGES_SELECTION_B } from '../../../../core/helpers/assets';
 import { CardFace, FACE_PICTURES, faceOf } from './face_pictures';
 
-export { BANDEC_USD_BIN, CardFace, faceOf } from './face_pictures';
+export { CardFace, faceOf } from './face_pictures';
 
 // The picture of each linked card on the cards screen: the bank's face, chosen by bank code and, for
 // BANDEC, by bin. Every picture is a bundled asset.
