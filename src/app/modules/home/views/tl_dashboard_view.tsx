@@ -440,6 +440,8 @@ const TAB_PICTURES: readonly string[] = [
  * each face is a large picture, and the cards come with the login's start-up, never asked for here.
  */
 function warmCardFaces(): void {
+  // Home's binding registers the cards' store; a dashboard drawn without it has no cards to read.
+  if (!registry.isRegistered(CardController)) return;
   const cards = cardController().cards;
   void preloadPictures(facePicturesOf(cards.value));
   cards.subscribe((list) => whenIdle(() => void preloadPictures(facePicturesOf(list))));
