@@ -30,7 +30,7 @@ import { isRight } from '../../../core/either';
 import { registry, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { AccountController, AccountGroups } from '../../account';
-import { HISTORY_PICTURES } from '../../transaction';
+import { HISTORY_PICTURES, warmOperationsReader } from '../../transaction';
 import { NotificationPage } from '../../notification_service';
 import { CardController, type CardModel } from '../../card';
 import { HomeBinding } from '../bindings/home_binding';
@@ -431,6 +431,7 @@ function warmUpWhenIdle(): void {
     void preloadPictures([...HISTORY_PICTURES, ...NEXT_SCREEN_PICTURES]);
     // The notifications tab, the shell's one tab whose code is split off.
     void NotificationPage.preload().catch(() => undefined);
+    warmOperationsReader();
   });
 }
 
