@@ -124,7 +124,12 @@ describe('the operations body read as it arrives', () => {
     const reader = new OperationsText(check);
     reader.push(new TextEncoder().encode(text));
     const { slice } = await reader.finish();
-    for (const [from, to] of [[0, 64], [64, 564], [290, 400], [300, 310]]) {
+    for (const [from, to] of [
+      [0, 64],
+      [64, 564],
+      [290, 400],
+      [300, 310],
+    ]) {
       expect(slice(from, to)).toEqual(many.slice(from, to));
     }
   });

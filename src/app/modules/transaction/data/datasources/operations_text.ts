@@ -58,7 +58,7 @@ export type ReadOperations = {
 // Records parsed here, or a run of them as text, checked elsewhere.
 type Segment =
   | { readonly rows: JsonMap[]; readonly sides: number[] }
-  | { readonly text: string; readonly outcome: Promise<BatchOutcome>; count: number; sides?: Uint8Array };
+  | { readonly text: string; readonly outcome: Promise<BatchOutcome>; sides?: Uint8Array };
 
 function fromRecords({ records, places }: CheckedOperations): ReadOperations {
   return { count: records.length, places, slice: (from, to) => records.slice(from, to) };
@@ -228,10 +228,8 @@ export class OperationsText {
     for (const segment of this.segments) {
       if ('rows' in segment) continue;
       const outcome = await segment.outcome;
-      if ('sides' in outcome) {
-        segment.sides = outcome.sides;
-        segment.count = outcome.sides.length;
-      } else if (outcome.failure === 'parse') this.mode = Mode.Whole;
+      if ('sides' in outcome) segment.sides = outcome.sides;
+      else if (outcome.failure === 'parse') this.mode = Mode.Whole;
       else batchFailed ??= new TypeError(outcome.message);
     }
     if (this.mode !== Mode.After) return fromRecords(this.whole());
@@ -303,7 +301,7 @@ export class OperationsText {
     const text = this.pending.slice(0, end + 1);
     if (this.check) {
       // Checked on another thread meanwhile; what it refuses is left to the whole parse.
-      this.segments.push({ text, outcome: this.check(text), count: 0 });
+      this.segments.push({ text, outcome: this.check(text) });
       this.here = null;
     } else {
       let rows: unknown;
@@ -455,7 +453,8 @@ export class OperationsText {
       this.segments.push(this.here);
     }
     try {
-      if (!isJsonMap(row)) throw new TypeError(`transaction[${this.here.rows.length}]: se esperaba un objeto`);
+      if (!isJsonMap(row))
+        throw new TypeError(`transaction[${this.here.rows.length}]: se esperaba un objeto`);
       this.here.sides.push(checkOperation(row) ? 1 : 0);
     } catch (error) {
       // The reply fails whole, once the text around the list is known to be readable.
