@@ -14,7 +14,7 @@
 // with a link besides the loopback (Chromium counts a network with only loopback as offline), as the
 // heading of phone.bench.mjs shows: its command with `npm run bench -- data_cost` at the end.
 /* global document, PointerEvent, requestAnimationFrame, window -- code run inside the page */
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { fakeCamera } from '../e2e/fake_camera.mjs';
@@ -153,7 +153,8 @@ async function openHistory(page, cdp) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  // BENCH_TRACE=file.json: a performance trace of the opening, for the DevTools.
+  // BENCH_TRACE=file.json: a performance trace of the opening, for the DevTools; where its time went
+  // is written out besides.
   const trace = process.env.BENCH_TRACE;
   if (trace) await page.context().browser()?.startTracing(page, { path: trace, screenshots: false });
   // The reply itself, to measure what the browser alone spends reading one of its size.
@@ -162,10 +163,60 @@ async function openHistory(page, cdp) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const firstRow = await shown;
   await settled(page);
-  if (trace) await page.context().browser()?.stopTracing();
+  if (trace) {
+    await page.context().browser()?.stopTracing();
+    process.stderr.write(`${tracePhases(trace)}\n`);
+  }
   if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   const work = Math.max(0, (await taskMs(cdp)) - before - floor);
   return { work, firstRow, read: await readingFloor(page, cdp, await reply) };
+}
+
+/**
+ * Where an opening's time goes, from its trace, in ms after the tap: the operations request sent (and
+ * from which thread), its reply's head, its last byte, the first message on the page after it (the
+ * first records), and the first paint after that.
+ */
+function tracePhases(path) {
+  const events = JSON.parse(readFileSync(path, 'utf8')).traceEvents ?? [];
+  const threads = new Map();
+  for (const e of events) {
+    if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
+  }
+  const thread = (e) => threads.get(`${e.pid}:${e.tid}`) ?? '?';
+  const tap = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!tap) return 'trace: no tap';
+  const after = (t) => (Number.isFinite(t) ? ((t - tap.ts) / 1000).toFixed(0) : '-');
+  const sent = events.find(
+    (e) => e.name === 'ResourceSendRequest' && e.ts > tap.ts && e.args.data.url.includes(OPERATIONS),
+  );
+  if (!sent) return 'trace: no operations request';
+  const id = sent.args.data.requestId;
+  const of = (name) => events.filter((e) => e.name === name && e.args?.data?.requestId === id);
+  const head = of('ResourceReceiveResponse')[0]?.ts;
+  const lastByte = Math.max(...of('ResourceReceivedData').map((e) => e.ts));
+  const main = (e) => thread(e) === 'CrRendererMain';
+  // The worker's message that draws the first rows runs the history's code (its chunks are named
+  // after the module) for a while; the scheduler's own messages do not, nor a late "replied".
+  const calls = events.filter((e) => e.name === 'FunctionCall' && main(e) && e.ts > lastByte);
+  const handed = events.find(
+    (e) =>
+      e.name === 'HandlePostMessage' &&
+      main(e) &&
+      e.ts > lastByte &&
+      e.dur > 20_000 &&
+      calls.some(
+        (call) =>
+          call.ts >= e.ts && call.ts <= e.ts + e.dur && /transaction/.test(call.args?.data?.url ?? ''),
+      ),
+  );
+  const painted =
+    handed && events.find((e) => e.name === 'Paint' && main(e) && e.ts > handed.ts + handed.dur);
+  return (
+    `trace, ms after the tap: request sent ${after(sent.ts)} (${thread(sent)}), head ${after(head)}, ` +
+    `last byte ${after(lastByte)}, first records on the page ${after(handed?.ts)}` +
+    ` (its task ${handed ? (handed.dur / 1000).toFixed(0) : '-'}), next paint ${after(painted?.ts)}`
+  );
 }
 
 /**

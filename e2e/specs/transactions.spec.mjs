@@ -6,12 +6,13 @@ import { test } from 'node:test';
 import { eventually, waitFor } from '../expect.mjs';
 import { dayText, havanaDay, isoDay } from '../dates.mjs';
 import { launch } from '../harness.mjs';
-import { logInToHome } from '../login.mjs';
+import { logInToHome, submitLogin, withoutUpdate } from '../login.mjs';
 
 const harness = launch();
 const OPERATIONS = '/operations/v1.0.0/operations/account';
 
 const loads = async () => harness.control.requests({ host: 'api', path: OPERATIONS });
+const WORKER_SCRIPT = /\/operations\.worker-[^/]*\.js$/;
 
 /** Logs in with no update on offer, then opens "Transacciones" from the profile tab. */
 async function openTransactions() {
@@ -145,4 +146,27 @@ test("a 401 of the history's request is renewed once on the page and the request
     renewals.map((request) => [request.body.grant_type, request.status]),
     [['refresh_token', 200]],
   );
+});
+
+test("the history's reader starts while the dashboard is idle, and its request leaves only at the tap", async () => {
+  const page = await harness.newPage();
+  const scripts = [];
+  page.on('request', (request) => scripts.push(request.url()));
+  const workerAsked = () => scripts.filter((url) => WORKER_SCRIPT.test(url)).length;
+  await withoutUpdate(harness);
+  await page.goto(harness.appUrl);
+  await page.frameLocator('[data-testid="login-web-view"]').locator('input[name="username"]').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(workerAsked(), 0, 'the login form starts no reader');
+
+  await submitLogin(page);
+  await page.getByTestId('tl-dashboard').waitFor();
+  await waitFor(async () => workerAsked() === 1, 15_000);
+  assert.equal((await loads()).length, 0, 'nothing asked of the server before the tap');
+
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('profile-transactions').click();
+  await page.getByTestId('transaction-row').first().waitFor();
+  assert.equal((await loads()).length, 1);
+  assert.equal(workerAsked(), 1, 'the worker started ahead is the one that reads');
 });

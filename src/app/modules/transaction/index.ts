@@ -1,7 +1,9 @@
 // What other modules use of the transaction module: the records, the history row, the endless list and
-// the filter sheet that every history draws with, and the registrations of the two history routes.
+// the filter sheet that every history draws with, the registrations of the two history routes, and the
+// start of the operations reader's worker ahead of the first load.
 export { PaginationModel } from './data/models/transaction_model';
 export { HISTORY_PICTURES } from './widgets/history_pictures';
+export { warmOperationsReader } from './data/datasources/operations_worker_start';
 /** @offered */
 export { TransactionBinding } from './bindings/transaction_binding';
 /** @offered */

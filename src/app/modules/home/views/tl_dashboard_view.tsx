@@ -35,7 +35,7 @@ import { isRight } from '../../../core/either';
 import { registry, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { AccountController, AccountGroups } from '../../account';
-import { HISTORY_PICTURES } from '../../transaction';
+import { HISTORY_PICTURES, warmOperationsReader } from '../../transaction';
 import { NotificationPage } from '../../notification_service';
 import { CardController, facePicturesOf, type CardModel } from '../../card';
 import { HomeBinding } from '../bindings/home_binding';
@@ -468,6 +468,7 @@ function warmUpWhenIdle(): void {
     );
     // The notifications tab, the shell's one tab whose code is split off.
     void NotificationPage.preload().catch(() => undefined);
+    warmOperationsReader();
   });
 }
 

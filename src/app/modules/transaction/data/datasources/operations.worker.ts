@@ -1,14 +1,19 @@
 /// <reference lib="webworker" />
 // Sends the operations request and reads its reply off the page's thread, with the headers the page
-// hands over (a 401 goes back to the page, which renews and asks once more); decoding, parsing and the
-// whole check happen here, and the page receives the records a slice at a time.
+// hands over (a 401 goes back to the page, which renews and asks once more); decoding happens here,
+// the records' parse and check on two helpers of its own as the bytes arrive, and the page receives
+// the records a slice at a time.
+import { startCheckPool } from './operations_check_pool';
 import { serveOperationReads, type ReadReply, type ReadRequest } from './operations_read';
+
+// Up to two besides this one, leaving the page a core; with fewer cores all is done here.
+const HELPERS = Math.min(2, (navigator.hardwareConcurrency || 2) - 2);
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 const serve = serveOperationReads((reply: ReadReply, transfer?: Transferable[]) => {
   scope.postMessage(reply, transfer ?? []);
-});
+}, startCheckPool(HELPERS));
 
 scope.onmessage = (event: MessageEvent<ReadRequest>) => serve(event.data);
 

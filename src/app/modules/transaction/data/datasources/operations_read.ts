@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../../../core/json/json_fields';
-import type { CheckedOperations } from '../models/operation_checks';
-import { OperationsText, UnreadableBody } from './operations_text';
+import { OperationsText, UnreadableBody, type BatchCheck, type ReadOperations } from './operations_text';
 
 // The reading of the operations reply's body, the same in the worker and, where none runs, on the page.
 // It imports no client: either the page makes the request and hands over the body's bytes as they
@@ -68,28 +67,30 @@ type Post = (reply: ReadReply, transfer?: Transferable[]) => void;
 /**
  * The reader's side: reads each reply as its bytes arrive and, at its end, whole; answers its first
  * records (or its failure: no record of a reply that fails is handed over), and hands over the next
- * slice when asked. Returns the handler of the page's requests.
+ * slice when asked. `check`: where runs of records are checked meanwhile, if not here. Returns the
+ * handler of the page's requests.
  */
-export function serveOperationReads(post: Post): (request: ReadRequest) => void {
+export function serveOperationReads(post: Post, check?: BatchCheck): (request: ReadRequest) => void {
   const arriving = new Map<number, OperationsText>();
-  const held = new Map<number, { records: JsonMap[]; next: number }>();
-  const end = (id: number, cut: boolean) => {
+  const held = new Map<number, { operations: ReadOperations; next: number }>();
+  const end = async (id: number, cut: boolean) => {
     const text = arriving.get(id);
     arriving.delete(id);
     if (!text) return;
-    let checked: CheckedOperations;
+    let operations: ReadOperations;
     try {
       // A read cut on the way is told as an unreadable body, as the client tells it.
       if (cut) throw new UnreadableBody();
-      checked = text.finish();
+      operations = await text.finish();
     } catch (error) {
       post({ type: 'failed', id, failure: error instanceof UnreadableBody ? 'body' : 'records' });
       return;
     }
-    const { records, places } = checked;
-    const done = records.length <= FIRST_RECORDS;
-    if (!done) held.set(id, { records, next: FIRST_RECORDS });
-    post({ type: 'first', id, places, records: records.slice(0, FIRST_RECORDS), done }, [places.buffer]);
+    const { count, places } = operations;
+    const done = count <= FIRST_RECORDS;
+    if (!done) held.set(id, { operations, next: FIRST_RECORDS });
+    const records = operations.slice(0, FIRST_RECORDS);
+    post({ type: 'first', id, places, records, done }, [places.buffer]);
   };
   const send = async (request: Extract<ReadRequest, { type: 'fetch' }>) => {
     const { id } = request;
@@ -122,7 +123,7 @@ export function serveOperationReads(post: Post): (request: ReadRequest) => void 
       return;
     }
     post({ type: 'replied', id, status: response.status });
-    const text = new OperationsText();
+    const text = new OperationsText(check);
     arriving.set(id, text);
     let cut = false;
     if (response.body) {
@@ -142,7 +143,7 @@ export function serveOperationReads(post: Post): (request: ReadRequest) => void 
         cut = true;
       }
     }
-    if (arriving.get(id) === text) end(id, cut);
+    if (arriving.get(id) === text) await end(id, cut);
   };
   return (request) => {
     switch (request.type) {
@@ -150,13 +151,13 @@ export function serveOperationReads(post: Post): (request: ReadRequest) => void 
         void send(request);
         return;
       case 'open':
-        arriving.set(request.id, new OperationsText());
+        arriving.set(request.id, new OperationsText(check));
         return;
       case 'chunk':
         arriving.get(request.id)?.push(new Uint8Array(request.bytes));
         return;
       case 'end':
-        end(request.id, request.cut);
+        void end(request.id, request.cut);
         return;
       case 'drop':
         arriving.delete(request.id);
@@ -165,9 +166,9 @@ export function serveOperationReads(post: Post): (request: ReadRequest) => void 
       case 'more': {
         const rest = held.get(request.id);
         if (!rest) return;
-        const records = rest.records.slice(rest.next, rest.next + SLICE_RECORDS);
+        const records = rest.operations.slice(rest.next, rest.next + SLICE_RECORDS);
         rest.next += SLICE_RECORDS;
-        const done = rest.next >= rest.records.length;
+        const done = rest.next >= rest.operations.count;
         if (done) held.delete(request.id);
         post({ type: 'records', id: request.id, records, done });
       }

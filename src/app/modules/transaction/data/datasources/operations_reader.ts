@@ -2,6 +2,7 @@ import { whenIdle } from '../../../../core/helpers/idle';
 import { SecondClientError, type PreparedRequest } from '../../../../core/http';
 import { LazyOperationRows } from '../models/transaction_model';
 import { serveOperationReads, type ReadFailure, type ReadReply, type ReadRequest } from './operations_read';
+import { newOperationsWorker, takeWarmWorker } from './operations_worker_start';
 
 /** A reply the reader refused, whole: no row of it was handed over (its status, if it sent the request). */
 export class OperationsReadError extends Error {
@@ -169,9 +170,11 @@ export class OperationsReader {
 
   private startWorker(): void {
     if (this.worker || this.workerBroken) return;
+    // The one started while the dashboard was idle, if any, is most likely ready by now.
+    const warm = takeWarmWorker();
     let worker: Worker;
     try {
-      worker = new Worker(new URL('./operations.worker.ts', import.meta.url), { type: 'module' });
+      worker = warm?.worker ?? newOperationsWorker();
     } catch {
       this.workerFailed();
       return;
@@ -180,6 +183,8 @@ export class OperationsReader {
     worker.onmessage = (event: MessageEvent<ReadReply>) => this.answer(event.data);
     worker.onerror = () => this.workerFailed();
     worker.onmessageerror = () => this.workerFailed();
+    if (warm?.failed) this.workerFailed();
+    else for (const reply of warm?.early ?? []) this.answer(reply);
   }
 
   private workerReadied(): void {

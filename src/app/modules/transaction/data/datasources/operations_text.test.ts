@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isJsonMap } from '../../../../core/json/json_fields';
 import { checkOperationsJson } from '../models/operation_checks';
-import { OperationsText, UnreadableBody } from './operations_text';
+import { OperationsText, UnreadableBody, checkBatch, type BatchCheck } from './operations_text';
 
 const record = (uuid: string, own = false) => ({
   transaction_uuid: uuid,
@@ -31,17 +31,20 @@ function wholeOutcome(text: string) {
   }
 }
 
-function read(text: string, size: number) {
+// `check`: runs of records checked as another thread does it, each answered in a later task.
+async function read(text: string, size: number, check?: BatchCheck) {
   const bytes = new TextEncoder().encode(text);
-  const reader = new OperationsText();
+  const reader = new OperationsText(check);
   for (let at = 0; at < bytes.length; at += size) reader.push(bytes.subarray(at, at + size));
   try {
-    const { records, places } = reader.finish();
-    return { records, places: [...places] };
+    const { count, places, slice } = await reader.finish();
+    return { records: slice(0, count), places: [...places] };
   } catch (error) {
     return error instanceof UnreadableBody ? 'body' : 'records';
   }
 }
+const elsewhere: BatchCheck = (text) =>
+  new Promise((resolve) => setTimeout(() => resolve(checkBatch(text)), 0));
 
 describe('the operations body read as it arrives', () => {
   const bodies: [string, string][] = [
@@ -96,24 +99,48 @@ describe('the operations body read as it arrives', () => {
     ['a leading byte order mark', `\uFEFF${json({ transaction: three, pagination: {} })}`],
   ];
 
-  it.each(bodies)('reads %s as one parse of the whole does, whatever the chunks', (_name, text) => {
+  it.each(bodies)('reads %s as one parse of the whole does, whatever the chunks', async (_name, text) => {
     const expected = wholeOutcome(new TextDecoder().decode(new TextEncoder().encode(text)));
-    for (const size of [1, 3, 64, 1 << 20]) expect(read(text, size)).toEqual(expected);
+    for (const check of [undefined, elsewhere]) {
+      for (const size of [1, 3, 64, 1 << 20]) expect(await read(text, size, check)).toEqual(expected);
+    }
   });
 
-  it('reads the records of the usual reply, each own-card transfer as two rows', () => {
-    const outcome = read(json({ transaction: three, pagination: { total: 3 } }), 5);
+  it('reads the records of the usual reply, each own-card transfer as two rows', async () => {
+    const outcome = await read(json({ transaction: three, pagination: { total: 3 } }), 5);
 
     expect(outcome).toEqual({ records: three, places: [0, 5, 6, 8] });
   });
 
-  it('parses the usual reply record by record as it comes, never the whole text at once', () => {
+  it('hands runs of a long reply to be checked elsewhere, and gives its records back in order', async () => {
+    const many = Array.from({ length: 300 }, (_, index) => record(`op-${index}`, index % 7 === 0));
+    const text = json({ transaction: many, pagination: { total: 300 } });
+    const check = vi.fn(elsewhere);
+
+    const outcome = await read(text, 2048, check);
+
+    expect(check.mock.calls.length).toBeGreaterThan(5);
+    expect(outcome).toEqual(wholeOutcome(text));
+    const reader = new OperationsText(check);
+    reader.push(new TextEncoder().encode(text));
+    const { slice } = await reader.finish();
+    for (const [from, to] of [
+      [0, 64],
+      [64, 564],
+      [290, 400],
+      [300, 310],
+    ]) {
+      expect(slice(from, to)).toEqual(many.slice(from, to));
+    }
+  });
+
+  it('parses the usual reply record by record as it comes, never the whole text at once', async () => {
     const many = Array.from({ length: 500 }, (_, index) => record(`op-${index}`, index % 7 === 0));
     const text = json({ pagination: { total: 500 }, transaction: many });
     const expected = wholeOutcome(text);
     const parse = vi.spyOn(JSON, 'parse');
     try {
-      const outcome = read(text, 4096);
+      const outcome = await read(text, 4096);
 
       expect(outcome).toEqual(expected);
       const longest = Math.max(...parse.mock.calls.map(([parsed]) => parsed.length));

@@ -12,6 +12,98 @@ import {
 /** A body that is no JSON object. */
 export class UnreadableBody extends Error {}
 
+/**
+ * A run of the list's records, as text between a record's start and a record's end, checked: for
+ * each record whether it is read as two rows (1) or one (0); or that the engine refuses its text
+ * ('parse'), or that one record fails its check ('record').
+ */
+export type BatchOutcome =
+  | { readonly sides: Uint8Array }
+  | { readonly failure: 'parse' }
+  | { readonly failure: 'record'; readonly message: string };
+
+/** Checks a run of records elsewhere (another thread), answering as `checkBatch` does. */
+export type BatchCheck = (text: string) => Promise<BatchOutcome>;
+
+/** A run of the list's records checked, as `BatchCheck` answers. */
+export function checkBatch(text: string): BatchOutcome {
+  let rows: unknown;
+  try {
+    rows = JSON.parse(`[${text}]`);
+  } catch {
+    return { failure: 'parse' };
+  }
+  const list = rows as unknown[];
+  const sides = new Uint8Array(list.length);
+  for (let index = 0; index < list.length; index += 1) {
+    const row = list[index];
+    try {
+      if (!isJsonMap(row)) throw new TypeError(`transaction[${index}]: se esperaba un objeto`);
+      sides[index] = checkOperation(row) ? 1 : 0;
+    } catch (error) {
+      return { failure: 'record', message: error instanceof Error ? error.message : String(error) };
+    }
+  }
+  return { sides };
+}
+
+/** The reply's records, checked, and every row's place; a record is parsed again when first asked. */
+export type ReadOperations = {
+  readonly count: number;
+  readonly places: Uint32Array;
+  /** The records from `from` up to `to`, in order. */
+  slice(from: number, to: number): JsonMap[];
+};
+
+// Records parsed here, or a run of them as text, checked elsewhere.
+type Segment =
+  | { readonly rows: JsonMap[]; readonly sides: number[] }
+  | { readonly text: string; readonly outcome: Promise<BatchOutcome>; sides?: Uint8Array };
+
+function fromRecords({ records, places }: CheckedOperations): ReadOperations {
+  return { count: records.length, places, slice: (from, to) => records.slice(from, to) };
+}
+
+function fromSegments(segments: readonly Segment[]): ReadOperations {
+  const places: number[] = [];
+  const starts: number[] = [];
+  let count = 0;
+  for (const segment of segments) {
+    starts.push(count);
+    const sides = 'rows' in segment ? segment.sides : (segment.sides ?? []);
+    for (const side of sides) {
+      if (side === 1) places.push(count * 4 + PAYING, count * 4 + RECEIVING);
+      else places.push(count * 4 + WHOLE);
+      count += 1;
+    }
+  }
+  // The last run parsed again, kept while the slices go through it.
+  let parsed: { at: number; rows: JsonMap[] } | null = null;
+  const rowsOf = (at: number): JsonMap[] => {
+    const segment = segments[at];
+    if ('rows' in segment) return segment.rows;
+    if (parsed?.at !== at) parsed = { at, rows: JSON.parse(`[${segment.text}]`) as JsonMap[] };
+    return parsed.rows;
+  };
+  return {
+    count,
+    places: Uint32Array.from(places),
+    slice(from, to) {
+      const out: JsonMap[] = [];
+      const end = Math.min(to, count);
+      for (let at = 0; at < segments.length && from + out.length < end; at += 1) {
+        const first = starts[at];
+        const next = at + 1 < starts.length ? starts[at + 1] : count;
+        const wanted = from + out.length;
+        if (next <= wanted || next === first) continue;
+        const rows = rowsOf(at);
+        for (let i = wanted - first; i < rows.length && first + i < end; i += 1) out.push(rows[i]);
+      }
+      return out;
+    },
+  };
+}
+
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
@@ -102,21 +194,28 @@ export class OperationsText {
   // The record being read: its earlier pieces and where it began in the present one.
   private recordParts: string[] = [];
   private recordFrom = -1;
-  private readonly records: JsonMap[] = [];
-  private readonly places: number[] = [];
+  // The records in order: parsed here, or runs of them checked elsewhere.
+  private readonly segments: Segment[] = [];
+  private here: { rows: JsonMap[]; sides: number[] } | null = null;
   private recordFailed: unknown = null;
   // Inside the list, while the body arrives: its text not yet read, and where that begins.
   private pending = '';
   private pendingFrom = -1;
   private finishing = false;
 
+  /** `check`: where runs of records are checked while the body arrives; else all is done here. */
+  constructor(private readonly check?: BatchCheck) {}
+
   /** The next bytes of the body. */
   push(bytes: Uint8Array): void {
     this.take(this.decoder.decode(bytes, { stream: true }));
   }
 
-  /** The reply, read whole. */
-  finish(): CheckedOperations {
+  /**
+   * The reply, read whole; raises as described above. Its records are parsed again as they are asked
+   * for, where another thread checked them.
+   */
+  async finish(): Promise<ReadOperations> {
     this.take(this.decoder.decode());
     this.finishing = true;
     if (this.mode === Mode.InList && this.pendingFrom >= 0) {
@@ -125,14 +224,25 @@ export class OperationsText {
       this.pending = '';
       this.scan(rest, this.pendingFrom);
     }
-    if (this.mode !== Mode.After) return this.whole();
+    let batchFailed: unknown = null;
+    for (const segment of this.segments) {
+      if ('rows' in segment) continue;
+      const outcome = await segment.outcome;
+      if ('sides' in outcome) segment.sides = outcome.sides;
+      else if (outcome.failure === 'parse') this.mode = Mode.Whole;
+      else batchFailed ??= new TypeError(outcome.message);
+    }
+    if (this.mode !== Mode.After) return fromRecords(this.whole());
     const wrapper = this.parse(this.textAround());
-    if (!Array.isArray(wrapper.transaction) || wrapper.transaction.length !== 0) return this.whole();
+    if (!Array.isArray(wrapper.transaction) || wrapper.transaction.length !== 0) {
+      return fromRecords(this.whole());
+    }
     const pagination = wrapper.pagination;
     if (!isJsonMap(pagination)) throw new TypeError('pagination: se esperaba un objeto');
     readPaginationTotal(pagination);
-    if (this.recordFailed !== null) throw this.recordFailed;
-    return { records: this.records, places: Uint32Array.from(this.places) };
+    const failed = batchFailed ?? this.recordFailed;
+    if (failed !== null) throw failed;
+    return fromSegments(this.segments);
   }
 
   private whole(): CheckedOperations {
@@ -188,14 +298,21 @@ export class OperationsText {
       if (this.pending.length > MAX_PENDING) this.mode = Mode.Whole;
       return;
     }
-    let rows: unknown;
-    try {
-      rows = JSON.parse(`[${this.pending.slice(0, end + 1)}]`);
-    } catch {
-      this.mode = Mode.Whole;
-      return;
+    const text = this.pending.slice(0, end + 1);
+    if (this.check) {
+      // Checked on another thread meanwhile; what it refuses is left to the whole parse.
+      this.segments.push({ text, outcome: this.check(text) });
+      this.here = null;
+    } else {
+      let rows: unknown;
+      try {
+        rows = JSON.parse(`[${text}]`);
+      } catch {
+        this.mode = Mode.Whole;
+        return;
+      }
+      for (const row of rows as unknown[]) this.row(row);
     }
-    for (const row of rows as unknown[]) this.row(row);
     this.pendingFrom += end + 2;
     this.pending = this.pending.slice(end + 2);
     this.expect = 'value';
@@ -331,18 +448,19 @@ export class OperationsText {
   // A record of the list, checked; after a failed one the others are only parsed, for the text's sake.
   private row(row: unknown): void {
     if (this.recordFailed !== null) return;
-    const index = this.records.length;
+    if (!this.here) {
+      this.here = { rows: [], sides: [] };
+      this.segments.push(this.here);
+    }
     try {
-      if (!isJsonMap(row)) throw new TypeError(`transaction[${index}]: se esperaba un objeto`);
-      if (checkOperation(row)) this.places.push(index * 4 + PAYING, index * 4 + RECEIVING);
-      else this.places.push(index * 4 + WHOLE);
+      if (!isJsonMap(row))
+        throw new TypeError(`transaction[${this.here.rows.length}]: se esperaba un objeto`);
+      this.here.sides.push(checkOperation(row) ? 1 : 0);
     } catch (error) {
       // The reply fails whole, once the text around the list is known to be readable.
       this.recordFailed = error;
-      this.records.length = 0;
-      this.places.length = 0;
       return;
     }
-    this.records.push(row);
+    this.here.rows.push(row);
   }
 }

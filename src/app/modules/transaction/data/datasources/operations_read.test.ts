@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../models/transaction_model';
+import { FIRST_RECORDS, SLICE_RECORDS, serveOperationReads, type ReadReply } from './operations_read';
+import { checkBatch, type BatchCheck } from './operations_text';
+
+// The worker's side with its records checked elsewhere, each run answered in a later task, as the
+// helpers answer.
+const elsewhere: BatchCheck = (text) =>
+  new Promise((resolve) => setTimeout(() => resolve(checkBatch(text)), 0));
+
+const records = (count: number, note = 'ñandú'): JsonMap[] =>
+  Array.from({ length: count }, (_, index) => ({
+    transaction_uuid: `op-${index}`,
+    transaction_created_at: '2024-05-02T09:00:00',
+    amount: 10,
+    note,
+    source: { funding_source_username: index % 7 === 0 ? 'yo' : '' },
+    recipient: { funding_recipient_username: index % 7 === 0 ? 'yo' : 'otro' },
+  }));
+
+/** Serves one body, in chunks of `size` bytes, and asks for every slice: the replies in order. */
+async function serve(text: string, { size = 4096, cut = false } = {}): Promise<ReadReply[]> {
+  const replies: ReadReply[] = [];
+  const handle = serveOperationReads((reply) => replies.push(reply), elsewhere);
+  const bytes = new TextEncoder().encode(text);
+  handle({ type: 'open', id: 1 });
+  for (let at = 0; at < bytes.length; at += size) {
+    handle({ type: 'chunk', id: 1, bytes: bytes.slice(at, at + size).buffer });
+  }
+  handle({ type: 'end', id: 1, cut });
+  const last = () => replies.at(-1);
+  await vi.waitFor(() => expect(last()).toBeDefined());
+  for (;;) {
+    const reply = last();
+    if (reply?.type !== 'first' && reply?.type !== 'records') break;
+    if (reply.done) break;
+    const count = replies.length;
+    handle({ type: 'more', id: 1 });
+    await vi.waitFor(() => expect(replies.length).toBe(count + 1));
+  }
+  return replies;
+}
+
+describe('the worker side, its records checked elsewhere', () => {
+  it('hands over the first records, then every other in slices, in order', async () => {
+    const list = records(1300);
+    const replies = await serve(JSON.stringify({ transaction: list, pagination: { total: 1300 } }));
+
+    const [first, ...slices] = replies;
+    expect(first).toMatchObject({ type: 'first', done: false });
+    expect(first.type === 'first' && first.records).toEqual(list.slice(0, FIRST_RECORDS));
+    expect(first.type === 'first' && first.places.length).toBe(1300 + Math.ceil(1300 / 7));
+    expect(slices.map((slice) => (slice.type === 'records' ? slice.records.length : -1))).toEqual([
+      SLICE_RECORDS,
+      SLICE_RECORDS,
+      1300 - FIRST_RECORDS - 2 * SLICE_RECORDS,
+    ]);
+    const all = replies.flatMap((reply) =>
+      reply.type === 'first' || reply.type === 'records' ? reply.records : [],
+    );
+    expect(all).toEqual(list);
+  });
+
+  it.each([
+    [
+      'a record that fails its check',
+      JSON.stringify({ transaction: [...records(600), { source: {} }], pagination: {} }),
+      false,
+      'records',
+    ],
+    [
+      'a record that fails, early on',
+      JSON.stringify({ transaction: [{ source: {} }, ...records(600)], pagination: {} }),
+      false,
+      'records',
+    ],
+    ['a body cut on the way', JSON.stringify({ transaction: records(600), pagination: {} }), true, 'body'],
+    [
+      'a body that ends too soon',
+      JSON.stringify({ transaction: records(600), pagination: {} }).slice(0, -1),
+      false,
+      'body',
+    ],
+    ['a bad pagination', JSON.stringify({ transaction: records(600), pagination: 7 }), false, 'records'],
+  ])('refuses %s whole, handing over no record', async (_name, text, cut, failure) => {
+    expect(await serve(text, { cut })).toEqual([{ type: 'failed', id: 1, failure }]);
+  });
+
+  it('reads records whose text holds "},{" as one parse of the whole does', async () => {
+    const list = records(300, 'a },{ b');
+    const replies = await serve(JSON.stringify({ transaction: list, pagination: {} }));
+
+    const all = replies.flatMap((reply) =>
+      reply.type === 'first' || reply.type === 'records' ? reply.records : [],
+    );
+    expect(all).toEqual(list);
+  });
+});
