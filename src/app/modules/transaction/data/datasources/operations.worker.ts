@@ -11,11 +11,16 @@ const HELPERS = Math.min(2, (navigator.hardwareConcurrency || 2) - 2);
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-const serve = serveOperationReads((reply: ReadReply, transfer?: Transferable[]) => {
-  scope.postMessage(reply, transfer ?? []);
-}, startCheckPool(HELPERS));
+// The helpers start with the first load, not with this worker: started ahead while the phone is idle,
+// it holds no idle threads beside it until the history is opened.
+let serve: ((request: ReadRequest) => void) | undefined;
 
-scope.onmessage = (event: MessageEvent<ReadRequest>) => serve(event.data);
+scope.onmessage = (event: MessageEvent<ReadRequest>) => {
+  serve ??= serveOperationReads((reply: ReadReply, transfer?: Transferable[]) => {
+    scope.postMessage(reply, transfer ?? []);
+  }, startCheckPool(HELPERS));
+  serve(event.data);
+};
 
 // Until this arrives the page keeps the bytes: a worker whose code never loaded has lost none.
 const ready: ReadReply = { type: 'ready' };
