@@ -6,6 +6,11 @@ const loadBinding = lazyBinding(
   () => import('./bindings/bank_account_binding'),
   (m) => new m.BankAccountBinding(),
 );
+// The menu's own: the kinds it lists are read as the route is built, in the tap that opens it.
+const loadMenuBinding = lazyBinding(
+  () => import('./bindings/bank_account_binding'),
+  (m) => new m.BankAccountMenuBinding(),
+);
 
 /** The bank-account screens: "/bankAccount", "/fiscalAccount" and "/requestTaxAccountView". */
 export const BANK_ACCOUNT_ROUTES: readonly RouteContribution[] = [
@@ -17,7 +22,7 @@ export const BANK_ACCOUNT_ROUTES: readonly RouteContribution[] = [
         () => import('./views/bank_account_view'),
         (m) => m.BankAccountView,
       ),
-      loadBinding,
+      loadBinding: loadMenuBinding,
       keepsState: false,
     }),
   },

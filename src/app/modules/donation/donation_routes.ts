@@ -6,6 +6,11 @@ const loadBinding = lazyBinding(
   () => import('./bindings/donation_binding'),
   (m) => new m.DonationBinding(),
 );
+// The causes page's own: it begins the list as the route is built, in the tap that opens it.
+const loadCausesBinding = lazyBinding(
+  () => import('./bindings/donation_binding'),
+  (m) => new m.DonationViewBinding(),
+);
 
 /** The screens of donations; both are built anew when uncovered. */
 export const DONATION_ROUTES: readonly RouteContribution[] = [
@@ -17,7 +22,7 @@ export const DONATION_ROUTES: readonly RouteContribution[] = [
         () => import('./views/donation_view'),
         (m) => m.DonationView,
       ),
-      loadBinding,
+      loadBinding: loadCausesBinding,
       keepsState: false,
     }),
   },

@@ -12,9 +12,19 @@ const binding = lazyBinding(
   () => import('./bindings/electric_service_binding'),
   (m) => new m.ElectricServiceBinding(),
 );
+// The menu's own: it begins the bills to pay as the route is built, in the tap that opens it.
+const menuBinding = lazyBinding(
+  () => import('./bindings/electric_service_binding'),
+  (m) => new m.ElectricMenuBinding(),
+);
 
-function contribution(name: RouteName, page: () => PageComponent, keepsState: boolean): RouteContribution {
-  return { name, make: () => ({ name, page: page(), loadBinding: binding, keepsState }) };
+function contribution(
+  name: RouteName,
+  page: () => PageComponent,
+  keepsState: boolean,
+  loadBinding = binding,
+): RouteContribution {
+  return { name, make: () => ({ name, page: page(), loadBinding, keepsState }) };
 }
 
 function route(
@@ -27,7 +37,7 @@ function route(
 
 /** The screens of electricity bills. */
 export const ELECTRICITY_ROUTES: readonly RouteContribution[] = [
-  contribution('/electric_service', () => lazyView(menu, (m) => m.ElectricityMainView), true),
+  contribution('/electric_service', () => lazyView(menu, (m) => m.ElectricityMainView), true, menuBinding),
   route('/ElectricIdClients', (m) => m.ElectricityClientIdView, true),
   route('/addElectricClientId', (m) => m.AddElectricClientIdView, true),
   route('/addElectricClientIdDetail', (m) => m.ElectricIdClientAddDetailView, false),

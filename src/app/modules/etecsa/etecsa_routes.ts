@@ -6,6 +6,11 @@ const loadBinding = lazyBinding(
   () => import('./bindings/etecsa_binding'),
   (m) => new m.EtecsaBinding(),
 );
+// The menu's own: it begins the accounts as the route is built, in the tap that opens it.
+const loadMenuBinding = lazyBinding(
+  () => import('./bindings/etecsa_binding'),
+  (m) => new m.EtecsaMenuBinding(),
+);
 
 /**
  * The screens of telephone and internet services. The forms keep their state while the keypad, a
@@ -20,7 +25,7 @@ export const ETECSA_ROUTES: readonly RouteContribution[] = [
         () => import('./views/etecsa_service_view'),
         (m) => m.EtecsaServiceView,
       ),
-      loadBinding,
+      loadBinding: loadMenuBinding,
       keepsState: true,
     }),
   },

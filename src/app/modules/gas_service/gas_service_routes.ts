@@ -12,9 +12,19 @@ const binding = lazyBinding(
   () => import('./bindings/gas_binding'),
   (m) => new m.GasBinding(),
 );
+// The menu's own: it begins the bills to pay as the route is built, in the tap that opens it.
+const menuBinding = lazyBinding(
+  () => import('./bindings/gas_binding'),
+  (m) => new m.GasMenuBinding(),
+);
 
-function contribution(name: RouteName, page: () => PageComponent, keepsState: boolean): RouteContribution {
-  return { name, make: () => ({ name, page: page(), loadBinding: binding, keepsState }) };
+function contribution(
+  name: RouteName,
+  page: () => PageComponent,
+  keepsState: boolean,
+  loadBinding = binding,
+): RouteContribution {
+  return { name, make: () => ({ name, page: page(), loadBinding, keepsState }) };
 }
 
 function route(
@@ -27,7 +37,7 @@ function route(
 
 /** The screens of gas bills. */
 export const GAS_ROUTES: readonly RouteContribution[] = [
-  contribution('/gasServiceView', () => lazyView(menu, (m) => m.GasMainView), true),
+  contribution('/gasServiceView', () => lazyView(menu, (m) => m.GasMainView), true, menuBinding),
   route('/gasClientIdView', (m) => m.GasClientIdView, true),
   route('/gasAddClientIdView', (m) => m.AddGasClientIdView, true),
   route('/gasAddClientIdDetailView', (m) => m.GasIdClientAddDetailView, false),

@@ -1,6 +1,6 @@
 // What other modules use of the gas module.
 export { GasBillController } from './controllers/gas_bill_controller';
-export { GasBinding } from './bindings/gas_binding';
+export { GasBinding, GasMenuBinding } from './bindings/gas_binding';
 export { GasRemoteDatasourceImpl } from './data/datasources/gas_remote_datasource';
 export { GasRepositoryImpl } from './data/gas_repository_impl';
 export { GasRepository } from './domain/repositories/gas_repository';

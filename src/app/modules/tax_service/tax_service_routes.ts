@@ -7,14 +7,20 @@ const loadBinding = lazyBinding(
   () => import('./bindings/tax_binding'),
   (m) => new m.TaxBinding(),
 );
+// The home's own: the taxes it lists are asked for as the route is built, in the tap that opens it.
+const loadHomeBinding = lazyBinding(
+  () => import('./bindings/tax_binding'),
+  (m) => new m.OnatBinding(),
+);
 
 // Every tax screen keeps its page while another covers it.
 function route<M>(
   name: RouteName,
   load: () => Promise<M>,
   pick: (m: M) => ComponentType<object>,
+  binding = loadBinding,
 ): RouteContribution {
-  return { name, make: () => ({ name, page: lazyView(load, pick), loadBinding, keepsState: true }) };
+  return { name, make: () => ({ name, page: lazyView(load, pick), loadBinding: binding, keepsState: true }) };
 }
 
 const home = () => import('./views/onat_service_view');
@@ -25,7 +31,7 @@ const accounts = () => import('./views/tax_account_views');
 
 /** The screens of taxes. */
 export const TAX_ROUTES: readonly RouteContribution[] = [
-  route('/onat', home, (m) => m.OnatServiceViewWidget),
+  route('/onat', home, (m) => m.OnatServiceViewWidget, loadHomeBinding),
   route('/onatRc05', rc05List, (m) => m.OnatRc05ViewWidget),
   route('/taxAccount', accounts, (m) => m.TaxAccountView),
   route('/AddTaxAccount', accounts, (m) => m.AddTaxAccountView),

@@ -12,5 +12,5 @@ export { BillListView, BillListWidget } from './views/bill_list_views';
 export { AddClientIdDetailView, AddClientIdView, ClientIdsView } from './views/client_id_views';
 export { PayBillDetailView, PayedBillReceiptView } from './views/detail_views';
 export { HistoricalView } from './views/history_view';
-export { UtilityMenuView } from './views/menu_view';
+export { billsToPayIn, UtilityMenuView } from './views/menu_view';
 export { SearchBillView } from './views/search_view';

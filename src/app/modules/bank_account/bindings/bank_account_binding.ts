@@ -1,3 +1,4 @@
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Storage } from '../../../core/services/storage';
 import { Bindings, registry } from '../../../core/state';
 import { BankAccountController } from '../controllers/bank_account_controller';
@@ -26,5 +27,18 @@ export class BankAccountBinding extends Bindings {
       () => new FiscalAccountRepositoryImpl(registry.find(FiscalAccountRemoteDatasource)),
     );
     registry.put(BankAccountController, new BankAccountController());
+  }
+}
+
+/** The menu's kinds of account, read from the bundle by the controller its route's build makes. */
+export const bankAccountTypes = new OpeningLoad(() => registry.find(BankAccountController).loaded);
+
+/** "/bankAccount": the module's registrations, and the route held a moment for the kinds it lists. */
+export class BankAccountMenuBinding extends Bindings {
+  private readonly accounts = new BankAccountBinding();
+
+  dependencies(): void {
+    this.accounts.dependencies();
+    bankAccountTypes.begin();
   }
 }

@@ -12,6 +12,8 @@ export const BANK_ACCOUNT_TYPES_GROUP = 'bankAccountTypes';
 /** The account-opening kinds of the bank-account menu, read from the bundle at start-up. */
 export class BankAccountController extends Controller {
   bankAccountTypes: BankAccountTypesModel[] = [];
+  /** Ends once the kinds have been read, or could not be. */
+  loaded: Promise<void> = Promise.resolve();
 
   constructor(private readonly loadAsset: TextAssetLoader = loadTextAsset) {
     super();
@@ -19,7 +21,7 @@ export class BankAccountController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.loadBankAccountType();
+    this.loaded = this.loadBankAccountType();
   }
 
   /** A missing or unreadable asset leaves the list empty. */

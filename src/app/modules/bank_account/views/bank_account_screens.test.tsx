@@ -9,7 +9,7 @@ import { mountScreen, REGISTRY_SCOPE } from '../../../core/navigation/screen_tes
 import { setLogSink } from '../../../platform/logger';
 import { AccountModel, type AccountController } from '../../account';
 import { ACCESS_TOKEN, assetFromDisk, freshAccount } from '../../account/testing/account_fixture';
-import { BankAccountBinding } from '../bindings/bank_account_binding';
+import { BankAccountBinding, BankAccountMenuBinding } from '../bindings/bank_account_binding';
 import { BankAccountView } from './bank_account_view';
 import { FiscalAccountView } from './fiscal_account_view';
 import { NO_ACCOUNT_MESSAGE, RequestTaxAccountView } from './request_tax_account_view';
@@ -109,7 +109,7 @@ const ROUTES: RouteEntry[] = [
   {
     name: '/bankAccount',
     page: () => <BankAccountView />,
-    binding: new BankAccountBinding(),
+    binding: new BankAccountMenuBinding(),
     keepsState: false,
   },
   {
@@ -183,6 +183,20 @@ async function accept() {
 const noProgress = () => waitFor(() => expect(screen.queryByTestId('fiscal-progress')).toBeNull());
 
 describe('the account kinds', () => {
+  it('are drawn with the menu: it shows once they have been read from the bundle', async () => {
+    const drawn: boolean[] = [];
+    const watch = new MutationObserver(() => {
+      const menu = document.querySelector('[data-testid="bank-account-view"]');
+      if (menu && drawn.length === 0)
+        drawn.push(menu.querySelector('[data-testid="bank-account-type"]') !== null);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await act(async () => void Nav.toNamed('/bankAccount'));
+    await screen.findByTestId('bank-account-type');
+    watch.disconnect();
+    expect(drawn).toEqual([true]);
+  });
+
   it('lists the kinds of the asset and opens the fiscal account screen from its row', async () => {
     await act(async () => void Nav.toNamed('/bankAccount'));
     expect(screen.getByTestId('appbar-title')).toHaveTextContent('Apertura de cuentas bancarias');

@@ -1,3 +1,4 @@
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Bindings, lazyUseCases, registerOnce, registry, repositoryOverRemote } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { DonationController } from '../controllers/donation_controller';
@@ -27,5 +28,18 @@ export class DonationBinding extends Bindings {
       (remote) => new DonationRepositoryImpl(remote),
     );
     lazyUseCases(DonationRepository, [AddDonationUseCase, ListDonationUseCase]);
+  }
+}
+
+/** The causes page's list, once per showing: begun as its route is built, else as the page is drawn. */
+export const donationCauses = new OpeningLoad(() => registry.find(DonationController).getDonations());
+
+/** "/DonationView": the module's registrations, and the causes begun as the route is built. */
+export class DonationViewBinding extends Bindings {
+  private readonly donations = new DonationBinding();
+
+  dependencies(): void {
+    this.donations.dependencies();
+    donationCauses.begin();
   }
 }

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
+import { Nav } from '../../../core/navigation';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 import { signedInServer } from '../../security/testing/session_fixture';
-import { DonationBinding } from '../bindings/donation_binding';
+import { DonationBinding, DonationViewBinding } from '../bindings/donation_binding';
 import { DONATION_PATH } from '../data/datasources/donation_remote_datasource';
 import { DonationView } from './donation_view';
 
@@ -12,6 +13,40 @@ const { server } = signedInServer('DoNa-list-1');
 const CAUSES = `${config.hosts.api}${DONATION_PATH}`;
 
 describe('the donation causes', () => {
+  it('opened through its route binding asks once as the route is built, and again at each showing', async () => {
+    let replies = 0;
+    server.use(
+      http.get(CAUSES, () => {
+        replies++;
+        return HttpResponse.json({ donations: { donation: [{ uuid: 'd1', title: 'Hospital infantil' }] } });
+      }),
+      http.get('*/assets/*', () => new HttpResponse(null, { status: 404 })),
+    );
+    Nav.reset();
+    await mountScreen({
+      navigator: Nav,
+      routes: [
+        {
+          name: '/DonationView',
+          binding: new DonationViewBinding(),
+          page: () => <DonationView />,
+          keepsState: false,
+        },
+        { name: '/DonarView', page: () => <p>donar</p>, keepsState: false },
+      ],
+      start: '/DonationView',
+    });
+    expect(await screen.findByText('Hospital infantil')).toBeInTheDocument();
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(replies).toBe(1);
+    fireEvent.click(screen.getByTestId('donation-row'));
+    await screen.findByText('donar');
+    await act(async () => void Nav.back());
+    expect(await screen.findByText('Hospital infantil')).toBeInTheDocument();
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(replies).toBe(2);
+  });
+
   it.each([
     [
       'a fault with its message',

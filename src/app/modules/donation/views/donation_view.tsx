@@ -4,7 +4,7 @@ import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { PathsService } from '../../../core/helpers/path_service';
 import { StoreService } from '../../../core/services/store_service';
-import { useBackHandler, useNavigator } from '../../../core/navigation';
+import { useBackHandler, useNavigator, useOpeningLoad } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
@@ -12,6 +12,7 @@ import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pict
 import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
 import { BackArrow } from '../../../widgets/components/custom_appbar';
 import { PigWidget } from '../../../widgets/pig_widget';
+import { donationCauses } from '../bindings/donation_binding';
 import { DonationController } from '../controllers/donation_controller';
 import type { DonationList } from '../data/models/donation_model';
 import '../../../widgets/components/plain_controls.css';
@@ -62,18 +63,22 @@ const SPINNER_PLACE = { display: 'block', margin: '48px auto 0' } as const;
 export function DonationView() {
   const nav = useNavigator();
   const [controller] = useState(() => registry.find(DonationController));
-  const [result, setResult] = useState<Either<ServerFailure, DonationList> | undefined>(undefined);
-  // Each "Recargar" after a failed load asks again.
+  // The first answer comes with the showing (drawn with the page when it came before it); each
+  // "Recargar" after a failed load asks again.
+  const first = useOpeningLoad(donationCauses).settled;
+  const [again, setAgain] = useState<Either<ServerFailure, DonationList> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (attempt === 0) return undefined;
     let live = true;
-    void controller.getDonations().then((answer) => live && setResult(answer));
+    void controller.getDonations().then((answer) => live && setAgain(answer));
     return () => {
       live = false;
     };
   }, [controller, attempt]);
+  const result = attempt === 0 ? first?.value : again;
   const reload = () => {
-    setResult(undefined);
+    setAgain(undefined);
     setAttempt((n) => n + 1);
   };
   const leave = () => {

@@ -1,5 +1,7 @@
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Storage } from '../../../core/services/storage';
 import { Bindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
+import { billsToPayIn } from '../../utility_bills';
 import { ElectricBillController } from '../controllers/electric_bill_controller';
 import {
   ElectricBillLocalDataSource,
@@ -47,5 +49,18 @@ export class ElectricServiceBinding extends Bindings {
       DeleteElectricClientConfigUseCase,
       SetAutomaticPaymentUseCase,
     ]);
+  }
+}
+
+/** The menu's bills to pay, which its controller asks for as it is made. */
+const menuBills = new OpeningLoad(() => billsToPayIn(registry.find(ElectricBillController)));
+
+/** "/electric_service": the electricity registrations, and the menu's bills begun as it is built. */
+export class ElectricMenuBinding extends Bindings {
+  private readonly electricity = new ElectricServiceBinding();
+
+  dependencies(): void {
+    this.electricity.dependencies();
+    menuBills.begin();
   }
 }

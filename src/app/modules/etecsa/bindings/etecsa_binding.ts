@@ -1,5 +1,5 @@
 import { Storage } from '../../../core/services/storage';
-import { ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
+import { Bindings, ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
 import { EtecsaController } from '../controllers/etecsa_controller';
 import {
   EtecsaLocalDataSource,
@@ -17,6 +17,7 @@ import {
   ListClientIdUseCase,
   PayFactEtecsaUseCase,
 } from '../domain/usecases/etecsa_usecases';
+import { menuAccounts } from '../views/etecsa_menu_load';
 
 export class EtecsaBinding extends ModuleBindings {
   constructor() {
@@ -42,5 +43,15 @@ export class EtecsaBinding extends ModuleBindings {
       AddClientIdUseCase,
     ]);
     registry.put(EtecsaController, new EtecsaController());
+  }
+}
+
+/** "/etecsa": the telecom registrations, and the menu's accounts begun as the route is built. */
+export class EtecsaMenuBinding extends Bindings {
+  private readonly telecom = new EtecsaBinding();
+
+  dependencies(): void {
+    this.telecom.dependencies();
+    menuAccounts.begin();
   }
 }

@@ -6,7 +6,7 @@ import { Nav } from '../../../core/navigation';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { signedInServer } from '../../security/testing/session_fixture';
-import { EtecsaBinding } from '../bindings/etecsa_binding';
+import { EtecsaBinding, EtecsaMenuBinding } from '../bindings/etecsa_binding';
 import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
 import { ETECSA_PATHS } from '../data/datasources/etecsa_remote_datasource';
 import { NO_BILLS, SERVICE_UNAVAILABLE } from './etecsa_rules';
@@ -49,6 +49,28 @@ async function openMenu() {
 
 const rowsOf = (list: string) =>
   within(screen.getByTestId(`etecsa-list-${list}`)).queryAllByTestId('etecsa-account-row');
+
+describe('the telecom menu through its route binding', () => {
+  it('asks once as the route is built, once more at a group redraw, and draws the answer', async () => {
+    answers(
+      records(account('72012345', 'tb')),
+      records(account('72012345', 'tb'), account('72054321', 'tb')),
+    );
+    Nav.reset();
+    await mountScreen({
+      navigator: Nav,
+      routes: [{ name: '/etecsa', binding: new EtecsaMenuBinding(), page: () => <EtecsaServiceView /> }],
+      start: '/etecsa',
+    });
+    await screen.findByTestId('etecsa-tabs');
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(rowsOf('landline')).toHaveLength(1);
+    expect(seen).toHaveLength(1);
+    act(() => registry.find(EtecsaController).update([EtecsaGroups.service]));
+    await waitFor(() => expect(rowsOf('landline')).toHaveLength(2));
+    expect(seen).toHaveLength(2);
+  });
+});
 
 describe('the telecom menu', () => {
   it('tells a failure with its reload, and a later answer with records shows the tabs', async () => {

@@ -1,6 +1,5 @@
 import { memo, useCallback, useState, type CSSProperties } from 'react';
-import { isLeft } from '../../../core/either';
-import { useNavigator, type Navigator } from '../../../core/navigation';
+import { useNavigator, useOpeningLoad, type Navigator } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { GenericListTilePago } from '../../../widgets/components/generic_list_tile_pago';
 import { TabStrip } from '../../../widgets/components/tab_strip';
@@ -10,15 +9,8 @@ import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller
 import type { Datum } from '../data/models/etecsa_model';
 import { EtecsaPage, Spinner } from '../widgets/etecsa_parts';
 import { paymentGuard } from './etecsa_outcome';
-import {
-  ETECSA_ROW_PICTURE,
-  groupAccounts,
-  isNothingDue,
-  NO_BILLS,
-  pageMessage,
-  SERVICE_CODES,
-  type AccountGroups,
-} from './etecsa_rules';
+import { ETECSA_ROW_PICTURE, isNothingDue, pageMessage, type AccountGroups } from './etecsa_rules';
+import { askMenuAccounts, menuAccounts } from './etecsa_menu_load';
 import { useGroupLoad } from './group_load';
 import { palette } from '../../../core/theme/palette';
 import { loadOrTell } from '../../../widgets/dialogs/load_or_tell';
@@ -37,9 +29,6 @@ const TABS: readonly { label: string; key: TabKey; button: string }[] = [
   { label: 'Cuenta nauta', key: 'nauta', button: 'RECARGAR' },
   { label: 'Tarjeta Propia', key: 'ownCard', button: 'RECARGAR' },
 ];
-
-type Accounts =
-  { kind: 'message'; message: string; failed: boolean } | { kind: 'groups'; groups: AccountGroups };
 
 // Four tabs fit a phone's width, so no label is cut.
 const TAB_LABELS = TABS.map((t) => t.label);
@@ -125,15 +114,12 @@ export function EtecsaServiceView() {
   const controller = useFind(EtecsaController);
   const [tab, setTab] = useState(0);
 
-  // Asked on opening, on every redraw of the group (a payment made) and on a reload; never on a plain
-  // render. Only the answer of the latest search is drawn.
-  const ask = useCallback(async (): Promise<Accounts> => {
-    const result = await controller.getFactMensualEtecsa({ service_code: SERVICE_CODES.all });
-    if (isLeft(result)) return { kind: 'message', message: result.value.message, failed: true };
-    if (result.value.records.length === 0) return { kind: 'message', message: NO_BILLS, failed: false };
-    return { kind: 'groups', groups: groupAccounts(result.value.records) };
-  }, [controller]);
-  const [accounts, buscarFacturas] = useGroupLoad(controller, EtecsaGroups.service, ask);
+  // The first answer comes with the showing (drawn with the menu when it came before it); asked again
+  // on every redraw of the group (a payment made) and on a reload, never on a plain render. Only the
+  // answer of the latest search is drawn.
+  const opening = useOpeningLoad(menuAccounts);
+  const ask = useCallback(() => askMenuAccounts(controller), [controller]);
+  const [accounts, buscarFacturas] = useGroupLoad(controller, EtecsaGroups.service, ask, opening);
 
   const whenUpdated = (result: Updated) => {
     if (result?.update === true) buscarFacturas();

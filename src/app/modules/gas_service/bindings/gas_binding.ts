@@ -1,5 +1,7 @@
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Storage } from '../../../core/services/storage';
 import { Bindings, lazyRepository, lazyUseCases, registry } from '../../../core/state';
+import { billsToPayIn } from '../../utility_bills';
 import { GasBillController } from '../controllers/gas_bill_controller';
 import { GasRemoteDatasourceImpl } from '../data/datasources/gas_remote_datasource';
 import { GasRepositoryImpl } from '../data/gas_repository_impl';
@@ -21,5 +23,18 @@ export class GasBinding extends Bindings {
       repository: (remote) => new GasRepositoryImpl(remote),
     });
     lazyUseCases(GasRepository, [ListGasBillUseCase, ListGasBillConfigUseCase, DeleteGasClientConfigUseCase]);
+  }
+}
+
+/** The menu's bills to pay, which its controller asks for as it is made. */
+const menuBills = new OpeningLoad(() => billsToPayIn(registry.find(GasBillController)));
+
+/** "/gasServiceView": the gas registrations, and the menu's bills begun as it is built. */
+export class GasMenuBinding extends Bindings {
+  private readonly gas = new GasBinding();
+
+  dependencies(): void {
+    this.gas.dependencies();
+    menuBills.begin();
   }
 }

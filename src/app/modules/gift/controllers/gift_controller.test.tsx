@@ -1,18 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptPkcs1 } from '../../../../../sandbox/crypto/decrypt.mjs';
 import { config } from '../../../core/constants/config';
+import { PathsService } from '../../../core/helpers/path_service';
 import { type Navigator } from '../../../core/navigation';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
+import { imageCache } from '../../../widgets/images/image_provider';
+import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import type { PaymentOutcome } from '../../../widgets/payment_road';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { assetFromDisk } from '../../account/testing/account_fixture';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { GiftBinding } from '../bindings/gift_binding';
 import type { GiftModel } from '../data/models/gift_model';
-import { GiftController, type GiftForm } from './gift_controller';
+import { GiftController, recentGifts, type GiftForm } from './gift_controller';
 
 const URL = `${config.hosts.api}/giftapi/v1.0.0/gift`;
 const { server, seen, record } = signedInServer('GiFt-road-1');
@@ -120,5 +123,29 @@ describe('the gift payment road', () => {
     const settled = await outcome;
     expect(settled.kind === 'rejected' && settled.message).toBe('Saldo insuficiente');
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+});
+
+describe('the recent gifts as they land', () => {
+  it('start loading their server avatars, once each, before any row is drawn', async () => {
+    let pictures = 0;
+    server.use(
+      http.get(URL, () =>
+        HttpResponse.json({
+          gift: [],
+          avatars: { lucia: 'images/user/avatar/lucia.png', jorge: 'images/user/avatar/jorge.svg' },
+        }),
+      ),
+      http.get(`${PathsService.mediaHost}images/user/*`, () => {
+        pictures++;
+        return new HttpResponse(null, { status: 404 });
+      }),
+    );
+    new GiftBinding();
+    imageCache().clear();
+    const lucia = new NetworkImageSSL(`${PathsService.mediaHost}images/user/avatar/lucia.png`, '');
+    await recentGifts.take(undefined).result;
+    expect([imageCache().containsKey(lucia), imageCache().count]).toEqual([true, 1]);
+    await waitFor(() => expect(pictures).toBe(1));
   });
 });

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import type { Either } from '../../../core/either';
+import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import type { Navigator } from '../../../core/navigation';
 import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Controller, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
+import { USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
+import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import {
   confirmMessageStep,
   exchangeRateStep,
@@ -21,6 +23,7 @@ import {
   type AccountModel,
 } from '../../account';
 import type { FriendList } from '../../friends';
+import { mediaPictureAddress } from '../../transaction';
 import { paraPagarStep, type PaymentProofOptions } from '../../transfer';
 import {
   CreateGiftModel,
@@ -87,7 +90,25 @@ export function showPaymentPasswordNotice(nav: Navigator): void {
 export const RECENT_QUERY = { offset: '0', limit: '10' } as const;
 
 /** The gift home's recent gifts, once per opening: begun as its route is built, else as it is drawn. */
-export const recentGifts = new OpeningLoad(() => new GiftController().filterGifts(RECENT_QUERY));
+export const recentGifts = new OpeningLoad(() =>
+  new GiftController().filterGifts(RECENT_QUERY).then((page) => {
+    if (!isLeft(page)) askAvatars(page.value.avatars);
+    return page;
+  }),
+);
+
+/**
+ * Starts the avatars of a reply loading as it lands, while its rows are still to be drawn: each
+ * stored picture is read from the device, or fetched, alongside the drawing instead of after it.
+ */
+function askAvatars(avatars: Readonly<Record<string, unknown>>): void {
+  for (const value of Object.values(avatars)) {
+    if (typeof value !== 'string' || value.includes('.svg') || value.includes('assets')) continue;
+    const address = mediaPictureAddress(value);
+    // The rows' provider: the image cache hands them this load.
+    if (address) new NetworkImageSSL(address, USER_PHOTO_ASSET).resolve();
+  }
+}
 
 export class GiftController extends Controller {
   readonly filterGiftUseCase = registry.find(FilterGiftUseCase);

@@ -1,5 +1,6 @@
 import { Storage } from '../../../core/services/storage';
-import { ModuleBindings, lazyRepository, lazyUseCases, registry } from '../../../core/state';
+import { OpeningLoad } from '../../../core/navigation/first_load';
+import { Bindings, ModuleBindings, lazyRepository, lazyUseCases, registry } from '../../../core/state';
 import { TaxController } from '../controllers/tax_controller';
 import { RemoteTaxDataSourceImpl } from '../data/datasources/remote_tax_datasource';
 import { TaxRepositoryImpl } from '../data/repositories/tax_repository_impl';
@@ -42,5 +43,30 @@ export class TaxBinding extends ModuleBindings {
       DeleteRc05UseCase,
       FilterTaxHistoricalUseCase,
     ]);
+  }
+}
+
+/** Ends once the home's taxes are no longer on the way: at once when none is asked for. */
+function taxesIn(controller: TaxController): Promise<void> {
+  if (controller.taxesResult.value.kind !== 'pending') return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = controller.taxesResult.subscribe((state) => {
+      if (state.kind === 'pending') return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** The home's taxes as the route is built: the controller made then asks for them (`onInit`). */
+export const taxHome = new OpeningLoad(() => taxesIn(registry.find(TaxController)));
+
+/** "/onat": the tax registrations, and the home's taxes begun as the route is built. */
+export class OnatBinding extends Bindings {
+  private readonly taxes = new TaxBinding();
+
+  dependencies(): void {
+    this.taxes.dependencies();
+    taxHome.begin();
   }
 }

@@ -1,11 +1,14 @@
 import { Nav, type Navigator } from '../../../core/navigation';
 import { OpeningLoad } from '../../../core/navigation/first_load';
+import { isLeft } from '../../../core/either';
 import { StoreService } from '../../../core/services/store_service';
 import { Controller, registry, Rx } from '../../../core/state';
 import { GetAccountModelUseCase, type AccountController, type AccountModel } from '../../account';
 import type { CardPinBuffer } from '../../../widgets/components/pin_screen';
 import { cardPinStep, runPaymentRoad, type Closer, type PaymentOutcome } from '../../../widgets/payment_road';
 import type { CardModel } from '../../card';
+import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
+import { mediaPictureAddress } from '../../transaction';
 import type { TransferList, TransferModel } from '../data/models/transfer_model';
 import type { TransferResult } from '../domain/repositories/transfer_repository';
 import { AddPaymentMerchantFincimexUseCase } from '../domain/usecases/add_payment_merchant_fincimex_usecase';
@@ -29,6 +32,7 @@ import type {
 import { buildFincimexBody } from '../views/fincimex_rules';
 import { buildCardTransferBody } from '../views/transfer_card_rules';
 import { DropEmpty, paraPagarStep } from '../widgets/payment_proof';
+import { USER_PHOTO_ASSET } from '../widgets/transfer_rows';
 
 export const PIN_LENGTH = 4;
 
@@ -62,12 +66,25 @@ const proofOptions = (ui: TransferRoadUi) => ({
 const DIGIT = /^\d$/;
 
 /**
- * The transfer screens' entry point, with the card-PIN buffer the card-PIN page fills. Each transfer
- * is one call whose result goes back to the screen; nothing else is kept here.
+ * Starts the avatars of a reply loading as it lands, while its rows are still to be drawn: each
+ * stored picture is read from the device, or fetched, alongside the drawing instead of after it.
  */
+function askAvatars(avatars: Readonly<Record<string, unknown>>): void {
+  for (const value of Object.values(avatars)) {
+    if (typeof value !== 'string' || value.includes('assets')) continue;
+    const address = mediaPictureAddress(value);
+    // The rows' provider: the image cache hands them this load.
+    if (address) new NetworkImageSSL(address, USER_PHOTO_ASSET).resolve();
+  }
+}
+
 /** The transfer menu's recent transfers: the first ten. */
 export const RECENT_TRANSFERS_QUERY = { limit: '10', offset: '0' } as const;
 
+/**
+ * The transfer screens' entry point, with the card-PIN buffer the card-PIN page fills. Each transfer
+ * is one call whose result goes back to the screen; nothing else is kept here.
+ */
 export class TransferController extends Controller implements CardPinBuffer {
   /** The card PIN being typed; emptied as soon as the page has it. */
   readonly pin = new Rx('');
@@ -83,7 +100,12 @@ export class TransferController extends Controller implements CardPinBuffer {
   readonly addPaymentMerchantFincimexUseCase = registry.find(AddPaymentMerchantFincimexUseCase);
 
   /** The transfer menu's ten most recent transfers, once per showing: begun as its route is built. */
-  readonly recentTransfers = new OpeningLoad(() => this.filterTransfers({ ...RECENT_TRANSFERS_QUERY }));
+  readonly recentTransfers = new OpeningLoad(() =>
+    this.filterTransfers({ ...RECENT_TRANSFERS_QUERY }).then((page) => {
+      if (!isLeft(page)) askAvatars(page.value.avatars);
+      return page;
+    }),
+  );
 
   /** `navigator` closes the card-PIN page; tests give their own. */
   constructor(private readonly navigator: Navigator = Nav) {

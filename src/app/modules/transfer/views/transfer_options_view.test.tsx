@@ -7,7 +7,10 @@ import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
+import { PathsService } from '../../../core/helpers/path_service';
+import { imageCache } from '../../../widgets/images/image_provider';
 import { userPictures } from '../../../widgets/images/network_image.testing';
+import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { TransferBinding, TransferMenuBinding } from '../bindings/transfer_binding';
 import { TransferController } from '../controllers/transfer_controller';
 import { TRANSFER_PATHS } from '../data/datasources/transfer_remote_datasource';
@@ -122,6 +125,27 @@ describe('TransferOptionsView through its route binding', () => {
     await screen.findAllByTestId('transfer-row');
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
     expect(queries()).toEqual([RECENT, RECENT]);
+  });
+});
+
+describe('the recent transfers as they land', () => {
+  it('start loading their server avatars, once each, before any row is drawn', async () => {
+    signIn('true');
+    replying(list(FOUR, { ana: 'images/user/avatar/ana.png', luis: 'assets/images/otro.png' }));
+    let pictures = 0;
+    server.use(
+      http.get(`${PathsService.mediaHost}images/user/*`, () => {
+        pictures++;
+        return new HttpResponse(null, { status: 404 });
+      }),
+    );
+    new TransferBinding();
+    imageCache().clear();
+    const ana = new NetworkImageSSL(`${PathsService.mediaHost}images/user/avatar/ana.png`, '');
+    await registry.find(TransferController).recentTransfers.take(undefined).result;
+    expect(imageCache().containsKey(ana)).toBe(true);
+    expect(imageCache().count).toBe(1);
+    await waitFor(() => expect(pictures).toBe(1));
   });
 });
 

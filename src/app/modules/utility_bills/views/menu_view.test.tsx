@@ -5,7 +5,7 @@ import { config } from '../../../core/constants/config';
 import { Nav } from '../../../core/navigation';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
-import { GasBillController, GasBinding } from '../../gas_service';
+import { GasBillController, GasBinding, GasMenuBinding } from '../../gas_service';
 import { signedInServer } from '../../security/testing/session_fixture';
 import { validateAutomaticAmount } from './automatic_pay_view';
 import { UtilityMenuView } from './menu_view';
@@ -70,6 +70,32 @@ describe('the bills to pay of the menu', () => {
     await openMenu();
     expect((await screen.findByTestId('pig-widget-message')).textContent).toBe('No existen facturas');
     expect(screen.queryByText('Recargar')).toBeNull();
+  });
+});
+
+describe('the menu through its route binding', () => {
+  it('asks for the bills to pay once, as the route is built, and lists them', async () => {
+    server.use(
+      http.get(
+        SEARCH,
+        record(() => HttpResponse.json({ debtResponse: [client('200000000007', '9.50')] })),
+      ),
+    );
+    Nav.reset();
+    await mountScreen({
+      navigator: Nav,
+      routes: [
+        {
+          name: '/gasServiceView',
+          binding: new GasMenuBinding(),
+          page: () => <UtilityMenuView controller={registry.find(GasBillController)} />,
+        },
+      ],
+      start: '/gasServiceView',
+    });
+    expect(await screen.findAllByTestId('bills-to-pay-client')).toHaveLength(1);
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(seen.map((request) => request.url.search)).toEqual(['?service_code=1111']);
   });
 });
 

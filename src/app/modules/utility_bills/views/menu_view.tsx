@@ -74,6 +74,20 @@ function BillsToPaySection<B extends UtilityBill, P extends UtilityPaidBill>({ c
   );
 }
 
+/** Ends once the menu's bills to pay are no longer on the way: at once when none is asked for. */
+export function billsToPayIn<B extends UtilityBill, P extends UtilityPaidBill>(
+  controller: UtilityBillController<B, P>,
+): Promise<void> {
+  if (controller.billsToPay.value.kind !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = controller.billsToPay.subscribe((state) => {
+      if (state.kind === 'loading') return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** A service's menu: pay a bill, the saved ids, the history and the bills still to pay. */
 export function UtilityMenuView<B extends UtilityBill, P extends UtilityPaidBill>({
   controller,
