@@ -13,7 +13,7 @@ module.exports = {
     },
     {
       name: 'module-door',
-      comment: "Reach another module through its index.ts; what two modules draw goes in src/app/widgets.",
+      comment: 'Reach another module through its index.ts; what two modules draw goes in src/app/widgets.',
       severity: 'error',
       from: { path: '^src/app/(core|platform|widgets|modules/[^/]+)/', pathNot: TESTS },
       to: { path: '^src/app/modules/', pathNot: ['^src/app/$1/', DOOR] },

@@ -16,7 +16,6 @@ beforeAll(async () => {
   (await import('./src/app/start_wiring')).wireModules();
 }, SETUP_IMPORT_TIMEOUT);
 
-
 // No app test reaches the network: a request no handler of the file answers is an error.
 // (A callback: msw's 'error' lets requests for pictures, styles and JSON files through unannounced.)
 beforeAll(() => server.listen({ onUnhandledRequest: (_request, print) => print.error() }));

@@ -31,7 +31,8 @@ if (moduleCycles.length === 0) {
     console.log(
       `  ${steps.map((step) => step.from).join(' > ')} > ${steps[0].from}  (tied together: ${members.join(', ')})`,
     );
-    for (const step of steps) console.log(`    ${step.from} > ${step.to}: ${step.file} imports ${step.target}`);
+    for (const step of steps)
+      console.log(`    ${step.from} > ${step.to}: ${step.file} imports ${step.target}`);
   }
   process.exitCode = 1;
 }

@@ -104,7 +104,12 @@ export function routeTable() {
       // a name may first stand in a type, before the entry that registers it
       if (!screen) return void unread.add(`${posix(file)}: ${hit[1]}`);
       const component = screen[1] ?? screen[2] ?? screen[3] ?? screen[4];
-      rows.set(hit[1], { name: hit[1], component, screen: screenFile(file, text, rest, component), routes: file });
+      rows.set(hit[1], {
+        name: hit[1],
+        component,
+        screen: screenFile(file, text, rest, component),
+        routes: file,
+      });
     });
   }
   const missing = [...unread].filter((line) => !rows.has(line.slice(line.indexOf(': ') + 2)));

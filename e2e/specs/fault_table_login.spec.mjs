@@ -100,7 +100,8 @@ describe('token exchange', { timeout: 5 * 60_000 }, () => {
     const baseline = () => page.locator('style[data-emotion="css-global"]').count();
     const form = () => page.getByTestId('login-web-view').count();
     // The failed load is caught and told (the fault took the whole page away instead).
-    const told = () => harness.console.some((line) => line.text.includes('Error al construir la pantalla tema'));
+    const told = () =>
+      harness.console.some((line) => line.text.includes('Error al construir la pantalla tema'));
     await eventually.ok(async () => told() || (await form()) === 0, 'the failed load was handled');
     assert.equal(await form(), 1, 'the login form is still drawn');
     assert.equal(await baseline(), 0);

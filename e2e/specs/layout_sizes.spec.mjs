@@ -124,14 +124,12 @@ async function rowPictureSides(page) {
   const wrong = [];
   for (const size of [SMALL_PHONE, PHONE]) {
     await page.setViewportSize(size);
-    const sides = await page
-      .locator('[data-testid="history-row-picture"] > *')
-      .evaluateAll((pictures) =>
-        pictures.map((picture) => {
-          const r = picture.getBoundingClientRect();
-          return [r.width, r.height, getComputedStyle(picture).borderRadius];
-        }),
-      );
+    const sides = await page.locator('[data-testid="history-row-picture"] > *').evaluateAll((pictures) =>
+      pictures.map((picture) => {
+        const r = picture.getBoundingClientRect();
+        return [r.width, r.height, getComputedStyle(picture).borderRadius];
+      }),
+    );
     // Rows kept out of view for reuse are drawn at no size.
     const drawn = sides.filter(([width]) => Number(width) > 0);
     assert.ok(drawn.length > 0, `history rows at ${size.width}`);

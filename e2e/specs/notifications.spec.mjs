@@ -79,9 +79,7 @@ test('a pushed notification shows at once, as a system notification and in the t
 test('without permission the notification shows inside the app', async () => {
   const page = await startLoggedIn({ allow: false });
   await harness.control.push(subject(), { idNtfy: 'e2e-2', message: 'Aviso dentro de la app' });
-  await page
-    .locator('[data-testid="in-app-notice"]', { hasText: 'Aviso dentro de la app' })
-    .waitFor();
+  await page.locator('[data-testid="in-app-notice"]', { hasText: 'Aviso dentro de la app' }).waitFor();
 });
 
 test('a dropped socket comes back by itself', async () => {
@@ -91,8 +89,8 @@ test('a dropped socket comes back by itself', async () => {
   // The app tries again 15 s after the close.
   await waitFor(async () => (await openSockets()) === 1, 20_000);
   await harness.control.push(subject(), { idNtfy: 'e2e-3', message: 'De vuelta' });
-  await waitFor(
-    async () => (await shown(page)).some((/** @type {{ body: string }} */ n) => n.body === 'De vuelta'),
+  await waitFor(async () =>
+    (await shown(page)).some((/** @type {{ body: string }} */ n) => n.body === 'De vuelta'),
   );
 });
 

@@ -51,5 +51,8 @@ test('a failed test leaves its trace, screenshot, console and request log; a pas
   const junit = readFileSync(join(results, 'junit.xml'), 'utf8');
   assert.match(junit, /<testsuite name="e2e\/fixtures\/deliberate_failure.spec.mjs">/);
   assert.match(junit, /<testcase name="a passing test leaves nothing"[^>]*\/>/);
-  assert.match(junit, /<testcase name="a failing test leaves its artefacts"[^>]*failure="this test fails on purpose"/);
+  assert.match(
+    junit,
+    /<testcase name="a failing test leaves its artefacts"[^>]*failure="this test fails on purpose"/,
+  );
 });

@@ -3,7 +3,13 @@ import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } fro
 import { LazyThemeBaseline, LazyThemeFrame, preloadTheme } from './core/theme/lazy_theme';
 import { afterStart } from './core/helpers/idle';
 import { palette } from './core/theme/palette';
-import { LoadFailureBoundary, Nav, NavigatorHost, prefetchWhenIdle, type StackEntry } from './core/navigation';
+import {
+  LoadFailureBoundary,
+  Nav,
+  NavigatorHost,
+  prefetchWhenIdle,
+  type StackEntry,
+} from './core/navigation';
 import { registry } from './core/state';
 import { AppPages } from './routes/app_pages';
 import { SecurityBinding } from './modules/security/bindings/security_binding';

@@ -170,7 +170,10 @@ export class SecondClient {
    * After a request's 401 (`error`): the shared renewal, answering the headers to send it once more
    * with, or raising what `request` raises when the renewal fails.
    */
-  async renewAfter(error: SecondClientError, headers: Record<string, string>): Promise<Record<string, string>> {
+  async renewAfter(
+    error: SecondClientError,
+    headers: Record<string, string>,
+  ): Promise<Record<string, string>> {
     const renewal = await renewShared();
     if (!('accessToken' in renewal)) {
       if (this.options.describeRefreshFailure && renewal.failure) {

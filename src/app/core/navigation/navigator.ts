@@ -216,7 +216,12 @@ export class Navigator {
   back<T>(result?: T, options: CloseOptions = {}): boolean {
     if (!this.canGoBack()) return false;
     const top = this.slots[this.slots.length - 1];
-    this.commit(this.slots.slice(0, -1), null, { key: top.entry.key, value: result }, handedOver(top, options));
+    this.commit(
+      this.slots.slice(0, -1),
+      null,
+      { key: top.entry.key, value: result },
+      handedOver(top, options),
+    );
     return true;
   }
 
@@ -513,7 +518,8 @@ export class Navigator {
     const staying = new Set(next);
     const leaving = this.slots.filter((slot) => !staying.has(slot)).reverse();
     this.slots = next;
-    if (handedOver) this.handedOver = { entry: handedOver, keys: new Set(next.map((slot) => slot.entry.key)) };
+    if (handedOver)
+      this.handedOver = { entry: handedOver, keys: new Set(next.map((slot) => slot.entry.key)) };
     this.state = { entries: next.map((slot) => slot.entry), pushedKey, handedOver: this.handedOver };
     for (const slot of leaving) {
       if (slot.entry.kind === EntryKind.route) this.scope.release(slot.entry.key);

@@ -450,7 +450,11 @@ function whenSettled(node: Element | null, done: () => void): () => void {
   };
   const timer = setTimeout(finish, HAND_OVER_MS);
   const cancel = inNextFrame(() => {
-    if (!node || typeof node.getAnimations !== 'function' || globalThis.matchMedia?.(REDUCED_MOTION).matches) {
+    if (
+      !node ||
+      typeof node.getAnimations !== 'function' ||
+      globalThis.matchMedia?.(REDUCED_MOTION).matches
+    ) {
       finish();
       return;
     }
@@ -490,8 +494,7 @@ function useHandOver(
       setHandOver(current);
     }
   }
-  const successor =
-    current === null ? undefined : entries.findLast((entry) => !current.keys.has(entry.key));
+  const successor = current === null ? undefined : entries.findLast((entry) => !current.keys.has(entry.key));
   const changed = current !== null && current.entries !== entries;
   const successorKey = successor?.key;
   const waiting = successor?.waiting === true;

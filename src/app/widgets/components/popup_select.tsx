@@ -27,4 +27,3 @@ export function PopupSelect<Value = unknown>(props: SelectProps<Value>) {
     />
   );
 }
-

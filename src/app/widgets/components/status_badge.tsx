@@ -18,4 +18,3 @@ export function statusKind(statusText: string): StatusKind {
   if (statusText === 'Pendiente') return 'pending';
   return 'failed';
 }
-

@@ -64,7 +64,9 @@ export function TlDestinatarioConfigView({ destinatario }: { destinatario: Desti
             <Typography sx={{ fontWeight: 500, fontSize: s.wp(4.5), color: palette.black }}>
               {title}
             </Typography>
-            <Typography sx={{ fontWeight: 400, fontSize: s.wp(4), color: palette.grey600 }}>{value}</Typography>
+            <Typography sx={{ fontWeight: 400, fontSize: s.wp(4), color: palette.grey600 }}>
+              {value}
+            </Typography>
           </Box>
         ))}
       </DialogContent>

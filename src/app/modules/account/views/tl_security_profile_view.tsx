@@ -30,7 +30,9 @@ export const NO_SAVED_CODE = 'No se encuentra el código de verificación';
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography sx={{ color: palette.grey600, fontSize: 19, fontWeight: 500, px: 2, pt: 2, pb: 1 }}>{text}</Typography>
+    <Typography sx={{ color: palette.grey600, fontSize: 19, fontWeight: 500, px: 2, pt: 2, pb: 1 }}>
+      {text}
+    </Typography>
   );
 }
 

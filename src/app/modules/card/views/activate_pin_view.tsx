@@ -201,7 +201,10 @@ function ErrorLine({ error, testId }: { error: Rx<string>; testId: string }) {
   const text = useRx(error);
   if (text === '') return null;
   return (
-    <Typography data-testid={testId} sx={{ color: palette.red700, width: s.wp(90), fontSize: s.wp(3.5), mb: 1 }}>
+    <Typography
+      data-testid={testId}
+      sx={{ color: palette.red700, width: s.wp(90), fontSize: s.wp(3.5), mb: 1 }}
+    >
       {text}
     </Typography>
   );

@@ -95,7 +95,10 @@ function Results({
   const s = useSizes();
   if (accounts.length === 0)
     return (
-      <Typography data-testid="friend-search-none" sx={{ color: palette.grey600, textAlign: 'center', mt: 4 }}>
+      <Typography
+        data-testid="friend-search-none"
+        sx={{ color: palette.grey600, textAlign: 'center', mt: 4 }}
+      >
         {FIND_FRIEND_TEXTS.notFound}
       </Typography>
     );

@@ -68,7 +68,10 @@ function InfoRow({ label, value, testId }: { label: string; value: string; testI
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, px: 2, py: 1.5 }}>
       <Typography>{label}</Typography>
-      <Typography data-testid={testId} sx={{ color: palette.grey600, textAlign: 'right', wordBreak: 'break-all' }}>
+      <Typography
+        data-testid={testId}
+        sx={{ color: palette.grey600, textAlign: 'right', wordBreak: 'break-all' }}
+      >
         {value}
       </Typography>
     </Box>

@@ -48,7 +48,11 @@ export class StartupTaps {
  * A tap on the start-up notice's barrier, handed to the element beneath it that holds taps (a
  * dashboard tile): the notice keeps every other control out of reach.
  */
-export function passTapBeneath(event: { target: EventTarget | null; clientX: number; clientY: number }): void {
+export function passTapBeneath(event: {
+  target: EventTarget | null;
+  clientX: number;
+  clientY: number;
+}): void {
   if (!(event.target instanceof Element) || event.target.closest('[role="dialog"]')) return;
   const beneath = globalThis.document?.elementsFromPoint?.(event.clientX, event.clientY) ?? [];
   for (const element of beneath) {

@@ -42,7 +42,8 @@ describe('useSteadyVirtualizer as the list mounts', () => {
     vi.spyOn(window, 'ResizeObserver').mockImplementation(function (report: ResizeObserverCallback) {
       return new Observer(report);
     });
-    const last = () => Math.max(...screen.getAllByText(/^fila /).map((row) => Number(row.textContent?.slice(5))));
+    const last = () =>
+      Math.max(...screen.getAllByText(/^fila /).map((row) => Number(row.textContent?.slice(5))));
 
     render(<List />);
     for (const read of reads) expect(read).not.toHaveBeenCalled();

@@ -177,7 +177,10 @@ export function FindAccountView() {
             testId="find-account-field"
           />
         </TlForm>
-        <Typography data-testid="find-account-message" sx={{ color: palette.red700, fontSize: s.wp(3.5), mt: 1 }}>
+        <Typography
+          data-testid="find-account-message"
+          sx={{ color: palette.red700, fontSize: s.wp(3.5), mt: 1 }}
+        >
           {message}
         </Typography>
         <Box sx={{ mt: `${s.hp(2)}px` }}>

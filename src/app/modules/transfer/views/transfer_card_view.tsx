@@ -59,7 +59,10 @@ function RedLine({ message, testId }: { message: string | null; testId: string }
   const s = useSizes();
   if (message === null) return null;
   return (
-    <Typography data-testid={testId} sx={{ width: s.wp(90), color: palette.red700, fontSize: s.wp(3.2), mt: 0.5 }}>
+    <Typography
+      data-testid={testId}
+      sx={{ width: s.wp(90), color: palette.red700, fontSize: s.wp(3.2), mt: 0.5 }}
+    >
       {message}
     </Typography>
   );

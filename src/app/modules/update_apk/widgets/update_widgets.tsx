@@ -98,7 +98,9 @@ export function UpdateInfoWidget({ size, version, sdk, description }: UpdateInfo
   return (
     <Box data-testid="update-info">
       {/* The brand blue on white is 3.36:1; this shade of it reads at 4.6:1. */}
-      <Typography sx={{ color: palette.blue700, fontWeight: 700 }}>Información de la Actualización</Typography>
+      <Typography sx={{ color: palette.blue700, fontWeight: 700 }}>
+        Información de la Actualización
+      </Typography>
       <Fact label="Versión" value={version} />
       <Fact label="Tamaño" value={size} />
       <Fact label="Novedades" value={description} />
