@@ -49,7 +49,7 @@ function getTransactions(): GetTransactions {
 }
 
 const refreshes: string[] = [];
-function refreshReplying(response: () => Response) {
+function refreshReplying(response: () => Response | Promise<Response>) {
   refreshes.length = 0;
   return http.post(`${API}/oauth/token`, async ({ request }) => {
     refreshes.push(await request.text());
@@ -138,12 +138,23 @@ describe.each(SENDERS)('TransactionRemoteDataSource, sent by %s', (_sender, read
   });
 
   it('renews once for two loads refused at once, and resends each once', async () => {
+    // Both first requests are in before either is refused, and the renewal is still on its way when the
+    // second refusal comes back, however slow the machine.
+    let arrived = 0;
+    let bothIn: () => void = () => undefined;
+    const bothArrived = new Promise<void>((resolve) => (bothIn = resolve));
     server.use(
-      refreshReplying(() => HttpResponse.json({ access_token: 'AcCeSs-new', refresh_token: 'r-new' })),
+      refreshReplying(async () => {
+        await delay(150);
+        return HttpResponse.json({ access_token: 'AcCeSs-new', refresh_token: 'r-new' });
+      }),
       http.get(`${API}${OPERATIONS_PATH}`, async ({ request }) => {
         const auth = request.headers.get('authorization');
-        // Both first requests are in before either is refused.
-        if (auth !== 'Bearer AcCeSs-new') await delay(50);
+        if (auth !== 'Bearer AcCeSs-new') {
+          arrived += 1;
+          if (arrived === 2) bothIn();
+          await bothArrived;
+        }
         return record(() =>
           auth === 'Bearer AcCeSs-new' ? reply('fresh') : new HttpResponse(null, { status: 401 }),
         )({
