@@ -18,7 +18,7 @@ import { runShellStartup } from './home_startup';
 import { EXIT_QUESTION, ProfileView } from './profile_view';
 import { getItems, remembered, TlDashboardView } from './tl_dashboard_view';
 import { StartupTaps } from '../widgets/startup_taps';
-import { tabSelector } from './home_tabs';
+import { tabSelector, type TabLoad } from './home_tabs';
 import type { TlItemModel } from '../data/models/tl_items_model';
 import { TlContactsView } from './tl_contacts_view';
 import { initUpdateModule, verificarActualizaciones } from './update_check';
@@ -77,14 +77,20 @@ function createShell(): Shell {
   const home = registry.find(HomeController);
   const items = dashboardItems();
   const taps = new StartupTaps();
+  const notifications = registry.find(NotificationController);
   // Built once with the state: only the index changes.
   const pages = [
     <TlDashboardView key="dashboard" items={items} taps={taps} />,
-    <NotificationPage key="notifications" controller={registry.find(NotificationController)} />,
+    <NotificationPage key="notifications" controller={notifications} />,
     <TlContactsView key="contacts" />,
     <ProfileView key="profile" />,
   ];
-  return { home, pages, selectTab: tabSelector(home, TAB_CODE), taps };
+  // The notifications tab's list is asked for in the tap that shows it.
+  const loads: (TabLoad | undefined)[] = [
+    undefined,
+    { begin: () => notifications.beginShowing(), drop: () => notifications.dropShowing() },
+  ];
+  return { home, pages, selectTab: tabSelector(home, TAB_CODE, loads), taps };
 }
 
 /** The home shell: four tabs under the bar, the start-up checks, and the exit question. */
