@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Nav } from '../../../core/navigation/navigator';
 import { useArguments, useBackHandler } from '../../../core/navigation/navigator_hooks';
@@ -93,6 +92,10 @@ function createShell(): Shell {
   return { home, pages, selectTab: tabSelector(home, TAB_CODE, loads), taps };
 }
 
+// Plain boxes: the styled ones were worked out again on every tab switch.
+const SHELL = { height: '100dvh', display: 'flex', flexDirection: 'column' } as const;
+const BODY = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+
 /** The home shell: four tabs under the bar, the start-up checks, and the exit question. */
 export function HomeViewWidget() {
   const [{ home, pages, selectTab, taps }] = useState(createShell);
@@ -147,13 +150,9 @@ export function HomeViewWidget() {
 
   const index = Math.min(Math.max(home.tabIndex, 0), pages.length - 1);
   return (
-    <Box
-      data-testid="home-shell"
-      data-tab={index}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{pages[index]}</Box>
+    <div data-testid="home-shell" data-tab={index} style={SHELL}>
+      <div style={BODY}>{pages[index]}</div>
       <CustomButtonNavigationBar selectedIndex={index} onTap={selectTab} />
-    </Box>
+    </div>
   );
 }
