@@ -211,6 +211,8 @@ export class NotificationController extends Controller {
     this.stopListening = undefined;
     this.listenedStream = undefined;
     this.repository.closeWebSocket();
+    // A load begun for the user who left goes to no later page.
+    this.shownLoad = null;
     this.notifications = [];
     this.loadFailed = false;
     this.isLoading = true;
