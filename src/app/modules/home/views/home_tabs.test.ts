@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Preloadable } from '../../../core/navigation/route_types';
-import { tabSelector } from './home_tabs';
+import { TAB_LOAD_GRACE_MS, tabSelector, type TabLoad } from './home_tabs';
 
 /** A split-off tab's code whose fetch ends when the test says. */
 function splitCode(loadedAtStart = false) {
@@ -42,7 +42,10 @@ describe('the home tab switch', () => {
   it.each(rows)('$name', async ({ taps, loaded, shown }) => {
     const selected: number[] = [];
     const split = splitCode(loaded);
-    const select = tabSelector({ selectTab: (index) => selected.push(index) }, [undefined, split.code]);
+    const select = tabSelector({ tabIndex: 0, selectTab: (index) => selected.push(index) }, [
+      undefined,
+      split.code,
+    ]);
     for (const tap of taps) {
       if (tap === 'arrive') split.arrive();
       else if (tap === 'fail') split.arrive(false);
@@ -50,5 +53,77 @@ describe('the home tab switch', () => {
       await settle();
     }
     expect(selected).toEqual(shown);
+  });
+});
+
+/** A tab's load whose reply comes when the test says. */
+function tabLoad() {
+  const log: string[] = [];
+  let reply: (ok: boolean) => void = () => undefined;
+  const load: TabLoad = {
+    begin: () => {
+      log.push('begin');
+      return new Promise<void>((resolve, reject) => {
+        reply = (ok) => (ok ? resolve() : reject(new Error('500')));
+      });
+    },
+    drop: () => log.push('drop'),
+  };
+  return { load, log, reply: (ok = true) => reply(ok) };
+}
+
+describe('the home tab switch with a load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const rows: {
+    name: string;
+    steps: (number | 'reply' | 'fail' | 'grace' | 'arrive' | 'on 1')[];
+    split?: boolean;
+    shown: number[];
+    log: string[];
+  }[] = [
+    { name: 'a fast reply: the tab switches as it comes', steps: [1, 'reply'], shown: [1], log: ['begin'] },
+    { name: 'a failed reply switches as well', steps: [1, 'fail'], shown: [1], log: ['begin'] },
+    { name: 'a slow reply: nothing switches before the wait is over', steps: [1], shown: [], log: ['begin'] },
+    {
+      name: 'a slow reply: the tab switches once the wait is over',
+      steps: [1, 'grace'],
+      shown: [1],
+      log: ['begin'],
+    },
+    {
+      name: 'its code comes after the wait: it switches with the code',
+      steps: [1, 'grace', 'arrive'],
+      split: true,
+      shown: [1],
+      log: ['begin'],
+    },
+    {
+      name: 'another tab tapped meanwhile: the load goes to no page',
+      steps: [1, 2, 'reply', 'grace'],
+      shown: [2],
+      log: ['begin', 'drop'],
+    },
+    { name: 'the tab shown, tapped again: no load, at once', steps: ['on 1', 1], shown: [1], log: [] },
+  ];
+  it.each(rows)('$name', async ({ steps, split, shown, log }) => {
+    vi.useFakeTimers();
+    const selected: number[] = [];
+    const home = { tabIndex: 0, selectTab: (index: number) => void selected.push(index) };
+    const code = splitCode(!split);
+    const tab = tabLoad();
+    const select = tabSelector(home, [undefined, code.code], [undefined, tab.load]);
+    for (const step of steps) {
+      if (step === 'reply') tab.reply();
+      else if (step === 'fail') tab.reply(false);
+      else if (step === 'arrive') code.arrive();
+      else if (step === 'grace') await vi.advanceTimersByTimeAsync(TAB_LOAD_GRACE_MS);
+      else if (step === 'on 1') home.tabIndex = 1;
+      else select(step);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect([selected, tab.log]).toEqual([shown, log]);
   });
 });

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Nav } from '../../../core/navigation/navigator';
 import { useArguments, useBackHandler } from '../../../core/navigation/navigator_hooks';
@@ -18,7 +17,7 @@ import { runShellStartup } from './home_startup';
 import { EXIT_QUESTION, ProfileView } from './profile_view';
 import { getItems, remembered, TlDashboardView } from './tl_dashboard_view';
 import { StartupTaps } from '../widgets/startup_taps';
-import { tabSelector } from './home_tabs';
+import { tabSelector, type TabLoad } from './home_tabs';
 import type { TlItemModel } from '../data/models/tl_items_model';
 import { TlContactsView } from './tl_contacts_view';
 import { initUpdateModule, verificarActualizaciones } from './update_check';
@@ -77,15 +76,25 @@ function createShell(): Shell {
   const home = registry.find(HomeController);
   const items = dashboardItems();
   const taps = new StartupTaps();
+  const notifications = registry.find(NotificationController);
   // Built once with the state: only the index changes.
   const pages = [
     <TlDashboardView key="dashboard" items={items} taps={taps} />,
-    <NotificationPage key="notifications" controller={registry.find(NotificationController)} />,
+    <NotificationPage key="notifications" controller={notifications} />,
     <TlContactsView key="contacts" />,
     <ProfileView key="profile" />,
   ];
-  return { home, pages, selectTab: tabSelector(home, TAB_CODE), taps };
+  // The notifications tab's list is asked for in the tap that shows it.
+  const loads: (TabLoad | undefined)[] = [
+    undefined,
+    { begin: () => notifications.beginShowing(), drop: () => notifications.dropShowing() },
+  ];
+  return { home, pages, selectTab: tabSelector(home, TAB_CODE, loads), taps };
 }
+
+// Plain boxes: the styled ones were worked out again on every tab switch.
+const SHELL = { height: '100dvh', display: 'flex', flexDirection: 'column' } as const;
+const BODY = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 
 /** The home shell: four tabs under the bar, the start-up checks, and the exit question. */
 export function HomeViewWidget() {
@@ -141,13 +150,9 @@ export function HomeViewWidget() {
 
   const index = Math.min(Math.max(home.tabIndex, 0), pages.length - 1);
   return (
-    <Box
-      data-testid="home-shell"
-      data-tab={index}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{pages[index]}</Box>
+    <div data-testid="home-shell" data-tab={index} style={SHELL}>
+      <div style={BODY}>{pages[index]}</div>
       <CustomButtonNavigationBar selectedIndex={index} onTap={selectTab} />
-    </Box>
+    </div>
   );
 }

@@ -30,6 +30,8 @@ export class NotificationController extends Controller {
   private stopListening: (() => void) | undefined;
   private stopWatchingSession: (() => void) | undefined;
   private starting: Promise<void> | undefined;
+  // The load begun in the tap that shows the tab, for the page mounted by that switch.
+  private shownLoad: Promise<void> | null = null;
   private again = false;
   // After a logout the socket stays shut until the session holds another profile than the one that left.
   private leftProfile: ProfileModel | null | undefined;
@@ -139,6 +141,29 @@ export class NotificationController extends Controller {
     this.update();
   }
 
+  /**
+   * The tab's load, begun in the tap that shows it so that the shell can wait a moment for a fast
+   * reply; the page mounted by that switch takes it instead of asking again.
+   */
+  beginShowing(): Promise<void> {
+    const load = this.loadApiNotifications();
+    load.catch(() => undefined);
+    this.shownLoad = load;
+    return load;
+  }
+
+  /** A switch that did not happen (another tab tapped meanwhile): its load goes to no page. */
+  dropShowing(): void {
+    this.shownLoad = null;
+  }
+
+  /** The page's load as it mounts: the one its switch began, or a new one. */
+  takeShowing(): Promise<void> {
+    const load = this.shownLoad ?? this.loadApiNotifications();
+    this.shownLoad = null;
+    return load;
+  }
+
   async markAsRead(idNtfy: string): Promise<void> {
     this.isLoading = true;
     this.update();
@@ -186,6 +211,8 @@ export class NotificationController extends Controller {
     this.stopListening = undefined;
     this.listenedStream = undefined;
     this.repository.closeWebSocket();
+    // A load begun for the user who left goes to no later page.
+    this.shownLoad = null;
     this.notifications = [];
     this.loadFailed = false;
     this.isLoading = true;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, ws } from 'msw';
 import { mockServer } from '../../../core/testing/mock_server';
@@ -11,6 +11,7 @@ import { freshSession, token } from '../../security/testing/session_fixture';
 import { registerNotifications } from '../bindings/notification_binding';
 import { pushAddress } from '../data/repositories/notification_repository_impl';
 import { SessionStub } from '../testing/session_stub';
+import { NotificationController } from '../controllers/notification_controller';
 import { NotificationPage } from './notification_page';
 
 const LIST = `${config.hosts.api}/nyfy/1.0/ntfy/list/ana`;
@@ -70,6 +71,27 @@ describe('NotificationPage', () => {
 
     expect(await screen.findByText('Saldo actualizado')).toBeInTheDocument();
     expect([replies, screen.queryByText(GENERIC_FAULT_MESSAGE)]).toEqual([2, null]);
+  });
+
+  it('takes the load its switch began: one request, and a reply already in draws the rows at once', async () => {
+    let replies = 0;
+    server.use(
+      http.get(LIST, () => {
+        replies++;
+        return HttpResponse.json([{ idNtfy: 'a1', message: 'Saldo actualizado', active: false }]);
+      }),
+    );
+    const controller = registry.find(NotificationController);
+    await controller.beginShowing();
+    render(<NotificationPage controller={controller} />);
+    expect(screen.getByText('Saldo actualizado')).toBeInTheDocument();
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+
+    // A dropped switch leaves nothing behind: the next showing asks again.
+    void controller.beginShowing();
+    controller.dropShowing();
+    render(<NotificationPage controller={controller} />);
+    await waitFor(() => expect(replies).toBe(3));
   });
 
   it('shows unread entries in bold with both buttons, and marks one as read in place', async () => {

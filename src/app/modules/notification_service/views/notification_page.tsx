@@ -168,12 +168,15 @@ function ListArea({ controller }: { controller: NotificationController }) {
   );
 }
 
-/** The notifications tab: the list is read from the server each time the page is built. */
+/**
+ * The notifications tab: the list is read from the server each time the page is built (in the tap
+ * that shows the tab, when the shell began it there).
+ */
 export function NotificationPage({ controller }: { controller?: NotificationController }) {
   const [current] = useState(() => controller ?? registry.find(NotificationController));
   const s = useSizes();
   useEffect(() => {
-    current.loadApiNotifications().catch(() => undefined);
+    current.takeShowing().catch(() => undefined);
   }, [current]);
   const outer = s.wp(26);
   const inner = s.wp(22);
