@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Rx, RxList, RxMap } from './rx';
+import { Rx, RxList, RxMap, settled } from './rx';
 
 describe('Rx', () => {
   it('notifies on a new value, not on the same one, and always on refresh', () => {
@@ -36,6 +36,25 @@ describe('Rx', () => {
     first();
     rx.value = 'b';
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('settled', () => {
+  it('ends at once when the value is not waiting, else on the first value that is not', async () => {
+    const ready = new Rx('idle');
+    let ended = false;
+    await settled(ready, (v) => v === 'loading').then(() => (ended = true));
+    expect(ended).toBe(true);
+
+    const load = new Rx('loading');
+    let ends = 0;
+    void settled(load, (v) => v === 'loading').then(() => ends++);
+    load.refresh();
+    await Promise.resolve();
+    expect(ends).toBe(0);
+    load.value = 'done';
+    await Promise.resolve();
+    expect(ends).toBe(1);
   });
 });
 

@@ -47,6 +47,18 @@ export class Rx<T> {
   }
 }
 
+/** Ends once `rx` holds a value `waiting` refuses: at once when it already does. */
+export function settled<T>(rx: Rx<T>, waiting: (value: T) => boolean): Promise<void> {
+  if (!waiting(rx.value)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = rx.subscribe((value) => {
+      if (waiting(value)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 export class RxList<T> extends Rx<readonly T[]> implements Iterable<T> {
   constructor(initial: Iterable<T> = []) {
     super([...initial]);

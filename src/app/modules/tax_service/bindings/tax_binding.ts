@@ -1,6 +1,13 @@
 import { Storage } from '../../../core/services/storage';
 import { OpeningLoad } from '../../../core/navigation/first_load';
-import { Bindings, ModuleBindings, lazyRepository, lazyUseCases, registry } from '../../../core/state';
+import {
+  Bindings,
+  ModuleBindings,
+  lazyRepository,
+  lazyUseCases,
+  registry,
+  settled,
+} from '../../../core/state';
 import { TaxController } from '../controllers/tax_controller';
 import { RemoteTaxDataSourceImpl } from '../data/datasources/remote_tax_datasource';
 import { TaxRepositoryImpl } from '../data/repositories/tax_repository_impl';
@@ -48,14 +55,7 @@ export class TaxBinding extends ModuleBindings {
 
 /** Ends once the home's taxes are no longer on the way: at once when none is asked for. */
 function taxesIn(controller: TaxController): Promise<void> {
-  if (controller.taxesResult.value.kind !== 'pending') return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = controller.taxesResult.subscribe((state) => {
-      if (state.kind === 'pending') return;
-      stop();
-      resolve();
-    });
-  });
+  return settled(controller.taxesResult, (state) => state.kind === 'pending');
 }
 
 /** The home's taxes as the route is built: the controller made then asks for them (`onInit`). */

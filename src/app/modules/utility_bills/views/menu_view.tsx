@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { isLeft } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
-import { useRx, useUpdate } from '../../../core/state';
+import { settled, useRx, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { EtiquetaSuperiorFacturas } from '../../../widgets/components/etiqueta_superior_facturas';
 import { Spinner } from '../../../widgets/components/plain_controls';
@@ -78,14 +78,7 @@ function BillsToPaySection<B extends UtilityBill, P extends UtilityPaidBill>({ c
 export function billsToPayIn<B extends UtilityBill, P extends UtilityPaidBill>(
   controller: UtilityBillController<B, P>,
 ): Promise<void> {
-  if (controller.billsToPay.value.kind !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = controller.billsToPay.subscribe((state) => {
-      if (state.kind === 'loading') return;
-      stop();
-      resolve();
-    });
-  });
+  return settled(controller.billsToPay, (state) => state.kind === 'loading');
 }
 
 /** A service's menu: pay a bill, the saved ids, the history and the bills still to pay. */
