@@ -6,6 +6,11 @@ const loadBinding = lazyBinding(
   () => import('./bindings/cuban_email_binding'),
   (m) => new m.CubanEmailBinding(),
 );
+// The main screen's own: its two requests leave as the route is built, in the tap that opens it.
+const loadMainBinding = lazyBinding(
+  () => import('./bindings/cuban_email_binding'),
+  (m) => new m.CubanEmailViewBinding(),
+);
 
 /** The screens of postal money orders. */
 export const CUBAN_EMAIL_ROUTES: readonly RouteContribution[] = [
@@ -17,7 +22,7 @@ export const CUBAN_EMAIL_ROUTES: readonly RouteContribution[] = [
         () => import('./views/cuban_email_service_view'),
         (m) => m.CubanEmailServiceView,
       ),
-      loadBinding,
+      loadBinding: loadMainBinding,
       // Its two requests are held for the screen's life, covered or not.
       keepsState: true,
     }),

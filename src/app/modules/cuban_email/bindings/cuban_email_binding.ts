@@ -1,6 +1,8 @@
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Storage } from '../../../core/services/storage';
 import { Bindings, lazyRegisterOnce, lazyRepository, lazyUseCases, registry } from '../../../core/state';
 import { log } from '../../../platform/logger';
+import { AccountController } from '../../account';
 import { CubanEmailController } from '../controllers/cuban_email_controller';
 import {
   CubanEmailRemoteDataSource,
@@ -40,5 +42,26 @@ export class CubanEmailBinding extends Bindings {
       GetCubanEmailAmountUseCase,
       FilterMoneyOrderUseCase,
     ]);
+  }
+}
+
+/** The main screen's money orders, found under the user's own identity card; once per screen. */
+export const openingGiros = new OpeningLoad(() =>
+  registry
+    .find(CubanEmailController)
+    .getGiros(registry.find(AccountController).account?.identification ?? ''),
+);
+
+/** The main screen's saved recipients; once per screen. */
+export const openingRecipients = new OpeningLoad(() => registry.find(CubanEmailController).listClientID());
+
+/** "/CubanEmailView": the module's registrations, and the screen's two requests begun as the route is built. */
+export class CubanEmailViewBinding extends Bindings {
+  private readonly postal = new CubanEmailBinding();
+
+  dependencies(): void {
+    this.postal.dependencies();
+    openingGiros.begin();
+    openingRecipients.begin();
   }
 }

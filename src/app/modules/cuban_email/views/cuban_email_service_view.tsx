@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { Either } from '../../../core/either';
 import { parseDateTime } from '../../../core/helpers/dates';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useNavigator, type Navigator } from '../../../core/navigation';
+import { useNavigator, useOpeningLoad, type Navigator } from '../../../core/navigation';
 import { useFind, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
@@ -10,10 +11,10 @@ import { TabStrip } from '../../../widgets/components/tab_strip';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
 import { AccountController } from '../../account';
 import { CardController } from '../../card';
-import type { ClientServiceModel } from '../../common';
-import { CubanEmailBinding } from '../bindings/cuban_email_binding';
+import type { ClientServiceList, ClientServiceModel } from '../../common';
+import { CubanEmailBinding, openingGiros, openingRecipients } from '../bindings/cuban_email_binding';
 import { CubanEmailController, CubanEmailGroups } from '../controllers/cuban_email_controller';
-import type { CubanEmailModel } from '../data/models/cuban_email_models';
+import type { CubanEmailList, CubanEmailModel } from '../data/models/cuban_email_models';
 import { CubanEmailError, type CubanEmailFailure } from '../domain/repositories/cuban_email_repository';
 import {
   FilterMoneyOrderUseCaseParams,
@@ -76,9 +77,19 @@ export function storeRecipients(list: ClientServiceModel[]): void {
   namedStore<string, ClientServiceModel[]>(PostalStores.listClient).set(LIST_KEY, list);
 }
 
-function loadOf<T>(
-  result: { kind: 'left'; value: CubanEmailFailure } | { kind: 'right'; value: T },
-): Load<T> {
+const LOADING = { kind: 'loading' } as const;
+
+function girosLoad(result: Either<CubanEmailFailure, CubanEmailList>): Load<readonly CubanEmailModel[]> {
+  const load = loadOf(result);
+  return load.kind === 'value' ? { kind: 'value', value: load.value.data } : load;
+}
+
+function recipientsLoad(result: Either<CubanEmailFailure, ClientServiceList>): Load<true> {
+  const load = loadOf(result);
+  return load.kind === 'value' ? { kind: 'value', value: true } : load;
+}
+
+function loadOf<T>(result: Either<CubanEmailFailure, T>): Load<T> {
   if (result.kind === 'right') return { kind: 'value', value: result.value };
   const failure = result.value;
   // A request that got no server fault: the connection notice.
@@ -248,44 +259,44 @@ export function CubanEmailServiceView() {
   const cards = useFind(CardController);
   useUpdate(controller, CubanEmailGroups.serviceView);
   const [tab, setTab] = useState(0);
-  const [giros, setGiros] = useState<Load<readonly CubanEmailModel[]>>({ kind: 'loading' });
-  const [recipients, setRecipients] = useState<Load<true>>({ kind: 'loading' });
+  // Both requests leave together as the route is built (or as the screen mounts outside it) and are
+  // held for the screen's life; a reload after a failure asks again and takes their place.
+  const firstGiros = useOpeningLoad(openingGiros).settled;
+  const firstRecipients = useOpeningLoad(openingRecipients).settled;
+  const [giros, setGiros] = useState<Load<readonly CubanEmailModel[]> | undefined>(undefined);
+  const [recipients, setRecipients] = useState<Load<true> | undefined>(undefined);
   const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Written as the reply is drawn, before the tab that reads it can be chosen; once per reply, so a
+  // redraw keeps the list the recipients screen changed.
+  useLayoutEffect(() => {
+    if (firstRecipients?.value.kind === 'right') storeRecipients(firstRecipients.value.value.clientIds ?? []);
+  }, [firstRecipients]);
 
   const loadGiros = useCallback(() => {
-    setGiros({ kind: 'loading' });
+    setGiros(LOADING);
     void controller.getGiros(account.account?.identification ?? '').then((result) => {
-      if (!alive.current) return;
-      const load = loadOf(result);
-      setGiros(load.kind === 'value' ? { kind: 'value', value: load.value.data } : load);
+      if (alive.current) setGiros(girosLoad(result));
     });
   }, [account, controller]);
 
   const loadRecipients = useCallback(() => {
-    setRecipients({ kind: 'loading' });
+    setRecipients(LOADING);
     void controller.listClientID().then((result) => {
       if (!alive.current) return;
-      const load = loadOf(result);
-      if (load.kind === 'value') {
-        storeRecipients(load.value.clientIds ?? []);
-        setRecipients({ kind: 'value', value: true });
-      } else setRecipients(load);
+      if (result.kind === 'right') storeRecipients(result.value.clientIds ?? []);
+      setRecipients(recipientsLoad(result));
     });
   }, [controller]);
 
-  // Both requests start together when the screen opens and are held for its life.
-  const started = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      loadGiros();
-      loadRecipients();
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [loadGiros, loadRecipients]);
+  const girosShown = giros ?? (firstGiros ? girosLoad(firstGiros.value) : LOADING);
+  const recipientsShown = recipients ?? (firstRecipients ? recipientsLoad(firstRecipients.value) : LOADING);
 
   const sendGiro = async () => {
     const reasons = await loadReasons(nav, controller, true);
@@ -367,7 +378,7 @@ export function CubanEmailServiceView() {
           <div className="tl-postal-tab" data-testid={`cuban-email-tab-${tab}`}>
             {tab === 0 ? (
               <TabBody
-                load={giros}
+                load={girosShown}
                 empty={T.noGiros}
                 isEmpty={(list) => list.length === 0}
                 onReload={loadGiros}
@@ -380,7 +391,7 @@ export function CubanEmailServiceView() {
               </TabBody>
             ) : (
               <TabBody
-                load={recipients}
+                load={recipientsShown}
                 empty={T.noDestinatarios}
                 isEmpty={() => (storedRecipients() ?? []).length === 0}
                 onReload={loadRecipients}
