@@ -214,6 +214,42 @@ describe('AssetImage', () => {
     expect(screen.getByTestId('logo')).toBe(second);
   });
 
+  it('a scaled picture read ahead takes its size in its first pass; one not read ahead waits hidden for its load', async () => {
+    const ahead = 'assets/images/ic_scaled_ahead.png';
+    const proto = HTMLImageElement.prototype;
+    const read = (image: HTMLImageElement) => image.src.endsWith(ahead);
+    const names = ['decode', 'complete', 'naturalWidth', 'naturalHeight'] as const;
+    const own = names.map((name) => Object.getOwnPropertyDescriptor(proto, name));
+    Object.defineProperty(proto, 'decode', { value: () => Promise.resolve(), configurable: true });
+    Object.defineProperty(proto, 'complete', { get: () => true, configurable: true });
+    Object.defineProperty(proto, 'naturalWidth', {
+      get(this: HTMLImageElement) {
+        return read(this) ? 260 : 0;
+      },
+      configurable: true,
+    });
+    Object.defineProperty(proto, 'naturalHeight', {
+      get(this: HTMLImageElement) {
+        return read(this) ? 130 : 0;
+      },
+      configurable: true,
+    });
+    try {
+      await preloadPictures([ahead]);
+      render(<AssetImage asset={ahead} scale={2.6} testId="ahead" />);
+      const shown = screen.getByTestId('ahead');
+      expect([shown.style.width, shown.style.height, shown.style.visibility]).toEqual(['100px', '50px', '']);
+      render(<AssetImage asset="assets/images/ic_scaled_later.png" scale={2.6} testId="later" />);
+      expect(screen.getByTestId('later').style.visibility).toBe('hidden');
+    } finally {
+      names.forEach((name, at) => {
+        const was = own[at];
+        if (was) Object.defineProperty(proto, name, was);
+        else delete (proto as unknown as Record<string, unknown>)[name];
+      });
+    }
+  });
+
   // The browser can tell a load that failed for want of a connection only once it is back.
   it.each([
     ['lost while it loaded, told back online: asked again at once', 'lost', true],

@@ -156,9 +156,21 @@ export type AssetImageProps = {
   testId?: string;
 };
 
+type PixelSize = { width: number; height: number };
+
+// The pixel size of a picture read ahead, which a scaled picture is drawn at in its first pass.
+function heldSize(src: string): PixelSize | null {
+  const image = heldPictures.get(src);
+  return image?.complete && image.naturalWidth > 0
+    ? { width: image.naturalWidth, height: image.naturalHeight }
+    : null;
+}
+
 /** A bundled picture (PNG, JPEG or SVG). */
 export function AssetImage({ asset, width, height, fit = 'contain', scale, style, testId }: AssetImageProps) {
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  // A scaled picture keeps its room hidden until its size is known: at once for one read ahead,
+  // otherwise on its load, a second pass.
+  const [natural, setNatural] = useState<PixelSize | null>(() => (scale ? heldSize(asset) : null));
   // In the browser build the pictures come over the network: one that failed while offline is asked
   // again when the connection is back (a new element, as the browser does not retry a failed one).
   const [attempt, setAttempt] = useState(0);
@@ -207,11 +219,14 @@ export function AssetImage({ asset, width, height, fit = 'contain', scale, style
       }}
       onLoad={
         scale
-          ? (event) =>
-              setNatural({
-                width: event.currentTarget.naturalWidth,
-                height: event.currentTarget.naturalHeight,
-              })
+          ? (event) => {
+              const { naturalWidth, naturalHeight } = event.currentTarget;
+              setNatural((known) =>
+                known?.width === naturalWidth && known.height === naturalHeight
+                  ? known
+                  : { width: naturalWidth, height: naturalHeight },
+              );
+            }
           : undefined
       }
     />
