@@ -8,6 +8,7 @@ import {
 } from '../../core/navigation/route_types';
 import { SecurityBinding } from '../security';
 import { AccountBinding } from './bindings/account_binding';
+import { ContactsBinding } from './bindings/profile_screen_bindings';
 
 // Views load on first open, so start-up carries only the bindings.
 const EditProfileView = lazyView(
@@ -62,6 +63,8 @@ function lazyRoute<M>(
 
 const account = () => new AccountBinding();
 const session = () => new SecurityBinding();
+// The contact screen's own: it begins the channels as the route is built, in the tap that opens it.
+const contacts = () => new ContactsBinding();
 
 /** Profile information and verification, the own QR, the configuration menu, contact and help. */
 const PROFILE_ROUTES: readonly Contribution[] = [
@@ -87,7 +90,7 @@ const PROFILE_ROUTES: readonly Contribution[] = [
     '/contactenosView',
     () => import('./views/contactenos_view'),
     (m) => m.ContactenosView,
-    session,
+    contacts,
   ),
   lazyRoute(
     '/helpView',

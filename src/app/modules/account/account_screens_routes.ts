@@ -7,6 +7,7 @@ import {
   type RouteEntry,
 } from '../../core/navigation/route_types';
 import { AccountBinding } from './bindings/account_binding';
+import { RecipientsBinding } from './bindings/profile_screen_bindings';
 
 // Recipients, payment password and security screens; each view loads the first time its route opens.
 
@@ -69,7 +70,8 @@ function route(
 }
 
 export const ACCOUNT_SCREENS_ROUTES = [
-  route('/getDestinatarios', TlProfileDestinatarioView),
+  // Its own binding begins the recipients as the route is built, in the tap that opens it.
+  route('/getDestinatarios', TlProfileDestinatarioView, { binding: () => new RecipientsBinding() }),
   route('/editDestinatarios', TlProfileDestinatarioEditView),
   route('/addDestinatarios', FormToAddDestinatarioView),
   route('/configuracionPago', TlProfilePaymentConfigView, { loadBinding: loadCardBinding }),

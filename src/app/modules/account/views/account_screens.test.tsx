@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../core/testing/mock_server';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   bankCertificateBase64,
   decryptOaepSha1,
@@ -18,6 +18,7 @@ import { SecurityBinding, SecurityController, ProfileModel } from '../../securit
 import type { AccountController } from '../controllers/account_controller';
 import { AccountModel } from '../data/models/account_model';
 import { freshAccount } from '../testing/account_fixture';
+import { RecipientsBinding } from '../bindings/profile_screen_bindings';
 import { RECIPIENT_MESSAGES } from '../widgets/destinatario_form';
 import { FormToAddDestinatarioView } from './form_to_add_destinatario_view';
 import { ResetPaymentPasswordView } from './reset_payment_password_view';
@@ -220,6 +221,42 @@ describe('recipient list', () => {
     expect(await screen.findByText('No se pudo eliminar')).toBeInTheDocument();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(screen.getAllByTestId('destinatario-row')).toHaveLength(1);
+  });
+});
+
+describe('recipient list through its route binding', () => {
+  it("asks once, as the route is built, and draws its rows in the screen's first pass", async () => {
+    recipients = [{ uuid: 'u-1', description: 'Ana', pan: '9224959900121043', currency: 'cup' }];
+    const nav = await mountScreen({
+      routes: [
+        { name: '/home', page: () => <p>home</p> },
+        {
+          name: '/getDestinatarios',
+          binding: new RecipientsBinding(),
+          page: () => <TlProfileDestinatarioView />,
+        },
+      ],
+      start: '/home',
+    });
+    const asked = vi.spyOn(controller, 'getDestinatario');
+    // What the screen held the first time it was on the page.
+    const firstDrawn: string[] = [];
+    const watch = new MutationObserver(() => {
+      const root = document.querySelector('.tl-dest');
+      if (root && firstDrawn.length === 0)
+        firstDrawn.push(root.querySelector('[data-testid="destinatario-row"]') ? 'filas' : 'espera');
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    let inTap = 0;
+    await act(async () => {
+      void nav.toNamed('/getDestinatarios');
+      inTap = asked.mock.calls.length;
+    });
+    await screen.findByTestId('destinatario-row');
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    watch.disconnect();
+    expect([inTap, asked.mock.calls.length, seen.length, firstDrawn]).toEqual([1, 1, 1, ['filas']]);
+    expect(controller.pendingDestinatarios).toBe(asked.mock.results[0].value);
   });
 });
 

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Either } from '../../../core/either';
-import { isLeft, left } from '../../../core/either';
-import { ServerFailure, type Failure } from '../../../core/errors/failures';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { isLeft } from '../../../core/either';
 import { useSizes } from '../../../core/helpers/sizes';
-import { useNavigator } from '../../../core/navigation';
+import { useNavigator, useOpeningLoad } from '../../../core/navigation';
 import { useFind } from '../../../core/state';
 import { canLaunchUrl, launchUrl } from '../../../platform/app_launcher';
 import { inkAt } from '../../../widgets/components/ink';
@@ -12,9 +10,10 @@ import { Spinner } from '../../../widgets/components/plain_controls';
 import { TabStrip } from '../../../widgets/components/tab_strip';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { AccountController } from '../controllers/account_controller';
-import type { ContactenosModel, SocialNetwork } from '../data/models/contactenos_model';
+import type { SocialNetwork } from '../data/models/contactenos_model';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { failureMessage } from '../widgets/account_dialogs';
+import { askContacts, contactsOpening, type ContactsLoad } from './profile_opening_loads';
 import { ChatPhoneIcon, EmailIcon, PhoneIcon, SocialFIcon } from '../widgets/profile_icons';
 import { ProfileSnackbar, type SnackMessage } from '../widgets/profile_dialogs';
 import { palette } from '../../../core/theme/palette';
@@ -69,40 +68,32 @@ const COLOURS = {
   '--tl-row-focus': palette.black12,
 } as CSSProperties;
 
-type Load = Either<Failure, ContactenosModel>;
-
 /** The help desk's channels in four tabs; they are loaded once each time the screen opens. */
 export function ContactenosView() {
   const nav = useNavigator();
   const s = useSizes();
   const controller = useFind(AccountController);
-  const pending = useRef<Promise<Load> | null>(null);
-  const [loaded, setLoaded] = useState<Load | null>(null);
+  // The first load is the one the route's build began; "Recargar" after a failure asks again.
+  const first = useOpeningLoad(contactsOpening).settled?.value ?? null;
+  const [again, setAgain] = useState<ContactsLoad | null>(null);
   const [tab, setTab] = useState(0);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
-
-  // Bumped by "Recargar" after a failed load: the channels are asked for again.
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    if (attempt === 0) return undefined;
     let live = true;
-    pending.current ??= controller.getContactenos();
-    pending.current.then(
-      (result) => live && setLoaded(result),
-      (error: unknown) => {
-        if (!live) return;
-        const message = error instanceof Error ? error.message : String(error);
-        setLoaded(left(new ServerFailure(message)));
-      },
-    );
+    void askContacts(controller).then((result) => {
+      if (live) setAgain(result);
+    });
     return () => {
       live = false;
     };
   }, [controller, attempt]);
+  const loaded = attempt === 0 ? first : again;
 
   const reload = () => {
-    pending.current = null;
-    setLoaded(null);
+    setAgain(null);
     setAttempt((n) => n + 1);
   };
 

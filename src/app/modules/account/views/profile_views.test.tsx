@@ -11,6 +11,7 @@ import { registry } from '../../../core/state';
 import { setLogSink } from '../../../platform/logger';
 import { imageCache } from '../../../widgets/images/image_provider';
 import { SecurityBinding, SecurityController, ProfileModel } from '../../security';
+import { ContactsBinding } from '../bindings/profile_screen_bindings';
 import type { AccountController } from '../controllers/account_controller';
 import { AccountModel } from '../data/models/account_model';
 import { freshAccount } from '../testing/account_fixture';
@@ -429,6 +430,36 @@ describe('contact us', () => {
     expect(upper.querySelector('img')).toBeNull();
     expect(upper).toHaveTextContent('https://fb.example/t');
     expect(calls).toBe(1);
+  });
+
+  it('through its route binding asks once, as the route is built, and draws the channels in its first pass', async () => {
+    server.use(http.get(`${API}/coremz/1.0.2/help/contacts`, () => HttpResponse.json(contacts)));
+    const asked = vi.spyOn(controller, 'getContactenos');
+    const nav = await mount([
+      {
+        name: '/contactenosView',
+        binding: new ContactsBinding(),
+        page: () => <ContactenosView />,
+        keepsState: false,
+      },
+    ]);
+    // What the screen held the first time it was on the page.
+    const firstDrawn: string[] = [];
+    const watch = new MutationObserver(() => {
+      const root = document.querySelector('.tl-contact');
+      if (root && firstDrawn.length === 0)
+        firstDrawn.push(root.querySelector('[data-testid="contact-tab-0"]') ? 'canales' : 'espera');
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    let inTap = 0;
+    await act(async () => {
+      void nav.toNamed('/contactenosView');
+      inTap = asked.mock.calls.length;
+    });
+    expect(await screen.findByText('78001234')).toBeInTheDocument();
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    watch.disconnect();
+    expect([inTap, asked.mock.calls.length, firstDrawn]).toEqual([1, 1, ['canales']]);
   });
 
   it('a tap on a number opens the dialler', async () => {

@@ -3,9 +3,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { isLeft } from '../../../core/either';
 import { useScreenSize, useSizes } from '../../../core/helpers/sizes';
-import { useNavigator } from '../../../core/navigation';
+import { useNavigator, useOpeningLoad } from '../../../core/navigation';
 import { useFind, useUpdate } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { ADD_PATH, FloatingButton } from '../../../widgets/components/floating_button';
@@ -13,7 +12,7 @@ import { RaisedButton, Spinner } from '../../../widgets/components/plain_control
 import { PIG_ERROR_ASSET, RECARGAR } from '../../../widgets/pig_widget';
 import { AccountController, AccountGroups } from '../controllers/account_controller';
 import type { DestinatarioModel } from '../data/models/destinatario_model';
-import { failureMessage, thrownMessage } from '../widgets/account_screen_dialogs';
+import { askRecipients, recipientsOpening, type RecipientsState } from './profile_opening_loads';
 import { DestinatarioCard } from '../widgets/destinatario_card';
 import { palette } from '../../../core/theme/palette';
 import { EmptyListPlaceholder } from '../../../widgets/components/empty_list_placeholder';
@@ -26,17 +25,7 @@ const OPAQUE_MESSAGES: ReadonlySet<string> = new Set(['Runtime Error', 'Error en
 const PAPER = { '--tl-dest-paper': palette.white } as CSSProperties;
 const ADD_PLACE = { position: 'absolute', right: 16, bottom: 16 } as const;
 
-type ListState =
-  | { kind: 'waiting' }
-  | { kind: 'list'; destinatarios: DestinatarioModel[] }
-  | { kind: 'error'; message: string };
-
-/** Asks for the recipients of the loaded account's user and keeps the request as the latest one. */
-function getDestinatarios(controller: AccountController) {
-  const pending = controller.getDestinatario({ userName: controller.account?.username ?? '' });
-  controller.pendingDestinatarios = pending;
-  return pending;
-}
+const WAITING: RecipientsState = { kind: 'waiting' };
 
 /** The card number in runs of four joined by one blank. */
 export function groupsOfFour(text: string): string {
@@ -86,30 +75,24 @@ export function TlProfileDestinatarioView() {
   const controller = useFind(AccountController);
   const version = useUpdate(controller, AccountGroups.destinatarioView);
   useUpdate(controller, AccountGroups.listDest);
-  const [state, setState] = useState<ListState>({ kind: 'waiting' });
-  // "Recargar" after a failed load asks again, as a redraw of the group does.
+  // The first list is the one the route's build began; every later redraw of the group, and
+  // "Recargar" after a failed load, asks again. Only the latest request's answer is shown.
+  const first = useOpeningLoad(recipientsOpening).settled?.value;
+  const [openedAt] = useState(version);
+  const [later, setLater] = useState<RecipientsState | null>(null);
   const [retries, setRetries] = useState(0);
 
   useEffect(() => {
-    // Each redraw of the group starts a new request; only the latest one's answer is shown.
+    if (version === openedAt && retries === 0) return undefined;
     let live = true;
-    getDestinatarios(controller)
-      .then((result) => {
-        if (!live) return;
-        if (isLeft(result)) {
-          setState({ kind: 'error', message: failureMessage(result.value) });
-          return;
-        }
-        result.value.sortAlphabeticListDestinatarios();
-        setState({ kind: 'list', destinatarios: result.value.destinatarios });
-      })
-      .catch((error: unknown) => {
-        if (live) setState({ kind: 'error', message: thrownMessage(error) });
-      });
+    void askRecipients(controller).then((next) => {
+      if (live) setLater(next);
+    });
     return () => {
       live = false;
     };
-  }, [controller, version, retries]);
+  }, [controller, version, openedAt, retries]);
+  const state = later ?? first ?? WAITING;
 
   const centred = (pictureWidth: number, text: string, testId: string, onReload?: () => void) => (
     <EmptyListPlaceholder
@@ -127,7 +110,7 @@ export function TlProfileDestinatarioView() {
     </EmptyListPlaceholder>
   );
   const reload = () => {
-    setState({ kind: 'waiting' });
+    setLater(WAITING);
     setRetries((n) => n + 1);
   };
 

@@ -5,7 +5,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { Navigator } from '../../../core/navigation';
-import { ServerFailure, type Failure } from '../../../core/errors/failures';
 import { showProgressDialog } from '../../../widgets/dialogs/progress_dialog';
 import { palette } from '../../../core/theme/palette';
 
@@ -36,7 +35,4 @@ export function showAlert(nav: Navigator, message: string): Promise<unknown> {
   ));
 }
 
-/** The text a failure shows to the user. */
-export function failureMessage(failure: Failure): string {
-  return failure instanceof ServerFailure ? failure.message : String(failure);
-}
+export { failureMessage } from './account_texts';

@@ -1,12 +1,11 @@
 import type { Navigator } from '../../../core/navigation';
 import type { Rx } from '../../../core/state';
-import { GENERIC_FAULT_MESSAGE } from '../../../core/errors/fault_class';
 import { CustomAlertDialog } from '../../../widgets/tl_alert_dialog';
 import { PlainNotice } from '../../../widgets/dialogs/plain_notice';
 
 export { failureMessage, showProgress } from './account_dialogs';
 
-export { SERVICE_UNAVAILABLE_LATER } from './account_texts';
+export { SERVICE_UNAVAILABLE_LATER, thrownMessage } from './account_texts';
 
 /** The red alert with one "ACEPTAR", which closes it. Resolves when it has closed. */
 export function showSimpleAlert(nav: Navigator, message: string): Promise<unknown> {
@@ -23,9 +22,4 @@ export function showPlainDialog(nav: Navigator, title: string, text: string, tes
 /** Writes a field's text from a handler (the field's holder is kept in state, not replaced). */
 export function setText(field: Rx<string>, text: string): void {
   field.value = text;
-}
-
-/** What the user is told when a request path threw (an encryption that failed, for instance). */
-export function thrownMessage(_error: unknown): string {
-  return GENERIC_FAULT_MESSAGE;
 }
