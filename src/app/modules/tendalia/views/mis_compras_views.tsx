@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } f
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
-import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
+import { Nav, useNavigator, useOpeningLoad, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { PaddedElevatedButton } from '../../../widgets/components/padded_elevated_button';
@@ -13,6 +13,7 @@ import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pict
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { RECARGAR } from '../../../widgets/pig_widget';
 import { AccountController } from '../../account';
+import { purchasesLoad } from '../bindings/tendalia_binding';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { OrderList, OrderModel } from '../data/models/tendalia_models';
 import { EXPAND_PATH, Glyph, STORE_PATH } from '../widgets/tendalia_icons';
@@ -254,20 +255,24 @@ export function MisComprasView() {
   const nav = useNavigator();
   const s = useSizes();
   const [controller] = useState(() => registry.find(TendaliaController));
-  const [result, setResult] = useState<Either<ServerFailure, OrderList> | undefined>(undefined);
   const [tab, setTab] = useState(0);
-  // Each "Recargar" after a failed load asks again.
+  // The first answer comes with the showing (drawn with the page when it came before it); each
+  // "Recargar" after a failed load asks again.
+  const first = useOpeningLoad(purchasesLoad).settled;
+  const [again, setAgain] = useState<Either<ServerFailure, OrderList> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (attempt === 0) return undefined;
     let live = true;
     const userName = new AccountController().account?.username;
-    void controller.filterOrders({ userName }).then((answer) => live && setResult(answer));
+    void controller.filterOrders({ userName }).then((answer) => live && setAgain(answer));
     return () => {
       live = false;
     };
   }, [controller, attempt]);
+  const result = attempt === 0 ? first?.value : again;
   const reload = () => {
-    setResult(undefined);
+    setAgain(undefined);
     setAttempt((n) => n + 1);
   };
   // One handler for every row, so the memoised rows keep theirs across renders.
