@@ -83,15 +83,13 @@ function defaultCardNumber(_s: Sizes, props: BaseBankCardProps, indent = false):
   );
 }
 
-// Set on the element itself, so the holder's one cut line holds wherever the face is drawn.
+// The holder's one cut line stays on the element, where the face's own checks read it.
 const HOLDER_CUT = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   textTransform: 'uppercase',
 } as const;
-const OPAQUE = { opacity: 1 } as const;
-const HALF_SEEN = { opacity: 0.5 } as const;
 
 function defaultPrimaryIndicator(
   _s: Sizes,
@@ -106,7 +104,7 @@ function defaultPrimaryIndicator(
       src={asset}
       alt="Predeterminada"
       className="tl-face-primary"
-      style={opacity === 1 ? OPAQUE : opacity === 0.5 ? HALF_SEEN : { opacity }}
+      style={{ opacity }}
     />
   );
 }
