@@ -1,5 +1,7 @@
+import { OpeningLoad } from '../../../core/navigation/first_load';
 import { Storage } from '../../../core/services/storage';
-import { ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
+import { Bindings, ModuleBindings, lazyUseCases, registry, repositoryOverRemote } from '../../../core/state';
+import { AccountController } from '../../account';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import {
   TendaliaRemoteDataSource,
@@ -23,5 +25,36 @@ export class TendaliaBinding extends ModuleBindings {
     );
     lazyUseCases(TendaliaRepository, [ListMerchantUseCase, FilterOrderUseCase]);
     registry.lazyPut(TendaliaController, () => new TendaliaController());
+  }
+}
+
+/** The store list's stores, once per showing: begun as its route is built, else as the page is drawn. */
+export const storeListLoad = new OpeningLoad(() => registry.find(TendaliaController).getMerchants());
+
+/**
+ * The purchases' orders, once per showing, for the user name of the account held when it begins (none
+ * while no account is loaded).
+ */
+export const purchasesLoad = new OpeningLoad(() =>
+  registry.find(TendaliaController).filterOrders({ userName: new AccountController().account?.username }),
+);
+
+/** "/tendalia": the module's registrations, and the stores begun as the route is built. */
+export class StoreListBinding extends Bindings {
+  private readonly module = new TendaliaBinding();
+
+  dependencies(): void {
+    this.module.dependencies();
+    storeListLoad.begin();
+  }
+}
+
+/** "/misCompras": the module's registrations, and the orders begun as the route is built. */
+export class PurchasesBinding extends Bindings {
+  private readonly module = new TendaliaBinding();
+
+  dependencies(): void {
+    this.module.dependencies();
+    purchasesLoad.begin();
   }
 }

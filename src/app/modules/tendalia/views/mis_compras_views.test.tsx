@@ -69,4 +69,22 @@ describe("the user's orders", () => {
     );
     expect(screen.queryByRole('button', { name: 'Recargar' })).toBeNull();
   });
+
+  it('draws each status icon as a picture beside the status text, which stays the text alone', async () => {
+    const statuses = ['Listo para recoger', 'Transportándose'];
+    server.use(
+      http.get(ORDERS, () =>
+        HttpResponse.json({ orders: statuses.map((status, i) => ({ ...ORDER, id: `o${i}`, status })) }),
+      ),
+    );
+    await mount();
+    const rows = await screen.findAllByTestId('order-row');
+    // A symbol's character would make the browser fetch another face of the font as the row is laid out.
+    expect(
+      rows.map((row) => {
+        const line = row.querySelector('.tl-tnd-status');
+        return [line?.textContent, line?.querySelectorAll('svg path').length];
+      }),
+    ).toEqual(statuses.map((status) => [status, 1]));
+  });
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } f
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
-import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
+import { Nav, useNavigator, useOpeningLoad, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
 import { PaddedElevatedButton } from '../../../widgets/components/padded_elevated_button';
@@ -13,9 +13,10 @@ import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pict
 import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { RECARGAR } from '../../../widgets/pig_widget';
 import { AccountController } from '../../account';
+import { purchasesLoad } from '../bindings/tendalia_binding';
 import { TendaliaController } from '../controllers/tendalia_controller';
 import type { OrderList, OrderModel } from '../data/models/tendalia_models';
-import { EXPAND_PATH, Glyph, STORE_PATH } from '../widgets/tendalia_icons';
+import { EXPAND_PATH, Glyph, STATUS_PATHS, STORE_PATH } from '../widgets/tendalia_icons';
 import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
 import { palette } from '../../../core/theme/palette';
 import '../../../widgets/components/plain_controls.css';
@@ -42,21 +43,25 @@ const ORDER_TAB_LABELS = [ORDER_TABS.ready, ORDER_TABS.inProgress];
 const ORDER_TAB_IDS = ['orders-tab-ready', 'orders-tab-progress'];
 type TabName = (typeof ORDER_TABS)[keyof typeof ORDER_TABS];
 
-/** Each status text, exactly as written: its tab (none: shown in neither) and its icon's colour. */
+/**
+ * Each status text, exactly as written: its tab (none: shown in neither), its icon's colour and its icon
+ * (drawn as a path: the symbols' characters would fetch two more faces of the font as the first row is
+ * laid out, and lay the screen out again once they came).
+ */
 export const ORDER_STATUS: Readonly<Record<string, { tab?: TabName; color: string; icon: string }>> = {
-  'Pago aceptado': { tab: 'En proceso', color: 'green', icon: '✓$' },
-  'Listo para entregar': { tab: 'En proceso', color: 'green', icon: '➜' },
-  'Listo para recoger': { tab: 'Listos', color: 'green', icon: '✓' },
-  Transportándose: { tab: 'Listos', color: 'green', icon: '➜' },
-  Preparándose: { tab: 'En proceso', color: 'orange', icon: '⚠' },
-  Entregado: { color: 'green', icon: '➜' },
-  Cancelado: { tab: 'En proceso', color: palette.red700, icon: '✕' },
-  Reembolso: { tab: 'En proceso', color: palette.red700, icon: '♻' },
-  'Error en el pago': { tab: 'En proceso', color: palette.red700, icon: '⚠' },
-  'Pendiente de pago': { tab: 'En proceso', color: palette.grey600, icon: '◷' },
-  'Entregado domicilio': { color: 'green', icon: '⌂' },
-  'Productos fuera de línea': { tab: 'En proceso', color: palette.grey600, icon: '⊘' },
-  'Entregado a Transportista': { tab: 'En proceso', color: 'green', icon: '➜' },
+  'Pago aceptado': { tab: 'En proceso', color: 'green', icon: STATUS_PATHS.priceCheck },
+  'Listo para entregar': { tab: 'En proceso', color: 'green', icon: STATUS_PATHS.localShipping },
+  'Listo para recoger': { tab: 'Listos', color: 'green', icon: STATUS_PATHS.safetyCheck },
+  Transportándose: { tab: 'Listos', color: 'green', icon: STATUS_PATHS.emojiTransportation },
+  Preparándose: { tab: 'En proceso', color: 'orange', icon: STATUS_PATHS.warning },
+  Entregado: { color: 'green', icon: STATUS_PATHS.localShipping },
+  Cancelado: { tab: 'En proceso', color: palette.red700, icon: STATUS_PATHS.cancel },
+  Reembolso: { tab: 'En proceso', color: palette.red700, icon: STATUS_PATHS.recycling },
+  'Error en el pago': { tab: 'En proceso', color: palette.red700, icon: STATUS_PATHS.warning },
+  'Pendiente de pago': { tab: 'En proceso', color: palette.grey600, icon: STATUS_PATHS.pending },
+  'Entregado domicilio': { color: 'green', icon: STATUS_PATHS.realEstateAgent },
+  'Productos fuera de línea': { tab: 'En proceso', color: palette.grey600, icon: STATUS_PATHS.moneyOff },
+  'Entregado a Transportista': { tab: 'En proceso', color: 'green', icon: STATUS_PATHS.driveEta },
 };
 
 /** The orders of each tab: one per "id", oldest update first. */
@@ -78,9 +83,15 @@ function StatusLine({ status }: { status: string }) {
     <span className="tl-tnd-status">
       <span>{status}</span>
       {known && (
-        <span aria-hidden style={statusPaint(known.color)}>
-          {known.icon}
-        </span>
+        <svg
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          focusable="false"
+          className="tl-tnd-status-icon"
+          style={statusPaint(known.color)}
+        >
+          <path d={known.icon} />
+        </svg>
       )}
     </span>
   );
@@ -254,20 +265,24 @@ export function MisComprasView() {
   const nav = useNavigator();
   const s = useSizes();
   const [controller] = useState(() => registry.find(TendaliaController));
-  const [result, setResult] = useState<Either<ServerFailure, OrderList> | undefined>(undefined);
   const [tab, setTab] = useState(0);
-  // Each "Recargar" after a failed load asks again.
+  // The first answer comes with the showing (drawn with the page when it came before it); each
+  // "Recargar" after a failed load asks again.
+  const first = useOpeningLoad(purchasesLoad).settled;
+  const [again, setAgain] = useState<Either<ServerFailure, OrderList> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (attempt === 0) return undefined;
     let live = true;
     const userName = new AccountController().account?.username;
-    void controller.filterOrders({ userName }).then((answer) => live && setResult(answer));
+    void controller.filterOrders({ userName }).then((answer) => live && setAgain(answer));
     return () => {
       live = false;
     };
   }, [controller, attempt]);
+  const result = attempt === 0 ? first?.value : again;
   const reload = () => {
-    setResult(undefined);
+    setAgain(undefined);
     setAttempt((n) => n + 1);
   };
   // One handler for every row, so the memoised rows keep theirs across renders.

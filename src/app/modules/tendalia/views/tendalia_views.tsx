@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { isLeft } from '../../../core/either';
+import { isLeft, type Either } from '../../../core/either';
+import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
-import { Nav, useNavigator, type Navigator } from '../../../core/navigation';
+import { Nav, useNavigator, useOpeningLoad, type Navigator } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { launchUrl } from '../../../platform/app_launcher';
 import { log } from '../../../platform/logger';
@@ -14,9 +15,9 @@ import { AssetImage } from '../../../widgets/components/pictures';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { CLEAR_PATH, EXPAND_PATH, FILTER_PATH, Glyph } from '../widgets/tendalia_icons';
 import { Fold, SPINNER_PLACE, TENDALIA_PAINT } from '../widgets/tendalia_parts';
-import { TendaliaBinding } from '../bindings/tendalia_binding';
+import { TendaliaBinding, storeListLoad } from '../bindings/tendalia_binding';
 import { TendaliaController } from '../controllers/tendalia_controller';
-import type { MerchantModel } from '../data/models/tendalia_models';
+import type { MerchantList, MerchantModel } from '../data/models/tendalia_models';
 import { accountPageOf, isStorePageAllowed } from './store_page';
 import { palette } from '../../../core/theme/palette';
 import './tendalia_views.css';
@@ -245,31 +246,29 @@ export function TendaliaView() {
   const nav = useNavigator();
   const s = useSizes();
   const [controller] = useState(() => registry.find(TendaliaController));
-  const [stores, setStores] = useState<readonly MerchantModel[] | undefined>(undefined);
-  const [message, setMessage] = useState('');
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const [search, setSearch] = useState<{ text: string; active: boolean }>({ text: '', active: false });
-  const [failed, setFailed] = useState(false);
-  // Each "Recargar" after a failed load asks again.
+  // The first answer comes with the showing (drawn with the page when it came before it); each
+  // "Recargar" after a failed load asks again.
+  const first = useOpeningLoad(storeListLoad).settled;
+  const [again, setAgain] = useState<Either<ServerFailure, MerchantList> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (attempt === 0) return undefined;
     let live = true;
-    void controller.getMerchants().then((result) => {
-      if (!live) return;
-      setFailed(isLeft(result));
-      if (isLeft(result)) setMessage(result.value.message);
-      else {
-        setStores(result.value.merchants);
-        setMessage(result.value.merchants.length === 0 ? 'No hay tiendas para mostrar' : '');
-      }
-    });
+    void controller.getMerchants().then((answer) => live && setAgain(answer));
     return () => {
       live = false;
     };
   }, [controller, attempt]);
+  const result = attempt === 0 ? first?.value : again;
+  const failed = result !== undefined && isLeft(result);
+  const stores = result === undefined || isLeft(result) ? undefined : result.value.merchants;
+  let message = '';
+  if (result !== undefined && isLeft(result)) message = result.value.message;
+  else if (stores?.length === 0) message = 'No hay tiendas para mostrar';
   const reload = useCallback(() => {
-    setFailed(false);
-    setMessage('');
+    setAgain(undefined);
     setAttempt((n) => n + 1);
   }, []);
   const groups = useMemo(() => (stores === undefined ? undefined : groupByProvince(stores)), [stores]);

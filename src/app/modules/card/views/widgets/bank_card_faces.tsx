@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useSizes, type Sizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
 import { CardBackground, faceComponents } from '../../../../widgets/components/face_components';
@@ -8,6 +8,7 @@ import { PopMenu } from './card_pop_menu';
 import { palette } from '../../../../core/theme/palette';
 import { ASSETS_IMAGES_SELECTION, ASSETS_IMAGES_SELECTION_B } from '../../../../core/helpers/assets';
 import { CardFace, FACE_PICTURES, faceOf } from './face_pictures';
+import './bank_card_faces.css';
 
 export { CardFace, faceOf } from './face_pictures';
 
@@ -22,7 +23,6 @@ export function expirationText(expdate: string | undefined): string {
 
 const PRIMARY_MARK = ASSETS_IMAGES_SELECTION;
 const PRIMARY_MARK_USD = ASSETS_IMAGES_SELECTION_B;
-const FONT = 'Roboto-Medium, Roboto, sans-serif';
 const WHITE = palette.white;
 const DARK_TEXT = palette.black87;
 
@@ -55,107 +55,79 @@ export type BaseBankCardProps = {
   face?: CardFace;
 };
 
-// Plain styles: a face is drawn for every linked card on the screen's first frame.
-const ROW_END = { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 } as const;
-const FILL = { flex: 1 } as const;
-const TAKES_TAPS = { display: 'contents', pointerEvents: 'auto' } as const;
-const FACE_LAYER = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' } as const;
-// The top row lies over the rest; the fill above the number keeps the lower rows where they were.
-const TOP_ROW = { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' } as const;
-const FACE_TAP = {
-  position: 'absolute',
-  inset: 0,
-  display: 'block',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  // A button resets what its texts inherit: the face's texts look as they do outside one.
-  font: 'inherit',
-  color: 'inherit',
-  letterSpacing: 'inherit',
-  wordSpacing: 'inherit',
-  textTransform: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-} as const;
-
+// Classes (bank_card_faces.css): a face is drawn for every linked card on the screen's first frame.
 /** The face's picture and texts: a button when a tap opens something, else a plain box. */
 function FaceTap({ label, onTap, children }: { label?: string; onTap: () => void; children: ReactNode }) {
-  if (label === undefined) return <div style={FACE_LAYER}>{children}</div>;
+  if (label === undefined) return <div className="tl-face-layer">{children}</div>;
   return (
     <button
       type="button"
       data-testid="card-face-open"
       aria-label={label}
       onClick={() => onTap()}
-      style={FACE_TAP}
+      className="tl-face-tap"
     >
       {children}
     </button>
   );
 }
-const FOOT = { display: 'flex', alignItems: 'center', marginTop: 4 } as const;
 
-function buildTextStyle(s: Sizes, color: string, size: number, bold = false) {
-  return {
-    fontFamily: FONT,
-    fontWeight: bold ? 700 : 500,
-    fontSize: s.wp(size),
-    color,
-    // The faces keep their sizes whatever the system's text scale.
-    textSizeAdjust: 'none',
-    WebkitTextSizeAdjust: 'none',
-  } as const;
-}
-
-function defaultCardNumber(s: Sizes, props: BaseBankCardProps, indent = 0): ReactNode {
+function defaultCardNumber(_s: Sizes, props: BaseBankCardProps, indent = false): ReactNode {
   return (
     <div
       data-testid="face-number"
-      style={{
-        ...buildTextStyle(s, props.numberColor, 6, true),
-        letterSpacing: '2px',
-        whiteSpace: 'pre',
-        paddingLeft: indent,
-      }}
+      className={indent ? 'tl-face-text tl-face-number tl-face-number-indent' : 'tl-face-text tl-face-number'}
     >
       {`**** **** **** ${props.last4}`}
     </div>
   );
 }
 
-function defaultPrimaryIndicator(s: Sizes, primary: boolean, asset = PRIMARY_MARK, opacity = 0.5): ReactNode {
+// The holder's one cut line stays on the element, where the face's own checks read it.
+const HOLDER_CUT = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textTransform: 'uppercase',
+} as const;
+
+function defaultPrimaryIndicator(
+  _s: Sizes,
+  primary: boolean,
+  asset = PRIMARY_MARK,
+  opacity = 0.5,
+): ReactNode {
   if (!primary) return null;
   return (
     <img
       data-testid="face-primary"
       src={asset}
       alt="Predeterminada"
-      style={{ width: s.wp(7), height: s.wp(7), objectFit: 'contain', opacity }}
+      className="tl-face-primary"
+      style={{ opacity }}
     />
   );
 }
 
-function defaultSizedBox(s: Sizes): ReactNode {
-  return <div style={{ height: s.hp(3), flex: 'none' }} />;
+function defaultSizedBox(): ReactNode {
+  return <div className="tl-face-gap" />;
 }
 
-function buildCardHolderName(s: Sizes, holder: string, color: string): ReactNode {
-  return (
-    <div
-      data-testid="face-holder"
-      style={{
-        ...buildTextStyle(s, color, 4.5),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        textTransform: 'uppercase',
-      }}
-    >
-      {holder.toUpperCase()}
-    </div>
-  );
+// The sizes and colours the face's classes read, one object per screen size and colours.
+const faceVars = new Map<string, CSSProperties>();
+function faceVarsOf(s: Sizes, numberColor: string, infoColor: string): CSSProperties {
+  const key = `${s.width}x${s.height} ${numberColor} ${infoColor}`;
+  let style = faceVars.get(key);
+  if (!style) {
+    style = {
+      '--tl-face-wp': `${s.wp(1)}px`,
+      '--tl-face-hp': `${s.hp(1)}px`,
+      '--tl-face-number': numberColor,
+      '--tl-face-info': infoColor,
+    } as CSSProperties;
+    faceVars.set(key, style);
+  }
+  return style;
 }
 
 /** The layout every bank face shares: mark and menu, masked number, holder, currency and expiry. */
@@ -173,7 +145,6 @@ export function BaseBankCard(props: BaseBankCardProps) {
     textInfoColor = DARK_TEXT,
     face,
   } = props;
-  const width = s.width * FACE_WIDTH;
   const cardNumber =
     props.buildCardNumber ?? ((sizes: Sizes, p: BaseBankCardProps) => defaultCardNumber(sizes, p));
   const primaryIndicator = props.buildPrimaryIndicator ?? defaultPrimaryIndicator;
@@ -183,44 +154,35 @@ export function BaseBankCard(props: BaseBankCardProps) {
       data-testid="card-face"
       data-face={face}
       data-primary={primary}
-      style={{
-        position: 'relative',
-        width,
-        height: width * FACE_ASPECT,
-        marginLeft: 'auto',
-        marginRight: 'auto',
-        borderRadius: s.wp(4),
-        overflow: 'hidden',
-        flex: 'none',
-      }}
+      className="tl-face"
+      style={faceVarsOf(s, props.numberColor, textInfoColor)}
     >
       {/* The face's tap is a button holding the face's texts; the menu's button lies over it, beside
           it rather than inside. */}
       <FaceTap label={tapLabel} onTap={onTap}>
         <CardBackground src={backgroundAsset} />
-        <div style={{ ...FACE_LAYER, padding: `${s.wp(3)}px ${s.wp(5)}px` }}>
-          <div style={FILL} />
+        <div className="tl-face-layer tl-face-texts">
+          <div className="tl-face-fill" />
           {sizedBox(s)}
           {cardNumber(s, props)}
-          <div style={{ height: s.hp(1), flex: 'none' }} />
-          {buildCardHolderName(s, holder, textInfoColor)}
-          <div style={FOOT}>
-            <div data-testid="face-currency" style={buildTextStyle(s, textInfoColor, 4, true)}>
+          <div className="tl-face-gap-holder" />
+          <div data-testid="face-holder" className="tl-face-text tl-face-holder" style={HOLDER_CUT}>
+            {holder.toUpperCase()}
+          </div>
+          <div className="tl-face-foot">
+            <div data-testid="face-currency" className="tl-face-text tl-face-currency">
               {currency.toUpperCase()}
             </div>
-            <div style={FILL} />
-            <div
-              data-testid="face-expiration"
-              style={{ ...buildTextStyle(s, textInfoColor, 4), whiteSpace: 'pre' }}
-            >
+            <div className="tl-face-fill" />
+            <div data-testid="face-expiration" className="tl-face-text tl-face-expiration">
               {`Vence: ${expiration}`}
             </div>
           </div>
         </div>
       </FaceTap>
-      <div style={{ ...ROW_END, ...TOP_ROW, padding: `${s.wp(3)}px ${s.wp(5)}px 0` }}>
+      <div className="tl-face-top">
         {primaryIndicator(s, primary)}
-        <span style={TAKES_TAPS}>{menu}</span>
+        <span className="tl-face-menu">{menu}</span>
       </div>
     </div>
   );
@@ -282,8 +244,8 @@ export const FACES: Readonly<Record<CardFace, FaceFixed>> = {
     numberColor: WHITE,
     textInfoColor: WHITE,
     // The BPA picture leaves more room on the left and less above the number.
-    buildCardNumber: (s, props) => defaultCardNumber(s, props, s.wp(3)),
-    getSizedBox: (s) => <div style={{ height: s.hp(1.5), flex: 'none' }} />,
+    buildCardNumber: (s, props) => defaultCardNumber(s, props, true),
+    getSizedBox: () => <div className="tl-face-gap-bpa" />,
   },
 };
 
