@@ -52,6 +52,7 @@ import {
 } from '../widgets/dashboard_features';
 import { CARDS_LOAD_FAILED_MESSAGE } from '../../card';
 import { openFeature } from '../../../widgets/feature_access';
+import { sharedQrBitmaps } from '../../../widgets/qr/qr_bitmaps';
 import { LogoTL } from '../widgets/logos';
 import { HeaderOverSheet } from '../widgets/tab_layout';
 import { HOLDS_TAP, StartupTaps } from '../widgets/startup_taps';
@@ -471,6 +472,8 @@ function warmUpWhenIdle(): void {
     // The notifications tab, the shell's one tab whose code is split off.
     void NotificationPage.preload().catch(() => undefined);
     warmOperationsReader();
+    // The codes' worker, which the receive screen and the user's own code draw with as they open.
+    sharedQrBitmaps();
   });
 }
 
