@@ -78,7 +78,9 @@ describe('the paged telecom history', () => {
     await screen.findAllByTestId('etecsa-history-row');
 
     await scrollToEnd();
-    await waitFor(() => expect(queries().map((q) => q.offset)).toEqual(['0', '10']));
+    // The failed page has landed (a request seen is not yet a reply) before the next scroll.
+    await screen.findByTestId('history-next-page-failure');
+    expect(queries().map((q) => q.offset)).toEqual(['0', '10']);
     await scrollToEnd();
     // The list may already have asked ahead for the next page once the second one came.
     await waitFor(() =>

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/constants/config';
 import { Nav } from '../../../core/navigation';
-import { mountScreen, sizeScrollingList } from '../../../core/navigation/screen_testing';
+import { frameDrawn, mountScreen, sizeScrollingList } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
 import { AccountBinding, AccountController, AccountModel } from '../../account';
 import { signedInServer } from '../../security/testing/session_fixture';
@@ -72,6 +72,8 @@ async function open() {
 
 const queries = () => seen.map((request) => Object.fromEntries(request.url.searchParams));
 async function scrollToEnd() {
+  // As a finger could: once a frame has shown the rows (and the list's own effects have run).
+  await frameDrawn();
   const element = screen.getByTestId('transfer-history-list');
   await act(async () => {
     element.scrollTop = element.scrollHeight - element.clientHeight;
@@ -142,7 +144,9 @@ describe('HistoricalTransferView', () => {
     const amounts = screen.getAllByTestId('transfer-row-amount').map((cell) => cell.textContent);
     expect(amounts.slice(3, 5)).toEqual(['-4.00', '+4.00']);
     await scrollToEnd();
-    await waitFor(() => expect(queries()).toHaveLength(2));
+    // The failed page has landed (a request seen is not yet a reply) before the next scroll.
+    await screen.findByTestId('history-next-page-failure');
+    expect(queries()).toHaveLength(2);
     await scrollToEnd();
     // 21 rows; the loader may already be gone when the list asked ahead and met the empty end.
     await waitFor(() => expect([21, 21 + 1]).toContain(slots()));
@@ -151,10 +155,10 @@ describe('HistoricalTransferView', () => {
     // Scrolled again as the empty page lands: no second request for it.
     await scrollToEnd();
     await scrollToEnd();
+    await waitFor(() => expect(screen.queryByTestId('history-list-loader')).toBeNull());
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
     expect(queries().map((query) => query.offset)).toEqual(['0', '10', '10', '20']);
     expect(queries()[1]).toEqual({ offset: '10', limit: '10' });
-    expect(screen.queryByTestId('history-list-loader')).toBeNull();
   });
 
   it('asks ahead of the end as the user scrolls: one request per page in flight, the offset moving on only when a page arrived', async () => {
