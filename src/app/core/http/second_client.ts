@@ -5,6 +5,7 @@ import { registry } from '../state/registry';
 import { Storage } from '../services/storage';
 import { log } from '../../platform/logger';
 import { SESSION_TOKEN_KEY } from './session_tokens';
+import { oneRenewalAtATime } from './token_refresh';
 
 const TAG = 'SecondClient';
 const DEFAULT_TIMEOUT_MS = 20_000;
@@ -125,7 +126,7 @@ async function renewAtApiHost(): Promise<Renewal> {
 
 function renewShared(): Promise<Renewal> {
   if (!renewing) {
-    renewing = renewAtApiHost()
+    renewing = oneRenewalAtATime(renewAtApiHost)
       .catch((error: unknown): Renewal => {
         log(TAG, 'Error al renovar el token:', error instanceof Error ? error.name : 'Error');
         return { failure: null };

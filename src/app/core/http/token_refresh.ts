@@ -26,6 +26,19 @@ async function refreshOnce(): Promise<RefreshOutcome> {
   }
 }
 
+// The two renewals (this one at the identity host, the second client's at the API host) spend the same
+// refresh token. The identity host rotates it and takes one spent twice as stolen: it revokes the
+// whole grant, the token just renewed with it. So one runs at a time, each reading the stored token
+// only once the other has stored its own.
+let renewals: Promise<unknown> = Promise.resolve();
+
+/** Runs `renew` once no other renewal of the session token is on its way. */
+export function oneRenewalAtATime<T>(renew: () => Promise<T>): Promise<T> {
+  const turn = renewals.then(renew, renew);
+  renewals = turn.catch(() => undefined);
+  return turn;
+}
+
 let inFlight: Promise<RefreshOutcome> | null = null;
 
 /**
@@ -34,7 +47,7 @@ let inFlight: Promise<RefreshOutcome> | null = null;
  */
 export function refreshStoredToken(): Promise<RefreshOutcome> {
   if (!inFlight) {
-    inFlight = refreshOnce().finally(() => {
+    inFlight = oneRenewalAtATime(refreshOnce).finally(() => {
       inFlight = null;
     });
   }
