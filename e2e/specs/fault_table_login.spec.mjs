@@ -84,36 +84,49 @@ describe('token exchange', { timeout: 5 * 60_000 }, () => {
   });
 
   // The theme's code is fetched once the form's page has loaded, which is when a short loss meets it.
-  test('the theme lost as the login form loads: the form stays, the theme comes with the connection', async () => {
-    const page = await phonePage(harness);
-    const theme = /\/assets\/theme_frame-[^/]+\.js$/;
-    let refused = 0;
-    const refuse = (route) => {
-      refused += 1;
-      return route.abort('internetdisconnected');
-    };
-    await page.route(theme, refuse);
-    await page.goto(harness.appUrl);
-    const username = loginFrame(page).locator('input[name="username"]');
-    await username.fill(DEMO_USER.username);
-    await eventually.ok(() => refused > 0, 'the theme was asked for');
-    const baseline = () => page.locator('style[data-emotion="css-global"]').count();
-    const form = () => page.getByTestId('login-web-view').count();
-    // The failed load is caught and told (the fault took the whole page away instead).
-    const told = () =>
-      harness.console.some((line) => line.text.includes('Error al construir la pantalla tema'));
-    await eventually.ok(async () => told() || (await form()) === 0, 'the failed load was handled');
-    assert.equal(await form(), 1, 'the login form is still drawn');
-    assert.equal(await baseline(), 0);
+  // A phone is often told the connection is back before its network carries: the first fetch then
+  // fails too, and the page must not be loaded afresh over the typing for it.
+  for (const [name, refusedWhenBack] of [
+    ['the theme lost as the login form loads: the form stays, the theme comes with the connection', 0],
+    ['the theme refused once more as the connection comes back: the typing stays, the theme comes', 1],
+  ]) {
+    test(name, async () => {
+      const page = await phonePage(harness);
+      const theme = /\/assets\/theme_frame-[^/]+\.js$/;
+      let refused = 0;
+      let back = false;
+      let refusedBack = 0;
+      const refuse = (route) => {
+        if (back && refusedBack >= refusedWhenBack) return route.continue();
+        if (back) refusedBack += 1;
+        refused += 1;
+        return route.abort('internetdisconnected');
+      };
+      await page.route(theme, refuse);
+      await page.goto(harness.appUrl);
+      const username = loginFrame(page).locator('input[name="username"]');
+      await username.fill(DEMO_USER.username);
+      await eventually.ok(() => refused > 0, 'the theme was asked for');
+      const baseline = () => page.locator('style[data-emotion="css-global"]').count();
+      const form = () => page.getByTestId('login-web-view').count();
+      // The failed load is caught and told (the fault took the whole page away instead).
+      const told = () =>
+        harness.console.some((line) => line.text.includes('Error al construir la pantalla tema'));
+      await eventually.ok(async () => told() || (await form()) === 0, 'the failed load was handled');
+      assert.equal(await form(), 1, 'the login form is still drawn');
+      assert.equal(await baseline(), 0);
 
-    await page.unroute(theme, refuse);
-    await page.context().setOffline(true);
-    await shows(page, OFFLINE);
-    await page.context().setOffline(false);
-    await eventually.ok(async () => (await baseline()) > 0, 'the theme came with the connection');
-    assert.equal(await username.inputValue(), DEMO_USER.username, 'the typed user name is kept');
-    await loginFrame(page).locator('input[name="password"]').fill(DEMO_USER.password);
-    await loginFrame(page).locator('button[type="submit"]').click();
-    await page.locator('[data-testid="route-home"]').waitFor({ timeout: 20_000 });
-  });
+      if (refusedWhenBack === 0) await page.unroute(theme, refuse);
+      await page.context().setOffline(true);
+      await shows(page, OFFLINE);
+      back = true;
+      await page.context().setOffline(false);
+      await eventually.ok(async () => (await baseline()) > 0, 'the theme came with the connection');
+      assert.equal(refusedBack, refusedWhenBack);
+      assert.equal(await username.inputValue(), DEMO_USER.username, 'the typed user name is kept');
+      await loginFrame(page).locator('input[name="password"]').fill(DEMO_USER.password);
+      await loginFrame(page).locator('button[type="submit"]').click();
+      await page.locator('[data-testid="route-home"]').waitFor({ timeout: 20_000 });
+    });
+  }
 });

@@ -12,7 +12,7 @@ import {
   useNavigator,
 } from './navigator_hooks';
 import { prefetchWhenIdle, usePrefetchRoutes } from './route_prefetch';
-import { lazyBinding, lazyView, pageOf } from './route_types';
+import { lazyBinding, lazyView, pageOf, RELOAD_CHECK_MS } from './route_types';
 import type { NavigationScope, RouteEntry, StackEntry } from './route_types';
 
 const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
@@ -384,36 +384,46 @@ describe('a screen whose code fails to load', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  // A stylesheet broken by the lost connection is told only once it is back, after the change.
+  // A stylesheet broken by the lost connection is told only once it is back, after the change. Failing
+  // again online, the code is asked once more after a pause (the network may not carry yet), and only
+  // then is the page loaded afresh.
   it.each([
-    ['the connection lost and back while it loaded', 2, 'while loading'],
-    ['a load begun offline, the connection back', 2, 'before loading'],
-    ['the connection never lost', 1, 'never'],
-  ])('failing after %s: the code is fetched %i time(s), no more', async (_label, loads, lost) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    let fail: (error: Error) => void = () => {};
-    const load = vi
-      .fn<() => Promise<{ View: () => React.ReactNode }>>()
-      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
-      .mockRejectedValue(new Error('Unable to preload CSS'));
-    const { nav, go } = mount([
-      { name: '/TlQrRecieveCodeView', page: lazyView(load, (m) => m.View), keepsState: false },
-    ]);
-    const online = vi.spyOn(navigator, 'onLine', 'get');
-    const goes = (up: boolean) => {
-      online.mockReturnValue(up);
-      act(() => window.dispatchEvent(new Event(up ? 'online' : 'offline')));
-    };
-    if (lost === 'before loading') goes(false);
-    go(() => nav.toNamed('/TlQrRecieveCodeView'));
-    if (lost === 'while loading') goes(false);
-    if (lost !== 'never') goes(true);
-    await act(async () => fail(new Error('Unable to preload CSS')));
-    expect(await screen.findByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(load).toHaveBeenCalledTimes(loads);
-    expect(screen.getByRole('alert')).toBeVisible();
-  });
+    ['the connection lost and back while it loaded', 'while loading', 'fails', 3, 1],
+    ['a load begun offline, the connection back', 'before loading', 'fails', 3, 1],
+    ['the connection back but not carrying yet', 'while loading', 'comes', 3, 0],
+    ['the connection never lost', 'never', 'fails', 1, 0],
+  ] as const)(
+    'failing after %s: fetched as often as it takes, the page loaded afresh only when it keeps failing',
+    async (_label, lost, afterPause, loads, reloads) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+      let fail: (error: Error) => void = () => {};
+      const load = vi
+        .fn<() => Promise<{ View: () => React.ReactNode }>>()
+        .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+        .mockRejectedValueOnce(new Error('Unable to preload CSS'));
+      if (afterPause === 'comes') load.mockResolvedValue({ View: () => <p>recibir</p> });
+      else load.mockRejectedValue(new Error('Unable to preload CSS'));
+      const { nav, go } = mount([
+        { name: '/TlQrRecieveCodeView', page: lazyView(load, (m) => m.View), keepsState: false },
+      ]);
+      const online = vi.spyOn(navigator, 'onLine', 'get');
+      const goes = (up: boolean) => {
+        online.mockReturnValue(up);
+        act(() => window.dispatchEvent(new Event(up ? 'online' : 'offline')));
+      };
+      if (lost === 'before loading') goes(false);
+      go(() => nav.toNamed('/TlQrRecieveCodeView'));
+      if (lost === 'while loading') goes(false);
+      if (lost !== 'never') goes(true);
+      await act(async () => fail(new Error('Unable to preload CSS')));
+      await act(() => new Promise((resolve) => setTimeout(resolve, RELOAD_CHECK_MS + 50)));
+      expect(load).toHaveBeenCalledTimes(loads);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      if (afterPause === 'comes') expect(screen.getByText('recibir')).toBeVisible();
+      else expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
+    },
+  );
 });
 
 describe('dialogs and sheets', () => {

@@ -133,6 +133,12 @@ export function lazyView<M>(
 // Loads that failed, each able to start afresh; a route boundary's retry renews them all.
 const failedLoads = new Set<() => void>();
 
+/**
+ * How long a drawing whose code failed again online waits before asking once more, and only then loads
+ * the page afresh: the change of connection is often told before the network carries again.
+ */
+export const RELOAD_CHECK_MS = 1_000;
+
 /** Lets every failed `retryingLazy` load again the next time it is drawn. */
 export function retryFailedLoads(): void {
   const renewals = [...failedLoads];
@@ -160,11 +166,20 @@ export function retryingLazy<P extends object>(
     failedBefore = true;
     throw error;
   };
-  const failedDrawing = (error: unknown): never => {
-    // The browser keeps a module whose fetch failed for the life of the page: asked again online
-    // and failing again, the code can only come with the page loaded afresh.
-    if (failedBefore && navigator.onLine) window.location.reload();
-    return failed(error);
+  const failedDrawing = async (error: unknown): Promise<{ default: ComponentType<P> }> => {
+    if (!failedBefore || !navigator.onLine) return failed(error);
+    // A browser may keep a module whose fetch failed for the life of the page: asked again online and
+    // failing again, the code can only come with the page loaded afresh, which loses what the user
+    // was typing. Failing just as the connection came back may be the network not carrying yet: one
+    // more try after a pause first.
+    await new Promise((resolve) => setTimeout(resolve, RELOAD_CHECK_MS));
+    if (!navigator.onLine) return failed(error);
+    try {
+      return await fetchOnce();
+    } catch (again) {
+      if (navigator.onLine) window.location.reload();
+      return failed(again);
+    }
   };
   const renew = () => {
     failure = undefined;
