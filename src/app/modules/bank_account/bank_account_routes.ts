@@ -9,14 +9,13 @@ const loadBinding = lazyBinding(
   (m) => new m.BankAccountBinding(),
 );
 // The menu's own: the kinds it lists are read as the route is built, in the tap that opens it. Their
-// asset comes with the binding's code (fetched ahead while the dashboard is idle), so the tap reads it
-// from memory instead of fetching it; one that failed here is asked again by the menu.
+// asset is asked for with the binding's code (fetched ahead while the dashboard is idle), so the tap
+// reads it from memory; the code never waits for it, and one that failed is asked again by the menu.
 const loadMenuBinding = lazyBinding(
-  () =>
-    Promise.all([
-      import('./bindings/bank_account_binding'),
-      loadTextAsset(BANK_ACCOUNT_TYPES_ASSET).catch(() => ''),
-    ]).then(([m]) => m),
+  () => {
+    loadTextAsset(BANK_ACCOUNT_TYPES_ASSET).catch(() => undefined);
+    return import('./bindings/bank_account_binding');
+  },
   (m) => new m.BankAccountMenuBinding(),
 );
 
