@@ -3,10 +3,10 @@ import { Controller } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { BankAccountTypesModel } from '../data/models/bank_account_types_model';
 import { listOfMaps } from '../../../core/json/json_fields';
+import { BANK_ACCOUNT_TYPES_ASSET } from '../data/bank_account_assets';
 
 const TAG = 'BankAccountController';
 
-export const BANK_ACCOUNT_TYPES_ASSET = 'assets/json/bank_account_types.json';
 export const BANK_ACCOUNT_TYPES_GROUP = 'bankAccountTypes';
 
 /** The account-opening kinds of the bank-account menu, read from the bundle at start-up. */

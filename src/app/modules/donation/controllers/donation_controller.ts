@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Either } from '../../../core/either';
+import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import type { Navigator } from '../../../core/navigation';
 import { Controller, registry } from '../../../core/state';
@@ -19,6 +19,7 @@ import {
   AddUseCaseDonationParams,
   ListDonationUseCase,
 } from '../domain/usecases/donation_usecases';
+import { askCausePictures } from '../widgets/cause_pictures';
 
 export const DONATION_STATUS: StatusTable = { accepted: ['Aceptada', '1111'], failed: ['Fallida', '1112'] };
 
@@ -46,8 +47,11 @@ export class DonationController extends Controller {
   readonly addDonationUseCase = registry.find(AddDonationUseCase);
   readonly listDonationUseCase = registry.find(ListDonationUseCase);
 
-  getDonations(): Promise<Either<ServerFailure, DonationList>> {
-    return this.listDonationUseCase.call();
+  /** The causes; their pictures start loading as the reply lands, before the rows are drawn. */
+  async getDonations(): Promise<Either<ServerFailure, DonationList>> {
+    const answer = await this.listDonationUseCase.call();
+    if (!isLeft(answer)) askCausePictures(answer.value);
+    return answer;
   }
 
   /** One donation on the payment road: guard, confirmation, proof, request, settled status. */

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
+import { PathsService } from '../../../core/helpers/path_service';
 import { Nav } from '../../../core/navigation';
 import { mountScreen } from '../../../core/navigation/screen_testing';
+import { imageCache } from '../../../widgets/images/image_provider';
 import { signedInServer } from '../../security/testing/session_fixture';
-import { DonationBinding, DonationViewBinding } from '../bindings/donation_binding';
+import { DonationBinding, DonationViewBinding, donationCauses } from '../bindings/donation_binding';
 import { DONATION_PATH } from '../data/datasources/donation_remote_datasource';
+import { causePicture } from '../widgets/cause_pictures';
 import { DonationView } from './donation_view';
 
 const { server } = signedInServer('DoNa-list-1');
@@ -79,5 +82,36 @@ describe('the donation causes', () => {
 
     expect(await screen.findByText('Hospital infantil')).toBeInTheDocument();
     expect([replies, screen.queryByTestId('donation-failure')]).toEqual([2, null]);
+  });
+});
+
+describe('the causes as they land', () => {
+  it('start loading their pictures, once each, before any row is drawn', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(CAUSES, () =>
+        HttpResponse.json({
+          donations: {
+            donation: [
+              { uuid: 'd1', title: 'Escuela', images: { img: ['images/donations/escuela.png'] } },
+              { uuid: 'd2', title: 'Bosque', images: { img: [] } },
+            ],
+          },
+        }),
+      ),
+      http.get(`${PathsService.mediaHost}images/donations/*`, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return new HttpResponse(null, { status: 404 });
+      }),
+      http.get('*/assets/*', () => new HttpResponse(null, { status: 404 })),
+    );
+    new DonationBinding().dependencies();
+    imageCache().clear();
+    await donationCauses.take(undefined).result;
+    expect([
+      imageCache().containsKey(causePicture('images/donations/escuela.png')),
+      imageCache().count,
+    ]).toEqual([true, 1]);
+    await waitFor(() => expect(asked).toEqual(['/images/donations/escuela.png']));
   });
 });

@@ -2,14 +2,12 @@ import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
-import { PathsService } from '../../../core/helpers/path_service';
 import { StoreService } from '../../../core/services/store_service';
 import { useBackHandler, useNavigator, useOpeningLoad } from '../../../core/navigation';
 import { registry } from '../../../core/state';
 import { Spinner } from '../../../widgets/components/plain_controls';
 import { palette } from '../../../core/theme/palette';
 import { AssetImage, FadeInNetworkImage } from '../../../widgets/components/pictures';
-import { NetworkImageImplSSL } from '../../../widgets/images/network_image_impl_ssl';
 import { BackArrow } from '../../../widgets/components/custom_appbar';
 import { PigWidget } from '../../../widgets/pig_widget';
 import { donationCauses } from '../bindings/donation_binding';
@@ -17,12 +15,11 @@ import { DonationController } from '../controllers/donation_controller';
 import type { DonationList } from '../data/models/donation_model';
 import '../../../widgets/components/plain_controls.css';
 import './donation_view.css';
-import { ASSETS_IMAGES_ICONS_APP_TOLVIA_DONAR_PNG } from '../../../core/helpers/assets';
+import { causePicture, DONAR_ASSET } from '../widgets/cause_pictures';
 
 // "/DonationView" in a file of its own: the tap on the dashboard fetches only the list's code, not the
 // amount field, card picker and receipt of the donate page.
 
-export const DONAR_ASSET = ASSETS_IMAGES_ICONS_APP_TOLVIA_DONAR_PNG;
 const RUNTIME = ['Runtime Error', 'Desconocido'];
 const LIST_ERROR = 'Error en la operación, por favor intente más tarde';
 
@@ -38,16 +35,11 @@ const HEAD_PICTURE: CSSProperties = { backgroundImage: 'url("assets/images/fondo
 const CAUSE_SIZE = '20vw';
 const ROUND: CSSProperties = { borderRadius: '50%' };
 
-/** Base and path joined by exactly one "/". */
-export function mediaAddress(path: string): string {
-  return `${PathsService.mediaHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
 function CausePicture({ path }: { path: string | undefined }) {
   if (!path) return <AssetImage asset={DONAR_ASSET} width={CAUSE_SIZE} height={CAUSE_SIZE} />;
   return (
     <FadeInNetworkImage
-      provider={new NetworkImageImplSSL(mediaAddress(path), DONAR_ASSET)}
+      provider={causePicture(path)}
       placeholder={DONAR_ASSET}
       width={CAUSE_SIZE}
       height={CAUSE_SIZE}

@@ -20,11 +20,12 @@ import { CardController, SelectCardWidget, sortCards } from '../../card';
 import { DonationController, type DonationForm } from '../controllers/donation_controller';
 import { DonationModel } from '../data/models/donation_model';
 import { palette } from '../../../core/theme/palette';
-import { DONAR_ASSET, mediaAddress } from './donation_view';
+import { DONAR_ASSET, mediaAddress } from '../widgets/cause_pictures';
 import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_TARJETA_AZUL_PNG } from '../../../core/helpers/assets';
 
 // The list of causes has a file of its own, so the dashboard's tap fetches only that.
-export { DONAR_ASSET, DonationView, mediaAddress } from './donation_view';
+export { DonationView } from './donation_view';
+export { DONAR_ASSET, mediaAddress } from '../widgets/cause_pictures';
 const RED = palette.brandRed;
 const FORMATTERS = [new ImporteInputFormatter()];
 const STORES = { importe: 'importeDonarStore', donation: 'donation', image: 'ImageStore' } as const;
