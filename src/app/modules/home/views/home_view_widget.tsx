@@ -19,7 +19,7 @@ import { getItems, remembered, TlDashboardView } from './tl_dashboard_view';
 import { StartupTaps } from '../widgets/startup_taps';
 import { tabSelector, type TabLoad } from './home_tabs';
 import type { TlItemModel } from '../data/models/tl_items_model';
-import { TlContactsView } from './tl_contacts_view';
+import { contactsTabLoad, TlContactsView } from './tl_contacts_view';
 import { initUpdateModule, verificarActualizaciones } from './update_check';
 
 /** The "code" of the navigation arguments, when they are a map holding one. */
@@ -84,10 +84,12 @@ function createShell(): Shell {
     <TlContactsView key="contacts" />,
     <ProfileView key="profile" />,
   ];
-  // The notifications tab's list is asked for in the tap that shows it.
+  // The notifications tab's list, and the contacts tab's friends and requests, are asked for in the
+  // tap that shows the tab.
   const loads: (TabLoad | undefined)[] = [
     undefined,
     { begin: () => notifications.beginShowing(), drop: () => notifications.dropShowing() },
+    contactsTabLoad,
   ];
   return { home, pages, selectTab: tabSelector(home, TAB_CODE, loads), taps };
 }

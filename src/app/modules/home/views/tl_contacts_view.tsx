@@ -9,7 +9,8 @@ import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
 import { registry, useUpdate } from '../../../core/state';
-import { Avatar } from '../../../widgets/components/avatar';
+import { Avatar, USER_PHOTO_ASSET } from '../../../widgets/components/avatar';
+import { NetworkImageSSL } from '../../../widgets/images/network_image_ssl';
 import { ADD_PATH, FloatingButton } from '../../../widgets/components/floating_button';
 import { inkAt } from '../../../widgets/components/ink';
 import { Spinner } from '../../../widgets/components/plain_controls';
@@ -68,18 +69,35 @@ export const SYNC_FAILED_TEXT =
 type Load<T> = Promise<Either<ServerFailure, T>>;
 type Settled<T> = { of: Load<T>; result: Either<ServerFailure, T> };
 
+// What each load answered, kept as it lands: a tab drawn after its loads ended draws their rows in its
+// first pass instead of a spinner and a second pass.
+const answers = new WeakMap<Load<unknown>, Either<ServerFailure, unknown>>();
+
+function kept<T>(load: Load<T>): Load<T> {
+  void load.then((result) => answers.set(load, result));
+  return load;
+}
+
+function answerOf<T>(load: Load<T> | undefined): Settled<T> | undefined {
+  const result = load && (answers.get(load) as Either<ServerFailure, T> | undefined);
+  return load && result ? { of: load, result } : undefined;
+}
+
 function useSettled<T>(load: Load<T> | undefined): Either<ServerFailure, T> | undefined {
-  const [settled, setSettled] = useState<Settled<T> | undefined>(undefined);
+  const [settled, setSettled] = useState<Settled<T> | undefined>(() => answerOf(load));
   useEffect(() => {
-    if (!load) return undefined;
+    if (!load || answers.has(load)) return undefined;
     let live = true;
     void load.then((result) => live && setSettled({ of: load, result }));
     return () => {
       live = false;
     };
   }, [load]);
-  return settled && settled.of === load ? settled.result : undefined;
+  if (settled && settled.of === load) return settled.result;
+  return answerOf(load)?.result;
 }
+
+const avatarOf = (friend: FriendModel) => `${PathsService.mediaHost}${friend.avatar ?? ''}`;
 
 type RequestRow = { friend: FriendModel; isReceived: boolean };
 
@@ -182,7 +200,7 @@ function FriendsList({
           >
             <Avatar
               avatarSize={s.hp(5)}
-              avatar={`${PathsService.mediaHost}${friend.avatar ?? ''}`}
+              avatar={avatarOf(friend)}
               verified={false}
               photWidth={11}
               photoHeight={5}
@@ -226,16 +244,60 @@ function RequestsList({
 }
 
 function startFriends(friends: FriendController, id: string): Load<FriendList> {
-  const load = friends.filter({ account_uuid: id });
+  const load = kept(friends.filter({ account_uuid: id }));
   void load.then((result) => {
+    if (isLeft(result)) return;
     // The friend search reads the latest list, an empty one included.
-    if (!isLeft(result)) StoreService._instance.createStore('friendStore').set('friends', result.value);
+    StoreService._instance.createStore('friendStore').set('friends', result.value);
+    askAvatars(result.value);
   });
   return load;
 }
 
+function startRequests(friends: FriendController, id: string): Load<RequestFriendModel> {
+  return kept(friends.getSolicitudes({ id }));
+}
+
+/**
+ * Starts the friends' pictures loading as the list lands, while its rows are still to be drawn: the
+ * rows' providers then take these loads from the image cache.
+ */
+function askAvatars(list: FriendList): void {
+  for (const friend of list.contacts) new NetworkImageSSL(avatarOf(friend), USER_PHOTO_ASSET).resolve();
+}
+
 function accountUuid(): string {
   return new AccountController().account?.uuid ?? '';
+}
+
+type TabLoads = { uuid: string; friends: Load<FriendList>; requests: Load<RequestFriendModel> };
+// The loads begun in the tap that shows the tab, for the tab mounted by that switch.
+let begun: TabLoads | null = null;
+
+/**
+ * The tab's two loads, begun in the tap that shows it so that the shell can wait a moment for fast
+ * replies; the tab mounted by that switch takes them instead of asking again.
+ */
+export const contactsTabLoad = {
+  begin(): Promise<unknown> {
+    const uuid = accountUuid();
+    begun = null;
+    // Without an account the tab starts its loads once the account is there.
+    if (uuid === '') return Promise.resolve();
+    const friends = registry.find(FriendController);
+    const loads = { uuid, friends: startFriends(friends, uuid), requests: startRequests(friends, uuid) };
+    begun = loads;
+    return Promise.all([loads.friends, loads.requests]);
+  },
+  drop(): void {
+    begun = null;
+  },
+};
+
+function takeBegun(uuid: string): TabLoads | null {
+  const loads = begun?.uuid === uuid ? begun : null;
+  begun = null;
+  return loads;
 }
 
 /** The third tab: friends and friend requests, each load made once per visit unless reloaded. */
@@ -247,15 +309,20 @@ export function TlContactsView() {
   useUpdate(home, HomeGroups.friend);
   useUpdate(home, HomeGroups.tabs);
   const isShown = home.tabIndex === HomeTab.contacts;
-  // The tab's state is made on each visit, so both loads start with it.
+  // The tab's state is made on each visit, so both loads start with it (in the tap that showed it,
+  // when the shell began them there).
+  const [initial] = useState(() => (isShown && uuid !== '' ? takeBegun(uuid) : null));
   const [friendsLoad, setFriendsLoad] = useState<Load<FriendList> | undefined>(() =>
-    isShown && uuid !== '' ? startFriends(friends, uuid) : undefined,
+    isShown && uuid !== '' ? (initial?.friends ?? startFriends(friends, uuid)) : undefined,
   );
   const [requestsLoad, setRequestsLoad] = useState<Load<RequestFriendModel> | undefined>(() =>
-    isShown && uuid !== '' ? friends.getSolicitudes({ id: uuid }) : undefined,
+    isShown && uuid !== '' ? (initial?.requests ?? startRequests(friends, uuid)) : undefined,
   );
   const [subTab, setSubTab] = useState(0);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The toolkit's menu is mounted from its first opening on (then kept for its closing): closed, it
+  // drew nothing and cost the tap that shows the tab its styled components.
+  const [menuUsed, setMenuUsed] = useState(false);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -265,7 +332,7 @@ export function TlContactsView() {
   }, []);
 
   const loadFriends = (id: string) => setFriendsLoad(startFriends(friends, id));
-  const loadRequests = (id: string) => setRequestsLoad(friends.getSolicitudes({ id }));
+  const loadRequests = (id: string) => setRequestsLoad(startRequests(friends, id));
 
   // A tab opened while the login still loads the account starts its loads once the account is there.
   useEffect(() => {
@@ -275,7 +342,7 @@ export function TlContactsView() {
       if (!isLoaded || id === '' || !live.current) return;
       setUuid(id);
       setFriendsLoad(startFriends(friends, id));
-      setRequestsLoad(friends.getSolicitudes({ id }));
+      setRequestsLoad(startRequests(friends, id));
     });
   }, [uuid, friends]);
 
@@ -385,37 +452,42 @@ export function TlContactsView() {
           label="Más opciones"
           testId="contacts-menu"
           iconPath={ADD_PATH}
-          onClick={(event) => setMenuAnchor(event.currentTarget)}
+          onClick={(event) => {
+            setMenuUsed(true);
+            setMenuAnchor(event.currentTarget);
+          }}
           paint={BLUE}
           className="tl-contacts-fab"
         />
       </div>
-      <PopupMenu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-        slotProps={{ paper: { sx: { maxWidth: s.wp(60), maxHeight: s.hp(60), mt: '-100px' } } }}
-      >
-        {(
-          [
-            [1, 'Escanear QR', <QrCodeScannerIcon key="1" />],
-            [2, 'Mi código QR', <QrCode2Icon key="2" />],
-            [3, 'Añadir un amigo', <PersonAddAlt1Icon key="3" />],
-          ] as const
-        ).map(([value, label, icon]) => (
-          <MenuItem
-            key={value}
-            data-testid={`contacts-menu-${value}`}
-            onClick={() => choose(value)}
-            sx={{ height: 48, fontSize: s.wp(3), gap: 2, justifyContent: 'space-between' }}
-          >
-            {label}
-            <Box component="span" sx={{ color: BLUE, display: 'flex' }}>
-              {icon}
-            </Box>
-          </MenuItem>
-        ))}
-      </PopupMenu>
+      {menuUsed && (
+        <PopupMenu
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+          slotProps={{ paper: { sx: { maxWidth: s.wp(60), maxHeight: s.hp(60), mt: '-100px' } } }}
+        >
+          {(
+            [
+              [1, 'Escanear QR', <QrCodeScannerIcon key="1" />],
+              [2, 'Mi código QR', <QrCode2Icon key="2" />],
+              [3, 'Añadir un amigo', <PersonAddAlt1Icon key="3" />],
+            ] as const
+          ).map(([value, label, icon]) => (
+            <MenuItem
+              key={value}
+              data-testid={`contacts-menu-${value}`}
+              onClick={() => choose(value)}
+              sx={{ height: 48, fontSize: s.wp(3), gap: 2, justifyContent: 'space-between' }}
+            >
+              {label}
+              <Box component="span" sx={{ color: BLUE, display: 'flex' }}>
+                {icon}
+              </Box>
+            </MenuItem>
+          ))}
+        </PopupMenu>
+      )}
     </div>
   );
 }
