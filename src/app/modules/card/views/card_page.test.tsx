@@ -81,6 +81,45 @@ describe('CardPage', () => {
     expect(seen).toEqual([]);
   });
 
+  it('draws the rows a screen shows at once in full, and only the later ones when scrolled to', async () => {
+    // At 412×915 a row is 227.6 px high: five rows may show at once. A card of an unknown bank (07)
+    // takes no room, so it does not count.
+    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
+    window.dispatchEvent(new Event('resize'));
+    await loadStore([
+      ...WALLET(),
+      serverCard('uuid-0701', '07'),
+      serverCard('uuid-2088', '06'),
+      serverCard('uuid-4411', '12'),
+    ]);
+    const nav = await mount();
+    await openCards(nav);
+    const skipping = screen
+      .getAllByTestId('cards-row')
+      .map((r) => [r.dataset.uuid, r.classList.contains('tl-cards-row-later')]);
+    // The store's order: primary CUP, primary USD, then by bank code.
+    expect(skipping).toEqual([
+      ['uuid-1043', false],
+      ['uuid-3318', false],
+      ['uuid-5566', false],
+      ['uuid-2087', false],
+      ['uuid-2088', false],
+      ['uuid-0701', true],
+      ['uuid-4410', true],
+      ['uuid-4411', true],
+    ]);
+    expect(row('uuid-0701')).toHaveClass('tl-cards-row-none');
+    // The sizes every face and row read are set once, on the list; a face and a row set none.
+    const list = screen.getByTestId('cards-list').style;
+    expect([list.getPropertyValue('--tl-cards-wp'), list.getPropertyValue('--tl-cards-hp')]).toEqual([
+      '4.12px',
+      '9.15px',
+    ]);
+    expect(list.getPropertyValue('--tl-cards-row')).toMatch(/^227\.6\d*px$/);
+    for (const r of screen.getAllByTestId('cards-row')) expect(r.getAttribute('style')).toBeNull();
+    for (const face of screen.getAllByTestId('card-face')) expect(face.getAttribute('style')).toBeNull();
+  });
+
   it('offers the PIN entry only for AIS and Clásica cards', async () => {
     await loadStore([...WALLET(), serverCard('uuid-0201', '02')]);
     const nav = await mount();
