@@ -81,17 +81,15 @@ describe('CardPage', () => {
     expect(seen).toEqual([]);
   });
 
-  it('draws the rows a screen shows at once in full, and only the later ones when scrolled to', async () => {
-    // At 412×915 a row is 227.6 px high: five rows may show at once. A card of an unknown bank (07)
-    // takes no room, so it does not count.
+  it('draws the rows within one and a half screens below the view in full, and only the later ones when scrolled near', async () => {
+    // At 412×915 a row is 227.6 px high: eleven rows start within two and a half screens. A card of
+    // an unknown bank (07) takes no room, so it does not count.
     Object.assign(window, { innerWidth: 412, innerHeight: 915 });
     window.dispatchEvent(new Event('resize'));
-    await loadStore([
-      ...WALLET(),
-      serverCard('uuid-0701', '07'),
-      serverCard('uuid-2088', '06'),
-      serverCard('uuid-4411', '12'),
-    ]);
+    const bpa = ['4411', '4412', '4413', '4414', '4415', '4416', '4417'].map((last4) =>
+      serverCard(`uuid-${last4}`, '12'),
+    );
+    await loadStore([...WALLET(), serverCard('uuid-0701', '07'), ...bpa]);
     const nav = await mount();
     await openCards(nav);
     const skipping = screen
@@ -103,10 +101,10 @@ describe('CardPage', () => {
       ['uuid-3318', false],
       ['uuid-5566', false],
       ['uuid-2087', false],
-      ['uuid-2088', false],
-      ['uuid-0701', true],
-      ['uuid-4410', true],
-      ['uuid-4411', true],
+      ['uuid-0701', false],
+      ['uuid-4410', false],
+      ...['4411', '4412', '4413', '4414', '4415', '4416'].map((last4) => [`uuid-${last4}`, false]),
+      ['uuid-4417', true],
     ]);
     expect(row('uuid-0701')).toHaveClass('tl-cards-row-none');
     // The sizes every face and row read are set once, on the list; a face and a row set none.

@@ -15,7 +15,7 @@ import './card_page.css';
 export const CARDS_TITLE = 'Tarjetas de banco';
 
 // A user links a handful of cards, so the list draws them all; each row is drawn again only when its
-// card changes. Rows past the first screenful skip their rendering work until scrolled to.
+// card changes. Rows further down skip their rendering work until scrolled near.
 const CardRow = memo(function CardRow({
   card,
   argument,
@@ -34,6 +34,9 @@ const CardRow = memo(function CardRow({
     </div>
   );
 });
+
+/** The screen heights from the list's top that the browser counts as near the view. */
+const NEAR_VIEW = 2.5;
 
 // The sizes the rows and faces read, one object per screen size.
 const listVars = new Map<string, CSSProperties>();
@@ -68,8 +71,9 @@ export function CardPage() {
   const controller = useFind(CardController);
   const cards = useRx(controller.cards);
   const { title, canAdd } = cardsScreenMode(argument);
-  // Rows whose top lies within the screen's height may show at once (the bar only pushes them down).
-  const shownAtOnce = Math.ceil(s.height / faceRowHeight(s));
+  // The browser draws a skipping row as soon as it comes within one and a half screens of the view:
+  // the rows whose top lies that near are drawn at once (the bar only pushes them down).
+  const shownAtOnce = Math.ceil((s.height * NEAR_VIEW) / faceRowHeight(s));
   // Rows of a card without a face take no room.
   let drawn = 0;
 
