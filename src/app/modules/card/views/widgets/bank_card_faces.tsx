@@ -159,11 +159,10 @@ export function BaseBankCard(props: BaseBankCardProps) {
           it rather than inside. */}
       <FaceTap label={tapLabel} onTap={onTap}>
         <img src={backgroundAsset} alt="" decoding="async" className="tl-face-bg" />
+        {/* The rows sit at the face's foot; the gaps between them are their sheet's margins. */}
         <div className="tl-face-layer tl-face-texts">
-          <div className="tl-face-fill" />
           {sizedBox(s)}
           {cardNumber(s, props)}
-          <div className="tl-face-gap-holder" />
           <div data-testid="face-holder" className="tl-face-text tl-face-holder" style={HOLDER_CUT}>
             {holder.toUpperCase()}
           </div>
@@ -171,7 +170,6 @@ export function BaseBankCard(props: BaseBankCardProps) {
             <div data-testid="face-currency" className="tl-face-text tl-face-currency">
               {currency.toUpperCase()}
             </div>
-            <div className="tl-face-fill" />
             <div data-testid="face-expiration" className="tl-face-text tl-face-expiration">
               {`Vence: ${expiration}`}
             </div>
