@@ -23,7 +23,7 @@ const CardRow = memo(function CardRow({
 }: {
   card: CardModel;
   argument: string;
-  /** The row starts below what the screen shows. */
+  /** The row starts further below the view than the browser draws a skipping row. */
   later: boolean;
 }) {
   const none = faceOf(card.bankCode, card.bin) === null;
