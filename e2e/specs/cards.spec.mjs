@@ -135,3 +135,58 @@ test('the dashboard\'s "Balance" opens the chooser; a tap on a card shows its ba
     [`/coremz/1.0.2/api/balance/lastOperations/${second}`],
   );
 });
+
+// The demo user's five cards and nine more BPA cards; a row is 0.95 × 0.55 of the width high, plus
+// 3 % of it: the rows within one and a half screens below the view are drawn with the screen.
+const MORE_CARDS = ['4411', '4412', '4413', '4414', '4415', '4416', '4417', '4418', '4419'];
+for (const [viewport, near] of /** @type {const} */ ([
+  [{ width: 412, height: 915 }, 11],
+  [{ width: 360, height: 740 }, 10],
+])) {
+  test(`at ${viewport.width}×${viewport.height} the ${near} cards in or near view are laid out with the screen; the rest wait until scrolled near`, async () => {
+    const cards = /** @type {Record<string, unknown>[]} */ (harness.sandbox.state.users[0]?.cards);
+    const bpa = cards.find((card) => card.last4 === '4410');
+    for (const last4 of MORE_CARDS)
+      cards.push({ ...bpa, last4, funding_source_uuid: `${bpa?.funding_source_uuid}-${last4}` });
+    const page = await harness.newPage();
+    await page.setViewportSize(viewport);
+    await logIn(page, harness.appUrl);
+    // A row left out of the tap's layout is found near the view and laid out again a frame later,
+    // which the browser tells as that row no longer being skipped.
+    await page.evaluate(() => {
+      const revealed = /** @type {string[]} */ ([]);
+      Object.assign(globalThis, { revealedRows: revealed });
+      document.addEventListener(
+        'contentvisibilityautostatechange',
+        (event) => {
+          const row = /** @type {HTMLElement} */ (event.target).closest('[data-testid="cards-row"]');
+          if (row && !(/** @type {ContentVisibilityAutoStateChangeEvent} */ (event).skipped))
+            revealed.push(row.getAttribute('data-uuid') ?? '');
+        },
+        true,
+      );
+    });
+    await page.locator('[data-testid="dashboard-item"][data-name="Balance"]').click();
+    await page.locator('[data-testid="route-Cards"]').waitFor({ state: 'visible' });
+    await page.getByTestId('cards-row').nth(13).waitFor();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.deepEqual(await page.evaluate(() => /** @type {any} */ (globalThis).revealedRows), []);
+    const skipping = await page
+      .getByTestId('cards-row')
+      .evaluateAll((rows) => rows.map((row) => getComputedStyle(row).contentVisibility));
+    assert.deepEqual(
+      skipping,
+      [...Array(14)].map((_, index) => (index < near ? 'visible' : 'auto')),
+    );
+    // Scrolled to, the last card is drawn.
+    await page.getByTestId('cards-row').nth(13).scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('cards-row')
+      .nth(13)
+      .getByTestId('face-number')
+      .filter({ hasText: '4419' })
+      .waitFor();
+  });
+}

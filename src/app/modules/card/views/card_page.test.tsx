@@ -81,6 +81,43 @@ describe('CardPage', () => {
     expect(seen).toEqual([]);
   });
 
+  it('draws the rows within one and a half screens below the view in full, and only the later ones when scrolled near', async () => {
+    // At 412×915 a row is 227.6 px high: eleven rows start within two and a half screens. A card of
+    // an unknown bank (07) takes no room, so it does not count.
+    Object.assign(window, { innerWidth: 412, innerHeight: 915 });
+    window.dispatchEvent(new Event('resize'));
+    const bpa = ['4411', '4412', '4413', '4414', '4415', '4416', '4417'].map((last4) =>
+      serverCard(`uuid-${last4}`, '12'),
+    );
+    await loadStore([...WALLET(), serverCard('uuid-0701', '07'), ...bpa]);
+    const nav = await mount();
+    await openCards(nav);
+    const skipping = screen
+      .getAllByTestId('cards-row')
+      .map((r) => [r.dataset.uuid, r.classList.contains('tl-cards-row-later')]);
+    // The store's order: primary CUP, primary USD, then by bank code.
+    expect(skipping).toEqual([
+      ['uuid-1043', false],
+      ['uuid-3318', false],
+      ['uuid-5566', false],
+      ['uuid-2087', false],
+      ['uuid-0701', false],
+      ['uuid-4410', false],
+      ...['4411', '4412', '4413', '4414', '4415', '4416'].map((last4) => [`uuid-${last4}`, false]),
+      ['uuid-4417', true],
+    ]);
+    expect(row('uuid-0701')).toHaveClass('tl-cards-row-none');
+    // The sizes every face and row read are set once, on the list; a face and a row set none.
+    const list = screen.getByTestId('cards-list').style;
+    expect([list.getPropertyValue('--tl-cards-wp'), list.getPropertyValue('--tl-cards-hp')]).toEqual([
+      '4.12px',
+      '9.15px',
+    ]);
+    expect(list.getPropertyValue('--tl-cards-row')).toMatch(/^227\.6\d*px$/);
+    for (const r of screen.getAllByTestId('cards-row')) expect(r.getAttribute('style')).toBeNull();
+    for (const face of screen.getAllByTestId('card-face')) expect(face.getAttribute('style')).toBeNull();
+  });
+
   it('offers the PIN entry only for AIS and Clásica cards', async () => {
     await loadStore([...WALLET(), serverCard('uuid-0201', '02')]);
     const nav = await mount();

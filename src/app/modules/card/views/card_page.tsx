@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { sizesOf, useScreenSize } from '../../../core/helpers/sizes';
+import { memo, type CSSProperties } from 'react';
+import { sizesOf, useScreenSize, type Sizes } from '../../../core/helpers/sizes';
 import { useArguments, useNavigator } from '../../../core/navigation';
 import { useFind, useRx } from '../../../core/state';
 import { CustomAppbar } from '../../../widgets/components/custom_appbar';
@@ -10,35 +10,49 @@ import type { CardModel } from '../data/models/card_model';
 import { BankCardWidget, CardsArgument, faceOf, faceRowHeight } from './widgets/bank_card_faces';
 import { showConfirmation } from './widgets/card_dialogs';
 import { CARD_MENU_TEXTS } from './widgets/card_menu_actions';
+import './card_page.css';
 
 export const CARDS_TITLE = 'Tarjetas de banco';
 
-// A user links a handful of cards, so the list draws them all; rows off the screen skip their
-// rendering work until scrolled to, and each row is drawn again only when its card changes.
-const PAGE_STYLE = { height: '100dvh', display: 'flex', flexDirection: 'column' } as const;
-const LIST_STYLE = { flex: 1, overflowY: 'auto', position: 'relative' } as const;
-const ROW_STYLE = {
-  display: 'flex',
-  alignItems: 'center',
-  overflow: 'hidden',
-  contentVisibility: 'auto',
-} as const;
-
+// A user links a handful of cards, so the list draws them all; each row is drawn again only when its
+// card changes. Rows further down skip their rendering work until scrolled near.
 const CardRow = memo(function CardRow({
   card,
   argument,
-  height,
+  later,
 }: {
   card: CardModel;
   argument: string;
-  height: number;
+  /** The row starts further below the view than the browser draws a skipping row. */
+  later: boolean;
 }) {
+  const none = faceOf(card.bankCode, card.bin) === null;
+  const className = `tl-cards-row${none ? ' tl-cards-row-none' : ''}${later ? ' tl-cards-row-later' : ''}`;
   return (
-    <div data-testid="cards-row" data-uuid={card.fundingSourceUuid} style={{ ...ROW_STYLE, height }}>
+    <div data-testid="cards-row" data-uuid={card.fundingSourceUuid} className={className}>
       <BankCardWidget card={card} argument={argument} />
     </div>
   );
 });
+
+/** The screen heights from the list's top that the browser counts as near the view. */
+const NEAR_VIEW = 2.5;
+
+// The sizes the rows and faces read, one object per screen size.
+const listVars = new Map<string, CSSProperties>();
+function listVarsOf(s: Sizes): CSSProperties {
+  const key = `${s.width}x${s.height}`;
+  let style = listVars.get(key);
+  if (!style) {
+    style = {
+      '--tl-cards-wp': `${s.wp(1)}px`,
+      '--tl-cards-hp': `${s.hp(1)}px`,
+      '--tl-cards-row': `${faceRowHeight(s)}px`,
+    } as CSSProperties;
+    listVars.set(key, style);
+  }
+  return style;
+}
 
 /** The app bar title and whether the add button shows, by the screen's argument. */
 export function cardsScreenMode(argument: string): { title: string; canAdd: boolean } {
@@ -57,7 +71,11 @@ export function CardPage() {
   const controller = useFind(CardController);
   const cards = useRx(controller.cards);
   const { title, canAdd } = cardsScreenMode(argument);
-  const rowHeight = faceRowHeight(s);
+  // The browser draws a skipping row as soon as it comes within one and a half screens of the view:
+  // the rows whose top lies that near are drawn at once (the bar only pushes them down).
+  const shownAtOnce = Math.ceil((s.height * NEAR_VIEW) / faceRowHeight(s));
+  // Rows of a card without a face take no room.
+  let drawn = 0;
 
   const addCard = async () => {
     const result = await nav.toNamed('/AddCardView');
@@ -65,18 +83,16 @@ export function CardPage() {
   };
 
   return (
-    <div data-testid="cards-page" style={PAGE_STYLE}>
+    <div data-testid="cards-page" className="tl-cards-page">
       <CustomAppbar size={size} title={title} />
-      <div data-testid="cards-list" style={LIST_STYLE}>
-        {cards.map((card, index) => (
-          <CardRow
-            key={card.fundingSourceUuid ?? index}
-            card={card}
-            argument={argument}
-            // A card of an unknown bank takes no room.
-            height={faceOf(card.bankCode, card.bin) === null ? 0 : rowHeight}
-          />
-        ))}
+      <div data-testid="cards-list" className="tl-cards-list" style={listVarsOf(s)}>
+        {cards.map((card, index) => {
+          const later = drawn >= shownAtOnce;
+          if (faceOf(card.bankCode, card.bin) !== null) drawn++;
+          return (
+            <CardRow key={card.fundingSourceUuid ?? index} card={card} argument={argument} later={later} />
+          );
+        })}
         {/* The last card scrolls clear of the add button. */}
         {canAdd && <div style={{ height: fabClearance(s.wp(5)) }} />}
       </div>

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { freshSession } from '../../../security/testing/session_fixture';
 import { CardBinding } from '../../bindings/card_binding';
 import { CardModel } from '../../data/models/card_model';
-import { BankCardWidget, CardFace } from './bank_card_faces';
+import { BankCardWidget, BaseBankCard, CardFace } from './bank_card_faces';
 import { facePicturesOf } from './face_pictures';
 import {
   BandecCardWidget,
@@ -54,6 +54,30 @@ describe('BankCardWidget', () => {
     // Only the BANDEC USD face has a white menu icon.
     const white = expected === CardFace.BandecUsdBankCard;
     expect(screen.getByTestId('card-menu-icon').dataset.color).toBe(white ? '#FFFFFF' : '#000000');
+    // Black and the faces' white texts are their sheets'; only another colour is set on the element.
+    expect(screen.getByTestId('card-menu').getAttribute('style')).toBe(white ? 'color: #FFFFFF;' : null);
+    expect(face().getAttribute('style')).toBeNull();
+  });
+
+  it('a face whose texts are not white sets their colours on its root', () => {
+    render(
+      <BaseBankCard
+        backgroundAsset="assets/images/card/tarjeta_bpa.png"
+        holder="ana"
+        currency="cup"
+        expiration="12/26"
+        primary={false}
+        last4="1043"
+        onTap={() => {}}
+        menu={null}
+        numberColor="#112233"
+      />,
+    );
+    const style = face().style;
+    expect([style.getPropertyValue('--tl-face-number'), style.getPropertyValue('--tl-face-info')]).toEqual([
+      '#112233',
+      'rgba(0, 0, 0, 0.87)',
+    ]);
   });
 
   it.each([['07'], [''], [undefined]])('bank code %j draws nothing at all', (bankCode) => {

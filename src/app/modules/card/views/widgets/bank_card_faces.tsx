@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useSizes, type Sizes } from '../../../../core/helpers/sizes';
+import { sizes, type Sizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
-import { CardBackground, faceComponents } from '../../../../widgets/components/face_components';
+import { faceComponents } from '../../../../widgets/components/face_components';
 import type { CardModel } from '../../data/models/card_model';
 import { openCardScreen } from './card_screens';
 import { PopMenu } from './card_pop_menu';
@@ -113,26 +113,24 @@ function defaultSizedBox(): ReactNode {
   return <div className="tl-face-gap" />;
 }
 
-// The sizes and colours the face's classes read, one object per screen size and colours.
-const faceVars = new Map<string, CSSProperties>();
-function faceVarsOf(s: Sizes, numberColor: string, infoColor: string): CSSProperties {
-  const key = `${s.width}x${s.height} ${numberColor} ${infoColor}`;
-  let style = faceVars.get(key);
+// The colours the face's classes read, when they are not the sheet's white; one object per pair.
+const faceColours = new Map<string, CSSProperties>();
+function faceColoursOf(numberColor: string, infoColor: string): CSSProperties | undefined {
+  if (numberColor === WHITE && infoColor === WHITE) return undefined;
+  const key = `${numberColor} ${infoColor}`;
+  let style = faceColours.get(key);
   if (!style) {
-    style = {
-      '--tl-face-wp': `${s.wp(1)}px`,
-      '--tl-face-hp': `${s.hp(1)}px`,
-      '--tl-face-number': numberColor,
-      '--tl-face-info': infoColor,
-    } as CSSProperties;
-    faceVars.set(key, style);
+    style = { '--tl-face-number': numberColor, '--tl-face-info': infoColor } as CSSProperties;
+    faceColours.set(key, style);
   }
   return style;
 }
 
 /** The layout every bank face shares: mark and menu, masked number, holder, currency and expiry. */
 export function BaseBankCard(props: BaseBankCardProps) {
-  const s = useSizes();
+  // The screen's sizes as they are now: the list the faces sit in sets the sizes their classes read
+  // and follows the screen, so a face subscribes to nothing.
+  const s = sizes;
   const {
     backgroundAsset,
     holder,
@@ -155,17 +153,16 @@ export function BaseBankCard(props: BaseBankCardProps) {
       data-face={face}
       data-primary={primary}
       className="tl-face"
-      style={faceVarsOf(s, props.numberColor, textInfoColor)}
+      style={faceColoursOf(props.numberColor, textInfoColor)}
     >
       {/* The face's tap is a button holding the face's texts; the menu's button lies over it, beside
           it rather than inside. */}
       <FaceTap label={tapLabel} onTap={onTap}>
-        <CardBackground src={backgroundAsset} />
+        <img src={backgroundAsset} alt="" decoding="async" className="tl-face-bg" />
+        {/* The rows sit at the face's foot; the gaps between them are their sheet's margins. */}
         <div className="tl-face-layer tl-face-texts">
-          <div className="tl-face-fill" />
           {sizedBox(s)}
           {cardNumber(s, props)}
-          <div className="tl-face-gap-holder" />
           <div data-testid="face-holder" className="tl-face-text tl-face-holder" style={HOLDER_CUT}>
             {holder.toUpperCase()}
           </div>
@@ -173,7 +170,6 @@ export function BaseBankCard(props: BaseBankCardProps) {
             <div data-testid="face-currency" className="tl-face-text tl-face-currency">
               {currency.toUpperCase()}
             </div>
-            <div className="tl-face-fill" />
             <div data-testid="face-expiration" className="tl-face-text tl-face-expiration">
               {`Vence: ${expiration}`}
             </div>

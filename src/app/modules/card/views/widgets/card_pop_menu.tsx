@@ -59,11 +59,16 @@ export function cardMenuItems(card: CardModel, controller: CardController, nav: 
   return items;
 }
 
+/** An entry's picture, 6 % of the screen's width; drawn only while the menu is built. */
+function EntryPicture({ src }: { src: string }) {
+  const s = useSizes();
+  return <img src={src} alt="" style={{ width: s.wp(6), height: s.wp(6), objectFit: 'contain' }} />;
+}
+
 export type PopMenuProps = { card: CardModel; colorIcon?: string };
 
 /** The three-dots button of a face and the menu it opens over itself. */
 export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
-  const s = useSizes();
   const nav = useNavigator();
   // Looked up once, when the button is built, and used for every entry.
   const controller = useFind(CardController);
@@ -87,14 +92,14 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
           setAnchor(event.currentTarget);
           setBuilt(true);
         }}
-        style={{ color: colorIcon }}
+        // Black is the sheet's; the face's own colour otherwise.
+        style={colorIcon === palette.black ? undefined : { color: colorIcon }}
       >
+        {/* Sized by its class, as 7 % of the screen's width. */}
         <svg
           data-testid="card-menu-icon"
           data-color={colorIcon}
           viewBox="0 0 24 24"
-          width={s.wp(7)}
-          height={s.wp(7)}
           aria-hidden="true"
           focusable="false"
         >
@@ -126,11 +131,7 @@ export function PopMenu({ card, colorIcon = palette.black }: PopMenuProps) {
               }}
             >
               {item.text}
-              <img
-                src={item.picture}
-                alt=""
-                style={{ width: s.wp(6), height: s.wp(6), objectFit: 'contain' }}
-              />
+              <EntryPicture src={item.picture} />
             </MenuItem>
           ))}
         </PopupMenu>
