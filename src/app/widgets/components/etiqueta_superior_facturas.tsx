@@ -1,5 +1,4 @@
 import './plain_controls.css';
-import './etiqueta_superior_facturas.css';
 
 export type EtiquetaSuperiorFacturasProps = { clientId: string; title: string; testId?: string };
 

@@ -9,7 +9,7 @@ import { INFORMATION_TEXT } from '../../../widgets/tl_alert_dialog';
 import type { TaxModel, TaxPayerModelList } from '../data/models/tax_models';
 import { showAlert } from './tax_dialogs';
 import { dmy, ONAT_ASSET } from './tax_texts';
-import './invoice_onat_list_widget.css';
+import '../views/onat_service_view.css';
 
 export type TaxArgs = { tax: TaxModel; owner: string; rc05: string };
 
