@@ -109,14 +109,16 @@ describe('the telecom menu', () => {
 });
 
 describe('the telecom menu drawn in the tap that opens it', () => {
-  it('draws its rules, owners and arrows by classes, their colours set once on the page', async () => {
+  it('draws its rules, rows, tabs and arrows by classes, their colours set once on the page', async () => {
     answers(records(account('72012345', 'tb'), account('72054321', 'tb')));
     await openMenu();
     await screen.findByTestId('etecsa-tabs');
     const page = screen.getByTestId('etecsa-service-view');
-    const repeated = page.querySelectorAll('.tl-etecsa-rule, .tl-etecsa-owner, .tl-etecsa-more');
-    // Two arrows, the heading's rule, and a rule and an owner per account.
-    expect(repeated).toHaveLength(7);
+    const repeated = page.querySelectorAll(
+      '.tl-etecsa-rule, .tl-etecsa-owner, .tl-etecsa-more, [role="tab"], .tl-pay-row',
+    );
+    // Two arrows, the heading's rule, the four tabs, and a row, its rule and its owner per account.
+    expect(repeated).toHaveLength(13);
     for (const element of repeated) expect(element.getAttribute('style')).toBeNull();
     expect(page.style.getPropertyValue('--tl-etecsa-ink')).toBe(palette.grey600);
     expect(page.style.getPropertyValue('--tl-etecsa-rule')).toBe(palette.black12);

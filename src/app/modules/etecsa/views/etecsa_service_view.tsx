@@ -30,16 +30,9 @@ const TABS: readonly { label: string; key: TabKey; button: string }[] = [
   { label: 'Tarjeta Propia', key: 'ownCard', button: 'RECARGAR' },
 ];
 
-// Four tabs fit a phone's width, so no label is cut.
+// Four tabs fit a phone's width, so no label is cut (sized by the menu's sheet).
 const TAB_LABELS = TABS.map((t) => t.label);
 const TAB_IDS = TABS.map((t) => `etecsa-tab-${t.key}`);
-const TAB_STYLE = {
-  minWidth: 0,
-  paddingLeft: 8,
-  paddingRight: 8,
-  fontSize: '3.2vw',
-  flex: '1 0 auto',
-} as const;
 
 type Updated = { update?: boolean } | undefined;
 
@@ -147,7 +140,7 @@ export function EtecsaServiceView() {
     const current = TABS[tab];
     area = (
       <div data-testid="etecsa-tabs" className="tl-etecsa-tabs">
-        <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} tabStyle={TAB_STYLE} testIds={TAB_IDS} />
+        <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} testIds={TAB_IDS} />
         <ul data-testid={`etecsa-list-${current.key}`} className="tl-etecsa-list">
           {accounts.groups[current.key].map((datum, index) => (
             <AccountRow
