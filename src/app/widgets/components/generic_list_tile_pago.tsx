@@ -1,8 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { palette } from '../../core/theme/palette';
+import type { ReactNode } from 'react';
 import { AssetImage } from './pictures';
 import { RaisedButton } from './plain_controls';
-import { TileColors } from './tile_colors';
 import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGADO_PNG } from '../../core/helpers/assets';
 
 export const PAID_MARK_ASSET = ASSETS_IMAGES_BACKGROUNDS_TOLVIA_IC_PAGADO_PNG;
@@ -17,11 +15,6 @@ export type GenericListTilePagoProps = {
   onPressed: () => void;
   testId?: string;
 };
-
-const ROW_COLOURS = {
-  '--tl-pay-shadow': TileColors.shadow,
-  '--tl-pay-sub': palette.black60,
-} as CSSProperties;
 
 /**
  * A bill, due, recharge or money-order row: a pay button, or the paid mark once paid. Plain elements
@@ -39,7 +32,6 @@ export function GenericListTilePago({
   return (
     <li
       className={paid ? 'tl-pay-row tl-pay-paid' : 'tl-pay-row'}
-      style={ROW_COLOURS}
       data-testid={testId ?? 'list-tile-pago'}
       data-paid={paid}
     >

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { config } from '../../../core/constants/config';
+import { palette } from '../../../core/theme/palette';
 import { Nav } from '../../../core/navigation';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 import { registry } from '../../../core/state';
@@ -104,5 +105,22 @@ describe('the telecom menu', () => {
     await openMenu();
     expect(await screen.findByText(NO_BILLS)).toBeInTheDocument();
     expect(screen.queryByText('Recargar')).toBeNull();
+  });
+});
+
+describe('the telecom menu drawn in the tap that opens it', () => {
+  it('draws its rules, rows, tabs and arrows by classes, their colours set once on the page', async () => {
+    answers(records(account('72012345', 'tb'), account('72054321', 'tb')));
+    await openMenu();
+    await screen.findByTestId('etecsa-tabs');
+    const page = screen.getByTestId('etecsa-service-view');
+    const repeated = page.querySelectorAll(
+      '.tl-etecsa-rule, .tl-etecsa-owner, .tl-etecsa-more, [role="tab"], .tl-pay-row',
+    );
+    // Two arrows, the heading's rule, the four tabs, and a row, its rule and its owner per account.
+    expect(repeated).toHaveLength(13);
+    for (const element of repeated) expect(element.getAttribute('style')).toBeNull();
+    expect(page.style.getPropertyValue('--tl-etecsa-ink')).toBe(palette.grey600);
+    expect(page.style.getPropertyValue('--tl-etecsa-rule')).toBe(palette.black12);
   });
 });

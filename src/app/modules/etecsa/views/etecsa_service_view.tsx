@@ -7,7 +7,7 @@ import { OptionWidget } from '../../../widgets/components/tile/service_option_wi
 import { PigWidget } from '../../../widgets/pig_widget';
 import { EtecsaController, EtecsaGroups } from '../controllers/etecsa_controller';
 import type { Datum } from '../data/models/etecsa_model';
-import { EtecsaPage, Spinner } from '../widgets/etecsa_parts';
+import { EtecsaPage, PAGE, Spinner } from '../widgets/etecsa_parts';
 import { paymentGuard } from './etecsa_outcome';
 import { ETECSA_ROW_PICTURE, isNothingDue, pageMessage, type AccountGroups } from './etecsa_rules';
 import { askMenuAccounts, menuAccounts } from './etecsa_menu_load';
@@ -30,27 +30,23 @@ const TABS: readonly { label: string; key: TabKey; button: string }[] = [
   { label: 'Tarjeta Propia', key: 'ownCard', button: 'RECARGAR' },
 ];
 
-// Four tabs fit a phone's width, so no label is cut.
+// Four tabs fit a phone's width, so no label is cut (sized by the menu's sheet).
 const TAB_LABELS = TABS.map((t) => t.label);
 const TAB_IDS = TABS.map((t) => `etecsa-tab-${t.key}`);
-const TAB_STYLE = {
-  minWidth: 0,
-  paddingLeft: 8,
-  paddingRight: 8,
-  fontSize: '3.2vw',
-  flex: '1 0 auto',
-} as const;
 
 type Updated = { update?: boolean } | undefined;
 
-const RULE = { '--tl-etecsa-rule': palette.black12 } as CSSProperties;
-const OWNER = { color: palette.grey600 } as const;
-const MORE = { color: palette.grey600 } as const;
+// The menu's colours, set once on its page for the rules, the owners and the arrows it repeats.
+const MENU_PAINT = {
+  ...PAGE,
+  '--tl-etecsa-rule': palette.black12,
+  '--tl-etecsa-ink': palette.grey600,
+} as CSSProperties;
 
 // The toolkit's forward arrow, drawn plain (24px, the icon's colour).
 function ForwardArrow() {
   return (
-    <svg className="tl-etecsa-more" style={MORE} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+    <svg className="tl-etecsa-more" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
       <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />
     </svg>
   );
@@ -60,7 +56,7 @@ function ForwardArrow() {
 const ETECSA_ACTION = { fontSize: '4vw', textTransform: 'none' } as const;
 
 function Rule() {
-  return <hr className="tl-etecsa-rule" style={RULE} />;
+  return <hr className="tl-etecsa-rule" />;
 }
 
 // The history and its paged list load when it is asked for, not with the menu.
@@ -84,11 +80,7 @@ const AccountRow = memo(function AccountRow({
         testId="etecsa-account-row"
         asset={ETECSA_ROW_PICTURE}
         title={datum.text('service_name')}
-        subtitle={
-          <p className="tl-etecsa-owner" style={OWNER}>
-            {datum.text('partner_name')}
-          </p>
-        }
+        subtitle={<p className="tl-etecsa-owner">{datum.text('partner_name')}</p>}
         paid={paid}
         buttonText={tab.button}
         onPressed={() => onTap(datum, tab.key)}
@@ -148,7 +140,7 @@ export function EtecsaServiceView() {
     const current = TABS[tab];
     area = (
       <div data-testid="etecsa-tabs" className="tl-etecsa-tabs">
-        <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} tabStyle={TAB_STYLE} testIds={TAB_IDS} />
+        <TabStrip labels={TAB_LABELS} value={tab} onChange={setTab} testIds={TAB_IDS} />
         <ul data-testid={`etecsa-list-${current.key}`} className="tl-etecsa-list">
           {accounts.groups[current.key].map((datum, index) => (
             <AccountRow
@@ -167,6 +159,7 @@ export function EtecsaServiceView() {
     <EtecsaPage
       title="Etecsa"
       testId="etecsa-service-view"
+      paint={MENU_PAINT}
       actions={[
         <TextButton key="h" testId="etecsa-history" style={ETECSA_ACTION} onPressed={() => openHistory(nav)}>
           Historial

@@ -17,24 +17,27 @@ import { palette } from '../../../core/theme/palette';
 
 const GREY = palette.grey600;
 const ELLIPSIS = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const PAGE: CSSProperties = { backgroundColor: palette.white };
+export const PAGE: CSSProperties = { backgroundColor: palette.white };
 
 export function EtecsaPage({
   title,
   onBack,
   actions,
   testId,
+  paint = PAGE,
   children,
 }: {
   title: string;
   onBack?: () => void;
   actions?: ReactNode[];
   testId: string;
+  /** The page's paper and the colours its classes read, set once on its root (a constant). */
+  paint?: CSSProperties;
   children: ReactNode;
 }) {
   const s = useSizes();
   return (
-    <div data-testid={testId} className="tl-etecsa-page" style={PAGE}>
+    <div data-testid={testId} className="tl-etecsa-page" style={paint}>
       <CustomAppbar size={s} title={title} onBack={onBack} actions={actions} />
       <div className="tl-etecsa-scroll">{children}</div>
     </div>

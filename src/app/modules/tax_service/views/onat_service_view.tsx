@@ -19,7 +19,12 @@ import {
   ASSETS_IMAGES_BACKGROUNDS_TOLVIA_PAGAR_FACTURA_PNG,
 } from '../../../core/helpers/assets';
 
-const RULE = { '--tl-onat-rule': palette.black12 } as CSSProperties;
+// The home's colours, set once on its root for its classes.
+const PAINT = {
+  '--tl-onat-rule': palette.black12,
+  '--tl-onat-band': palette.grey200,
+  '--tl-onat-heading': palette.grey700,
+} as CSSProperties;
 
 // The forward arrow of the menu rows, drawn plain (24px, in the row's ink).
 function ForwardArrow() {
@@ -85,7 +90,7 @@ export function OnatServiceViewWidget() {
     return false;
   });
   return (
-    <div data-testid="onat-view" style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <div data-testid="onat-view" className="tl-onat-screen" style={PAINT}>
       <CustomAppbar
         size={s}
         title="Impuestos"
@@ -113,19 +118,10 @@ export function OnatServiceViewWidget() {
         onTap={() => loadRc05(nav)}
         testId="onat-rc05"
       />
-      <div style={{ height: s.hp(1.5), background: palette.grey200 }} />
-      <div
-        style={{
-          padding: `${s.hp(1)}px ${s.wp(4)}px`,
-          fontWeight: 700,
-          color: palette.grey700,
-          fontSize: s.wp(4.5),
-        }}
-      >
-        Mis tributos a pagar
-      </div>
-      <hr className="tl-onat-rule" style={RULE} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="tl-onat-band" />
+      <div className="tl-onat-heading">Mis tributos a pagar</div>
+      <hr className="tl-onat-rule" />
+      <div className="tl-onat-scroll">
         <TaxSection controller={controller} />
       </div>
     </div>

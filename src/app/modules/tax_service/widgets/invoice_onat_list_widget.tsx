@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation';
-import { useSizes } from '../../../core/helpers/sizes';
 import { StoreService } from '../../../core/services/store_service';
 import { AccountController } from '../../account';
 import { PigWidget } from '../../../widgets/pig_widget';
@@ -10,6 +9,7 @@ import { INFORMATION_TEXT } from '../../../widgets/tl_alert_dialog';
 import type { TaxModel, TaxPayerModelList } from '../data/models/tax_models';
 import { showAlert } from './tax_dialogs';
 import { dmy, ONAT_ASSET } from './tax_texts';
+import '../views/onat_service_view.css';
 
 export type TaxArgs = { tax: TaxModel; owner: string; rc05: string };
 
@@ -64,12 +64,8 @@ export function InvoiceOnatListWidget({
 
 /** The taxes due of every taxpayer of the user. */
 export function TaxPayerWidget({ list }: { list: TaxPayerModelList }) {
-  const s = useSizes();
   return (
-    <div
-      data-testid="tax-payer-widget"
-      style={{ maxHeight: s.hp(66.9), overflowY: 'auto', padding: s.wp(3) }}
-    >
+    <div data-testid="tax-payer-widget" className="tl-onat-payers">
       {list.taxPayer.map((payer, index) =>
         payer.tributos.tributos.length > 0 ? (
           <div key={`${payer.generales.rc05}-${index}`} data-testid={`tax-payer-${payer.generales.rc05}`}>
@@ -77,7 +73,7 @@ export function TaxPayerWidget({ list }: { list: TaxPayerModelList }) {
               clientId={payer.generales.rc05}
               title={payer.generales.nombreCompleto}
             />
-            <div style={{ height: s.hp(1) }} />
+            <div className="tl-onat-payer-gap" />
             <InvoiceOnatListWidget
               owner={payer.generales.nombreCompleto}
               rc05={payer.generales.rc05}
