@@ -16,6 +16,7 @@ import type { DonationList } from '../data/models/donation_model';
 import '../../../widgets/components/plain_controls.css';
 import './donation_view.css';
 import { causePicture, DONAR_ASSET } from '../widgets/cause_pictures';
+import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDO_DONAR2_PNG } from '../../../core/helpers/assets';
 
 // "/DonationView" in a file of its own: the tap on the dashboard fetches only the list's code, not the
 // amount field, card picker and receipt of the donate page.
@@ -31,7 +32,9 @@ const PAGE_PAINT = {
   '--tl-row-press': palette.black08,
   '--tl-row-focus': palette.black12,
 } as CSSProperties;
-const HEAD_PICTURE: CSSProperties = { backgroundImage: 'url("assets/images/fondo_donar2.png")' };
+const HEAD_PICTURE: CSSProperties = {
+  backgroundImage: `url("${ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDO_DONAR2_PNG}")`,
+};
 const CAUSE_SIZE = '20vw';
 const ROUND: CSSProperties = { borderRadius: '50%' };
 
