@@ -1,19 +1,13 @@
 import { createSvgIcon } from '@mui/material/utils';
 import { palette } from '../core/theme/palette';
+import { LINE_STROKE } from './components/line_stroke';
 
 // The few glyphs the shared dialogs and keypads need, drawn on the usual 24-unit grid.
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-
 export const WarningAmberRoundedIcon = createSvgIcon(
   <>
-    <path d="M12 3.5 21.5 20h-19z" {...line} strokeWidth={2} />
-    <path d="M12 10v4.5" {...line} strokeWidth={2} />
+    <path d="M12 3.5 21.5 20h-19z" {...LINE_STROKE} strokeWidth={2} />
+    <path d="M12 10v4.5" {...LINE_STROKE} strokeWidth={2} />
     <circle cx="12" cy="17.2" r="1.15" />
   </>,
   'WarningAmberRounded',
@@ -22,14 +16,14 @@ export const WarningAmberRoundedIcon = createSvgIcon(
 export const CheckCircleRoundedIcon = createSvgIcon(
   <>
     <circle cx="12" cy="12" r="10" />
-    <path d="m7.2 12.4 3.2 3.2 6.4-6.6" {...line} stroke={palette.white} strokeWidth={2.2} />
+    <path d="m7.2 12.4 3.2 3.2 6.4-6.6" {...LINE_STROKE} stroke={palette.white} strokeWidth={2.2} />
   </>,
   'CheckCircleRounded',
 );
 
 export const QuestionMarkRoundedIcon = createSvgIcon(
   <>
-    <path d="M8.6 8.6a3.5 3.5 0 1 1 5.2 3c-1.2.7-1.8 1.4-1.8 2.8" {...line} strokeWidth={2.4} />
+    <path d="M8.6 8.6a3.5 3.5 0 1 1 5.2 3c-1.2.7-1.8 1.4-1.8 2.8" {...LINE_STROKE} strokeWidth={2.4} />
     <circle cx="12" cy="19" r="1.4" />
   </>,
   'QuestionMarkRounded',
@@ -38,7 +32,12 @@ export const QuestionMarkRoundedIcon = createSvgIcon(
 export const BackspaceIcon = createSvgIcon(
   <>
     <path d="M8 4.5h12a1.5 1.5 0 0 1 1.5 1.5v12a1.5 1.5 0 0 1-1.5 1.5H8L1.8 12z" />
-    <path d="m11 9 6 6m0-6-6 6" {...line} stroke={`var(--tl-icon-cut, ${palette.navy})`} strokeWidth={1.8} />
+    <path
+      d="m11 9 6 6m0-6-6 6"
+      {...LINE_STROKE}
+      stroke={`var(--tl-icon-cut, ${palette.navy})`}
+      strokeWidth={1.8}
+    />
   </>,
   'Backspace',
 );
@@ -52,7 +51,7 @@ export const MORE_VERT_PATH =
   'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 export const ArrowBackIcon = createSvgIcon(
-  <path d={ARROW_BACK_PATH} {...line} strokeWidth={2} />,
+  <path d={ARROW_BACK_PATH} {...LINE_STROKE} strokeWidth={2} />,
   'ArrowBack',
 );
 

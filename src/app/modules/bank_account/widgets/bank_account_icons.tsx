@@ -1,22 +1,15 @@
 import { createSvgIcon } from '@mui/material/utils';
 import { palette } from '../../../core/theme/palette';
+import { LINE_STROKE } from '../../../widgets/components/line_stroke';
 
 // The glyphs of the bank-account screens, drawn on the usual 24-unit grid.
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-
-export const AddIcon = createSvgIcon(<path d="M12 5v14M5 12h14" {...line} />, 'Add');
+export const AddIcon = createSvgIcon(<path d="M12 5v14M5 12h14" {...LINE_STROKE} />, 'Add');
 
 export const RefreshIcon = createSvgIcon(
   <>
-    <path d="M19 12a7 7 0 1 1-2.05-4.95" {...line} />
-    <path d="M19 4.5V9h-4.5" {...line} />
+    <path d="M19 12a7 7 0 1 1-2.05-4.95" {...LINE_STROKE} />
+    <path d="M19 4.5V9h-4.5" {...LINE_STROKE} />
   </>,
   'Refresh',
 );
@@ -31,9 +24,9 @@ export const PersonIcon = createSvgIcon(
 
 export const ClipboardIcon = createSvgIcon(
   <>
-    <rect x="5" y="4.5" width="14" height="17" rx="2" {...line} />
+    <rect x="5" y="4.5" width="14" height="17" rx="2" {...LINE_STROKE} />
     <rect x="9" y="2.5" width="6" height="4" rx="1" />
-    <path d="M8.5 11h7M8.5 15h5" {...line} />
+    <path d="M8.5 11h7M8.5 15h5" {...LINE_STROKE} />
   </>,
   'Clipboard',
 );
@@ -53,11 +46,16 @@ export const PlaceIcon = createSvgIcon(
 export const CityIcon = createSvgIcon(
   <>
     <path d="M3 21V9l5-3 5 3v12z M13 21V4h8v17z" />
-    <path d="M6 12h2M6 16h2M16 8h2M16 12h2M16 16h2" {...line} stroke={palette.white} strokeWidth={1.5} />
+    <path
+      d="M6 12h2M6 16h2M16 8h2M16 12h2M16 16h2"
+      {...LINE_STROKE}
+      stroke={palette.white}
+      strokeWidth={1.5}
+    />
   </>,
   'City',
 );
 
-export const ArrowDownIcon = createSvgIcon(<path d="m6 9 6 6 6-6" {...line} />, 'ArrowDown');
+export const ArrowDownIcon = createSvgIcon(<path d="m6 9 6 6 6-6" {...LINE_STROKE} />, 'ArrowDown');
 
-export const ArrowUpIcon = createSvgIcon(<path d="m6 15 6-6 6 6" {...line} />, 'ArrowUp');
+export const ArrowUpIcon = createSvgIcon(<path d="m6 15 6-6 6 6" {...LINE_STROKE} />, 'ArrowUp');

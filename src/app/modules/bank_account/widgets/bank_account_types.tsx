@@ -5,6 +5,7 @@ import { BANK_ACCOUNT_TYPES_GROUP, BankAccountController } from '../controllers/
 import { palette } from '../../../core/theme/palette';
 import '../../../widgets/components/plain_controls.css';
 import './bank_account_types.css';
+import { LINE_STROKE } from '../../../widgets/components/line_stroke';
 
 // What bank_account_types.css paints with, from the palette.
 const PAINT = {
@@ -12,14 +13,6 @@ const PAINT = {
   '--tl-bat-secondary': palette.black60,
   '--tl-bat-rule': palette.black12,
 } as CSSProperties;
-
-const LINE = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
 
 function BankBuilding() {
   return (
@@ -36,7 +29,7 @@ function BankBuilding() {
 function ForwardArrow() {
   return (
     <svg className="tl-bat-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="m9 5 7 7-7 7" {...LINE} />
+      <path d="m9 5 7 7-7 7" {...LINE_STROKE} />
     </svg>
   );
 }

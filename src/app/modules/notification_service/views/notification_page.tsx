@@ -10,6 +10,7 @@ import { NotificationController } from '../controllers/notification_controller';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 import { palette, brandGradient } from '../../../core/theme/palette';
 import './notification_page.css';
+import { LINE_STROKE } from '../../../widgets/components/line_stroke';
 
 const ROOT_STYLE = {
   '--tl-notif-gradient': brandGradient,
@@ -24,20 +25,12 @@ const ROOT_STYLE = {
 const SPINNER_STYLE = { '--tl-spin': palette.blue700 } as CSSProperties;
 const BELL_MASK = `url("${Assets.ASSETS_IMAGES_ICONS_APP_TOLVIA_TEST_NOTIFICACIONES_PNG.path}") center / contain no-repeat`;
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-
 // The envelope and the bin on the usual 24-unit grid, drawn plain.
 function MailGlyph() {
   return (
     <svg className="tl-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <rect x="3" y="5.5" width="18" height="13" rx="2" {...line} />
-      <path d="m3.5 7 8.5 6 8.5-6" {...line} />
+      <rect x="3" y="5.5" width="18" height="13" rx="2" {...LINE_STROKE} />
+      <path d="m3.5 7 8.5 6 8.5-6" {...LINE_STROKE} />
     </svg>
   );
 }
@@ -45,9 +38,9 @@ function MailGlyph() {
 function BinGlyph() {
   return (
     <svg className="tl-glyph" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M4 6.5h16M9.5 6.5V4.5h5v2" {...line} />
-      <path d="M6.5 6.5 7.5 20h9l1-13.5" {...line} />
-      <path d="M10.2 10v6.5M13.8 10v6.5" {...line} />
+      <path d="M4 6.5h16M9.5 6.5V4.5h5v2" {...LINE_STROKE} />
+      <path d="M6.5 6.5 7.5 20h9l1-13.5" {...LINE_STROKE} />
+      <path d="M10.2 10v6.5M13.8 10v6.5" {...LINE_STROKE} />
     </svg>
   );
 }

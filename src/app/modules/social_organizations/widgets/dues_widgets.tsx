@@ -22,20 +22,14 @@ import {
   ASSETS_IMAGES_UIC_ICON,
   ASSETS_IMAGES_UIC_ICON_DETAIL,
 } from '../../../core/helpers/assets';
+import { LINE_STROKE } from '../../../widgets/components/line_stroke';
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
 export { ForwardIcon } from './forward_icon';
-export const ClearIcon = createSvgIcon(<path d="M6 6l12 12M18 6 6 18" {...line} />, 'Clear');
+export const ClearIcon = createSvgIcon(<path d="M6 6l12 12M18 6 6 18" {...LINE_STROKE} />, 'Clear');
 export const ContactIcon = createSvgIcon(
   <>
-    <circle cx="12" cy="8" r="4" {...line} />
-    <path d="M4 20c1.5-4 4.5-6 8-6s6.5 2 8 6" {...line} />
+    <circle cx="12" cy="8" r="4" {...LINE_STROKE} />
+    <path d="M4 20c1.5-4 4.5-6 8-6s6.5 2 8 6" {...LINE_STROKE} />
   </>,
   'Contact',
 );
