@@ -4,6 +4,7 @@ import type { ScreenSize } from '../../core/helpers/sizes';
 import { ARROW_BACK_PATH } from '../tl_icons';
 import { palette, brandGradient } from '../../core/theme/palette';
 import './app_bar.css';
+import { LINE_STROKE } from './line_stroke';
 
 /** A text action in the bar ("Historial"): white, light, 4.5 % of the width, as written. */
 export const BAR_TEXT_ACTION = {
@@ -26,14 +27,7 @@ const BAR_PAINT = {
 export function BackArrow() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d={ARROW_BACK_PATH}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <path d={ARROW_BACK_PATH} {...LINE_STROKE} />
     </svg>
   );
 }

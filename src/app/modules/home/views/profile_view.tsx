@@ -27,6 +27,7 @@ import { LogoContact } from '../widgets/logos';
 import { closeSession } from './close_session';
 import { palette, brandGradient } from '../../../core/theme/palette';
 import './profile_view.css';
+import { LINE_STROKE } from '../../../widgets/components/line_stroke';
 
 const TAG = 'ProfileView';
 export const EXIT_QUESTION = '¿Está seguro que desea salir?';
@@ -54,14 +55,7 @@ function Glyph({ children, style }: { children: ReactNode; style?: CSSProperties
 function ArrowGlyph({ style }: { style?: CSSProperties }) {
   return (
     <Glyph style={style}>
-      <path
-        d={ARROW_BACK_PATH}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <path d={ARROW_BACK_PATH} {...LINE_STROKE} />
     </Glyph>
   );
 }
