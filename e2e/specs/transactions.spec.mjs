@@ -69,7 +69,12 @@ test('the last week under the date band, narrowed by status and back to all', as
   await applyStatus(page, 'filter-status-all');
   await waitFor(async () => (await loads()).length === 3);
   assert.equal((await loads())[2].query.status_filter, undefined);
-  await waitFor(async () => (await page.getByTestId('history-row-title').count()) >= titles.length);
+  // The same rows in the same order. The first draw may hold a row more than later ones: until the list
+  // is laid out it takes the screen's height for its own, so only a prefix of eight or more is asked.
+  await eventually.ok(async () => {
+    const again = await page.getByTestId('history-row-title').allTextContents();
+    return again.length >= 8 && again.every((title, index) => title === titles[index]);
+  }, 'the unfiltered rows again');
 });
 
 test('a day picked in the calendar shows at once; "Cancelar" loads nothing', async () => {
