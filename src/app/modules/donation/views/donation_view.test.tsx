@@ -50,6 +50,28 @@ describe('the donation causes', () => {
     expect(replies).toBe(2);
   });
 
+  it('draws each cause as its picture, title, date with slashes and an arrow at the end', async () => {
+    server.use(
+      http.get(CAUSES, () =>
+        HttpResponse.json({
+          donations: {
+            donation: [{ uuid: 'd1', title: 'Hospital infantil', created_at: '2024-03-05T10:20:00' }],
+          },
+        }),
+      ),
+      http.get('*/assets/*', () => new HttpResponse(null, { status: 404 })),
+    );
+    await mountScreen({
+      bind: () => new DonationBinding(),
+      routes: [{ name: '/DonationView', page: () => <DonationView /> }],
+      start: '/DonationView',
+    });
+    const row = (await screen.findByText('Hospital infantil')).closest('[data-testid="donation-row"]')!;
+    expect(row.textContent).toBe('Hospital infantil2024/03/05');
+    expect(row.lastElementChild?.tagName.toLowerCase()).toBe('svg');
+    expect(row.querySelector('img')).not.toBeNull();
+  });
+
   it.each([
     [
       'a fault with its message',

@@ -17,6 +17,7 @@ import '../../../widgets/components/plain_controls.css';
 import './donation_view.css';
 import { causePicture, DONAR_ASSET } from '../widgets/cause_pictures';
 import { ASSETS_IMAGES_BACKGROUNDS_TOLVIA_FONDO_DONAR2_PNG } from '../../../core/helpers/assets';
+import { ARROW_FORWARD_PATH } from '../../../widgets/tl_icons';
 
 // "/DonationView" in a file of its own: the tap on the dashboard fetches only the list's code, not the
 // amount field, card picker and receipt of the donate page.
@@ -113,6 +114,9 @@ export function DonationView() {
               {cause.createdAt.substring(0, 10).replaceAll('-', '/')}
             </span>
           </span>
+          <svg className="tl-don-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={ARROW_FORWARD_PATH} />
+          </svg>
         </button>
         <hr className="tl-don-rule" />
       </div>
