@@ -131,14 +131,14 @@ function RecentList({
           const fields = rowFields(row, account, values, TransferListKind.menu);
           return (
             // The app's slide-up entrance (300 ms, ease-out, from 100px below), run by the compositor
-            // instead of a script step per row and frame.
-            <div key={row.key} data-testid="slide-in-up" className="tl-tmenu-rise">
-              <GenericListTranferWidget
-                {...fields}
-                currency={fields.currency.toUpperCase()}
-                onTap={() => onOpen(row, list.avatars)}
-              />
-            </div>
+            // instead of a script step per row and frame, on the row's own root.
+            <GenericListTranferWidget
+              key={row.key}
+              {...fields}
+              currency={fields.currency.toUpperCase()}
+              onTap={() => onOpen(row, list.avatars)}
+              className="tl-tmenu-rise"
+            />
           );
         })}
       </div>
