@@ -168,6 +168,21 @@ describe('TransferOptionsView', () => {
     expect(queries()).toEqual([{ limit: '10', offset: '0' }]);
   });
 
+  it("draws each row as the list's own child, entering by its class, with no style but its badge's", async () => {
+    signIn('true');
+    replying(list(FOUR, { ana: 'images/user/avatar/ana.png' }));
+    await open();
+    const rows = await screen.findAllByTestId('transfer-row');
+    const recent = screen.getByTestId('recent-transfers');
+    expect([...recent.children]).toEqual(rows);
+    for (const row of rows) expect(row.classList.contains('tl-tmenu-rise')).toBe(true);
+    // The pictures take their sizes from the shared picture components.
+    const styled = [...recent.querySelectorAll('[style]')].filter(
+      (element) => !element.closest('.tl-trow-pic'),
+    );
+    expect(styled).toEqual(screen.getAllByTestId('transfer-row-status'));
+  });
+
   it.each([
     ['an empty reply', list([]), NO_RECENT, false],
     ['a runtime fault', fault('Runtime Error'), MENU_RUNTIME_TEXT, true],

@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { isLeft, type Either } from '../../../core/either';
 import type { ServerFailure } from '../../../core/errors/failures';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -131,14 +131,14 @@ function RecentList({
           const fields = rowFields(row, account, values, TransferListKind.menu);
           return (
             // The app's slide-up entrance (300 ms, ease-out, from 100px below), run by the compositor
-            // instead of a script step per row and frame.
-            <div key={row.key} data-testid="slide-in-up" className="tl-tmenu-rise">
-              <GenericListTranferWidget
-                {...fields}
-                currency={fields.currency.toUpperCase()}
-                onTap={() => onOpen(row, list.avatars)}
-              />
-            </div>
+            // instead of a script step per row and frame, on the row's own root.
+            <GenericListTranferWidget
+              key={row.key}
+              {...fields}
+              currency={fields.currency.toUpperCase()}
+              onTap={() => onOpen(row, list.avatars)}
+              className="tl-tmenu-rise"
+            />
           );
         })}
       </div>
@@ -151,8 +151,53 @@ function RecentList({
   );
 }
 
-export function TransferOptionsViewWidget() {
+type MenuHeadProps = { onHistory: () => void; onTile: (tile: TransferTile) => void };
+
+// The bar, the tiles, the band and the heading take nothing from the recent transfers: drawn with the
+// menu, not again when the list lands after the menu was shown or is asked for again.
+const MenuHead = memo(function MenuHead({ onHistory, onTile }: MenuHeadProps) {
   const s = useSizes();
+  return (
+    <>
+      <CustomAppbar
+        size={s}
+        title="Transferir"
+        actions={[
+          <button
+            key="historial"
+            type="button"
+            data-testid="transfer-history-button"
+            className="tl-btn tl-tmenu-history"
+            onClick={onHistory}
+          >
+            Historial
+          </button>,
+        ]}
+      />
+      <div className="tl-tmenu-tiles">
+        {TRANSFER_TILES.map((tile) => (
+          <button
+            key={tile.route}
+            type="button"
+            data-testid={`transfer-tile-${tile.route.slice(1)}`}
+            className="tl-row tl-tmenu-tile"
+            onClick={() => onTile(tile)}
+          >
+            <AssetImage asset={tile.picture} width={35} height={35} />
+            <span className="tl-tmenu-tile-text">{tile.title}</span>
+            <svg className="tl-tmenu-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={ARROW_FORWARD_PATH} />
+            </svg>
+          </button>
+        ))}
+      </div>
+      <div className="tl-tmenu-gap" />
+      <p className="tl-tmenu-heading">Recientes</p>
+    </>
+  );
+});
+
+export function TransferOptionsViewWidget() {
   const nav = useNavigator();
   const controller = useFind(TransferController);
   useUpdate(controller, TRANSFER_OPTIONS_GROUP);
@@ -194,14 +239,18 @@ export function TransferOptionsViewWidget() {
     void openTransferDet(transferDetArguments(args), nav).then(getRecientsTransfer);
   };
 
-  const openTile = async (tile: TransferTile) => {
-    if (!paymentPasswordReady()) {
-      void nav.openDialog(() => new CustomAlertDialog().customInformationMessage());
-      return;
-    }
-    const result = await openFeature(tile.route, tile.title, tile.args);
-    if (tile.route === '/transferMyCards' && result !== null && result !== undefined) getRecientsTransfer();
-  };
+  const openTile = useCallback(
+    async (tile: TransferTile) => {
+      if (!paymentPasswordReady()) {
+        void nav.openDialog(() => new CustomAlertDialog().customInformationMessage());
+        return;
+      }
+      const result = await openFeature(tile.route, tile.title, tile.args);
+      if (tile.route === '/transferMyCards' && result !== null && result !== undefined) getRecientsTransfer();
+    },
+    [nav, getRecientsTransfer],
+  );
+  const tapTile = useCallback((tile: TransferTile) => void openTile(tile), [openTile]);
 
   // A failed list loads again in place; the spinner tells the new request is on its way.
   const reloadRecent = () => {
@@ -209,46 +258,13 @@ export function TransferOptionsViewWidget() {
     getRecientsTransfer();
   };
 
-  const openHistory = () => {
+  const openHistory = useCallback(() => {
     void openHistoricalTransferView(nav).then(getRecientsTransfer);
-  };
+  }, [nav, getRecientsTransfer]);
 
   return (
     <div data-testid="transfer-options-view" className="tl-tmenu" style={PAGE_PAINT}>
-      <CustomAppbar
-        size={s}
-        title="Transferir"
-        actions={[
-          <button
-            key="historial"
-            type="button"
-            data-testid="transfer-history-button"
-            className="tl-btn tl-tmenu-history"
-            onClick={openHistory}
-          >
-            Historial
-          </button>,
-        ]}
-      />
-      <div className="tl-tmenu-tiles">
-        {TRANSFER_TILES.map((tile) => (
-          <button
-            key={tile.route}
-            type="button"
-            data-testid={`transfer-tile-${tile.route.slice(1)}`}
-            className="tl-row tl-tmenu-tile"
-            onClick={() => void openTile(tile)}
-          >
-            <AssetImage asset={tile.picture} width={35} height={35} />
-            <span className="tl-tmenu-tile-text">{tile.title}</span>
-            <svg className="tl-tmenu-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d={ARROW_FORWARD_PATH} />
-            </svg>
-          </button>
-        ))}
-      </div>
-      <div className="tl-tmenu-gap" />
-      <p className="tl-tmenu-heading">Recientes</p>
+      <MenuHead onHistory={openHistory} onTile={tapTile} />
       <RecentList recent={recent} onOpen={openReceipt} onReload={reloadRecent} />
     </div>
   );

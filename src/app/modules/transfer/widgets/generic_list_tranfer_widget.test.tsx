@@ -71,6 +71,19 @@ describe('GenericListTranferWidget', () => {
     expect([picture.dataset.kind, picture.dataset.source]).toEqual([kind, source]);
   });
 
+  it.each([
+    ['an asset', 'assets/images/iconos/BPA.png'],
+    ["a person's picture", 'images/user/avatar/ana.png'],
+  ])("with %s, carries no style of its own but its badge's: its colours are in its sheet", (_l, avatar) => {
+    show({ avatar });
+    const row = screen.getByTestId('transfer-row');
+    expect(row.className).toBe('tl-trow');
+    // The pictures take their sizes from the shared picture components.
+    const styled = [...row.querySelectorAll('[style]')].filter((element) => !element.closest('.tl-trow-pic'));
+    expect(styled).toEqual([screen.getByTestId('transfer-row-status')]);
+    expect(row.getAttribute('style')).toBeNull();
+  });
+
   it('a tap runs the action', () => {
     const onTap = vi.fn();
     show({ onTap });

@@ -10,8 +10,6 @@ import './transfer_row.css';
 
 // The row of the recent transfers and of the paged transfer history.
 
-const AVATAR_BLUE = palette.blue500;
-
 export type GenericListTranferWidgetProps = {
   /** An asset path (it contains "assets") or a path on the media host. */
   avatar: string;
@@ -24,6 +22,8 @@ export type GenericListTranferWidgetProps = {
   status: string;
   onTap: () => void;
   testId?: string;
+  /** A class of the list's own on the row's root (the menu's slide-in). */
+  className?: string;
 };
 
 /** "dd/MM/yyyy". */
@@ -40,14 +40,9 @@ export function _formatTime(date: Date): string {
 const validDate = (date: Date | undefined): date is Date =>
   date instanceof Date && !Number.isNaN(date.getTime());
 
-// Static styles, shared by every row: colours from the palette, sizes in transfer_row.css.
-const ROW_PAINT = {
-  '--tl-row-press': palette.black08,
-  '--tl-row-focus': palette.black12,
-} as CSSProperties;
-const INK: CSSProperties = { color: palette.black };
-const RULE: CSSProperties = { borderColor: palette.black12 };
-const ASSET_CIRCLE: CSSProperties = { backgroundColor: AVATAR_BLUE };
+// The row's fixed colours (ink, rule, the asset's circle, the press shades) are in transfer_row.css:
+// React sets an element's style one property at a time as it mounts, in the tap that opens the menu.
+// Only the status badge's colours, which differ from row to row, are set here.
 // The asset fills 70% of the 12vw circle; a person's picture the circle, clipped round.
 const ASSET_SIZE = '8.4vw';
 const PHOTO_WIDTH = '12vw';
@@ -67,8 +62,7 @@ function Leading({ avatar }: { avatar: string }) {
         data-testid="transfer-row-avatar"
         data-kind="asset"
         data-source={avatar}
-        className="tl-trow-pic"
-        style={ASSET_CIRCLE}
+        className="tl-trow-pic tl-trow-pic-asset"
       >
         <AssetImage asset={avatar} width={ASSET_SIZE} height={ASSET_SIZE} />
       </span>
@@ -115,14 +109,25 @@ function StatusBadge({ status }: { status: string }) {
 
 /** One transfer: picture, title with amount and currency, bank label with the date, status with the time. */
 export function GenericListTranferWidget(props: GenericListTranferWidgetProps) {
-  const { avatar, title, amount, currency, subtitle, date, status, onTap, testId = 'transfer-row' } = props;
+  const {
+    avatar,
+    title,
+    amount,
+    currency,
+    subtitle,
+    date,
+    status,
+    onTap,
+    testId = 'transfer-row',
+    className,
+  } = props;
   const has = validDate(date);
   return (
-    <div data-testid={testId} style={ROW_PAINT}>
+    <div data-testid={testId} className={className ? `tl-trow ${className}` : 'tl-trow'}>
       <button type="button" className="tl-row" onClick={onTap}>
         <Leading avatar={avatar} />
         <span className="tl-trow-body">
-          <span className="tl-trow-l1" style={INK}>
+          <span className="tl-trow-l1">
             <span data-testid="transfer-row-title" className="tl-trow-cut tl-trow-title">
               {title}
             </span>
@@ -133,19 +138,19 @@ export function GenericListTranferWidget(props: GenericListTranferWidgetProps) {
               <span data-testid="transfer-row-currency">{currency.toUpperCase()}</span>
             </span>
           </span>
-          <span className="tl-trow-l2" style={INK}>
+          <span className="tl-trow-l2">
             <span data-testid="transfer-row-subtitle" className="tl-trow-cut tl-trow-sub">
               {subtitle}
             </span>
             <span data-testid="transfer-row-date">{has ? _formatDate(date) : ''}</span>
           </span>
-          <span className="tl-trow-l3" style={INK}>
+          <span className="tl-trow-l3">
             <StatusBadge status={status} />
             <span data-testid="transfer-row-time">{has ? _formatTime(date) : ''}</span>
           </span>
         </span>
       </button>
-      <hr className="tl-trow-rule" style={RULE} />
+      <hr className="tl-trow-rule" />
     </div>
   );
 }

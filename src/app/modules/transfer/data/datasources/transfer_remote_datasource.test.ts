@@ -119,8 +119,19 @@ describe('filter (the history)', () => {
     expect(messageOf(await new TransferRemoteDataSourceImpl().filter({}))).toBe(message);
   });
 
-  it('builds the query from the caller map in order', () => {
-    expect(historyQuery({ b: 'x y', a: '', c: 3 })).toBe('b=x+y&a=&c=3');
+  it.each([
+    ['in the caller map\'s order, an empty text kept as "key="', { b: 'x y', a: '', c: 3 }, 'b=x+y&a=&c=3'],
+    ["the menu's ten most recent", { limit: '10', offset: '0' }, 'limit=10&offset=0'],
+    [
+      'an absent value as "null"',
+      { status_code: null, end_date: undefined },
+      'status_code=null&end_date=null',
+    ],
+    ['a flag and a fraction as written', { all: true, rate: 0.5 }, 'all=true&rate=0.5'],
+    ['keys and values percent-encoded per UTF-8 byte', { 'a&b': 'ñ=1/2~' }, 'a%26b=%C3%B1%3D1%2F2~'],
+    ['nothing for an empty map', {}, ''],
+  ])('builds the query %s', (_name, query, text) => {
+    expect(historyQuery(query)).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Either } from '../../../../core/either';
 import type { FaultClass } from '../../../../core/errors/fault_class';
-import { encodeQueryComponent, getShemaQueryFromMap } from '../../../../core/helpers/query_string';
+import { encodeQueryComponent } from '../../../../core/helpers/query_string';
 import { DATA_SOURCES, ModuleClient, type DataSourceSettings } from '../../../../core/http';
 import { log } from '../../../../platform/logger';
 import type {
@@ -42,16 +42,22 @@ export abstract class TransferRemoteDataSource {
   ): Promise<Either<FaultClass, PaymentModelFincimex>>;
 }
 
-/** The history query: the shared encoding, with an empty value kept as "key=". */
+/**
+ * The history query: the shared encoding of each pair, with an empty value kept as "key=" and an
+ * absent one written "null". Pair by pair with the shared encoder rather than a query map per entry:
+ * the menu builds it in the tap that opens it, before its request can leave.
+ */
 export function historyQuery(
   query: TransferHistoryQuery | Readonly<Record<string, string | number | boolean | null | undefined>>,
 ): string {
-  return Object.entries(query)
-    .map(([key, value]) =>
-      value === '' ? `${encodeQueryComponent(key)}=` : getShemaQueryFromMap({ [key]: value }),
-    )
-    .filter((pair) => pair !== '')
-    .join('&');
+  let text = '';
+  for (const key in query) {
+    if (!Object.hasOwn(query, key)) continue;
+    const value = (query as Readonly<Record<string, unknown>>)[key];
+    const written = value === null || value === undefined ? 'null' : String(value);
+    text += `${text === '' ? '' : '&'}${encodeQueryComponent(key)}=${encodeQueryComponent(written)}`;
+  }
+  return text;
 }
 
 /**

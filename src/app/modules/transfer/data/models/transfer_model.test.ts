@@ -83,6 +83,70 @@ describe('TransferModel.fromJson', () => {
   });
 });
 
+describe('each key read into its own field and no other', () => {
+  // key → field of the record, its source and its recipient.
+  const RECORD: readonly [string, string][] = [
+    ['id_transfer', 'idTransfer'],
+    ['amount', 'amount'],
+    ['totalAmount', 'totalAmount'],
+    ['discount', 'discount'],
+    ['pan', 'pan'],
+    ['funding_source_uuid', 'cardFundingSourceUuid'],
+    ['description', 'description'],
+    ['currency', 'currency'],
+    ['payment_password', 'paymentPassword'],
+    ['fingerprint', 'fingerprint'],
+    ['phone', 'phone'],
+    ['uuid', 'transferUUID'],
+    ['transaction_code', 'transactionCode'],
+    ['transaction_signature', 'transactionSignature'],
+    ['status_code', 'statusCode'],
+    ['status_denom', 'statusDenom'],
+    ['recipient_username', 'recipientUsername'],
+    ['merchant_uuid', 'merchantUuid'],
+    ['tipo_cambio', 'tipoCambio'],
+    ['status', 'status'],
+    ['transaction_uuid', 'transactionUuid'],
+  ];
+  const SOURCE: readonly [string, string][] = [
+    ['funding_source_amount', 'fundingSourceAmount'],
+    ['avatar', 'avatar'],
+    ['username', 'username'],
+    ['verified', 'verified'],
+    ['name', 'name'],
+    ['lastname', 'lastname'],
+    ['last4', 'last4'],
+    ['bank', 'bank'],
+  ];
+  const RECIPIENT: readonly [string, string][] = [
+    ['bank', 'bank'],
+    ['last4', 'last4'],
+    ['avatar', 'avatar'],
+    ['name', 'name'],
+    ['lastname', 'lastname'],
+    ['username', 'username'],
+    ['phone', 'phone'],
+    ['verified', 'verified'],
+    ['funding_recipient_uuid', 'fundingRecipientUuid'],
+    ['currency_recipient_denom', 'currencyRecipientDenom'],
+  ];
+  const filled = (object: object) =>
+    Object.entries(object).filter(([, value]) => value !== undefined && value !== '');
+
+  it.each(RECORD)('the record\'s "%s" is its %s', (key, field) => {
+    const { createdAt: _date, ...rest } = TransferModel.fromJson({ ...DATED, [key]: 'v' });
+    expect(filled(rest)).toEqual([[field, 'v']]);
+  });
+
+  it.each(SOURCE)('the source\'s "%s" is its %s', (key, field) => {
+    expect(filled(Source.fromJson({ [key]: 'v' }))).toEqual([[field, 'v']]);
+  });
+
+  it.each(RECIPIENT)('the recipient\'s "%s" is its %s', (key, field) => {
+    expect(filled(Recipient.fromJson({ [key]: 'v' }))).toEqual([[field, 'v']]);
+  });
+});
+
 describe('the parts', () => {
   it('an empty source reads as eight empty texts, an empty recipient as ten absent fields', () => {
     expect(Source.fromJson({}).toJson()).toEqual({

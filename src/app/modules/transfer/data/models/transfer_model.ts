@@ -55,18 +55,34 @@ export class Recipient {
   readonly fundingRecipientUuid?: string;
   readonly currencyRecipientDenom?: string;
 
+  // Field by field: the menu reads a page of records in the tap that shows it, and a loop over the
+  // key table cost several times as much there.
   constructor(fields: RecipientFields = {}) {
-    for (const field of Object.keys(RECIPIENT_KEYS) as (keyof RecipientFields)[]) {
-      if (fields[field] !== undefined) (this as RecipientFields)[field] = fields[field];
-    }
+    this.last4 = fields.last4;
+    this.bank = fields.bank;
+    this.avatar = fields.avatar;
+    this.name = fields.name;
+    this.lastname = fields.lastname;
+    this.username = fields.username;
+    this.phone = fields.phone;
+    this.verified = fields.verified;
+    this.fundingRecipientUuid = fields.fundingRecipientUuid;
+    this.currencyRecipientDenom = fields.currencyRecipientDenom;
   }
 
   static fromJson(map: JsonMap): Recipient {
-    const fields: RecipientFields = {};
-    for (const [field, key] of Object.entries(RECIPIENT_KEYS) as [keyof RecipientFields, string][]) {
-      fields[field] = optionalText(map, key);
-    }
-    return new Recipient(fields);
+    return new Recipient({
+      bank: optionalText(map, 'bank'),
+      last4: optionalText(map, 'last4'),
+      avatar: optionalText(map, 'avatar'),
+      name: optionalText(map, 'name'),
+      lastname: optionalText(map, 'lastname'),
+      username: optionalText(map, 'username'),
+      phone: optionalText(map, 'phone'),
+      verified: optionalText(map, 'verified'),
+      fundingRecipientUuid: optionalText(map, 'funding_recipient_uuid'),
+      currencyRecipientDenom: optionalText(map, 'currency_recipient_denom'),
+    });
   }
 
   toJson(): RecipientJson {
@@ -115,11 +131,16 @@ export class Source {
   }
 
   static fromJson(map: JsonMap): Source {
-    const fields: SourceFields = {};
-    for (const [field, key] of Object.entries(SOURCE_KEYS) as [keyof SourceFields, string][]) {
-      fields[field] = optionalText(map, key) ?? '';
-    }
-    return new Source(fields);
+    return new Source({
+      fundingSourceAmount: optionalText(map, 'funding_source_amount'),
+      avatar: optionalText(map, 'avatar'),
+      username: optionalText(map, 'username'),
+      verified: optionalText(map, 'verified'),
+      name: optionalText(map, 'name'),
+      lastname: optionalText(map, 'lastname'),
+      last4: optionalText(map, 'last4'),
+      bank: optionalText(map, 'bank'),
+    });
   }
 
   toJson(): SourceJson {
@@ -183,33 +204,6 @@ export type TransferJson = {
   phone: string | null;
 };
 
-// The plain text fields: field name → JSON key (read and, unless marked, written).
-const TEXT_KEYS = {
-  idTransfer: 'id_transfer',
-  amount: 'amount',
-  totalAmount: 'totalAmount',
-  discount: 'discount',
-  pan: 'pan',
-  cardFundingSourceUuid: 'funding_source_uuid',
-  description: 'description',
-  currency: 'currency',
-  paymentPassword: 'payment_password',
-  fingerprint: 'fingerprint',
-  phone: 'phone',
-  transferUUID: 'uuid',
-  transactionCode: 'transaction_code',
-  transactionSignature: 'transaction_signature',
-  statusCode: 'status_code',
-  statusDenom: 'status_denom',
-  recipientUsername: 'recipient_username',
-  merchantUuid: 'merchant_uuid',
-  tipoCambio: 'tipo_cambio',
-  status: 'status',
-  transactionUuid: 'transaction_uuid',
-} as const;
-
-type TextField = keyof typeof TEXT_KEYS;
-
 export class TransferModel extends Transfer {
   readonly idTransfer?: string;
   readonly amount?: string;
@@ -240,9 +234,31 @@ export class TransferModel extends Transfer {
   /** Every field optional and absent unless given. */
   constructor(fields: TransferFields = {}) {
     super();
-    for (const [field, value] of Object.entries(fields) as [keyof TransferFields, unknown][]) {
-      if (value !== undefined) (this as Record<string, unknown>)[field] = value;
-    }
+    this.idTransfer = fields.idTransfer;
+    this.amount = fields.amount;
+    this.totalAmount = fields.totalAmount;
+    this.discount = fields.discount;
+    this.pan = fields.pan;
+    this.cardFundingSourceUuid = fields.cardFundingSourceUuid;
+    this.description = fields.description;
+    this.currency = fields.currency;
+    this.paymentPassword = fields.paymentPassword;
+    this.fingerprint = fields.fingerprint;
+    this.phone = fields.phone;
+    this.transferUUID = fields.transferUUID;
+    this.transactionCode = fields.transactionCode;
+    this.transactionSignature = fields.transactionSignature;
+    this.statusCode = fields.statusCode;
+    this.statusDenom = fields.statusDenom;
+    this.createdAt = fields.createdAt;
+    this.source = fields.source;
+    this.recipient = fields.recipient;
+    this.recipientUsername = fields.recipientUsername;
+    this.merchantUuid = fields.merchantUuid;
+    this.tipoCambio = fields.tipoCambio;
+    this.status = fields.status;
+    this.transactionUuid = fields.transactionUuid;
+    this.bankDebitDetail = fields.bankDebitDetail;
   }
 
   /**
@@ -250,11 +266,31 @@ export class TransferModel extends Transfer {
    * local date and time); "source" and "recipient" must be objects and "bank_debit_detail" a text.
    */
   static fromJson(map: JsonMap): TransferModel {
-    const fields: TransferFields = {};
-    for (const [field, key] of Object.entries(TEXT_KEYS) as [TextField, string][]) {
-      fields[field] = optionalText(map, key);
-    }
-    fields.createdAt = requiredDate(map, 'created_at');
+    // Field by field, as the recipient's: a page of them is read in the tap that shows the menu.
+    const fields: TransferFields = {
+      idTransfer: optionalText(map, 'id_transfer'),
+      amount: optionalText(map, 'amount'),
+      totalAmount: optionalText(map, 'totalAmount'),
+      discount: optionalText(map, 'discount'),
+      pan: optionalText(map, 'pan'),
+      cardFundingSourceUuid: optionalText(map, 'funding_source_uuid'),
+      description: optionalText(map, 'description'),
+      currency: optionalText(map, 'currency'),
+      paymentPassword: optionalText(map, 'payment_password'),
+      fingerprint: optionalText(map, 'fingerprint'),
+      phone: optionalText(map, 'phone'),
+      transferUUID: optionalText(map, 'uuid'),
+      transactionCode: optionalText(map, 'transaction_code'),
+      transactionSignature: optionalText(map, 'transaction_signature'),
+      statusCode: optionalText(map, 'status_code'),
+      statusDenom: optionalText(map, 'status_denom'),
+      recipientUsername: optionalText(map, 'recipient_username'),
+      merchantUuid: optionalText(map, 'merchant_uuid'),
+      tipoCambio: optionalText(map, 'tipo_cambio'),
+      status: optionalText(map, 'status'),
+      transactionUuid: optionalText(map, 'transaction_uuid'),
+      createdAt: requiredDate(map, 'created_at'),
+    };
     const source = optionalObject(map, 'source');
     if (source) fields.source = Source.fromJson(source);
     const recipient = optionalObject(map, 'recipient');
