@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useSizes } from '../../../core/helpers/sizes';
 import { useNavigator } from '../../../core/navigation';
 import { OptionWidget } from '../../../widgets/components/tile/option_widget';
@@ -12,6 +11,9 @@ import {
   ASSETS_IMAGES_ICONS_APP_TOLVIA_INFORMACION_PNG,
   ASSETS_IMAGES_ICONS_APP_TOLVIA_TERMINOS_CONDICIONES_PNG,
 } from '../../../core/helpers/assets';
+import './help_view.css';
+
+const PAPER = { '--tl-help-paper': palette.white } as CSSProperties;
 
 /** The help menu: frequently asked questions, terms and conditions, and the app's information. */
 export function HelpWidget() {
@@ -21,7 +23,7 @@ export function HelpWidget() {
   // The same forward arrow as the payment and security rows.
   const arrow = <ArrowForwardIcon color={palette.grey600} size={s.hp(2.5)} />;
   return (
-    <Box sx={{ overflowY: 'auto' }}>
+    <div className="tl-help-list">
       <OptionWidget
         title="Preguntas frecuentes"
         asset={ASSETS_IMAGES_BACKGROUNDS_TOLVIA_AYUDA_PNG}
@@ -43,16 +45,16 @@ export function HelpWidget() {
         onTap={() => void nav.toNamed('/infoApp')}
         testId="help-info"
       />
-    </Box>
+    </div>
   );
 }
 
 export function HelpView() {
   const nav = useNavigator();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
+    <div className="tl-help" style={PAPER}>
       <AccountAppBar title="Ayuda" onBack={() => nav.back()} />
       <HelpWidget />
-    </Box>
+    </div>
   );
 }

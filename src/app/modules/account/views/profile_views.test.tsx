@@ -540,6 +540,8 @@ describe('configuration, own QR, help and application information', () => {
       { name: '/terminosAndCondiciones', page: () => <p>terminos</p>, keepsState: false },
     ]);
     await open(nav, '/helpView');
+    // Drawn plain: no toolkit box inserts its styles in the tap that opens the menu.
+    expect(document.body.querySelector('[class*="Mui"]')).toBeNull();
     fireEvent.click(screen.getByText('Términos y condiciones'));
     await waitFor(() => expect(nav.currentRoute).toBe('/terminosAndCondiciones'));
     expect(nav.arguments).toEqual({ redirectUri: PRIVACY_POLICY_PAGE });
