@@ -1,16 +1,13 @@
 import { checkBatch, type BatchCheck, type BatchOutcome } from './operations_text';
 
-// The reading worker's helpers: a long reply's decoding, parse and check, the bulk of its reading,
-// shared among threads of their own while its bytes arrive, so that it ends soon after the last byte.
+// The reading worker's helpers: a long reply's parse and check, the bulk of its reading, shared
+// among threads of their own while its bytes arrive, so that it ends soon after the last byte.
 
 /** A run of records to check, and its answer. */
-export type CheckAsk = { readonly seq: number; readonly run: readonly Uint8Array[] };
+export type CheckAsk = { readonly seq: number; readonly text: string };
 export type CheckAnswer = { readonly seq: number; readonly outcome: BatchOutcome };
 
-type Helper = {
-  worker: Worker;
-  asked: Map<number, { run: readonly Uint8Array[]; done: (outcome: BatchOutcome) => void }>;
-};
+type Helper = { worker: Worker; asked: Map<number, { text: string; done: (outcome: BatchOutcome) => void }> };
 
 /**
  * Starts `count` helpers and answers the check of a run on the next of them in turn; where one cannot
@@ -24,7 +21,7 @@ export function startCheckPool(count: number): BatchCheck | undefined {
     if (at < 0) return;
     helpers.splice(at, 1);
     helper.worker.terminate();
-    for (const { run, done } of helper.asked.values()) done(checkBatch(run));
+    for (const { text, done } of helper.asked.values()) done(checkBatch(text));
     helper.asked.clear();
   };
   for (let n = 0; n < count; n += 1) {
@@ -47,14 +44,13 @@ export function startCheckPool(count: number): BatchCheck | undefined {
   }
   if (helpers.length === 0) return undefined;
   let seq = 0;
-  return (run) => {
+  return (text) => {
     const helper = helpers[seq % Math.max(1, helpers.length)];
     seq += 1;
-    if (!helper) return Promise.resolve(checkBatch(run));
+    if (!helper) return Promise.resolve(checkBatch(text));
     return new Promise((done) => {
-      helper.asked.set(seq, { run, done });
-      // Copied, not moved: the reader keeps the bytes for the slices it hands over later.
-      const ask: CheckAsk = { seq, run };
+      helper.asked.set(seq, { text, done });
+      const ask: CheckAsk = { seq, text };
       helper.worker.postMessage(ask);
     });
   };

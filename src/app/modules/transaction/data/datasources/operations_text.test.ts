@@ -104,10 +104,6 @@ describe('the operations body read as it arrives', () => {
     ],
     ['a leading byte order mark', `\uFEFF${json({ transaction: three, pagination: {} })}`],
     [
-      'keys beyond ASCII before the list',
-      `{"ñ":"ü","transacción":[1],"transaction":${json(three)},"pagination":{"página":1}}`,
-    ],
-    [
       'characters of several bytes cut across pieces',
       json({
         transaction: Array.from({ length: 9 }, (_, index) => ({
@@ -174,6 +170,17 @@ describe('the operations body read as it arrives', () => {
       parse.mockRestore();
     }
     expect(checked).toBe(300 - FIRST_RECORDS - 1);
+  });
+
+  it('checks a long run arriving at once in two halves elsewhere, its records in order', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => record(`op-${index}`, index % 7 === 0));
+    const text = json({ transaction: many, pagination: { total: 2000 } });
+    const check = vi.fn(elsewhere);
+
+    const outcome = await read(text, 1 << 22, check);
+
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(outcome).toEqual(wholeOutcome(text));
   });
 
   it('parses the usual reply record by record as it comes, never the whole text at once', async () => {

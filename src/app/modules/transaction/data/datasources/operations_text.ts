@@ -23,45 +23,17 @@ export type BatchOutcome =
   | { readonly failure: 'record'; readonly message: string };
 
 /** Checks a run of records elsewhere (another thread), answering as `checkBatch` does. */
-export type BatchCheck = (run: readonly Uint8Array[]) => Promise<BatchOutcome>;
+export type BatchCheck = (text: string) => Promise<BatchOutcome>;
 
 // The records parsed and checked where the body is read, ahead of the runs checked elsewhere: the
 // first screenful handed over needs no second parse of a long run at the end.
 export const FIRST_RECORDS = 64;
 
-const utf8 = new TextDecoder();
-
-// Bytes of the body as text. Record boundaries are ASCII, never inside a character's bytes, so text cut
-// there decodes as it does within the whole.
-const textOf = (bytes: Uint8Array) => utf8.decode(bytes);
-
-// The bytes of consecutive pieces as text; a character may stand across two of them.
-function textOfParts(parts: readonly Uint8Array[]): string {
-  if (parts.length === 1) return textOf(parts[0]);
-  const decoder = new TextDecoder();
-  let text = '';
-  for (const part of parts) text += decoder.decode(part, { stream: true });
-  return text + decoder.decode();
-}
-
-function joined(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0];
-  let length = 0;
-  for (const part of parts) length += part.length;
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
-
-/** A run of the list's records checked, as `BatchCheck` answers: its bytes, or its text. */
-export function checkBatch(run: readonly Uint8Array[] | string): BatchOutcome {
+/** A run of the list's records checked, as `BatchCheck` answers. */
+export function checkBatch(text: string): BatchOutcome {
   let rows: unknown;
   try {
-    rows = JSON.parse(`[${typeof run === 'string' ? run : textOfParts(run)}]`);
+    rows = JSON.parse(`[${text}]`);
   } catch {
     return { failure: 'parse' };
   }
@@ -87,10 +59,10 @@ export type ReadOperations = {
   slice(from: number, to: number): JsonMap[];
 };
 
-// Records parsed here, or a run of them as bytes, checked elsewhere.
+// Records parsed here, or a run of them as text, checked elsewhere.
 type Segment =
   | { readonly rows: JsonMap[]; readonly sides: number[] }
-  | { readonly run: readonly Uint8Array[]; readonly outcome: Promise<BatchOutcome>; sides?: Uint8Array };
+  | { readonly text: string; readonly outcome: Promise<BatchOutcome>; sides?: Uint8Array };
 
 function fromRecords({ records, places }: CheckedOperations): ReadOperations {
   return { count: records.length, places, slice: (from, to) => records.slice(from, to) };
@@ -114,7 +86,7 @@ function fromSegments(segments: readonly Segment[]): ReadOperations {
   const rowsOf = (at: number): JsonMap[] => {
     const segment = segments[at];
     if ('rows' in segment) return segment.rows;
-    if (parsed?.at !== at) parsed = { at, rows: JSON.parse(`[${textOfParts(segment.run)}]`) as JsonMap[] };
+    if (parsed?.at !== at) parsed = { at, rows: JSON.parse(`[${segment.text}]`) as JsonMap[] };
     return parsed.rows;
   };
   return {
@@ -146,42 +118,19 @@ const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-/** Where the last "},{" of the bytes begins; -1 where there is none. */
-function lastBoundary(bytes: Uint8Array): number {
-  let at = bytes.length - 1;
-  for (;;) {
-    const brace = at < 2 ? -1 : bytes.lastIndexOf(OPEN_BRACE, at);
-    if (brace < 2) return -1;
-    if (bytes[brace - 1] === COMMA && bytes[brace - 2] === CLOSE_BRACE) return brace - 2;
-    at = brace - 1;
-  }
-}
-
-/** Where the `count`-th "},{" of the bytes begins; -1 where there are fewer. */
-function boundaryAfter(bytes: Uint8Array, count: number): number {
-  let seen = 0;
-  for (let at = bytes.indexOf(CLOSE_BRACE); at >= 0; at = bytes.indexOf(CLOSE_BRACE, at + 1)) {
-    if (bytes[at + 1] === COMMA && bytes[at + 2] === OPEN_BRACE) {
-      seen += 1;
-      if (seen === count) return at;
-    }
-  }
-  return -1;
-}
-
-// The bytes the scan looks for, by their place in `NextOf`.
-const SOUGHT = [QUOTE, BACKSLASH, OPEN_BRACE, CLOSE_BRACE, OPEN_BRACKET, CLOSE_BRACKET];
+// The characters the scan looks for, by their place in `NextOf`.
+const SOUGHT = ['"', '\\', '{', '}', '[', ']'];
 const QUOTE_AT = 0;
 const BACKSLASH_AT = 1;
 
 /**
- * Where each sought byte next stands in a piece of the body, found with the engine's own search and
- * kept until passed, so that the scan steps over the bytes between them.
+ * Where each sought character next stands in a piece of text, found with the engine's own search and
+ * kept until passed, so that the scan steps over the text between them.
  */
 class NextOf {
   private readonly places = SOUGHT.map(() => -2);
 
-  constructor(private readonly piece: Uint8Array) {}
+  constructor(private readonly piece: string) {}
 
   /** The next place of the sought character `which` at or after `from`; -1 when there is none. */
   at(which: number, from: number): number {
@@ -204,7 +153,28 @@ class NextOf {
   }
 }
 
-// Bytes of the list waiting for a record's end beyond this are left to the whole parse.
+/** Where the `count`-th "},{" of the text begins; -1 where there are fewer. */
+function boundaryAfter(text: string, count: number): number {
+  let at = -1;
+  for (let seen = 0; seen < count; seen += 1) {
+    at = text.indexOf('},{', at + 1);
+    if (at < 0) return -1;
+  }
+  return at;
+}
+
+// A run at least this long is checked in two halves, one on each helper, so that the last run of a
+// long reply takes half the time after its last character.
+const HALVED_RUN = 1 << 17;
+
+/** A run of records as two runs, cut at a record boundary near its middle; itself where short. */
+function halves(run: string): string[] {
+  if (run.length < HALVED_RUN) return [run];
+  const middle = run.lastIndexOf('},{', run.length >> 1);
+  return middle < 0 ? [run] : [run.slice(0, middle + 1), run.slice(middle + 2)];
+}
+
+// Text of the list waiting for a record's end beyond this is left to the whole parse.
 const MAX_PENDING = 1 << 20;
 
 const enum Mode {
@@ -219,17 +189,18 @@ const enum Mode {
 }
 
 /**
- * The operations body read as it arrives, as bytes: each record of the top-level "transaction" list
- * is parsed and checked once its bytes are complete (runs of them decoded where they are checked),
- * so that little is left to do when the last byte comes. The outcome is the whole reply's, as one parse of the whole text gives it: `finish` raises
+ * The operations body read as it arrives: each record of the top-level "transaction" list is parsed
+ * and checked once its text is complete, so that little is left to do when the last byte comes. The
+ * outcome is the whole reply's, as one parse of the whole text gives it: `finish` raises
  * `UnreadableBody` for a text that is no JSON object and the check's error for a record (or a
  * pagination) that fails; nothing is handed over before. Any shape the scan does not follow (a
  * list that is not of objects, a key written with escapes, a second "transaction") is left to one
  * parse of the whole text at the end.
  */
 export class OperationsText {
-  // Every piece of the body, kept for the parse of the whole and for the text around the list.
-  private readonly pieces: Uint8Array[] = [];
+  private readonly decoder = new TextDecoder();
+  // Every piece of text, kept for the parse of the whole and for the text around the list.
+  private readonly pieces: string[] = [];
   private offset = 0;
   private mode = Mode.Seeking;
   private depth = 0;
@@ -246,16 +217,14 @@ export class OperationsText {
   // Between the list's records: what may come next.
   private expect: 'valueOrEnd' | 'value' | 'commaOrEnd' = 'valueOrEnd';
   // The record being read: its earlier pieces and where it began in the present one.
-  private recordParts: Uint8Array[] = [];
+  private recordParts: string[] = [];
   private recordFrom = -1;
   // The records in order: parsed here, or runs of them checked elsewhere.
   private readonly segments: Segment[] = [];
   private here: { rows: JsonMap[]; sides: number[] } | null = null;
   private recordFailed: unknown = null;
-  // Inside the list, while the body arrives: its bytes not yet read (the pieces that hold them, not
-  // joined), how many, and where they begin.
-  private pending: Uint8Array[] = [];
-  private pendingLength = 0;
+  // Inside the list, while the body arrives: its text not yet read, and where that begins.
+  private pending = '';
   private pendingFrom = -1;
   // Records of the list parsed in batches here.
   private parsedHere = 0;
@@ -266,7 +235,7 @@ export class OperationsText {
 
   /** The next bytes of the body. */
   push(bytes: Uint8Array): void {
-    this.take(bytes);
+    this.take(this.decoder.decode(bytes, { stream: true }));
   }
 
   /**
@@ -274,11 +243,12 @@ export class OperationsText {
    * for, where another thread checked them.
    */
   async finish(): Promise<ReadOperations> {
+    this.take(this.decoder.decode());
     this.finishing = true;
     if (this.mode === Mode.InList && this.pendingFrom >= 0) {
       // The last records, the list's end and what follows it, read by the scan.
-      const rest = joined(this.pending);
-      this.pending = [];
+      const rest = this.pending;
+      this.pending = '';
       this.scan(rest, this.pendingFrom);
     }
     let batchFailed: unknown = null;
@@ -303,7 +273,7 @@ export class OperationsText {
   }
 
   private whole(): CheckedOperations {
-    return checkOperationsJson(this.parse(textOf(joined(this.pieces))));
+    return checkOperationsJson(this.parse(this.pieces.join('')));
   }
 
   private parse(text: string): JsonMap {
@@ -320,77 +290,65 @@ export class OperationsText {
   // The body without the list's contents: the text before them and after them, taken from the pieces
   // that hold them without joining the whole.
   private textAround(): string {
-    const around: Uint8Array[] = [];
+    const around: string[] = [];
     let at = 0;
     for (const piece of this.pieces) {
       const end = at + piece.length;
-      if (at < this.listFrom) around.push(piece.subarray(0, Math.min(piece.length, this.listFrom - at)));
-      if (end > this.listTo) around.push(piece.subarray(Math.max(0, this.listTo - at)));
+      if (at < this.listFrom) around.push(piece.slice(0, Math.min(piece.length, this.listFrom - at)));
+      if (end > this.listTo) around.push(piece.slice(Math.max(0, this.listTo - at)));
       at = end;
     }
-    return textOf(joined(around));
+    return around.join('');
   }
 
-  private take(piece: Uint8Array): void {
-    if (piece.length === 0) return;
+  private take(piece: string): void {
+    if (piece === '') return;
     const start = this.offset;
     this.pieces.push(piece);
     this.offset += piece.length;
     if (this.mode === Mode.Whole) return;
     if (this.pendingFrom >= 0 && !this.finishing) {
-      this.pending.push(piece);
-      this.pendingLength += piece.length;
+      this.pending += piece;
       this.batch();
       return;
     }
     this.scan(piece, start);
   }
 
-  // While the body arrives, the records before the last "},{" of the bytes not yet read are parsed in
+  // While the body arrives, the records before the last "},{" of the text not yet read are parsed in
   // one go by the engine. Parsed as the elements of a list, they are what a parse of the whole reads
   // there (the parser stands in the same place at their start and end); text the engine refuses, a
   // "},{" within a string say, is left to the whole parse.
   private batch(): void {
-    let last = this.pending[this.pending.length - 1];
-    let end = lastBoundary(last);
-    if (end < 0 && this.pending.length > 1) {
-      // None in the last piece: one may stand across pieces.
-      last = joined(this.pending);
-      this.pending = [last];
-      end = lastBoundary(last);
-    }
+    const end = this.pending.lastIndexOf('},{');
     if (end < 0) {
-      if (this.pendingLength > MAX_PENDING) this.mode = Mode.Whole;
+      if (this.pending.length > MAX_PENDING) this.mode = Mode.Whole;
       return;
     }
-    let run = [...this.pending.slice(0, -1), last.subarray(0, end + 1)];
-    const runLength = this.pendingLength - last.length + end + 1;
+    let text = this.pending.slice(0, end + 1);
     if (this.check && this.parsedHere < FIRST_RECORDS) {
       // The first screenful parsed here, the rest of the run checked elsewhere.
-      const bytes = joined(run);
-      const first = boundaryAfter(bytes, FIRST_RECORDS - this.parsedHere);
-      if (!this.parseHere(first < 0 ? bytes : bytes.subarray(0, first + 1))) return;
-      run = first < 0 ? [] : [bytes.subarray(first + 2)];
+      const first = boundaryAfter(text, FIRST_RECORDS - this.parsedHere);
+      if (!this.parseHere(first < 0 ? text : text.slice(0, first + 1))) return;
+      text = first < 0 ? '' : text.slice(first + 2);
     }
     if (!this.check) {
-      if (!this.parseHere(joined(run))) return;
-    } else if (run.length > 0) {
-      // Checked on another thread meanwhile; what it refuses is left to the whole parse.
-      this.segments.push({ run, outcome: this.check(run) });
+      if (!this.parseHere(text)) return;
+    } else if (text !== '') {
+      // Checked on other threads meanwhile; what they refuse is left to the whole parse.
+      for (const half of halves(text)) this.segments.push({ text: half, outcome: this.check(half) });
       this.here = null;
     }
-    this.pendingFrom += runLength + 1;
-    // The rest copied out: a run handed elsewhere copies the whole buffer each of its pieces views.
-    this.pending = [last.slice(end + 2)];
-    this.pendingLength -= runLength + 1;
+    this.pendingFrom += end + 2;
+    this.pending = this.pending.slice(end + 2);
     this.expect = 'value';
   }
 
   // A run of records parsed and checked here; false where the engine refuses it.
-  private parseHere(run: Uint8Array): boolean {
+  private parseHere(text: string): boolean {
     let rows: unknown;
     try {
-      rows = JSON.parse(`[${textOf(run)}]`);
+      rows = JSON.parse(`[${text}]`);
     } catch {
       this.mode = Mode.Whole;
       return false;
@@ -401,7 +359,7 @@ export class OperationsText {
   }
 
   // The text from its place `start` in the body on, character by character but for what it can step over.
-  private scan(piece: Uint8Array, start: number): void {
+  private scan(piece: string, start: number): void {
     if (this.recordFrom >= 0 || this.recordParts.length > 0) this.recordFrom = 0;
     const next = new NextOf(piece);
     const length = piece.length;
@@ -418,7 +376,7 @@ export class OperationsText {
         if (at < 0) break;
         i = at;
       }
-      const c = piece[i];
+      const c = piece.charCodeAt(i);
       if (this.inString) {
         if (this.escaped) this.escaped = false;
         else if (c === BACKSLASH) {
@@ -439,14 +397,13 @@ export class OperationsText {
       if (this.mode === Mode.InList && !this.finishing && this.pendingFrom < 0) {
         // Into the list: the rest of it goes by batches.
         this.pendingFrom = start + i + 1;
-        this.pending = [piece.subarray(i + 1)];
-        this.pendingLength = this.pending[0].length;
+        this.pending = piece.slice(i + 1);
         this.batch();
         return;
       }
     }
     if (this.recordFrom >= 0 && this.mode === Mode.InList) {
-      this.recordParts.push(piece.subarray(this.recordFrom));
+      this.recordParts.push(piece.slice(this.recordFrom));
       this.recordFrom = -1;
     }
   }
@@ -487,7 +444,7 @@ export class OperationsText {
   }
 
   // Inside the list: between its records, or within one.
-  private inList(piece: Uint8Array, i: number, c: number, start: number): void {
+  private inList(piece: string, i: number, c: number, start: number): void {
     if (this.depth === 2) {
       if (isBlank(c)) return;
       if (c === OPEN_BRACE && this.expect !== 'commaOrEnd') {
@@ -509,12 +466,12 @@ export class OperationsText {
     else if (c === OPEN_BRACE || c === OPEN_BRACKET) this.depth += 1;
     else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
       this.depth -= 1;
-      if (this.depth === 2) this.record(piece.subarray(this.recordFrom, i + 1));
+      if (this.depth === 2) this.record(piece.slice(this.recordFrom, i + 1));
     }
   }
 
-  private record(last: Uint8Array): void {
-    const text = textOf(this.recordParts.length === 0 ? last : joined([...this.recordParts, last]));
+  private record(last: string): void {
+    const text = this.recordParts.length === 0 ? last : this.recordParts.join('') + last;
     this.recordParts = [];
     this.recordFrom = -1;
     this.expect = 'commaOrEnd';
