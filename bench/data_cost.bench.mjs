@@ -212,10 +212,27 @@ function tracePhases(path) {
   );
   const painted =
     handed && events.find((e) => e.name === 'Paint' && main(e) && e.ts > handed.ts + handed.dur);
+  // Each worker's busy ms while the bytes arrive and from the last byte to the first records on the
+  // page, with its longest task in the latter.
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask');
+  const busy = (list, from, to) =>
+    list.reduce((sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts)), 0) / 1000;
+  const workers = [...new Set(tasks.filter((e) => /Worker/.test(thread(e))).map((e) => `${e.pid}:${e.tid}`))]
+    .map((key) => {
+      const list = tasks.filter((e) => `${e.pid}:${e.tid}` === key);
+      const end = handed?.ts ?? lastByte;
+      const longest = Math.max(
+        0,
+        ...list.filter((e) => e.ts + e.dur > lastByte && e.ts < end).map((e) => e.dur),
+      );
+      return `${busy(list, head, lastByte).toFixed(0)}+${busy(list, lastByte, end).toFixed(0)} (longest ${(longest / 1000).toFixed(0)})`;
+    })
+    .filter((figure) => !figure.startsWith('0+0'));
   return (
     `trace, ms after the tap: request sent ${after(sent.ts)} (${thread(sent)}), head ${after(head)}, ` +
     `last byte ${after(lastByte)}, first records on the page ${after(handed?.ts)}` +
-    ` (its task ${handed ? (handed.dur / 1000).toFixed(0) : '-'}), next paint ${after(painted?.ts)}`
+    ` (its task ${handed ? (handed.dur / 1000).toFixed(0) : '-'}), next paint ${after(painted?.ts)}; ` +
+    `workers busy while the bytes arrive + after the last byte: ${workers.join(', ')}`
   );
 }
 

@@ -1,5 +1,11 @@
 import type { JsonMap } from '../../../../core/json/json_fields';
-import { OperationsText, UnreadableBody, type BatchCheck, type ReadOperations } from './operations_text';
+import {
+  FIRST_RECORDS,
+  OperationsText,
+  UnreadableBody,
+  type BatchCheck,
+  type ReadOperations,
+} from './operations_text';
 
 // The reading of the operations reply's body, the same in the worker and, where none runs, on the page.
 // It imports no client: either the page makes the request and hands over the body's bytes as they
@@ -8,7 +14,7 @@ import { OperationsText, UnreadableBody, type BatchCheck, type ReadOperations } 
 
 // The first records handed over hold more rows than a screen shows; the rest follow in slices, one
 // slice per idle moment of the page, so no task of the page takes in all of a long reply.
-export const FIRST_RECORDS = 64;
+export { FIRST_RECORDS };
 export const SLICE_RECORDS = 500;
 
 /**

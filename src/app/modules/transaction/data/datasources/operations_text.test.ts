@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isJsonMap } from '../../../../core/json/json_fields';
 import { checkOperationsJson } from '../models/operation_checks';
-import { OperationsText, UnreadableBody, checkBatch, type BatchCheck } from './operations_text';
+import {
+  FIRST_RECORDS,
+  OperationsText,
+  UnreadableBody,
+  checkBatch,
+  type BatchCheck,
+} from './operations_text';
 
 const record = (uuid: string, own = false) => ({
   transaction_uuid: uuid,
@@ -97,6 +103,16 @@ describe('the operations body read as it arrives', () => {
       }),
     ],
     ['a leading byte order mark', `\uFEFF${json({ transaction: three, pagination: {} })}`],
+    [
+      'characters of several bytes cut across pieces',
+      json({
+        transaction: Array.from({ length: 9 }, (_, index) => ({
+          ...record(`é${index}`),
+          note: 'ñú€𝄞'.repeat(9),
+        })),
+        pagination: {},
+      }),
+    ],
   ];
 
   it.each(bodies)('reads %s as one parse of the whole does, whatever the chunks', async (_name, text) => {
@@ -132,6 +148,39 @@ describe('the operations body read as it arrives', () => {
     ]) {
       expect(slice(from, to)).toEqual(many.slice(from, to));
     }
+  });
+
+  it('keeps the first screenful parsed, handing over only the records after it to be checked elsewhere', async () => {
+    const many = Array.from({ length: 300 }, (_, index) => record(`op-${index}`, index % 7 === 0));
+    const text = json({ transaction: many, pagination: { total: 300 } });
+    let checked = 0;
+    const reader = new OperationsText((run) => {
+      const outcome = checkBatch(run);
+      if ('sides' in outcome) checked += outcome.sides.length;
+      return Promise.resolve(outcome);
+    });
+    const bytes = new TextEncoder().encode(text);
+    for (let at = 0; at < bytes.length; at += 8192) reader.push(bytes.subarray(at, at + 8192));
+    const { slice } = await reader.finish();
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      expect(slice(0, FIRST_RECORDS)).toEqual(many.slice(0, FIRST_RECORDS));
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
+    expect(checked).toBe(300 - FIRST_RECORDS - 1);
+  });
+
+  it('checks a long run arriving at once in two halves elsewhere, its records in order', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => record(`op-${index}`, index % 7 === 0));
+    const text = json({ transaction: many, pagination: { total: 2000 } });
+    const check = vi.fn(elsewhere);
+
+    const outcome = await read(text, 1 << 22, check);
+
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(outcome).toEqual(wholeOutcome(text));
   });
 
   it('parses the usual reply record by record as it comes, never the whole text at once', async () => {

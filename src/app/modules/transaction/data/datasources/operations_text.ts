@@ -25,6 +25,10 @@ export type BatchOutcome =
 /** Checks a run of records elsewhere (another thread), answering as `checkBatch` does. */
 export type BatchCheck = (text: string) => Promise<BatchOutcome>;
 
+// The records parsed and checked where the body is read, ahead of the runs checked elsewhere: the
+// first screenful handed over needs no second parse of a long run at the end.
+export const FIRST_RECORDS = 64;
+
 /** A run of the list's records checked, as `BatchCheck` answers. */
 export function checkBatch(text: string): BatchOutcome {
   let rows: unknown;
@@ -149,6 +153,27 @@ class NextOf {
   }
 }
 
+/** Where the `count`-th "},{" of the text begins; -1 where there are fewer. */
+function boundaryAfter(text: string, count: number): number {
+  let at = -1;
+  for (let seen = 0; seen < count; seen += 1) {
+    at = text.indexOf('},{', at + 1);
+    if (at < 0) return -1;
+  }
+  return at;
+}
+
+// A run at least this long is checked in two halves, one on each helper, so that the last run of a
+// long reply takes half the time after its last character.
+const HALVED_RUN = 1 << 17;
+
+/** A run of records as two runs, cut at a record boundary near its middle; itself where short. */
+function halves(run: string): string[] {
+  if (run.length < HALVED_RUN) return [run];
+  const middle = run.lastIndexOf('},{', run.length >> 1);
+  return middle < 0 ? [run] : [run.slice(0, middle + 1), run.slice(middle + 2)];
+}
+
 // Text of the list waiting for a record's end beyond this is left to the whole parse.
 const MAX_PENDING = 1 << 20;
 
@@ -201,6 +226,8 @@ export class OperationsText {
   // Inside the list, while the body arrives: its text not yet read, and where that begins.
   private pending = '';
   private pendingFrom = -1;
+  // Records of the list parsed in batches here.
+  private parsedHere = 0;
   private finishing = false;
 
   /** `check`: where runs of records are checked while the body arrives; else all is done here. */
@@ -298,24 +325,37 @@ export class OperationsText {
       if (this.pending.length > MAX_PENDING) this.mode = Mode.Whole;
       return;
     }
-    const text = this.pending.slice(0, end + 1);
-    if (this.check) {
-      // Checked on another thread meanwhile; what it refuses is left to the whole parse.
-      this.segments.push({ text, outcome: this.check(text) });
+    let text = this.pending.slice(0, end + 1);
+    if (this.check && this.parsedHere < FIRST_RECORDS) {
+      // The first screenful parsed here, the rest of the run checked elsewhere.
+      const first = boundaryAfter(text, FIRST_RECORDS - this.parsedHere);
+      if (!this.parseHere(first < 0 ? text : text.slice(0, first + 1))) return;
+      text = first < 0 ? '' : text.slice(first + 2);
+    }
+    if (!this.check) {
+      if (!this.parseHere(text)) return;
+    } else if (text !== '') {
+      // Checked on other threads meanwhile; what they refuse is left to the whole parse.
+      for (const half of halves(text)) this.segments.push({ text: half, outcome: this.check(half) });
       this.here = null;
-    } else {
-      let rows: unknown;
-      try {
-        rows = JSON.parse(`[${text}]`);
-      } catch {
-        this.mode = Mode.Whole;
-        return;
-      }
-      for (const row of rows as unknown[]) this.row(row);
     }
     this.pendingFrom += end + 2;
     this.pending = this.pending.slice(end + 2);
     this.expect = 'value';
+  }
+
+  // A run of records parsed and checked here; false where the engine refuses it.
+  private parseHere(text: string): boolean {
+    let rows: unknown;
+    try {
+      rows = JSON.parse(`[${text}]`);
+    } catch {
+      this.mode = Mode.Whole;
+      return false;
+    }
+    for (const row of rows as unknown[]) this.row(row);
+    this.parsedHere += (rows as unknown[]).length;
+    return true;
   }
 
   // The text from its place `start` in the body on, character by character but for what it can step over.
