@@ -111,7 +111,7 @@ describe('Storage', () => {
     expect(await storage.readData('token')).toBe('fresh');
   });
 
-  describe('the session token, read before every request', () => {
+  describe('the session token and profile, read before the requests', () => {
     // Counts the record reads under the store: a remembered value needs none.
     function counted() {
       let gets = 0;
@@ -137,10 +137,25 @@ describe('Storage', () => {
       await storage.writeData('token', 't1');
       expect(await Promise.all([storage.readData('token'), storage.readData('token')])).toEqual(['t1', 't1']);
       expect(gets()).toBe(0);
-      await storage.writeData('profile', 'p');
+      await storage.writeData('profile', '{"sub":"u1"}');
       await storage.readData('profile');
-      await storage.readData('profile');
+      expect(gets()).toBe(0);
+      await storage.writeData('expTime', 'e');
+      await storage.readData('expTime');
+      await storage.readData('expTime');
       // Other keys are opened on every read.
+      expect(gets()).toBe(2);
+    });
+
+    it("forgets the profile with the session: the next user's is read, never the last one's", async () => {
+      const { storage, gets } = counted();
+      await storage.writeData('profile', '{"sub":"u1"}');
+      expect(await storage.readData('profile')).toBe('{"sub":"u1"}');
+      await storage.clearDataExceptSpecificValue();
+      expect(await storage.readData('profile')).toBeNull();
+      await storage.writeData('profile', '{"sub":"u2"}');
+      expect(await storage.readData('profile')).toBe('{"sub":"u2"}');
+      // The cleared store was opened once; the new profile came from its write.
       expect(gets()).toBe(2);
     });
 

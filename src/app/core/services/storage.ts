@@ -7,10 +7,13 @@ const TAG = 'Storage';
 /** Key of the device key the fingerprint signature needs; the spelling is the stored one. */
 export const FINGERPRINT_KEY = 'fingerpring';
 const ACCOUNT_KEY = 'account';
-// Read before every request: opening the sealed record each time (a database read and a decryption,
-// two task hops at least) held every screen's first request behind the tap's own work. Kept in memory
-// once read or written, never elsewhere.
-const REMEMBERED: ReadonlySet<string> = new Set([SESSION_TOKEN_KEY]);
+/** Key of the signed-in user's profile, whose subject names the user in the paths of some requests. */
+export const SESSION_PROFILE_KEY = 'profile';
+// Read before every request (the token) or before the requests that name the user (the profile's
+// subject): opening the sealed record each time (a database read and a decryption, two task hops at
+// least) held a screen's first request behind the tap's own work. Kept in memory once read or
+// written, never elsewhere, and forgotten as the session is cleared.
+const REMEMBERED: ReadonlySet<string> = new Set([SESSION_TOKEN_KEY, SESSION_PROFILE_KEY]);
 
 /** An entry that cannot be read is treated as not stored; the reason goes to the log, never the value. */
 export async function readOrAbsent(

@@ -1,6 +1,6 @@
 import { formatDate, parseDateTime } from '../../../../core/helpers/dates';
 import { SESSION_TOKEN_KEY } from '../../../../core/http/session_tokens';
-import { Storage } from '../../../../core/services/storage';
+import { SESSION_PROFILE_KEY, Storage } from '../../../../core/services/storage';
 import { log } from '../../../../platform/logger';
 import { profileModelFromJson, type ProfileModel } from '../models/profile_model';
 import { TokenModel } from '../models/token_model';
@@ -13,7 +13,7 @@ export const SessionKeys = {
   authCode: 'authCode',
   codeVerifier: 'codeVerifier',
   codeChallenge: 'codeChallenge',
-  profile: 'profile',
+  profile: SESSION_PROFILE_KEY,
 } as const;
 
 /** The expiry as stored: local wall-clock time, milliseconds, no zone. */
