@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logInToHome } from '../login.mjs';
+import { logInToHome, submitLogin, withoutUpdate } from '../login.mjs';
 
 const harness = launch();
 
@@ -107,4 +107,28 @@ test('after logout nothing more arrives for the user who left', async () => {
   await page.waitForTimeout(1000);
   assert.equal((await shown(page)).length, 0);
   await eventually.equal(() => page.locator('[data-testid="in-app-notice"]').count(), 0);
+});
+
+test("after logout the next user's notifications are asked for that user, never for the one who left", async () => {
+  const page = await startLoggedIn();
+  await page.locator('[data-testid="home-tab-1"]').click();
+  await waitFor(async () => (await listLoads()) > 0);
+  await page.locator('[data-testid="home-tab-3"]').click();
+  await page.locator('[data-testid="profile-logout"]').click();
+  await page.locator('[data-testid="dialog-accept"]').click();
+  await page.locator('[data-testid="login-web-view"]').waitFor();
+  await harness.control.clearRequests();
+
+  const next = harness.sandbox.state.users.find((user) => user.username === 'lucia');
+  assert.ok(next);
+  await withoutUpdate(harness);
+  await submitLogin(page, { username: next.username, password: next.password });
+  await page.locator('[data-testid="route-home"] [data-testid="home-shell"]').waitFor();
+  await page.locator('[data-testid="home-tab-1"]').click();
+  await waitFor(
+    async () =>
+      (await harness.control.requests({ host: 'api', path: `/nyfy/1.0/ntfy/list/${next.subject}` })).length >
+      0,
+  );
+  assert.equal(await listLoads(), 0);
 });
