@@ -70,9 +70,39 @@ export async function withoutUpdate(harness, times = 1) {
 export async function logInToHome(harness, page) {
   await withoutUpdate(harness);
   await logIn(page, harness.appUrl);
-  await waitFor(async () => {
-    const checks = await harness.control.requests({ host: 'api', method: 'POST', path: UPDATE_CHECK });
-    return checks.some((check) => check.status !== null);
-  }, 20_000);
+  await startUpChecksOver(harness, page);
+}
+
+/**
+ * Logs in again in the running app (its login page shown after a logout), with no update on offer,
+ * and waits for the start-up checks as `logInToHome` does: what the app keeps in memory from the last
+ * session stays in play.
+ * @param {{ appUrl: string, control: typeof import('./sandbox_control.mjs').sandboxControl }} harness
+ * @param {import('playwright-core').Page} page
+ * @param {{ username: string, password: string }} user
+ */
+export async function logInAgain(harness, page, user) {
+  const earlier = await answeredUpdateChecks(harness);
+  await withoutUpdate(harness);
+  await submitLogin(page, user);
+  // Home opens on the tab chosen last, which need not be the dashboard with its user name.
+  await page.locator('[data-testid="route-home"]').waitFor({ state: 'visible', timeout: 20_000 });
+  await startUpChecksOver(harness, page, earlier);
+}
+
+/** @param {{ control: typeof import('./sandbox_control.mjs').sandboxControl }} harness */
+async function answeredUpdateChecks(harness) {
+  const checks = await harness.control.requests({ host: 'api', method: 'POST', path: UPDATE_CHECK });
+  return checks.filter((check) => check.status !== null).length;
+}
+
+/**
+ * Waits until an update check after the `earlier` ones has been answered and no dialog is left.
+ * @param {{ control: typeof import('./sandbox_control.mjs').sandboxControl }} harness
+ * @param {import('playwright-core').Page} page
+ * @param {number} [earlier]
+ */
+async function startUpChecksOver(harness, page, earlier = 0) {
+  await waitFor(async () => (await answeredUpdateChecks(harness)) > earlier, 20_000);
   await waitFor(async () => (await page.locator('[data-nav-kind="dialog"]').count()) === 0, 15_000);
 }

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, waitFor } from '../expect.mjs';
 import { launch } from '../harness.mjs';
-import { logInToHome, submitLogin, withoutUpdate } from '../login.mjs';
+import { logInAgain, logInToHome } from '../login.mjs';
 
 const harness = launch();
 
@@ -121,9 +121,7 @@ test("after logout the next user's notifications are asked for that user, never 
 
   const next = harness.sandbox.state.users.find((user) => user.username === 'lucia');
   assert.ok(next);
-  await withoutUpdate(harness);
-  await submitLogin(page, { username: next.username, password: next.password });
-  await page.locator('[data-testid="route-home"] [data-testid="home-shell"]').waitFor();
+  await logInAgain(harness, page, next);
   await page.locator('[data-testid="home-tab-1"]').click();
   await waitFor(
     async () =>
