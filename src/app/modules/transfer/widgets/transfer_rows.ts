@@ -1,4 +1,5 @@
 import { getBankImageByCode, getBankPngByCode } from '../../../core/helpers/banks';
+import { formatUsd } from '../../../core/helpers/numbers';
 import { PathsService } from '../../../core/helpers/path_service';
 import { log } from '../../../platform/logger';
 import { mediaPictureAddress } from '../../transaction';
@@ -168,13 +169,8 @@ export function decimalOf(value: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-// The en-US money form without its "$" and separators ("$1,234.50" → "1234.50"), written directly:
-// every row of the menu works its amount out in the tap that shows it. A sum that rounds to zero
-// carries no minus.
-const plain = (n: number) => {
-  const fixed = Math.abs(n).toFixed(2);
-  return n < 0 && Number(fixed) !== 0 ? `-${fixed}` : fixed;
-};
+// "$1,234.50" → "1234.50": the en-US form without its sign and separators.
+const plain = (n: number) => formatUsd(n).replaceAll('$', '').replaceAll(',', '');
 
 /**
  * The amount a row shows: "+1234.50", "-25.00". An amount that is no number after its signs are

@@ -55,8 +55,6 @@ export class Recipient {
   readonly fundingRecipientUuid?: string;
   readonly currencyRecipientDenom?: string;
 
-  // Field by field: the menu reads a page of records in the tap that shows it, and a loop over the
-  // key table cost several times as much there.
   constructor(fields: RecipientFields = {}) {
     this.last4 = fields.last4;
     this.bank = fields.bank;
@@ -71,18 +69,11 @@ export class Recipient {
   }
 
   static fromJson(map: JsonMap): Recipient {
-    return new Recipient({
-      bank: optionalText(map, 'bank'),
-      last4: optionalText(map, 'last4'),
-      avatar: optionalText(map, 'avatar'),
-      name: optionalText(map, 'name'),
-      lastname: optionalText(map, 'lastname'),
-      username: optionalText(map, 'username'),
-      phone: optionalText(map, 'phone'),
-      verified: optionalText(map, 'verified'),
-      fundingRecipientUuid: optionalText(map, 'funding_recipient_uuid'),
-      currencyRecipientDenom: optionalText(map, 'currency_recipient_denom'),
-    });
+    const fields: RecipientFields = {};
+    for (const [field, key] of Object.entries(RECIPIENT_KEYS) as [keyof RecipientFields, string][]) {
+      fields[field] = optionalText(map, key);
+    }
+    return new Recipient(fields);
   }
 
   toJson(): RecipientJson {
@@ -131,16 +122,11 @@ export class Source {
   }
 
   static fromJson(map: JsonMap): Source {
-    return new Source({
-      fundingSourceAmount: optionalText(map, 'funding_source_amount'),
-      avatar: optionalText(map, 'avatar'),
-      username: optionalText(map, 'username'),
-      verified: optionalText(map, 'verified'),
-      name: optionalText(map, 'name'),
-      lastname: optionalText(map, 'lastname'),
-      last4: optionalText(map, 'last4'),
-      bank: optionalText(map, 'bank'),
-    });
+    const fields: SourceFields = {};
+    for (const [field, key] of Object.entries(SOURCE_KEYS) as [keyof SourceFields, string][]) {
+      fields[field] = optionalText(map, key);
+    }
+    return new Source(fields);
   }
 
   toJson(): SourceJson {
@@ -266,7 +252,6 @@ export class TransferModel extends Transfer {
    * local date and time); "source" and "recipient" must be objects and "bank_debit_detail" a text.
    */
   static fromJson(map: JsonMap): TransferModel {
-    // Field by field, as the recipient's: a page of them is read in the tap that shows the menu.
     const fields: TransferFields = {
       idTransfer: optionalText(map, 'id_transfer'),
       amount: optionalText(map, 'amount'),
