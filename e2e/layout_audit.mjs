@@ -910,11 +910,15 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => {}))), sleep(wait)]);
   }
 
-  /** Audits twice, a moment apart, and keeps what both saw: a screen caught mid-change is not a fault. */
+  /**
+   * Audits twice, a moment apart, and keeps what both saw: a screen caught mid-change is not a fault.
+   * What started to move in between (a tooltip fading in under a resting mouse) ends before the second.
+   */
   async function confirmed(/** @type {number} */ pause) {
     const first = run();
     if (first.length === 0) return [];
     await sleep(pause);
+    await settled(1000);
     const again = new Set(run().map(keyOf));
     return first.filter((f) => again.has(keyOf(f)));
   }
