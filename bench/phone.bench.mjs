@@ -392,8 +392,8 @@ const screenSnapshot = (page) =>
 /**
  * The browser's own floor for a screen: its snapshot's style rules put into a blank page of the app's
  * origin at the same CPU rate, then its DOM, answered as the time from that insertion to its paint and
- * the main-thread work until then, measured as an opening is (the frame that paints it, then the one
- * after).
+ * the main-thread work until then, measured as an opening is (the pages of its frames in, the frame
+ * that paints it, then the one after).
  */
 async function floorOf(page, snapshot) {
   const context = page.context();
@@ -434,10 +434,16 @@ async function floorOf(page, snapshot) {
             performance.mark('bench-tap');
             const start = performance.now();
             document.body.innerHTML = html;
-            requestAnimationFrame(() => {
-              performance.mark('bench-painting');
-              requestAnimationFrame((t) => resolve(t - start));
-            });
+            // A screen holding a frame shows its content once the frame's page is in, here as in the app.
+            const frames = [...document.querySelectorAll('iframe')].map(
+              (frame) => new Promise((loaded) => frame.addEventListener('load', loaded, { once: true })),
+            );
+            Promise.all(frames).then(() =>
+              requestAnimationFrame(() => {
+                performance.mark('bench-painting');
+                requestAnimationFrame((t) => resolve(t - start));
+              }),
+            );
           }),
         snapshot.html,
       );
