@@ -9,13 +9,14 @@ import {
   NO_REPLY_FAULT_MESSAGE,
   TIMEOUT_FAULT_MESSAGE,
 } from '../errors/fault_class';
-import { isLeft, isRight, type Either } from '../either';
+import { isLeft, isRight, right, type Either } from '../either';
 import { setLogSink } from '../../platform/logger';
 import { freshSession, token } from '../../modules/security/testing/session_fixture';
 import type { SecurityLocalDataSourceImpl } from '../../modules/security';
 import type { Storage } from '../services/storage';
 import { DATA_SOURCES, RefreshOn } from './data_sources';
 import { faultOf, ModuleClient, type Decoder, type RequestEffect } from './module_client';
+import { isReplyArriving } from './replies_arriving';
 
 const API = config.hosts.api;
 const TOKEN_URL = `${config.hosts.identity}/oauth2/token`;
@@ -199,6 +200,8 @@ describe('a request of a module data source', () => {
 
       expect(faultValue(result).message).toBe(message);
       expect(received).toBe(1);
+      // Whatever became of it, the reply is no longer told as coming in.
+      expect(isReplyArriving()).toBe(false);
     });
 
     describe('a 200 whose body cannot be read', () => {
@@ -265,6 +268,36 @@ describe('a request of a module data source', () => {
         GENERIC_FAULT_MESSAGE,
       );
     });
+  });
+
+  it('tells a reply as coming in from its head until its body is read', async () => {
+    let finish = () => {};
+    server.use(
+      http.get(
+        `${API}/op`,
+        () =>
+          new HttpResponse(
+            new ReadableStream({
+              start(controller) {
+                controller.enqueue(new TextEncoder().encode('{"item":'));
+                finish = () => {
+                  controller.enqueue(new TextEncoder().encode('"hecho"}'));
+                  controller.close();
+                };
+              },
+            }),
+            { headers: { 'content-type': 'application/json' } },
+          ),
+      ),
+    );
+    expect(isReplyArriving()).toBe(false);
+
+    const result = client().get('/op');
+    await vi.waitFor(() => expect(isReplyArriving()).toBe(true));
+    finish();
+
+    expect(await result).toEqual(right({ item: 'hecho' }));
+    expect(isReplyArriving()).toBe(false);
   });
 
   it('gives up after the module time-out with fault 408', async () => {

@@ -6,6 +6,7 @@ import { MainConstants } from '../helpers/main_constants';
 import { log } from '../../platform/logger';
 import { DATA_SOURCES, RefreshOn, type DataSourceName, type DataSourceSettings } from './data_sources';
 import { sessionTokens } from './session_tokens';
+import { replyArriving } from './replies_arriving';
 import { refreshStoredToken } from './token_refresh';
 
 const TAG = 'ModuleClient';
@@ -228,12 +229,15 @@ export class ModuleClient<D> {
       throw new RequestFault(FaultClass.fromCode(error instanceof TimeoutError ? 408 : 500));
     }
     let text: string;
+    const arrived = replyArriving();
     try {
       text = await response.text();
     } catch {
       // The connection was lost in the middle of the reply.
       if (changes) throw new RequestFault(FaultClass.noReply());
       text = '';
+    } finally {
+      arrived();
     }
     return { status: response.status, statusText: response.statusText, ...parseJson(text) };
   }

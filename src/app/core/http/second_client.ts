@@ -4,6 +4,7 @@ import { MainConstants } from '../helpers/main_constants';
 import { registry } from '../state/registry';
 import { Storage } from '../services/storage';
 import { log } from '../../platform/logger';
+import { replyArriving } from './replies_arriving';
 import { SESSION_TOKEN_KEY } from './session_tokens';
 import { oneRenewalAtATime } from './token_refresh';
 
@@ -222,6 +223,7 @@ export class SecondClient {
       return { status: response.status, statusText: response.statusText, data: response.body };
     }
     let text: string;
+    const arrived = replyArriving();
     try {
       text = await response.text();
     } catch {
@@ -229,6 +231,8 @@ export class SecondClient {
       // caller must not take the missing body for an empty one.
       if (method !== 'GET') throw new SecondClientError('transport');
       text = '';
+    } finally {
+      arrived();
     }
     let data: unknown;
     try {

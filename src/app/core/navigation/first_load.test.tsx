@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_LOAD_GRACE_MS, Navigator } from './navigator';
+import { replyArriving } from '../http/replies_arriving';
+import { ARRIVING_GRACE_MS, FIRST_LOAD_GRACE_MS, Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
 import { useOpeningLoad } from './navigator_hooks';
 import { OpeningLoad } from './first_load';
@@ -83,6 +84,31 @@ describe('a first load begun by the route build', () => {
     expect(screen.getByText('filas')).toBeInTheDocument();
     expect(drawn[0]).toBe('cargando');
     expect(load.asked()).toBe(1);
+  });
+
+  describe('a grace that runs out while a reply is coming in', () => {
+    it('runs on for it: the reply is drawn in the screen first pass', async () => {
+      const { nav, load } = setup();
+      act(() => void nav.toNamed('/list'));
+      const arrived = replyArriving();
+      await wait(FIRST_LOAD_GRACE_MS + 20);
+      expect(drawn).toEqual([]);
+      arrived();
+      await act(async () => load.answer('filas'));
+      expect(drawn).toEqual(['filas']);
+    });
+
+    it('runs on for a while at most, then shows the screen with its progress', async () => {
+      const { nav } = setup();
+      act(() => void nav.toNamed('/list'));
+      const arrived = replyArriving();
+      try {
+        await wait(FIRST_LOAD_GRACE_MS + ARRIVING_GRACE_MS + 20);
+        expect(drawn).toEqual(['cargando']);
+      } finally {
+        arrived();
+      }
+    });
   });
 
   it('a back while held pops it, and its late reply draws nothing', async () => {

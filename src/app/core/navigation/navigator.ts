@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { log } from '../../platform/logger';
 import { isNativePlatform } from '../../platform/native';
+import { isReplyArriving } from '../http/replies_arriving';
 import { gatherFirstLoads } from './first_load';
 import { findRoute, normalizeRouteName } from './route_lookup';
 import { BackOutcome, EntryKind, retryingLazy } from './route_types';
@@ -28,6 +29,12 @@ const HISTORY_SENTINEL = '__navSentinel';
  * progress, as before.
  */
 export const FIRST_LOAD_GRACE_MS = 50;
+
+/**
+ * How much longer the screen stays unseen when its grace runs out while a reply's body is still being
+ * read: nearly in, it is drawn with the screen rather than after a pass with the progress.
+ */
+export const ARRIVING_GRACE_MS = 100;
 
 export type NavigatorState = {
   readonly entries: readonly StackEntry[];
@@ -399,7 +406,10 @@ export class Navigator {
     return opened;
   }
 
-  /** Draws the held entry `key` once its first loads have ended or their grace has run out. */
+  /**
+   * Draws the held entry `key` once its first loads have ended or their grace has run out; a grace
+   * that runs out while a reply is coming in runs on for that reply, `ARRIVING_GRACE_MS` at most.
+   */
   private reveal(key: string, loads: Promise<unknown>[], animate: boolean): void {
     const show = () => {
       clearTimeout(timer);
@@ -409,7 +419,10 @@ export class Navigator {
       const onTop = this.slots[this.slots.length - 1] === slot;
       this.commit([...this.slots], animate && onTop ? key : this.state.pushedKey);
     };
-    const timer = setTimeout(show, FIRST_LOAD_GRACE_MS);
+    let timer = setTimeout(() => {
+      if (isReplyArriving()) timer = setTimeout(show, ARRIVING_GRACE_MS);
+      else show();
+    }, FIRST_LOAD_GRACE_MS);
     void Promise.allSettled(loads).then(show);
   }
 
