@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyArriving } from '../http/replies_arriving';
-import { ARRIVING_GRACE_MS, FIRST_LOAD_GRACE_MS, Navigator } from './navigator';
+import { FIRST_LOAD_GRACE_MS, Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
 import { useOpeningLoad } from './navigator_hooks';
-import { OpeningLoad } from './first_load';
+import { ARRIVING_GRACE_MS, OpeningLoad } from './first_load';
 import type { NavigationScope, RouteEntry } from './route_types';
 
 const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };

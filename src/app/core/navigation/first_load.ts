@@ -2,6 +2,26 @@
 // screen, and the navigator waits a moment for it, so a reply that comes at once is drawn in the same
 // pass as the screen instead of after a progress indicator that stood for a frame.
 
+import { isReplyArriving } from '../http/replies_arriving';
+
+/**
+ * How much longer a first load's grace runs on when it runs out while a reply's body is still being
+ * read: nearly in, the reply is drawn with the screen rather than a pass after its progress.
+ */
+export const ARRIVING_GRACE_MS = 100;
+
+/**
+ * Calls `end` once a first load's grace of `graceMs` has run out, or, when a reply is coming in by
+ * then, `ARRIVING_GRACE_MS` later at most. Answers the function that calls it off.
+ */
+export function afterGrace(graceMs: number, end: () => void): () => void {
+  let timer = setTimeout(() => {
+    if (isReplyArriving()) timer = setTimeout(end, ARRIVING_GRACE_MS);
+    else end();
+  }, graceMs);
+  return () => clearTimeout(timer);
+}
+
 /** A load begun for one stack entry; `settled` is set once it has ended, before anyone awaiting it runs on. */
 export type BegunLoad<T> = {
   readonly key: string;

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { log } from '../../platform/logger';
 import { isNativePlatform } from '../../platform/native';
-import { isReplyArriving } from '../http/replies_arriving';
-import { gatherFirstLoads } from './first_load';
+import { afterGrace, gatherFirstLoads } from './first_load';
 import { findRoute, normalizeRouteName } from './route_lookup';
 import { BackOutcome, EntryKind, retryingLazy } from './route_types';
 import type {
@@ -29,12 +28,6 @@ const HISTORY_SENTINEL = '__navSentinel';
  * progress, as before.
  */
 export const FIRST_LOAD_GRACE_MS = 50;
-
-/**
- * How much longer the screen stays unseen when its grace runs out while a reply's body is still being
- * read: nearly in, it is drawn with the screen rather than after a pass with the progress.
- */
-export const ARRIVING_GRACE_MS = 100;
 
 export type NavigatorState = {
   readonly entries: readonly StackEntry[];
@@ -406,23 +399,17 @@ export class Navigator {
     return opened;
   }
 
-  /**
-   * Draws the held entry `key` once its first loads have ended or their grace has run out; a grace
-   * that runs out while a reply is coming in runs on for that reply, `ARRIVING_GRACE_MS` at most.
-   */
+  /** Draws the held entry `key` once its first loads have ended or their grace has run out. */
   private reveal(key: string, loads: Promise<unknown>[], animate: boolean): void {
     const show = () => {
-      clearTimeout(timer);
+      cancel();
       const slot = this.slots.find((s) => s.entry.key === key);
       if (!slot?.entry.waiting) return;
       slot.entry = { ...slot.entry, waiting: false };
       const onTop = this.slots[this.slots.length - 1] === slot;
       this.commit([...this.slots], animate && onTop ? key : this.state.pushedKey);
     };
-    let timer = setTimeout(() => {
-      if (isReplyArriving()) timer = setTimeout(show, ARRIVING_GRACE_MS);
-      else show();
-    }, FIRST_LOAD_GRACE_MS);
+    const cancel = afterGrace(FIRST_LOAD_GRACE_MS, show);
     void Promise.allSettled(loads).then(show);
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { replyArriving } from '../../../core/http/replies_arriving';
+import { ARRIVING_GRACE_MS } from '../../../core/navigation/first_load';
 import type { Preloadable } from '../../../core/navigation/route_types';
 import { TAB_LOAD_GRACE_MS, tabSelector, type TabLoad } from './home_tabs';
 
@@ -73,13 +75,16 @@ function tabLoad() {
 }
 
 describe('the home tab switch with a load', () => {
+  // A reply whose body is on its way, marked in when the test ends.
+  let arriving = () => {};
   afterEach(() => {
+    arriving();
     vi.useRealTimers();
   });
 
   const rows: {
     name: string;
-    steps: (number | 'reply' | 'fail' | 'grace' | 'arrive' | 'on 1')[];
+    steps: (number | 'reply' | 'fail' | 'grace' | 'arrive' | 'on 1' | 'coming' | 'longer')[];
     split?: boolean;
     shown: number[];
     log: string[];
@@ -107,6 +112,24 @@ describe('the home tab switch with a load', () => {
       log: ['begin', 'drop'],
     },
     { name: 'the tab shown, tapped again: no load, at once', steps: ['on 1', 1], shown: [1], log: [] },
+    {
+      name: 'a reply coming in as the wait ends: the wait runs on for it',
+      steps: [1, 'coming', 'grace'],
+      shown: [],
+      log: ['begin'],
+    },
+    {
+      name: 'a reply coming in as the wait ends: switched as it lands',
+      steps: [1, 'coming', 'grace', 'reply'],
+      shown: [1],
+      log: ['begin'],
+    },
+    {
+      name: 'a reply coming in as the wait ends: switched once the longer wait is over',
+      steps: [1, 'coming', 'grace', 'longer'],
+      shown: [1],
+      log: ['begin'],
+    },
   ];
   it.each(rows)('$name', async ({ steps, split, shown, log }) => {
     vi.useFakeTimers();
@@ -121,6 +144,8 @@ describe('the home tab switch with a load', () => {
       else if (step === 'arrive') code.arrive();
       else if (step === 'grace') await vi.advanceTimersByTimeAsync(TAB_LOAD_GRACE_MS);
       else if (step === 'on 1') home.tabIndex = 1;
+      else if (step === 'coming') arriving = replyArriving();
+      else if (step === 'longer') await vi.advanceTimersByTimeAsync(ARRIVING_GRACE_MS);
       else select(step);
       await vi.advanceTimersByTimeAsync(0);
     }

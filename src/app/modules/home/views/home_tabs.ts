@@ -1,3 +1,4 @@
+import { afterGrace } from '../../../core/navigation/first_load';
 import type { Preloadable } from '../../../core/navigation/route_types';
 
 type TabHolder = { readonly tabIndex: number; selectTab(index: number): void };
@@ -12,8 +13,9 @@ export const TAB_LOAD_GRACE_MS = 50;
  * The shell's tab switch: a tab whose code is split off switches once the code is in, so the tab shown
  * stays until then and the new one draws in one pass instead of a blank page held back behind its
  * loading. A tab with a load begins it in the tap and switches once it ends or `TAB_LOAD_GRACE_MS`
- * after the tap, whichever is first: a fast reply draws its rows with the tab, without a spinner for a
- * frame or two; a slower one finds the tab drawn with its spinner, as before. Only the latest tap
+ * after the tap (on for a reply then coming in, as a route's first load), whichever is first: a fast
+ * reply draws its rows with the tab, without a spinner for a frame or two; a slower one finds the tab
+ * drawn with its spinner, as before. Only the latest tap
  * switches: a tab tapped while an earlier tab's code or load was on its way is not taken back when it
  * arrives.
  */
@@ -36,13 +38,13 @@ export function tabSelector(
     const load = tapped === home.tabIndex ? undefined : loads[tapped];
     if (load) {
       unclaimed = load;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const grace = new Promise<void>((resolve) => (timer = setTimeout(resolve, TAB_LOAD_GRACE_MS)));
+      let cancel = () => {};
+      const grace = new Promise<void>((resolve) => (cancel = afterGrace(TAB_LOAD_GRACE_MS, resolve)));
       const ended = load.begin().then(
         () => undefined,
         () => undefined,
       );
-      waits.push(Promise.race([ended, grace]).finally(() => clearTimeout(timer)));
+      waits.push(Promise.race([ended, grace]).finally(() => cancel()));
     }
     if (waits.length === 0) {
       home.selectTab(tapped);
