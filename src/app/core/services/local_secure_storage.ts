@@ -10,6 +10,11 @@ export class LocalSecureStorage {
   private readonly _secureStorage!: SecureStore;
   /** Every key written during this run. */
   private readonly memory = new Map<string, string>();
+  // The keys the store held when listed (`knowKeys`, while the phone is idle): a key neither among
+  // them nor written since is absent without opening the store, so a picture never kept is asked
+  // for at once instead of after a database read that waits behind the screen being drawn.
+  private known: ReadonlySet<string> | null = null;
+  private listing: Promise<void> | null = null;
 
   /** With a store: a separate instance over it (tests); without: the process-wide one. */
   constructor(store?: SecureStore) {
@@ -31,7 +36,19 @@ export class LocalSecureStorage {
   }
 
   read(key: string): Promise<string | null> {
+    if (this.known && !this.known.has(key) && !this.memory.has(key)) return Promise.resolve(null);
     return readOrAbsent(TAG, this._secureStorage, key);
+  }
+
+  /** Lists the store's keys, once; a listing that fails leaves every read to the store. */
+  knowKeys(): Promise<void> {
+    this.listing ??= this._secureStorage.keys().then(
+      (keys) => {
+        this.known = new Set(keys);
+      },
+      () => undefined,
+    );
+    return this.listing;
   }
 
   async existsOnSecureStorage(key: string): Promise<boolean> {

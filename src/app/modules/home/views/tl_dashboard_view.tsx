@@ -32,6 +32,7 @@ import { useSizes } from '../../../core/helpers/sizes';
 import { whenIdle } from '../../../core/helpers/idle';
 import { loadFontWeights } from '../../../core/theme/fonts';
 import { preloadPictures } from '../../../widgets/components/pictures';
+import { imageByteCache } from '../../../widgets/images/network_image_ssl';
 import { isRight } from '../../../core/either';
 import { registry, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
@@ -454,7 +455,8 @@ let warmedUp = false;
 
 /**
  * Once per run, when the phone is first idle: the font weights, the history rows' pictures and those
- * of the next screens, which the screens opened from here draw first; once they are in, when idle
+ * of the next screens, which the screens opened from here draw first, and the list of the pictures
+ * the device keeps; once they are in, when idle
  * again, the pictures of home's other tabs and the user's card faces. Not tied to the dashboard: a
  * user leaving it at once still has them before the next screen.
  */
@@ -474,6 +476,8 @@ function warmUpWhenIdle(): void {
     warmOperationsReader();
     // The codes' worker, which the receive screen and the user's own code draw with as they open.
     sharedQrBitmaps();
+    // Which pictures the device keeps: one it does not is asked for as soon as a screen needs it.
+    void imageByteCache().knowKeys();
   });
 }
 
