@@ -15,9 +15,8 @@ export const TAB_LOAD_GRACE_MS = 50;
  * loading. A tab with a load begins it in the tap and switches once it ends or `TAB_LOAD_GRACE_MS`
  * after the tap (on for a reply then coming in, as a route's first load), whichever is first: a fast
  * reply draws its rows with the tab, without a spinner for a frame or two; a slower one finds the tab
- * drawn with its spinner, as before. Only the latest tap
- * switches: a tab tapped while an earlier tab's code or load was on its way is not taken back when it
- * arrives.
+ * drawn with its spinner, as before. Only the latest tap switches: a tab tapped while an earlier tab's
+ * code or load was on its way is not taken back when it arrives.
  */
 export function tabSelector(
   home: TabHolder,
