@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../models/transaction_model';
-import { FIRST_RECORDS, SLICE_RECORDS, serveOperationReads, type ReadReply } from './operations_read';
-import { checkBatch, type BatchCheck } from './operations_text';
+import { SLICE_RECORDS, serveOperationReads, type ReadReply } from './operations_read';
+import { checkBatch, FIRST_RECORDS, type BatchCheck } from './operations_text';
 
 // The worker's side with its records checked elsewhere, each run answered in a later task, as the
 // helpers answer.

@@ -12,9 +12,8 @@ import {
 // arrive, or it hands over the request's address and headers and this side sends it; a 401 goes back
 // to the page, which renews the token and asks for the request once more.
 
-// The first records handed over hold more rows than a screen shows; the rest follow in slices, one
-// slice per idle moment of the page, so no task of the page takes in all of a long reply.
-export { FIRST_RECORDS };
+// The first records handed over (`FIRST_RECORDS`) hold more rows than a screen shows; the rest follow
+// in slices, one slice per idle moment of the page, so no task of the page takes in all of a long reply.
 export const SLICE_RECORDS = 500;
 
 /**

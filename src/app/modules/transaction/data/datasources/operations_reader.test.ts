@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SecondClientError } from '../../../../core/http';
 import { mockServer } from '../../../../core/testing/mock_server';
 import { TransactionList, type JsonMap } from '../models/transaction_model';
-import { FIRST_RECORDS } from './operations_read';
+import { FIRST_RECORDS } from './operations_text';
 import { OperationsReadError, OperationsReader } from './operations_reader';
 
 // Every seventh record a transfer between the user's own cards, which is read as two rows.
