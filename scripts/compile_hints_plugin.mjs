@@ -8,6 +8,7 @@
 // classes are given the same constructor written out, which the hint then compiles with the rest.
 
 import { parseAst } from 'rolldown/parseAst';
+import { Visitor } from 'rolldown/utils';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -29,17 +30,6 @@ export function startUpChunks(bundle) {
   return seen;
 }
 
-/** @param {any} node @param {(node: any) => void} visit */
-function walk(node, visit) {
-  if (!node || typeof node !== 'object') return;
-  if (Array.isArray(node)) {
-    for (const child of node) walk(child, visit);
-    return;
-  }
-  if (typeof node.type === 'string') visit(node);
-  for (const key of Object.keys(node)) if (key !== 'parent') walk(node[key], visit);
-}
-
 /**
  * The code with an explicit constructor in every class that has none, the one the language gives it:
  * empty, or handing its arguments to the parent's.
@@ -49,8 +39,8 @@ export function writeDefaultConstructors(code) {
   if (!code.includes('class')) return code;
   /** @type {{ at: number, text: string }[]} */
   const inserts = [];
-  walk(parseAst(code), (node) => {
-    if (node.type !== 'ClassDeclaration' && node.type !== 'ClassExpression') return;
+  /** @param {any} node */
+  const giveConstructor = (node) => {
     const own = node.body.body.some(
       (/** @type {any} */ member) => member.type === 'MethodDefinition' && member.kind === 'constructor',
     );
@@ -59,7 +49,8 @@ export function writeDefaultConstructors(code) {
       at: node.body.start + 1,
       text: node.superClass ? 'constructor(...a){super(...a)}' : 'constructor(){}',
     });
-  });
+  };
+  new Visitor({ ClassDeclaration: giveConstructor, ClassExpression: giveConstructor }).visit(parseAst(code));
   let out = code;
   for (const { at, text } of inserts.sort((a, b) => b.at - a.at))
     out = out.slice(0, at) + text + out.slice(at);
