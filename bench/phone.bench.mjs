@@ -360,6 +360,8 @@ const DUMP_CATEGORIES = [
   'disabled-by-default-v8.gc',
   // Who forced a style or layout pass.
   'disabled-by-default-devtools.timeline.stack',
+  // and those asked for by name (BENCH_CATS=fonts,blink: the fonts set up and the text shaped)
+  ...(process.env.BENCH_CATS ? process.env.BENCH_CATS.split(',') : []),
 ];
 
 // A page of the app's origin with nothing in it, for the floor below: relative picture addresses

@@ -30,7 +30,7 @@ import { BANK_ICONS } from '../../../core/helpers/banks';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { useSizes } from '../../../core/helpers/sizes';
 import { whenIdle } from '../../../core/helpers/idle';
-import { loadFontWeights } from '../../../core/theme/fonts';
+import { loadFontWeights, warmTextFaces, type TextFace } from '../../../core/theme/fonts';
 import { preloadPictures } from '../../../widgets/components/pictures';
 import { imageByteCache } from '../../../widgets/images/network_image_ssl';
 import { isRight } from '../../../core/either';
@@ -438,6 +438,48 @@ const TAB_PICTURES: readonly string[] = [
   'assets/images/cerrar.png',
 ];
 
+// The faces the text of those screens is drawn in, weight and size (the sizes in the screens' own
+// units): a first layout in a face the page has not drawn sets it up first, which was half of the
+// gift home's first layout. The card faces name a family of their own before the app's.
+const CARD_FAMILY = 'Roboto-Medium, Roboto, sans-serif';
+const NEXT_SCREEN_FACES: readonly TextFace[] = [
+  '400 3vw',
+  '400 13px',
+  '500 13px',
+  '400 calc(100vh / 70)',
+  '500 3.2vw',
+  '400 14px',
+  '500 14px',
+  '400 3.5vw',
+  '500 3.5vw',
+  '400 16px',
+  '700 16px',
+  '400 4vw',
+  '500 4vw',
+  '700 4vw',
+  '400 4.2vw',
+  '300 4.5vw',
+  '500 4.5vw',
+  '700 4.5vw',
+  '700 4.6vw',
+  '400 19px',
+  '500 20px',
+  '700 20px',
+  '400 5vw',
+  '500 5vw',
+  '700 5vw',
+  '700 5.5vw',
+  '700 6vw',
+  // the toolkit's icons take a size of 1.5rem, in the icon buttons too, which keep the browser's face
+  '400 24px',
+  { buttonSize: '1.5rem' },
+  { buttonSize: null },
+  { font: '500 4vw', family: CARD_FAMILY },
+  { font: '700 4vw', family: CARD_FAMILY },
+  { font: '500 4.5vw', family: CARD_FAMILY },
+  { font: '700 6vw', family: CARD_FAMILY },
+];
+
 /**
  * The faces of the user's own cards, which the cards screen draws as it opens: of the cards there when
  * called and of those a later load brings, each read while the phone is idle. Only the user's banks:
@@ -454,9 +496,9 @@ function warmCardFaces(): void {
 let warmedUp = false;
 
 /**
- * Once per run, when the phone is first idle: the font weights, the history rows' pictures and those
- * of the next screens, which the screens opened from here draw first, and the list of the pictures
- * the device keeps; once they are in, when idle again, the pictures of home's other tabs and the
+ * Once per run, when the phone is first idle: the font weights (then the faces of the next screens
+ * laid out), the history rows' pictures and those of the next screens, which the screens opened from
+ * here draw first, and the list of the pictures the device keeps; once they are in, when idle again, the pictures of home's other tabs and the
  * user's card faces. Not tied to the dashboard: a user leaving it at once still has them before the
  * next screen.
  */
@@ -464,7 +506,7 @@ function warmUpWhenIdle(): void {
   if (warmedUp) return;
   warmedUp = true;
   whenIdle(() => {
-    void loadFontWeights();
+    void loadFontWeights().then(() => warmTextFaces(NEXT_SCREEN_FACES, whenIdle));
     void preloadPictures([...HISTORY_PICTURES, ...NEXT_SCREEN_PICTURES]).then(() =>
       whenIdle(() => {
         void preloadPictures(TAB_PICTURES);
