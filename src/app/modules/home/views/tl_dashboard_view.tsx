@@ -30,6 +30,7 @@ import { BANK_ICONS } from '../../../core/helpers/banks';
 import { usePrefetchRoutes } from '../../../core/navigation/route_prefetch';
 import { useSizes } from '../../../core/helpers/sizes';
 import { whenIdle } from '../../../core/helpers/idle';
+import { warmFormats } from '../../../core/helpers/warm_formats';
 import { loadFontWeights, warmTextFaces, type TextFace } from '../../../core/theme/fonts';
 import { preloadPictures } from '../../../widgets/components/pictures';
 import { imageByteCache } from '../../../widgets/images/network_image_ssl';
@@ -497,10 +498,10 @@ let warmedUp = false;
 
 /**
  * Once per run, when the phone is first idle: the font weights (then the faces of the next screens
- * laid out), the history rows' pictures and those of the next screens, which the screens opened from
- * here draw first, and the list of the pictures the device keeps; once they are in, when idle again, the pictures of home's other tabs and the
- * user's card faces. Not tied to the dashboard: a user leaving it at once still has them before the
- * next screen.
+ * laid out), the date and amount helpers run once, the history rows' pictures and those of the next
+ * screens, which the screens opened from here draw first, and the list of the pictures the device
+ * keeps; once they are in, when idle again, the pictures of home's other tabs and the user's card
+ * faces. Not tied to the dashboard: a user leaving it at once still has them before the next screen.
  */
 function warmUpWhenIdle(): void {
   if (warmedUp) return;
@@ -520,6 +521,7 @@ function warmUpWhenIdle(): void {
     sharedQrBitmaps();
     // Which pictures the device keeps: one it does not is asked for as soon as a screen needs it.
     void imageByteCache().knowKeys();
+    warmFormats();
   });
 }
 
