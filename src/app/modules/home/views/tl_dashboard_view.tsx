@@ -498,7 +498,7 @@ let warmedUp = false;
 
 /**
  * Once per run, when the phone is first idle: the font weights (then the faces of the next screens
- * laid out), the date and amount helpers run once, the history rows' pictures and those of the next
+ * laid out), the date and amount helpers run on samples, the history rows' pictures and those of the next
  * screens, which the screens opened from here draw first, and the list of the pictures the device
  * keeps; once they are in, when idle again, the pictures of home's other tabs and the user's card
  * faces. Not tied to the dashboard: a user leaving it at once still has them before the next screen.
@@ -521,7 +521,8 @@ function warmUpWhenIdle(): void {
     sharedQrBitmaps();
     // Which pictures the device keeps: one it does not is asked for as soon as a screen needs it.
     void imageByteCache().knowKeys();
-    warmFormats();
+    // In an idle moment of its own, to keep this one short.
+    whenIdle(warmFormats);
   });
 }
 
