@@ -2,7 +2,8 @@
 // Chromium at 412×915 with the CPU slowed 4× through CDP. Figures, each the median of its tries with
 // the spread:
 // - opening the operations history with 1,000 and with 10,000 operations: the main-thread work from
-//   the tap until its rows have drawn and gone still, and the time until the first row shows;
+//   the tap until its rows have drawn and gone still, and the time until the first row shows, with
+//   the server's share of it (the wait for the reply's head) and the rest after that head;
 // - a fast fling over 1,000 rows of it: frames dropped and the frame p95;
 // - a fling at a normal speed (3,000 px/s) through 400 rows of the transfer history, paged ten at a
 //   time: rows of the screen that showed the loader instead of a row, time held at the list's end;
@@ -141,7 +142,8 @@ async function openHistory(page, cdp) {
       new Promise((resolve) => {
         const start = performance.now();
         const look = () => {
-          if (document.querySelector('[data-testid="transaction-row"]')) resolve(performance.now() - start);
+          if (document.querySelector('[data-testid="transaction-row"]'))
+            resolve({ ms: performance.now() - start, at: performance.timeOrigin + performance.now() });
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -161,7 +163,7 @@ async function openHistory(page, cdp) {
   const reply = page.waitForResponse((response) => response.url().includes(OPERATIONS));
   const before = await taskMs(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const firstRow = await shown;
+  const { ms: firstRow, at: firstRowAt } = await shown;
   await settled(page);
   if (trace) {
     await page.context().browser()?.stopTracing();
@@ -169,7 +171,12 @@ async function openHistory(page, cdp) {
   }
   if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   const work = Math.max(0, (await taskMs(cdp)) - before - floor);
-  return { work, firstRow, read: await readingFloor(page, cdp, await reply) };
+  // The server's share, which the app cannot change: from the request leaving to its reply's head.
+  const response = await reply;
+  const timing = response.request().timing();
+  const waited = timing.responseStart >= 0 ? timing.responseStart - Math.max(0, timing.requestStart) : NaN;
+  const afterHead = timing.responseStart >= 0 ? firstRowAt - (timing.startTime + timing.responseStart) : NaN;
+  return { work, firstRow, waited, afterHead, read: await readingFloor(page, cdp, response) };
 }
 
 /**
@@ -421,6 +428,8 @@ const results = Object.fromEntries(
       read: { 1000: [], 10000: [] },
       beyond: { 1000: [], 10000: [] },
       firstRow: { 1000: [], 10000: [] },
+      waited: { 1000: [], 10000: [] },
+      afterHead: { 1000: [], 10000: [] },
       fast: [],
       fastP95: [],
       blank: [],
@@ -440,11 +449,13 @@ try {
         // BENCH_ONLY=history, transfers or scan: that part alone.
         const only = process.env.BENCH_ONLY;
         for (const size of only && only !== 'history' ? [] : SIZES) {
-          const { work, firstRow, read, flung } = await historyTry(browser, size);
+          const { work, firstRow, waited, afterHead, read, flung } = await historyTry(browser, size);
           r.open[size].push(work);
           r.read[size].push(read);
           r.beyond[size].push(work - read);
           r.firstRow[size].push(firstRow);
+          r.waited[size].push(waited);
+          r.afterHead[size].push(afterHead);
           if (flung) {
             r.fast.push(dropped(flung.deltas));
             r.fastP95.push(percentile(flung.deltas, 95));
@@ -483,6 +494,8 @@ try {
       ...SIZES.map((s) => row(`  the browser reading its reply alone, ${s}: ms`, (r) => r.read[s])),
       ...SIZES.map((s) => row(`  the opening beyond reading the reply, ${s}: ms`, (r) => r.beyond[s])),
       ...SIZES.map((s) => row(`history opening, ${s} operations: first row ms`, (r) => r.firstRow[s])),
+      ...SIZES.map((s) => row(`  the server's wait for the reply's head, ${s}: ms`, (r) => r.waited[s])),
+      ...SIZES.map((s) => row(`  first row after the reply's head, ${s}: ms`, (r) => r.afterHead[s])),
       row(`fast fling over ${FLING_ROWS} rows: frames dropped`, (r) => r.fast),
       row(`fast fling over ${FLING_ROWS} rows: frame p95 ms`, (r) => r.fastP95),
       row(`transfer history fling, ${TRANSFERS} rows: blank rows`, (r) => r.blank),
