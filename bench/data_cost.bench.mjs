@@ -174,8 +174,9 @@ async function openHistory(page, cdp) {
   // The server's share, which the app cannot change: from the request leaving to its reply's head.
   const response = await reply;
   const timing = response.request().timing();
-  const waited = timing.responseStart >= 0 ? timing.responseStart - Math.max(0, timing.requestStart) : NaN;
-  const afterHead = timing.responseStart >= 0 ? firstRowAt - (timing.startTime + timing.responseStart) : NaN;
+  const head = timing.responseStart >= 0 ? timing.responseStart : NaN;
+  const waited = head - Math.max(0, timing.requestStart);
+  const afterHead = firstRowAt - (timing.startTime + head);
   return { work, firstRow, waited, afterHead, read: await readingFloor(page, cdp, response) };
 }
 
