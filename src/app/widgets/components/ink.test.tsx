@@ -6,7 +6,7 @@ const afterFrame = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('inkAt', () => {
-  it('reads nothing in the touch and plays from the touch point in the next frame', async () => {
+  it('reads nothing in the touch and plays from the touch point once the frame is drawn', async () => {
     render(
       <button type="button" className="tl-ink" onPointerDown={inkAt}>
         Pagar
@@ -30,7 +30,7 @@ describe('inkAt', () => {
     expect(animate.mock.calls[0][1]).toMatchObject({ pseudoElement: '::after' });
   });
 
-  it('plays nothing on a button covered before the next frame', async () => {
+  it('plays nothing on a button covered before the frame is drawn', async () => {
     render(
       <div data-testid="layer">
         <button type="button" className="tl-ink" onPointerDown={inkAt}>

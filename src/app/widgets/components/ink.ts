@@ -1,4 +1,5 @@
 import type { PointerEvent } from 'react';
+import { afterNextFrame } from '../../core/helpers/idle';
 import './ink.css';
 
 // A pointer-down handler for elements with the `tl-ink` class. The toolkit's ripple mounts an element
@@ -17,16 +18,15 @@ const TIMING: KeyframeAnimationOptions = {
 
 /**
  * Plays the ink from the touch point; keyboard and assistive activations have no point and no ink.
- * The button's box is read, and the ink started, in the next frame's callback: in the touch itself
- * both would work the page's styles and layout out there and then (the touch has just changed the
- * pressed and hovered states), a pass of its own in the tap. The frame works them out anyway, so the
- * read costs it nothing more, and the ink starts in that frame with no frame of its own after it.
+ * The button's box is read, and the ink started, once the frame after the touch is drawn: in the
+ * touch itself both would work the page's styles and layout out there and then (the touch has just
+ * changed the pressed and hovered states), a pass of its own in the tap.
  */
 export function inkAt(event: PointerEvent<HTMLElement>): void {
   const target = event.currentTarget;
   if (typeof target.animate !== 'function') return;
   const { clientX, clientY } = event;
-  requestAnimationFrame(() => {
+  afterNextFrame(() => {
     // A button gone, or covered meanwhile (the screen its tap opened is entering), shows nothing.
     if (!target.isConnected || target.closest('[aria-hidden="true"]')) return;
     const box = target.getBoundingClientRect();
