@@ -135,6 +135,21 @@ async function bookings(harness, call) {
 }
 
 /**
+ * When the sandbox got the payment's first request since `since` (the same clock: the sandbox runs in
+ * this process's machine), or undefined when none came.
+ * @param {any} harness @param {PaymentCall} call @param {number} since
+ */
+async function firstArrival(harness, call, since) {
+  const logged = await harness.control.requests({
+    host: call.host ?? 'api',
+    path: call.path,
+    method: 'POST',
+  });
+  const times = logged.map((/** @type {any} */ entry) => entry.at).filter((at) => at >= since);
+  return times.length > 0 ? Math.min(...times) : undefined;
+}
+
+/**
  * The row's text is on screen by the deadline, no transport text is, and the progress dialog is gone.
  * @param {import('playwright-core').Page} page @param {string} text @param {number} deadline
  */
@@ -235,8 +250,11 @@ export function paymentFaultTable(harness, calls, hooks = {}, part = 'prompt') {
             path: call.path,
             ...row.fault(timeoutMs),
           });
-          const sentAt = Date.now();
+          const tappedAt = Date.now();
           await call.send(page);
+          // The app's time-out runs from the request, not from the taps before it, which take seconds
+          // on a loaded machine.
+          const sentAt = (await firstArrival(harness, call, tappedAt)) ?? Date.now();
 
           const late = row.name === LATE;
           await told(page, row.text, sentAt + (late ? timeoutMs + 5_000 : PROMPT_MS));
