@@ -244,6 +244,10 @@ function tracePhases(path) {
   );
 }
 
+/** Headers of the app's request the browser sets itself: the copy below would have them refused. */
+const NOT_COPIED =
+  /^(host|origin|referer|user-agent|accept-encoding|connection|content-length|sec-|pragma|cache-control)/i;
+
 /**
  * The browser's own main-thread work to read this reply: the same request sent again from the page,
  * its body read and decoded, with nothing of the app's. What an opening spends beyond it is the app's.
@@ -252,11 +256,7 @@ async function readingFloor(page, cdp, response) {
   const request = response.request();
   const headers = await request.allHeaders();
   const sent = Object.fromEntries(
-    Object.entries(headers).filter(
-      ([name]) =>
-        !name.startsWith(':') &&
-        !/^(host|origin|referer|user-agent|accept-encoding|connection|content-length|sec-)/i.test(name),
-    ),
+    Object.entries(headers).filter(([name]) => !name.startsWith(':') && !NOT_COPIED.test(name)),
   );
   await settled(page);
   const idle = await taskMs(cdp);
@@ -265,7 +265,8 @@ async function readingFloor(page, cdp, response) {
   const before = await taskMs(cdp);
   await page.evaluate(
     async ({ url, headers: asked }) => {
-      const rows = JSON.parse(await (await fetch(url, { headers: asked })).text());
+      // Read as the app reads it, out of the browser's cache (which adds the two headers left out above).
+      const rows = JSON.parse(await (await fetch(url, { headers: asked, cache: 'no-store' })).text());
       // @ts-expect-error -- kept so the decoded reply is not thrown away unread
       window.__rows = rows;
     },

@@ -223,6 +223,9 @@ export class ModuleClient<D> {
         timeout: this.settings.timeoutMs,
         retry: 0,
         throwHttpErrors: false,
+        // No reply is read back from the browser's cache; written there, it keeps the user's records on
+        // the disk and holds the body back until it is (a long one by tens of ms).
+        cache: 'no-store',
       });
     } catch (error) {
       if (changes && sent) throw new RequestFault(FaultClass.noReply());

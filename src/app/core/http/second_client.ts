@@ -214,6 +214,8 @@ export class SecondClient {
         timeout: request.timeoutMs ?? this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
         retry: 0,
         throwHttpErrors: false,
+        // Kept out of the browser's cache, as the module client's replies are.
+        cache: 'no-store',
       });
     } catch (error) {
       throw new SecondClientError(error instanceof TimeoutError ? 'timeout' : 'transport');

@@ -108,7 +108,12 @@ export function serveOperationReads(post: Post, check?: BatchCheck): (request: R
     }, request.timeoutMs);
     let response: Response;
     try {
-      response = await fetch(request.url, { headers: request.headers, signal: abort.signal });
+      // Kept out of the browser's cache: a long history written there arrived tens of ms later.
+      response = await fetch(request.url, {
+        headers: request.headers,
+        signal: abort.signal,
+        cache: 'no-store',
+      });
     } catch {
       post({ type: 'unsent', id, kind: timedOut ? 'timeout' : 'transport' });
       return;

@@ -79,11 +79,13 @@ describe.each(SENDERS)('TransactionRemoteDataSource, sent by %s', (_sender, read
       { ...RANGE, status_filter: 1111 },
       'limit=100000&offset=0&start_date_filter=2024-05-01&end_date_filter=2024-05-08&status_filter=1111',
     ],
-  ])('asks for %j with the default headers and returns the rows', async (query, search) => {
+  ])('asks for %j with the default headers, past the cache, and returns the rows', async (query, search) => {
     let headers = new Headers();
+    let cache = '';
     server.use(
       http.get(`${API}${OPERATIONS_PATH}`, ({ request }) => {
         headers = request.headers;
+        cache = request.cache;
         return record(() => reply('a', 'b'))({ request });
       }),
     );
@@ -96,6 +98,7 @@ describe.each(SENDERS)('TransactionRemoteDataSource, sent by %s', (_sender, read
     expect(headers.get('authorization')).toBe(`Bearer ${ACCESS}`);
     expect(headers.get('accept')).toBe('application/json');
     expect(headers.get('version')).toBe(config.appVersion);
+    expect(cache).toBe('no-store');
   });
 
   it('renews once on a 401, stores the new token and hands back the second reply', async () => {
