@@ -1,26 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { mockServer } from '../testing/mock_server';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../constants/config';
-import { setLogSink } from '../../platform/logger';
-import { freshSession, token } from '../../modules/security/testing/session_fixture';
+import { signedInServer } from '../../modules/security/testing/session_fixture';
 import { ModuleClient } from './module_client';
 import { HeaderMode, SecondClient } from './second_client';
 
 // Run where fetch is the runtime's own: the test DOM's Request has no cache mode to read.
 const API = config.hosts.api;
-const server = mockServer();
-let restoreSink: (line: string) => void;
-
-beforeEach(async () => {
-  restoreSink = setLogSink(() => {});
-  const { local } = freshSession();
-  await local.saveTokenModel(token('t'));
-});
-afterEach(() => {
-  server.resetHandlers();
-  setLogSink(restoreSink);
-});
+const { server } = signedInServer('AcCeSs-cache-5');
 
 describe("the API clients' replies", () => {
   it.each([
