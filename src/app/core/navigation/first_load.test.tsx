@@ -4,7 +4,7 @@ import { replyArriving } from '../http/replies_arriving';
 import { FIRST_LOAD_GRACE_MS, Navigator } from './navigator';
 import { NavigatorHost, overlaysReady } from './navigator_host';
 import { useOpeningLoad } from './navigator_hooks';
-import { ARRIVING_GRACE_MS, OpeningLoad } from './first_load';
+import { ARRIVING_GRACE_MS, isScreenHeld, OpeningLoad } from './first_load';
 import type { NavigationScope, RouteEntry } from './route_types';
 
 const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
@@ -68,8 +68,10 @@ describe('a first load begun by the route build', () => {
     expect(screen.queryByText('inicio')).toBeInTheDocument();
     expect(drawn).toEqual([]);
     expect(nav.currentRoute).toBe('/list');
+    expect(isScreenHeld()).toBe(true);
     await act(async () => load.answer('filas'));
     expect(drawn).toEqual(['filas']);
+    expect(isScreenHeld()).toBe(false);
     await wait(FIRST_LOAD_GRACE_MS + 20);
     expect(drawn).toEqual(['filas']);
     expect(load.asked()).toBe(1);
@@ -80,6 +82,7 @@ describe('a first load begun by the route build', () => {
     act(() => void nav.toNamed('/list'));
     await wait(FIRST_LOAD_GRACE_MS + 20);
     expect(screen.getByText('cargando')).toBeInTheDocument();
+    expect(isScreenHeld()).toBe(false);
     await act(async () => load.answer('filas'));
     expect(screen.getByText('filas')).toBeInTheDocument();
     expect(drawn[0]).toBe('cargando');
@@ -120,6 +123,7 @@ describe('a first load begun by the route build', () => {
     await wait(FIRST_LOAD_GRACE_MS + 20);
     expect(drawn).toEqual([]);
     expect(screen.getByText('inicio')).toBeInTheDocument();
+    expect(isScreenHeld()).toBe(false);
   });
 
   it('a route that replaces others is drawn at once, its load already asked', () => {

@@ -22,6 +22,24 @@ export function afterGrace(graceMs: number, end: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+let screensHeld = 0;
+
+/** Counts a screen held out of sight for its first loads until the answered function is called. */
+export function holdScreen(): () => void {
+  screensHeld += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    screensHeld -= 1;
+  };
+}
+
+/** Whether a screen just opened is held for its first loads: it covers the one under it in a moment. */
+export function isScreenHeld(): boolean {
+  return screensHeld > 0;
+}
+
 /** A load begun for one stack entry; `settled` is set once it has ended, before anyone awaiting it runs on. */
 export type BegunLoad<T> = {
   readonly key: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { log } from '../../platform/logger';
 import { isNativePlatform } from '../../platform/native';
-import { afterGrace, gatherFirstLoads } from './first_load';
+import { afterGrace, gatherFirstLoads, holdScreen } from './first_load';
 import { findRoute, normalizeRouteName } from './route_lookup';
 import { BackOutcome, EntryKind, retryingLazy } from './route_types';
 import type {
@@ -401,8 +401,10 @@ export class Navigator {
 
   /** Draws the held entry `key` once its first loads have ended or their grace has run out. */
   private reveal(key: string, loads: Promise<unknown>[], animate: boolean): void {
+    const release = holdScreen();
     const show = () => {
       cancel();
+      release();
       const slot = this.slots.find((s) => s.entry.key === key);
       if (!slot?.entry.waiting) return;
       slot.entry = { ...slot.entry, waiting: false };

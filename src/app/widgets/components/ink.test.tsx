@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { holdScreen } from '../../core/navigation/first_load';
 import { inkAt } from './ink';
 
 const afterFrame = () =>
@@ -30,7 +31,17 @@ describe('inkAt', () => {
     expect(animate.mock.calls[0][1]).toMatchObject({ pseudoElement: '::after' });
   });
 
-  it('plays nothing on a button covered before the frame is drawn', async () => {
+  it.each([
+    [
+      'on a button covered before the frame is drawn',
+      () => {
+        screen.getByTestId('layer').setAttribute('aria-hidden', 'true');
+        return () => {};
+      },
+    ],
+    // Its tap opened a screen that is held for its first reply and will cover it within its grace.
+    ['while a screen just opened is held for its first load', holdScreen],
+  ])('plays nothing %s', async (_name, cover) => {
     render(
       <div data-testid="layer">
         <button type="button" className="tl-ink" onPointerDown={inkAt}>
@@ -44,8 +55,12 @@ describe('inkAt', () => {
     Object.assign(button, { getBoundingClientRect: measure, animate });
 
     fireEvent.pointerDown(button, { clientX: 10, clientY: 10 });
-    screen.getByTestId('layer').setAttribute('aria-hidden', 'true');
-    await afterFrame();
+    const uncover = cover();
+    try {
+      await afterFrame();
+    } finally {
+      uncover();
+    }
     expect(measure).not.toHaveBeenCalled();
     expect(animate).not.toHaveBeenCalled();
   });

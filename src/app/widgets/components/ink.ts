@@ -1,5 +1,6 @@
 import type { PointerEvent } from 'react';
 import { afterNextFrame } from '../../core/helpers/idle';
+import { isScreenHeld } from '../../core/navigation/first_load';
 import './ink.css';
 
 // A pointer-down handler for elements with the `tl-ink` class. The toolkit's ripple mounts an element
@@ -27,8 +28,10 @@ export function inkAt(event: PointerEvent<HTMLElement>): void {
   if (typeof target.animate !== 'function') return;
   const { clientX, clientY } = event;
   afterNextFrame(() => {
-    // A button gone, or covered meanwhile (the screen its tap opened is entering), shows nothing.
-    if (!target.isConnected || target.closest('[aria-hidden="true"]')) return;
+    // A button gone, or covered meanwhile (the screen its tap opened is entering), shows nothing; nor
+    // does one whose tap opened a screen held for its first reply, which covers it within its grace:
+    // that ink cost the wait for the reply a frame of its own, drawn for nobody.
+    if (!target.isConnected || target.closest('[aria-hidden="true"]') || isScreenHeld()) return;
     const box = target.getBoundingClientRect();
     const x = clientX - box.left;
     const y = clientY - box.top;
