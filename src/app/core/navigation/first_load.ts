@@ -2,6 +2,7 @@
 // screen, and the navigator waits a moment for it, so a reply that comes at once is drawn in the same
 // pass as the screen instead of after a progress indicator that stood for a frame.
 
+import { openMarks } from '../helpers/open_marks';
 import { isReplyArriving } from '../http/replies_arriving';
 
 /**
@@ -22,23 +23,13 @@ export function afterGrace(graceMs: number, end: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-let screensHeld = 0;
+const held = openMarks();
 
 /** Counts a screen held out of sight for its first loads until the answered function is called. */
-export function holdScreen(): () => void {
-  screensHeld += 1;
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    screensHeld -= 1;
-  };
-}
+export const holdScreen = held.open;
 
 /** Whether a screen just opened is held for its first loads: it covers the one under it in a moment. */
-export function isScreenHeld(): boolean {
-  return screensHeld > 0;
-}
+export const isScreenHeld = held.any;
 
 /** A load begun for one stack entry; `settled` is set once it has ended, before anyone awaiting it runs on. */
 export type BegunLoad<T> = {
