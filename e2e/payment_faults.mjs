@@ -120,18 +120,19 @@ export const PAYMENT_FAULTS = [
  */
 
 /**
+ * The payment's requests as the sandbox logged them.
+ * @param {any} harness @param {PaymentCall} call @returns {Promise<any[]>}
+ */
+const paymentRequests = (harness, call) =>
+  harness.control.requests({ host: call.host ?? 'api', path: call.path, method: 'POST' });
+
+/**
  * Requests of the payment that its handler answered with a success: what the sandbox booked.
  * @param {any} harness @param {PaymentCall} call
  */
 async function bookings(harness, call) {
-  const logged = await harness.control.requests({
-    host: call.host ?? 'api',
-    path: call.path,
-    method: 'POST',
-  });
-  return logged.filter(
-    (/** @type {any} */ entry) => entry.handled && entry.status >= 200 && entry.status < 300,
-  ).length;
+  const logged = await paymentRequests(harness, call);
+  return logged.filter((entry) => entry.handled && entry.status >= 200 && entry.status < 300).length;
 }
 
 /**
@@ -140,12 +141,7 @@ async function bookings(harness, call) {
  * @param {any} harness @param {PaymentCall} call @param {number} since
  */
 async function firstArrival(harness, call, since) {
-  const logged = await harness.control.requests({
-    host: call.host ?? 'api',
-    path: call.path,
-    method: 'POST',
-  });
-  const times = logged.map((/** @type {any} */ entry) => entry.at).filter((at) => at >= since);
+  const times = (await paymentRequests(harness, call)).map((entry) => entry.at).filter((at) => at >= since);
   return times.length > 0 ? Math.min(...times) : undefined;
 }
 
