@@ -743,7 +743,15 @@ export function installLayoutAudit({ origin, report, settleMs = 250 }) {
       if (flagged.has(popup) || !isVisible(popup)) continue;
       // A menu's list inside its paper is the same popup.
       if (popups.some((outer) => outer.contains(popup))) continue;
-      const r = popup.getBoundingClientRect();
+      // Only what a box that cannot scroll lets show is drawn: a list folded into a closed clip is not.
+      const b = popup.getBoundingClientRect();
+      let drawn = { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+      for (const clipper of clippers(popup, style)) {
+        const c = style(clipper);
+        if (clipper === popup || /auto|scroll/.test(c.overflowX) || /auto|scroll/.test(c.overflowY)) continue;
+        drawn = intersect(drawn, clientBox(clipper));
+      }
+      const r = new DOMRect(drawn.left, drawn.top, drawn.right - drawn.left, drawn.bottom - drawn.top);
       if (r.width < 1 || r.height < 1) continue;
       const over = Math.max(-r.left, -r.top, r.right - width, r.bottom - height);
       const s = style(popup);

@@ -98,6 +98,19 @@ test('a new fiscal account request at a branch of Playa is sent and listed', asy
   /** @param {string} dropdown @param {string} label */
   const choose = async (dropdown, label) => {
     await byId(page, `${dropdown}-field`).click();
+    // The row, brought into view while the list opens (as a focus does), stays where the finger is.
+    const tops = await byId(page, `${dropdown}-option`)
+      .getByText(label, { exact: true })
+      .evaluate(async (row) => {
+        const seen = [];
+        row.scrollIntoView({ block: 'end' });
+        for (let frame = 0; frame < 30; frame++) {
+          seen.push(Math.round(row.getBoundingClientRect().top));
+          await new Promise(requestAnimationFrame);
+        }
+        return seen;
+      });
+    assert.equal(new Set(tops).size, 1, `${label} moved while the list opened: ${tops}`);
     await byId(page, `${dropdown}-option`).getByText(label, { exact: true }).click();
     await byId(page, `${dropdown}-value`)
       .getByText(label, { exact: true })

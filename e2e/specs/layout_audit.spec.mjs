@@ -278,6 +278,10 @@ const row = (/** @type {string} */ inner, extra = '') =>
   `<div style="display: flex; align-items: center; width: 340px; ${extra}">${inner}</div>`;
 const ELLIPSIS = 'white-space: nowrap; overflow: hidden; text-overflow: ellipsis';
 const MENU = 'position: fixed; top: 100px; background: #fff; margin: 0; padding: 0';
+/** A list of its full height inside a clip that opens to `height`, its top 300px above the screen's bottom. */
+const folded = (/** @type {string} */ height) =>
+  `<div style="position: fixed; top: calc(100vh - 300px); left: 0; right: 0; height: ${height}; overflow: clip">` +
+  '<div role="listbox" style="height: 500px; overflow-y: scroll"><div role="option">La Habana</div></div></div>';
 const friend = (/** @type {number} */ picture) =>
   `<ul style="margin: 0; padding: 0; list-style: none"><li style="display: flex; align-items: center; gap: 8px; height: 60px">` +
   `<div style="width: 48px; height: 48px; display: flex; align-items: center; justify-content: center">${canvas(picture, picture)}</div>` +
@@ -338,6 +342,12 @@ const LAYOUT_CASES = [
     name: 'a menu within the screen',
     body: `<ul role="menu" style="${MENU}; left: 16px; right: 16px"><li role="menuitem">**** 1234 CUP</li></ul>`,
   },
+  {
+    name: "a drop-down's list open past the screen's bottom edge",
+    kind: 'popup',
+    body: folded('400px'),
+  },
+  { name: "a drop-down's list folded shut near the screen's bottom edge", body: folded('0') },
   { name: 'an avatar taller than its row', kind: 'outgrows', body: friend(82) },
   { name: 'an avatar within its row', body: friend(48) },
 ];

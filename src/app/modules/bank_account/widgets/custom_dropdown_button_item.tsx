@@ -37,6 +37,11 @@ const labelStyle = (width: number, align: 'justify' | 'left') =>
  * A closed list takes no focus (inert): focus left there, or given back there by the progress dialog
  * a choice opens, would scroll the hidden list, whose rows would then slide under the finger as it
  * opens again. A choice hands the focus back to the field.
+ *
+ * The list has its open height from the start and the opening only uncovers it, through a clip that
+ * nothing can scroll: a list that grew with the opening could be scrolled while short (a row brought
+ * into view), and would then slide its rows down as it grew, so a tap pressed on one row was released
+ * on another and chose nothing.
  */
 export function CustomDropdownButtonItem<T>({
   items,
@@ -80,13 +85,10 @@ export function CustomDropdownButtonItem<T>({
       </Card>
       <div
         inert={!isOpen}
-        style={{
-          height: isOpen ? openHeight : 0,
-          overflow: 'hidden',
-          transition: 'height 300ms ease-in-out',
-        }}
+        className="fiscal-dropdown-clip"
+        style={{ height: isOpen ? openHeight : 0, transition: 'height 300ms ease-in-out' }}
       >
-        <Card elevation={3} sx={{ borderRadius: '8px', height: '100%', m: '2px' }}>
+        <Card elevation={3} sx={{ borderRadius: '8px', height: openHeight, m: '2px' }}>
           <div
             role="listbox"
             aria-label={listName}
@@ -121,7 +123,7 @@ export function CustomDropdownButtonItem<T>({
           </div>
         </Card>
       </div>
-      <style>{`.fiscal-dropdown-list::-webkit-scrollbar{width:6px}.fiscal-dropdown-list::-webkit-scrollbar-thumb{background:${palette.black40};border-radius:8px}`}</style>
+      <style>{`.fiscal-dropdown-clip{overflow:hidden;overflow:clip}.fiscal-dropdown-list::-webkit-scrollbar{width:6px}.fiscal-dropdown-list::-webkit-scrollbar-thumb{background:${palette.black40};border-radius:8px}`}</style>
     </div>
   );
 }
