@@ -1,5 +1,6 @@
 // The operations family of the API host: the account's history for a range of calendar days, with an
 // optional status, paged by limit and offset. Days are compared on the operation's local date.
+import { Readable } from 'node:stream';
 import { findUserBySubject } from '../state.mjs';
 import { authenticate } from './session.mjs';
 
@@ -7,6 +8,9 @@ export const OPERATIONS_PATH = '/operations/v1.0.0/operations/account';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const WHOLE = /^\d+$/;
 const DEFAULT_LIMIT = 10;
+// A long history goes out a slice of records at a time, the loop free between slices: written whole,
+// 10,000 records held every host's requests for about 100 ms, and the reply's head went only after.
+const SLICE_RECORDS = 250;
 
 /** @param {string} message */
 function badRequest(message) {
@@ -51,6 +55,20 @@ function link(filters, limit, offset) {
 }
 
 /**
+ * The reply's text in slices, as JSON.stringify writes it whole.
+ * @param {readonly Record<string, any>[]} page @param {Record<string, unknown>} pagination
+ */
+async function* inSlices(page, pagination) {
+  yield '{"transaction":[';
+  for (let at = 0; at < page.length; at += SLICE_RECORDS) {
+    if (at > 0) await new Promise((resolve) => setImmediate(resolve));
+    const slice = page.slice(at, at + SLICE_RECORDS).map((op) => JSON.stringify(op));
+    yield `${at > 0 ? ',' : ''}${slice.join(',')}`;
+  }
+  yield `],"pagination":${JSON.stringify(pagination)}}`;
+}
+
+/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../main.mjs').SandboxContext} _ctx
  */
@@ -78,15 +96,16 @@ export function register(app, _ctx) {
     const page = limit === 0 ? [] : matching.slice(offset, offset + limit);
     const filters = { start, end, status };
     const lastOffset = limit === 0 || total === 0 ? 0 : Math.floor((total - 1) / limit) * limit;
-    return {
-      transaction: page,
-      pagination: {
-        first: link(filters, limit, 0),
-        prev: offset > 0 && limit > 0 ? link(filters, limit, Math.max(0, offset - limit)) : null,
-        next: limit > 0 && offset + limit < total ? link(filters, limit, offset + limit) : null,
-        last: link(filters, limit, lastOffset),
-        total,
-      },
+    const pagination = {
+      first: link(filters, limit, 0),
+      prev: offset > 0 && limit > 0 ? link(filters, limit, Math.max(0, offset - limit)) : null,
+      next: limit > 0 && offset + limit < total ? link(filters, limit, offset + limit) : null,
+      last: link(filters, limit, lastOffset),
+      total,
     };
+    if (page.length <= SLICE_RECORDS) return { transaction: page, pagination };
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(Readable.from(inSlices(page, pagination), { objectMode: false }));
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localText, serverClock } from '../clock.mjs';
-import { demoOperations } from '../operations_seed.mjs';
+import { demoOperations, manyOperations } from '../operations_seed.mjs';
 import { demoUser } from '../state.mjs';
 import { accessToken } from './login_fixture.mjs';
 import { signedInSandbox } from './test_fixture.mjs';
@@ -99,6 +99,19 @@ describe('the operations history', () => {
     expect(pages[0].pagination.next).toContain('offset=4');
     expect(pages[2].pagination.next).toBeNull();
     expect(pages[2].pagination.last).toContain('offset=8');
+  });
+
+  it('sends a long history in slices that read as the same records as its pages', async () => {
+    demoUser().operations = manyOperations(1000);
+
+    const whole = await list({ limit: 100000, offset: 0 });
+    const pages = [];
+    for (let offset = 0; offset < 1000; offset += 200) pages.push((await list({ limit: 200, offset })).body);
+
+    expect(whole.status).toBe(200);
+    expect(whole.body.transaction).toHaveLength(1000);
+    expect(whole.body.transaction).toEqual(pages.flatMap((page) => page.transaction));
+    expect(whole.body.pagination).toMatchObject({ prev: null, next: null, total: 1000 });
   });
 
   it('gives another user only their own operations', async () => {
