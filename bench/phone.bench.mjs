@@ -11,8 +11,8 @@
 //   is measured), then opened twice (first and second open; a tab's second open is tapped again
 //   after the dashboard's tab), each the time from the tap to the screen's own content painted (its
 //   first row or field with every picture in its layer decoded, nothing waiting in it) and the
-//   main-thread task time from a trace, from the tap to that paint and on until the screen is still,
-//   beside the browser's own floor for the same screen (its final DOM painted in a blank page),
+//   main-thread task time from a trace, from the tap to that paint and on until the screen is still
+//   (the driver's own calls taken off), beside the browser's own floor for the same screen (its final DOM painted in a blank page),
 //   median of OPENING_TRIES contexts with their spread;
 // - the login form: from the start to the login form shown, and the scripts fetched until then.
 // BENCH_BEFORE_DIR=<built app>: the openings and the login form are measured for that build as well,
@@ -44,6 +44,7 @@ import { startSandbox } from '../sandbox/main.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { printTable, ratio } from './harness.mjs';
 import { contentOf, installContentCheck } from './opening_content.mjs';
+import { mainThread, mainThreadMs } from './trace_work.mjs';
 
 const THROTTLE = 4;
 // Tries per screen opening; the median counts.
@@ -310,28 +311,10 @@ async function longHistory(kind, count) {
   if (!response.ok) throw new Error(`the sandbox refused ${count} ${kind}: ${await response.text()}`);
 }
 
-/**
- * The page's main thread in a trace (the thread its `performance.mark` calls ran on) and the work of
- * its tasks between two moments, in ms, each task that overlaps them counted whole.
- */
-function mainThread(events) {
-  const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
-  const tap = mark('bench-tap');
-  const onMain = (e) => tap !== undefined && e.pid === tap.pid && e.tid === tap.tid;
-  const tasks = events.filter((e) => onMain(e) && e.ph === 'X' && e.name === 'RunTask' && e.dur);
-  const workMs = (to) =>
-    tap === undefined || to === undefined
-      ? NaN
-      : tasks.filter((t) => t.ts + t.dur >= tap.ts && t.ts <= to.ts).reduce((sum, t) => sum + t.dur, 0) /
-        1000;
-  return { mark, onMain, tap, workMs };
-}
-
-/** Main-thread work from the tap to the mark `to`: the task the tap ran in and the one `to` ran in count whole. */
-function mainThreadMs(events, to) {
-  const thread = mainThread(events);
-  return thread.workMs(thread.mark(to));
-}
+// The app's own work: the driver's listeners and this bench's observers and marks, which run in the
+// same tasks, are taken off (5-14 ms of a first open at 4x); the floor's work is the bench's own
+// insertion and counts whole.
+const APP_ONLY = { withoutDriver: true };
 
 /**
  * The main-thread work of the tap's own response, in ms: the tasks from the tap until the first frame
@@ -348,7 +331,7 @@ function tapFrameMs(events) {
   const commit = events
     .filter((e) => onMain(e) && e.name === 'Commit' && e.ts >= click.ts + (click.dur ?? 0))
     .sort((a, b) => a.ts - b.ts)[0];
-  return workMs(commit);
+  return workMs(commit, APP_ONLY);
 }
 
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
@@ -556,8 +539,8 @@ async function tapAndTime(page, stop) {
   return {
     contentMs,
     tapMs: tapFrameMs(events),
-    taskMs: mainThreadMs(events, 'bench-painting'),
-    stillMs: mainThreadMs(events, 'bench-still'),
+    taskMs: mainThreadMs(events, 'bench-painting', APP_ONLY),
+    stillMs: mainThreadMs(events, 'bench-still', APP_ONLY),
     floorMs: floor.paintMs,
     floorWorkMs: floor.workMs,
   };
