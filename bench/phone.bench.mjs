@@ -12,8 +12,8 @@
 //   after the dashboard's tab), each the time from the tap to the screen's own content painted (its
 //   first row or field with every picture in its layer decoded, nothing waiting in it) and the
 //   main-thread task time from a trace, from the tap to that paint and on until the screen is still
-//   (the driver's own calls taken off), beside the browser's own floor for the same screen (its final DOM painted in a blank page),
-//   median of OPENING_TRIES contexts with their spread;
+//   (the driver's own calls taken off), beside the browser's own floor for the same screen (its final
+//   DOM painted in a blank page), median of OPENING_TRIES contexts with their spread;
 // - the login form: from the start to the login form shown, and the scripts fetched until then.
 // BENCH_BEFORE_DIR=<built app>: the openings and the login form are measured for that build as well,
 // alternating with this one (BENCH_APP_DIR, dist/ unless told) opening by opening, and printed side
