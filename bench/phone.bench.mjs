@@ -312,8 +312,8 @@ async function longHistory(kind, count) {
 }
 
 // The app's own work: the driver's listeners and this bench's observers and marks, which run in the
-// same tasks, are taken off (7-13 ms of a first open at 4x, 3-7 ms of a second); the floor's work is the bench's own
-// insertion and counts whole.
+// same tasks, are taken off (7-13 ms of a first open at 4x, 3-7 ms of a second); the floor's work is
+// the bench's own insertion and counts whole.
 const APP_ONLY = { withoutDriver: true };
 
 /**
