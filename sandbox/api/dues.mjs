@@ -5,6 +5,7 @@
 // `DUES_CI.failed` likewise.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { decryptPkcs1 } from '../crypto/decrypt.mjs';
+import { serverClock } from '../clock.mjs';
 import { state, findUserBySubject } from '../state.mjs';
 import { DUES_CI, REFUSED_MESSAGE, UNKNOWN_MILITANT } from '../seeds/dues.mjs';
 import { paymentPasswordOf } from './account_screens.mjs';
@@ -90,7 +91,7 @@ export async function register(app, _ctx) {
       const member = dues().members[String(body.ci ?? '')];
       if (!member) throw new DuesFault(DUES_FAULTS.notMember, 404);
       const year =
-        body.year === null || body.year === undefined ? new Date().getFullYear() : Number(body.year);
+        body.year === null || body.year === undefined ? serverClock().getFullYear() : Number(body.year);
       return {
         ci: member.ci,
         name: member.name,

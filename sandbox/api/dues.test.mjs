@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { DUES_CI, REFUSED_MESSAGE } from '../seeds/dues.mjs';
 import { demoUser } from '../state.mjs';
 import { SEEDED_PAYMENT_PASSWORD } from './account_screens.mjs';
+import { serverClock } from '../clock.mjs';
 import { DUES_FAULTS, DUES_PATHS } from './dues.mjs';
 import { seal, signedInSandbox } from './test_fixture.mjs';
 
 const card = () => /** @type {any} */ (demoUser().cards[0]).funding_source_uuid;
-const year = new Date().getFullYear();
+const year = serverClock().getFullYear();
 
 const { api } = signedInSandbox();
 

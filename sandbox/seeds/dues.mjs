@@ -1,5 +1,6 @@
 // Seeded data of the dues family, rebuilt on every reset: union members with their monthly budgets of
 // this year and the last (paid and pending), and the party militants the validation knows.
+import { serverClock } from '../clock.mjs';
 
 /** The identity numbers the dues endpoints know. */
 export const DUES_CI = Object.freeze({
@@ -33,7 +34,7 @@ function budgets(year, prefix, paidUpTo) {
 }
 
 /** @returns {Record<string, unknown>} a fresh copy: handlers may mutate it freely */
-export function seedDues(now = new Date()) {
+export function seedDues(now = serverClock()) {
   const year = now.getFullYear();
   return {
     members: {
