@@ -351,6 +351,10 @@ const DUMP_CATEGORIES = [
 // resolve as in the app, and what the app's page fetched is in the shared cache.
 const FLOOR_URL = `${APP_URL}/bench-floor.html`;
 
+// One drawing of the floor's DOM can take half as long again as the next on this host, as much as
+// the openings it is the measure of vary: the floor is the median of a few.
+const FLOOR_DRAWS = 3;
+
 /**
  * What the screen on top of `page` has to cost: its final DOM (the visible layers only) and the page's
  * style rules, read off the page.
@@ -378,7 +382,7 @@ const screenSnapshot = (page) =>
  * The browser's own floor for a screen: its snapshot's style rules put into a blank page of the app's
  * origin at the same CPU rate, then its DOM, answered as the time from that insertion to its paint and
  * the main-thread work until then, measured as an opening is (the pages of its frames in, the frame
- * that paints it, then the one after).
+ * that paints it, then the one after): the medians of `FLOOR_DRAWS` drawings.
  */
 async function floorOf(page, snapshot) {
   const context = page.context();
@@ -405,40 +409,52 @@ async function floorOf(page, snapshot) {
       await Promise.allSettled([...document.images].map((image) => image.decode()));
       await document.fonts.ready;
     }, snapshot);
-    await settled(blank);
-    await blank.evaluate(() => document.body.replaceChildren());
-    await settled(blank);
     const browser = context.browser();
-    await browser.startTracing(blank, { categories: TRACE_CATEGORIES, screenshots: false });
-    let events;
-    let paintMs;
-    try {
-      paintMs = await blank.evaluate(
-        (html) =>
-          new Promise((resolve) => {
-            performance.mark('bench-tap');
-            const start = performance.now();
-            document.body.innerHTML = html;
-            // A screen holding a frame shows its content once the frame's page is in, here as in the app.
-            const frames = [...document.querySelectorAll('iframe')].map(
-              (frame) => new Promise((loaded) => frame.addEventListener('load', loaded, { once: true })),
-            );
-            Promise.all(frames).then(() =>
-              requestAnimationFrame(() => {
-                performance.mark('bench-painting');
-                requestAnimationFrame((t) => resolve(t - start));
-              }),
-            );
-          }),
-        snapshot.html,
-      );
-    } finally {
-      events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+    const draws = [];
+    for (let i = 0; i < FLOOR_DRAWS; i++) {
+      await settled(blank);
+      await blank.evaluate(() => document.body.replaceChildren());
+      await settled(blank);
+      draws.push(await floorDraw(browser, blank, snapshot.html));
     }
-    return { paintMs, workMs: mainThreadMs(events, 'bench-painting') };
+    return {
+      paintMs: median(draws.map((draw) => draw.paintMs)),
+      workMs: median(draws.map((draw) => draw.workMs)),
+    };
   } finally {
     await blank.close();
   }
+}
+
+/** One drawing of the screen's DOM into the blank page, traced: its time to paint and its work. */
+async function floorDraw(browser, blank, html) {
+  await browser.startTracing(blank, { categories: TRACE_CATEGORIES, screenshots: false });
+  let events;
+  let paintMs;
+  try {
+    paintMs = await blank.evaluate(
+      (html) =>
+        new Promise((resolve) => {
+          performance.mark('bench-tap');
+          const start = performance.now();
+          document.body.innerHTML = html;
+          // A screen holding a frame shows its content once the frame's page is in, here as in the app.
+          const frames = [...document.querySelectorAll('iframe')].map(
+            (frame) => new Promise((loaded) => frame.addEventListener('load', loaded, { once: true })),
+          );
+          Promise.all(frames).then(() =>
+            requestAnimationFrame(() => {
+              performance.mark('bench-painting');
+              requestAnimationFrame((t) => resolve(t - start));
+            }),
+          );
+        }),
+      html,
+    );
+  } finally {
+    events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+  }
+  return { paintMs, workMs: mainThreadMs(events, 'bench-painting') };
 }
 
 /**
@@ -533,6 +549,11 @@ async function tapAndTime(page, stop) {
     writeFileSync(`${at}.cpuprofile`, JSON.stringify((await profiler.send('Profiler.stop')).profile));
   if (Number.isNaN(contentMs))
     return { contentMs, taskMs: NaN, tapMs: NaN, stillMs: NaN, floorMs: NaN, floorWorkMs: NaN };
+  // The calm frames can come before the entrance's last one: the screen left beneath is no part of
+  // the final DOM, and a floor drawn with it would be twice the screen's.
+  await page.waitForFunction(() => !document.querySelector('[data-nav-leaving], [data-nav-shield]'), null, {
+    timeout: 5000,
+  });
   const snap = await screenSnapshot(page);
   if (process.env.BENCH_DUMP) writeFileSync(`${at}.snapshot.json`, JSON.stringify(snap));
   const floor = await floorOf(page, snap);
