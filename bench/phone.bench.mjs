@@ -351,8 +351,8 @@ const DUMP_CATEGORIES = [
 // resolve as in the app, and what the app's page fetched is in the shared cache.
 const FLOOR_URL = `${APP_URL}/bench-floor.html`;
 
-// One drawing of the floor's DOM can take half as long again as the next on this host, as much as
-// the openings it is the measure of vary: the floor is the median of a few.
+// The first drawing of the floor's DOM can take nearly twice as long as the next two on this host:
+// the floor is the median of a few.
 const FLOOR_DRAWS = 3;
 
 /**
