@@ -107,6 +107,8 @@ describe('token exchange', { timeout: 5 * 60_000 }, () => {
       const username = loginFrame(page).locator('input[name="username"]');
       await username.fill(DEMO_USER.username);
       await eventually.ok(() => refused > 0, 'the theme was asked for');
+      // Gone if the page is loaded afresh, the typing with it.
+      await page.evaluate(() => Object.assign(window, { firstDocument: true }));
       const baseline = () => page.locator('style[data-emotion="css-global"]').count();
       const form = () => page.getByTestId('login-web-view').count();
       // The failed load is caught and told (the fault took the whole page away instead).
@@ -123,6 +125,11 @@ describe('token exchange', { timeout: 5 * 60_000 }, () => {
       await page.context().setOffline(false);
       await eventually.ok(async () => (await baseline()) > 0, 'the theme came with the connection');
       assert.equal(refusedBack, refusedWhenBack);
+      assert.equal(
+        await page.evaluate(() => 'firstDocument' in window),
+        true,
+        'the page was not loaded afresh',
+      );
       assert.equal(await username.inputValue(), DEMO_USER.username, 'the typed user name is kept');
       await loginFrame(page).locator('input[name="password"]').fill(DEMO_USER.password);
       await loginFrame(page).locator('button[type="submit"]').click();

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createContext, useContext, useState, type ReactNode } from 'react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/logger';
+import { server } from '../testing/mock_server';
 import { Navigator } from './navigator';
 import { HAND_OVER_MS, LONG_WAIT_MS, NavigatorHost, overlaysReady } from './navigator_host';
 import {
@@ -385,18 +387,22 @@ describe('a screen whose code fails to load', () => {
   });
 
   // A stylesheet broken by the lost connection is told only once it is back, after the change. Failing
-  // again online, the code is asked once more after a pause (the network may not carry yet), and only
-  // then is the page loaded afresh.
+  // again online, the code is asked once more after a pause (the network may not carry yet), and the
+  // page is loaded afresh only once the app's server answers and the code still fails.
   it.each([
-    ['the connection lost and back while it loaded', 'while loading', 'fails', 3, 1],
-    ['a load begun offline, the connection back', 'before loading', 'fails', 3, 1],
-    ['the connection back but not carrying yet', 'while loading', 'comes', 3, 0],
-    ['the connection never lost', 'never', 'fails', 1, 0],
+    ['the connection lost and back while it loaded', 'while loading', 'fails', 'answers', 4, 1],
+    ['a load begun offline, the connection back', 'before loading', 'fails', 'answers', 4, 1],
+    ['the connection back but not carrying yet', 'while loading', 'comes', 'answers', 3, 0],
+    ['the connection back, the server not reached yet', 'while loading', 'fails', 'later', 3, 0],
+    ['the connection never lost', 'never', 'fails', 'answers', 1, 0],
   ] as const)(
     'failing after %s: fetched as often as it takes, the page loaded afresh only when it keeps failing',
-    async (_label, lost, afterPause, loads, reloads) => {
+    async (_label, lost, afterPause, appServer, loads, reloads) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+      const appRoot = new URL('./', document.baseURI).href;
+      const answers = http.head(appRoot, () => new HttpResponse(null, { status: 200 }));
+      server.use(appServer === 'answers' ? answers : http.head(appRoot, () => HttpResponse.error()));
       let fail: (error: Error) => void = () => {};
       const load = vi
         .fn<() => Promise<{ View: () => React.ReactNode }>>()
@@ -417,11 +423,21 @@ describe('a screen whose code fails to load', () => {
       if (lost === 'while loading') goes(false);
       if (lost !== 'never') goes(true);
       await act(async () => fail(new Error('Unable to preload CSS')));
-      await act(() => new Promise((resolve) => setTimeout(resolve, RELOAD_CHECK_MS + 50)));
+      await act(() => new Promise((resolve) => setTimeout(resolve, RELOAD_CHECK_MS + 100)));
       expect(load).toHaveBeenCalledTimes(loads);
       expect(reload).toHaveBeenCalledTimes(reloads);
       if (afterPause === 'comes') expect(screen.getByText('recibir')).toBeVisible();
-      else expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
+      else if (appServer === 'answers') {
+        expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
+      } else {
+        // Still waiting for the network: once the server answers, the code that still fails reloads.
+        expect(screen.queryByRole('alert')).toBeNull();
+        server.use(answers);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 2 * RELOAD_CHECK_MS + 100)));
+        expect(load).toHaveBeenCalledTimes(5);
+        expect(reload).toHaveBeenCalledTimes(1);
+        expect(screen.getByRole('alert')).toHaveTextContent('No se pudo abrir la pantalla.');
+      }
     },
   );
 });

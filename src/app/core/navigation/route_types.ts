@@ -134,10 +134,24 @@ export function lazyView<M>(
 const failedLoads = new Set<() => void>();
 
 /**
- * How long a drawing whose code failed again online waits before asking once more, and only then loads
- * the page afresh: the change of connection is often told before the network carries again.
+ * How long a drawing whose code failed again online waits before asking once more: the change of
+ * connection is often told before the network carries. Each later try waits twice as long.
  */
 export const RELOAD_CHECK_MS = 1_000;
+// Tries after the pause while the app's own server does not answer: about half a minute in all.
+const NOT_CARRYING_TRIES = 5;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Whether the app's own server answers now (any reply counts): the network carries. */
+async function appServerAnswers(): Promise<boolean> {
+  try {
+    await fetch(new URL('./', document.baseURI), { method: 'HEAD', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** Lets every failed `retryingLazy` load again the next time it is drawn. */
 export function retryFailedLoads(): void {
@@ -170,16 +184,27 @@ export function retryingLazy<P extends object>(
     if (!failedBefore || !navigator.onLine) return failed(error);
     // A browser may keep a module whose fetch failed for the life of the page: asked again online and
     // failing again, the code can only come with the page loaded afresh, which loses what the user
-    // was typing. Failing just as the connection came back may be the network not carrying yet: one
-    // more try after a pause first.
-    await new Promise((resolve) => setTimeout(resolve, RELOAD_CHECK_MS));
-    if (!navigator.onLine) return failed(error);
-    try {
-      return await fetchOnce();
-    } catch (again) {
-      if (navigator.onLine) window.location.reload();
-      return failed(again);
+    // was typing. Failing just as the connection came back may be the network not carrying yet, and
+    // a page loaded afresh then would not load at all: the page is loaded afresh only once the
+    // server answers and the code still fails.
+    let last = error;
+    for (let tried = 0, wait = RELOAD_CHECK_MS; tried < NOT_CARRYING_TRIES; tried += 1, wait *= 2) {
+      await pause(wait);
+      if (!navigator.onLine) return failed(last);
+      try {
+        return await fetchOnce();
+      } catch (again) {
+        last = again;
+      }
+      if (!(await appServerAnswers())) continue;
+      try {
+        return await fetchOnce();
+      } catch (again) {
+        if (navigator.onLine) window.location.reload();
+        return failed(again);
+      }
     }
+    return failed(last);
   };
   const renew = () => {
     failure = undefined;
