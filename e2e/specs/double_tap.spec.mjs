@@ -21,6 +21,16 @@ const BILL_PATH = '/invoice/v1.0.0/invoice/payment';
 
 /** @typedef {import('playwright-core').Page} Page */
 
+/**
+ * Waits until the last dialog takes presses. This file lets taps through early, so a tap on a
+ * dialog's button that is not itself the early tap under test must wait as a person does: one that
+ * comes before is dropped, and what it opens never comes.
+ * @param {Page} page
+ */
+async function dialogTakesTaps(page) {
+  await page.locator('[data-tl-dialog][data-shown="true"]').last().waitFor();
+}
+
 test('a double tap on the card transfer starts one confirmation, one keypad and one request', async () => {
   harness.secret(PASSWORD);
   const page = await harness.newPage();
@@ -36,6 +46,7 @@ test('a double tap on the card transfer starts one confirmation, one keypad and 
   await page.getByTestId('transfer-confirm-text').first().waitFor();
   assert.equal(await page.getByTestId('transfer-confirm-text').count(), 1);
 
+  await dialogTakesTaps(page);
   await page.getByTestId('dialog-accept').last().dblclick();
   await page.getByTestId('password-keypad').waitFor();
   // The confirmation closed as the keypad opened: a second one would still be there.
@@ -69,6 +80,7 @@ function overlap(a, b) {
  * @param {Page} page @param {import('playwright-core').Locator} accept
  */
 async function keysUnder(page, accept) {
+  await dialogTakesTaps(page);
   await accept.click();
   await keypadShown(page);
   const keys = [];
@@ -90,7 +102,7 @@ async function keysUnder(page, accept) {
 async function doubleTap(page, target, keys, gap) {
   // Where a person would tap it: once it has grown in and takes taps.
   await target.click({ trial: true });
-  await page.locator('[data-tl-dialog][data-shown="true"]').last().waitFor();
+  await dialogTakesTaps(page);
   const box = await target.boundingBox();
   assert.ok(box, 'the button has a box');
   const under = keys
