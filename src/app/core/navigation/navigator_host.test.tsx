@@ -159,7 +159,7 @@ describe('the screen under an entering route', () => {
       expect(home).toBeVisible();
       expect(home).toHaveAttribute('data-nav-leaving');
       // Not the current screen for a check that looks for it, nor reachable by keys or taps; the
-      // focus leaves it once the new screen is drawn, and until then a key acts on none of its controls.
+      // focus leaves it once it is hidden, and until then a key acts on none of its controls.
       expect(screen.queryByTestId('route-home')).toBeNull();
       const tapped = screen.getByRole('button', { name: 'home 2', hidden: true });
       expect(fireEvent.keyDown(tapped, { key: 'Enter' })).toBe(false);
@@ -173,11 +173,13 @@ describe('the screen under an entering route', () => {
         Number(screen.getByTestId('route-other').style.zIndex),
       );
       await nextFrame();
-      expect(home.contains(document.activeElement)).toBe(false);
       expect(press.finish).toHaveBeenCalled();
       expect(spinner.finish).not.toHaveBeenCalled();
+      expect(fireEvent.keyDown(tapped, { key: 'Enter' })).toBe(false);
 
       await endEntrance();
+      await nextFrame();
+      expect(home.contains(document.activeElement)).toBe(false);
       expect(shields()).toHaveLength(0);
       if (keepsState) expect(screen.getByTestId('route-home')).not.toBeVisible();
       else expect(layer('/home')).toBeNull();
@@ -225,8 +227,9 @@ describe('the screen under an entering route', () => {
   it.each([
     [true, 'home 2'],
     [false, 'home 0'],
-  ])('keepsState %s: back during the entrance shows %s at once, in reach', (keepsState, shown) => {
+  ])('keepsState %s: back during the entrance shows %s at once, in reach', async (keepsState, shown) => {
     const { nav, go } = mountHomeAndOther(keepsState);
+    screen.getByRole('button', { name: 'home 2' }).focus();
     go(() => nav.toNamed('/other'));
     go(() => nav.back());
     // A screen that does not keep its state is built afresh, as if it had been dropped at the push.
@@ -236,6 +239,9 @@ describe('the screen under an entering route', () => {
     expect(home).not.toHaveAttribute('data-nav-leaving');
     expect(shields()).toHaveLength(0);
     expect(layer('/other')).toBeNull();
+    // The screen shown again keeps the focus its tapped control had.
+    await nextFrame();
+    if (keepsState) expect(screen.getByRole('button', { name: shown })).toHaveFocus();
   });
 
   it('a second push during the entrance leaves only the screen it covers beneath', async () => {

@@ -237,13 +237,20 @@ function RouteLayer({ entry, index, hidden, animate, Frame, leaving = false, onE
   useLayoutEffect(() => {
     if (!leaving || !node) return undefined;
     // Out of reach without `inert`, which would make the browser restyle the whole screen beneath in
-    // the tap: taps land on the shield, the screen readers skip it, keys reach none of its controls,
-    // and the focus leaves it once the new screen is drawn (taking it in the tap lays the page out).
-    return afterNextFrame(() => {
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
-      finishAnimations(node);
-    });
+    // the tap: taps land on the shield, the screen readers skip it, keys reach none of its controls.
+    const cancel = afterNextFrame(() => finishAnimations(node));
+    return () => {
+      cancel();
+      // The focus leaves it once it is hidden, the frame after the entrance. Moved while the new
+      // screen draws, it made the browser work the page's styles out twice in tasks of their own;
+      // taken in the tap, it lays the page out. A layer shown again (a back during the entrance)
+      // keeps it.
+      afterNextFrame(() => {
+        const focused = document.activeElement;
+        if (!node.isConnected || !node.hasAttribute('inert')) return;
+        if (focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+      });
+    };
   }, [leaving, node]);
   if (entry.waiting) return <WaitingLayer entry={entry} index={index} />;
   const outOfReach = hidden || leaving;
