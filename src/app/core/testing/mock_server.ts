@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, passthrough } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 
 type Handlers = Parameters<SetupServer['use']>;
@@ -33,8 +33,8 @@ const TYPES: Record<string, string> = {
 
 /**
  * What every host answers whatever the test: the test page's origin serves the app's bundle from
- * public/ (a screen draws its bundled pictures), and a cross-origin preflight gets the sandbox's grant.
- * A file's own handlers come first and win.
+ * public/ (a screen draws its bundled pictures), a cross-origin preflight gets the sandbox's grant, and
+ * a `data:` address, which asks no host, is read as it is. A file's own handlers come first and win.
  */
 function hostDefaults(): Handlers {
   const origin = (globalThis as { location?: Location }).location?.origin;
@@ -65,5 +65,9 @@ function hostDefaults(): Handlers {
         },
       }),
   );
-  return [...bundle, preflight];
+  const carried = http.get(
+    ({ request }) => request.url.startsWith('data:'),
+    () => passthrough(),
+  );
+  return [...bundle, preflight, carried];
 }

@@ -6,7 +6,11 @@ import { PathsService } from '../../core/helpers/path_service';
 import { type ImageChunkEvent } from './image_http';
 import { ImageDecodeError, setPlatformImageDecoder } from './image_codec';
 import { imageCache } from './image_provider';
-import { NetworkImageImplSSL, NetworkImageSSLLoadException } from './network_image_impl_ssl';
+import {
+  NetworkImageImplSSL,
+  NetworkImageSSLLoadException,
+  warmNetworkPictures,
+} from './network_image_impl_ssl';
 import { bundled, pngReply } from './network_image.testing';
 
 const POSTCARD = `${PathsService.mediaHost}images/postcards/cumpleanos.png`;
@@ -119,5 +123,23 @@ describe('NetworkImageImplSSL', () => {
     expect(a.hashCode()).toBe(new NetworkImageImplSSL(POSTCARD).hashCode());
     expect(a.equals(new NetworkImageImplSSL(`${POSTCARD}#2`))).toBe(false);
     expect(a.toString()).toBe(`NetworkImageImplSSL("${POSTCARD}", scale: 1.0)`);
+  });
+
+  it('runs its warm-up through the download and the decode without a request, keeping nothing', async () => {
+    const decoded: number[] = [];
+    const previous = setPlatformImageDecoder(async (blob) => {
+      decoded.push(blob.size);
+      return { width: 1, height: 1 };
+    });
+    try {
+      await warmNetworkPictures();
+    } finally {
+      setPlatformImageDecoder(previous);
+    }
+
+    // The warm-up swallows its failures: the decode is what shows the whole path ran.
+    expect(decoded).toEqual([68]);
+    expect(requests).toBe(0);
+    expect(imageCache().count).toBe(0);
   });
 });

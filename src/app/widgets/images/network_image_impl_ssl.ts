@@ -1,4 +1,4 @@
-import { type DecodedImage, type ImageDecoder } from './image_codec';
+import { decodeImage, type DecodedImage, type ImageDecoder } from './image_codec';
 import { type ImageChunkEvent, ImageHttpClient, resolveImageUrl } from './image_http';
 import { hashString, imageCache, ImageProvider, ImageStreamCompleter, providerText } from './image_provider';
 
@@ -98,4 +98,19 @@ export class NetworkImageImplSSL extends ImageProvider {
       throw error;
     }
   }
+}
+
+// One transparent pixel, written out here: the warm-up below downloads it from itself.
+const SAMPLE_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=';
+
+/**
+ * Runs one load through the network pictures' path (the download with its time-out, the reading of the
+ * body and the decode) on a picture carried in its own address, while the phone is idle: the first
+ * screen with network pictures paid for that code's first run inside its tap. It sends no request, and
+ * the load stays out of the image cache.
+ */
+export async function warmNetworkPictures(): Promise<void> {
+  const sample = new NetworkImageImplSSL(SAMPLE_PICTURE);
+  await sample.load(sample, decodeImage).image.catch(() => undefined);
 }

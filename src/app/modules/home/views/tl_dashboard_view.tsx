@@ -498,10 +498,11 @@ let warmedUp = false;
 
 /**
  * Once per run, when the phone is first idle: the font weights (then the faces of the next screens
- * laid out), the date and amount helpers run on samples, the history rows' pictures and those of the next
- * screens, which the screens opened from here draw first, and the list of the pictures the device
- * keeps; once they are in, when idle again, the pictures of home's other tabs and the user's card
- * faces. Not tied to the dashboard: a user leaving it at once still has them before the next screen.
+ * laid out), the date and amount helpers run on samples, the network pictures' path run on a picture of
+ * its own, the history rows' pictures and those of the next screens, which the screens opened from here
+ * draw first, and the list of the pictures the device keeps; once they are in, when idle again, the
+ * pictures of home's other tabs and the user's card faces. Not tied to the dashboard: a user leaving it
+ * at once still has them before the next screen.
  */
 function warmUpWhenIdle(): void {
   if (warmedUp) return;
@@ -521,8 +522,13 @@ function warmUpWhenIdle(): void {
     sharedQrBitmaps();
     // Which pictures the device keeps: one it does not is asked for as soon as a screen needs it.
     void imageByteCache().knowKeys();
-    // In an idle moment of its own, to keep this one short.
+    // In idle moments of their own, to keep this one short.
     whenIdle(warmFormats);
+    whenIdle(() => {
+      void import('../../../widgets/images/network_image_impl_ssl')
+        .then((pictures) => pictures.warmNetworkPictures())
+        .catch(() => undefined);
+    });
   });
 }
 
