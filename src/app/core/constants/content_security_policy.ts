@@ -16,9 +16,8 @@ function pushOrigins(push: string): string[] {
 
 const unique = (values: readonly string[]) => [...new Set(values)];
 
-/** Where the page may send requests: its own origin, the maker's hosts, and addresses that carry their data. */
-export function connectSources(hosts: Hosts): string[] {
-  return unique([
+export function contentSecurityPolicy(hosts: Hosts): string {
+  const connect = unique([
     "'self'",
     ...[
       hosts.api,
@@ -34,10 +33,6 @@ export function connectSources(hosts: Hosts): string[] {
     'data:',
     'blob:',
   ]);
-}
-
-export function contentSecurityPolicy(hosts: Hosts): string {
-  const connect = connectSources(hosts);
   const images = unique(["'self'", origin(hosts.media), origin(hosts.marketplace), 'data:', 'blob:']);
   // The marketplace's store pages are the stores' own sites, anywhere on https (the sandbox serves its
   // stores from the API host); they load in a sandboxed frame.

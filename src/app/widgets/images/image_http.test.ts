@@ -4,11 +4,9 @@ import { createServer as createHttpsServer } from 'node:https';
 import { type AddressInfo } from 'node:net';
 import { http, passthrough } from 'msw';
 import forge from 'node-forge';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { server as mocks } from '../../core/testing/mock_server';
 import { HandshakeException, ImageHttpClient, SocketException } from './image_http';
-import { fetchThrough, setPictureFetch, type PicturePort } from './picture_fetch';
-import { servePictureFetches, type PictureLine } from './picture_fetch_serve';
 
 // Real servers on 127.0.0.1: one that never answers, one whose certificate no trust store accepts.
 
@@ -55,30 +53,7 @@ afterAll(async () => {
   }
 });
 
-// Each case as the page sends it, and through the downloads' worker: the two ends of a channel stand
-// for the page and the worker.
-function workerLine(): () => void {
-  const channel = new MessageChannel();
-  servePictureFetches(channel.port2 as unknown as PictureLine);
-  const line = fetchThrough(channel.port1 as unknown as PicturePort);
-  setPictureFetch(line.fetch);
-  return () => {
-    setPictureFetch(null);
-    channel.port1.close();
-    channel.port2.close();
-  };
-}
-
-describe.each([
-  ['the page', () => () => undefined],
-  ['the worker', workerLine],
-])('ImageHttpClient failures, sent by %s', (_name, sendBy) => {
-  let restore: () => void;
-  beforeEach(() => {
-    restore = sendBy();
-  });
-  afterEach(() => restore());
-
+describe('ImageHttpClient failures', () => {
   it('turns a server that does not answer in time into a lost connection', async () => {
     const started = Date.now();
 

@@ -1,5 +1,4 @@
 import { mediaSettings } from '../../core/constants/media_settings';
-import { pictureFetch } from './picture_fetch';
 
 // The HTTP side of the picture providers. Certificates are validated by the platform (the browser or
 // the native HTTP layer); here failures are sorted into connection failures, which some providers
@@ -82,7 +81,17 @@ export class ImageHttpClient {
 
     let response: Response;
     try {
-      response = await Promise.race([pictureFetch(url, { headers, signal: abort.signal }), expired]);
+      response = await Promise.race([
+        fetch(url, {
+          method: 'GET',
+          headers,
+          signal: abort.signal,
+          // Pictures need no cookies, and the providers keep their own copies.
+          credentials: 'omit',
+          cache: 'no-store',
+        }),
+        expired,
+      ]);
     } catch (error) {
       return fail(error);
     }
