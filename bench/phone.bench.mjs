@@ -123,6 +123,17 @@ async function throttledPage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await cdp.send('Performance.enable');
+  // A slow network's round trip on every request of the page (BENCH_LATENCY=ms): loopback answers
+  // faster than a phone's network, which hides what waits on a request.
+  if (process.env.BENCH_LATENCY) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: Number(process.env.BENCH_LATENCY),
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   return { context, page, cdp };
 }
 

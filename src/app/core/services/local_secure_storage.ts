@@ -36,8 +36,13 @@ export class LocalSecureStorage {
   }
 
   read(key: string): Promise<string | null> {
-    if (this.known && !this.known.has(key) && !this.memory.has(key)) return Promise.resolve(null);
+    if (this.knownAbsent(key)) return Promise.resolve(null);
     return readOrAbsent(TAG, this._secureStorage, key);
+  }
+
+  /** Whether the key is surely absent, known without opening the store (after `knowKeys`). */
+  knownAbsent(key: string): boolean {
+    return this.known !== null && !this.known.has(key) && !this.memory.has(key);
   }
 
   /** Lists the store's keys, once; a listing that fails leaves every read to the store. */

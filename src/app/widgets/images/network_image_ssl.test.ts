@@ -139,6 +139,29 @@ describe('NetworkImageSSL downloads and the byte cache', () => {
     expect(a).toBe(b);
     expect(seen).toHaveLength(1);
   });
+
+  it.each([
+    ['a picture the listed store lacks is asked for before the caller goes on', false, true, 1],
+    ['a picture the listed store keeps is read from the device, asking nothing', true, true, 0],
+    ['with the store not yet listed, the device is read first', false, false, 0],
+  ])('%s', async (_name, kept, listed, atOnce) => {
+    if (kept) await load(new NetworkImageSSL(AVATAR, USER_PHOTO));
+    nextRun();
+    if (listed) await run.knowKeys();
+    const asked = seen.length;
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      // The screen drawing the picture keeps the thread until it is done: a request left for a later
+      // turn goes out only after all of its work.
+      const image = new NetworkImageSSL(AVATAR, USER_PHOTO).resolve().image;
+      expect(fetches).toHaveBeenCalledTimes(atOnce);
+
+      expect((await image).byteLength).toBe(picture.length);
+      expect(seen.length - asked).toBe(kept ? 0 : 1);
+    } finally {
+      fetches.mockRestore();
+    }
+  });
 });
 
 describe('NetworkImageSSL fallbacks', () => {
