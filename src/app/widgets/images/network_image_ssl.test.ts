@@ -141,6 +141,39 @@ describe('NetworkImageSSL downloads and the byte cache', () => {
   });
 
   it.each([
+    ['kept once the write ends', null],
+    ['only logged when the write fails', new Error('QuotaExceededError')],
+  ])('hands a downloaded picture over while its copy is still being written: %s', async (_name, failure) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const set = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation(async (key, value) => {
+      await held;
+      if (failure) throw failure;
+      return set(key, value);
+    });
+
+    const outcome = await Promise.race([
+      load(new NetworkImageSSL(AVATAR, USER_PHOTO)).then((image) => image.byteLength),
+      delay(500).then(() => 'still waiting'),
+    ]);
+    expect(outcome).toBe(picture.length);
+    expect(store.set).toHaveBeenCalledTimes(1);
+
+    release();
+    if (failure) {
+      await vi.waitFor(() =>
+        expect(lines).toContainEqual(expect.stringContaining('no se pudo guardar la imagen')),
+      );
+      expect(await store.get(AVATAR)).toBeNull();
+    } else {
+      await vi.waitFor(async () => expect(await store.get(AVATAR)).toBe(bytesToCacheText(picture)));
+    }
+  });
+
+  it.each([
     ['a picture the listed store lacks is asked for before the caller goes on', false, true, 1],
     ['a picture the listed store keeps is read from the device, asking nothing', true, true, 0],
     ['with the store not yet listed, the device is read first', false, false, 0],

@@ -170,12 +170,12 @@ export class NetworkImageSSL extends ImageProvider {
         return FALLBACK;
       }
       const image = await decodeImage(bytes);
-      try {
-        await store.write(url, bytesToCacheText(bytes));
-      } catch (error) {
+      // Shown at once, its copy for later runs written behind it: a phone's keystore write takes tens
+      // of ms. A read of the same address waits for the write (the store keeps each key's order).
+      store.write(url, bytesToCacheText(bytes)).catch((error: unknown) => {
         // The picture is good; only the copy for later runs is missing.
         log(TAG, 'no se pudo guardar la imagen:', error instanceof Error ? error.name : 'Error');
-      }
+      });
       return image;
     } catch (error) {
       if (error instanceof SocketException) return FALLBACK;
