@@ -127,16 +127,11 @@ export class NetworkImageSSL extends ImageProvider {
     // A stored entry that no longer decodes is fetched again and overwritten, never shown as broken.
     let isStale = false;
 
-    // A picture the device surely lacks is asked for before any await: its load starts while the
-    // screen that shows it is still being drawn, not after the drawing's work.
-    if (store.knownAbsent(url)) {
-      const downloaded = await this.download(url, store);
-      return downloaded === FALLBACK ? this._loadAsyncFromLocal() : downloaded;
-    }
-
     // One read answers both whether an entry is kept and what it holds: a picture shown from the
-    // device opens and decrypts its entry once.
-    if (key.allowCache) {
+    // device opens and decrypts its entry once. A picture the device surely lacks skips it and is
+    // asked for before any await: its load starts while the screen that shows it is still being
+    // drawn, not after the drawing's work.
+    if (key.allowCache && !store.knownAbsent(url)) {
       const text = await store.read(url);
       if (text) {
         const image = await decodeStoredEntry(TAG, text);
