@@ -279,3 +279,67 @@ describe('AssetImage', () => {
     }
   });
 });
+
+// Each setting of an image's address starts a load: given as a prop, React sets it twice per image
+// (as it builds the element and again as the element goes in).
+describe('an image is given its address once', () => {
+  function countAddressSettings(): { counts: Map<Element, number>; restore: () => void } {
+    const counts = new Map<Element, number>();
+    const bump = (image: Element) => counts.set(image, (counts.get(image) ?? 0) + 1);
+    const setAttribute = Element.prototype.setAttribute;
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    // The property's own setter goes through setAttribute: one setting, counted once.
+    let inProperty = false;
+    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+      if (this instanceof HTMLImageElement && name === 'src' && !inProperty) bump(this);
+      setAttribute.call(this, name, value);
+    };
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLImageElement, value: string) {
+        bump(this);
+        inProperty = true;
+        try {
+          src.set!.call(this, value);
+        } finally {
+          inProperty = false;
+        }
+      },
+    });
+    return {
+      counts,
+      restore: () => {
+        Element.prototype.setAttribute = setAttribute;
+        Object.defineProperty(HTMLImageElement.prototype, 'src', src);
+      },
+    };
+  }
+
+  const shownUrl = `${PathsService.mediaHost}images/user/avatar/once.png`;
+  it.each([
+    ['a server picture shown before', () => picture(shownUrl), 1],
+    ['a server picture still loading, over its placeholder', () => picture(`${shownUrl}?new`), 1],
+    [
+      'a bundled picture over its placeholder',
+      () => <FadeInImage src="assets/images/a.png" placeholder="assets/images/p.png" />,
+      2,
+    ],
+    ['a bundled picture alone', () => <AssetImage asset="assets/images/logos/bpa_logo.svg" />, 1],
+  ])('%s', async (_name, draw, images) => {
+    const before = render(picture(shownUrl));
+    await waitFor(() => expect(screen.getByTestId('network-picture')).toHaveAttribute('data-state', 'done'));
+    before.unmount();
+    const watch = countAddressSettings();
+    try {
+      const { container } = render(draw());
+      const drawn = [...container.querySelectorAll('img')];
+      expect(drawn).toHaveLength(images);
+      for (const image of drawn) {
+        expect(image.getAttribute('src')).toBeTruthy();
+        expect(watch.counts.get(image)).toBe(1);
+      }
+    } finally {
+      watch.restore();
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { lastConnectionLossAt, loadBeginning } from '../../platform/network';
 import type { ImageProvider, ImageStreamCompleter } from '../images/image_provider';
+import { useImageSource } from './image_source';
 import './pictures.css';
 
 // Pictures of the shared rows and screens. A picture fades in over its placeholder once loaded and
@@ -110,6 +111,8 @@ export function FadeInImage({
   // Classes for what every picture shares: a row that mounts one sets no style of its own.
   const box = width === undefined && height === undefined && !style ? undefined : { width, height, ...style };
   const layer = `tl-fade-layer tl-fit-${fit}`;
+  const placeholderRef = useImageSource(placeholder);
+  const pictureRef = useImageSource(src);
   return (
     <div
       className={className ? `tl-fade ${className}` : 'tl-fade'}
@@ -117,12 +120,12 @@ export function FadeInImage({
       data-testid={testId}
       data-image-state={src ? state : 'placeholder'}
     >
-      {state !== 'loaded' && <img src={placeholder} alt="" aria-hidden className={layer} />}
+      {state !== 'loaded' && <img ref={placeholderRef} alt="" aria-hidden className={layer} />}
       {src && state !== 'failed' && (
         <img
           // A picture that may fade starts from an element of its own; known ones reuse theirs.
           key={current.known ? 'known' : src}
-          src={src}
+          ref={pictureRef}
           alt={alt}
           className={layer}
           style={
@@ -201,10 +204,11 @@ export function AssetImage({ asset, width, height, fit = 'contain', scale, style
     scale && natural && width === undefined && height === undefined
       ? { width: natural.width / scale, height: natural.height / scale }
       : { width, height };
+  const sourceRef = useImageSource(asset);
   return (
     <img
       key={attempt}
-      src={asset}
+      ref={sourceRef}
       alt=""
       data-testid={testId}
       data-asset={asset}
@@ -240,6 +244,8 @@ export type FadeInNetworkImageProps = {
   height?: number | string;
   fit?: BoxFit;
   style?: CSSProperties;
+  /** Classes of the picture's box; a box given them and no size or style is laid out by them alone. */
+  className?: string;
   testId?: string;
 };
 
@@ -272,13 +278,6 @@ function shownPicture(id: string, completer: ImageStreamCompleter): string | nul
 
 type Arrived = { id: string; src: string | null; quick?: boolean };
 
-const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
-const fitStyles: Record<BoxFit, CSSProperties> = {
-  cover: { ...fill, objectFit: 'cover' },
-  contain: { ...fill, objectFit: 'contain' },
-  fill: { ...fill, objectFit: 'fill' },
-};
-
 /** A server picture through its provider, faded in over the placeholder, which also stands in on failure. */
 export function FadeInNetworkImage({
   provider,
@@ -287,6 +286,7 @@ export function FadeInNetworkImage({
   height,
   fit = 'cover',
   style,
+  className,
   testId,
 }: FadeInNetworkImageProps) {
   const id = provider.cacheId;
@@ -318,24 +318,30 @@ export function FadeInNetworkImage({
   }, [id, completer, ready, since]);
   const late = arrived?.id === id ? arrived : null;
   const src = late ? late.src : ready;
-  const imageStyle = fitStyles[fit];
+  const pictureRef = useImageSource(src);
+  const placeholderRef = useImageSource(placeholder);
+  const picture = `tl-picture tl-fit-${fit}`;
+  // A box given its class (a row's) sets no style of its own; the others are sized here.
+  const box =
+    className && width === undefined && height === undefined && !style
+      ? undefined
+      : { width, height, overflow: 'hidden', flex: 'none', ...style };
   return (
-    <div style={{ width, height, overflow: 'hidden', flex: 'none', ...style }} data-testid={testId}>
+    <div className={className} style={box} data-testid={testId}>
       {src ? (
         <img
           // A picture that fades in starts from an element of its own; the others reuse theirs.
           key={late && !late.quick ? src : 'shown'}
-          src={src}
+          ref={pictureRef}
           alt=""
           decoding="async"
-          className={late && !late.quick ? 'tl-picture-in' : undefined}
-          style={imageStyle}
+          className={late && !late.quick ? `${picture} tl-picture-in` : picture}
           data-testid="network-picture"
           data-state="done"
         />
       ) : (
-        <span style={fill} data-testid="network-picture" data-state={late ? 'error' : 'loading'}>
-          <img src={placeholder} alt="" aria-hidden style={imageStyle} />
+        <span className="tl-picture" data-testid="network-picture" data-state={late ? 'error' : 'loading'}>
+          <img ref={placeholderRef} alt="" aria-hidden className={picture} />
         </span>
       )}
     </div>

@@ -180,4 +180,17 @@ describe('mediaPictureAddress', () => {
   ])('%s under %s', (path, expected) => {
     expect(mediaPictureAddress(path, root)).toBe(expected);
   });
+  it('answers a path under each host apart, however often it is asked', () => {
+    for (let round = 0; round < 2; round++) {
+      expect(mediaPictureAddress('images/a.png', 'https://one.test/m/')).toBe(
+        'https://one.test/m/images/a.png',
+      );
+      expect(mediaPictureAddress('images/a.png', 'https://two.test/m/')).toBe(
+        'https://two.test/m/images/a.png',
+      );
+      expect(mediaPictureAddress('images/a.png', 'https://two.test/other/')).toBe(
+        'https://two.test/other/images/a.png',
+      );
+    }
+  });
 });

@@ -16,7 +16,6 @@ import './history_row.css';
 export { StatusBadgeColors, statusKind };
 
 // Grey 700: the currency reads on the white rows and on the lists' very light grey page.
-const CURRENCY_GREY = palette.grey700;
 const CIRCLE_RADIUS = 28;
 
 export type GenericListTransactionWidgetProps = {
@@ -49,6 +48,21 @@ export type GenericListTransactionWidgetProps = {
  * text and must not choose where the request goes.
  */
 export function mediaPictureAddress(path: string, base: string = PathsService.mediaHost): string | null {
+  const key = `${base}\n${path}`;
+  const known = knownAddresses.get(key);
+  if (known !== undefined) return known;
+  const address = joinedAddress(path, base);
+  if (knownAddresses.size >= MAX_KNOWN_ADDRESSES) knownAddresses.clear();
+  knownAddresses.set(key, address);
+  return address;
+}
+
+// Every row of a list works out its picture's address as it is drawn, and the same people and
+// merchants come back row after row: two address parses each, in the drawing of the list.
+const MAX_KNOWN_ADDRESSES = 500;
+const knownAddresses = new Map<string, string | null>();
+
+function joinedAddress(path: string, base: string): string | null {
   let root: URL;
   let address: URL;
   try {
@@ -116,12 +130,6 @@ export function historyRowHeight(size: ScreenSize): number {
   return Math.ceil(ROW_PADDING + Math.max(2 * CIRCLE_RADIUS, column) + DIVIDER + SLACK);
 }
 
-// One side for both, as .tl-hrow-img: a box of two sides with round corners is no circle.
-const PICTURE_SIDE = `min(15vw, 13vh, ${2 * CIRCLE_RADIUS}px)`;
-const clip = { borderRadius: '50%', overflow: 'hidden', flex: 'none' } as const;
-const currencyStyle: CSSProperties = { color: CURRENCY_GREY };
-const dividerStyle: CSSProperties = { borderBottomColor: palette.black12 };
-const tapStyle: CSSProperties = { WebkitTapHighlightColor: palette.black08 };
 // One style object per status, shared by every badge.
 const badgeStyles = Object.fromEntries(
   (Object.keys(StatusBadgeColors) as StatusKind[]).map((kind) => [
@@ -152,10 +160,8 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
       <FadeInNetworkImage
         provider={new NetworkImageSSL(source, PERSON_PLACEHOLDER_ASSET)}
         placeholder={PERSON_PLACEHOLDER_ASSET}
-        width={PICTURE_SIDE}
-        height={PICTURE_SIDE}
         fit="cover"
-        style={clip}
+        className="tl-hrow-img"
       />
     );
   } else {
@@ -194,7 +200,7 @@ function RowBody({ props }: { props: GenericListTransactionWidgetProps }) {
         <span data-testid="history-row-amount" className="tl-hrow-amount">
           {amountText}
         </span>
-        <span data-testid="history-row-currency" className="tl-hrow-cur" style={currencyStyle}>
+        <span data-testid="history-row-currency" className="tl-hrow-cur">
           {currency.toUpperCase()}
         </span>
       </div>
@@ -238,13 +244,12 @@ export const GenericListTransactionWidget = memo(function GenericListTransaction
     </>
   );
   return (
-    <div data-testid={testId} className="tl-hrow" style={dividerStyle}>
+    <div data-testid={testId} className="tl-hrow">
       {tapAction ? (
         <div
           role="button"
           tabIndex={0}
           className="tl-hrow-in tl-hrow-tap"
-          style={tapStyle}
           onClick={() => tapAction()}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sizes, type Sizes } from '../../../../core/helpers/sizes';
 import { useNavigator, type Navigator } from '../../../../core/navigation';
 import { faceComponents } from '../../../../widgets/components/face_components';
+import { useImageSource } from '../../../../widgets/components/image_source';
 import type { CardModel } from '../../data/models/card_model';
 import { openCardScreen } from './card_screens';
 import { PopMenu } from './card_pop_menu';
@@ -147,6 +148,7 @@ export function BaseBankCard(props: BaseBankCardProps) {
     props.buildCardNumber ?? ((sizes: Sizes, p: BaseBankCardProps) => defaultCardNumber(sizes, p));
   const primaryIndicator = props.buildPrimaryIndicator ?? defaultPrimaryIndicator;
   const sizedBox = props.getSizedBox ?? defaultSizedBox;
+  const backgroundRef = useImageSource(backgroundAsset);
   return (
     <div
       data-testid="card-face"
@@ -158,7 +160,7 @@ export function BaseBankCard(props: BaseBankCardProps) {
       {/* The face's tap is a button holding the face's texts; the menu's button lies over it, beside
           it rather than inside. */}
       <FaceTap label={tapLabel} onTap={onTap}>
-        <img src={backgroundAsset} alt="" decoding="async" className="tl-face-bg" />
+        <img ref={backgroundRef} alt="" decoding="async" className="tl-face-bg" />
         {/* The rows sit at the face's foot; the gaps between them are their sheet's margins. */}
         <div className="tl-face-layer tl-face-texts">
           {sizedBox(s)}
