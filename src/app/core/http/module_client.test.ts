@@ -315,6 +315,21 @@ describe('a request of a module data source', () => {
     expect(Date.now() - started).toBeLessThan(400);
   });
 
+  // The phone's native HTTP layer does not always give up on an aborted request.
+  it('gives up at the time-out even when the request does not end on its abort', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
+    try {
+      const started = Date.now();
+      expect(faultValue(await client('UpdateApkDatasourceImpl', 50).get('/slow')).message).toBe(
+        TIMEOUT_FAULT_MESSAGE,
+      );
+      expect(Date.now() - started).toBeLessThan(400);
+      expect((fetch.mock.calls[0]?.[1] as RequestInit).signal?.aborted).toBe(true);
+    } finally {
+      fetch.mockRestore();
+    }
+  });
+
   it('sends nothing without a stored token', async () => {
     await storage.clearData();
     let sent = false;

@@ -1,4 +1,3 @@
-import ky, { TimeoutError } from 'ky';
 import { config } from '../constants/config';
 import { left, right, type Either } from '../either';
 import { FaultClass, faultWords } from '../errors/fault_class';
@@ -216,20 +215,17 @@ export class ModuleClient<D> {
     const sent = typeof navigator === 'undefined' || navigator.onLine !== false;
     let response: Response;
     try {
-      response = await ky(address, {
+      response = await fetchWithin(this.settings.timeoutMs, address, {
         method,
-        headers,
-        ...(body !== undefined && { json: body }),
-        timeout: this.settings.timeoutMs,
-        retry: 0,
-        throwHttpErrors: false,
+        headers: body === undefined ? headers : withJsonType(headers),
+        ...(body !== undefined && { body: JSON.stringify(body) }),
         // No reply is read back from the browser's cache; written there, it keeps the user's records on
         // the disk and holds the body back until it is (a long one by tens of ms).
         cache: 'no-store',
       });
     } catch (error) {
       if (changes && sent) throw new RequestFault(FaultClass.noReply());
-      throw new RequestFault(FaultClass.fromCode(error instanceof TimeoutError ? 408 : 500));
+      throw new RequestFault(FaultClass.fromCode(error instanceof TimedOut ? 408 : 500));
     }
     let text: string;
     const arrived = replyArriving();
@@ -244,6 +240,34 @@ export class ModuleClient<D> {
     }
     return { status: response.status, statusText: response.statusText, ...parseJson(text) };
   }
+}
+
+class TimedOut extends Error {}
+
+/**
+ * Sends the request straight to fetch, giving up on it when its reply's head has not come within
+ * `timeoutMs` (the body's read is not timed). Through the client library each request built its
+ * Request three times over (its own, a copy kept for retries, fetch's) and merged its headers and
+ * hooks, in the tap that opens a screen; this client neither retries nor hooks.
+ */
+function fetchWithin(timeoutMs: number, address: string, init: RequestInit): Promise<Response> {
+  const abort = new AbortController();
+  return new Promise<Response>((resolve, reject) => {
+    // Told at the time-out whatever fetch does: not every one gives up on its own when aborted.
+    const timer = setTimeout(() => {
+      abort.abort();
+      reject(new TimedOut());
+    }, timeoutMs);
+    fetch(address, { ...init, signal: abort.signal })
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** A JSON body's headers: its type unless the caller gave one. */
+function withJsonType(headers: Record<string, string>): Record<string, string> {
+  const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return typed ? headers : { ...headers, 'content-type': 'application/json' };
 }
 
 /** One line per data source: `readonly http = moduleClient('CardRemoteDataSourceImpl', cardDecoder);` */
