@@ -15,7 +15,6 @@ import './history_row.css';
 
 export { StatusBadgeColors, statusKind };
 
-// Grey 700: the currency reads on the white rows and on the lists' very light grey page.
 const CIRCLE_RADIUS = 28;
 
 export type GenericListTransactionWidgetProps = {
