@@ -5,6 +5,7 @@ import { MainConstants } from '../helpers/main_constants';
 import { log } from '../../platform/logger';
 import { DATA_SOURCES, RefreshOn, type DataSourceName, type DataSourceSettings } from './data_sources';
 import { sessionTokens } from './session_tokens';
+import { fetchWithin, TimedOut, withJsonType } from './fetch_within';
 import { replyArriving } from './replies_arriving';
 import { refreshStoredToken } from './token_refresh';
 
@@ -240,34 +241,6 @@ export class ModuleClient<D> {
     }
     return { status: response.status, statusText: response.statusText, ...parseJson(text) };
   }
-}
-
-class TimedOut extends Error {}
-
-/**
- * Sends the request straight to fetch, giving up on it when its reply's head has not come within
- * `timeoutMs` (the body's read is not timed). Through the client library each request built its
- * Request three times over (its own, a copy kept for retries, fetch's) and merged its headers and
- * hooks, in the tap that opens a screen; this client neither retries nor hooks.
- */
-function fetchWithin(timeoutMs: number, address: string, init: RequestInit): Promise<Response> {
-  const abort = new AbortController();
-  return new Promise<Response>((resolve, reject) => {
-    // Told at the time-out whatever fetch does: not every one gives up on its own when aborted.
-    const timer = setTimeout(() => {
-      abort.abort();
-      reject(new TimedOut());
-    }, timeoutMs);
-    fetch(address, { ...init, signal: abort.signal })
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
-  });
-}
-
-/** A JSON body's headers: its type unless the caller gave one. */
-function withJsonType(headers: Record<string, string>): Record<string, string> {
-  const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
-  return typed ? headers : { ...headers, 'content-type': 'application/json' };
 }
 
 /** One line per data source: `readonly http = moduleClient('CardRemoteDataSourceImpl', cardDecoder);` */

@@ -1,6 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { mockServer } from '../testing/mock_server';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../constants/config';
 import { setLogSink } from '../../platform/logger';
 import { freshSession, token } from '../../modules/security/testing/session_fixture';
@@ -151,6 +151,52 @@ describe('the second HTTP client', () => {
     ).rejects.toThrow('HTTP 401');
     expect(forms).toEqual([]);
   });
+  // The phone's native HTTP layer does not always give up on an aborted request.
+  it.each([
+    ['a reply that comes too late', 'late'],
+    ['a request that does not end on its abort', 'deaf'],
+  ] as const)('tells the time-out of %s', async (_name, kind) => {
+    server.use(
+      http.get(`${API}/slow`, async () => {
+        await delay(500);
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const fetch =
+      kind === 'deaf'
+        ? vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise<Response>(() => undefined))
+        : undefined;
+    try {
+      const started = Date.now();
+      const outcome = await new SecondClient({ headerMode: HeaderMode.defaults })
+        .request({ path: '/slow', timeoutMs: 50 })
+        .catch((error: unknown) => (error instanceof SecondClientError ? error.kind : 'other'));
+      expect(outcome).toBe('timeout');
+      expect(Date.now() - started).toBeLessThan(400);
+    } finally {
+      fetch?.mockRestore();
+    }
+  });
+
+  it('sends its query and a JSON body with its type', async () => {
+    let seen: { url: string; type: string | null; body: unknown } | undefined;
+    server.use(
+      http.post(`${API}/op`, async ({ request }) => {
+        seen = { url: request.url, type: request.headers.get('content-type'), body: await request.json() };
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+
+    await new SecondClient({ headerMode: HeaderMode.defaults }).request({
+      method: 'POST',
+      path: '/op?old=1',
+      searchParams: { page: '2', q: 'a b' },
+      body: { id: 1 },
+    });
+
+    expect(seen).toEqual({ url: `${API}/op?page=2&q=a+b`, type: 'application/json', body: { id: 1 } });
+  });
+
   describe('a 200 whose body cannot be read', () => {
     const answers = {
       empty: () => new HttpResponse(null, { status: 200 }),

@@ -1,9 +1,10 @@
-import ky, { TimeoutError } from 'ky';
+import ky from 'ky';
 import { config } from '../constants/config';
 import { MainConstants } from '../helpers/main_constants';
 import { registry } from '../state/registry';
 import { Storage } from '../services/storage';
 import { log } from '../../platform/logger';
+import { fetchWithin, TimedOut, withJsonType } from './fetch_within';
 import { replyArriving } from './replies_arriving';
 import { SESSION_TOKEN_KEY } from './session_tokens';
 import { oneRenewalAtATime } from './token_refresh';
@@ -66,6 +67,12 @@ export type SecondRequest = {
    */
   reply?: 'json' | 'stream';
 };
+
+/** The address with `params` for its query, in place of any it had. */
+function withSearch(address: string, params: Record<string, string> | undefined): string {
+  if (!params) return address;
+  return `${address.replace(/\?.*$/, '')}?${new URLSearchParams(params).toString()}`;
+}
 
 /** A GET's address, headers and time-out, for a sender other than the client. */
 export type PreparedRequest = {
@@ -206,19 +213,20 @@ export class SecondClient {
     const method = request.method ?? 'GET';
     let response: Response;
     try {
-      response = await ky(`${config.hosts.api}${request.path}`, {
-        method,
-        headers,
-        ...(request.searchParams && { searchParams: request.searchParams }),
-        ...(request.body !== undefined && { json: request.body }),
-        timeout: request.timeoutMs ?? this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-        retry: 0,
-        throwHttpErrors: false,
-        // Kept out of the browser's cache, as the module client's replies are.
-        cache: 'no-store',
-      });
+      const timeoutMs = request.timeoutMs ?? this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+      response = await fetchWithin(
+        timeoutMs,
+        withSearch(`${config.hosts.api}${request.path}`, request.searchParams),
+        {
+          method,
+          headers: request.body === undefined ? headers : withJsonType(headers),
+          ...(request.body !== undefined && { body: JSON.stringify(request.body) }),
+          // Kept out of the browser's cache, as the module client's replies are.
+          cache: 'no-store',
+        },
+      );
     } catch (error) {
-      throw new SecondClientError(error instanceof TimeoutError ? 'timeout' : 'transport');
+      throw new SecondClientError(error instanceof TimedOut ? 'timeout' : 'transport');
     }
     const succeeded = response.status >= 200 && response.status <= 299;
     if (request.reply === 'stream' && succeeded) {
