@@ -32,7 +32,7 @@ describe('log never writes a secret', () => {
 });
 
 describe('the console sink', () => {
-  it('writes the lines of one task in one console call after the task, in order', async () => {
+  it('writes the lines in one console call after the task, in order', async () => {
     vi.useFakeTimers();
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
     try {
@@ -46,6 +46,25 @@ describe('the console sink', () => {
 
       expect(console.mock.calls).toEqual([['[A] uno\n[B] dos'], ['[C] tres']]);
     } finally {
+      console.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('masks what it writes, a secret forgotten before the write included', async () => {
+    vi.useFakeTimers();
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    const previous = setLogSink(consoleSink);
+    try {
+      registerSecret('918273');
+      log('Pago', 'pin', '918273', 'Bearer abc.def-123');
+      forgetSecret('918273');
+      log('Sesión', 'code', 'https://h/cb?code=AbC123');
+      await vi.runAllTimersAsync();
+
+      expect(console.mock.calls).toEqual([['[Pago] pin *** ***\n[Sesión] code https://h/cb?code=***']]);
+    } finally {
+      setLogSink(previous);
       console.mockRestore();
       vi.useRealTimers();
     }

@@ -10,7 +10,10 @@ export function registerSecret(value: string | null | undefined): void {
 }
 
 export function forgetSecret(value: string | null | undefined): void {
-  if (value) secrets.delete(value);
+  if (!value) return;
+  // The lines still waiting for the console are masked while the value is known.
+  if (pending.length > 0) pending = pending.map(redact);
+  secrets.delete(value);
 }
 
 const patterns: RegExp[] = [
@@ -39,20 +42,26 @@ export function redact(text: string): string {
 
 type Sink = (line: string) => void;
 
-// The lines one task writes reach the console in one call, right after that task: each console call
-// is costly where a debugger or the system log listens, and a screen opening writes several lines.
+// The lines written reach the console in one call once the phone is idle: each console call is costly
+// where a debugger or the system log listens, and a screen opening writes several lines in the tap
+// and the drawing of its reply. They are masked there too, out of those tasks (masking is idempotent).
 let pending: string[] = [];
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
 
 function flushLines(): void {
   const lines = pending;
   pending = [];
   // eslint-disable-next-line no-console
-  if (lines.length > 0) console.log(lines.join('\n'));
+  if (lines.length > 0) console.log(lines.map(redact).join('\n'));
 }
 
-/** The console sink: buffers the line and writes it, with the task's other lines, once the task ends. */
+/** The console sink: buffers the line and writes it, with the others since, once the phone is idle. */
 export function consoleSink(line: string): void {
-  if (pending.length === 0) setTimeout(flushLines, 0);
+  if (pending.length === 0) whenIdle(flushLines);
   pending.push(line);
 }
 
@@ -77,5 +86,8 @@ function show(part: unknown): string {
 
 /** `log('Splash', 'Sesión válida')`. */
 export function log(tag: string, ...parts: unknown[]): void {
-  sink(redact(`[${tag}] ${parts.map(show).join(' ')}`));
+  const line = `[${tag}] ${parts.map(show).join(' ')}`;
+  // The console sink masks its lines as it writes them; any other sink is given them masked.
+  if (sink === consoleSink) consoleSink(line);
+  else sink(redact(line));
 }
