@@ -43,7 +43,8 @@ const validDate = (date: Date | undefined): date is Date =>
 // The row's fixed colours (ink, rule, the asset's circle, the press shades) are in transfer_row.css:
 // React sets an element's style one property at a time as it mounts, in the tap that opens the menu.
 // Only the status badge's colours, which differ from row to row, are set here.
-// The asset fills 70% of the 12vw circle; a person's picture the circle, clipped round.
+// The asset fills 70% of the 12vw circle; a person's picture the circle, clipped round (its box laid
+// out by .tl-trow-photo).
 const ASSET_SIZE = '8.4vw';
 const PHOTO_WIDTH = '12vw';
 const PHOTO_HEIGHT = 'min(13vh, 12vw)';
@@ -83,10 +84,8 @@ function Leading({ avatar }: { avatar: string }) {
         <FadeInNetworkImage
           provider={new NetworkImageSSL(address, USER_PHOTO_ASSET)}
           placeholder={USER_PHOTO_ASSET}
-          width={PHOTO_WIDTH}
-          height={PHOTO_HEIGHT}
           fit="cover"
-          style={CLIP}
+          className="tl-trow-photo"
         />
       )}
     </span>
