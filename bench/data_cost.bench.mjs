@@ -17,6 +17,7 @@
 /* global document, PointerEvent, requestAnimationFrame, window -- code run inside the page */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { fakeCamera } from '../e2e/fake_camera.mjs';
 import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
@@ -158,7 +159,14 @@ async function openHistory(page, cdp) {
   // BENCH_TRACE=file.json: a performance trace of the opening, for the DevTools; where its time went
   // is written out besides.
   const trace = process.env.BENCH_TRACE;
-  if (trace) await page.context().browser()?.startTracing(page, { path: trace, screenshots: false });
+  // BENCH_CATS=a,b: only those trace categories (the default ones slow the reading down a good deal).
+  const categories = process.env.BENCH_CATS?.split(',');
+  if (trace) {
+    await page
+      .context()
+      .browser()
+      ?.startTracing(page, { path: trace, screenshots: false, ...(categories && { categories }) });
+  }
   // The reply itself, to measure what the browser alone spends reading one of its size.
   const reply = page.waitForResponse((response) => response.url().includes(OPERATIONS));
   const before = await taskMs(cdp);
@@ -177,7 +185,12 @@ async function openHistory(page, cdp) {
   const head = timing.responseStart >= 0 ? timing.responseStart : NaN;
   const waited = head - Math.max(0, timing.requestStart);
   const afterHead = firstRowAt - (timing.startTime + head);
-  return { work, firstRow, waited, afterHead, read: await readingFloor(page, cdp, response) };
+  // The app's share of it: from the reply's last byte, before which no row of it may show.
+  await response.finished();
+  const end = response.request().timing().responseEnd;
+  const afterEnd = end >= 0 ? firstRowAt - (timing.startTime + end) : NaN;
+  const read = await readingFloor(page, cdp, response);
+  return { work, firstRow, waited, afterHead, afterEnd, read };
 }
 
 /**
@@ -411,7 +424,9 @@ async function scanTry(browser) {
 const camera = fakeCamera();
 const sandbox = await startSandbox({ quiet: true });
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  // Without the copies of reply bodies the automation's network inspection keeps (see the file).
+  executablePath: fileURLToPath(new URL('./unbuffered_chromium.mjs', import.meta.url)),
+  env: { ...process.env, BENCH_REAL_CHROMIUM: findChromium() },
   args: [
     '--disable-gpu',
     '--disable-quic',
@@ -432,6 +447,7 @@ const results = Object.fromEntries(
       firstRow: { 1000: [], 10000: [] },
       waited: { 1000: [], 10000: [] },
       afterHead: { 1000: [], 10000: [] },
+      afterEnd: { 1000: [], 10000: [] },
       fast: [],
       fastP95: [],
       blank: [],
@@ -451,13 +467,17 @@ try {
         // BENCH_ONLY=history, transfers or scan: that part alone.
         const only = process.env.BENCH_ONLY;
         for (const size of only && only !== 'history' ? [] : SIZES) {
-          const { work, firstRow, waited, afterHead, read, flung } = await historyTry(browser, size);
+          const { work, firstRow, waited, afterHead, afterEnd, read, flung } = await historyTry(
+            browser,
+            size,
+          );
           r.open[size].push(work);
           r.read[size].push(read);
           r.beyond[size].push(work - read);
           r.firstRow[size].push(firstRow);
           r.waited[size].push(waited);
           r.afterHead[size].push(afterHead);
+          r.afterEnd[size].push(afterEnd);
           if (flung) {
             r.fast.push(dropped(flung.deltas));
             r.fastP95.push(percentile(flung.deltas, 95));
@@ -498,6 +518,7 @@ try {
       ...SIZES.map((s) => row(`history opening, ${s} operations: first row ms`, (r) => r.firstRow[s])),
       ...SIZES.map((s) => row(`  the server's wait for the reply's head, ${s}: ms`, (r) => r.waited[s])),
       ...SIZES.map((s) => row(`  first row after the reply's head, ${s}: ms`, (r) => r.afterHead[s])),
+      ...SIZES.map((s) => row(`  first row after the reply's last byte, ${s}: ms`, (r) => r.afterEnd[s])),
       row(`fast fling over ${FLING_ROWS} rows: frames dropped`, (r) => r.fast),
       row(`fast fling over ${FLING_ROWS} rows: frame p95 ms`, (r) => r.fastP95),
       row(`transfer history fling, ${TRANSFERS} rows: blank rows`, (r) => r.blank),
