@@ -142,8 +142,10 @@ async function openHistory(page, cdp) {
     () =>
       new Promise((resolve) => {
         const start = performance.now();
+        // Shown, not only laid out: a long reply's first rows wait unseen under the progress.
         const look = () => {
-          if (document.querySelector('[data-testid="transaction-row"]'))
+          const row = document.querySelector('[data-testid="transaction-row"]');
+          if (row?.checkVisibility({ visibilityProperty: true }))
             resolve({ ms: performance.now() - start, at: performance.timeOrigin + performance.now() });
           else requestAnimationFrame(look);
         };

@@ -11,7 +11,7 @@ import {
   type OperationRows,
   type TransactionModel,
 } from '../data/models/transaction_model';
-import type { TransactionQuery } from '../domain/repositories/transaction_repository';
+import type { EarlyRows, TransactionQuery } from '../domain/repositories/transaction_repository';
 import { GetTransactions } from '../domain/usecases/get_transactions';
 import { TransactionRepositorNew } from '../domain/repositories/transaction_repository';
 import { TransactionControllerNew } from './transaction_controller_new';
@@ -154,15 +154,23 @@ describe('TransactionControllerNew', () => {
 });
 
 describe('overlapping loads', () => {
-  type Pending = { query: TransactionQuery; settle: (rows: OperationRows | Error) => void };
+  type Pending = {
+    query: TransactionQuery;
+    early?: EarlyRows;
+    settle: (rows: OperationRows | Error) => void;
+  };
 
   /** A use case whose calls finish when the test says so, in any order. */
   function heldUseCase() {
     const pending: Pending[] = [];
     const repository = new (class extends TransactionRepositorNew {
-      getTransactions(query: TransactionQuery): Promise<OperationRows> {
+      getTransactions(query: TransactionQuery, early?: EarlyRows): Promise<OperationRows> {
         return new Promise((resolve, reject) => {
-          pending.push({ query, settle: (rows) => (rows instanceof Error ? reject(rows) : resolve(rows)) });
+          pending.push({
+            query,
+            early,
+            settle: (rows) => (rows instanceof Error ? reject(rows) : resolve(rows)),
+          });
         });
       }
     })();
@@ -207,6 +215,31 @@ describe('overlapping loads', () => {
 
     expect(controller.isLoading).toBe(false);
     expect(controller.loadError.value).toBe('No se pudieron cargar las transacciones.');
+  });
+
+  it.each([
+    ['succeeds', [row('new')]],
+    ['fails', new Error('HTTP 500')],
+  ])("holds the newest load's early rows only, until it %s", async (_, outcome) => {
+    const { pending, useCase } = heldUseCase();
+    const controller = new TransactionControllerNew(useCase);
+
+    const first = controller.loadTransactions();
+    pending[0].early?.([row('old')]);
+    expect(controller.earlyRows.value?.at(0)).toEqual(row('old'));
+    const second = controller.loadTransactions();
+    expect(controller.earlyRows.value).toBeNull();
+    pending[0].early?.([row('late')]);
+    pending[1].early?.([row('new')]);
+    pending[0].settle([row('old')]);
+    await first;
+    expect(controller.earlyRows.value?.at(0)).toEqual(row('new'));
+    expect(controller.transactions.value.length).toBe(0);
+
+    pending[1].settle(outcome);
+    await second;
+    expect(controller.earlyRows.value).toBeNull();
+    expect(controller.isLoading).toBe(false);
   });
 
   it('tells the rest of a long reply as it arrives, and only of the rows it shows', async () => {

@@ -20,6 +20,11 @@ const day = (date: Date | undefined): string => (date ? formatDate(date, 'yyyy-M
 export class TransactionControllerNew extends Controller {
   /** The rows of the last successful load, decoded as they are read. */
   readonly transactions = new Rx<OperationRows>([]);
+  /**
+   * While a long reply still arrives, its first rows, for the screen to lay out unseen under its
+   * progress: shown only as `transactions`, once the whole reply is checked. Null otherwise.
+   */
+  readonly earlyRows = new Rx<OperationRows | null>(null);
   /** "" after a successful load; after a failed one, the text the screen tells in place of the rows. */
   readonly loadError = new Rx('');
   private readonly loading = new Rx(false);
@@ -96,10 +101,13 @@ export class TransactionControllerNew extends Controller {
   /** Loads the rows of the current range and status; never raises. */
   async loadTransactions(): Promise<void> {
     const load = ++this.latestLoad;
+    this.earlyRows.value = null;
     this.loading.value = true;
     this.update();
     try {
-      const rows = await this.getTransactions.call(this.buildQuery());
+      const rows = await this.getTransactions.call(this.buildQuery(), (first) => {
+        if (load === this.latestLoad) this.earlyRows.value = first;
+      });
       if (load !== this.latestLoad) return;
       this.stopGrowing?.();
       this.stopGrowing = rows.onGrow?.(() => this.transactions.refresh());
@@ -117,6 +125,7 @@ export class TransactionControllerNew extends Controller {
       }
     } finally {
       if (load === this.latestLoad) {
+        this.earlyRows.value = null;
         this.loading.value = false;
         this.update();
       }

@@ -150,6 +150,57 @@ describe('TransactionListPage', () => {
     expect(within(page).getByTestId('detail-main-text')).toHaveTextContent('Rosa17 Gil');
   });
 
+  // A long reply's first rows are laid out while the rest arrives, out of sight: only the whole reply,
+  // checked, shows them, and a reply that fails shows none.
+  it.each([
+    ['a reply that reads well', JSON.stringify(row('Última')), true],
+    ['a reply whose last record fails', '{}', false],
+  ])('%s: its first rows wait unseen under the progress', async (_case, last, reads) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const records = Array.from({ length: 150 }, (_, i) => JSON.stringify(row(`Operación ${i}`)));
+    const text = new TextEncoder();
+    server.use(
+      http.get(
+        OPERATIONS,
+        record(
+          () =>
+            new HttpResponse(
+              new ReadableStream<Uint8Array>({
+                async start(body) {
+                  body.enqueue(text.encode(`{"transaction":[${records.join(',')},`));
+                  await held;
+                  body.enqueue(text.encode(`${last}],"pagination":{"total":151}}`));
+                  body.close();
+                },
+              }),
+              { headers: { 'content-type': 'application/json' } },
+            ),
+        ),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(screen.queryAllByTestId('transaction-row').length).toBeGreaterThan(0));
+    const laidOut = screen.getAllByTestId('transaction-row');
+    expect(within(laidOut[0]).getByTestId('history-row-title')).toHaveTextContent('Operación 0');
+    for (const element of laidOut) expect(element).not.toBeVisible();
+    expect(screen.getByTestId('transactions-date-band')).not.toBeVisible();
+    expect(screen.getByTestId('transactions-loading')).toBeVisible();
+
+    release();
+    if (reads) {
+      await waitFor(() => expect(screen.queryByTestId('transactions-loading')).toBeNull());
+      const rows = screen.getAllByTestId('transaction-row');
+      expect(rows[0]).toBe(laidOut[0]);
+      for (const element of rows) expect(element).toBeVisible();
+      expect(screen.getByTestId('transactions-date-band')).toBeVisible();
+    } else {
+      expect(await screen.findByTestId('pig-widget')).toBeVisible();
+      expect(screen.queryByTestId('transaction-row')).toBeNull();
+      expect(screen.queryByTestId('transactions-date-band')).toBeNull();
+    }
+  });
+
   it('shows "Sin transacciones" and no band for an empty range', async () => {
     replying();
     await open();

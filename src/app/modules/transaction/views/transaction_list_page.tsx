@@ -35,6 +35,17 @@ const PAGE_STYLE = {
   position: 'relative',
 } as const;
 const CENTRED = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+// The rows' place below the bar, and the progress drawn over it.
+const BODY = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  position: 'relative',
+} as const;
+const OVER = { ...CENTRED, position: 'absolute', inset: 0 } as const;
+// Laid out and kept out of sight, of the touch and of the screen reader until shown.
+const UNSEEN = { visibility: 'hidden' } as const;
 const FILTER_PLACE = { position: 'absolute', right: 16, bottom: FILTER_BOTTOM } as const;
 
 /** "Del 9/12/2026 al 16/12/2026"; null when either date is missing. */
@@ -67,9 +78,9 @@ const BAND_TEXT = { ...BODY_TEXT, fontSize: 14 } as const;
 // The toolkit's body text, drawn plain: the first draw of the screen inserts no styles.
 const EMPTY_TEXT = { ...BODY_TEXT, fontSize: '1rem' } as const;
 
-function DateBand({ text }: { text: string }) {
+function DateBand({ text, unseen }: { text: string; unseen: boolean }) {
   return (
-    <div data-testid="transactions-date-band" style={BAND_STYLE}>
+    <div data-testid="transactions-date-band" style={unseen ? { ...BAND_STYLE, ...UNSEEN } : BAND_STYLE}>
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={BAND_ICON}>
         <path d={CALENDAR_TODAY_PATH} />
       </svg>
@@ -80,6 +91,7 @@ function DateBand({ text }: { text: string }) {
 
 // A plain element: the list draws again at each scroll step, and a styled one would work its styles out again.
 const listStyle = { flex: 1, overflowY: 'auto', minHeight: 0, contain: 'strict' } as const;
+const unseenListStyle = { ...listStyle, ...UNSEEN } as const;
 
 // Only the rows in view are built (and decoded), each in a box of the row's fixed height, laid out and painted on
 // its own: rows are placed at multiples of the height and never measured. The rows are memoised on
@@ -87,7 +99,8 @@ const listStyle = { flex: 1, overflowY: 'auto', minHeight: 0, contain: 'strict' 
 // fixed set of slots (index modulo the window): the row that scrolls in takes the element of the one
 // that left, which only changes its texts, instead of a row mounted and another removed. The elements
 // stay in the rows' order, which is the order of reading and of the focus.
-function TransactionRows({ rows }: { rows: OperationRows }) {
+// `unseen`: a long reply's first rows, laid out while the rest arrives; shown by the same elements.
+function TransactionRows({ rows, unseen }: { rows: OperationRows; unseen: boolean }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const { rect, rowHeight } = useHistoryRowHeight();
   const windowRows = windowRowsFor(rect.height, rowHeight, OVERSCAN);
@@ -101,7 +114,7 @@ function TransactionRows({ rows }: { rows: OperationRows }) {
     paddingEnd: LIST_END,
   });
   return (
-    <div ref={scroller} data-testid="transactions-list" style={listStyle}>
+    <div ref={scroller} data-testid="transactions-list" style={unseen ? unseenListStyle : listStyle}>
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.index % windowRows} style={historyRowBox(rowHeight, item.start)}>
@@ -135,17 +148,29 @@ export function TransactionListPage() {
   const to = useRx(controller.observables.toDate);
   const isLoading = useRx(controller.observables.isLoading);
   const failure = useRx(controller.loadError);
+  const early = useRx(controller.earlyRows);
   // One load per opening (begun as the route was built when it could be); "Aplicar" starts the
   // others. Until it starts, the opening draws what the load will show first, the progress indicator:
   // the rows held from the last visit are not built only to be replaced by it.
   const opening = !useOpeningLoad(controller.opening).begun;
 
   const band = dateBandText(from, to);
+  const waiting = isLoading || opening;
   let body;
-  if (isLoading || opening) {
+  if (waiting || (failure === '' && rows.length > 0)) {
+    // The progress, the rows and the band in fixed places: the first rows of a long reply laid out under
+    // the progress while it arrives are the elements that show them once it is checked, with nothing
+    // else to draw then.
+    const shown = waiting ? (opening ? null : early) : rows;
     body = (
-      <div style={CENTRED}>
-        <Spinner testId="transactions-loading" />
+      <div style={BODY}>
+        {shown && shown.length > 0 && band && <DateBand text={band} unseen={waiting} />}
+        {shown && shown.length > 0 && <TransactionRows rows={shown} unseen={waiting} />}
+        {waiting && (
+          <div style={OVER}>
+            <Spinner testId="transactions-loading" />
+          </div>
+        )}
       </div>
     );
   } else if (failure !== '') {
@@ -156,20 +181,13 @@ export function TransactionListPage() {
         <PigWidget message={failure} isEmpty={false} onReload={() => void controller.loadTransactions()} />
       </div>
     );
-  } else if (rows.length === 0) {
+  } else {
     body = (
       <div style={CENTRED}>
         <p data-testid="transactions-empty" style={EMPTY_TEXT}>
           Sin transacciones
         </p>
       </div>
-    );
-  } else {
-    body = (
-      <>
-        {band && <DateBand text={band} />}
-        <TransactionRows rows={rows} />
-      </>
     );
   }
 

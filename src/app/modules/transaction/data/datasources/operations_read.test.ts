@@ -28,7 +28,7 @@ async function serve(text: string, { size = 4096, cut = false } = {}): Promise<R
     handle({ type: 'chunk', id: 1, bytes: bytes.slice(at, at + size).buffer });
   }
   handle({ type: 'end', id: 1, cut });
-  const last = () => replies.at(-1);
+  const last = () => replies.filter((reply) => reply.type !== 'early').at(-1);
   await vi.waitFor(() => expect(last()).toBeDefined());
   for (;;) {
     const reply = last();
@@ -42,12 +42,17 @@ async function serve(text: string, { size = 4096, cut = false } = {}): Promise<R
 }
 
 describe('the worker side, its records checked elsewhere', () => {
-  it('hands over the first records, then every other in slices, in order', async () => {
+  it('hands over the first records early, then the first of the reply, then every other in slices, in order', async () => {
     const list = records(1300);
     const replies = await serve(JSON.stringify({ transaction: list, pagination: { total: 1300 } }));
 
-    const [first, ...slices] = replies;
-    expect(first).toMatchObject({ type: 'first', done: false });
+    const [early, first, ...slices] = replies;
+    expect(early).toMatchObject({ type: 'early', records: list.slice(0, FIRST_RECORDS) });
+    expect(first).toMatchObject({ type: 'first', done: false, early: true });
+    // The early rows' places are the first of the reply's.
+    const earlyPlaces = early.type === 'early' ? [...early.places] : [];
+    expect(earlyPlaces.length).toBe(FIRST_RECORDS + Math.ceil(FIRST_RECORDS / 7));
+    expect(first.type === 'first' && [...first.places.slice(0, earlyPlaces.length)]).toEqual(earlyPlaces);
     expect(first.type === 'first' && first.records).toEqual(list.slice(0, FIRST_RECORDS));
     expect(first.type === 'first' && first.places.length).toBe(1300 + Math.ceil(1300 / 7));
     expect(slices.map((slice) => (slice.type === 'records' ? slice.records.length : -1))).toEqual([
@@ -82,14 +87,49 @@ describe('the worker side, its records checked elsewhere', () => {
       'body',
     ],
     ['a bad pagination', JSON.stringify({ transaction: records(600), pagination: 7 }), false, 'records'],
-  ])('refuses %s whole, handing over no record', async (_name, text, cut, failure) => {
-    expect(await serve(text, { cut })).toEqual([{ type: 'failed', id: 1, failure }]);
+  ])(
+    'refuses %s whole, handing over no record but, early, the first ones',
+    async (_name, text, cut, failure) => {
+      const replies = await serve(text, { cut });
+      expect(replies.filter((reply) => reply.type !== 'early')).toEqual([{ type: 'failed', id: 1, failure }]);
+      // Only records that passed are handed over early, and never after the outcome.
+      expect(replies.findIndex((reply) => reply.type === 'failed')).toBe(replies.length - 1);
+    },
+  );
+
+  it.each([
+    [
+      'a reply shorter than the first records',
+      JSON.stringify({ transaction: records(FIRST_RECORDS - 1), pagination: {} }),
+      512,
+    ],
+    [
+      'a record that fails, early on',
+      JSON.stringify({ transaction: [{}, ...records(600)], pagination: {} }),
+      4096,
+    ],
+  ])('hands nothing over early for %s', async (_name, text, size) => {
+    const replies = await serve(text, { size });
+    expect(replies.some((reply) => reply.type === 'early')).toBe(false);
+  });
+
+  it('tells when the early records are not the first of the reply: a second list read by the whole parse', async () => {
+    const list = records(300);
+    const second = records(5, 'otra');
+    const text = `{"transaction":${JSON.stringify(list)},"transaction":${JSON.stringify(second)},"pagination":{}}`;
+    const replies = await serve(text);
+
+    expect(replies[0]).toMatchObject({ type: 'early', records: list.slice(0, FIRST_RECORDS) });
+    expect(replies[1]).toMatchObject({ type: 'first', early: false, records: second, done: true });
   });
 
   it('reads records whose text holds "},{" as one parse of the whole does', async () => {
     const list = records(300, 'a },{ b');
     const replies = await serve(JSON.stringify({ transaction: list, pagination: {} }));
 
+    for (const reply of replies) {
+      if (reply.type === 'early') expect(reply.records).toEqual(list.slice(0, FIRST_RECORDS));
+    }
     const all = replies.flatMap((reply) =>
       reply.type === 'first' || reply.type === 'records' ? reply.records : [],
     );

@@ -43,8 +43,10 @@ export type ReadFailure = 'body' | 'records';
 
 /**
  * What the reader answers: for a request it sent, the 2xx status it got ('replied'), a reply outside
- * 2xx with its body read as JSON ('refused'), or no reply at all ('unsent'); then for the reply the
- * first records with every row's place, then the others in order.
+ * 2xx with its body read as JSON ('refused'), or no reply at all ('unsent'); for a long reply, its
+ * first records while the rest arrives ('early': each checked, the reply not yet); then for the reply
+ * the first records with every row's place, and whether the early ones are its first as they were
+ * handed over, then the others in order.
  */
 export type ReadReply =
   | { readonly type: 'ready' }
@@ -58,11 +60,18 @@ export type ReadReply =
     }
   | { readonly type: 'unsent'; readonly id: number; readonly kind: 'timeout' | 'transport' }
   | {
+      readonly type: 'early';
+      readonly id: number;
+      readonly places: Uint32Array;
+      readonly records: JsonMap[];
+    }
+  | {
       readonly type: 'first';
       readonly id: number;
       readonly places: Uint32Array;
       readonly records: JsonMap[];
       readonly done: boolean;
+      readonly early: boolean;
     }
   | { readonly type: 'records'; readonly id: number; readonly records: JsonMap[]; readonly done: boolean }
   | { readonly type: 'failed'; readonly id: number; readonly failure: ReadFailure };
@@ -78,6 +87,10 @@ type Post = (reply: ReadReply, transfer?: Transferable[]) => void;
 export function serveOperationReads(post: Post, check?: BatchCheck): (request: ReadRequest) => void {
   const arriving = new Map<number, OperationsText>();
   const held = new Map<number, { operations: ReadOperations; next: number }>();
+  const reading = (id: number) =>
+    new OperationsText(check, (records, places) =>
+      post({ type: 'early', id, places, records }, [places.buffer]),
+    );
   const end = async (id: number, cut: boolean) => {
     const text = arriving.get(id);
     arriving.delete(id);
@@ -91,11 +104,11 @@ export function serveOperationReads(post: Post, check?: BatchCheck): (request: R
       post({ type: 'failed', id, failure: error instanceof UnreadableBody ? 'body' : 'records' });
       return;
     }
-    const { count, places } = operations;
+    const { count, places, early } = operations;
     const done = count <= FIRST_RECORDS;
     if (!done) held.set(id, { operations, next: FIRST_RECORDS });
     const records = operations.slice(0, FIRST_RECORDS);
-    post({ type: 'first', id, places, records, done }, [places.buffer]);
+    post({ type: 'first', id, places, records, done, early }, [places.buffer]);
   };
   const send = async (request: Extract<ReadRequest, { type: 'fetch' }>) => {
     const { id } = request;
@@ -133,7 +146,7 @@ export function serveOperationReads(post: Post, check?: BatchCheck): (request: R
       return;
     }
     post({ type: 'replied', id, status: response.status });
-    const text = new OperationsText(check);
+    const text = reading(id);
     arriving.set(id, text);
     let cut = false;
     if (response.body) {
@@ -161,7 +174,7 @@ export function serveOperationReads(post: Post, check?: BatchCheck): (request: R
         void send(request);
         return;
       case 'open':
-        arriving.set(request.id, new OperationsText(check));
+        arriving.set(request.id, reading(request.id));
         return;
       case 'chunk':
         arriving.get(request.id)?.push(new Uint8Array(request.bytes));

@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { SecondClientError } from '../../../../core/http';
 import { mockServer } from '../../../../core/testing/mock_server';
-import { TransactionList, type JsonMap } from '../models/transaction_model';
+import { TransactionList, type JsonMap, type LazyOperationRows } from '../models/transaction_model';
 import { FIRST_RECORDS } from './operations_text';
 import { OperationsReadError, OperationsReader } from './operations_reader';
 
@@ -59,6 +59,22 @@ describe('the operations reader, on the page', () => {
     expect(sides(rows)).toEqual(expected);
     expect(rows.at(expected.length)).toBeUndefined();
     expect(grew).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the latest load its first rows early, and shows the rows then decoded as they are', async () => {
+    const list = records('op', 1200);
+    const reader = new OperationsReader(false);
+    const laid: unknown[][] = [];
+    const told = (early: LazyOperationRows) => laid.push(Array.from({ length: 12 }, (_, i) => early.at(i)));
+
+    const left = reader.begin();
+    const earlier = reader.read(left, stream(body(list)), told);
+    const rows = await reader.read(reader.begin(), stream(body(list)), told);
+    await earlier;
+
+    expect(laid).toHaveLength(1);
+    expect(sides(laid[0] as Row[])).toEqual(expectedRows(list).slice(0, 12));
+    laid[0].forEach((row, index) => expect(rows.at(index)).toBe(row));
   });
 
   it.each([

@@ -15,9 +15,17 @@ export class OperationsReadError extends Error {
   }
 }
 
+/**
+ * Told a long reply's first rows while the rest arrives, each record checked but not yet the reply:
+ * for laying them out unseen, never for showing.
+ */
+export type EarlyRows = (rows: LazyOperationRows) => void;
+
 type Reading = {
   resolve: (rows: LazyOperationRows) => void;
   reject: (error: Error) => void;
+  early?: EarlyRows;
+  earlyRows?: LazyOperationRows;
   rows?: LazyOperationRows;
   status?: number;
 };
@@ -89,9 +97,9 @@ export class OperationsReader {
    * copied): resolved with the first records once the whole body is in and checked, the rest appended
    * as the page is idle; rejected, whole, when the body cannot be read or any record fails the check.
    */
-  read(id: number, body: ReadableStream<Uint8Array> | null): Promise<LazyOperationRows> {
+  read(id: number, body: ReadableStream<Uint8Array> | null, early?: EarlyRows): Promise<LazyOperationRows> {
     const rows = new Promise<LazyOperationRows>((resolve, reject) => {
-      this.readings.set(id, { resolve, reject });
+      this.readings.set(id, { resolve, reject, early });
     });
     this.send({ type: 'open', id }, []);
     void this.pump(id, body);
@@ -103,9 +111,9 @@ export class OperationsReader {
    * `SecondClientError` for a reply outside 2xx (its body read as JSON), a time-out or no reply; the
    * caller renews on a 401 and asks once more, with the same load.
    */
-  fetch(id: number, request: PreparedRequest): Promise<LazyOperationRows> {
+  fetch(id: number, request: PreparedRequest, early?: EarlyRows): Promise<LazyOperationRows> {
     const rows = new Promise<LazyOperationRows>((resolve, reject) => {
-      this.readings.set(id, { resolve, reject });
+      this.readings.set(id, { resolve, reject, early });
     });
     const { url, headers, timeoutMs } = request;
     this.send({ type: 'fetch', id, url, headers, timeoutMs }, []);
@@ -239,8 +247,17 @@ export class OperationsReader {
       );
       return;
     }
+    if (reply.type === 'early') {
+      // Only the latest load lays its rows out ahead.
+      if (reply.id !== this.latest || !reading.early) return;
+      reading.earlyRows = new LazyOperationRows(reply.records, reply.places);
+      reading.early(reading.earlyRows);
+      return;
+    }
     if (reply.type === 'first') {
       reading.rows = new LazyOperationRows(reply.records, reply.places);
+      if (reply.early && reading.earlyRows) reading.rows.adopt(reading.earlyRows);
+      reading.earlyRows = undefined;
       reading.resolve(reading.rows);
     } else {
       reading.rows?.append(reply.records);

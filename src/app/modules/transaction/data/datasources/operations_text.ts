@@ -55,6 +55,8 @@ export function checkBatch(text: string): BatchOutcome {
 export type ReadOperations = {
   readonly count: number;
   readonly places: Uint32Array;
+  /** Whether the records handed over early (`FirstRecords`) are the reply's first, as they stand. */
+  readonly early: boolean;
   /** The records from `from` up to `to`, in order. */
   slice(from: number, to: number): JsonMap[];
 };
@@ -64,22 +66,34 @@ type Segment =
   | { readonly rows: JsonMap[]; readonly sides: number[] }
   | { readonly text: string; readonly outcome: Promise<BatchOutcome>; sides?: Uint8Array };
 
+/**
+ * The reply's first records, parsed and each one checked while the rest still arrives, with their rows'
+ * places: what the screen may lay out unseen until the whole reply is checked.
+ */
+export type FirstRecords = (records: JsonMap[], places: Uint32Array) => void;
+
 function fromRecords({ records, places }: CheckedOperations): ReadOperations {
-  return { count: records.length, places, slice: (from, to) => records.slice(from, to) };
+  return { count: records.length, places, early: false, slice: (from, to) => records.slice(from, to) };
 }
 
-function fromSegments(segments: readonly Segment[]): ReadOperations {
+// The rows' places of records read as `sides` tells (1: two rows), the first of them record `first`.
+function pushPlaces(places: number[], sides: ArrayLike<number>, first: number): void {
+  for (let at = 0; at < sides.length; at += 1) {
+    const record = (first + at) * 4;
+    if (sides[at] === 1) places.push(record + PAYING, record + RECEIVING);
+    else places.push(record + WHOLE);
+  }
+}
+
+function fromSegments(segments: readonly Segment[], early: boolean): ReadOperations {
   const places: number[] = [];
   const starts: number[] = [];
   let count = 0;
   for (const segment of segments) {
     starts.push(count);
     const sides = 'rows' in segment ? segment.sides : (segment.sides ?? []);
-    for (const side of sides) {
-      if (side === 1) places.push(count * 4 + PAYING, count * 4 + RECEIVING);
-      else places.push(count * 4 + WHOLE);
-      count += 1;
-    }
+    pushPlaces(places, sides, count);
+    count += sides.length;
   }
   // The last run parsed again, kept while the slices go through it.
   let parsed: { at: number; rows: JsonMap[] } | null = null;
@@ -92,6 +106,7 @@ function fromSegments(segments: readonly Segment[]): ReadOperations {
   return {
     count,
     places: Uint32Array.from(places),
+    early,
     slice(from, to) {
       const out: JsonMap[] = [];
       const end = Math.min(to, count);
@@ -229,9 +244,17 @@ export class OperationsText {
   // Records of the list parsed in batches here.
   private parsedHere = 0;
   private finishing = false;
+  // Whether the first records were handed over while the body arrived.
+  private early = false;
 
-  /** `check`: where runs of records are checked while the body arrives; else all is done here. */
-  constructor(private readonly check?: BatchCheck) {}
+  /**
+   * `check`: where runs of records are checked while the body arrives; else all is done here.
+   * `first`: told the first `FIRST_RECORDS` records once they are in and checked, when more is to come.
+   */
+  constructor(
+    private readonly check?: BatchCheck,
+    private readonly first?: FirstRecords,
+  ) {}
 
   /** The next bytes of the body. */
   push(bytes: Uint8Array): void {
@@ -269,7 +292,7 @@ export class OperationsText {
     readPaginationTotal(pagination);
     const failed = batchFailed ?? this.recordFailed;
     if (failed !== null) throw failed;
-    return fromSegments(this.segments);
+    return fromSegments(this.segments, this.early);
   }
 
   private whole(): CheckedOperations {
@@ -331,9 +354,11 @@ export class OperationsText {
       const first = boundaryAfter(text, FIRST_RECORDS - this.parsedHere);
       if (!this.parseHere(first < 0 ? text : text.slice(0, first + 1))) return;
       text = first < 0 ? '' : text.slice(first + 2);
+      this.tellFirst();
     }
     if (!this.check) {
       if (!this.parseHere(text)) return;
+      this.tellFirst();
     } else if (text !== '') {
       // Checked on other threads meanwhile; what they refuse is left to the whole parse.
       for (const half of halves(text)) this.segments.push({ text: half, outcome: this.check(half) });
@@ -342,6 +367,19 @@ export class OperationsText {
     this.pendingFrom += end + 2;
     this.pending = this.pending.slice(end + 2);
     this.expect = 'value';
+  }
+
+  // The first screenful, once it is in and every record of it passed, while the rest still arrives:
+  // it begins the list's first run, so the reply's first records are these unless the whole parse
+  // decides otherwise.
+  private tellFirst(): void {
+    const run = this.segments[0];
+    if (this.early || !this.first || this.recordFailed !== null || !run || !('rows' in run)) return;
+    if (run.rows.length < FIRST_RECORDS) return;
+    this.early = true;
+    const places: number[] = [];
+    pushPlaces(places, run.sides.slice(0, FIRST_RECORDS), 0);
+    this.first(run.rows.slice(0, FIRST_RECORDS), Uint32Array.from(places));
   }
 
   // A run of records parsed and checked here; false where the engine refuses it.

@@ -9,7 +9,7 @@ import {
   TransactionLoadError,
   TransactionLoadErrorKind,
 } from '../../domain/entities/transaction_load_error';
-import type { TransactionQuery } from '../../domain/repositories/transaction_repository';
+import type { EarlyRows, TransactionQuery } from '../../domain/repositories/transaction_repository';
 // The record readers come with the binding, which loads with the history's route (fetched ahead while
 // the phone is idle), never at start-up.
 import type { OperationRows } from '../models/transaction_model';
@@ -71,32 +71,35 @@ export class TransactionRemoteDataSource {
     private readonly reader = new OperationsReader(),
   ) {}
 
-  /** The rows, resolved once the first screenful is in; the others follow (`OperationRows.onGrow`). */
-  async getTransactions(query: TransactionQuery): Promise<OperationRows> {
+  /**
+   * The rows, resolved once the whole reply is in and checked, with its first screenful; the others
+   * follow (`OperationRows.onGrow`). `early` is told a long reply's first rows meanwhile.
+   */
+  async getTransactions(query: TransactionQuery, early?: EarlyRows): Promise<OperationRows> {
     const path = `${OPERATIONS_PATH}?${getShemaQueryFromMap(query)}`;
     log(TAG, `Query tx ---------------> ${path}`);
     const load = this.reader.begin();
     let status: number | undefined;
     try {
-      if (this.reader.sendsRequests) return await this.sentByReader(load, path);
+      if (this.reader.sendsRequests) return await this.sentByReader(load, path, early);
       const reply = await this.client.request({ path, reply: 'stream' });
       status = reply.status;
       // Checked whole, decoded row by row as the list draws them.
-      return await this.reader.read(load, readable(reply.data));
+      return await this.reader.read(load, readable(reply.data), early);
     } catch (error) {
       throw loadError(error, status);
     }
   }
 
   // As the client does it: one renewal on a 401, then the request once more, with the same load.
-  private async sentByReader(load: number, path: string): Promise<OperationRows> {
+  private async sentByReader(load: number, path: string, early?: EarlyRows): Promise<OperationRows> {
     const request = await this.client.prepare({ path });
     try {
-      return await this.reader.fetch(load, request);
+      return await this.reader.fetch(load, request, early);
     } catch (error) {
       if (!(error instanceof SecondClientError) || error.reply?.status !== 401) throw error;
       const headers = await this.client.renewAfter(error, request.headers);
-      return await this.reader.fetch(load, { ...request, headers });
+      return await this.reader.fetch(load, { ...request, headers }, early);
     }
   }
 }

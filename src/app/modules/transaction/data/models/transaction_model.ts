@@ -363,6 +363,19 @@ export class LazyOperationRows implements OperationRows {
     return this.ready;
   }
 
+  /**
+   * Takes the rows `early` decoded, where its records are this reply's first as they stand: the rows
+   * laid out from them stay the same objects, so a list drawn from them draws them no second time.
+   */
+  adopt(early: LazyOperationRows): void {
+    const shared = Math.min(early.rows.length, this.rows.length);
+    for (let index = 0; index < shared; index += 1) this.rows[index] ??= early.rows[index];
+    for (const [record, operation] of early.operations) {
+      if (record < this.records.length && !this.operations.has(record))
+        this.operations.set(record, operation);
+    }
+  }
+
   /** The reply's next records, in order. */
   append(records: readonly JsonMap[]): void {
     if (records.length === 0) return;

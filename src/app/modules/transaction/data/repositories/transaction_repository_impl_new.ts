@@ -1,4 +1,4 @@
-import type { TransactionQuery } from '../../domain/repositories/transaction_repository';
+import type { EarlyRows, TransactionQuery } from '../../domain/repositories/transaction_repository';
 import { TransactionRepositorNew } from '../../domain/repositories/transaction_repository';
 import type { TransactionRemoteDataSource } from '../datasources/transaction_remote_datasource';
 import type { OperationRows } from '../models/transaction_model';
@@ -8,7 +8,7 @@ export class TransactionRepositoryImplNew extends TransactionRepositorNew {
     super();
   }
 
-  getTransactions(query: TransactionQuery): Promise<OperationRows> {
-    return this.dataSource.getTransactions(query);
+  getTransactions(query: TransactionQuery, early?: EarlyRows): Promise<OperationRows> {
+    return this.dataSource.getTransactions(query, early);
   }
 }

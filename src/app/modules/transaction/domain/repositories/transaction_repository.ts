@@ -11,7 +11,13 @@ export type TransactionQuery = {
   readonly status_filter?: number;
 };
 
+/**
+ * A long reply's first rows while the rest of it still arrives, each checked but the reply not yet:
+ * a screen may lay them out unseen, to show them at once if the reply holds them.
+ */
+export type EarlyRows = (rows: OperationRows) => void;
+
 /** The operations of a range; every failure is raised. */
 export abstract class TransactionRepositorNew {
-  abstract getTransactions(query: TransactionQuery): Promise<OperationRows>;
+  abstract getTransactions(query: TransactionQuery, early?: EarlyRows): Promise<OperationRows>;
 }
