@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { SecondClientError } from '../../../../core/http';
 import { mockServer } from '../../../../core/testing/mock_server';
-import { TransactionList, type JsonMap, type LazyOperationRows } from '../models/transaction_model';
+import { TransactionList, type JsonMap, type OperationRows } from '../models/transaction_model';
 import { FIRST_RECORDS } from './operations_text';
 import { OperationsReadError, OperationsReader } from './operations_reader';
 
@@ -65,7 +65,7 @@ describe('the operations reader, on the page', () => {
     const list = records('op', 1200);
     const reader = new OperationsReader(false);
     const laid: unknown[][] = [];
-    const told = (early: LazyOperationRows) => laid.push(Array.from({ length: 12 }, (_, i) => early.at(i)));
+    const told = (early: OperationRows) => laid.push(Array.from({ length: 12 }, (_, i) => early.at(i)));
 
     const left = reader.begin();
     const earlier = reader.read(left, stream(body(list)), told);

@@ -1,4 +1,5 @@
 import { whenIdle } from '../../../../core/helpers/idle';
+import type { EarlyRows } from '../../domain/repositories/transaction_repository';
 import { SecondClientError, type PreparedRequest } from '../../../../core/http';
 import { LazyOperationRows } from '../models/transaction_model';
 import { serveOperationReads, type ReadFailure, type ReadReply, type ReadRequest } from './operations_read';
@@ -14,12 +15,6 @@ export class OperationsReadError extends Error {
     this.name = 'OperationsReadError';
   }
 }
-
-/**
- * Told a long reply's first rows while the rest arrives, each record checked but not yet the reply:
- * for laying them out unseen, never for showing.
- */
-export type EarlyRows = (rows: LazyOperationRows) => void;
 
 type Reading = {
   resolve: (rows: LazyOperationRows) => void;
