@@ -171,6 +171,18 @@ async function openHistory(page, cdp) {
   }
   // The reply itself, to measure what the browser alone spends reading one of its size.
   const reply = page.waitForResponse((response) => response.url().includes(OPERATIONS));
+  // BENCH_DOWNLOAD_MBPS=n: the history's reply comes down a link of n Mbit/s, as over a phone's network,
+  // rather than at loopback speed.
+  const mbps = Number(process.env.BENCH_DOWNLOAD_MBPS || 0);
+  if (mbps > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: (mbps * 1e6) / 8,
+      uploadThroughput: -1,
+    });
+  }
   const before = await taskMs(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const { ms: firstRow, at: firstRowAt } = await shown;
