@@ -66,6 +66,7 @@ const BAND_STYLE = {
   color: palette.grey800,
   flex: 'none',
 } as const;
+const UNSEEN_BAND_STYLE = { ...BAND_STYLE, ...UNSEEN } as const;
 const BAND_ICON = { width: 20, height: 20, flexShrink: 0, fill: 'currentColor', userSelect: 'none' } as const;
 const BODY_TEXT = {
   margin: 0,
@@ -80,7 +81,7 @@ const EMPTY_TEXT = { ...BODY_TEXT, fontSize: '1rem' } as const;
 
 function DateBand({ text, unseen }: { text: string; unseen: boolean }) {
   return (
-    <div data-testid="transactions-date-band" style={unseen ? { ...BAND_STYLE, ...UNSEEN } : BAND_STYLE}>
+    <div data-testid="transactions-date-band" style={unseen ? UNSEEN_BAND_STYLE : BAND_STYLE}>
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={BAND_ICON}>
         <path d={CALENDAR_TODAY_PATH} />
       </svg>
