@@ -163,10 +163,11 @@ export function TransactionListPage() {
     // the progress while it arrives are the elements that show them once it is checked, with nothing
     // else to draw then.
     const shown = waiting ? (opening ? null : early) : rows;
+    const drawn = shown !== null && shown.length > 0;
     body = (
       <div style={BODY}>
-        {shown && shown.length > 0 && band && <DateBand text={band} unseen={waiting} />}
-        {shown && shown.length > 0 && <TransactionRows rows={shown} unseen={waiting} />}
+        {drawn && band && <DateBand text={band} unseen={waiting} />}
+        {drawn && <TransactionRows rows={shown} unseen={waiting} />}
         {waiting && (
           <div style={OVER}>
             <Spinner testId="transactions-loading" />

@@ -1,6 +1,6 @@
 import { whenIdle } from '../../../../core/helpers/idle';
-import type { EarlyRows } from '../../domain/repositories/transaction_repository';
 import { SecondClientError, type PreparedRequest } from '../../../../core/http';
+import type { EarlyRows } from '../../domain/repositories/transaction_repository';
 import { LazyOperationRows } from '../models/transaction_model';
 import { serveOperationReads, type ReadFailure, type ReadReply, type ReadRequest } from './operations_read';
 import { newOperationsWorker, takeWarmWorker } from './operations_worker_start';
