@@ -79,7 +79,7 @@ export function installContrastAudit({ origin }) {
      * @returns {{ colour: number[], solid?: Element, inner: number } | undefined}
      */
     function backdrop(el, from) {
-      /** @type {number[][]} */
+      /** @type {{ node: Element, colour: number[] }[]} */
       const chain = [];
       /** @type {Element | undefined} */
       let solid;
@@ -89,7 +89,7 @@ export function installContrastAudit({ origin }) {
         const s = style(node);
         if (s.backgroundImage !== 'none') return undefined;
         const colour = parseColour(s.backgroundColor);
-        if (colour && colour[3] > 0) chain.push(colour);
+        if (colour && colour[3] > 0) chain.push({ node, colour });
         if (colour && colour[3] >= 1) solid = node;
         else inner *= Number(s.opacity);
       }
@@ -104,7 +104,7 @@ export function installContrastAudit({ origin }) {
       if (right <= left || bottom <= top) return undefined;
       const stack = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
       if (stack.length === 0) return undefined;
-      /** @type {number[][]} */
+      /** @type {{ node: Element, colour: number[] }[]} */
       const laid = [];
       // Where the solid box lets taps through, the hit order says nothing about what lies on it.
       // What lies above the text (a passing notice over it) is not behind it: the walk starts at the
@@ -117,11 +117,25 @@ export function installContrastAudit({ origin }) {
           const s = style(node);
           if (node.matches(PICTURES) || s.backgroundImage !== 'none') return undefined;
           const colour = parseColour(s.backgroundColor);
-          if (colour && colour[3] > 0) laid.push(colour);
+          if (colour && colour[3] > 0) laid.push({ node, colour });
           if (colour && colour[3] >= 1) break;
         }
+      // A box laid behind the text paints over the boxes holding it and under the text's own ones:
+      // a tooltip's grey lies on the card under it, never the card on the grey.
+      const outermostFirst = chain.reverse();
+      const depth = (/** @type {Element} */ node) => {
+        let held = 0;
+        outermostFirst.forEach((box, at) => {
+          if (box.node.contains(node)) held = at + 1;
+        });
+        return held;
+      };
+      const layers = [
+        ...outermostFirst.map((box, at) => ({ colour: box.colour, place: 2 * at + 1 })),
+        ...laid.reverse().map((box) => ({ colour: box.colour, place: 2 * depth(box.node) })),
+      ].sort((a, b) => a.place - b.place);
       let colour = [255, 255, 255, 1];
-      for (const layer of [...chain.reverse(), ...laid.reverse()]) colour = over(layer, colour);
+      for (const layer of layers) colour = over(layer.colour, colour);
       return { colour, solid, inner };
     }
 

@@ -28,6 +28,9 @@ const behind = (/** @type {string} */ under, /** @type {string} */ text) =>
 const CANVAS =
   '<canvas width="200" height="40" style="position: absolute; inset: 0; background: #234"></canvas>';
 
+const TIP = (/** @type {string} */ alpha) =>
+  `<div role="tooltip" style="position: fixed; top: 20px; left: 20px; pointer-events: none; padding: 4px 8px; background: rgba(97, 97, 97, ${alpha}); color: #fff; font-size: 14px">Eliminar</div>`;
+
 /** `ratio`: the contrast the finding must read; none: the text must pass. */
 const CASES = [
   { name: 'white on amber 500 (a status badge)', ratio: '1.63', body: badge('#ffc107') },
@@ -100,6 +103,22 @@ const CASES = [
     name: 'the same box faded still',
     ratio: '1.50',
     body: '<div style="background: rgba(97, 97, 97, 0.92); color: #fff; opacity: 0.2">Eliminar</div>',
+  },
+  {
+    name: 'a tooltip that lets taps through, over a white card',
+    body: `<div style="height: 80px; background: #fff"></div>${TIP('0.92')}`,
+  },
+  {
+    name: 'a tooltip of a light grey that lets taps through, over a white card',
+    ratio: '1.55',
+    body: `<div style="height: 80px; background: #fff"></div>${TIP('0.3')}`,
+  },
+  {
+    name: 'a white text on its own grey, over a white box laid behind it',
+    body: behind(
+      '<div style="position: absolute; inset: 0; background: #fff"></div>',
+      '#fff; background: rgba(97, 97, 97, 0.92)',
+    ),
   },
   {
     name: 'a dark text on a dark page, under a white card',
