@@ -14,7 +14,7 @@
 // The sandbox listens on fixed ports: run it in a private network namespace, after `npm run build`,
 // with a link besides the loopback (Chromium counts a network with only loopback as offline), as the
 // heading of phone.bench.mjs shows: its command with `npm run bench -- data_cost` at the end.
-/* global document, PointerEvent, requestAnimationFrame, window -- code run inside the page */
+/* global document, MutationObserver, PointerEvent, requestAnimationFrame, window -- code run inside the page */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -138,18 +138,31 @@ async function openHistory(page, cdp) {
   const floor = (await taskMs(cdp)) - idle;
   const box = await page.getByTestId('profile-transactions').boundingBox();
   if (!box) throw new Error('no history entry');
+  // From the tap to the frame after the one that paints the first row. The page is watched through
+  // its DOM changes, not each frame: a callback on every frame runs style on the main thread for the
+  // progress's animation, and, with the rows laid out unseen, forces it for them too.
   const shown = page.evaluate(
     () =>
       new Promise((resolve) => {
-        const start = performance.now();
-        // Shown, not only laid out: a long reply's first rows wait unseen under the progress.
-        const look = () => {
+        let tapped = NaN;
+        globalThis.addEventListener(
+          'pointerdown',
+          () => {
+            tapped = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const check = () => {
+          // Shown, not only laid out: a long reply's first rows wait unseen under the progress.
           const row = document.querySelector('[data-testid="transaction-row"]');
-          if (row?.checkVisibility({ visibilityProperty: true }))
-            resolve({ ms: performance.now() - start, at: performance.timeOrigin + performance.now() });
-          else requestAnimationFrame(look);
+          if (Number.isNaN(tapped) || !row?.checkVisibility({ visibilityProperty: true })) return;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame((t) => resolve({ ms: t - tapped, at: performance.timeOrigin + t })),
+          );
         };
-        requestAnimationFrame(look);
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       }),
   );
   // BENCH_PROFILE=file.cpuprofile: a CPU profile of the opening, for the DevTools.
