@@ -97,6 +97,16 @@ test('a new fiscal account request at a branch of Playa is sent and listed', asy
   await byId(page, 'request-tax-account-form').waitFor();
   /** @param {string} dropdown @param {string} label */
   const choose = async (dropdown, label) => {
+    // The list chosen from before closes over 300 ms, drawing the fields below it up: the next one is
+    // opened once the form stands still, as a finger would find it.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     await byId(page, `${dropdown}-field`).click();
     // The row, brought into view while the list opens (as a focus does), stays where the finger is.
     const tops = await byId(page, `${dropdown}-option`)
