@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { fakeCamera } from '../e2e/fake_camera.mjs';
 import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
 import { submitLogin } from '../e2e/login.mjs';
+import { WAITING } from '../e2e/openings.mjs';
 import { openScanner } from '../e2e/scanner.mjs';
 import { startSandbox } from '../sandbox/main.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
@@ -140,9 +141,11 @@ async function openHistory(page, cdp) {
   if (!box) throw new Error('no history entry');
   // From the tap to the frame after the one that paints the first row. The page is watched through
   // its DOM changes, not each frame: a callback on every frame runs style on the main thread for the
-  // progress's animation, and, with the rows laid out unseen, forces it for them too.
+  // progress's animation. The check reads the DOM alone: a long reply's first rows wait unseen under
+  // the progress, and asking whether a row is visible at each change would work their styles out
+  // there and then, work the app does not do.
   const shown = page.evaluate(
-    () =>
+    (look) =>
       new Promise((resolve) => {
         let tapped = NaN;
         globalThis.addEventListener(
@@ -153,9 +156,10 @@ async function openHistory(page, cdp) {
           { capture: true, once: true },
         );
         const check = () => {
-          // Shown, not only laid out: a long reply's first rows wait unseen under the progress.
-          const row = document.querySelector('[data-testid="transaction-row"]');
-          if (Number.isNaN(tapped) || !row?.checkVisibility({ visibilityProperty: true })) return;
+          // Shown, not only laid out: its screen in reach, with nothing waiting in it.
+          const layer = document.querySelector(look.layer);
+          if (Number.isNaN(tapped) || !layer || layer.hasAttribute('aria-hidden')) return;
+          if (layer.querySelector(look.waiting) || !layer.querySelector(look.row)) return;
           observer.disconnect();
           requestAnimationFrame(() =>
             requestAnimationFrame((t) => resolve({ ms: t - tapped, at: performance.timeOrigin + t })),
@@ -164,6 +168,7 @@ async function openHistory(page, cdp) {
         const observer = new MutationObserver(check);
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       }),
+    { layer: '[data-testid="route-transactions"]', waiting: WAITING, row: '[data-testid="transaction-row"]' },
   );
   // BENCH_PROFILE=file.cpuprofile: a CPU profile of the opening, for the DevTools.
   const profile = process.env.BENCH_PROFILE;
