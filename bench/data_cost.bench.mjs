@@ -22,11 +22,12 @@ import { chromium } from 'playwright-core';
 import { fakeCamera } from '../e2e/fake_camera.mjs';
 import { APP_URL, PHONE, findChromium, sandboxControl } from '../e2e/harness.mjs';
 import { submitLogin } from '../e2e/login.mjs';
-import { WAITING } from '../e2e/openings.mjs';
+import { OPENINGS, WAITING, layerOf, screenOf } from '../e2e/openings.mjs';
 import { openScanner } from '../e2e/scanner.mjs';
 import { startSandbox } from '../sandbox/main.mjs';
 import { DIST_DIR, startStaticServer } from '../sandbox/static.mjs';
 import { printTable } from './harness.mjs';
+import { contentOf } from './opening_content.mjs';
 
 const THROTTLE = 4;
 const TRIES = Number(process.env.BENCH_TRIES || 5);
@@ -128,6 +129,11 @@ async function session(browser) {
   return { context, page, cdp };
 }
 
+// The operations history as the openings tour opens it: its layer and first row are found the same way.
+const HISTORY = /** @type {import('../e2e/openings.mjs').Opening} */ (
+  OPENINGS.find((opening) => opening.name === 'Transacciones')
+);
+
 /** Opening the operations history: main-thread work of the tap, and the time to its first row. */
 async function openHistory(page, cdp) {
   await page.getByTestId('home-tab-3').click();
@@ -168,7 +174,7 @@ async function openHistory(page, cdp) {
         const observer = new MutationObserver(check);
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       }),
-    { layer: '[data-testid="route-transactions"]', waiting: WAITING, row: '[data-testid="transaction-row"]' },
+    { layer: layerOf(HISTORY), waiting: WAITING, row: contentOf(screenOf(HISTORY)) },
   );
   // BENCH_PROFILE=file.cpuprofile: a CPU profile of the opening, for the DevTools.
   const profile = process.env.BENCH_PROFILE;
