@@ -84,6 +84,31 @@ describe('GenericListTransactionWidget texts', () => {
     expect(badge).toHaveStyle({ backgroundColor: StatusBadgeColors[kind] });
   });
 
+  it('a row drawn again for another operation shows only the new one, in the same elements', () => {
+    const { rerender } = show();
+    const title = screen.getByTestId('history-row-title');
+    rerender(
+      <GenericListTransactionWidget
+        {...base}
+        title="Pago de electricidad"
+        amountText="-80.00"
+        statusText="Pendiente"
+        subtitle="<b>Empresa</b>"
+        date={null}
+      />,
+    );
+    expect(
+      ['title', 'amount', 'currency', 'subtitle', 'date', 'time', 'status'].map((id) => text(id)),
+    ).toEqual(['Pago de electricidad', '-80.00', 'CUP', '<b>Empresa</b>', '', '', 'PENDIENTE']);
+    // Server text is text: no markup of it becomes an element.
+    expect(screen.getByTestId('history-row-subtitle').children).toHaveLength(0);
+    expect(screen.getByTestId('history-row-title')).toBe(title);
+    expect(screen.getAllByTestId('history-row-title')).toHaveLength(1);
+    const badge = screen.getByTestId('history-row-status');
+    expect(badge).toHaveAttribute('data-status', 'pending');
+    expect(badge).toHaveStyle({ backgroundColor: StatusBadgeColors.pending });
+  });
+
   it('a tap runs the tap action; a row without one has no button', () => {
     const tapAction = vi.fn();
     const { unmount } = show({ tapAction });

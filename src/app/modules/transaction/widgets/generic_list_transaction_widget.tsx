@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useMemo } from 'react';
 import { formatDate, slashFormatDate, slashFormatTime } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
 import type { ScreenSize } from '../../../core/helpers/sizes';
@@ -186,46 +186,63 @@ function Picture({ props }: { props: GenericListTransactionWidgetProps }) {
   );
 }
 
+// The row's texts: title, amount, currency, subtitle, date, status and time, in the body's order.
+const BODY_HTML =
+  '<div class="tl-hrow-l1">' +
+  '<span data-testid="history-row-title" class="tl-hrow-cut tl-hrow-title"></span>' +
+  '<span data-testid="history-row-amount" class="tl-hrow-amount"></span>' +
+  '<span data-testid="history-row-currency" class="tl-hrow-cur"></span>' +
+  '</div><div class="tl-hrow-l2">' +
+  '<span data-testid="history-row-subtitle" class="tl-hrow-cut tl-hrow-sub"></span>' +
+  '<span data-testid="history-row-date" class="tl-hrow-cut"></span>' +
+  '</div><div class="tl-hrow-l3">' +
+  '<span data-testid="history-row-status" class="tl-hrow-badge"></span>' +
+  '<span data-testid="history-row-time" class="tl-hrow-cut"></span>' +
+  '</div>';
+const STATUS = 5;
+
+let bodyTemplate: HTMLTemplateElement | null = null;
+
+/** A new copy of the body's elements, its texts empty, from markup parsed once. */
+function bodyElements(): DocumentFragment {
+  if (!bodyTemplate) {
+    bodyTemplate = document.createElement('template');
+    bodyTemplate.innerHTML = BODY_HTML;
+  }
+  return bodyTemplate.content.cloneNode(true) as DocumentFragment;
+}
+
+/**
+ * The row's texts and badge, written into its body's elements. A whole screenful of rows mounts at
+ * once as a reply lands, and React making the body's eleven elements and setting their props one by
+ * one took a third of the drawing: the body is a copy of markup parsed once, its texts set as text.
+ */
 function RowBody({ props }: { props: GenericListTransactionWidgetProps }) {
   const { title, amountText, currency, subtitle, statusText, date } = props;
   const hasDate = isDate(date);
   const kind = statusKind(statusText);
-  return (
-    <div className="tl-hrow-body">
-      <div className="tl-hrow-l1">
-        <span data-testid="history-row-title" className="tl-hrow-cut tl-hrow-title">
-          {title}
-        </span>
-        <span data-testid="history-row-amount" className="tl-hrow-amount">
-          {amountText}
-        </span>
-        <span data-testid="history-row-currency" className="tl-hrow-cur">
-          {currency.toUpperCase()}
-        </span>
-      </div>
-      <div className="tl-hrow-l2">
-        <span data-testid="history-row-subtitle" className="tl-hrow-cut tl-hrow-sub">
-          {subtitle}
-        </span>
-        <span data-testid="history-row-date" className="tl-hrow-cut">
-          {hasDate ? slashFormatDate(date) : ''}
-        </span>
-      </div>
-      <div className="tl-hrow-l3">
-        <span
-          data-testid="history-row-status"
-          data-status={kind}
-          className="tl-hrow-badge"
-          style={badgeStyles[kind]}
-        >
-          {statusText.toUpperCase()}
-        </span>
-        <span data-testid="history-row-time" className="tl-hrow-cut">
-          {hasDate ? rowTime(date) : ''}
-        </span>
-      </div>
-    </div>
+  const currencyText = currency.toUpperCase();
+  const dateText = hasDate ? slashFormatDate(date) : '';
+  const status = statusText.toUpperCase();
+  const time = hasDate ? rowTime(date) : '';
+  const write = useCallback(
+    (body: HTMLDivElement | null) => {
+      if (!body) return;
+      if (!body.firstChild) body.append(bodyElements());
+      const texts = [title, amountText, currencyText, subtitle, dateText, status, time];
+      const spans = body.getElementsByTagName('span');
+      texts.forEach((text, at) => {
+        const span = spans[at];
+        if (span && span.textContent !== text) span.textContent = text;
+      });
+      const badge = spans[STATUS];
+      if (!badge) return;
+      badge.setAttribute('data-status', kind);
+      Object.assign(badge.style, badgeStyles[kind]);
+    },
+    [title, amountText, currencyText, subtitle, dateText, status, time, kind],
   );
+  return <div className="tl-hrow-body" ref={write} />;
 }
 
 /**
