@@ -80,6 +80,18 @@ function workerChannel({ answering = true } = {}): PictureChannel {
   return new PictureChannel(port1 as unknown as PicturePort);
 }
 
+/** A reply whose body stops after its first bytes, for `ms`. */
+function stalledReply(ms: number): HttpResponse<ReadableStream> {
+  const stream = new ReadableStream({
+    async start(controller) {
+      controller.enqueue(new Uint8Array(10));
+      await delay(ms);
+      controller.close();
+    },
+  });
+  return new HttpResponse(stream);
+}
+
 const transports: [string, () => PictureChannel | null][] = [
   ['on the page', () => null],
   ['through the worker', () => workerChannel()],
@@ -141,18 +153,7 @@ describe.each(transports)('ImageHttpClient %s', (_name, channel) => {
   });
 
   it('counts the time-out over the body too: a body that stops coming is a lost connection', async () => {
-    mocks.use(
-      http.get('http://pictures.test/slow.png', () => {
-        const stream = new ReadableStream({
-          async start(controller) {
-            controller.enqueue(new Uint8Array(10));
-            await delay(5000);
-            controller.close();
-          },
-        });
-        return new HttpResponse(stream);
-      }),
-    );
+    mocks.use(http.get('http://pictures.test/slow.png', () => stalledReply(5000)));
     const response = await new ImageHttpClient(300, channel()).get(new URL('http://pictures.test/slow.png'));
 
     await expect(response.readAll()).rejects.toBeInstanceOf(SocketException);
@@ -175,18 +176,7 @@ describe('the pictures worker breaking', () => {
   });
 
   it('tells a download whose body was on the way as a lost connection', async () => {
-    mocks.use(
-      http.get('http://pictures.test/long.png', () => {
-        const stream = new ReadableStream({
-          async start(controller) {
-            controller.enqueue(new Uint8Array(10));
-            await delay(2000);
-            controller.close();
-          },
-        });
-        return new HttpResponse(stream);
-      }),
-    );
+    mocks.use(http.get('http://pictures.test/long.png', () => stalledReply(2000)));
     const channel = workerChannel();
     const response = await new ImageHttpClient(5000, channel).get(new URL('http://pictures.test/long.png'));
 

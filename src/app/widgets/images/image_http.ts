@@ -5,6 +5,7 @@ import {
   type PictureAnswer,
   type PictureAsk,
   type PictureFailure,
+  readBody,
 } from './picture_fetch';
 
 // The HTTP side of the picture providers. Certificates are validated by the platform (the browser or
@@ -132,29 +133,15 @@ async function pageGet(
     reasonPhrase: response.statusText || REASONS[response.status] || '',
     contentLength: length,
     async readAll(onChunk) {
-      const chunks: Uint8Array[] = [];
-      let total = 0;
+      let bytes: Uint8Array;
       try {
-        if (response.body) {
-          const reader = response.body.getReader();
-          for (;;) {
-            const { done: finished, value } = await Promise.race([reader.read(), expired]);
-            if (finished) break;
-            chunks.push(value);
-            total += value.length;
-            onChunk?.({ cumulativeBytesLoaded: total, expectedTotalBytes: length });
-          }
-        }
+        bytes = await readBody(response, expired, (total) =>
+          onChunk?.({ cumulativeBytesLoaded: total, expectedTotalBytes: length }),
+        );
       } catch (error) {
         return fail(error);
       }
       done();
-      const bytes = new Uint8Array(total);
-      let at = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, at);
-        at += chunk.length;
-      }
       return bytes;
     },
     async drain() {

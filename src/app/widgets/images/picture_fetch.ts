@@ -48,6 +48,36 @@ export function announcedLength(response: Response): number | null {
   return Number.isFinite(length) && length >= 0 ? length : null;
 }
 
+/**
+ * The reply's body to its end, raced against `expired` at every chunk; `loaded` hears the bytes in so
+ * far after each one.
+ */
+export async function readBody(
+  response: Response,
+  expired: Promise<never>,
+  loaded: (bytes: number) => void,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  if (response.body) {
+    const reader = response.body.getReader();
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), expired]);
+      if (done) break;
+      chunks.push(value);
+      total += value.length;
+      loaded(total);
+    }
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 /** Downloads the picture and tells each step; never throws. */
 export async function fetchPicture(ask: PictureAsk, post: Post): Promise<void> {
   const { id } = ask;
@@ -91,28 +121,12 @@ export async function fetchPicture(ask: PictureAsk, post: Post): Promise<void> {
       statusText: response.statusText,
       contentLength: announcedLength(response),
     });
-    const chunks: Uint8Array[] = [];
-    let loaded = 0;
+    let bytes: Uint8Array<ArrayBuffer>;
     try {
-      if (response.body) {
-        const reader = response.body.getReader();
-        for (;;) {
-          const { done, value } = await Promise.race([reader.read(), expired]);
-          if (done) break;
-          chunks.push(value);
-          loaded += value.length;
-          post({ type: 'chunk', id, loaded });
-        }
-      }
+      bytes = await readBody(response, expired, (loaded) => post({ type: 'chunk', id, loaded }));
     } catch (error) {
       failed(error);
       return;
-    }
-    const bytes = new Uint8Array(loaded);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
     }
     post({ type: 'body', id, bytes: bytes.buffer }, [bytes.buffer]);
   } finally {
