@@ -50,10 +50,7 @@ const REASONS: Record<number, string> = {
 const CERTIFICATE = /certificate|handshake|\bssl\b|\btls\b|CERT_|ERR_SSL/i;
 
 /** The exception a download's failure is told as: a certificate fault apart from a lost connection. */
-export function pictureFailure(
-  { reason, text }: PictureFailure,
-  url: URL,
-): SocketException | HandshakeException {
+function pictureFailure({ reason, text }: PictureFailure, url: URL): SocketException | HandshakeException {
   if (reason === 'timeout') return new SocketException(`Connection timed out, uri = ${url.href}`);
   if (reason === 'closed') return new SocketException(`Connection closed, uri = ${url.href}`);
   if (CERTIFICATE.test(text)) return new HandshakeException(`Handshake error: ${text}`);
@@ -73,14 +70,14 @@ export type PicturePort = {
 
 /** One client per provider family (or per load): GETs with a time-out over the whole exchange. */
 export class ImageHttpClient {
-  /** `port`: where downloads are made (the pictures' worker unless given; the page where none runs). */
+  /** `channel`: where downloads are made (the pictures' worker unless given; null: on the page). */
   constructor(
     readonly timeoutMs: number = mediaSettings.requestTimeoutMs,
-    private readonly port?: PictureChannel | null,
+    private readonly channel?: PictureChannel | null,
   ) {}
 
   get(url: URL, headers: Record<string, string> = {}): Promise<ImageHttpResponse> {
-    const channel = this.port === undefined ? sharedChannel() : this.port;
+    const channel = this.channel === undefined ? sharedChannel() : this.channel;
     if (channel?.open) return channel.get(url, headers, this.timeoutMs);
     return pageGet(url, headers, this.timeoutMs);
   }
