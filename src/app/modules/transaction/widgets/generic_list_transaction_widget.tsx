@@ -215,7 +215,8 @@ function bodyElements(): DocumentFragment {
 /**
  * The row's texts and badge, written into its body's elements. A whole screenful of rows mounts at
  * once as a reply lands, and React making the body's eleven elements and setting their props one by
- * one took a third of the drawing: the body is a copy of markup parsed once, its texts set as text.
+ * one costs far more than copying them: the body is a copy of markup parsed once, its texts set as
+ * text (never as markup).
  */
 function RowBody({ props }: { props: GenericListTransactionWidgetProps }) {
   const { title, amountText, currency, subtitle, statusText, date } = props;
