@@ -1,3 +1,4 @@
+import { joinChunks } from './bytes';
 import { appFiles, joinPath, type AppFiles } from './app_files';
 import { log } from './logger';
 import { isNativePlatform } from './native';
@@ -136,12 +137,7 @@ export function createWebDownloader(files: AppFiles = appFiles()): Downloader {
         book.update(task, DownloadTaskStatus.running, Math.min(99, percent(received, total)));
       }
       clearTimeout(timer);
-      const bytes = new Uint8Array(received);
-      let offset = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, offset);
-        offset += chunk.length;
-      }
+      const bytes = joinChunks(chunks);
       await files.ensureFolder(task.savedDir);
       const path = joinPath(task.savedDir, task.fileName);
       await files.writeBytes(path, bytes);

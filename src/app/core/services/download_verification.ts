@@ -1,3 +1,5 @@
+import { joinChunks } from '../../platform/bytes';
+
 // The check a downloaded package passes before it is offered for installation: its SHA-256 when
 // the update source publishes one, and the certificate of its (v1) signature block, which must be
 // the one the app is signed with. The installer verifies the signature itself; this check keeps a
@@ -94,13 +96,7 @@ async function inflateRaw(data: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
     }
     chunks.push(value);
   }
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
+  return joinChunks(chunks);
 }
 
 export async function readZipEntry(bytes: Uint8Array, entry: ZipEntry): Promise<Uint8Array> {

@@ -1,3 +1,5 @@
+import { joinChunks } from '../../platform/bytes';
+
 // A picture's download as the pictures' worker makes it: the request, its time-out over the whole
 // exchange, and the body read to its end, told back as messages. It runs where the page hands it a
 // request: in the worker, so that a screenful of pictures asked for as its rows are drawn costs the
@@ -69,13 +71,7 @@ export async function readBody(
       loaded(total);
     }
   }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return joinChunks(chunks);
 }
 
 /** Downloads the picture and tells each step; never throws. */
