@@ -9,16 +9,23 @@ import type { NavigationScope, RouteEntry } from './route_types';
 
 const scope: NavigationScope = { run: (_owner, fn) => fn(), release: () => {} };
 
-// A load the test answers by hand, counting how often it was asked.
+// A load the test answers by hand, counting how often it was asked; it can tell it is long.
 function heldLoad() {
   const answers: ((value: string) => void)[] = [];
+  const longs: (() => void)[] = [];
   const opening = new OpeningLoad(
-    () =>
+    (long) =>
       new Promise<string>((resolve) => {
         answers.push(resolve);
+        longs.push(long);
       }),
   );
-  return { opening, asked: () => answers.length, answer: (value: string) => answers.at(-1)?.(value) };
+  return {
+    opening,
+    asked: () => answers.length,
+    answer: (value: string) => answers.at(-1)?.(value),
+    long: () => longs.at(-1)?.(),
+  };
 }
 
 // Each drawing of the screen, as it showed: what the first pass drew is what the user first saw.
@@ -86,6 +93,17 @@ describe('a first load begun by the route build', () => {
     await act(async () => load.answer('filas'));
     expect(screen.getByText('filas')).toBeInTheDocument();
     expect(drawn[0]).toBe('cargando');
+    expect(load.asked()).toBe(1);
+  });
+
+  it('shows the screen with its progress as soon as its load tells it is long, then the reply', async () => {
+    const { nav, load } = setup();
+    act(() => void nav.toNamed('/list'));
+    await act(async () => load.long());
+    expect(drawn).toEqual(['cargando']);
+    expect(isScreenHeld()).toBe(false);
+    await act(async () => load.answer('filas'));
+    expect(screen.getByText('filas')).toBeInTheDocument();
     expect(load.asked()).toBe(1);
   });
 

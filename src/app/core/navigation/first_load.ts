@@ -54,6 +54,14 @@ export function gatherFirstLoads(key: string, build: () => void): Promise<unknow
 }
 
 /**
+ * Handed to a first load: called once its reply is known to be long, it ends the screen's wait for
+ * it, so the screen and its progress are drawn while the reply still arrives.
+ */
+export type LongLoad = () => void;
+
+const notHeld: LongLoad = () => undefined;
+
+/**
  * A screen's load once per mount. The route's binding calls `begin()` as the route is built; the
  * screen (`useOpeningLoad`) takes that load as it mounts, or begins its own when the build began none
  * (a screen drawn again after being covered, a screen drawn outside its route).
@@ -61,13 +69,15 @@ export function gatherFirstLoads(key: string, build: () => void): Promise<unknow
 export class OpeningLoad<T> {
   private begun: BegunLoad<T> | null = null;
 
-  constructor(private readonly load: () => Promise<T>) {}
+  constructor(private readonly load: (long: LongLoad) => Promise<T>) {}
 
   /** Inside a route's build: begins the load for the entry being built. Elsewhere it does nothing. */
   begin(): void {
     if (!building) return;
-    const begun = this.run(building.key);
-    building.loads.push(begun.result);
+    let long: LongLoad = notHeld;
+    const known = new Promise<void>((resolve) => (long = resolve));
+    const begun = this.run(building.key, long);
+    building.loads.push(Promise.race([begun.result, known]));
   }
 
   /** The load the build of entry `key` began and no mount has taken yet; null when there is none. */
@@ -77,13 +87,13 @@ export class OpeningLoad<T> {
 
   /** The mount of entry `key` takes the load its build began, or begins one now. */
   take(key: string | undefined): BegunLoad<T> {
-    const begun = this.pending(key) ?? this.run(key ?? '');
+    const begun = this.pending(key) ?? this.run(key ?? '', notHeld);
     this.begun = null;
     return begun;
   }
 
-  private run(key: string): BegunLoad<T> {
-    const result = this.load();
+  private run(key: string, long: LongLoad): BegunLoad<T> {
+    const result = this.load(long);
     const begun: BegunLoad<T> = { key, result };
     // Registered first, so whoever waits on the result finds it settled.
     result.then(

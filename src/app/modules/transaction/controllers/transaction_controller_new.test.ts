@@ -220,27 +220,35 @@ describe('overlapping loads', () => {
   it.each([
     ['succeeds', [row('new')]],
     ['fails', new Error('HTTP 500')],
-  ])("holds the newest load's early rows only, until it %s", async (_, outcome) => {
-    const { pending, useCase } = heldUseCase();
-    const controller = new TransactionControllerNew(useCase);
+  ])(
+    "holds the newest load's early rows only, until it %s, and tells each load long once its own come",
+    async (_, outcome) => {
+      const { pending, useCase } = heldUseCase();
+      const controller = new TransactionControllerNew(useCase);
+      const [olderLong, newerLong] = [vi.fn(), vi.fn()];
 
-    const first = controller.loadTransactions();
-    pending[0].early?.([row('old')]);
-    expect(controller.earlyRows.value?.at(0)).toEqual(row('old'));
-    const second = controller.loadTransactions();
-    expect(controller.earlyRows.value).toBeNull();
-    pending[0].early?.([row('late')]);
-    pending[1].early?.([row('new')]);
-    pending[0].settle([row('old')]);
-    await first;
-    expect(controller.earlyRows.value?.at(0)).toEqual(row('new'));
-    expect(controller.transactions.value.length).toBe(0);
+      const first = controller.loadTransactions(olderLong);
+      pending[0].early?.([row('old')]);
+      expect(controller.earlyRows.value?.at(0)).toEqual(row('old'));
+      expect(olderLong).toHaveBeenCalledTimes(1);
+      const second = controller.loadTransactions(newerLong);
+      expect(controller.earlyRows.value).toBeNull();
+      pending[0].early?.([row('late')]);
+      expect(olderLong).toHaveBeenCalledTimes(1);
+      expect(newerLong).not.toHaveBeenCalled();
+      pending[1].early?.([row('new')]);
+      expect(newerLong).toHaveBeenCalledTimes(1);
+      pending[0].settle([row('old')]);
+      await first;
+      expect(controller.earlyRows.value?.at(0)).toEqual(row('new'));
+      expect(controller.transactions.value.length).toBe(0);
 
-    pending[1].settle(outcome);
-    await second;
-    expect(controller.earlyRows.value).toBeNull();
-    expect(controller.isLoading).toBe(false);
-  });
+      pending[1].settle(outcome);
+      await second;
+      expect(controller.earlyRows.value).toBeNull();
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 
   it('tells the rest of a long reply as it arrives, and only of the rows it shows', async () => {
     const { pending, useCase } = heldUseCase();

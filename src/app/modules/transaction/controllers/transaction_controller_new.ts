@@ -1,5 +1,5 @@
 import { addDays, formatDate } from '../../../core/helpers/dates';
-import { OpeningLoad } from '../../../core/navigation/first_load';
+import { OpeningLoad, type LongLoad } from '../../../core/navigation/first_load';
 import { Controller, Rx } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import type { OperationRows } from '../data/models/transaction_model';
@@ -34,7 +34,7 @@ export class TransactionControllerNew extends Controller {
   // Each load takes a number; only the most recently started one applies its outcome.
   private latestLoad = 0;
   /** The one load of each opening of the list: begun as its route is built, else as it is drawn. */
-  readonly opening = new OpeningLoad(() => this.loadTransactions());
+  readonly opening = new OpeningLoad((long) => this.loadTransactions(long));
   // The shown rows' arrivals: the rest of a long reply follows its first screenful.
   private stopGrowing: (() => void) | undefined;
 
@@ -98,15 +98,20 @@ export class TransactionControllerNew extends Controller {
     };
   }
 
-  /** Loads the rows of the current range and status; never raises. */
-  async loadTransactions(): Promise<void> {
+  /**
+   * Loads the rows of the current range and status; never raises. `long` is told when the reply's
+   * first rows come ahead of a long rest.
+   */
+  async loadTransactions(long?: LongLoad): Promise<void> {
     const load = ++this.latestLoad;
     this.earlyRows.value = null;
     this.loading.value = true;
     this.update();
     try {
       const rows = await this.getTransactions.call(this.buildQuery(), (first) => {
-        if (load === this.latestLoad) this.earlyRows.value = first;
+        if (load !== this.latestLoad) return;
+        this.earlyRows.value = first;
+        long?.();
       });
       if (load !== this.latestLoad) return;
       this.stopGrowing?.();

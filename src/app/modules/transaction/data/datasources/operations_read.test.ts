@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../models/transaction_model';
-import { SLICE_RECORDS, serveOperationReads, type ReadReply } from './operations_read';
+import { LONG_REPLY_MS, SLICE_RECORDS, serveOperationReads, type ReadReply } from './operations_read';
 import { checkBatch, FIRST_RECORDS, type BatchCheck } from './operations_text';
 
 // The worker's side with its records checked elsewhere, each run answered in a later task, as the
@@ -18,14 +18,18 @@ const records = (count: number, note = 'ñandú'): JsonMap[] =>
     recipient: { funding_recipient_username: index % 7 === 0 ? 'yo' : 'otro' },
   }));
 
-/** Serves one body, in chunks of `size` bytes, and asks for every slice: the replies in order. */
-async function serve(text: string, { size = 4096, cut = false } = {}): Promise<ReadReply[]> {
+/**
+ * Serves one body, in chunks of `size` bytes coming `tick` ms apart, and asks for every slice: the
+ * replies in order.
+ */
+async function serve(text: string, { size = 4096, cut = false, tick = 2 } = {}): Promise<ReadReply[]> {
   const replies: ReadReply[] = [];
   const handle = serveOperationReads((reply) => replies.push(reply), elsewhere);
   const bytes = new TextEncoder().encode(text);
   handle({ type: 'open', id: 1 });
   for (let at = 0; at < bytes.length; at += size) {
     handle({ type: 'chunk', id: 1, bytes: bytes.slice(at, at + size).buffer });
+    if (tick > 0) await new Promise((resolve) => setTimeout(resolve, tick));
   }
   handle({ type: 'end', id: 1, cut });
   const last = () => replies.filter((reply) => reply.type !== 'early').at(-1);
@@ -102,15 +106,43 @@ describe('the worker side, its records checked elsewhere', () => {
       'a reply shorter than the first records',
       JSON.stringify({ transaction: records(FIRST_RECORDS - 1), pagination: {} }),
       512,
+      2,
     ],
     [
       'a record that fails, early on',
       JSON.stringify({ transaction: [{}, ...records(600)], pagination: {} }),
       4096,
+      2,
     ],
-  ])('hands nothing over early for %s', async (_name, text, size) => {
-    const replies = await serve(text, { size });
+    // Nearly in once its first records are: drawn whole with its screen.
+    [
+      'a long reply whose rest comes at once',
+      JSON.stringify({ transaction: records(1300), pagination: { total: 1300 } }),
+      4096,
+      0,
+    ],
+  ])('hands nothing over early for %s', async (_name, text, size, tick) => {
+    const replies = await serve(text, { size, tick });
     expect(replies.some((reply) => reply.type === 'early')).toBe(false);
+    const first = replies.find((reply) => reply.type === 'first');
+    if (first?.type === 'first') expect(first.early).toBe(false);
+  });
+
+  it('hands the first records over once the rest has kept them waiting a while, and not once it is in', async () => {
+    const replies: ReadReply[] = [];
+    const handle = serveOperationReads((reply) => replies.push(reply), elsewhere);
+    const bytes = new TextEncoder().encode(
+      JSON.stringify({ transaction: records(1300), pagination: { total: 1300 } }),
+    );
+    handle({ type: 'open', id: 1 });
+    handle({ type: 'chunk', id: 1, bytes: bytes.slice(0, bytes.length - 10).buffer });
+    await new Promise((resolve) => setTimeout(resolve, LONG_REPLY_MS / 2));
+    expect(replies).toEqual([]);
+    await vi.waitFor(() => expect(replies.map((reply) => reply.type)).toEqual(['early']));
+    handle({ type: 'chunk', id: 1, bytes: bytes.slice(bytes.length - 10).buffer });
+    handle({ type: 'end', id: 1, cut: false });
+    await vi.waitFor(() => expect(replies.at(-1)).toMatchObject({ type: 'first', early: true }));
+    expect(replies.filter((reply) => reply.type === 'early')).toHaveLength(1);
   });
 
   it('tells when the early records are not the first of the reply: a second list read by the whole parse', async () => {

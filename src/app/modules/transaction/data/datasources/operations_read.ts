@@ -16,6 +16,11 @@ import {
 // in slices, one slice per idle moment of the page, so no task of the page takes in all of a long reply.
 export const SLICE_RECORDS = 500;
 
+// The first records are handed over ahead only when the body still arrives this long after them:
+// a reply nearly in by then is drawn whole with its screen, while a long one has its screen drawn at
+// once, its first rows laid out under the progress.
+export const LONG_REPLY_MS = 15;
+
 /**
  * What the page asks of the reader: a request to send and read the reply of, or a reply to read, its
  * body's next bytes as they arrive, its end (or that it was cut on the way); its next slice, or no more
@@ -87,13 +92,30 @@ type Post = (reply: ReadReply, transfer?: Transferable[]) => void;
 export function serveOperationReads(post: Post, check?: BatchCheck): (request: ReadRequest) => void {
   const arriving = new Map<number, OperationsText>();
   const held = new Map<number, { operations: ReadOperations; next: number }>();
+  // The first records of each load, waiting to be handed over ahead; the loads that had theirs.
+  const waitingEarly = new Map<number, ReturnType<typeof setTimeout>>();
+  const handedEarly = new Set<number>();
   const reading = (id: number) =>
-    new OperationsText(check, (records, places) =>
-      post({ type: 'early', id, places, records }, [places.buffer]),
-    );
+    new OperationsText(check, (records, places) => {
+      // Once the body is in, the reply is handed over whole.
+      if (!arriving.has(id)) return;
+      const timer = setTimeout(() => {
+        waitingEarly.delete(id);
+        handedEarly.add(id);
+        post({ type: 'early', id, places, records }, [places.buffer]);
+      }, LONG_REPLY_MS);
+      waitingEarly.set(id, timer);
+    });
+  // Whether load `id` had its first records handed over ahead; from now on it has none.
+  const settleEarly = (id: number): boolean => {
+    clearTimeout(waitingEarly.get(id));
+    waitingEarly.delete(id);
+    return handedEarly.delete(id);
+  };
   const end = async (id: number, cut: boolean) => {
     const text = arriving.get(id);
     arriving.delete(id);
+    const handed = settleEarly(id);
     if (!text) return;
     let operations: ReadOperations;
     try {
@@ -104,7 +126,8 @@ export function serveOperationReads(post: Post, check?: BatchCheck): (request: R
       post({ type: 'failed', id, failure: error instanceof UnreadableBody ? 'body' : 'records' });
       return;
     }
-    const { count, places, early } = operations;
+    const { count, places } = operations;
+    const early = handed && operations.early;
     const done = count <= FIRST_RECORDS;
     if (!done) held.set(id, { operations, next: FIRST_RECORDS });
     const records = operations.slice(0, FIRST_RECORDS);
@@ -185,6 +208,7 @@ export function serveOperationReads(post: Post, check?: BatchCheck): (request: R
       case 'drop':
         arriving.delete(request.id);
         held.delete(request.id);
+        settleEarly(request.id);
         return;
       case 'more': {
         const rest = held.get(request.id);

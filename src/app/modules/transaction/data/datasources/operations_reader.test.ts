@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SecondClientError } from '../../../../core/http';
 import { mockServer } from '../../../../core/testing/mock_server';
 import { TransactionList, type JsonMap, type OperationRows } from '../models/transaction_model';
+import { LONG_REPLY_MS } from './operations_read';
 import { FIRST_RECORDS } from './operations_text';
 import { OperationsReadError, OperationsReader } from './operations_reader';
 
@@ -16,12 +17,21 @@ const records = (prefix: string, count: number): JsonMap[] =>
     recipient: { funding_recipient_username: index % 7 === 0 ? 'yo' : 'otro' },
   }));
 const body = (transaction: unknown) => ({ transaction, pagination: { total: 1 } });
-// The body as it arrives: in chunks of `size` bytes (views into one buffer), or cut after them.
-function stream(value: unknown, { size = 4096, cut = false } = {}): ReadableStream<Uint8Array> {
+// The body as it arrives: in chunks of `size` bytes (views into one buffer), or cut after them; with
+// `lastAfter`, its last chunk that many ms after the others.
+function stream(
+  value: unknown,
+  { size = 4096, cut = false, lastAfter = 0 } = {},
+): ReadableStream<Uint8Array> {
   const encoded = new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value));
   return new ReadableStream({
-    start(controller) {
-      for (let at = 0; at < encoded.length; at += size) controller.enqueue(encoded.subarray(at, at + size));
+    async start(controller) {
+      for (let at = 0; at < encoded.length; at += size) {
+        if (lastAfter > 0 && at + size >= encoded.length) {
+          await new Promise((resolve) => setTimeout(resolve, lastAfter));
+        }
+        controller.enqueue(encoded.subarray(at, at + size));
+      }
       if (cut) controller.error(new TypeError('terminated'));
       else controller.close();
     },
@@ -68,8 +78,9 @@ describe('the operations reader, on the page', () => {
     const told = (early: OperationRows) => laid.push(Array.from({ length: 12 }, (_, i) => early.at(i)));
 
     const left = reader.begin();
-    const earlier = reader.read(left, stream(body(list)), told);
-    const rows = await reader.read(reader.begin(), stream(body(list)), told);
+    const slow = { lastAfter: 4 * LONG_REPLY_MS };
+    const earlier = reader.read(left, stream(body(list), slow), told);
+    const rows = await reader.read(reader.begin(), stream(body(list), slow), told);
     await earlier;
 
     expect(laid).toHaveLength(1);
