@@ -38,7 +38,7 @@ import { isRight } from '../../../core/either';
 import { registry, useRx, useUpdate } from '../../../core/state';
 import { log } from '../../../platform/logger';
 import { AccountController, AccountGroups } from '../../account';
-import { HISTORY_PICTURES, warmOperationsReader } from '../../transaction';
+import { HISTORY_PICTURES, warmHistoryRows, warmOperationsReader } from '../../transaction';
 import { NotificationPage } from '../../notification_service';
 import { CardController, facePicturesOf, type CardModel } from '../../card';
 import { HomeBinding } from '../bindings/home_binding';
@@ -498,8 +498,8 @@ let warmedUp = false;
 
 /**
  * Once per run, when the phone is first idle: the font weights (then the faces of the next screens
- * laid out), the date and amount helpers run on samples, the network pictures' path run on a picture of
- * its own, the history rows' pictures and those of the next screens, which the screens opened from here
+ * laid out), the date and amount helpers run on samples, the history rows drawn once out of the page,
+ * the network pictures' path run on a picture of its own, the history rows' pictures and those of the next screens, which the screens opened from here
  * draw first, and the list of the pictures the device keeps; once they are in, when idle again, the
  * pictures of home's other tabs and the user's card faces. Not tied to the dashboard: a user leaving it
  * at once still has them before the next screen.
@@ -524,6 +524,8 @@ function warmUpWhenIdle(): void {
     void imageByteCache().knowKeys();
     // In idle moments of their own, to keep this one short.
     whenIdle(warmFormats);
+    // The history rows the gift home and the operations history draw first.
+    whenIdle(() => void warmHistoryRows().catch(() => undefined));
     whenIdle(() => {
       void import('../../../widgets/images/network_image_impl_ssl')
         .then((pictures) => pictures.warmNetworkPictures())

@@ -9,7 +9,7 @@ import { TransactionBinding, TransactionListBinding } from '../bindings/transact
 import { TransactionControllerNew } from '../controllers/transaction_controller_new';
 import { OPERATIONS_PATH } from '../data/datasources/transaction_remote_datasource';
 import { historyRowHeight } from '../widgets/generic_list_transaction_widget';
-import { TransactionListPage, dateBandText } from './transaction_list_page';
+import { TransactionListPage, dateBandText, warmHistoryRows } from './transaction_list_page';
 import { mountScreen } from '../../../core/navigation/screen_testing';
 
 // The filter dialog's code (the date pickers) loads on the first tap, as in the app. On a cold run the
@@ -56,6 +56,15 @@ const open = () =>
 const queries = () => seen.map((request) => Object.fromEntries(request.url.searchParams));
 
 describe('TransactionListPage', () => {
+  it('draws its rows once out of the page to warm them: nothing shows in it and nothing is asked', async () => {
+    const asked = seen.length;
+    warmHistoryRows();
+    expect(screen.queryAllByTestId('transaction-row')).toHaveLength(0);
+    expect(document.body.childElementCount).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(seen.length).toBe(asked);
+  });
+
   it('opened through its route binding asks once, as the route is built, and shows the rows', async () => {
     replying(row('Primera'));
     await mountScreen({

@@ -1,4 +1,8 @@
 import { useRef } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { whenIdle } from '../../../core/helpers/idle';
+import { TransactionList } from '../data/models/transaction_model';
 import { formatDate } from '../../../core/helpers/dates';
 import { PathsService } from '../../../core/helpers/path_service';
 import { useSizes } from '../../../core/helpers/sizes';
@@ -207,4 +211,40 @@ export function TransactionListPage() {
       />
     </div>
   );
+}
+
+// Operations of every row kind the list draws first, with the bundled pictures the warm-up has read.
+const WARM_RECORDS = [1900, 1500, 2101, 1700, 1300, 1005].flatMap((code, index) => [
+  {
+    transaction_uuid: `muestra-${index}-a`,
+    transaction_created_at: '2024-05-02T09:00:00',
+    transaction_code: code,
+    transaction_status_code: 1111,
+    amount: 10.5,
+    currency: 'cup',
+    source: { funding_source_name: 'Ana', funding_source_lastname: 'Gil' },
+    recipient: {},
+  },
+  {
+    transaction_uuid: `muestra-${index}-b`,
+    transaction_created_at: '2024-05-01T18:30:00',
+    transaction_code: code,
+    transaction_status_code: 1112,
+    amount: 1200,
+    currency: 'usd',
+    source: {},
+    recipient: { funding_recipient_name: 'Luis' },
+  },
+]);
+
+/**
+ * Draws a screenful of sample rows once into an element outside the page, then lets them go: what the
+ * list's first draw runs for the first time (its code compiled, its helpers' first calls) is done while
+ * the phone is idle, not in the tap that opens a history. Nothing is shown, laid out or asked for.
+ */
+export function warmHistoryRows(): void {
+  const rows = TransactionList.rowsFromJson({ transaction: WARM_RECORDS, pagination: { total: 12 } });
+  const root = createRoot(document.createElement('div'));
+  flushSync(() => root.render(<TransactionRows rows={rows} unseen={false} />));
+  whenIdle(() => root.unmount());
 }
