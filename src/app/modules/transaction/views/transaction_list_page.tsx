@@ -243,7 +243,10 @@ const WARM_RECORDS = [1900, 1500, 2101, 1700, 1300, 1005].flatMap((code, index) 
  * the phone is idle, not in the tap that opens a history. Nothing is shown, laid out or asked for.
  */
 export function warmHistoryRows(): void {
-  const rows = TransactionList.rowsFromJson({ transaction: WARM_RECORDS, pagination: { total: 12 } });
+  const rows = TransactionList.rowsFromJson({
+    transaction: WARM_RECORDS,
+    pagination: { total: WARM_RECORDS.length },
+  });
   const root = createRoot(document.createElement('div'));
   flushSync(() => root.render(<TransactionRows rows={rows} unseen={false} />));
   whenIdle(() => root.unmount());
