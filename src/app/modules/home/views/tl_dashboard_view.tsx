@@ -501,9 +501,8 @@ let warmedUp = false;
  * laid out), the date and amount helpers run on samples, the history rows drawn once out of the page,
  * the network pictures' path run on a picture of its own, the history rows' pictures and those of the
  * next screens, which the screens opened from here draw first, and the list of the pictures the device
- * keeps; once they are in, when idle again, the
- * pictures of home's other tabs and the user's card faces. Not tied to the dashboard: a user leaving it
- * at once still has them before the next screen.
+ * keeps; once they are in, when idle again, the pictures of home's other tabs and the user's card
+ * faces. Not tied to the dashboard: a user leaving it at once still has them before the next screen.
  */
 function warmUpWhenIdle(): void {
   if (warmedUp) return;
